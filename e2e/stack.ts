@@ -1,0 +1,85 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { type Browser, chromium, type Page } from 'playwright-core';
+
+import { createService, type RunningService, type ServiceOptions } from '../server/src/service';
+
+// One browser test's world: a local service serving the web export and its API on a free port,
+// and a fresh Chromium profile. `close` stops both, also when the test failed.
+
+export const WEB_ROOT = path.join(__dirname, '..', 'dist');
+
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found && existsSync(found)) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+}
+
+export interface Stack {
+  service: RunningService;
+  browser: Browser;
+  page: Page;
+  /** Messages the page logged as errors, and uncaught page errors. */
+  consoleErrors: string[];
+  open(route?: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function startStack(options: ServiceOptions = {}): Promise<Stack> {
+  const service = await createService({
+    port: 0,
+    testControls: true,
+    paintDelayMs: 300,
+    webRoot: WEB_ROOT,
+    ...options,
+  });
+  let browser: Browser | undefined;
+  try {
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const consoleErrors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text());
+    });
+    page.on('pageerror', (error) => consoleErrors.push(String(error)));
+    const started = browser;
+    return {
+      service,
+      browser: started,
+      page,
+      consoleErrors,
+      async open(route = '/') {
+        await page.goto(service.url + route);
+      },
+      async close() {
+        await started.close().catch(() => undefined);
+        await service.close();
+      },
+    };
+  } catch (error) {
+    await browser?.close().catch(() => undefined);
+    await service.close();
+    throw error;
+  }
+}

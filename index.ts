@@ -1,0 +1,4 @@
+import { Root } from './src/app/Root';
+import { registerRoot } from './src/platform/rootRegistration';
+
+registerRoot('Quorvex', Root);

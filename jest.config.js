@@ -1,0 +1,46 @@
+// Two projects: the app under jest-expo, and a plain node project for the local service and for
+// integration tests that need real sockets and the real fetch (jest-expo stubs the global fetch).
+const esModules = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'react-redux',
+  '@reduxjs/.*',
+  'redux-persist',
+  'immer',
+  '@gorhom/.*',
+  '@shopify/.*',
+  'nitro-core',
+  'react-native-nitro-modules',
+  'react-native-mmkv',
+  'react-native-reanimated-carousel',
+  'react-freeze',
+].join('|');
+
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/index.test.ts'],
+      testPathIgnorePatterns: ['\\.node\\.test\\.tsx?$', '/node_modules/'],
+      setupFiles: ['<rootDir>/jest/setup.app.js'],
+      transformIgnorePatterns: [`node_modules/(?!(${esModules}))`],
+      moduleNameMapper,
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/{server,src,bench}/**/*.node.test.{ts,tsx}'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transformIgnorePatterns: [`node_modules/(?!(${esModules}))`],
+      moduleNameMapper,
+    },
+  ],
+};

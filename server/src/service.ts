@@ -1,0 +1,118 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { CONTROLS_PREFIX, type ControlContext, handleControl } from './controls';
+import { GraphQLEndpoint } from './graphql';
+import { CORS_HEADERS, HttpError, sendJson } from './http';
+import { IDENTITY_PREFIX, Identity, issueAttestationToken } from './identity';
+import { Realtime, REALTIME_PATH } from './realtime';
+import { type ServiceSettings, withDefaults } from './settings';
+import { serveStatic } from './staticFiles';
+import { Store } from './store';
+
+export interface RunningService {
+  /** The service's origin, e.g. http://127.0.0.1:4000. */
+  url: string;
+  port: number;
+  settings: ServiceSettings;
+  store: Store;
+  realtime: Realtime;
+  identity: Identity;
+  close(): Promise<void>;
+}
+
+export interface ServiceOptions extends Partial<ServiceSettings> {
+  /** The clock, for tests that move time. */
+  now?: () => number;
+}
+
+export async function createService(options: ServiceOptions = {}): Promise<RunningService> {
+  const { now = Date.now, ...partial } = options;
+  const settings = withDefaults(partial);
+  const store = new Store(now);
+  const realtime = new Realtime(settings.authSecret);
+  const identity = new Identity(store, settings, now);
+  let forcedStatus: number | null = null;
+
+  const base = { store, settings, realtime, now };
+  const graphql = new GraphQLEndpoint(identity, base);
+  const controls: ControlContext = {
+    ...base,
+    setForcedStatus: (status) => {
+      forcedStatus = status;
+    },
+  };
+
+  async function route(req: IncomingMessage, res: ServerResponse) {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const p = url.pathname;
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS);
+      res.end();
+      return;
+    }
+    if (p === '/graphql') {
+      if (forcedStatus !== null) {
+        sendJson(res, forcedStatus, { errors: [{ message: `Service answered ${forcedStatus}` }] });
+        return;
+      }
+      await graphql.handle(req, res);
+      return;
+    }
+    if (p.startsWith(IDENTITY_PREFIX + '/')) {
+      await identity.handle(req, res, p.slice(IDENTITY_PREFIX.length));
+      return;
+    }
+    if (p === '/attestation/v1/token') {
+      sendJson(res, 200, issueAttestationToken(settings, now()));
+      return;
+    }
+    if (p === '/health') {
+      sendJson(res, 200, { ok: true });
+      return;
+    }
+    if (settings.testControls && p.startsWith(CONTROLS_PREFIX + '/')) {
+      await handleControl(req, res, p.slice(CONTROLS_PREFIX.length + 1), controls);
+      return;
+    }
+    if (settings.webRoot && (req.method === 'GET' || req.method === 'HEAD')) {
+      await serveStatic(settings.webRoot, p, res);
+      return;
+    }
+    throw new HttpError(404, 'not found');
+  }
+
+  const server: Server = createServer((req, res) => {
+    route(req, res).catch((error: unknown) => {
+      const status = error instanceof HttpError ? error.status : 500;
+      const message = error instanceof HttpError ? error.message : 'internal error';
+      if (!res.headersSent) sendJson(res, status, { errors: [{ message }] });
+      else res.end();
+    });
+  });
+  server.on('upgrade', (req, socket, head) => {
+    const p = new URL(req.url ?? '/', 'http://localhost').pathname;
+    if (p === REALTIME_PATH) realtime.handleUpgrade(req, socket, head);
+    else socket.destroy();
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(settings.port, settings.host, () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+
+  return {
+    url: `http://${settings.host}:${port}`,
+    port,
+    settings,
+    store,
+    realtime,
+    identity,
+    async close() {
+      await realtime.close();
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}

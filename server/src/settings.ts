@@ -1,0 +1,44 @@
+// Settings of the local service. Every value comes from an environment variable with a default
+// meant for development; tests pass their own values to createService.
+
+export interface ServiceSettings {
+  /** Interface to listen on. */
+  host: string;
+  /** Port to listen on; 0 picks a free one. */
+  port: number;
+  /** Secret that signs ID, refresh and socket tokens. */
+  authSecret: string;
+  /** Lifetime of an ID token, in seconds. */
+  idTokenTtlSeconds: number;
+  /** Turns on the test controls under /__test/. */
+  testControls: boolean;
+  /** A directory holding a web build to serve beside the API, or undefined. */
+  webRoot?: string;
+  /** Delay of each step of the stand-in renderer, in milliseconds. */
+  paintDelayMs: number;
+}
+
+/** The development default of the signing secret; a deployment sets AUTH_SECRET. */
+export const DEVELOPMENT_AUTH_SECRET = 'local-development-signing-secret';
+
+function intFrom(value: string | undefined, fallback: number): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  const n = Number(value);
+  return Number.isInteger(n) && n >= 0 ? n : fallback;
+}
+
+export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceSettings {
+  return {
+    host: env.SERVICE_HOST || '127.0.0.1',
+    port: intFrom(env.SERVICE_PORT, 4000),
+    authSecret: env.AUTH_SECRET || DEVELOPMENT_AUTH_SECRET,
+    idTokenTtlSeconds: intFrom(env.ID_TOKEN_TTL_SECONDS, 3600),
+    testControls: env.TEST_CONTROLS === '1',
+    webRoot: env.WEB_ROOT || undefined,
+    paintDelayMs: intFrom(env.PAINT_DELAY_MS, 1500),
+  };
+}
+
+export function withDefaults(partial: Partial<ServiceSettings> = {}): ServiceSettings {
+  return { ...settingsFromEnv({}), port: 0, ...partial };
+}

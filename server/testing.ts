@@ -1,0 +1,95 @@
+import { WebSocket } from 'ws';
+
+import { createService, type RunningService, type ServiceOptions } from './src/service';
+import type { Session } from './src/identity';
+
+// Helpers for tests that talk to a real local service over real sockets.
+
+export async function startTestService(options: ServiceOptions = {}): Promise<RunningService> {
+  return createService({ port: 0, testControls: true, paintDelayMs: 20, ...options });
+}
+
+export async function anonymousSession(service: { url: string }): Promise<Session> {
+  const res = await fetch(`${service.url}/identity/v1/anonymous`, { method: 'POST' });
+  if (!res.ok) throw new Error(`anonymous sign-in answered ${res.status}`);
+  return (await res.json()) as Session;
+}
+
+export interface GraphQLAnswer<T = Record<string, any>> {
+  status: number;
+  data?: T | null;
+  errors?: { message: string }[];
+}
+
+export async function gql<T = Record<string, any>>(
+  service: { url: string },
+  query: string,
+  options: {
+    token?: string;
+    variables?: Record<string, unknown>;
+    headers?: Record<string, string>;
+  } = {},
+): Promise<GraphQLAnswer<T>> {
+  const res = await fetch(`${service.url}/graphql`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      ...(options.token ? { authorization: options.token } : {}),
+      ...options.headers,
+    },
+    body: JSON.stringify({ query, variables: options.variables }),
+  });
+  const body = (await res.json().catch(() => ({}))) as Omit<GraphQLAnswer<T>, 'status'>;
+  return { status: res.status, ...body };
+}
+
+export async function control<T = Record<string, any>>(
+  service: { url: string },
+  name: string,
+  body: Record<string, unknown> = {},
+): Promise<T> {
+  const res = await fetch(`${service.url}/__test/${name}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${name} answered ${res.status}: ${await res.text()}`);
+  return (await res.json()) as T;
+}
+
+/** Opens a socket and collects the frames it receives. */
+export async function openSocket(url: string) {
+  const socket = new WebSocket(url);
+  const frames: unknown[] = [];
+  socket.on('message', (data) => {
+    const text = data.toString();
+    try {
+      frames.push(JSON.parse(text));
+    } catch {
+      frames.push(text);
+    }
+  });
+  await new Promise<void>((resolve, reject) => {
+    socket.once('open', () => resolve());
+    socket.once('error', reject);
+  });
+  return {
+    socket,
+    frames,
+    async next(predicate: (frame: any) => boolean = () => true, timeoutMs = 2000) {
+      const started = Date.now();
+      for (;;) {
+        const found = frames.find(predicate);
+        if (found !== undefined) return found;
+        if (Date.now() - started > timeoutMs) throw new Error('no matching frame arrived');
+        await new Promise((r) => setTimeout(r, 5));
+      }
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        if (socket.readyState === WebSocket.CLOSED) return resolve();
+        socket.once('close', () => resolve());
+        socket.close();
+      }),
+  };
+}

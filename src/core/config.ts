@@ -1,0 +1,32 @@
+// Build settings. Every value can be set with an EXPO_PUBLIC_ variable at build time; the
+// defaults point at the local service started by `npm start`.
+//
+// EXPO_PUBLIC_ variables are inlined by the bundler, so each one must be read by its full name.
+
+const DEFAULT_SERVICE_URL = 'http://127.0.0.1:4000';
+
+function pageOrigin(): string | undefined {
+  const location = (globalThis as { location?: { origin?: string } }).location;
+  return location?.origin && location.origin !== 'null' ? location.origin : undefined;
+}
+
+/**
+ * Resolves the service address. "origin" means the address the page was loaded from, for a web
+ * build that the service itself serves.
+ */
+export function resolveServiceUrl(value: string | undefined): string {
+  const raw = (value ?? '').trim();
+  if (raw === 'origin') return pageOrigin() ?? DEFAULT_SERVICE_URL;
+  return (raw || DEFAULT_SERVICE_URL).replace(/\/+$/, '');
+}
+
+export const SERVICE_URL = resolveServiceUrl(process.env.EXPO_PUBLIC_SERVICE_URL);
+
+/** The GraphQL endpoint of the service. */
+export const GRAPHQL_URL = `${SERVICE_URL}/graphql`;
+
+/** The build's version, sent with every request. */
+export const APP_VERSION = '1.0.0';
+
+/** Test builds show the test-only rows and alerts. */
+export const IS_TEST_BUILD = process.env.EXPO_PUBLIC_TEST_BUILD === '1';
