@@ -1,5 +1,5 @@
 // `npm start`: the local service and the app's web dev server together; Ctrl-C stops both.
-const concurrently = require('concurrently');
+const { concurrently } = require('concurrently');
 
 const port = process.env.SERVICE_PORT || '4000';
 const serviceUrl = process.env.EXPO_PUBLIC_SERVICE_URL || `http://127.0.0.1:${port}`;
