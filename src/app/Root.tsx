@@ -1,14 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { App } from './App';
 
+/** The outermost component. */
 export function Root() {
-  return (
-    <View style={styles.container}>
-      <Text style={styles.title}>Quorvex</Text>
-    </View>
-  );
+  return <App />;
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000' },
-  title: { color: '#fff', fontSize: 24 },
-});
