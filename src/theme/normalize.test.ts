@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- modules are loaded fresh per screen */
 type Screen = { width: number; height: number; tablet?: boolean; model?: string | null };
 
 // Loads the theme module fresh for one screen; the window can be changed afterwards through the
