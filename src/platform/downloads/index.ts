@@ -1,0 +1,32 @@
+import { Directory, File, Paths } from 'expo-file-system';
+
+import { saveToLibrary } from '@/platform/mediaLibrary';
+
+import type { PublicDownload } from './types';
+
+export type { PublicDownload } from './types';
+
+function target(directory: Directory, fileName: string): File {
+  const file = new File(directory, fileName);
+  if (file.exists) file.delete();
+  return file;
+}
+
+/**
+ * Fetches the address with GET into a file of the given name and makes it visible to the
+ * device's galleries. Answers the saved file's path. A failed transfer rejects.
+ */
+export async function saveToDownloads(download: PublicDownload): Promise<string> {
+  const file = await File.downloadFileAsync(
+    download.url,
+    target(Paths.document, download.fileName),
+  );
+  await saveToLibrary(file.uri);
+  return file.uri;
+}
+
+/** Fetches the address into the application's documents directory; answers the file's path. */
+export async function downloadToDocuments(url: string, fileName: string): Promise<string> {
+  const file = await File.downloadFileAsync(url, target(Paths.document, fileName));
+  return file.uri;
+}
