@@ -1,0 +1,81 @@
+import {
+  createContext,
+  createRef,
+  type ReactNode,
+  type RefObject,
+  useContext,
+  useMemo,
+  useState,
+} from 'react';
+import { Appearance } from 'react-native';
+
+import type { PaletteName } from '@/theme';
+
+import { KeyValueStorage } from './storage';
+
+/** What the app-wide sign-in sheet offers through its handle. */
+export interface LoginSheetHandle {
+  show(): void;
+  hide(): void;
+}
+
+export interface AppContextValue {
+  /** The palette every screen takes its colours from. */
+  theme: PaletteName;
+  /** Switches the running app to a palette; it does not store the choice. */
+  setTheme: (theme: PaletteName) => void;
+  /** Empty until the sign-in sheet attaches its handle. */
+  loginSheetRef: RefObject<LoginSheetHandle | null>;
+  showLoginSheet: () => void;
+  hideLoginSheet: () => void;
+}
+
+/** Absent outside `AppContextProvider`. */
+export const AppContext = createContext<AppContextValue | undefined>(undefined);
+
+/** The stored theme choice: "light", "dark" or "default" (follow the device). */
+const THEME_KEY = 'Theme';
+
+/** The sign-in sheet's handle holder and its two operations, stable for the component's life. */
+export function useLoginSheet() {
+  const [sheet] = useState(() => {
+    const ref = createRef<LoginSheetHandle | null>() as RefObject<LoginSheetHandle | null>;
+    return {
+      ref,
+      show: () => ref.current?.show(),
+      hide: () => ref.current?.hide(),
+    };
+  });
+  return sheet;
+}
+
+function startingTheme(): PaletteName {
+  const stored = KeyValueStorage.get(THEME_KEY);
+  if (stored === 'default') return Appearance.getColorScheme() === 'dark' ? 'dark' : 'light';
+  if (stored === 'dark' || stored === 'light') return stored;
+  return 'light';
+}
+
+export function AppContextProvider({ children }: { children?: ReactNode }) {
+  // Read while the provider first renders, so the first frame already has the stored palette.
+  const [theme, setTheme] = useState<PaletteName>(startingTheme);
+  const { ref, show, hide } = useLoginSheet();
+
+  const value = useMemo<AppContextValue>(
+    () => ({
+      theme,
+      setTheme,
+      loginSheetRef: ref,
+      showLoginSheet: show,
+      hideLoginSheet: hide,
+    }),
+    [theme, ref, show, hide],
+  );
+
+  return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
+}
+
+/** The app context; undefined outside the provider. */
+export function useAppContext(): AppContextValue | undefined {
+  return useContext(AppContext);
+}
