@@ -6,6 +6,7 @@ import { GraphQLEndpoint } from './graphql';
 import { CORS_HEADERS, HttpError, sendJson } from './http';
 import { IDENTITY_PREFIX, Identity, issueAttestationToken } from './identity';
 import { Realtime, REALTIME_PATH } from './realtime';
+import { handleRemoteConfig, REMOTE_CONFIG_PATH } from './remoteConfig';
 import { type ServiceSettings, withDefaults } from './settings';
 import { serveStatic } from './staticFiles';
 import { Store } from './store';
@@ -32,7 +33,7 @@ export async function createService(options: ServiceOptions = {}): Promise<Runni
   const store = new Store(now);
   const realtime = new Realtime(settings.authSecret);
   const identity = new Identity(store, settings, now);
-  let forcedStatus: number | null = null;
+  let forcedStatus: number | null = settings.forcedStatus;
 
   const base = { store, settings, realtime, now };
   const graphql = new GraphQLEndpoint(identity, base);
@@ -61,6 +62,10 @@ export async function createService(options: ServiceOptions = {}): Promise<Runni
     }
     if (p.startsWith(IDENTITY_PREFIX + '/')) {
       await identity.handle(req, res, p.slice(IDENTITY_PREFIX.length));
+      return;
+    }
+    if (p === REMOTE_CONFIG_PATH) {
+      handleRemoteConfig(req, res, store);
       return;
     }
     if (p === '/attestation/v1/token') {

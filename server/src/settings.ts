@@ -16,6 +16,11 @@ export interface ServiceSettings {
   webRoot?: string;
   /** Delay of each step of the stand-in renderer, in milliseconds. */
   paintDelayMs: number;
+  /**
+   * An HTTP status (503 maintenance, 429 rate limited) the API answers every request with, to
+   * try the app's maintenance screens by hand; null answers normally.
+   */
+  forcedStatus: number | null;
 }
 
 /** The development default of the signing secret; a deployment sets AUTH_SECRET. */
@@ -27,6 +32,12 @@ function intFrom(value: string | undefined, fallback: number): number {
   return Number.isInteger(n) && n >= 0 ? n : fallback;
 }
 
+/** An HTTP error status (400-599), or null for anything else. */
+function statusFrom(value: string | undefined): number | null {
+  const n = Number(value);
+  return value !== undefined && Number.isInteger(n) && n >= 400 && n <= 599 ? n : null;
+}
+
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceSettings {
   return {
     host: env.SERVICE_HOST || '127.0.0.1',
@@ -36,6 +47,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceSe
     testControls: env.TEST_CONTROLS === '1',
     webRoot: env.WEB_ROOT || undefined,
     paintDelayMs: intFrom(env.PAINT_DELAY_MS, 1500),
+    forcedStatus: statusFrom(env.FORCED_STATUS),
   };
 }
 

@@ -1,5 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
+import { DEFAULT_REMOTE_CONFIG, type RemoteConfigValues } from './remoteConfig';
+
 // The service's data, in memory for the life of the process. Each domain keeps its records in
 // its own collection here; resolvers read and change them only for the asking account.
 
@@ -31,6 +33,17 @@ export interface Account {
   badges: { id: string }[];
 }
 
+/** What the app reports about the device an account uses. */
+export interface AccountDevice {
+  platform?: string;
+  country?: string;
+  timeZone?: string;
+  oneSignalId?: string;
+  pushToken?: string;
+  /** The install attribution record, as JSON text. */
+  conversionData?: string;
+}
+
 /** Credits a new account starts with. */
 export const STARTING_CREDITS = 10;
 
@@ -38,6 +51,12 @@ export class Store {
   readonly accounts = new Map<string, Account>();
   /** Refresh token → account id. */
   readonly refreshTokens = new Map<string, string>();
+  /** Account id → the device facts the app reports at start (platform, locale, push, attribution). */
+  readonly accountDevices = new Map<string, AccountDevice>();
+  /** Account id → the UTC day ("2024-05-31") of its last daily free-credit claim. */
+  readonly dailyClaims = new Map<string, string>();
+  /** The remote-configuration values the app fetches at start. */
+  remoteConfig: RemoteConfigValues = { ...DEFAULT_REMOTE_CONFIG };
 
   constructor(private readonly now: () => number = Date.now) {}
 

@@ -30,3 +30,14 @@ export const APP_VERSION = '1.0.0';
 
 /** Test builds show the test-only rows and alerts. */
 export const IS_TEST_BUILD = process.env.EXPO_PUBLIC_TEST_BUILD === '1';
+
+/** The install-attribution developer key. */
+export const ATTRIBUTION_DEV_KEY =
+  process.env.EXPO_PUBLIC_ATTRIBUTION_DEV_KEY || 'LocalAttributionDevKey';
+
+/** The app's store id, which the attribution service needs on iOS. */
+export const IOS_APP_STORE_ID = process.env.EXPO_PUBLIC_IOS_APP_STORE_ID || '0000000000';
+
+/** The push service's application id. */
+export const PUSH_APP_ID =
+  process.env.EXPO_PUBLIC_PUSH_APP_ID || '00000000-0000-4000-8000-000000000000';

@@ -1,11 +1,114 @@
+import { GraphQLError } from 'graphql';
+
 import { type Context, requireAccount } from '../context';
-import type { Account } from '../store';
+import type { Account, AccountDevice } from '../store';
+import { verifyToken } from '../tokens';
 
 /** The price of one video generation, in credits. */
 export const VIDEO_COST = 25;
 
+/** The reward the app claims at every start. */
+export const DAILY_FREE_CREDITS = 'dailyFreeCredits';
+
+/** The UTC day of a moment, as "YYYY-MM-DD". */
+function utcDay(ms: number): string {
+  return new Date(ms).toISOString().slice(0, 10);
+}
+
+/** The start of the UTC day after a moment. */
+function nextUtcMidnight(ms: number): string {
+  const d = new Date(ms);
+  return new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate() + 1)).toISOString();
+}
+
+function claimedToday(account: Account, ctx: Context): boolean {
+  return ctx.store.dailyClaims.get(account.id) === utcDay(ctx.now());
+}
+
+/** The account as the API returns it: its realtime address, and the rewards open to it today. */
 export function userRecord(account: Account, ctx: Context) {
-  return { ...account, webSocketUrl: ctx.realtime.urlFor(account.id, ctx.origin) };
+  const rewards = account.availableRewards.filter((r) => r !== DAILY_FREE_CREDITS);
+  return {
+    ...account,
+    availableRewards: claimedToday(account, ctx) ? rewards : [DAILY_FREE_CREDITS, ...rewards],
+    webSocketUrl: ctx.realtime.urlFor(account.id, ctx.origin),
+  };
+}
+
+/** Fields of updateUser that change the account record itself. */
+const PROFILE_FIELDS = [
+  'userName',
+  'about',
+  'website',
+  'twitterHandle',
+  'instagramHandle',
+  'redditHandle',
+  'tiktokHandle',
+  'appsflyerId',
+] as const;
+
+/** Fields of updateUser that describe the device the account uses. */
+const DEVICE_FIELDS = [
+  'platform',
+  'country',
+  'timeZone',
+  'oneSignalId',
+  'pushToken',
+  'conversionData',
+] as const;
+
+type UpdateUserArgs = Partial<
+  Record<(typeof PROFILE_FIELDS)[number] | (typeof DEVICE_FIELDS)[number] | 'profilePhoto', string>
+>;
+
+function updateUser(_: unknown, args: UpdateUserArgs, ctx: Context) {
+  const account = requireAccount(ctx);
+  if (args.profilePhoto !== undefined) {
+    throw new GraphQLError('profile photos are not accepted by this service');
+  }
+  if (args.conversionData !== undefined && args.conversionData !== null) {
+    try {
+      JSON.parse(args.conversionData);
+    } catch {
+      throw new GraphQLError('conversionData must be JSON text');
+    }
+  }
+  // Only the fields the caller gives change; a null clears one.
+  for (const field of PROFILE_FIELDS) {
+    if (args[field] !== undefined) account[field] = args[field] ?? null;
+  }
+  const device: AccountDevice = { ...ctx.store.accountDevices.get(account.id) };
+  for (const field of DEVICE_FIELDS) {
+    if (args[field] === undefined) continue;
+    if (args[field] === null) delete device[field];
+    else device[field] = args[field];
+  }
+  ctx.store.accountDevices.set(account.id, device);
+  return { success: true, user: userRecord(account, ctx) };
+}
+
+/** Takes the provider of the identity that signed the request into the account record. */
+function updateSSO(_: unknown, __: unknown, ctx: Context) {
+  const account = requireAccount(ctx);
+  const token = String(ctx.headers.authorization ?? '')
+    .replace(/^Bearer\s+/i, '')
+    .trim();
+  const claims = verifyToken(token, ctx.settings.authSecret, 'id', ctx.now());
+  if (typeof claims.provider === 'string' && claims.provider) account.provider = claims.provider;
+  return { success: true, user: userRecord(account, ctx) };
+}
+
+/** Grants the daily free credits once per UTC day; a repeated claim changes nothing. */
+function claimCredits(_: unknown, args: { type: string }, ctx: Context) {
+  const account = requireAccount(ctx);
+  if (args.type !== DAILY_FREE_CREDITS || claimedToday(account, ctx)) {
+    return { success: false, user: userRecord(account, ctx) };
+  }
+  ctx.store.dailyClaims.set(account.id, utcDay(ctx.now()));
+  account.credits += account.dailyCredits;
+  account.totalCredits += account.dailyCredits;
+  account.creditsResetAt = nextUtcMidnight(ctx.now());
+  return { success: true, user: userRecord(account, ctx) };
 }
 
 export const accountResolvers = {
@@ -13,4 +116,5 @@ export const accountResolvers = {
     user: (_: unknown, __: unknown, ctx: Context) => userRecord(requireAccount(ctx), ctx),
     costs: () => ({ video: VIDEO_COST }),
   },
+  Mutation: { updateUser, updateSSO, claimCredits },
 };

@@ -1,0 +1,54 @@
+import type { PushService } from './index';
+
+function randomId(): string {
+  const crypto = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
+  if (crypto?.randomUUID) return crypto.randomUUID();
+  return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (c) => {
+    const r = Math.floor(Math.random() * 16);
+    return (c === 'x' ? r : (r & 0x3) | 0x8).toString(16);
+  });
+}
+
+/**
+ * Push in memory: a subscription id and token are made when the SDK is initialised; the device
+ * starts opted out, as one that was never asked for permission.
+ */
+export class LocalPush implements PushService {
+  appId: string | null = null;
+  logLevel = 0;
+  optedIn = false;
+  subscriptionId: string | null = null;
+  token: string | null = null;
+
+  setLogLevel(level: number): void {
+    this.logLevel = level;
+  }
+
+  initialize(appId: string): void {
+    this.appId = appId;
+    if (!this.subscriptionId) {
+      this.subscriptionId = randomId();
+      this.token = `local-push-token-${randomId()}`;
+    }
+  }
+
+  async getOptedIn(): Promise<boolean> {
+    return this.optedIn;
+  }
+
+  async getSubscriptionId(): Promise<string | null> {
+    return this.subscriptionId;
+  }
+
+  async getToken(): Promise<string | null> {
+    return this.token;
+  }
+
+  optIn(): void {
+    this.optedIn = true;
+  }
+
+  optOut(): void {
+    this.optedIn = false;
+  }
+}

@@ -1,0 +1,49 @@
+import type { SupportChat, SupportChatAttributes, SupportChatUser } from './index';
+
+/** The support chat in memory: it records the identity it is given and an unread count. */
+export class LocalSupportChat implements SupportChat {
+  userHash: string | null = null;
+  userId: string | null = null;
+  attributes: Record<string, string> = {};
+  unreadCount: number | undefined = 0;
+  private readonly listeners = new Set<(count: number | undefined) => void>();
+
+  async logout(): Promise<void> {
+    this.userId = null;
+    this.attributes = {};
+  }
+
+  async setUserHash(hash: string): Promise<void> {
+    this.userHash = hash;
+  }
+
+  async loginUserWithUserAttributes(user: SupportChatUser): Promise<void> {
+    this.userId = user.userId;
+  }
+
+  async updateUser({ customAttributes }: SupportChatAttributes): Promise<void> {
+    if (this.userId === null) throw new Error('no user is logged in to the support chat');
+    this.attributes = { ...this.attributes, ...customAttributes };
+  }
+
+  async getUnreadConversationCount(): Promise<number | undefined> {
+    return this.unreadCount;
+  }
+
+  addUnreadCountListener(listener: (count: number | undefined) => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** A reply arrived or was read: the count changes and the listeners hear of it. */
+  setUnreadCount(count: number | undefined): void {
+    this.unreadCount = count;
+    for (const listener of [...this.listeners]) listener(count);
+  }
+
+  listenerCount(): number {
+    return this.listeners.size;
+  }
+}
