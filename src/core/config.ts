@@ -41,3 +41,17 @@ export const IOS_APP_STORE_ID = process.env.EXPO_PUBLIC_IOS_APP_STORE_ID || '000
 /** The push service's application id. */
 export const PUSH_APP_ID =
   process.env.EXPO_PUBLIC_PUSH_APP_ID || '00000000-0000-4000-8000-000000000000';
+
+/** The product's web site (its "/discord" page leads to the community chat). */
+export const PRODUCT_WEB_SITE = (
+  process.env.EXPO_PUBLIC_PRODUCT_WEB_SITE || 'https://quorvex.example'
+).replace(/\/+$/, '');
+
+/** The product's account handle on the social sites. */
+export const PRODUCT_SOCIAL_HANDLE = process.env.EXPO_PUBLIC_PRODUCT_SOCIAL_HANDLE || 'quorvex';
+
+/** The product's community name on Reddit. */
+export const PRODUCT_REDDIT_COMMUNITY = process.env.EXPO_PUBLIC_PRODUCT_REDDIT_COMMUNITY || 'quorvex';
+
+/** The access key of the stock-photo search; none is built in. */
+export const UNSPLASH_ACCESS_KEY = process.env.EXPO_PUBLIC_UNSPLASH_ACCESS_KEY || '';
