@@ -51,7 +51,8 @@ export const PRODUCT_WEB_SITE = (
 export const PRODUCT_SOCIAL_HANDLE = process.env.EXPO_PUBLIC_PRODUCT_SOCIAL_HANDLE || 'quorvex';
 
 /** The product's community name on Reddit. */
-export const PRODUCT_REDDIT_COMMUNITY = process.env.EXPO_PUBLIC_PRODUCT_REDDIT_COMMUNITY || 'quorvex';
+export const PRODUCT_REDDIT_COMMUNITY =
+  process.env.EXPO_PUBLIC_PRODUCT_REDDIT_COMMUNITY || 'quorvex';
 
 /** The access key of the stock-photo search; none is built in. */
 export const UNSPLASH_ACCESS_KEY = process.env.EXPO_PUBLIC_UNSPLASH_ACCESS_KEY || '';
