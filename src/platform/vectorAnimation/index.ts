@@ -1,0 +1,6 @@
+// A looping vector-animation player for data in the common JSON animation form.
+
+export { VectorAnimation, type VectorAnimationProps } from './VectorAnimation';
+export { loopsRunning, vectorAnimationRecorder, type PlayRecord } from './recorder';
+export { cubicBezierAt, valueAt } from './evaluate';
+export type * from './types';
