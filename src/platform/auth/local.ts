@@ -1,0 +1,276 @@
+import { createMMKV } from 'react-native-mmkv';
+
+import { SERVICE_URL } from '@/core/config';
+
+import { type Auth, AuthError, type AuthStateListener, type AuthUser } from './types';
+
+// Talks to the local service's identity endpoint. The session (ID token, refresh token and
+// when the ID token expires) lives in a store of its own, so that clearing the app's key-value
+// store does not sign the user out, and survives restarts and page reloads.
+
+const IDENTITY_PATH = '/identity/v1';
+const SESSION_KEY = 'session';
+/** An ID token this close to its expiry is renewed before it is handed out. */
+const RENEW_BEFORE_MS = 5 * 60 * 1000;
+
+interface Session {
+  uid: string;
+  providerId: string;
+  idToken: string;
+  refreshToken: string;
+  /** Epoch milliseconds. */
+  expiresAt: number;
+}
+
+/** The part of a key-value store the session needs. */
+export interface SessionStore {
+  getString(key: string): string | undefined;
+  set(key: string, value: string): void;
+  remove(key: string): boolean | void;
+}
+
+export interface LocalAuthOptions {
+  serviceUrl?: () => string;
+  store?: SessionStore;
+  now?: () => number;
+}
+
+interface SessionAnswer {
+  localId?: unknown;
+  provider?: unknown;
+  idToken?: unknown;
+  refreshToken?: unknown;
+  expiresIn?: unknown;
+}
+
+function isSession(value: unknown): value is Session {
+  const v = value as Partial<Session> | null;
+  return (
+    !!v &&
+    typeof v.uid === 'string' &&
+    typeof v.providerId === 'string' &&
+    typeof v.idToken === 'string' &&
+    typeof v.refreshToken === 'string' &&
+    typeof v.expiresAt === 'number'
+  );
+}
+
+class LocalUser implements AuthUser {
+  constructor(
+    private readonly owner: LocalAuth,
+    readonly uid: string,
+    readonly providerId: string,
+  ) {}
+
+  get isAnonymous(): boolean {
+    return this.providerId === 'anonymous';
+  }
+
+  getIdToken(forceRefresh = false): Promise<string> {
+    return this.owner.idTokenFor(this, forceRefresh);
+  }
+}
+
+export class LocalAuth implements Auth {
+  private readonly serviceUrl: () => string;
+  private readonly now: () => number;
+  private readonly storeOption?: SessionStore;
+  private store?: SessionStore;
+  private restored = false;
+  private session: Session | null = null;
+  private user: LocalUser | null = null;
+  private readonly listeners = new Set<AuthStateListener>();
+  private pendingSignIn: Promise<AuthUser> | null = null;
+  private pendingRefresh: Promise<string> | null = null;
+
+  constructor(options: LocalAuthOptions = {}) {
+    this.serviceUrl = options.serviceUrl ?? (() => SERVICE_URL);
+    this.now = options.now ?? Date.now;
+    this.storeOption = options.store;
+  }
+
+  get currentUser(): AuthUser | null {
+    this.restore();
+    return this.user;
+  }
+
+  onAuthStateChanged(listener: AuthStateListener): () => void {
+    this.restore();
+    this.listeners.add(listener);
+    this.call(listener, this.user);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  signInAnonymously(): Promise<AuthUser> {
+    this.restore();
+    if (this.user?.isAnonymous) return Promise.resolve(this.user);
+    this.pendingSignIn ??= this.post('/anonymous', {})
+      .then((answer) => this.begin(answer))
+      .finally(() => {
+        this.pendingSignIn = null;
+      });
+    return this.pendingSignIn;
+  }
+
+  async signOut(): Promise<void> {
+    this.restore();
+    const session = this.session;
+    if (!session) return;
+    this.end();
+    try {
+      await this.post('/signOut', { refreshToken: session.refreshToken });
+    } catch {
+      // the local session is gone either way; the refresh token dies with the service's data
+    }
+  }
+
+  /** @internal The ID token of a user object this instance handed out. */
+  idTokenFor(user: LocalUser, forceRefresh: boolean): Promise<string> {
+    this.restore();
+    const session = this.session;
+    if (!session || this.user !== user) {
+      return Promise.reject(new AuthError('auth/no-current-user', 'No account is signed in.'));
+    }
+    if (!forceRefresh && session.expiresAt - this.now() > RENEW_BEFORE_MS) {
+      return Promise.resolve(session.idToken);
+    }
+    this.pendingRefresh ??= this.refresh(session).finally(() => {
+      this.pendingRefresh = null;
+    });
+    return this.pendingRefresh;
+  }
+
+  private async refresh(session: Session): Promise<string> {
+    let answer: SessionAnswer;
+    try {
+      answer = await this.post('/token', { refreshToken: session.refreshToken });
+    } catch (error) {
+      // A refresh token the service no longer knows ends the session, as the hosted SDK does.
+      if (
+        error instanceof AuthError &&
+        error.code === 'auth/user-token-expired' &&
+        this.session === session
+      ) {
+        this.end();
+      }
+      throw error;
+    }
+    if (this.session !== session) {
+      throw new AuthError('auth/no-current-user', 'The account was signed out.');
+    }
+    const next = this.sessionFrom(answer, session.refreshToken);
+    this.session = { ...next, uid: session.uid };
+    this.persist();
+    return next.idToken;
+  }
+
+  private begin(answer: SessionAnswer): AuthUser {
+    const session = this.sessionFrom(answer);
+    this.session = session;
+    this.user = new LocalUser(this, session.uid, session.providerId);
+    this.persist();
+    this.notify();
+    return this.user;
+  }
+
+  private end(): void {
+    this.session = null;
+    this.user = null;
+    this.pendingRefresh = null;
+    try {
+      this.sessionStore().remove(SESSION_KEY);
+    } catch {
+      // nothing to keep
+    }
+    this.notify();
+  }
+
+  private sessionFrom(answer: SessionAnswer, refreshToken?: string): Session {
+    const token = typeof answer.refreshToken === 'string' ? answer.refreshToken : refreshToken;
+    if (
+      typeof answer.localId !== 'string' ||
+      typeof answer.idToken !== 'string' ||
+      typeof token !== 'string' ||
+      typeof answer.expiresIn !== 'number'
+    ) {
+      throw new AuthError('auth/internal-error', 'The identity service answered an odd session.');
+    }
+    return {
+      uid: answer.localId,
+      providerId: typeof answer.provider === 'string' ? answer.provider : 'anonymous',
+      idToken: answer.idToken,
+      refreshToken: token,
+      expiresAt: this.now() + answer.expiresIn * 1000,
+    };
+  }
+
+  private async post(path: string, body: Record<string, unknown>): Promise<SessionAnswer> {
+    let res: Response;
+    try {
+      res = await fetch(`${this.serviceUrl()}${IDENTITY_PATH}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    } catch {
+      throw new AuthError('auth/network-request-failed', 'A network error occurred.');
+    }
+    if (res.status === 429) {
+      throw new AuthError('auth/too-many-requests', 'Too many requests; try again later.');
+    }
+    if (res.status === 400 || res.status === 401) {
+      throw new AuthError('auth/user-token-expired', 'The session is no longer valid.');
+    }
+    if (!res.ok) throw new AuthError('auth/internal-error', `Identity answered ${res.status}.`);
+    try {
+      return (await res.json()) as SessionAnswer;
+    } catch {
+      throw new AuthError('auth/internal-error', 'The identity service answered no JSON.');
+    }
+  }
+
+  private sessionStore(): SessionStore {
+    this.store ??= this.storeOption ?? createMMKV({ id: 'auth-session' });
+    return this.store;
+  }
+
+  private restore(): void {
+    if (this.restored) return;
+    this.restored = true;
+    try {
+      const text = this.sessionStore().getString(SESSION_KEY);
+      const saved: unknown = text ? JSON.parse(text) : null;
+      if (isSession(saved)) {
+        this.session = saved;
+        this.user = new LocalUser(this, saved.uid, saved.providerId);
+      }
+    } catch {
+      // an unreadable session counts as none
+    }
+  }
+
+  private persist(): void {
+    if (!this.session) return;
+    try {
+      this.sessionStore().set(SESSION_KEY, JSON.stringify(this.session));
+    } catch {
+      // the session still holds for this run
+    }
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) this.call(listener, this.user);
+  }
+
+  private call(listener: AuthStateListener, user: AuthUser | null): void {
+    try {
+      listener(user);
+    } catch {
+      // one failing listener must not keep the others from the news
+    }
+  }
+}
+
+export const localAuth = new LocalAuth();
