@@ -1,0 +1,9 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import { setUser } from '../actions';
+import { usersDefaults } from '../defaults';
+import type { UsersSliceState } from '../types';
+
+export const usersReducer = createReducer<UsersSliceState>(usersDefaults, (builder) =>
+  builder.addCase(setUser, (state, { payload }) => ({ ...state, user: payload })),
+);
