@@ -56,3 +56,16 @@ export const PRODUCT_REDDIT_COMMUNITY =
 
 /** The access key of the stock-photo search; none is built in. */
 export const UNSPLASH_ACCESS_KEY = process.env.EXPO_PUBLIC_UNSPLASH_ACCESS_KEY || '';
+
+/** The content-policy page that the veil over a violating picture links to. */
+export const CONTENT_POLICY_URL =
+  process.env.EXPO_PUBLIC_CONTENT_POLICY_URL || `${PRODUCT_WEB_SITE}/content-policy`;
+
+/** The web app's address, copied in place of a creation that has no share link. */
+export const WEB_APP_URL = (
+  process.env.EXPO_PUBLIC_WEB_APP_URL || 'https://app.quorvex.example'
+).replace(/\/+$/, '');
+
+/** The maker's mention on the social sites, at sign included, for shared creations. */
+export const MAKER_SOCIAL_MENTION =
+  process.env.EXPO_PUBLIC_MAKER_SOCIAL_MENTION || `@${PRODUCT_SOCIAL_HANDLE}`;
