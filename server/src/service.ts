@@ -10,6 +10,7 @@ import { handleRemoteConfig, REMOTE_CONFIG_PATH } from './remoteConfig';
 import { type ServiceSettings, withDefaults } from './settings';
 import { serveStatic } from './staticFiles';
 import { Store } from './store';
+import './controls/rewards';
 
 export interface RunningService {
   /** The service's origin, e.g. http://127.0.0.1:4000. */
