@@ -1,0 +1,29 @@
+export { calculateRequiredCredits } from './credits';
+export {
+  formatSeconds,
+  formatUsesCount,
+  getDaysUntilProcessExpiry,
+  shouldShowProcessImages,
+} from './format';
+export { handleOpenSocialUrl, handleOpenURL, SOCIAL_HOSTS, socialUrls } from './links';
+export { shouldShowLoginPrompt } from './loginPrompt';
+export {
+  downloadMedia,
+  downloadVariation,
+  randomFileToken,
+  showAlbumPermissionDeniedAlert,
+} from './media';
+export { hasAndroidPermission } from './permissions';
+export { ifiOS, isAndroid, isiOS } from './platform';
+export {
+  hasPaintingFailed,
+  isDravo2Model,
+  isDravoModel,
+  isEven,
+  isOdd,
+  isPaintingInProgress,
+  isPaintingInQueue,
+  isPaintingUnfinished,
+  isThessaModel,
+} from './predicates';
+export { useInterval } from './useInterval';
