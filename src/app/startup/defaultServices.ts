@@ -1,0 +1,50 @@
+import { StackActions } from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+import { logEventWithName } from '@/core/analytics';
+import { KeyValueStorage } from '@/core/storage';
+import { navigationRef } from '@/navigation/navigationRef';
+import { showAlert } from '@/platform/alerts';
+import { attribution } from '@/platform/attribution';
+import { auth } from '@/platform/auth';
+import { setUserId } from '@/platform/crashReports';
+import { openURL } from '@/platform/linking';
+import { getCountryCode, getTimeZone } from '@/platform/locale';
+import { push } from '@/platform/push';
+import { remoteConfig } from '@/platform/remoteConfig';
+import { supportChat } from '@/platform/supportChat';
+import { useWs } from '@/service/realtime';
+import { setIntercomUnreadCount, store } from '@/state';
+
+import { attributionOptions } from './loadTimeSetup';
+import type { StartupServices } from './types';
+
+/** The route the main stack shows while "OnBoardingStack" replaces it, when ready. */
+function replaceWithOnboarding(): boolean {
+  if (!navigationRef.isReady()) return false;
+  navigationRef.dispatch(StackActions.replace('OnBoardingStack'));
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index]?.name === 'OnBoardingStack';
+}
+
+/** The facilities the running app's start-up uses. */
+export const defaultServices: StartupServices = {
+  auth,
+  attribution,
+  attributionOptions,
+  push,
+  supportChat,
+  remoteConfig,
+  crashReports: { setUserId },
+  locale: { getCountryCode, getTimeZone },
+  storage: KeyValueStorage,
+  logEvent: (name, toAttribution, params) => void logEventWithName(name, toAttribution, params),
+  // The channel is one per process; its handle may be taken anywhere.
+  // eslint-disable-next-line react-hooks/rules-of-hooks
+  openRealtime: (url) => useWs().initialize(url),
+  replaceWithOnboarding,
+  setUnreadCount: (count) => store.dispatch(setIntercomUnreadCount(count)),
+  showAlert,
+  openURL,
+  platformName: Platform.OS,
+};

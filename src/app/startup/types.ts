@@ -1,0 +1,64 @@
+import type { Attribution, AttributionStartOptions } from '@/platform/attribution';
+import type { Auth } from '@/platform/auth/types';
+import type { PushService } from '@/platform/push';
+import type { RemoteConfig } from '@/platform/remoteConfig';
+import type { SupportChat } from '@/platform/supportChat';
+
+export type { ConversionReport, DeepLinkReport } from '@/platform/attribution';
+
+// What the start-up needs of the outside world. App hands it the real facilities
+// (defaultServices); tests hand it the local implementations, inspected, or fakes.
+
+export type StartupAuth = Pick<Auth, 'currentUser' | 'onAuthStateChanged' | 'signInAnonymously'>;
+
+export type AttributionOptions = AttributionStartOptions;
+
+export type StartupAttribution = Pick<
+  Attribution,
+  'start' | 'onInstallConversionData' | 'onDeepLink' | 'getAttributionId' | 'setCustomerUserId'
+>;
+
+export type StartupPush = Pick<PushService, 'getOptedIn' | 'getSubscriptionId' | 'getToken'>;
+
+export type StartupSupportChat = Pick<
+  SupportChat,
+  | 'logout'
+  | 'setUserHash'
+  | 'loginUserWithUserAttributes'
+  | 'updateUser'
+  | 'getUnreadConversationCount'
+  | 'addUnreadCountListener'
+>;
+
+export interface StartupStorage {
+  get<T = unknown>(key: string): T | null;
+  save(key: string, value: unknown): Promise<boolean>;
+}
+
+export type AlertButtons = { text: string; style?: 'default' | 'cancel' | 'destructive' }[];
+
+export interface StartupServices {
+  auth: StartupAuth;
+  attribution: StartupAttribution;
+  /** The options the attribution SDK starts with, built once at load time. */
+  attributionOptions: AttributionOptions;
+  push: StartupPush;
+  supportChat: StartupSupportChat;
+  remoteConfig: RemoteConfig;
+  crashReports: { setUserId(id: string): void };
+  locale: { getCountryCode(): string | null; getTimeZone(): string | null };
+  storage: StartupStorage;
+  logEvent(name: string, toAttribution?: boolean, params?: Record<string, unknown>): void;
+  /** Opens the realtime channel at an address (a no-op for the address already open). */
+  openRealtime(url: string): void;
+  /**
+   * Replaces the current route of the main stack by the onboarding stack; answers whether the
+   * replacement was made (false while no main container is mounted).
+   */
+  replaceWithOnboarding(): boolean;
+  setUnreadCount(count: number): void;
+  showAlert(title: string, message: string, buttons: AlertButtons): void;
+  openURL(url: string): Promise<unknown> | void;
+  /** The build's platform name, sent to the service ("android", "ios", "web"). */
+  platformName: string;
+}
