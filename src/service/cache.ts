@@ -1,4 +1,113 @@
-import { InMemoryCache } from '@apollo/client';
+import { type FieldPolicy, InMemoryCache, type Reference, type TypePolicies } from '@apollo/client';
+import { offsetLimitPagination } from '@apollo/client/utilities';
+
+// Record identity: a record with an `id` is stored once under its type name and id
+// (CreationV2:42), whatever else it carries. These types are identified by another field. A
+// record without its key field isn't stored on its own: it stays inside the field that holds it.
+const keyedBy =
+  (field: string) =>
+  (record: Readonly<Record<string, unknown>>): [string] | false =>
+    record[field] === undefined || record[field] === null ? false : [field];
+
+type ListItem = Reference | Record<string, unknown> | null | undefined;
+
+/**
+ * The items of a merged list, without its empty positions. A page written past the end of a
+ * shorter list leaves holes (and a persisted list turns them into nulls); nothing that reads a
+ * list should see them.
+ */
+export function presentItems<T>(list: readonly (T | null | undefined)[]): T[] {
+  const items: T[] = [];
+  for (let i = 0; i < list.length; i++) {
+    const item = list[i];
+    if (item !== undefined && item !== null) items.push(item);
+  }
+  return items;
+}
+
+function offsetOf(args: Record<string, unknown> | null): number {
+  const offset = args?.offset;
+  return typeof offset === 'number' && Number.isInteger(offset) && offset >= 0 ? offset : 0;
+}
+
+/**
+ * Writes each page at its offset into one list per key: items before the offset and after the
+ * page stay, a page past the end leaves empty positions, nothing is de-duplicated, and an empty
+ * page changes nothing. A null answer leaves the list as it was.
+ */
+export function offsetMerge(keyArgs: string[] | false): FieldPolicy<ListItem[]> {
+  return {
+    keyArgs,
+    merge(existing, incoming, { args }) {
+      if (!Array.isArray(incoming)) return existing ?? incoming;
+      const merged = existing ? existing.slice(0) : [];
+      const offset = offsetOf(args);
+      for (let i = 0; i < incoming.length; i++) merged[offset + i] = incoming[i];
+      return merged;
+    },
+    read: (existing) => (existing ? presentItems(existing) : existing),
+  };
+}
+
+/** The client's own offset-and-limit paging, read without empty positions. */
+function clientPaging(keyArgs: string[]): FieldPolicy<ListItem[]> {
+  return {
+    ...offsetLimitPagination<ListItem>(keyArgs),
+    read: (existing) => (existing ? presentItems(existing) : existing),
+  };
+}
+
+const replaced = (keyArgs: string[] | false): FieldPolicy => ({ keyArgs, merge: false });
+
+const creationListKey = ['filter', 'projectId', 'model', 'sortBy', 'query'];
+const feedKey = ['type', 'category', 'openPrompts'];
+
+export const typePolicies: TypePolicies = {
+  publicUser: { keyFields: keyedBy('userName') },
+  artist: { keyFields: keyedBy('userName') },
+  homeCreationsV2: { keyFields: keyedBy('category') },
+  upscales: { keyFields: keyedBy('variationId') },
+  Query: {
+    fields: {
+      creationsV2: offsetMerge(creationListKey),
+      feedV2: offsetMerge(feedKey),
+      searchCreationsV2: offsetMerge(['query']),
+      likedCreationsV2: offsetMerge(false),
+      publicModels: offsetMerge(['subCategory', 'sortBy', 'savedOnly']),
+      privateModels: offsetMerge(['subCategory', 'sortBy', 'publishedOnly']),
+      searchStyles: offsetMerge(['query']),
+      enhanceRequests: offsetMerge(false),
+      rmbgRequests: offsetMerge(false),
+      upscaleRequests: offsetMerge(false),
+      aiFilters: offsetMerge(false),
+      myVariations: offsetMerge(false),
+      projects: offsetMerge(false),
+      pastChallengeWinners: offsetMerge(false),
+      followersList: offsetMerge(['userName']),
+      followingList: offsetMerge(['userName']),
+      templates: offsetMerge(['group']),
+      publicUserCreationsV2: clientPaging(['userName']),
+      projectCreations: clientPaging(['projectId']),
+      models: clientPaging(['method']),
+      homeData: replaced(false),
+      // Root fields that no current document asks for keep the same policies.
+      creations: offsetMerge(creationListKey),
+      feed: offsetMerge(feedKey),
+      searchCreations: offsetMerge(['query']),
+      likedCreations: offsetMerge(false),
+      publicSubmissions: offsetMerge(['challengeId']),
+      publicUserCreations: clientPaging(['userName']),
+      projectCreationsV2: clientPaging(['projectId']),
+      filteredHomeScreens: replaced(['id']),
+      wideLinkSection: replaced(['id']),
+    },
+  },
+};
+
+/** Builds a cache with the app's type policies (tests and benchmarks build their own). */
+export function createCache(): InMemoryCache {
+  return new InMemoryCache({ typePolicies });
+}
 
 /** The one normalised cache; every GraphQL client instance is built over it. */
-export const cache = new InMemoryCache();
+export const cache = createCache();
