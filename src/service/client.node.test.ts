@@ -1,0 +1,274 @@
+import { type ApolloQueryResult, gql as doc } from '@apollo/client';
+
+import { APP_VERSION } from '@/core/config';
+import { KeyValueStorage } from '@/core/storage';
+import { auth } from '@/platform/auth';
+import { cache } from '@/service/cache';
+
+import { control, startTestService } from '../../server/testing';
+import type { RunningService } from '../../server/src/service';
+import {
+  APP_CHECK_KEY,
+  refreshGraphQLClient,
+  resetGraphQLClient,
+  useGraphQLClient,
+} from './client';
+
+// The client reads its endpoint from the settings when it is built; point it at the service
+// of this test file.
+const mockEndpoint = { service: '', graphql: '' };
+jest.mock('@/core/config', () => {
+  const settings = { ...jest.requireActual('@/core/config') };
+  Object.defineProperties(settings, {
+    SERVICE_URL: { get: () => mockEndpoint.service, enumerable: true },
+    GRAPHQL_URL: { get: () => mockEndpoint.graphql, enumerable: true },
+  });
+  return settings;
+});
+
+const USER = doc`
+  query User {
+    user {
+      id
+      provider
+    }
+  }
+`;
+const LIKE = doc`
+  mutation Like {
+    like
+  }
+`;
+const UPDATED_AT = 'AUTH_TOKEN_UPDATED_AT';
+const MINUTE = 60_000;
+
+describe('GraphQL client against the local service', () => {
+  let service: RunningService;
+  let deadUrl: string;
+  let fetchSpy: jest.SpyInstance;
+
+  const graphqlCalls = () =>
+    fetchSpy.mock.calls.filter(([url]) => String(url).endsWith('/graphql'));
+  const lastHeaders = () => {
+    const calls = graphqlCalls();
+    return calls[calls.length - 1][1].headers as Record<string, string>;
+  };
+  const pointAt = (origin: string) => {
+    mockEndpoint.service = service.url;
+    mockEndpoint.graphql = `${origin}/graphql`;
+    resetGraphQLClient();
+  };
+  const queryUser = (): Promise<ApolloQueryResult<{ user: { id: string } | null }>> =>
+    // The client is one per process; any function may take it.
+    // eslint-disable-next-line react-hooks/rules-of-hooks
+    useGraphQLClient().client.query({ query: USER, fetchPolicy: 'network-only' });
+
+  beforeAll(async () => {
+    service = await startTestService();
+    const gone = await startTestService();
+    deadUrl = gone.url;
+    await gone.close();
+  });
+  afterAll(() => service.close());
+  beforeEach(() => {
+    pointAt(service.url);
+    fetchSpy = jest.spyOn(globalThis, 'fetch');
+  });
+  afterEach(async () => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    await control(service, 'status', { status: null });
+    await auth.signOut();
+    KeyValueStorage.clear();
+    await cache.reset();
+  });
+
+  describe('headers', () => {
+    it('sends the raw ID token, the platform, the attestation token and the version', async () => {
+      await KeyValueStorage.save(APP_CHECK_KEY, 'attestation-1');
+      const user = await auth.signInAnonymously();
+      const result = await queryUser();
+      expect(result.data.user?.id).toBe(user.uid);
+      expect(lastHeaders()).toMatchObject({
+        authorization: await user.getIdToken(),
+        platform: 'android',
+        appchecktoken: 'attestation-1',
+        version: APP_VERSION,
+      });
+      expect(lastHeaders().authorization).not.toMatch(/^Bearer /);
+    });
+
+    it('sends empty tokens when nobody is signed in and no attestation token is kept', async () => {
+      await expect(queryUser()).rejects.toThrow('requiresAuth');
+      expect(lastHeaders()).toMatchObject({ authorization: '', appchecktoken: '' });
+    });
+
+    it('sends an empty ID token when the account cannot give one', async () => {
+      const user = await auth.signInAnonymously();
+      jest.spyOn(user, 'getIdToken').mockRejectedValue(new Error('offline'));
+      await expect(queryUser()).rejects.toThrow('requiresAuth');
+      expect(lastHeaders().authorization).toBe('');
+    });
+  });
+
+  describe('forced ID-token refresh', () => {
+    const now = Date.now();
+
+    it.each([
+      ['absent', undefined, true],
+      ['0', 0, true],
+      ['exactly 45 minutes ago', now - 45 * MINUTE, false],
+      ['45 minutes and 1 ms ago', now - 45 * MINUTE - 1, true],
+      ['a minute ago', now - MINUTE, false],
+    ])('with the last forced refresh %s', async (_name, stored, forced) => {
+      jest.spyOn(Date, 'now').mockReturnValue(now);
+      if (stored !== undefined) await KeyValueStorage.save(UPDATED_AT, stored);
+      const user = await auth.signInAnonymously();
+      const getIdToken = jest.spyOn(user, 'getIdToken');
+      await queryUser();
+      expect(getIdToken).toHaveBeenCalledTimes(1);
+      expect(getIdToken).toHaveBeenCalledWith(forced);
+      expect(KeyValueStorage.get(UPDATED_AT)).toBe(forced ? now : stored);
+    });
+
+    it('forces the next refresh after refreshGraphQLClient, even a minute after the last', async () => {
+      jest.spyOn(Date, 'now').mockReturnValue(now);
+      const user = await auth.signInAnonymously();
+      await KeyValueStorage.save(UPDATED_AT, now - MINUTE);
+      const first = useGraphQLClient().client;
+      await refreshGraphQLClient();
+      expect(KeyValueStorage.get(UPDATED_AT)).toBe(0);
+      expect(useGraphQLClient().client).not.toBe(first);
+      const getIdToken = jest.spyOn(user, 'getIdToken');
+      // The first instance, kept by the provider, forces it too.
+      await first.query({ query: USER, fetchPolicy: 'network-only' });
+      expect(getIdToken).toHaveBeenCalledWith(true);
+      expect(KeyValueStorage.get(UPDATED_AT)).toBe(now);
+    });
+
+    it('leaves the refresh mark alone when refreshGraphQLClient finds no instance', async () => {
+      await KeyValueStorage.save(UPDATED_AT, 1234);
+      resetGraphQLClient();
+      await refreshGraphQLClient();
+      expect(KeyValueStorage.get(UPDATED_AT)).toBe(1234);
+    });
+
+    it('neither reads nor writes the refresh mark when nobody is signed in', async () => {
+      const get = jest.spyOn(KeyValueStorage, 'get');
+      const save = jest.spyOn(KeyValueStorage, 'save');
+      await expect(queryUser()).rejects.toThrow('requiresAuth');
+      expect(get.mock.calls.map(([key]) => key)).not.toContain(UPDATED_AT);
+      expect(save).not.toHaveBeenCalled();
+      expect(KeyValueStorage.instance().contains(UPDATED_AT)).toBe(false);
+    });
+  });
+
+  describe('retry', () => {
+    /** Runs an operation to its end, moving the fake clock whenever a retry waits. */
+    async function settle<T>(operation: Promise<T>): Promise<{ error?: Error }> {
+      let done = false;
+      const outcome = operation.then(
+        () => ({}),
+        (error: Error) => ({ error }),
+      );
+      void outcome.finally(() => {
+        done = true;
+      });
+      const deadline = performance.now() + 5000;
+      while (!done) {
+        if (performance.now() > deadline) throw new Error('the operation did not end');
+        await new Promise((resolve) => setImmediate(resolve));
+        if (jest.getTimerCount() > 0) jest.advanceTimersByTime(100);
+      }
+      return outcome;
+    }
+
+    beforeEach(() => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
+    });
+
+    it('tries a query 3 times when the network fails, waiting 500 ms before the first retry', async () => {
+      pointAt(deadUrl);
+      let done = false;
+      const query = queryUser().finally(() => {
+        done = true;
+      });
+      const until = async (count: number) => {
+        const deadline = performance.now() + 5000;
+        while (graphqlCalls().length < count || jest.getTimerCount() === 0) {
+          if (done || performance.now() > deadline) throw new Error(`no try ${count}`);
+          await new Promise((resolve) => setImmediate(resolve));
+        }
+      };
+      await until(1);
+      jest.advanceTimersByTime(499);
+      expect(graphqlCalls()).toHaveLength(1);
+      jest.advanceTimersByTime(1);
+      await until(2);
+      jest.advanceTimersByTime(2000);
+      const { error } = await settle(query);
+      expect(graphqlCalls()).toHaveLength(3);
+      expect(error).toBeDefined();
+    });
+
+    it.each([
+      ['a query answered 503 three times', USER, 503, 3],
+      ['a query answered 401 once', USER, 401, 1],
+      ['a mutation answered 503 once', LIKE, 503, 1],
+    ])('sends %s', async (_name, document, status, tries) => {
+      await control(service, 'status', { status });
+      const { client } = useGraphQLClient();
+      const operation =
+        document === LIKE
+          ? client.mutate({ mutation: LIKE })
+          : client.query({ query: USER, fetchPolicy: 'network-only' });
+      const { error } = await settle(operation);
+      expect(error?.message).toContain(String(status));
+      expect(graphqlCalls()).toHaveLength(tries);
+    });
+
+    it('sends a mutation once when the network fails', async () => {
+      pointAt(deadUrl);
+      const { error } = await settle(useGraphQLClient().client.mutate({ mutation: LIKE }));
+      expect(error).toBeDefined();
+      expect(graphqlCalls()).toHaveLength(1);
+    });
+
+    it('does not retry an answer that carries GraphQL errors', async () => {
+      const { error } = await settle(queryUser());
+      expect(error?.message).toContain('requiresAuth');
+      expect(graphqlCalls()).toHaveLength(1);
+    });
+  });
+
+  describe('instances', () => {
+    it('keeps one instance until reset, and a new one reads what the old one cached', async () => {
+      const user = await auth.signInAnonymously();
+      const first = useGraphQLClient().client;
+      expect(useGraphQLClient().client).toBe(first);
+      await first.query({ query: USER, fetchPolicy: 'network-only' });
+      resetGraphQLClient();
+      const second = useGraphQLClient().client;
+      expect(second).not.toBe(first);
+      const calls = graphqlCalls().length;
+      expect(second.readQuery({ query: USER })?.user).toEqual({
+        __typename: 'User',
+        id: user.uid,
+        provider: 'anonymous',
+      });
+      const cached = await second.query({ query: USER });
+      expect(cached.data.user?.id).toBe(user.uid);
+      expect(graphqlCalls()).toHaveLength(calls);
+    });
+
+    it('shares one request between identical queries in flight', async () => {
+      await auth.signInAnonymously();
+      const { client } = useGraphQLClient();
+      await Promise.all([
+        client.query({ query: USER, fetchPolicy: 'network-only' }),
+        client.query({ query: USER, fetchPolicy: 'network-only' }),
+      ]);
+      expect(graphqlCalls()).toHaveLength(1);
+    });
+  });
+});
