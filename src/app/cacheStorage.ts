@@ -1,0 +1,86 @@
+import type { ApolloCache, NormalizedCacheObject } from '@apollo/client';
+import { CachePersistor, type PersistentStorage } from 'apollo3-cache-persist';
+
+// The persisted GraphQL cache: one text entry in the key-value store, written straight into the
+// store's instance (the layer's own MMKV wrapper calls `delete`, which MMKV 4 renamed `remove`).
+// The wrapper owns the JSON text, so that an unreadable entry counts as none and a failed write
+// leaves no stale entry, both without the layer's console reports.
+
+/** The key of the persisted cache. */
+export const CACHE_KEY = 'apollo-cache-persist';
+/** At most 100 MiB of text; a larger cache is not stored. */
+export const CACHE_MAX_SIZE = 104857600;
+/** A write follows the last trigger by this long. */
+export const CACHE_DEBOUNCE_MS = 3000;
+
+/** The part of the key-value store's instance the cache needs. */
+export type TextStore = {
+  getString(key: string): string | undefined;
+  set(key: string, value: string): void;
+  remove(key: string): unknown;
+};
+
+type Entry = NormalizedCacheObject | null;
+
+/** Installs a trigger that calls `persist`; answers its removal. */
+export type TriggerFunction = (persist: () => void) => () => void;
+
+function forget(store: TextStore, key: string): void {
+  try {
+    store.remove(key);
+  } catch {
+    // nothing more to do
+  }
+}
+
+/** The store as the persistence layer's storage. */
+export function cacheStorage(
+  store: TextStore,
+  maxSize: number = CACHE_MAX_SIZE,
+): PersistentStorage<Entry> {
+  return {
+    getItem(key) {
+      try {
+        const text = store.getString(key);
+        if (!text) return null;
+        const data: unknown = JSON.parse(text);
+        return data !== null && typeof data === 'object' && !Array.isArray(data)
+          ? (data as NormalizedCacheObject)
+          : null;
+      } catch {
+        return null;
+      }
+    },
+    setItem(key, value) {
+      try {
+        const text = JSON.stringify(value);
+        if (text.length > maxSize) forget(store, key);
+        else store.set(key, text);
+      } catch {
+        forget(store, key);
+      }
+    },
+    removeItem(key) {
+      forget(store, key);
+    },
+  };
+}
+
+/** The layer's persistor for `cache`: writes when `trigger` fires, debounced. */
+export function createCachePersistor(
+  cache: ApolloCache<NormalizedCacheObject>,
+  storage: PersistentStorage<Entry>,
+  trigger: TriggerFunction | false,
+): CachePersistor<NormalizedCacheObject> {
+  return new CachePersistor<NormalizedCacheObject>({
+    cache,
+    storage: storage as never,
+    key: CACHE_KEY,
+    serialize: false as never,
+    // The size limit is applied by `cacheStorage`, which sees the text.
+    maxSize: false,
+    trigger,
+    debounce: CACHE_DEBOUNCE_MS,
+    debug: false,
+  });
+}
