@@ -165,7 +165,7 @@ describe('GraphQL client against the local service', () => {
 
   describe('retry', () => {
     /** Runs an operation to its end, moving the fake clock whenever a retry waits. */
-    async function settle<T>(operation: Promise<T>): Promise<{ error?: Error }> {
+    async function settle(operation: Promise<unknown>): Promise<{ error?: Error }> {
       let done = false;
       const outcome = operation.then(
         () => ({}),
@@ -218,7 +218,7 @@ describe('GraphQL client against the local service', () => {
     ])('sends %s', async (_name, document, status, tries) => {
       await control(service, 'status', { status });
       const { client } = useGraphQLClient();
-      const operation =
+      const operation: Promise<unknown> =
         document === LIKE
           ? client.mutate({ mutation: LIKE })
           : client.query({ query: USER, fetchPolicy: 'network-only' });
