@@ -18,7 +18,8 @@ export async function readFileAsBase64(path: string | null | undefined): Promise
   if (registered !== null) return registered;
   try {
     // Loaded on first use: the native module is not there in every environment.
-    const { File } = await import('expo-file-system');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { File } = require('expo-file-system') as typeof import('expo-file-system');
     return await new File(path.startsWith('/') ? `file://${path}` : path).base64();
   } catch {
     throw new FileReadError(path);

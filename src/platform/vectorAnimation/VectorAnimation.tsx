@@ -231,13 +231,7 @@ export const VectorAnimation = memo(function VectorAnimation({
   }, [source, autoPlay, loop, frame]);
 
   return (
-    <View
-      testID={testID}
-      style={[{ width, height }, style, styles.frame]}
-      pointerEvents="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <View testID={testID} style={[{ width, height }, style, styles.frame]} pointerEvents="none">
       <View style={{ width: source.w * k, height: source.h * k, overflow: 'hidden' }}>
         {[...source.layers].reverse().map((layer) => (
           <LayerView

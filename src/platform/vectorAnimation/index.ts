@@ -3,4 +3,5 @@
 export { VectorAnimation, type VectorAnimationProps } from './VectorAnimation';
 export { loopsRunning, vectorAnimationRecorder, type PlayRecord } from './recorder';
 export { cubicBezierAt, valueAt } from './evaluate';
+export * as animationBuilders from './build';
 export type * from './types';
