@@ -1,0 +1,15 @@
+/** The actions a creation cell's options sheet hands to the list that shows the cell. */
+export const CreationMenuAction = {
+  /** Add to Project: file the creation into a project. */
+  SAVE: 'save',
+  /** RECREATE: a new creation from this one's settings. */
+  EVOLVE: 'evolve',
+  /** Set As Cover Image: the first variation becomes the cover of the page's style. */
+  SET_COVER: 'setCover',
+  /** Delete, after the list's confirmation. */
+  DELETE: 'delete',
+  /** Report the creation. */
+  REPORT: 'report',
+} as const;
+
+export type CreationMenuAction = (typeof CreationMenuAction)[keyof typeof CreationMenuAction];

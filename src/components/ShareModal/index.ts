@@ -1,0 +1,2 @@
+export { ShareModal, default, type ShareModalProps } from './ShareModal';
+export { showsRewardLink } from './rewardLink';

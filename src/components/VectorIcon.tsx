@@ -1,0 +1,86 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+
+// Glyphs by family and glyph name, as the screens name them.
+
+const families = {
+  feather: Feather,
+  'font-awesome': FontAwesome,
+  ionicons: Ionicons,
+  ionicon: Ionicons,
+  material: MaterialIcons,
+  'material-community': MaterialCommunityIcons,
+  antdesign: AntDesign,
+} as const;
+
+export type IconFamily = keyof typeof families;
+
+export function isIconFamily(name: unknown): name is IconFamily {
+  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(families, name);
+}
+
+/** The icon fonts of every family, for loading up front (the web draws boxes until they load). */
+export const iconFonts: Record<string, number> = Object.assign(
+  {},
+  ...Object.values(families).map((family) => family.font),
+);
+
+export interface VectorIconProps {
+  family: IconFamily;
+  name: string;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+interface IconSet {
+  glyphMap: Record<string, number | string>;
+  getFontFamily(): string;
+}
+
+/** Whether the family has a glyph of that name. */
+export function hasGlyph(family: IconFamily, name: string): boolean {
+  return Object.prototype.hasOwnProperty.call(
+    (families[family] as unknown as IconSet).glyphMap,
+    name,
+  );
+}
+
+/**
+ * One glyph of a vector icon family, drawn as text in the family's font. The app loads the
+ * icon fonts before it draws anything (`iconFonts`), so glyphs never wait for their font.
+ */
+export default function VectorIcon({
+  family,
+  name,
+  size = 12,
+  color = 'black',
+  style,
+  testID,
+  accessibilityLabel,
+}: VectorIconProps) {
+  const set = families[family] as unknown as IconSet;
+  const code = hasGlyph(family, name) ? set.glyphMap[name] : undefined;
+  const glyph = typeof code === 'number' ? String.fromCodePoint(code) : (code ?? '?');
+  return (
+    <Text
+      selectable={false}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      style={[
+        { fontSize: size, color },
+        style,
+        { fontFamily: set.getFontFamily(), fontWeight: 'normal', fontStyle: 'normal' },
+      ]}
+    >
+      {glyph}
+    </Text>
+  );
+}

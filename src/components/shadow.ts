@@ -1,0 +1,22 @@
+/** Shadow constants of the modal shell and the sheets. */
+export const shadow = {
+  shadowColor: '#19101555',
+  shadowOpacity: 0.2,
+  shadowSheetOpacity: 0.3,
+  shadowRadius: 3,
+  shadowSheetRadius: 5,
+  shadowOffset: { height: 2, width: 1 },
+  shadowSheetOffset: { height: 2, width: 0 },
+  elevation: 0,
+  sheetElevation: 10,
+} as const;
+
+/** The sheet members of `shadow` as a view style. */
+export const sheetShadowStyle = {
+  shadowColor: shadow.shadowColor,
+  shadowOpacity: shadow.shadowSheetOpacity,
+  shadowRadius: shadow.shadowSheetRadius,
+  shadowOffset: shadow.shadowSheetOffset,
+} as const;
+
+export default shadow;

@@ -1,0 +1,61 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { memo } from 'react';
+
+import VectorIcon from '@/components/VectorIcon';
+
+import InterimTabBar from './InterimTabBar';
+import { tabRoutes } from './routeTable';
+import { tabScreens } from './screens';
+import type { HomeTabParamList, TabRouteName } from './types';
+
+const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+const tabIcons: Partial<Record<TabRouteName, string>> = {
+  Create: 'home',
+  Explore: 'search',
+  Styles: 'layers',
+  'My Creations': 'folder',
+};
+
+const renderTabBar = (props: BottomTabBarProps) => <InterimTabBar {...props} />;
+
+/**
+ * The bottom tabs. Every tab's screen mounts with the navigator and stays mounted; a back press
+ * on any tab but the first switches to the first.
+ */
+function HomeStackNavigator() {
+  return (
+    <Tab.Navigator
+      id="HomeStack"
+      initialRouteName="Create"
+      backBehavior="firstRoute"
+      tabBar={renderTabBar}
+      screenOptions={{ headerShown: false, lazy: false }}
+    >
+      {tabRoutes.map(({ name, label }) => {
+        const icon = tabIcons[name];
+        return (
+          <Tab.Screen
+            key={name}
+            name={name}
+            component={tabScreens[name]}
+            options={{
+              title: label ?? name,
+              tabBarLabel: label,
+              tabBarButtonTestID: `tab-${name}`,
+              tabBarIcon: icon
+                ? ({ color, size }) => (
+                    <VectorIcon family="feather" name={icon} color={color} size={size} />
+                  )
+                : undefined,
+              tabBarItemStyle: label ? undefined : { display: 'none' },
+            }}
+          />
+        );
+      })}
+    </Tab.Navigator>
+  );
+}
+
+export const HomeStack = memo(HomeStackNavigator);
+export default HomeStack;

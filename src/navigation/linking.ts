@@ -1,0 +1,68 @@
+import {
+  getPathFromState,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { mainRoutes, onBoardingRoutes, tabRoutes } from './routeTable';
+import type { RootStackParamList } from './types';
+import { WEB_LINKING_ENABLED } from './webLinking';
+
+// Web addresses of the routes. Every main-stack route opens at "/<route name>", with its text
+// parameters in the query ("/ProfileContainer?userName=ada"); the tabs open at "/" (Create),
+// "/Explore", "/Styles" and "/MyCreations"; the first-run screens under "/OnBoarding/".
+
+const tabPaths: Record<string, string> = { Create: '', 'My Creations': 'MyCreations' };
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function isPlain(value: unknown): boolean {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+}
+
+/** Drops parameters an address cannot carry (records, callbacks) before writing the address. */
+function addressable(state: AnyState): AnyState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const params = route.params as Record<string, unknown> | undefined;
+      return {
+        ...route,
+        params: params
+          ? Object.fromEntries(Object.entries(params).filter(([, value]) => isPlain(value)))
+          : undefined,
+        state: route.state ? addressable(route.state) : undefined,
+      };
+    }),
+  } as AnyState;
+}
+
+const screens: Record<string, unknown> = {};
+for (const { name } of mainRoutes) {
+  if (name === 'HomeStack') {
+    screens[name] = {
+      path: '',
+      screens: Object.fromEntries(
+        tabRoutes.map((tab) => [tab.name, tabPaths[tab.name] ?? tab.name]),
+      ),
+    };
+  } else if (name === 'OnBoardingStack') {
+    screens[name] = {
+      path: 'OnBoarding',
+      screens: Object.fromEntries(onBoardingRoutes.map((route) => [route.name, route.name])),
+    };
+  } else {
+    screens[name] = name;
+  }
+}
+
+export const linking: LinkingOptions<RootStackParamList> = {
+  enabled: WEB_LINKING_ENABLED,
+  prefixes: [],
+  config: {
+    initialRouteName: 'HomeStack',
+    screens: screens as NonNullable<LinkingOptions<RootStackParamList>['config']>['screens'],
+  },
+  getPathFromState: (state, options) => getPathFromState(addressable(state as AnyState), options),
+};

@@ -1,0 +1,59 @@
+import type { ComponentType } from 'react';
+
+import PlaceholderScreen from './PlaceholderScreen';
+import type { MainRouteName, OnBoardingRouteName, TabRouteName } from './types';
+
+// The screen behind every route. A route whose screen is not built yet shows the placeholder;
+// the issue that builds a screen puts its component on its route's line here.
+
+// Screens read their own parameters through their route, so any component fits here.
+
+type Screen = ComponentType<any>;
+
+type LeafRoute = Exclude<MainRouteName, 'HomeStack' | 'OnBoardingStack'>;
+
+export const mainScreens: Record<LeafRoute, Screen> = {
+  SearchContainer: PlaceholderScreen,
+  Playground: PlaceholderScreen,
+  AiFilters: PlaceholderScreen,
+  ProfileSettingContainer: PlaceholderScreen,
+  DevE2EScreen: PlaceholderScreen,
+  AppThemesSelection: PlaceholderScreen,
+  EarnCreditsContainer: PlaceholderScreen,
+  EditProfileContainerModal: PlaceholderScreen,
+  CreationXContainer: PlaceholderScreen,
+  SwipeGalleryContainerModal: PlaceholderScreen,
+  CreateContainer: PlaceholderScreen,
+  GalleryItemDetails: PlaceholderScreen,
+  EditImageContainer: PlaceholderScreen,
+  LiveCreationContainer: PlaceholderScreen,
+  ImageFusionContainer: PlaceholderScreen,
+  ProfileContainer: PlaceholderScreen,
+  EditProfileContainer: PlaceholderScreen,
+  FollowersContainer: PlaceholderScreen,
+  SwipeGalleryContainer: PlaceholderScreen,
+  ProjectContainer: PlaceholderScreen,
+  StylesNameContainer: PlaceholderScreen,
+  StylesAddImageContainer: PlaceholderScreen,
+  StylesDetailsContainer: PlaceholderScreen,
+  AllToolsView: PlaceholderScreen,
+  DailyChallenge: PlaceholderScreen,
+  WebViewContainer: PlaceholderScreen,
+  DailyChallengesDetails: PlaceholderScreen,
+  ThemedContentModal: PlaceholderScreen,
+  TemplateModal: PlaceholderScreen,
+};
+
+export const tabScreens: Record<TabRouteName, Screen> = {
+  Create: PlaceholderScreen,
+  Explore: PlaceholderScreen,
+  createAction: PlaceholderScreen,
+  Styles: PlaceholderScreen,
+  'My Creations': PlaceholderScreen,
+};
+
+export const onBoardingScreens: Record<OnBoardingRouteName, Screen> = {
+  WelcomeView: PlaceholderScreen,
+  OnboardingView: PlaceholderScreen,
+  ExtraOnboarding: PlaceholderScreen,
+};

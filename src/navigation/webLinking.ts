@@ -1,0 +1,2 @@
+/** Web addresses open routes on the web only; the phone routes its incoming links itself. */
+export const WEB_LINKING_ENABLED = false;
