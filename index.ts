@@ -1,4 +1,12 @@
-import { Root } from './src/app/Root';
+// The order of these imports is the load order: the gesture kit first, then the navigators
+// with every screen, the app config, and the root component (which creates the state store
+// and starts the cache persistence as it loads).
+import 'react-native-gesture-handler';
+import './src/navigation/MainStackScreen';
+import appConfig from './app.json';
+import { Davudeze } from './src/app/Davudeze';
+import { prepareRuntime } from './src/app/entry';
 import { registerRoot } from './src/platform/rootRegistration';
 
-registerRoot('Quorvex', Root);
+prepareRuntime();
+registerRoot(appConfig.expo.name, Davudeze);

@@ -8,3 +8,11 @@ export function registerRoot(name: string, component: ComponentType): void {
     document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
   AppRegistry.runApplication(name, { rootTag });
 }
+
+/**
+ * Registers the root component under the default name. In a browser only the named
+ * registration starts the app, so this one registers without running it.
+ */
+export function registerDefaultRoot(component: ComponentType): void {
+  AppRegistry.registerComponent('main', () => component);
+}
