@@ -12,4 +12,5 @@ export const CreationMenuAction = {
   REPORT: 'report',
 } as const;
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value table and its type share the name
 export type CreationMenuAction = (typeof CreationMenuAction)[keyof typeof CreationMenuAction];

@@ -8,7 +8,7 @@ import { Font, normalize } from '@/theme';
 
 import AppText from '../AppText';
 import { blurhash } from '../blurhash';
-import BottomSheet from '../BottomSheet';
+import { BottomSheet } from '../BottomSheet';
 import type { CreationRecord } from '../creationRecord';
 import { usePalette, useThemeName } from '../useTheme';
 import type { CreationMenuAction } from './CreationMenuAction';

@@ -58,7 +58,7 @@ function ShareModalBase({
 
   const [socialRow, otherRow] = useMemo(() => {
     const option = (item: Readonly<ShareOption>) => (
-      <View key={item.id} style={styles.option}>
+      <View key={item.id} style={styles.option} testID={`share-option-${item.id}`}>
         <TouchableOpacity
           onPress={() => onShare?.(item.id)}
           accessibilityRole="button"
