@@ -28,6 +28,8 @@ export interface Startup {
 
 const ignore = () => undefined;
 
+const NO_DEDUPLICATION = { queryDeduplication: false };
+
 /** Runs a registration; a facility that fails to register leaves nothing to remove. */
 function listen(register: () => () => void): () => void {
   try {
@@ -44,7 +46,12 @@ function listen(register: () => () => void): () => void {
  */
 export function useStartup(services: StartupServices): Startup {
   const client = useApolloClient();
-  const { data, loading, error, refetch } = useQuery(GET_USER, { fetchPolicy: 'network-only' });
+  // Not shared with a request in flight: the refetch after a sign-in must not take the answer
+  // to a request sent before it, for nobody.
+  const { data, loading, error, refetch } = useQuery(GET_USER, {
+    fetchPolicy: 'network-only',
+    context: NO_DEDUPLICATION,
+  });
   const user: StartupUser | null = data?.user ?? null;
 
   // The facilities are fixed for the mount; the refetch is read when it is called.
