@@ -5,12 +5,14 @@ import { CONTROLS_PREFIX, type ControlContext, handleControl } from './controls'
 import { GraphQLEndpoint } from './graphql';
 import { CORS_HEADERS, HttpError, sendJson } from './http';
 import { IDENTITY_PREFIX, Identity, issueAttestationToken } from './identity';
+import { handleMedia, MEDIA_PREFIX } from './media';
 import { Realtime, REALTIME_PATH } from './realtime';
 import { handleRemoteConfig, REMOTE_CONFIG_PATH } from './remoteConfig';
 import { type ServiceSettings, withDefaults } from './settings';
 import { serveStatic } from './staticFiles';
 import { Store } from './store';
 import './controls/rewards';
+import './controls/creations';
 
 export interface RunningService {
   /** The service's origin, e.g. http://127.0.0.1:4000. */
@@ -63,6 +65,10 @@ export async function createService(options: ServiceOptions = {}): Promise<Runni
     }
     if (p.startsWith(IDENTITY_PREFIX + '/')) {
       await identity.handle(req, res, p.slice(IDENTITY_PREFIX.length));
+      return;
+    }
+    if (p.startsWith(MEDIA_PREFIX)) {
+      handleMedia(req, res, p);
       return;
     }
     if (p === REMOTE_CONFIG_PATH) {

@@ -44,6 +44,62 @@ export interface AccountDevice {
   conversionData?: string;
 }
 
+/** One image or video result of a creation, as the service keeps it. */
+export interface StoredVariation {
+  /** The creation's id, "-" and a sequence number from 1. */
+  id: string;
+  /** "original", "video", "upscale", "rmbg", "enhance", ... */
+  type: string;
+  /** "submitted", "in progress", "completed" or "failed". */
+  status: string;
+  saved: boolean;
+  expiresAt: string | null;
+  /** The source picture of a derived variation. */
+  initImage: string | null;
+  nsfw: boolean;
+  enhanceSettings: { prompt: string | null; level: number | null; style: string | null } | null;
+  upscaleSettings: { factor: number | null } | null;
+  public: boolean;
+  seed: string | null;
+}
+
+/** One generation request of an account, with its results. */
+export interface StoredCreation {
+  /** A decimal id that also fits a 32-bit integer. */
+  id: string;
+  accountId: string;
+  title: string | null;
+  prompt: string | null;
+  prompts: { prompt: string; weight: number }[];
+  model: string | null;
+  modelName: string | null;
+  modelId: number | null;
+  isCustomModel: boolean;
+  aspectRatio: string;
+  width: number;
+  height: number;
+  seed: string | null;
+  iterations: number;
+  initialImage: string | null;
+  imageStrength: number | null;
+  projectId: number | null;
+  public: boolean;
+  publishedAt: string | null;
+  hideSettings: boolean;
+  likes: number;
+  /** ISO time; lists sort by it, ties by id. */
+  createdAt: string;
+  variations: StoredVariation[];
+}
+
+/** An account's folder of creations. */
+export interface StoredProject {
+  id: number;
+  accountId: string;
+  name: string;
+  createdAt: string;
+}
+
 /** Credits a new account starts with. */
 export const STARTING_CREDITS = 10;
 
@@ -57,6 +113,13 @@ export class Store {
   readonly dailyClaims = new Map<string, string>();
   /** The remote-configuration values the app fetches at start. */
   remoteConfig: RemoteConfigValues = { ...DEFAULT_REMOTE_CONFIG };
+  /** Creation id → creation, for every account. */
+  readonly creations = new Map<string, StoredCreation>();
+  /** The last creation id handed out; ids stay below 2^31 so the Int twins can carry them. */
+  lastCreationId = 100000;
+  /** Project id → project, for every account. */
+  readonly projects = new Map<number, StoredProject>();
+  lastProjectId = 0;
 
   constructor(private readonly now: () => number = Date.now) {}
 

@@ -1,5 +1,7 @@
 import { accountResolvers } from './account';
+import { creationResolvers } from './creations';
+import { projectResolvers } from './projects';
 import { scalarResolvers } from './scalars';
 
 /** Every domain's resolvers; makeExecutableSchema merges them. */
-export const resolvers = [scalarResolvers, accountResolvers];
+export const resolvers = [scalarResolvers, accountResolvers, creationResolvers, projectResolvers];

@@ -1,0 +1,88 @@
+import { createHash } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { PNG } from 'pngjs';
+
+import { CORS_HEADERS, HttpError } from './http';
+
+// Pictures of variations, drawn on request: a deterministic PNG per variation id (two colours
+// from the id's hash, a diagonal gradient and a soft disc), in a full and a preview size. The
+// app and the browser tests load them from the service like any remote picture.
+
+export const MEDIA_PREFIX = '/media/';
+
+const FULL_SIZE = 512;
+const PREVIEW_SIZE = 192;
+const CACHE_LIMIT = 300;
+
+const VARIATION_FILE = /^(\d{1,19}-\d{1,4})(-preview)?\.png$/;
+
+/** The path of a variation's picture, or of its preview. */
+export function variationImagePath(variationId: string, preview = false): string {
+  return `${MEDIA_PREFIX}${encodeURIComponent(variationId)}${preview ? '-preview' : ''}.png`;
+}
+
+/** An absolute address on the origin the client used. */
+export function mediaUrl(origin: string, path: string): string {
+  return `${origin}${path}`;
+}
+
+const cache = new Map<string, Buffer>();
+
+function colours(seed: string): [number[], number[]] {
+  const h = createHash('sha256').update(seed).digest();
+  return [
+    [h[0], h[1], h[2]],
+    [h[3], h[4], h[5]],
+  ];
+}
+
+/** Draws the picture of a variation id at a size. */
+export function paintVariation(variationId: string, size: number): Buffer {
+  const key = `${variationId}@${size}`;
+  const hit = cache.get(key);
+  if (hit) return hit;
+  const [a, b] = colours(variationId);
+  const png = new PNG({ width: size, height: size });
+  const cx = size * 0.62;
+  const cy = size * 0.38;
+  const r = size * 0.22;
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      const t = (x + y) / (2 * size);
+      const d = Math.hypot(x - cx, y - cy);
+      const glow = d < r ? 0.35 * (1 - d / r) : 0;
+      const i = (y * size + x) * 4;
+      for (let c = 0; c < 3; c++) {
+        const v = a[c] * (1 - t) + b[c] * t;
+        png.data[i + c] = Math.round(v + (255 - v) * glow);
+      }
+      png.data[i + 3] = 255;
+    }
+  }
+  const buffer = PNG.sync.write(png);
+  if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
+  cache.set(key, buffer);
+  return buffer;
+}
+
+/** Serves GET /media/<variation id>[-preview].png; any other name is not found. */
+export function handleMedia(req: IncomingMessage, res: ServerResponse, urlPath: string): void {
+  if (req.method !== 'GET' && req.method !== 'HEAD') throw new HttpError(405, 'method not allowed');
+  let name: string;
+  try {
+    name = decodeURIComponent(urlPath.slice(MEDIA_PREFIX.length));
+  } catch {
+    throw new HttpError(404, 'not found');
+  }
+  const match = VARIATION_FILE.exec(name);
+  if (!match) throw new HttpError(404, 'not found');
+  const body = paintVariation(match[1], match[2] ? PREVIEW_SIZE : FULL_SIZE);
+  res.writeHead(200, {
+    ...CORS_HEADERS,
+    'Content-Type': 'image/png',
+    'Content-Length': body.length,
+    'Cache-Control': 'public, max-age=86400, immutable',
+  });
+  res.end(req.method === 'HEAD' ? undefined : body);
+}

@@ -1,0 +1,237 @@
+import { GraphQLError } from 'graphql';
+
+import { type Context, requireAccount } from '../context';
+import { mediaUrl, variationImagePath } from '../media';
+import type { Store, StoredCreation, StoredVariation } from '../store';
+
+// An account's own creations: one creation, the filtered and paged list, and deletes. Every
+// operation sees only the asking account's records.
+
+export const COMPLETED = 'completed';
+
+/** Canvas sizes by aspect ratio; anything else is square. */
+const CANVAS: Record<string, [number, number]> = {
+  square: [1024, 1024],
+  portrait: [896, 1120],
+  smallPortrait: [832, 1216],
+  landscape: [1216, 832],
+  wide: [1344, 768],
+};
+
+/** The fields a caller may give a new creation; everything else takes a default. */
+export interface CreationInput {
+  title?: string | null;
+  prompt?: string | null;
+  prompts?: { prompt: string; weight: number }[];
+  model?: string | null;
+  modelName?: string | null;
+  modelId?: number | null;
+  isCustomModel?: boolean;
+  aspectRatio?: string;
+  seed?: string | null;
+  iterations?: number;
+  initialImage?: string | null;
+  imageStrength?: number | null;
+  projectId?: number | null;
+  public?: boolean;
+  publishedAt?: string | null;
+  hideSettings?: boolean;
+  likes?: number;
+  createdAt?: string;
+  variations?: Partial<Omit<StoredVariation, 'id'>>[];
+}
+
+/** Adds a creation to an account; its variations default to one finished original image. */
+export function addCreation(
+  store: Store,
+  accountId: string,
+  input: CreationInput,
+  now: number,
+): StoredCreation {
+  store.lastCreationId += 1;
+  const id = String(store.lastCreationId);
+  const aspectRatio = input.aspectRatio ?? 'square';
+  const [width, height] = CANVAS[aspectRatio] ?? CANVAS.square;
+  const prompt = input.prompt === undefined ? 'A quiet lake at dawn' : input.prompt;
+  const variations = (input.variations ?? [{}]).map((v, i): StoredVariation => ({
+    type: 'original',
+    status: COMPLETED,
+    saved: false,
+    expiresAt: null,
+    initImage: null,
+    nsfw: false,
+    enhanceSettings: null,
+    upscaleSettings: null,
+    public: false,
+    seed: null,
+    ...v,
+    id: `${id}-${i + 1}`,
+  }));
+  const isPublic = input.public ?? false;
+  const createdAt = input.createdAt ?? new Date(now).toISOString();
+  const creation: StoredCreation = {
+    id,
+    accountId,
+    title: input.title ?? null,
+    prompt,
+    prompts: input.prompts ?? (prompt ? [{ prompt, weight: 1 }] : []),
+    model: input.model ?? 'thessa',
+    modelName: input.modelName ?? 'Thessa',
+    modelId: input.modelId ?? 1,
+    isCustomModel: input.isCustomModel ?? false,
+    aspectRatio,
+    width,
+    height,
+    seed: input.seed ?? null,
+    iterations: input.iterations ?? 50,
+    initialImage: input.initialImage ?? null,
+    imageStrength: input.imageStrength ?? null,
+    projectId: input.projectId ?? null,
+    public: isPublic,
+    publishedAt: input.publishedAt ?? (isPublic ? createdAt : null),
+    hideSettings: input.hideSettings ?? false,
+    likes: input.likes ?? 0,
+    createdAt,
+    variations,
+  };
+  store.creations.set(id, creation);
+  return creation;
+}
+
+/** The account's own creation of that id, if there is one. */
+export function ownCreation(
+  store: Store,
+  accountId: string,
+  id: unknown,
+): StoredCreation | undefined {
+  const creation = store.creations.get(String(id));
+  return creation && creation.accountId === accountId ? creation : undefined;
+}
+
+/** The picture that stands for a creation: the preview of its first finished variation. */
+export function creationThumbnail(creation: StoredCreation, origin: string): string | null {
+  const done = creation.variations.find((v) => v.status === COMPLETED);
+  return done ? mediaUrl(origin, variationImagePath(done.id, true)) : null;
+}
+
+function variationRecord(v: StoredVariation, origin: string) {
+  const done = v.status === COMPLETED;
+  return {
+    ...v,
+    url: done ? mediaUrl(origin, variationImagePath(v.id)) : null,
+    compressed: done ? mediaUrl(origin, variationImagePath(v.id, true)) : null,
+    preview: done ? mediaUrl(origin, variationImagePath(v.id, true)) : null,
+  };
+}
+
+/** A creation as the API returns it to its owner. */
+export function creationRecord(creation: StoredCreation, origin: string) {
+  const { accountId: _owner, ...fields } = creation;
+  return {
+    ...fields,
+    isOwner: true,
+    compliant: true,
+    indexed: creation.public,
+    link: `${origin}/creation/${creation.id}`,
+    thumbnail: creationThumbnail(creation, origin),
+    updatedAt: creation.createdAt,
+    variations: creation.variations.map((v) => variationRecord(v, origin)),
+  };
+}
+
+const FILTERS: Record<string, (c: StoredCreation) => boolean> = {
+  all: () => true,
+  upscaled: (c) => c.variations.some((v) => v.type === 'upscale'),
+  removedBg: (c) => c.variations.some((v) => v.type === 'rmbg'),
+  published: (c) => c.public,
+  unpublished: (c) => !c.public,
+  notInAProject: (c) => c.projectId === null,
+};
+
+export interface CreationsArgs {
+  offset?: number | null;
+  limit?: number | null;
+  filter?: string | null;
+  projectId?: number | null;
+  sortBy?: string | null;
+  query?: string | null;
+  model?: string | null;
+}
+
+const MAX_PAGE = 200;
+
+/** Newest first (or oldest first for "oldest"); equal times are ordered by id the same way. */
+export function compareCreations(sortBy: string | null | undefined) {
+  const sign = sortBy === 'oldest' ? 1 : -1;
+  return (a: StoredCreation, b: StoredCreation) => {
+    const byTime = a.createdAt < b.createdAt ? -1 : a.createdAt > b.createdAt ? 1 : 0;
+    if (byTime !== 0) return sign * byTime;
+    return sign * (Number(a.id) - Number(b.id));
+  };
+}
+
+/** The account's creations that match the arguments, sorted, before paging. */
+export function listCreations(store: Store, accountId: string, args: CreationsArgs) {
+  const filter = FILTERS[args.filter ?? 'all'];
+  if (!filter) throw new GraphQLError(`unknown filter "${args.filter}"`);
+  const projectId = args.projectId ?? -1;
+  const query = args.query?.trim().toLowerCase();
+  const matches: StoredCreation[] = [];
+  for (const c of store.creations.values()) {
+    if (c.accountId !== accountId || !filter(c)) continue;
+    if (projectId !== -1 && projectId !== 0 && c.projectId !== projectId) continue;
+    if (args.model && c.model !== args.model) continue;
+    if (query && !`${c.title ?? ''} ${c.prompt ?? ''}`.toLowerCase().includes(query)) continue;
+    matches.push(c);
+  }
+  return matches.sort(compareCreations(args.sortBy));
+}
+
+/** A page of a sorted list. */
+export function page<T>(items: T[], offset?: number | null, limit?: number | null): T[] {
+  const start = Math.max(0, Math.trunc(offset ?? 0));
+  const size = Math.min(MAX_PAGE, Math.max(0, Math.trunc(limit ?? 20)));
+  return items.slice(start, start + size);
+}
+
+function creationsV2(_: unknown, args: CreationsArgs, ctx: Context) {
+  const account = requireAccount(ctx);
+  return page(listCreations(ctx.store, account.id, args), args.offset, args.limit).map((c) =>
+    creationRecord(c, ctx.origin),
+  );
+}
+
+function creationV2(_: unknown, args: { creationId: string }, ctx: Context) {
+  const account = requireAccount(ctx);
+  const creation = ownCreation(ctx.store, account.id, args.creationId);
+  return creation ? creationRecord(creation, ctx.origin) : null;
+}
+
+/** The ids a request names: the BigInt list when given, else the Int twins. */
+export function requestedIds(args: {
+  creationIds?: (number | null)[] | null;
+  bigCreationIds?: (string | null)[] | null;
+}): string[] {
+  const list = args.bigCreationIds?.length ? args.bigCreationIds : (args.creationIds ?? []);
+  return [...new Set(list.filter((id) => id !== null && id !== undefined).map(String))];
+}
+
+/** Deletes the named creations when every one of them is the account's own; else nothing. */
+function deleteCreations(
+  _: unknown,
+  args: { creationIds: (number | null)[]; bigCreationIds?: (string | null)[] | null },
+  ctx: Context,
+) {
+  const account = requireAccount(ctx);
+  const ids = requestedIds(args);
+  if (ids.length === 0 || !ids.every((id) => ownCreation(ctx.store, account.id, id))) {
+    return { success: false };
+  }
+  for (const id of ids) ctx.store.creations.delete(id);
+  return { success: true };
+}
+
+export const creationResolvers = {
+  Query: { creationsV2, creationV2 },
+  Mutation: { deleteCreations },
+};
