@@ -1,3 +1,7 @@
+// The start-up's load-time setup (push, attribution options) runs as this module loads.
+import { defaultServices } from './startup/defaultServices';
+
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useFonts } from 'expo-font';
 import { StyleSheet } from 'react-native';
@@ -7,20 +11,45 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { iconFonts } from '@/components/VectorIcon';
 import { AppContextProvider } from '@/core/AppContext';
 import { MainStackScreen } from '@/navigation/MainStackScreen';
+import { MaintenanceContainerNavigator } from '@/navigation/MaintenanceContainerNavigator';
 import { Colors } from '@/theme';
 
-/** The application under the providers: the app context, the touch and sheet roots, navigation. */
+import { ErrorBoundary } from './ErrorBoundary';
+import { useStartup } from './startup/useStartup';
+
+/**
+ * The running application: signs in, loads and synchronises the account, and shows either the
+ * main navigator inside the app's providers or, while the service refuses the start-up query
+ * with 503 or 429, the maintenance container.
+ */
 export function App() {
-  // Glyphs are drawn in their icon font: load the fonts before anything is drawn (a font that
+  const { mode, checkMaintenanceMode } = useStartup(defaultServices);
+  // Glyphs are drawn in their icon font: the main navigator waits for the fonts (a font that
   // fails to load leaves its glyphs as boxes, which is no reason to keep the app from starting).
   const [fontsLoaded, fontError] = useFonts(iconFonts);
-  const ready = fontsLoaded || fontError != null;
+  const fontsReady = fontsLoaded || fontError != null;
+
+  if (mode !== 'main') {
+    return (
+      <AppContextProvider>
+        <MaintenanceContainerNavigator
+          isMaintenanceMode={mode === 'maintenance'}
+          isLoadingUser={false}
+          checkMaintenanceMode={checkMaintenanceMode}
+        />
+      </AppContextProvider>
+    );
+  }
 
   return (
     <AppContextProvider>
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider style={styles.safeArea}>
-          <BottomSheetModalProvider>{ready ? <MainStackScreen /> : null}</BottomSheetModalProvider>
+          <BottomSheetModalProvider>
+            <ActionSheetProvider>
+              <ErrorBoundary>{fontsReady ? <MainStackScreen /> : null}</ErrorBoundary>
+            </ActionSheetProvider>
+          </BottomSheetModalProvider>
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </AppContextProvider>
