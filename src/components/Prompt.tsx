@@ -37,7 +37,12 @@ export default function Prompt({ promptObj, style }: PromptProps) {
 
   return (
     <View style={[styles.row, style]}>
-      <TouchableOpacity style={styles.touchable} activeOpacity={0.7} onLongPress={onLongPress}>
+      <TouchableOpacity
+        testID="prompt-touchable"
+        style={styles.touchable}
+        activeOpacity={0.7}
+        onLongPress={onLongPress}
+      >
         {showText ? (
           <AppText
             text={prompt}

@@ -23,6 +23,7 @@ function TextFieldBase({ label, value, onTextUpdate, style }: TextFieldProps) {
   const raised = isFocused || Boolean(value);
   return (
     <View
+      testID="text-field"
       style={[
         styles.box,
         style,

@@ -45,12 +45,24 @@ interface IconSet {
   getFontFamily(): string;
 }
 
+// Some families renamed their glyphs with hyphens ("caretdown" became "caret-down"); a name
+// without its hyphens still finds the glyph.
+const unhyphenated = new Map<IconFamily, Map<string, string>>();
+
+function glyphName(family: IconFamily, name: string): string | undefined {
+  const { glyphMap } = families[family] as unknown as IconSet;
+  if (Object.prototype.hasOwnProperty.call(glyphMap, name)) return name;
+  let names = unhyphenated.get(family);
+  if (!names) {
+    names = new Map(Object.keys(glyphMap).map((key) => [key.replace(/-/g, ''), key]));
+    unhyphenated.set(family, names);
+  }
+  return names.get(name.replace(/-/g, ''));
+}
+
 /** Whether the family has a glyph of that name. */
 export function hasGlyph(family: IconFamily, name: string): boolean {
-  return Object.prototype.hasOwnProperty.call(
-    (families[family] as unknown as IconSet).glyphMap,
-    name,
-  );
+  return glyphName(family, name) !== undefined;
 }
 
 /**
@@ -67,7 +79,8 @@ export default function VectorIcon({
   accessibilityLabel,
 }: VectorIconProps) {
   const set = families[family] as unknown as IconSet;
-  const code = hasGlyph(family, name) ? set.glyphMap[name] : undefined;
+  const known = glyphName(family, name);
+  const code = known === undefined ? undefined : set.glyphMap[known];
   const glyph = typeof code === 'number' ? String.fromCodePoint(code) : (code ?? '?');
   return (
     <Text
