@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { makeExecutableSchema } from '@graphql-tools/schema';
 import {
   addTypenameToDocument,
   removeConnectionDirectiveFromDocument,
@@ -15,13 +16,15 @@ import {
   validate,
 } from 'graphql';
 
-import { buildServiceSchema } from '../../../server/src/graphql';
+import { loadSchemaText } from '../../../server/src/graphql';
+import { scalarResolvers } from '../../../server/src/resolvers/scalars';
 import * as documents from './index';
 
 const schemaText = readFileSync(path.join(__dirname, '../../../server/schema.graphql'), 'utf8');
 const schema = buildSchema(schemaText);
 
 type Kind_ = 'query' | 'mutation';
+type Vars = Record<string, unknown>;
 // [constant, kind, operation name (null: anonymous), root fields]
 const table: [string, Kind_, string | null, string[]][] = [
   // account, users and social graph
@@ -206,37 +209,42 @@ describe('service documents', () => {
 });
 
 describe('the service schema', () => {
-  const service = buildServiceSchema();
+  // The schema with the service's scalars, and resolvers that report the arguments they got.
+  function executeWith(field: string, document: DocumentNode, variableValues: Vars) {
+    const seen: unknown[] = [];
+    const service = makeExecutableSchema({
+      typeDefs: loadSchemaText(),
+      resolvers: [
+        scalarResolvers,
+        {
+          Mutation: {
+            [field]: (_: unknown, args: unknown) => {
+              seen.push(args);
+              return { success: true };
+            },
+          },
+        },
+      ],
+    });
+    return Promise.resolve(execute({ schema: service, document, variableValues })).then(
+      (result) => ({ result, seen }),
+    );
+  }
 
   it('takes a single id where a list is declared, and ignores undeclared variables', async () => {
-    const seen: unknown[] = [];
-    const result = await execute({
-      schema: service,
-      document: documents.REMOVE_BACKGROUND_CREATION,
-      variableValues: { variationIds: '42-1', platform: 'android' },
-      rootValue: {
-        removeBackgroundV2: (args: unknown) => {
-          seen.push(args);
-          return { success: true, creations: [] };
-        },
-      },
-    });
+    const { result, seen } = await executeWith(
+      'removeBackgroundV2',
+      documents.REMOVE_BACKGROUND_CREATION,
+      { variationIds: '42-1', platform: 'android' },
+    );
     expect(result.errors).toBeUndefined();
     expect(seen).toEqual([{ type: 'CREATION', variationIds: ['42-1'] }]);
   });
 
   it('passes BigInt ids through as decimal strings, beyond the safe integer range', async () => {
-    const seen: unknown[] = [];
-    const result = await execute({
-      schema: service,
-      document: documents.DELETE_CREATIONS,
-      variableValues: { creationIds: [7], bigCreationIds: ['9007199254740993', 7] },
-      rootValue: {
-        deleteCreations: (args: unknown) => {
-          seen.push(args);
-          return { success: true };
-        },
-      },
+    const { result, seen } = await executeWith('deleteCreations', documents.DELETE_CREATIONS, {
+      creationIds: [7],
+      bigCreationIds: ['9007199254740993', 7],
     });
     expect(result.errors).toBeUndefined();
     expect(seen).toEqual([{ creationIds: [7], bigCreationIds: ['9007199254740993', '7'] }]);
