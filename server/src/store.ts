@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { DEFAULT_REMOTE_CONFIG, type RemoteConfigValues } from './remoteConfig';
+import { StyleCollection } from './styles';
 
 // The service's data, in memory for the life of the process. Each domain keeps its records in
 // its own collection here; resolvers read and change them only for the asking account.
@@ -107,6 +108,8 @@ export class Store {
   readonly accounts = new Map<string, Account>();
   /** Refresh token → account id. */
   readonly refreshTokens = new Map<string, string>();
+  /** The public style catalogue, the styles accounts trained, and their saved marks. */
+  readonly styles = new StyleCollection();
   /** Account id → the device facts the app reports at start (platform, locale, push, attribution). */
   readonly accountDevices = new Map<string, AccountDevice>();
   /** Account id → the UTC day ("2024-05-31") of its last daily free-credit claim. */

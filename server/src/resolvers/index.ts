@@ -2,6 +2,13 @@ import { accountResolvers } from './account';
 import { creationResolvers } from './creations';
 import { projectResolvers } from './projects';
 import { scalarResolvers } from './scalars';
+import { styleResolvers } from './styles';
 
 /** Every domain's resolvers; makeExecutableSchema merges them. */
-export const resolvers = [scalarResolvers, accountResolvers, creationResolvers, projectResolvers];
+export const resolvers = [
+  scalarResolvers,
+  accountResolvers,
+  creationResolvers,
+  projectResolvers,
+  styleResolvers,
+];
