@@ -1,0 +1,9 @@
+export {
+  creationsCountText,
+  default,
+  ProjectItem,
+  projectName,
+  sameProjectItem,
+  type ProjectItemProps,
+} from './ProjectItem';
+export { emptyProjectsPlaceholder } from './EmptyProjectsPlaceholder';
