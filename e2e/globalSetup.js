@@ -24,6 +24,8 @@ module.exports = async function globalSetup() {
         EXPO_NO_TELEMETRY: '1',
         // The service that serves the build also answers its API.
         EXPO_PUBLIC_SERVICE_URL: 'origin',
+        // Keep the console so that an error the page logs fails the test.
+        EXPO_PUBLIC_KEEP_CONSOLE: '1',
       },
     },
   );

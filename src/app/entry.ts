@@ -2,6 +2,7 @@ import { fromByteArray, toByteArray } from 'base64-js';
 import { LogBox } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
+import { KEEP_CONSOLE } from '@/core/config';
 import { disableFontScaling } from '@/platform/textScaling';
 
 // The entry's preparation of the run-time environment, run once before the root component is
@@ -56,5 +57,5 @@ export function prepareRuntime(): void {
   LogBox.ignoreAllLogs(true);
   enableScreens(true);
   disableFontScaling();
-  silenceConsole();
+  if (!KEEP_CONSOLE) silenceConsole();
 }

@@ -69,3 +69,9 @@ export const WEB_APP_URL = (
 /** The maker's mention on the social sites, at sign included, for shared creations. */
 export const MAKER_SOCIAL_MENTION =
   process.env.EXPO_PUBLIC_MAKER_SOCIAL_MENTION || `@${PRODUCT_SOCIAL_HANDLE}`;
+
+/**
+ * Keeps the console working. Release builds replace it by a silent one; the browser tests build
+ * with this on so that an error the page logs fails them.
+ */
+export const KEEP_CONSOLE = process.env.EXPO_PUBLIC_KEEP_CONSOLE === '1';
