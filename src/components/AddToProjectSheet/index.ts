@@ -1,0 +1,7 @@
+export {
+  AddToProjectSheet,
+  default,
+  PICKER_CARD_WIDTH,
+  type AddToProjectSheetProps,
+} from './AddToProjectSheet';
+export { Loader } from './Loader';
