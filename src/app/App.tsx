@@ -18,16 +18,22 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { useStartup } from './startup/useStartup';
 
 /**
+ * The main navigator once the icon fonts are in: glyphs are drawn in their font (a font that
+ * fails to load leaves its glyphs as boxes, which is no reason to keep the app from starting).
+ * It decides inside the error boundary, which does not redraw for new children of its own.
+ */
+function MainNavigator() {
+  const [fontsLoaded, fontError] = useFonts(iconFonts);
+  return fontsLoaded || fontError != null ? <MainStackScreen /> : null;
+}
+
+/**
  * The running application: signs in, loads and synchronises the account, and shows either the
  * main navigator inside the app's providers or, while the service refuses the start-up query
  * with 503 or 429, the maintenance container.
  */
 export function App() {
   const { mode, checkMaintenanceMode } = useStartup(defaultServices);
-  // Glyphs are drawn in their icon font: the main navigator waits for the fonts (a font that
-  // fails to load leaves its glyphs as boxes, which is no reason to keep the app from starting).
-  const [fontsLoaded, fontError] = useFonts(iconFonts);
-  const fontsReady = fontsLoaded || fontError != null;
 
   if (mode !== 'main') {
     return (
@@ -47,7 +53,9 @@ export function App() {
         <SafeAreaProvider style={styles.safeArea}>
           <BottomSheetModalProvider>
             <ActionSheetProvider>
-              <ErrorBoundary>{fontsReady ? <MainStackScreen /> : null}</ErrorBoundary>
+              <ErrorBoundary>
+                <MainNavigator />
+              </ErrorBoundary>
             </ActionSheetProvider>
           </BottomSheetModalProvider>
         </SafeAreaProvider>
