@@ -3,9 +3,9 @@ import { memo } from 'react';
 
 import VectorIcon from '@/components/VectorIcon';
 
-import InterimTabBar from './InterimTabBar';
 import { tabRoutes } from './routeTable';
 import { tabScreens } from './screens';
+import { AppTabBar } from './tabBar';
 import type { HomeTabParamList, TabRouteName } from './types';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
@@ -17,7 +17,7 @@ const tabIcons: Partial<Record<TabRouteName, string>> = {
   'My Creations': 'folder',
 };
 
-const renderTabBar = (props: BottomTabBarProps) => <InterimTabBar {...props} />;
+const renderTabBar = (props: BottomTabBarProps) => <AppTabBar {...props} />;
 
 /**
  * The bottom tabs. Every tab's screen mounts with the navigator and stays mounted; a back press
