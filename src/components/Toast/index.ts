@@ -1,0 +1,8 @@
+export {
+  default,
+  Toast,
+  toastActionLabel,
+  type ToastData,
+  type ToastHandle,
+  type ToastProps,
+} from './Toast';
