@@ -13,6 +13,7 @@ import { serveStatic } from './staticFiles';
 import { Store } from './store';
 import './controls/rewards';
 import './controls/creations';
+import './controls/viewer';
 
 export interface RunningService {
   /** The service's origin, e.g. http://127.0.0.1:4000. */

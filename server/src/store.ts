@@ -123,6 +123,10 @@ export class Store {
   /** Project id → project, for every account. */
   readonly projects = new Map<number, StoredProject>();
   lastProjectId = 0;
+  /** Creation id → the ids of the accounts that like it. */
+  readonly creationLikes = new Map<string, Set<string>>();
+  /** Account id → the ids of the accounts it follows. */
+  readonly follows = new Map<string, Set<string>>();
 
   constructor(private readonly now: () => number = Date.now) {}
 

@@ -3,6 +3,7 @@ import { creationResolvers } from './creations';
 import { projectResolvers } from './projects';
 import { scalarResolvers } from './scalars';
 import { styleResolvers } from './styles';
+import { viewerResolvers } from './viewer';
 
 /** Every domain's resolvers; makeExecutableSchema merges them. */
 export const resolvers = [
@@ -11,4 +12,5 @@ export const resolvers = [
   creationResolvers,
   projectResolvers,
   styleResolvers,
+  viewerResolvers,
 ];

@@ -1,0 +1,65 @@
+import type { Context } from '../context';
+import type { Account, Store, StoredCreation } from '../store';
+import { creationRecord } from './creations';
+
+// One published creation as anybody may see it: the public record of the creation viewer, with
+// what concerns the asker (whether it is the asker's own, liked, and whether the asker follows
+// its publisher). Unpublished creations have no public record, whoever asks.
+
+/** Whether the account likes the creation. */
+export function likes(store: Store, accountId: string | undefined, creationId: string): boolean {
+  return accountId !== undefined && (store.creationLikes.get(creationId)?.has(accountId) ?? false);
+}
+
+/** Whether the account follows the other account. */
+export function followsAccount(
+  store: Store,
+  accountId: string | undefined,
+  otherId: string,
+): boolean {
+  return accountId !== undefined && (store.follows.get(accountId)?.has(otherId) ?? false);
+}
+
+function publisherOf(owner: Account | undefined, asker: Account | undefined, store: Store) {
+  if (!owner) return null;
+  return {
+    id: owner.id,
+    userName: owner.userName,
+    profileThumb: owner.profileThumb,
+    profilePhoto: owner.profileThumb,
+    isFollowed: followsAccount(store, asker?.id, owner.id),
+  };
+}
+
+/**
+ * The public record of a published creation for the asker (who may be nobody). Only the
+ * variations published with it are shown when the owner picked some; otherwise all of them.
+ */
+export function publicCreationRecord(
+  creation: StoredCreation,
+  asker: Account | undefined,
+  ctx: Pick<Context, 'store' | 'origin'>,
+) {
+  const own = creationRecord(creation, ctx.origin);
+  const picked = own.variations.filter((v) => v.public);
+  const isOwner = asker?.id === creation.accountId;
+  return {
+    ...own,
+    variations: picked.length > 0 ? picked : own.variations,
+    isOwner,
+    indexed: true,
+    likes: creation.likes + (ctx.store.creationLikes.get(creation.id)?.size ?? 0),
+    liked: likes(ctx.store, asker?.id, creation.id),
+    publisher: publisherOf(ctx.store.account(creation.accountId), asker, ctx.store),
+  };
+}
+
+function publicCreationV2(_: unknown, args: { creationId: string }, ctx: Context) {
+  const creation = ctx.store.creations.get(String(args.creationId));
+  if (!creation || !creation.public) return null;
+  return publicCreationRecord(creation, ctx.account, ctx);
+}
+
+export const viewerResolvers = {
+  Query: { publicCreationV2 },
+};
