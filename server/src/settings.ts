@@ -52,5 +52,5 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceSe
 }
 
 export function withDefaults(partial: Partial<ServiceSettings> = {}): ServiceSettings {
-  return { ...settingsFromEnv({}), port: 0, ...partial };
+  return { ...settingsFromEnv({} as NodeJS.ProcessEnv), port: 0, ...partial };
 }
