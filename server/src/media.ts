@@ -27,6 +27,34 @@ export function mediaUrl(origin: string, path: string): string {
   return `${origin}${path}`;
 }
 
+/** A picture another part of the service draws for a variation it painted itself. */
+export interface VariationPicture {
+  body: Buffer;
+  contentType: string;
+}
+
+/** Answers the picture of a variation id it knows, or null to leave it to the default drawing. */
+export type VariationPainter = (variationId: string, preview: boolean) => VariationPicture | null;
+
+const painters: VariationPainter[] = [];
+
+/** Adds a drawer that is asked first for every variation picture; answers its remover. */
+export function addVariationPainter(painter: VariationPainter): () => void {
+  painters.push(painter);
+  return () => {
+    const i = painters.indexOf(painter);
+    if (i >= 0) painters.splice(i, 1);
+  };
+}
+
+function paintedElsewhere(variationId: string, preview: boolean): VariationPicture | null {
+  for (const painter of painters) {
+    const picture = painter(variationId, preview);
+    if (picture) return picture;
+  }
+  return null;
+}
+
 const cache = new Map<string, Buffer>();
 
 function colours(seed: string): [number[], number[]] {
@@ -77,10 +105,11 @@ export function handleMedia(req: IncomingMessage, res: ServerResponse, urlPath: 
   }
   const match = VARIATION_FILE.exec(name);
   if (!match) throw new HttpError(404, 'not found');
-  const body = paintVariation(match[1], match[2] ? PREVIEW_SIZE : FULL_SIZE);
+  const painted = paintedElsewhere(match[1], Boolean(match[2]));
+  const body = painted?.body ?? paintVariation(match[1], match[2] ? PREVIEW_SIZE : FULL_SIZE);
   res.writeHead(200, {
     ...CORS_HEADERS,
-    'Content-Type': 'image/png',
+    'Content-Type': painted?.contentType ?? 'image/png',
     'Content-Length': body.length,
     'Cache-Control': 'public, max-age=86400, immutable',
   });

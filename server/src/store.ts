@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { DEFAULT_REMOTE_CONFIG, type RemoteConfigValues } from './remoteConfig';
+import { seedVideoModels } from './seed/videoModels';
 import { StyleCollection } from './styles';
 
 // The service's data, in memory for the life of the process. Each domain keeps its records in
@@ -128,7 +129,10 @@ export class Store {
   /** Account id → the ids of the accounts it follows. */
   readonly follows = new Map<string, Set<string>>();
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(private readonly now: () => number = Date.now) {
+    // The video models sit beside the image catalogue, under their own kind.
+    for (const model of seedVideoModels()) this.styles.add(model);
+  }
 
   createAccount(fields: Partial<Account> = {}): Account {
     const id = fields.id ?? randomUUID();

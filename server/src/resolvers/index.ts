@@ -1,4 +1,5 @@
 import { accountResolvers } from './account';
+import { createResolvers } from './create';
 import { creationResolvers } from './creations';
 import { projectResolvers } from './projects';
 import { scalarResolvers } from './scalars';
@@ -12,5 +13,6 @@ export const resolvers = [
   creationResolvers,
   projectResolvers,
   styleResolvers,
+  createResolvers,
   viewerResolvers,
 ];

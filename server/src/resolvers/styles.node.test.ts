@@ -115,7 +115,7 @@ describe('styles of the local service', () => {
     const images = await publicModels({ subCategory: 'ALL', limit: 100 });
     expect(images.map((s) => s.label)).not.toContain('Motion');
     const videos = await publicModels({ subCategory: 'VIDEOS' });
-    expect(videos.map((s) => s.label)).toEqual(['Motion']);
+    expect(videos.map((s) => s.label)).toContain('Motion');
   });
 
   it('answers saved and isOwner for the asking account, and savedOnly lists only its saved styles', async () => {

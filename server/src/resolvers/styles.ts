@@ -3,6 +3,7 @@ import { GraphQLError } from 'graphql';
 import { type Context, requireAccount } from '../context';
 import { mediaUrl } from '../media';
 import { styleLink } from '../seed/styles';
+import { videoModelFacts } from '../seed/videoModels';
 import {
   page,
   PUBLIC_SORTS,
@@ -59,8 +60,8 @@ export function styleAnswer(style: StyleRecord, ctx: Context) {
     publisher: style.publisher,
     isOwner: ctx.account ? style.ownerId === ctx.account.id : false,
     saved: ctx.store.styles.isSaved(ctx.account?.id, style.id),
-    estimatedGenerationTime: null,
-    audio: null,
+    estimatedGenerationTime: videoModelFacts(style.id)?.estimatedGenerationTime ?? null,
+    audio: videoModelFacts(style.id)?.audio ?? null,
   };
 }
 

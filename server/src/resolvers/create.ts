@@ -1,0 +1,294 @@
+import { randomInt } from 'node:crypto';
+
+import { GraphQLError } from 'graphql';
+
+import { type Context, requireAccount } from '../context';
+import { creatingFlags, startPainting } from '../painter';
+import type { Account, StoredCreation } from '../store';
+import type { StyleRecord } from '../styles';
+import { userRecord } from './account';
+import { addCreation, compareCreations, creationRecord, page } from './creations';
+import { styleAnswer } from './styles';
+import '../controls/create';
+
+// Starting generations (image, fusion, video), and what the create screens ask around them:
+// one style's details, whether to play an advertisement first, and the account's variations.
+//
+// A creation request is checked whole before anything changes: the account, its project, the
+// model and the balance. A refused request stores and charges nothing. Mutations are not
+// idempotent: every accepted request creates and charges once.
+
+/** Price of an image or fusion creation. */
+export const IMAGE_COST = 1;
+/** Price of a video when its model names none. */
+export const VIDEO_FALLBACK_COST = 25;
+const MAX_VARIATIONS = 4;
+
+/** Video canvas sizes by aspect ratio. */
+const VIDEO_SIZES: Record<string, [number, number]> = {
+  PORTRAIT: [576, 1024],
+  LANDSCAPE: [1024, 576],
+};
+
+/** The fusion sizes' image twins. */
+const FUSION_TO_IMAGE: Record<string, string> = {
+  PORTRAIT: 'smallPortrait',
+  SQUARE: 'square',
+  LANDSCAPE: 'landscape',
+  WIDE: 'wide',
+  MOBILE_PORTRAIT: 'portrait',
+};
+
+interface PromptInput {
+  prompt?: string | null;
+  weight?: number | null;
+}
+
+interface BulkCreationInput {
+  model?: string | null;
+  prompts?: (PromptInput | null)[] | null;
+  initImage?: string | null;
+  initImageUrl?: string | null;
+  imageStrength?: number | null;
+  negativePrompt?: string | null;
+}
+
+interface NewCreationArgs {
+  groupped?: boolean | null;
+  aspectRatio?: string | null;
+  seed?: string | null;
+  creations: (BulkCreationInput | null)[];
+  variations?: number | null;
+  projectId?: number | null;
+}
+
+interface FusionArgs {
+  faceImage: string;
+  prompt: string;
+  reimagine: boolean;
+  aspectRatio?: string | null;
+  compositionImage?: string | null;
+  styleImage?: string | null;
+  projectId?: number | null;
+  version?: number | null;
+}
+
+interface VideoArgs {
+  model?: string | null;
+  prompt: string;
+  aspectRatio?: string | null;
+  initialImage?: string | null;
+  projectId?: number | null;
+}
+
+/** The asking account, unless a test made creating refuse everyone for sign-in. */
+function creator(ctx: Context): Account {
+  if (creatingFlags(ctx.store).requiresAuth) {
+    throw new GraphQLError('requiresAuth: sign in to keep creating', {
+      extensions: { code: 'requiresAuth' },
+    });
+  }
+  return requireAccount(ctx);
+}
+
+/** The project a creation goes into: none, or one of the account's own. */
+function projectOf(ctx: Context, account: Account, projectId: number | null | undefined) {
+  if (projectId === null || projectId === undefined || projectId === -1) return null;
+  const project = ctx.store.projects.get(projectId);
+  if (!project || project.accountId !== account.id) {
+    throw new GraphQLError('This project does not exist');
+  }
+  return project.id;
+}
+
+/** Refuses a balance below the price, before anything is stored. */
+function ensureCredits(account: Account, cost: number): void {
+  if (account.totalCredits < cost) {
+    throw new GraphQLError(
+      `Not enough credits: this needs ${cost} and ${account.totalCredits} are left`,
+      { extensions: { code: 'insufficientCredits' } },
+    );
+  }
+}
+
+function charge(account: Account, cost: number): void {
+  account.totalCredits -= cost;
+  account.credits = Math.max(0, account.credits - cost);
+}
+
+/** A random seed, as the decimal text seeds travel in. */
+function drawSeed(): string {
+  return String(randomInt(1, 2 ** 32));
+}
+
+/** The published style whose wire value this is, if any. */
+function styleByValue(ctx: Context, value: string, kind: 'ALL' | 'VIDEOS') {
+  return ctx.store.styles
+    .all()
+    .find((s) => s.value === value && s.subCategory === kind && s.status === 'completed');
+}
+
+function submitted(count: number, type: string) {
+  return Array.from({ length: count }, () => ({ type, status: 'submitted' }));
+}
+
+function store(ctx: Context, creation: StoredCreation): StoredCreation {
+  startPainting(ctx, creation);
+  return creation;
+}
+
+function newCreationV2(_: unknown, args: NewCreationArgs, ctx: Context) {
+  const account = creator(ctx);
+  const entry = args.creations.find((c): c is BulkCreationInput => !!c);
+  if (!entry) throw new GraphQLError('A creation request needs one entry');
+  const prompts = (entry.prompts ?? []).filter((p): p is PromptInput => !!p);
+  const prompt = prompts.find((p) => (p.weight ?? 1) >= 0)?.prompt;
+  if (typeof prompt !== 'string') throw new GraphQLError('A creation needs a prompt');
+  const projectId = projectOf(ctx, account, args.projectId);
+  ensureCredits(account, IMAGE_COST);
+
+  const model = entry.model ?? 'thessa';
+  const style = styleByValue(ctx, model, 'ALL');
+  const count = Math.min(MAX_VARIATIONS, Math.max(1, Math.trunc(args.variations ?? 1)));
+  const negative = entry.negativePrompt ? [{ prompt: entry.negativePrompt, weight: -1 }] : [];
+  const creation = addCreation(
+    ctx.store,
+    account.id,
+    {
+      prompt,
+      prompts: [{ prompt, weight: 1 }, ...negative],
+      model,
+      modelName: style?.label ?? 'Thessa',
+      modelId: style?.id ?? null,
+      isCustomModel: style?.custom ?? model.startsWith('custom'),
+      aspectRatio: args.aspectRatio ?? 'smallPortrait',
+      seed: args.seed ?? drawSeed(),
+      iterations: 50,
+      imageStrength: entry.initImage ? (entry.imageStrength ?? null) : null,
+      projectId,
+      variations: submitted(count, 'original'),
+    },
+    ctx.now(),
+  );
+  charge(account, IMAGE_COST);
+  store(ctx, creation);
+  return {
+    success: true,
+    creations: [creationRecord(creation, ctx.origin)],
+    user: userRecord(account, ctx),
+  };
+}
+
+function newFusionCreation(_: unknown, args: FusionArgs, ctx: Context) {
+  const account = creator(ctx);
+  const projectId = projectOf(ctx, account, args.projectId);
+  ensureCredits(account, IMAGE_COST);
+
+  const creation = addCreation(
+    ctx.store,
+    account.id,
+    {
+      prompt: args.prompt,
+      prompts: [{ prompt: args.prompt, weight: 1 }],
+      model: 'fusion',
+      modelName: 'Fusion',
+      modelId: null,
+      aspectRatio: FUSION_TO_IMAGE[args.aspectRatio ?? ''] ?? 'smallPortrait',
+      seed: drawSeed(),
+      projectId,
+      variations: submitted(1, 'fusion'),
+    },
+    ctx.now(),
+  );
+  charge(account, IMAGE_COST);
+  store(ctx, creation);
+  return {
+    success: true,
+    requestId: `fusion-${creation.id}`,
+    user: userRecord(account, ctx),
+    creation: creationRecord(creation, ctx.origin),
+  };
+}
+
+function videoCost(model: StyleRecord): number {
+  return model.baseCost > 0 ? model.baseCost : VIDEO_FALLBACK_COST;
+}
+
+function newVideoCreation(_: unknown, args: VideoArgs, ctx: Context) {
+  const account = creator(ctx);
+  if (!args.model) throw new GraphQLError('A video needs a model');
+  const model = styleByValue(ctx, args.model, 'VIDEOS');
+  if (!model) throw new GraphQLError(`There is no video model "${args.model}"`);
+  const projectId = projectOf(ctx, account, args.projectId);
+  const cost = videoCost(model);
+  ensureCredits(account, cost);
+
+  const aspectRatio = args.aspectRatio === 'LANDSCAPE' ? 'LANDSCAPE' : 'PORTRAIT';
+  const creation = addCreation(
+    ctx.store,
+    account.id,
+    {
+      prompt: args.prompt,
+      prompts: [{ prompt: args.prompt, weight: 1 }],
+      model: model.value,
+      modelName: model.label,
+      modelId: model.id,
+      aspectRatio,
+      seed: drawSeed(),
+      projectId,
+      variations: submitted(1, 'video'),
+    },
+    ctx.now(),
+  );
+  [creation.width, creation.height] = VIDEO_SIZES[aspectRatio];
+  charge(account, cost);
+  store(ctx, creation);
+  return { success: true, creation: creationRecord(creation, ctx.origin) };
+}
+
+/** "X-Show-Ads" decides when a request carries it; otherwise the switch the tests set. */
+function showAds(_: unknown, __: unknown, ctx: Context): boolean {
+  const header = ctx.headers['x-show-ads'];
+  const value = (Array.isArray(header) ? header[0] : header)?.trim().toLowerCase();
+  if (value === 'true' || value === '1') return true;
+  if (value === 'false' || value === '0') return false;
+  const flags = creatingFlags(ctx.store);
+  const own = ctx.account ? flags.showAdsFor.get(ctx.account.id) : undefined;
+  return own ?? flags.showAds;
+}
+
+/** A published style, or one of the asking account's own; null for anything else. */
+function styleDetails(_: unknown, args: { modelId: number }, ctx: Context) {
+  const style = ctx.store.styles.get(args.modelId);
+  if (!style) return null;
+  const visible =
+    (style.public && style.status === 'completed') || style.ownerId === ctx.account?.id;
+  return visible ? styleAnswer(style, ctx) : null;
+}
+
+/** The account's finished pictures, newest creation first, in each creation's own order. */
+function myVariations(
+  _: unknown,
+  args: { offset?: number | null; limit?: number | null },
+  ctx: Context,
+) {
+  const account = requireAccount(ctx);
+  const own = [...ctx.store.creations.values()]
+    .filter((c) => c.accountId === account.id)
+    .sort(compareCreations('recent'));
+  const variations = own.flatMap((c) =>
+    creationRecord(c, ctx.origin).variations.filter(
+      (v) => v.status === 'completed' && v.type !== 'video',
+    ),
+  );
+  return page(variations, args.offset, args.limit).map(({ id, url, compressed }) => ({
+    id,
+    url,
+    compressed,
+  }));
+}
+
+export const createResolvers = {
+  Query: { showAds, styleDetails, myVariations },
+  Mutation: { newCreationV2, newFusionCreation, newVideoCreation },
+};
