@@ -29,7 +29,8 @@ describe('start-up in the browser', () => {
     control<{ open: number }>(stack.service, 'sockets', { accountId }).then((r) => r.open);
   // The first-run stack's first screen (its placeholder names the route).
   const welcome = () => stack.page.getByText('WelcomeView', { exact: true });
-  const tab = (label: string) => stack.page.getByRole('tab', { name: label }).first();
+  const tab = (label: string) =>
+    stack.page.getByTestId('app-tab-bar').getByRole('button', { name: label, exact: true });
 
   it('makes one account for a fresh profile, opens its channel and reaches the main tabs', async () => {
     await stack.open('/');
