@@ -19,6 +19,12 @@ export interface PushService {
   optIn(): void;
   /** Opts this device out of push notifications. */
   optOut(): void;
+  /**
+   * Asks the user for permission to show notifications. With `fallbackToSettings`, a device
+   * whose user refused before is sent to the app's page of the system settings instead. Answers
+   * whether the device may notify now; a granted permission opts the device in.
+   */
+  requestPermission(fallbackToSettings: boolean): Promise<boolean>;
 }
 
 export const push: PushService = new LocalPush();

@@ -51,4 +51,21 @@ export class LocalPush implements PushService {
   optOut(): void {
     this.optedIn = false;
   }
+
+  /** What the user answers the permission question with; tests set it. */
+  permissionAnswer = true;
+  /** Each permission request's `fallbackToSettings`, oldest first. */
+  readonly permissionRequests: boolean[] = [];
+
+  async requestPermission(fallbackToSettings: boolean): Promise<boolean> {
+    this.permissionRequests.push(fallbackToSettings);
+    if (this.permissionAnswer) {
+      if (!this.subscriptionId) {
+        this.subscriptionId = randomId();
+        this.token = `local-push-token-${randomId()}`;
+      }
+      this.optedIn = true;
+    }
+    return this.optedIn;
+  }
 }
