@@ -75,3 +75,33 @@ export const MAKER_SOCIAL_MENTION =
  * with this on so that an error the page logs fails them.
  */
 export const KEEP_CONSOLE = process.env.EXPO_PUBLIC_KEEP_CONSOLE === '1';
+
+/** The rewarded advertisement unit of the create screens and the home tab. */
+export const REWARDED_AD_UNIT_ID =
+  process.env.EXPO_PUBLIC_REWARDED_AD_UNIT_ID || 'local-rewarded-ad-unit';
+
+/** The advertising platform's test unit, which the test-build row plays. */
+export const TEST_REWARDED_AD_UNIT_ID =
+  process.env.EXPO_PUBLIC_TEST_REWARDED_AD_UNIT_ID || 'local-test-rewarded-ad-unit';
+
+/**
+ * The debug geography of the advertising consent update: "EEA" makes the consent form behave
+ * as in the European Economic Area. Test builds only.
+ */
+export const ADS_DEBUG_GEOGRAPHY: 'EEA' | null =
+  IS_TEST_BUILD && (process.env.EXPO_PUBLIC_ADS_DEBUG_GEOGRAPHY ?? 'EEA') === 'EEA' ? 'EEA' : null;
+
+/** The local advertising consent: "granted" lets ads load, "refused" keeps them from loading. */
+export const ADS_CONSENT: 'granted' | 'refused' =
+  process.env.EXPO_PUBLIC_ADS_CONSENT === 'refused' ? 'refused' : 'granted';
+
+/** How long the local advertisement plays before it earns its reward, in milliseconds. */
+export const AD_DURATION_MS = Number(process.env.EXPO_PUBLIC_AD_DURATION_MS) || 3000;
+
+/** The thumbnail of the default image style (a PNG). */
+export const DEFAULT_IMAGE_STYLE_THUMBNAIL =
+  process.env.EXPO_PUBLIC_DEFAULT_IMAGE_STYLE_THUMBNAIL || `${SERVICE_URL}/media/5000138286-1.png`;
+
+/** The thumbnail of the default video model. */
+export const DEFAULT_VIDEO_STYLE_THUMBNAIL =
+  process.env.EXPO_PUBLIC_DEFAULT_VIDEO_STYLE_THUMBNAIL || `${SERVICE_URL}/media/5000000052-1.png`;
