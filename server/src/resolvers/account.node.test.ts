@@ -185,9 +185,9 @@ describe('forced status', () => {
     ['200', null],
     ['soon', null],
   ])('reads FORCED_STATUS=%p as %p', (value, status) => {
-    expect(settingsFromEnv({ FORCED_STATUS: value } as NodeJS.ProcessEnv).forcedStatus).toBe(
-      status,
-    );
+    expect(
+      settingsFromEnv({ FORCED_STATUS: value } as unknown as NodeJS.ProcessEnv).forcedStatus,
+    ).toBe(status);
   });
 
   it('answers every API request with the set status until a test clears it', async () => {
