@@ -15,6 +15,7 @@ import { MaintenanceContainerNavigator } from '@/navigation/MaintenanceContainer
 import { Colors } from '@/theme';
 
 import { ErrorBoundary } from './ErrorBoundary';
+import { PaintingProgressToastProvider } from './progressToast';
 import { useStartup } from './startup/useStartup';
 
 /**
@@ -54,7 +55,9 @@ export function App() {
           <BottomSheetModalProvider>
             <ActionSheetProvider>
               <ErrorBoundary>
-                <MainNavigator />
+                <PaintingProgressToastProvider>
+                  <MainNavigator />
+                </PaintingProgressToastProvider>
               </ErrorBoundary>
             </ActionSheetProvider>
           </BottomSheetModalProvider>

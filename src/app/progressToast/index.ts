@@ -1,0 +1,12 @@
+export {
+  PaintingProgressToastProvider,
+  usePaintingProgressToast,
+  type PaintingProgressToastValue,
+} from './PaintingProgressToastProvider';
+export {
+  PaintingProgressToast,
+  type PaintingProgressToastHandle,
+  type PaintingProgressToastProps,
+} from './PaintingProgressToast';
+export { AnimatedDots } from './AnimatedDots';
+export { PaintingIcon } from './PaintingIcon';

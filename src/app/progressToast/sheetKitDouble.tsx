@@ -1,0 +1,70 @@
+import { Component, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+// Test double of the bottom-sheet kit for tests that follow a sheet's life: a modal sheet draws
+// its content only while presented, and reports its position through `onChange` as the kit
+// does (0 once presented, -1 once closed). Use it with
+// `jest.mock('@gorhom/bottom-sheet', () => require('@/app/progressToast/sheetKitDouble'))`.
+
+interface ModalProps {
+  children?: ReactNode;
+  onChange?: (index: number) => void;
+  onDismiss?: () => void;
+  testID?: string;
+}
+
+// The kit's own mock for the rest of what the app's sheets use.
+const kit = jest.requireActual<Record<string, unknown>>('@gorhom/bottom-sheet/mock');
+export const BottomSheetModalProvider = kit.BottomSheetModalProvider;
+export const BottomSheetBackdrop = kit.BottomSheetBackdrop;
+export const BottomSheetScrollView = kit.BottomSheetScrollView;
+export const BottomSheetTextInput = kit.BottomSheetTextInput;
+
+/** Every modal sheet mounted now, for tests that ask whether one is up. */
+export const mountedSheets = new Set<BottomSheetModal>();
+
+export class BottomSheetModal extends Component<ModalProps, { presented: boolean }> {
+  state = { presented: false };
+
+  componentDidMount() {
+    mountedSheets.add(this);
+  }
+
+  componentWillUnmount() {
+    mountedSheets.delete(this);
+  }
+
+  /** Follows the calls at once; the state follows for drawing. */
+  isPresented = false;
+
+  present = () => {
+    if (this.isPresented) return;
+    this.isPresented = true;
+    this.setState({ presented: true });
+    this.props.onChange?.(0);
+  };
+
+  dismiss = () => {
+    if (!this.isPresented) return;
+    this.isPresented = false;
+    this.setState({ presented: false });
+    this.props.onChange?.(-1);
+    this.props.onDismiss?.();
+  };
+
+  close = this.dismiss;
+  forceClose = this.dismiss;
+  snapToIndex = () => undefined;
+  expand = () => undefined;
+  collapse = () => undefined;
+
+  render() {
+    return this.state.presented ? (
+      <View testID="sheet-presented">{this.props.children}</View>
+    ) : null;
+  }
+}
+
+export function BottomSheetView({ children, style }: { children?: ReactNode; style?: object }) {
+  return <View style={style}>{children}</View>;
+}
