@@ -11,11 +11,8 @@ function project(thumbnails: string[] | null, fields: Partial<Project> = {}): Pr
   return { __typename: 'Project', id: 7, name: 'Trips', creationsCount: 12, thumbnails, ...fields };
 }
 
-const size = (el: { props: { style: unknown } }) => {
-  const { width, height } = StyleSheet.flatten(el.props.style as object) as {
-    width: number;
-    height: number;
-  };
+const size = (el: { props: Record<string, any> }) => {
+  const { width, height } = StyleSheet.flatten(el.props.style) as { width: number; height: number };
   return [width, height];
 };
 

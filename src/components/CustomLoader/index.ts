@@ -1,0 +1,2 @@
+export { CustomLoader, default, type CustomLoaderProps } from './CustomLoader';
+export { loaderAnimation } from './loaderAnimation';

@@ -1,0 +1,2 @@
+export { default, GradientText, type GradientTextProps } from './GradientText';
+export { GRADIENT_COLORS, gradientColors } from './gradient';

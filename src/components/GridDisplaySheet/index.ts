@@ -1,0 +1,7 @@
+export {
+  default,
+  GridDisplaySheet,
+  type GridDisplaySheetHandle,
+  type GridDisplaySheetProps,
+} from './GridDisplaySheet';
+export { gridRange } from './gridRange';
