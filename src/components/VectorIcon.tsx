@@ -4,6 +4,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { FontResource } from 'expo-font';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 // Glyphs by family and glyph name, as the screens name them.
@@ -23,12 +24,6 @@ export type IconFamily = keyof typeof families;
 export function isIconFamily(name: unknown): name is IconFamily {
   return typeof name === 'string' && Object.prototype.hasOwnProperty.call(families, name);
 }
-
-/** The icon fonts of every family, for loading up front (the web draws boxes until they load). */
-export const iconFonts: Record<string, number> = Object.assign(
-  {},
-  ...Object.values(families).map((family) => family.font),
-);
 
 export interface VectorIconProps {
   family: IconFamily;
@@ -59,6 +54,20 @@ function glyphName(family: IconFamily, name: string): string | undefined {
   }
   return names.get(name.replace(/-/g, ''));
 }
+
+/**
+ * The icon fonts of every family, for loading before anything is drawn. On the web a font
+ * counts as loaded once a test text renders in it; icon fonts have no letters, so each font's
+ * test text is one of its own glyphs (with letters the check would wait for its time-out).
+ */
+export const iconFonts: Record<string, FontResource> = Object.fromEntries(
+  [...new Set(Object.values(families))].map((family) => {
+    const set = family as unknown as IconSet & { font: Record<string, number> };
+    const [fontName, uri] = Object.entries(set.font)[0];
+    const first = Object.values(set.glyphMap).find((code) => typeof code === 'number');
+    return [fontName, { uri, testString: String.fromCodePoint(Number(first)) }];
+  }),
+);
 
 /** Whether the family has a glyph of that name. */
 export function hasGlyph(family: IconFamily, name: string): boolean {
