@@ -155,6 +155,24 @@ describe('status bar and back gesture', () => {
   });
 });
 
+describe('theme change', () => {
+  it('redraws the status bar of the open route and keeps the navigation state', () => {
+    const view = renderMain('light');
+    go('SearchContainer', { query: 'owls' });
+    go('ProfileContainer', { userName: 'ada' });
+    view.rerender(
+      <AppContext.Provider value={contextOf('dark')}>
+        <MainStackScreen />
+      </AppContext.Provider>,
+    );
+    expect(rootRoutes()).toEqual(['HomeStack', 'SearchContainer', 'ProfileContainer']);
+    expect(navigationRef.getCurrentOptions()).toMatchObject({
+      statusBarBackgroundColor: '#121212',
+      statusBarStyle: 'light',
+    });
+  });
+});
+
 describe('tabs', () => {
   it('mounts all five tab screens with the navigator, on the first tab', () => {
     renderMain();
