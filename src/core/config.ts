@@ -105,3 +105,7 @@ export const DEFAULT_IMAGE_STYLE_THUMBNAIL =
 /** The thumbnail of the default video model. */
 export const DEFAULT_VIDEO_STYLE_THUMBNAIL =
   process.env.EXPO_PUBLIC_DEFAULT_VIDEO_STYLE_THUMBNAIL || `${SERVICE_URL}/media/5000000052-1.png`;
+
+/** The web client identifier of the service's Google project, for Google sign-in. */
+export const GOOGLE_WEB_CLIENT_ID =
+  process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID || 'local-web-client.apps.quorvex.example';
