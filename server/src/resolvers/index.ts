@@ -2,6 +2,7 @@ import { accountResolvers } from './account';
 import { createResolvers } from './create';
 import { creationResolvers } from './creations';
 import { projectResolvers } from './projects';
+import { promptResolvers } from './prompts';
 import { scalarResolvers } from './scalars';
 import { styleResolvers } from './styles';
 import { viewerResolvers } from './viewer';
@@ -12,6 +13,7 @@ export const resolvers = [
   accountResolvers,
   creationResolvers,
   projectResolvers,
+  promptResolvers,
   styleResolvers,
   createResolvers,
   viewerResolvers,
