@@ -1,0 +1,48 @@
+import { Image } from 'react-native';
+
+import { checkedAddress, type EncodeOptions, type ImageFacility } from './types';
+
+// Pictures on the phone: sizes through the toolkit's image loader, resizing and encoding through
+// the image manipulator. Tests put the pure-JS codec (./codec) in its place.
+
+export * from './types';
+
+function nativeSize(uri: string) {
+  return new Promise<{ width: number; height: number }>((resolve, reject) => {
+    Image.getSize(uri, (width, height) => resolve({ width, height }), reject);
+  });
+}
+
+const nativeImages: ImageFacility = {
+  getSize: async (uri) => nativeSize(checkedAddress(uri)),
+  async encode(uri: string, options: EncodeOptions) {
+    const address = checkedAddress(uri);
+    // Loaded on first use: the native module is not there in every environment.
+    const { ImageManipulator, SaveFormat } =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('expo-image-manipulator') as typeof import('expo-image-manipulator');
+    const context = ImageManipulator.manipulate(address);
+    if (options.resize) context.resize(options.resize);
+    const image = await context.renderAsync();
+    const result = await image.saveAsync({
+      base64: true,
+      format: options.format === 'png' ? SaveFormat.PNG : SaveFormat.JPEG,
+      compress: options.quality ?? 1,
+    });
+    if (!result.base64) throw new Error('the image manipulator gave no base64 text');
+    return { base64: result.base64, width: result.width, height: result.height };
+  },
+};
+
+let facility: ImageFacility = nativeImages;
+
+/** The picture facility the app calls. */
+export const images: ImageFacility = {
+  getSize: (uri) => facility.getSize(uri),
+  encode: (uri, options) => facility.encode(uri, options),
+};
+
+/** Puts another implementation behind `images` (tests use the pure-JS codec). */
+export function setImageFacility(next: ImageFacility): void {
+  facility = next;
+}
