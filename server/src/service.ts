@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { CONTROLS_PREFIX, type ControlContext, handleControl } from './controls';
+import { GoogleIdentity } from './googleIdentity';
 import { GraphQLEndpoint } from './graphql';
 import { CORS_HEADERS, HttpError, sendJson } from './http';
 import { IDENTITY_PREFIX, Identity, issueAttestationToken } from './identity';
@@ -37,6 +38,7 @@ export async function createService(options: ServiceOptions = {}): Promise<Runni
   const store = new Store(now);
   const realtime = new Realtime(settings.authSecret);
   const identity = new Identity(store, settings, now);
+  const googleIdentity = new GoogleIdentity(store, settings, identity, now);
   let forcedStatus: number | null = settings.forcedStatus;
 
   const base = { store, settings, realtime, now };
@@ -64,6 +66,7 @@ export async function createService(options: ServiceOptions = {}): Promise<Runni
       await graphql.handle(req, res);
       return;
     }
+    if (await googleIdentity.handle(req, res, p)) return;
     if (p.startsWith(IDENTITY_PREFIX + '/')) {
       await identity.handle(req, res, p.slice(IDENTITY_PREFIX.length));
       return;

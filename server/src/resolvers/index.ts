@@ -4,6 +4,7 @@ import { creationResolvers } from './creations';
 import { projectResolvers } from './projects';
 import { promptResolvers } from './prompts';
 import { scalarResolvers } from './scalars';
+import { ssoResolvers } from './sso';
 import { styleResolvers } from './styles';
 import { viewerResolvers } from './viewer';
 
@@ -17,4 +18,5 @@ export const resolvers = [
   styleResolvers,
   createResolvers,
   viewerResolvers,
+  ssoResolvers,
 ];

@@ -2,7 +2,13 @@ import { createMMKV } from 'react-native-mmkv';
 
 import { SERVICE_URL } from '@/core/config';
 
-import { type Auth, AuthError, type AuthStateListener, type AuthUser } from './types';
+import {
+  type Auth,
+  type AuthCredential,
+  AuthError,
+  type AuthStateListener,
+  type AuthUser,
+} from './types';
 
 // Talks to the local service's identity endpoint. The session (ID token, refresh token and
 // when the ID token expires) lives in a store of its own, so that clearing the app's key-value
@@ -59,8 +65,17 @@ class LocalUser implements AuthUser {
   constructor(
     private readonly owner: LocalAuth,
     readonly uid: string,
-    readonly providerId: string,
+    private provider: string,
   ) {}
+
+  get providerId(): string {
+    return this.provider;
+  }
+
+  /** The same account, now with a linked provider. */
+  linked(provider: string): void {
+    this.provider = provider;
+  }
 
   get isAnonymous(): boolean {
     return this.providerId === 'anonymous';
@@ -127,6 +142,83 @@ export class LocalAuth implements Auth {
   }
 
   /** @internal The ID token of a user object this instance handed out. */
+  async linkWithCredential(credential: AuthCredential): Promise<AuthUser> {
+    this.restore();
+    const session = this.session;
+    const user = this.user;
+    if (!session || !user) {
+      throw new AuthError('auth/no-current-user', 'No account is signed in.');
+    }
+    const idToken = await user.getIdToken();
+    const answer = await this.credentialPost('/linkWithCredential', {
+      idToken,
+      providerId: credential.providerId,
+      credentialIdToken: credential.idToken,
+    });
+    if (this.user !== user) {
+      throw new AuthError('auth/no-current-user', 'The account was signed out.');
+    }
+    const next = this.sessionFrom(answer);
+    if (next.uid !== user.uid) {
+      throw new AuthError('auth/internal-error', 'The identity service linked another account.');
+    }
+    // Same account, same listeners' news: only its provider and tokens change.
+    this.session = next;
+    this.pendingRefresh = null;
+    user.linked(next.providerId);
+    this.persist();
+    return user;
+  }
+
+  async signInWithCredential(credential: AuthCredential): Promise<AuthUser> {
+    this.restore();
+    const answer = await this.credentialPost('/signInWithCredential', {
+      providerId: credential.providerId,
+      credentialIdToken: credential.idToken,
+    });
+    return this.begin(answer);
+  }
+
+  /** Like `post`, but a refusal keeps the code the service gives it. */
+  private async credentialPost(
+    path: string,
+    body: Record<string, unknown>,
+  ): Promise<SessionAnswer> {
+    let res: Response;
+    try {
+      res = await fetch(`${this.serviceUrl()}${IDENTITY_PATH}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    } catch {
+      throw new AuthError('auth/network-request-failed', 'A network error occurred.');
+    }
+    let answer: unknown;
+    try {
+      answer = await res.json();
+    } catch {
+      answer = null;
+    }
+    if (!res.ok) {
+      const refusal = (answer as { error?: { code?: unknown; message?: unknown } } | null)?.error;
+      if (refusal && typeof refusal.code === 'string') {
+        throw new AuthError(
+          refusal.code,
+          typeof refusal.message === 'string' ? refusal.message : refusal.code,
+        );
+      }
+      if (res.status === 429) {
+        throw new AuthError('auth/too-many-requests', 'Too many requests; try again later.');
+      }
+      throw new AuthError('auth/internal-error', `Identity answered ${res.status}.`);
+    }
+    if (!answer || typeof answer !== 'object') {
+      throw new AuthError('auth/internal-error', 'The identity service answered no JSON.');
+    }
+    return answer as SessionAnswer;
+  }
+
   idTokenFor(user: LocalUser, forceRefresh: boolean): Promise<string> {
     this.restore();
     const session = this.session;

@@ -16,6 +16,13 @@ export interface AuthUser {
 
 export type AuthStateListener = (user: AuthUser | null) => void;
 
+/** A provider's proof of an identity, made from the ID token the provider's sign-in gave. */
+export interface AuthCredential {
+  /** "google.com". */
+  readonly providerId: string;
+  readonly idToken: string;
+}
+
 export interface Auth {
   /** The account signed in now, or null. */
   readonly currentUser: AuthUser | null;
@@ -28,6 +35,17 @@ export interface Auth {
   signInAnonymously(): Promise<AuthUser>;
   /** Ends the session; the listeners then hear null. */
   signOut(): Promise<void>;
+  /**
+   * Links the credential's identity to the account signed in now, which stays signed in with
+   * that provider. Fails with "auth/credential-already-in-use" when the identity belongs to
+   * another account, and "auth/provider-already-linked" when this one has a provider already.
+   */
+  linkWithCredential(credential: AuthCredential): Promise<AuthUser>;
+  /**
+   * Signs in to the account of the credential's identity (made on first use); it replaces the
+   * account signed in now, and the listeners hear it.
+   */
+  signInWithCredential(credential: AuthCredential): Promise<AuthUser>;
 }
 
 /** Error codes: "auth/too-many-requests", "auth/network-request-failed", ... */
