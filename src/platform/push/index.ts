@@ -25,6 +25,8 @@ export interface PushService {
    * whether the device may notify now; a granted permission opts the device in.
    */
   requestPermission(fallbackToSettings: boolean): Promise<boolean>;
+  /** True when the app holds the system's permission to show notifications. */
+  hasPermission(): Promise<boolean>;
 }
 
 export const push: PushService = new LocalPush();

@@ -68,4 +68,11 @@ export class LocalPush implements PushService {
     }
     return this.optedIn;
   }
+
+  /** Whether the system permission is held; null follows the opt-in, which needs it here. */
+  permissionHeld: boolean | null = null;
+
+  async hasPermission(): Promise<boolean> {
+    return this.permissionHeld ?? this.optedIn;
+  }
 }
