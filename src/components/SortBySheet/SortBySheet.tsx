@@ -89,54 +89,56 @@ export function SortBySheet({
       backgroundStyle={[styles.background, { backgroundColor: palette.background }]}
       handleIndicatorStyle={{ backgroundColor: palette.borderColor }}
     >
-      <BottomSheetView style={styles.content} testID="sort-sheet">
-        <AppText
-          text="Sort By"
-          size={Font.size.semiLarge}
-          fontName={Font.fontName.satoshiBold}
-          color={palette.black}
-          style={styles.title}
-        />
-        <BottomSheetScrollView contentContainerStyle={styles.rows}>
-          {list.map((option) => {
-            const marked = option.value === pending;
-            return (
-              <TouchableOpacity
-                key={option.value}
-                onPress={() => choose(option.value)}
-                accessibilityRole="radio"
-                accessibilityLabel={option.label}
-                accessibilityState={{ checked: marked }}
-                style={[styles.row, { borderBottomColor: palette.borderColor }]}
-              >
-                <AppText
-                  text={option.label}
-                  size={Font.size.large}
-                  fontName={Font.fontName.satoshiMedium}
-                  color={palette.black}
-                />
-                {marked ? (
-                  <VectorIcon
-                    family="feather"
-                    name="check"
-                    size={normalize(20)}
-                    color={palette.darkPurple}
-                    testID={`sort-check-${option.value}`}
-                  />
-                ) : null}
-              </TouchableOpacity>
-            );
-          })}
-        </BottomSheetScrollView>
-        <View style={[styles.footer, { borderTopColor: palette.borderColor }]}>
-          <AppButton
-            text="Apply"
-            onPress={apply}
-            rounded
-            stretch
-            color={palette.darkPurple}
-            textStyle={{ color: '#FFFFFF' }}
+      <BottomSheetView style={styles.content}>
+        <View style={styles.content} testID="sort-sheet">
+          <AppText
+            text="Sort By"
+            size={Font.size.semiLarge}
+            fontName={Font.fontName.satoshiBold}
+            color={palette.black}
+            style={styles.title}
           />
+          <BottomSheetScrollView contentContainerStyle={styles.rows}>
+            {list.map((option) => {
+              const marked = option.value === pending;
+              return (
+                <TouchableOpacity
+                  key={option.value}
+                  onPress={() => choose(option.value)}
+                  accessibilityRole="radio"
+                  accessibilityLabel={option.label}
+                  accessibilityState={{ checked: marked }}
+                  style={[styles.row, { borderBottomColor: palette.borderColor }]}
+                >
+                  <AppText
+                    text={option.label}
+                    size={Font.size.large}
+                    fontName={Font.fontName.satoshiMedium}
+                    color={palette.black}
+                  />
+                  {marked ? (
+                    <VectorIcon
+                      family="feather"
+                      name="check"
+                      size={normalize(20)}
+                      color={palette.darkPurple}
+                      testID={`sort-check-${option.value}`}
+                    />
+                  ) : null}
+                </TouchableOpacity>
+              );
+            })}
+          </BottomSheetScrollView>
+          <View style={[styles.footer, { borderTopColor: palette.borderColor }]}>
+            <AppButton
+              text="Apply"
+              onPress={apply}
+              rounded
+              stretch
+              color={palette.darkPurple}
+              textStyle={{ color: '#FFFFFF' }}
+            />
+          </View>
         </View>
       </BottomSheetView>
     </BottomSheetModal>

@@ -1,0 +1,213 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { Model } from '@/service/types';
+
+import {
+  hideActWarningsOfLiveAnswers,
+  startLiveService,
+  type LiveService,
+} from '../StyleLists/liveService';
+import { StyleSelectorModal } from './StyleSelectorModal';
+
+let live: LiveService;
+let restoreConsole: () => void;
+
+beforeEach(async () => {
+  restoreConsole = hideActWarningsOfLiveAnswers();
+  live = await startLiveService();
+});
+afterEach(async () => {
+  await live?.close();
+  restoreConsole();
+});
+
+const names = () => screen.queryAllByTestId('style-cell-name').map((n) => n.props.children);
+const publicPages = () => live.sent('publicModels').map((r) => r.variables.offset);
+const ownPages = () => live.sent('privateModels').map((r) => r.variables.offset);
+const list = () =>
+  screen.queryByTestId('picker-public-list') ?? screen.getByTestId('picker-own-list');
+const endReached = () => act(() => fireEvent(list(), 'onEndReached'));
+const chipOf = (text: string) => screen.getByRole('button', { name: text });
+const chip = (text: string) => fireEvent.press(chipOf(text));
+
+/** The service's public styles, most saved first, as the service orders them. */
+function mostSaved(): Model[] {
+  return live.service.store.styles
+    .publicList({ kind: 'ALL', sortBy: 'MOST_SAVED' })
+    .map((s) => ({ id: s.id, label: s.label, value: s.value }));
+}
+
+function mount(selected: Partial<Model> = { value: 'none' }) {
+  const onSelectNewStyle = jest.fn();
+  const onClose = jest.fn();
+  render(
+    live.wrap(
+      <StyleSelectorModal
+        isVisible
+        onClose={onClose}
+        selectedStyle={selected as Model}
+        onSelectNewStyle={onSelectNewStyle}
+      />,
+    ),
+  );
+  return { onSelectNewStyle, onClose };
+}
+
+describe('StyleSelectorModal', () => {
+  it('starts on "Most Saved" with the 10 most saved styles, and closes through its button', async () => {
+    const { onClose } = mount();
+    expect(screen.getByText('Select A Style')).toBeTruthy();
+    await waitFor(() => expect(names()).toHaveLength(10));
+    expect(names()).toEqual(
+      mostSaved()
+        .slice(0, 10)
+        .map((s) => s.label),
+    );
+    expect(chipOf('Most Saved').props.accessibilityState).toEqual({
+      selected: true,
+    });
+    expect(live.sent('publicModels')[0].variables).toEqual({
+      limit: 10,
+      offset: 0,
+      subCategory: 'ALL',
+      sortBy: 'MOST_SAVED',
+      savedOnly: false,
+    });
+    expect(live.sent('privateModels')[0].variables).toMatchObject({
+      limit: 10,
+      sortBy: 'NEWEST',
+      publishedOnly: false,
+    });
+    fireEvent.press(screen.getByTestId('close-modal-button'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('badges the style in use; a tap on it does nothing, a tap on another reports it once', async () => {
+    const [first, second] = mostSaved();
+    const { onSelectNewStyle } = mount({ value: second.value });
+    await waitFor(() => expect(names()).toHaveLength(10));
+    const badged = screen.getByTestId('selected-style-badge');
+    expect(within(badged.parent!.parent!).getByText(second.label!)).toBeTruthy();
+    expect(screen.getAllByTestId('selected-style-badge')).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId(`style-cell-${second.id}`));
+    expect(onSelectNewStyle).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId(`style-cell-${first.id}`));
+    expect(onSelectNewStyle).toHaveBeenCalledTimes(1);
+    expect(onSelectNewStyle).toHaveBeenCalledWith(
+      first.value,
+      expect.objectContaining({ id: first.id, label: first.label, __typename: 'Model' }),
+    );
+  });
+
+  it('lets a training style be chosen from "My Styles", and offers no long-press sheet', async () => {
+    const { ids } = await live.control<{ ids: number[] }>('own-styles', {
+      styles: [{ status: 'in progress', label: 'Still learning' }],
+    });
+    const { onSelectNewStyle } = mount();
+    chip('My Styles');
+    await waitFor(() => expect(names()).toEqual(['Still learning']));
+    expect(screen.getByTestId('training-animation')).toBeTruthy();
+    fireEvent(screen.getByTestId(`style-cell-${ids[0]}`), 'longPress');
+    expect(screen.queryByTestId('style-options-sheet')).toBeNull();
+    fireEvent.press(screen.getByTestId(`style-cell-${ids[0]}`));
+    expect(onSelectNewStyle).toHaveBeenCalledWith(
+      `custom-${ids[0]}`,
+      expect.objectContaining({ status: 'in progress' }),
+    );
+  });
+
+  it('shows "No styles found" on "Saved" without saved styles', async () => {
+    mount();
+    await waitFor(() => expect(names()).toHaveLength(10));
+    chip('Saved');
+    expect(chipOf('Saved').props.accessibilityState).toEqual({ selected: true });
+    await screen.findByText('No styles found');
+    expect(live.sent('publicModels').at(-1)?.variables).toMatchObject({ savedOnly: true });
+  });
+
+  it('the active first chip opens the sort sheet; "Newest" applied renames it and reorders', async () => {
+    mount();
+    await waitFor(() => expect(names()).toHaveLength(10));
+    chip('Most Saved');
+    fireEvent.press(within(screen.getByTestId('sort-sheet')).getByLabelText('Newest'));
+    fireEvent.press(within(screen.getByTestId('sort-sheet')).getByText('Apply'));
+    await waitFor(() => expect(chipOf('Newest')).toBeTruthy());
+    const newest = live.service.store.styles
+      .publicList({ kind: 'ALL', sortBy: 'NEWEST' })
+      .slice(0, 10)
+      .map((s) => s.label);
+    await waitFor(() => expect(names()).toEqual(newest));
+  });
+
+  it('pages 25 public styles at 10, 20 and 25, and asks 25 again at every later end', async () => {
+    for (const style of mostSaved().slice(25)) live.service.store.styles.delete(style.id!);
+    mount();
+    await waitFor(() => expect(names()).toHaveLength(10));
+    endReached();
+    await waitFor(() => expect(names()).toHaveLength(20));
+    endReached();
+    await waitFor(() => expect(names()).toHaveLength(25));
+    endReached();
+    await waitFor(() => expect(publicPages().filter((o) => o === 25)).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('picker-public-list')).toBeTruthy());
+    endReached();
+    await waitFor(() => expect(publicPages().filter((o) => o === 25)).toHaveLength(2));
+    expect(publicPages()).toEqual([0, 10, 20, 25, 25]);
+    expect(names()).toHaveLength(25);
+  });
+
+  it('a failed page asks again at the next end', async () => {
+    mount();
+    await waitFor(() => expect(names()).toHaveLength(10));
+    const heal = live.failWhen(
+      (r) => r.operationName === 'publicModels' && r.variables.offset === 10,
+    );
+    endReached();
+    await waitFor(() => expect(publicPages()).toEqual([0, 10]));
+    heal();
+    // The failure settles the flag back to idle; the next end asks the same page.
+    await waitFor(() => {
+      endReached();
+      expect(publicPages()).toEqual([0, 10, 10]);
+    });
+    await waitFor(() => expect(names()).toHaveLength(20));
+  });
+
+  it('a pull on 30 own styles asks offset 0 and limit 10, rewrites the first 10 and keeps the rest', async () => {
+    const { ids } = await live.control<{ ids: number[] }>('own-styles', {
+      statuses: Array.from({ length: 30 }, () => 'completed'),
+    });
+    mount();
+    chip('My Styles');
+    await waitFor(() => expect(names()).toHaveLength(10));
+    endReached();
+    await waitFor(() => expect(names()).toHaveLength(20));
+    endReached();
+    await waitFor(() => expect(names()).toHaveLength(30));
+
+    // Newest first: the last id given is at the top; rename one inside the first page and one
+    // past it.
+    live.service.store.styles.get(ids[29])!.label = 'Renamed first';
+    live.service.store.styles.get(ids[0])!.label = 'Renamed last';
+    const before = ownPages().length;
+    await act(async () => {
+      list().props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(names()[0]).toBe('Renamed first'));
+    expect(live.sent('privateModels').slice(before)).toEqual([
+      {
+        operationName: 'privateModels',
+        variables: {
+          subCategory: 'ALL',
+          offset: 0,
+          limit: 10,
+          sortBy: 'NEWEST',
+          publishedOnly: false,
+        },
+      },
+    ]);
+    expect(names()).toHaveLength(30);
+    expect(names()).not.toContain('Renamed last');
+  });
+});

@@ -1,0 +1,1 @@
+export { StyleSelectorModal, type StyleSelectorModalProps } from './StyleSelectorModal';
