@@ -60,6 +60,7 @@ async function postJson<T>(url: string, body: unknown): Promise<T> {
  * console error still shows.
  */
 export function hideActWarningsOfLiveAnswers(): () => void {
+  // eslint-disable-next-line no-console -- a test helper passing other errors through
   const original = console.error;
   const spy = jest.spyOn(console, 'error').mockImplementation((message: unknown, ...rest) => {
     if (typeof message === 'string' && message.includes('not wrapped in act')) return;
