@@ -1,3 +1,5 @@
+import { registerSavedFile } from '@/platform/files/registry';
+
 import type { PublicDownload } from './types';
 
 export type { PublicDownload } from './types';
@@ -11,6 +13,8 @@ async function fetchBlob(url: string): Promise<Blob> {
 /** Saves the file through the browser's own download, under the given name. */
 export async function saveToDownloads(download: PublicDownload): Promise<string> {
   const blob = await fetchBlob(download.url);
+  // Kept for this run, so that a share can read back what was just saved.
+  registerSavedFile(download.fileName, blob);
   const href = URL.createObjectURL(blob);
   try {
     const link = document.createElement('a');
