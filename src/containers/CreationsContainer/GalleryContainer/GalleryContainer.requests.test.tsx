@@ -1,0 +1,163 @@
+import '../testing/flashList';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { GET_CREATIONS } from '@/service/documents';
+import { eventBus } from '@/service/eventBus';
+
+import { navigation as mockNavigation } from '../testing/navigation';
+import { renderWith } from '../testing/render';
+import { type Live, listRequests, newAccount, startLive } from '../testing/liveService';
+import { GalleryContainer } from './GalleryContainer';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+
+// The grid's list requests against the real local service and the app's cache.
+
+let live: Live;
+beforeAll(async () => {
+  live = await startLive();
+});
+afterAll(() => live.close());
+beforeEach(async () => {
+  await newAccount(live);
+});
+
+const seed = (body: Record<string, unknown>) =>
+  live.control('seed-creations', { accountId: live.account.accountId, ...body });
+
+function grid(filterBy = 'all') {
+  return (
+    <GalleryContainer
+      isSelectingCreations={false}
+      setIsSelectingCreations={jest.fn()}
+      onDoneAddingToProject={jest.fn()}
+      cellPerRow={2}
+      filterBy={filterBy}
+      sortBy="recent"
+    />
+  );
+}
+
+const requests = () => listRequests(live.requests);
+
+/** The creations the cached list of a filter holds (the grid draws only those in view). */
+function cached(filter = 'all'): string[] {
+  const data = live.client.readQuery({
+    query: GET_CREATIONS,
+    variables: { filter, projectId: -1, sortBy: 'recent' },
+  });
+  return (data?.creationsV2 ?? []).map((c) => String(c?.id));
+}
+
+/** Waits until the list holds `count` creations and no list request is in flight. */
+async function loaded(count: number, filter = 'all') {
+  await waitFor(() => expect(cached(filter)).toHaveLength(count));
+  await waitFor(() => expect(screen.queryByTestId('grid-loading')).toBeNull());
+}
+
+async function pageUntil(count: number, filter = 'all') {
+  while (cached(filter).length < count) {
+    const before = requests().length;
+    fireEvent(screen.getByTestId('creations-grid'), 'onEndReached');
+    await waitFor(() => expect(requests().length).toBe(before + 1));
+    await loaded(Math.min(count, cached(filter).length + 30), filter);
+  }
+}
+
+describe('the grid\u2019s list requests', () => {
+  it('loads (0, 20, "all", -1), reloads a new filter with (0, 10), pages at the loaded count with 30', async () => {
+    await seed({
+      count: 25,
+      template: { variations: [{}, { type: 'upscale', upscaleSettings: { factor: 2 } }] },
+    });
+    await seed({ count: 5 });
+    const view = renderWith(grid(), live.client);
+    await loaded(20);
+    expect(requests()).toEqual([[0, 20, 'all', -1]]);
+
+    view.rerender(grid('upscaled'));
+    await loaded(10, 'upscaled');
+    expect(requests()).toEqual([
+      [0, 20, 'all', -1],
+      [0, 10, 'upscaled', -1],
+    ]);
+
+    await pageUntil(25, 'upscaled');
+    expect(requests().slice(2)).toEqual([[10, 30, 'upscaled', -1]]);
+    // Pages meet without a gap or an overlap.
+    expect(new Set(cached('upscaled')).size).toBe(25);
+  });
+
+  it.each([
+    [0, 30],
+    [12, 30],
+    [45, 45],
+    [130, 30],
+  ])('a pull refresh with %i loaded asks for %i from offset 0', async (count, limit) => {
+    if (count > 0) await seed({ count });
+    renderWith(grid(), live.client);
+    if (count === 0) {
+      await waitFor(() =>
+        expect(screen.getByText("You haven't created anything yet.")).toBeTruthy(),
+      );
+    } else {
+      await loaded(Math.min(count, 20));
+      await pageUntil(count);
+    }
+    const before = requests().length;
+    await act(async () => {
+      fireEvent(screen.getByTestId('creations-grid'), 'onRefresh');
+    });
+    await waitFor(() => expect(requests().length).toBe(before + 1));
+    expect(requests()[before]).toEqual([0, limit, 'all', -1]);
+  });
+
+  it('reloads on a realtime "creation" frame and on any group frame, not on a push without type', async () => {
+    await seed({ count: 3 });
+    renderWith(grid(), live.client);
+    await loaded(3);
+    // A list this short reaches its end at once: one page is asked, and it comes back empty.
+    await waitFor(() =>
+      expect(requests()).toEqual([
+        [0, 20, 'all', -1],
+        [3, 30, 'all', -1],
+      ]),
+    );
+    const reloads = () => requests().length - 2;
+
+    act(() => eventBus.emit('creation', { creationId: '1' }));
+    await act(async () => undefined);
+    expect(reloads()).toBe(0);
+
+    act(() => eventBus.emit('creation', { type: 'creation', creationId: '1' }));
+    await waitFor(() => expect(reloads()).toBe(1));
+    await loaded(3);
+    act(() => eventBus.emit('creation_group_success', {}));
+    await waitFor(() => expect(reloads()).toBe(2));
+    expect(requests().slice(2)).toEqual([
+      [0, 30, 'all', -1],
+      [0, 30, 'all', -1],
+    ]);
+  });
+
+  it('turns a painting cell into the picture when the service finishes the creation', async () => {
+    const { ids } = await seed({ creations: [{ variations: [{ status: 'in progress' }] }] });
+    live.connectRealtime();
+    renderWith(grid(), live.client);
+    await waitFor(() => expect(screen.getByTestId('media-painting')).toBeTruthy());
+    await waitFor(async () =>
+      expect((await live.control('sockets', { accountId: live.account.accountId })).open).toBe(1),
+    );
+
+    await live.control('finish-creation', {
+      accountId: live.account.accountId,
+      creationId: ids[0],
+    });
+    await waitFor(() => expect(screen.getByTestId('media-image')).toBeTruthy());
+    expect(screen.queryByTestId('media-painting')).toBeNull();
+  });
+});

@@ -1,0 +1,107 @@
+import { memo } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import AppText from '@/components/AppText';
+import { usePalette } from '@/components/useTheme';
+import VectorIcon from '@/components/VectorIcon';
+import { hasNotchDisplay } from '@/platform/device';
+import { Font } from '@/theme';
+
+const BUTTON_WIDTH = (Dimensions.get('window').width - 48) / 3;
+const GREY = '#9E9E9E';
+
+export interface SelectionBarProps {
+  count: number;
+  sharing: boolean;
+  onClear: () => void;
+  onSave: () => void;
+  onAddToProject: () => void;
+  onDelete: () => void;
+}
+
+/** The bar under the grid in selection mode: the count, "Clear", and save, file and delete. */
+function SelectionBarBase({
+  count,
+  sharing,
+  onClear,
+  onSave,
+  onAddToProject,
+  onDelete,
+}: SelectionBarProps) {
+  const palette = usePalette();
+  const empty = count === 0;
+  const iconColor = empty ? GREY : palette.white;
+  const buttons = [
+    { key: 'save', icon: 'download-cloud', label: 'Save and share', onPress: onSave },
+    { key: 'project', icon: 'folder-plus', label: 'Add to project', onPress: onAddToProject },
+    { key: 'delete', icon: 'trash-2', label: 'Delete selected', onPress: onDelete },
+  ];
+  return (
+    <View
+      style={[
+        styles.bar,
+        { backgroundColor: palette.darkPurple, paddingBottom: hasNotchDisplay() ? 42 : 24 },
+      ]}
+    >
+      <View style={styles.labelRow}>
+        <Text style={styles.label}>
+          <Text style={styles.count}>{count}</Text> creations selected
+        </Text>
+        {count > 0 ? (
+          <TouchableOpacity accessibilityRole="button" onPress={onClear}>
+            <AppText text="Clear" color="#FFFFFF" weight="700" />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      <View style={styles.buttons}>
+        {buttons.map(({ key, icon, label, onPress }) => (
+          <TouchableOpacity
+            key={key}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            accessibilityState={{ disabled: empty }}
+            disabled={empty}
+            onPress={onPress}
+            style={[styles.button, { backgroundColor: palette.white20 }]}
+          >
+            {key === 'save' && sharing ? (
+              <ActivityIndicator size="small" color="#FFFFFF" testID="saving-spinner" />
+            ) : (
+              <VectorIcon family="feather" name={icon} size={22} color={iconColor} />
+            )}
+          </TouchableOpacity>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export const SelectionBar = memo(SelectionBarBase);
+export default SelectionBar;
+
+const styles = StyleSheet.create({
+  bar: { paddingHorizontal: 12, paddingTop: 12 },
+  labelRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 12,
+  },
+  label: { fontSize: 14, color: '#FFFFFF', fontFamily: Font.fontName.satoshiRegular },
+  count: { fontWeight: '700', fontFamily: Font.fontName.satoshiBold },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+  button: {
+    width: BUTTON_WIDTH,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

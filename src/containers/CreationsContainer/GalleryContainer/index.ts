@@ -1,0 +1,1 @@
+export { GalleryContainer, default, type GalleryContainerProps } from './GalleryContainer';

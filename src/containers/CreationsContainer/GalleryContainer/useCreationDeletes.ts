@@ -1,0 +1,77 @@
+import { useMutation } from '@apollo/client';
+import { useCallback } from 'react';
+
+import { showAlert } from '@/platform/alerts';
+import { DELETE_CREATIONS } from '@/service/documents';
+import type { SuccessPayload } from '@/service/types';
+
+import { removeCreationsFromLists } from '../cacheUpdates';
+
+// Deleting own creations, always after a confirmation: one creation answers optimistically and
+// comes back if the service refuses; a selection waits for the service.
+
+const DELETE_FAILED = 'Error deleting. Please contact support if this issue persists.';
+
+function confirmDelete(onDelete: () => void): void {
+  showAlert('Confirm Delete', 'Are you sure?', [
+    { text: 'Delete', style: 'destructive', onPress: onDelete },
+    { text: 'Cancel', style: 'cancel' },
+  ]);
+}
+
+function variablesFor(ids: readonly string[]) {
+  // The Int twin carries the same ids; they fit 32 bits.
+  return { creationIds: ids.map(Number), bigCreationIds: [...ids] };
+}
+
+export function useCreationDeletes({
+  setIsSelectingCreations,
+  onSelectionDeleted,
+}: {
+  setIsSelectingCreations: (on: boolean) => void;
+  /** Empties the selection once a selection's delete has settled. */
+  onSelectionDeleted: () => void;
+}) {
+  const [deleteCreations] = useMutation(DELETE_CREATIONS);
+
+  const send = useCallback(
+    async (ids: readonly string[], optimistic: boolean) => {
+      const result = await deleteCreations({
+        variables: variablesFor(ids),
+        optimisticResponse: optimistic
+          ? { deleteCreations: { __typename: 'deleteCreations', success: true } as SuccessPayload }
+          : undefined,
+        update(cache, { data }) {
+          if (data?.deleteCreations?.success) removeCreationsFromLists(cache, ids);
+        },
+      });
+      if (!result.data?.deleteCreations?.success) throw new Error('The service did not delete');
+    },
+    [deleteCreations],
+  );
+
+  const deleteOne = useCallback(
+    (id: string) =>
+      confirmDelete(() => {
+        send([id], true)
+          .catch(() => undefined)
+          .finally(() => setIsSelectingCreations(false));
+      }),
+    [send, setIsSelectingCreations],
+  );
+
+  const deleteSelection = useCallback(
+    (ids: readonly string[]) =>
+      confirmDelete(() => {
+        send(ids, false)
+          .catch(() => showAlert('Error', DELETE_FAILED))
+          .finally(() => {
+            setIsSelectingCreations(false);
+            onSelectionDeleted();
+          });
+      }),
+    [send, setIsSelectingCreations, onSelectionDeleted],
+  );
+
+  return { deleteOne, deleteSelection };
+}

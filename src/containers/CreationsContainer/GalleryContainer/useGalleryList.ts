@@ -1,0 +1,138 @@
+import { NetworkStatus, useQuery } from '@apollo/client';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { GET_CREATIONS } from '@/service/documents';
+import { eventBus } from '@/service/eventBus';
+import type { CreationV2 } from '@/service/types';
+
+import {
+  FETCH_LIMIT,
+  FILTER_PAGE,
+  FIRST_PAGE,
+  filterType,
+  refreshLimit,
+  SortType,
+  sortParam,
+} from '../constants';
+
+// The grid's list of own creations: the first load, a reload when the filter or sort changes,
+// further pages, the pull refresh and the reloads on the service's creation events. Every answer
+// is written into the cached list of its filter and sort at its offset.
+
+const ALL_PROJECTS = -1;
+const ignore = () => undefined;
+
+export interface GalleryList {
+  creations: CreationV2[];
+  loading: boolean;
+  refreshing: boolean;
+  fetchNextPage: () => void;
+  refresh: () => void;
+}
+
+export function useGalleryList(filterBy: string, sortBy: string): GalleryList {
+  const sort = sortParam(sortBy);
+  // The first variables stay as they are; later changes go through refetch, whose variables
+  // then stand for the pages, refreshes and reloads that follow.
+  const [firstVariables] = useState(() => ({
+    offset: 0,
+    limit: FIRST_PAGE,
+    filter: filterType.RECENT as string,
+    projectId: ALL_PROJECTS,
+    sortBy: sort,
+  }));
+  const { data, previousData, networkStatus, refetch, fetchMore } = useQuery(GET_CREATIONS, {
+    variables: firstVariables,
+    fetchPolicy: 'cache-and-network',
+    nextFetchPolicy: 'cache-first',
+    notifyOnNetworkStatusChange: true,
+  });
+  // A page that adds nothing leaves the query's own status at "fetchMore": paging keeps its flag.
+  const [paging, setPaging] = useState(false);
+  const loading =
+    paging || (networkStatus < NetworkStatus.ready && networkStatus !== NetworkStatus.fetchMore);
+  const creations = ((data ?? previousData)?.creationsV2 ?? []).filter((c): c is CreationV2 => !!c);
+  const [refreshing, setRefreshing] = useState(false);
+
+  // What the handlers below read without being rebuilt on every answer.
+  const loaded = creations.length;
+  const current = useRef({ filterBy, sort, loaded, loading });
+  useLayoutEffect(() => {
+    current.current = { filterBy, sort, loaded, loading };
+  }, [filterBy, sort, loaded, loading]);
+
+  // The loaded count at which a page came back empty. A list that fits its window reports its
+  // end again after every answer; without this it would ask for the same empty page forever.
+  const endAt = useRef<number | null>(null);
+
+  const applied = useRef<{ filter: string; sort: string }>({
+    filter: filterType.RECENT,
+    sort: SortType.RECENT,
+  });
+  useEffect(() => {
+    if (applied.current.filter === filterBy && applied.current.sort === sortBy) return;
+    applied.current = { filter: filterBy, sort: sortBy };
+    endAt.current = null;
+    refetch({
+      offset: 0,
+      limit: FILTER_PAGE,
+      filter: filterBy,
+      projectId: ALL_PROJECTS,
+      sortBy: sort,
+    }).catch(ignore);
+  }, [filterBy, sortBy, sort, refetch]);
+
+  const fetchNextPage = useCallback(() => {
+    const { loading: busy, loaded: count, filterBy: filter, sort: order } = current.current;
+    if (busy || endAt.current === count) return;
+    current.current = { ...current.current, loading: true };
+    setPaging(true);
+    fetchMore({
+      variables: {
+        offset: count,
+        limit: FETCH_LIMIT,
+        filter,
+        projectId: ALL_PROJECTS,
+        sortBy: order,
+      },
+    })
+      .then((result) => {
+        if ((result.data?.creationsV2?.length ?? 0) === 0) endAt.current = count;
+      })
+      .catch(ignore)
+      .finally(() => setPaging(false));
+  }, [fetchMore]);
+
+  const refresh = useCallback(() => {
+    const { loaded, filterBy: filter } = current.current;
+    setRefreshing(true);
+    refetch({ offset: 0, limit: refreshLimit(loaded), filter, projectId: ALL_PROJECTS })
+      .catch(ignore)
+      .finally(() => setRefreshing(false));
+  }, [refetch]);
+
+  const reload = useCallback(() => {
+    const { loaded, filterBy: filter, sort: order } = current.current;
+    refetch({
+      offset: 0,
+      limit: refreshLimit(loaded),
+      filter,
+      projectId: ALL_PROJECTS,
+      sortBy: order,
+    }).catch(ignore);
+  }, [refetch]);
+
+  useEffect(() => {
+    const offCreation = eventBus.on('creation', (payload) => {
+      // Frames of the realtime channel carry their type; a foreground push's payload does not.
+      if (payload?.type === 'creation') reload();
+    });
+    const offGroup = eventBus.on('creation_group_success', () => reload());
+    return () => {
+      offCreation();
+      offGroup();
+    };
+  }, [reload]);
+
+  return { creations, loading, refreshing, fetchNextPage, refresh };
+}

@@ -1,0 +1,161 @@
+import { NetworkStatus, useMutation, useQuery } from '@apollo/client';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { LayoutAnimation, Platform } from 'react-native';
+
+import type { ToastHandle } from '@/components/Toast';
+import { runAfterInteractions } from '@/core/runAfterInteractions';
+import { selectionHaptic } from '@/platform/haptics';
+import { ADD_PROJECT, GET_PROJECTS, MOVE_TO_PROJECT } from '@/service/documents';
+import type { CreationV2, Project } from '@/service/types';
+
+// Filing creations into a project from the grid: the picker's projects, the move itself, a new
+// project named on the spot, and the saved-to toast. A move is never sent without creations.
+
+const TOAST_DELAY_MS = 300;
+
+export interface ProjectFilingOptions {
+  creationIds: string[];
+  setCreationIds: (ids: string[]) => void;
+  /** The grid's loaded creations, for the toast's picture. */
+  creations: readonly CreationV2[];
+  setIsSelectingCreations: (on: boolean) => void;
+  onDoneAddingToProject: () => void;
+}
+
+export function useProjectFiling({
+  creationIds,
+  setCreationIds,
+  creations,
+  setIsSelectingCreations,
+  onDoneAddingToProject,
+}: ProjectFilingOptions) {
+  const addSheetRef = useRef<BottomSheetModal>(null);
+  const nameSheetRef = useRef<BottomSheetModal>(null);
+  const toastRef = useRef<ToastHandle>(null);
+  const [addingToProject, setAddingToProject] = useState(false);
+  // The creations of the last successful filing, which "Change" files again.
+  const lastFiled = useRef<string[]>([]);
+  const toastTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (toastTimer.current) clearTimeout(toastTimer.current);
+    },
+    [],
+  );
+
+  const projectsQuery = useQuery(GET_PROJECTS, {
+    variables: { offset: 0, limit: 30 },
+    fetchPolicy: 'cache-and-network',
+    nextFetchPolicy: 'cache-first',
+    notifyOnNetworkStatusChange: true,
+  });
+  const projects = (projectsQuery.data ?? projectsQuery.previousData)?.projects ?? [];
+  const loadingProjects = projectsQuery.networkStatus < NetworkStatus.ready;
+
+  const [moveToProject] = useMutation(MOVE_TO_PROJECT, {
+    refetchQueries: [GET_PROJECTS],
+  });
+  const [addProject] = useMutation(ADD_PROJECT);
+
+  const latest = useRef({ creationIds, creations });
+  useLayoutEffect(() => {
+    latest.current = { creationIds, creations };
+  }, [creationIds, creations]);
+
+  const fileInto = useCallback(
+    async (project: { id: number; name?: string | null }) => {
+      const ids = latest.current.creationIds;
+      if (ids.length === 0) return;
+      setAddingToProject(true);
+      try {
+        const result = await moveToProject({
+          variables: {
+            projectId: project.id,
+            creationIds: ids.map(Number),
+            bigCreationIds: ids,
+          },
+        });
+        if (!result.data?.moveToProject) throw new Error('The service did not move the creations');
+      } catch {
+        addSheetRef.current?.dismiss();
+        return;
+      } finally {
+        setAddingToProject(false);
+      }
+      if (Platform.OS === 'ios') LayoutAnimation.configureNext(LayoutAnimation.Presets.spring);
+      addSheetRef.current?.dismiss();
+      onDoneAddingToProject();
+      setIsSelectingCreations(false);
+      lastFiled.current = ids;
+      setCreationIds([]);
+      const first = latest.current.creations.find((c) => String(c.id) === ids[0]);
+      if (toastTimer.current) clearTimeout(toastTimer.current);
+      toastTimer.current = setTimeout(() => {
+        toastTimer.current = null;
+        toastRef.current?.show({
+          nameProject: project.name ?? '',
+          thumbnail: first?.thumbnail,
+          projectId: project.id,
+        });
+      }, TOAST_DELAY_MS);
+    },
+    [moveToProject, onDoneAddingToProject, setIsSelectingCreations, setCreationIds],
+  );
+
+  /** A tap on a project card of the picker. */
+  const onPickProject = useCallback(
+    (project: Project) => {
+      if (project.id === undefined || project.id === null) return;
+      selectionHaptic();
+      void fileInto({ id: project.id, name: project.name });
+    },
+    [fileInto],
+  );
+
+  const presentPicker = useCallback(() => {
+    runAfterInteractions(() => addSheetRef.current?.present());
+  }, []);
+
+  /** The toast's "Change": choose another project for the creations just filed. */
+  const onChangeProject = useCallback(() => {
+    setCreationIds(lastFiled.current);
+    latest.current = { ...latest.current, creationIds: lastFiled.current };
+    addSheetRef.current?.present();
+  }, [setCreationIds]);
+
+  /** The picker's "New Project", called once the picker has closed. */
+  const onNewProject = useCallback(() => nameSheetRef.current?.present(), []);
+
+  /** A name saved in the name sheet: create the project and file the creations into it. */
+  const onSaveProjectName = useCallback(
+    async (name: string) => {
+      let created: Project | null | undefined;
+      try {
+        const result = await addProject({ variables: { name } });
+        created = result.data?.addProject?.project;
+      } catch {
+        return;
+      }
+      void projectsQuery.refetch().catch(() => undefined);
+      if (created?.id === null || created?.id === undefined) return;
+      await fileInto({ id: created.id, name: created.name ?? name });
+      runAfterInteractions(() => nameSheetRef.current?.dismiss());
+    },
+    [addProject, fileInto, projectsQuery],
+  );
+
+  return {
+    addSheetRef,
+    nameSheetRef,
+    toastRef,
+    projects,
+    loadingProjects,
+    addingToProject,
+    onPickProject,
+    presentPicker,
+    onChangeProject,
+    onNewProject,
+    onSaveProjectName,
+  };
+}

@@ -1,0 +1,84 @@
+import { useCallback, useEffect, useState } from 'react';
+import { LayoutAnimation, Platform } from 'react-native';
+
+import { showAlert } from '@/platform/alerts';
+import type { CreationV2 } from '@/service/types';
+
+import { MAX_SELECTED } from '../constants';
+
+// The grid's selection: the chosen creations in the order of choosing, at most 25. It starts
+// empty each time selection mode changes, and the tab bar is hidden exactly while the mode is on.
+
+const NONE: CreationV2[] = [];
+
+const sameId = (a: CreationV2, b: CreationV2) => String(a.id) === String(b.id);
+
+export interface Selection {
+  selection: CreationV2[];
+  isSelected: (creation: CreationV2) => boolean;
+  toggle: (creation: CreationV2) => void;
+  clear: () => void;
+}
+
+export function useSelection(
+  isSelectingCreations: boolean,
+  setTabBarVisible: (visible: boolean) => void,
+  /** Follows every change of the selection by a tap, with the chosen ids in order. */
+  onIdsChange: (ids: string[]) => void,
+): Selection {
+  // The selection belongs to the mode it was made in: a change of mode starts it empty.
+  const [held, setHeld] = useState<{ mode: boolean; items: CreationV2[] }>({
+    mode: isSelectingCreations,
+    items: [],
+  });
+  const selection = held.mode === isSelectingCreations ? held.items : NONE;
+  const setSelection = useCallback(
+    (items: CreationV2[]) => setHeld({ mode: isSelectingCreations, items }),
+    [isSelectingCreations],
+  );
+
+  useEffect(() => {
+    setTabBarVisible(!isSelectingCreations);
+    if (Platform.OS === 'ios' && isSelectingCreations) {
+      LayoutAnimation.configureNext(
+        LayoutAnimation.create(
+          300,
+          LayoutAnimation.Types.easeOut,
+          LayoutAnimation.Properties.opacity,
+        ),
+      );
+    }
+  }, [isSelectingCreations, setTabBarVisible]);
+
+  const toggle = useCallback(
+    (creation: CreationV2) => {
+      let next: CreationV2[];
+      if (selection.some((c) => sameId(c, creation))) {
+        next = selection.filter((c) => !sameId(c, creation));
+      } else if (selection.length >= MAX_SELECTED) {
+        showAlert('Max Selected');
+        return;
+      } else {
+        next = [...selection, creation];
+      }
+      setSelection(next);
+      onIdsChange(next.map((c) => String(c.id)));
+    },
+    [selection, setSelection, onIdsChange],
+  );
+
+  const clear = useCallback(() => {
+    setSelection([]);
+    onIdsChange([]);
+  }, [setSelection, onIdsChange]);
+
+  // Leaving the grid brings the tab bar back, whatever the mode.
+  useEffect(() => () => setTabBarVisible(true), [setTabBarVisible]);
+
+  const isSelected = useCallback(
+    (creation: CreationV2) => selection.some((c) => sameId(c, creation)),
+    [selection],
+  );
+
+  return { selection, isSelected, toggle, clear };
+}

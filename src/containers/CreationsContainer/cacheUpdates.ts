@@ -1,0 +1,116 @@
+import { type ApolloCache, gql, type Reference, type StoreObject } from '@apollo/client';
+
+import type { Project } from '@/service/types';
+
+// Cache updates of own creations and projects that the grid, the projects list and the
+// project screen share. Lists keep their empty positions (pages written past the end) so that
+// later pages still land at their offsets.
+
+type Item = Reference | StoreObject | null | undefined;
+type ReadField = (field: string, from: Reference | StoreObject) => unknown;
+
+function keepItems(list: readonly Item[], keep: (item: Reference | StoreObject) => boolean) {
+  const next = list.filter((item) => item === null || item === undefined || keep(item));
+  return next.length === list.length ? list : next;
+}
+
+function filterCreationLists(
+  cache: ApolloCache<unknown>,
+  drop: (item: Reference | StoreObject, readField: ReadField) => boolean,
+): void {
+  cache.modify({
+    id: 'ROOT_QUERY',
+    fields: {
+      creationsV2(existing, { readField }) {
+        if (!Array.isArray(existing)) return existing;
+        const list = existing as readonly Item[];
+        return keepItems(list, (item) => !drop(item, readField as ReadField)) as typeof existing;
+      },
+    },
+  });
+}
+
+/** Removes the creations from every cached list of own creations, whatever its arguments. */
+export function removeCreationsFromLists(
+  cache: ApolloCache<unknown>,
+  ids: readonly (string | number)[],
+): void {
+  const gone = new Set(ids.map(String));
+  if (gone.size === 0) return;
+  filterCreationLists(cache, (item, readField) => gone.has(String(readField('id', item))));
+}
+
+/** Removes the creations filed into a project from every cached list of own creations. */
+export function removeProjectCreationsFromLists(
+  cache: ApolloCache<unknown>,
+  projectId: number,
+): void {
+  filterCreationLists(cache, (item, readField) => readField('projectId', item) === projectId);
+}
+
+// Only this module writes bare project records.
+const PROJECT_FIELDS = gql`
+  fragment NewProject on Project {
+    id
+    name
+    thumbnail
+    creationsCount
+    thumbnails
+  }
+`;
+
+/** Appends a new, empty project at the end of the cached projects list. */
+export function appendProject(
+  cache: ApolloCache<unknown>,
+  project: { id: number; name: string },
+): void {
+  const record: Project = {
+    __typename: 'Project',
+    id: project.id,
+    name: project.name,
+    thumbnail: null,
+    creationsCount: 0,
+    thumbnails: [],
+  };
+  const ref = cache.writeFragment({
+    data: record,
+    fragment: PROJECT_FIELDS,
+  });
+  if (!ref) return;
+  cache.modify({
+    id: 'ROOT_QUERY',
+    fields: {
+      projects(existing: readonly Item[] | undefined, { readField }) {
+        const list = Array.isArray(existing) ? existing : [];
+        if (list.some((item) => item && readField('id', item) === project.id)) return list;
+        return [...list, ref];
+      },
+    },
+  });
+}
+
+/** Sets a cached project's name, so every card of it shows the new one. */
+export function renameCachedProject(
+  cache: ApolloCache<unknown>,
+  projectId: number,
+  name: string,
+): void {
+  cache.modify({
+    id: cache.identify({ __typename: 'Project', id: projectId }),
+    fields: { name: () => name },
+  });
+}
+
+/** Removes a project from the cached projects list. */
+export function removeCachedProject(cache: ApolloCache<unknown>, projectId: number): void {
+  cache.modify({
+    id: 'ROOT_QUERY',
+    fields: {
+      projects(existing, { readField }) {
+        if (!Array.isArray(existing)) return existing;
+        const list = existing as readonly Item[];
+        return keepItems(list, (item) => readField('id', item) !== projectId) as typeof existing;
+      },
+    },
+  });
+}

@@ -1,0 +1,182 @@
+import { NetworkStatus, useApolloClient, useMutation, useQuery } from '@apollo/client';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+
+import { showAlert } from '@/platform/alerts';
+import { selectionHaptic } from '@/platform/haptics';
+import {
+  ADD_PROJECT,
+  DELETE_PROJECT,
+  GET_CREATIONS,
+  GET_PROJECTS,
+  RENAME_PROJECT,
+} from '@/service/documents';
+import type { Project, SuccessPayload } from '@/service/types';
+import type { SaveLocation } from '@/state/types';
+import { setDefaultOptionsDravo } from '@/state/actions';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+
+import {
+  appendProject,
+  removeCachedProject,
+  removeProjectCreationsFromLists,
+  renameCachedProject,
+} from './cacheUpdates';
+
+// The projects of the My Creations tab and what can be done with them: page, refresh, create,
+// rename, delete and open. Renames and deletes answer optimistically and are undone by the
+// cache when the service refuses.
+
+const PAGE = 20;
+const CREATE_FAILED = 'Error creating. Please contact support if this issue persists.';
+const RENAME_FAILED = 'Error renaming. Please contact support if this issue persists.';
+const DELETE_FAILED = 'Error deleting. Please contact support if this issue persists.';
+// The default location names no project: it has no value.
+const DEFAULT_SAVE_LOCATION = { label: 'My Collection' } as SaveLocation;
+
+type Navigation = { navigate: (route: string, params?: Record<string, unknown>) => void };
+
+export function useProjectOperations() {
+  const client = useApolloClient();
+  const navigation = useNavigation<Navigation>();
+  const dispatch = useAppDispatch();
+  const defaultOptions = useAppSelector((state) => state.app.defaultOptionsDravo);
+  const options = useRef(defaultOptions);
+  useLayoutEffect(() => {
+    options.current = defaultOptions;
+  }, [defaultOptions]);
+
+  const query = useQuery(GET_PROJECTS, {
+    variables: { offset: 0, limit: PAGE },
+    fetchPolicy: 'cache-first',
+    nextFetchPolicy: 'cache-and-network',
+    notifyOnNetworkStatusChange: true,
+  });
+  const projectsData = query.data ?? query.previousData;
+  const loading = query.networkStatus < NetworkStatus.ready;
+  const loaded = projectsData?.projects?.length ?? 0;
+  const state = useRef({ loading, loaded });
+  useLayoutEffect(() => {
+    state.current = { loading, loaded };
+  }, [loading, loaded]);
+  const { refetch, fetchMore } = query;
+
+  const [addProject] = useMutation(ADD_PROJECT);
+  const [renameProject] = useMutation(RENAME_PROJECT);
+  const [deleteProject] = useMutation(DELETE_PROJECT);
+
+  const refetchProjects = useCallback(() => {
+    if (state.current.loading) return;
+    refetch({ offset: 0, limit: PAGE }).catch(() => undefined);
+  }, [refetch]);
+
+  const fetchMoreProjects = useCallback(() => {
+    const { loading: busy, loaded: count } = state.current;
+    if (busy || count === 0) return;
+    fetchMore({ variables: { offset: count, limit: PAGE } }).catch(() => undefined);
+  }, [fetchMore]);
+
+  const onAddNewProject = useCallback(
+    async (name: string) => {
+      try {
+        await addProject({
+          variables: { name },
+          update(cache, { data }) {
+            const id = data?.addProject?.project?.id;
+            if (id !== null && id !== undefined) appendProject(cache, { id: Number(id), name });
+          },
+        });
+      } catch {
+        showAlert('Error', CREATE_FAILED);
+      }
+    },
+    [addProject],
+  );
+
+  const onRenameProject = useCallback(
+    async (name: string | null | undefined, project: Project | null | undefined) => {
+      if (!name || !project || project.id === null || project.id === undefined) return;
+      const projectId = project.id;
+      selectionHaptic();
+      try {
+        const result = await renameProject({
+          variables: { name, projectId },
+          optimisticResponse: {
+            renameProject: { __typename: 'renameProject', success: true } as SuccessPayload,
+          },
+          update(cache, { data }) {
+            if (data?.renameProject?.success) renameCachedProject(cache, projectId, name);
+          },
+        });
+        if (!result.data?.renameProject?.success) throw new Error('The service did not rename');
+      } catch {
+        showAlert('Error', RENAME_FAILED);
+      }
+    },
+    [renameProject],
+  );
+
+  const onDeleteProject = useCallback(
+    async (project: Project | null | undefined) => {
+      if (!project || project.id === null || project.id === undefined) return;
+      const projectId = project.id;
+      try {
+        const result = await deleteProject({
+          variables: { projectId },
+          optimisticResponse: {
+            deleteProject: { __typename: 'deleteProject', success: true } as SuccessPayload,
+          },
+          update(cache, { data }) {
+            if (!data?.deleteProject?.success) return;
+            removeCachedProject(cache, projectId);
+            // The service deleted the project's creations with it.
+            removeProjectCreationsFromLists(cache, projectId);
+          },
+        });
+        if (!result.data?.deleteProject?.success) throw new Error('The service did not delete');
+      } catch {
+        showAlert('Error', DELETE_FAILED);
+        return;
+      }
+      const current = options.current;
+      if (current?.saveLocation && String(current.saveLocation.value) === String(projectId)) {
+        dispatch(setDefaultOptionsDravo({ ...current, saveLocation: DEFAULT_SAVE_LOCATION }));
+      }
+      void client.refetchQueries({ include: [GET_CREATIONS] }).catch(() => undefined);
+    },
+    [deleteProject, dispatch, client],
+  );
+
+  const onOpenProject = useCallback(
+    (project: Project) =>
+      navigation.navigate('ProjectContainer', { project, deletAction: onDeleteProject }),
+    [navigation, onDeleteProject],
+  );
+
+  return useMemo(
+    () => ({
+      projectsData,
+      loading,
+      refetchingProjects: loading && loaded > 0,
+      refetchProjects,
+      fetchMoreProjects,
+      onAddNewProject,
+      onRenameProject,
+      onDeleteProject,
+      onOpenProject,
+      query,
+    }),
+    [
+      projectsData,
+      loading,
+      loaded,
+      refetchProjects,
+      fetchMoreProjects,
+      onAddNewProject,
+      onRenameProject,
+      onDeleteProject,
+      onOpenProject,
+      query,
+    ],
+  );
+}
