@@ -1,0 +1,6 @@
+export {
+  default,
+  videoDurationText,
+  VideoStyleSelectorModal,
+  type VideoStyleSelectorModalProps,
+} from './VideoStyleSelectorModal';
