@@ -1,7 +1,9 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { memo, useMemo } from 'react';
 
+import { LoginSheet } from '@/app/LoginSheet';
 import { useThemeName } from '@/components/useTheme';
+import { useAppContext } from '@/core/AppContext';
 import { Colors, type PaletteName } from '@/theme';
 
 import { linking } from './linking';
@@ -36,16 +38,21 @@ const ignoreUnhandled = () => undefined;
 function MainStackScreenBase() {
   const theme = useThemeName();
   const navigationTheme = useMemo(() => mainNavigationTheme(theme), [theme]);
+  const loginSheetRef = useAppContext()?.loginSheetRef;
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      theme={navigationTheme}
-      linking={linking}
-      onReady={onReady}
-      onUnhandledAction={ignoreUnhandled}
-    >
-      <MainStack />
-    </NavigationContainer>
+    <>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        linking={linking}
+        onReady={onReady}
+        onUnhandledAction={ignoreUnhandled}
+      >
+        <MainStack />
+      </NavigationContainer>
+      {/* Beside the container, above every screen. */}
+      <LoginSheet ref={loginSheetRef} />
+    </>
   );
 }
 

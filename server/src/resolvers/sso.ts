@@ -1,6 +1,7 @@
 import { GraphQLError } from 'graphql';
 
 import { type Context, requireAccount } from '../context';
+import { registerControl } from '../controls';
 import type { Store } from '../store';
 import { TokenError, verifyToken } from '../tokens';
 
@@ -8,6 +9,9 @@ import { TokenError, verifyToken } from '../tokens';
 // anonymous account's records move into the existing account, and the anonymous account ends.
 // The anonymous account is named by a fresh ID token of its own (the transfer token), so only
 // someone who held that session can move its records.
+
+/** Stores whose next merge a test made fail. */
+const failingMerges = new WeakSet<Store>();
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
@@ -63,6 +67,7 @@ function endAccount(ctx: Context, accountId: string): void {
 
 function linkAccount(_: unknown, args: { transferFromToken: string }, ctx: Context) {
   const account = requireAccount(ctx);
+  if (failingMerges.delete(ctx.store)) throw new GraphQLError('The accounts could not be merged.');
   let fromId: string;
   try {
     fromId = verifyToken(args.transferFromToken, ctx.settings.authSecret, 'id', ctx.now()).sub;
@@ -84,3 +89,9 @@ function linkAccount(_: unknown, args: { transferFromToken: string }, ctx: Conte
 export const ssoResolvers = {
   Mutation: { linkAccount },
 };
+
+// Makes the next merge fail, before anything moves: {}.
+registerControl('fail-next-merge', (_body, ctx) => {
+  failingMerges.add(ctx.store);
+  return { failing: true };
+});

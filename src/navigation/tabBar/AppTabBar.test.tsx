@@ -12,7 +12,13 @@ import { tabIconColors } from './TabIcon';
 import { useTabbarStore } from './useTabbarStore';
 
 // The bar inside the real main container: presses go through the real navigators, and the
-// route the app ends on is read from the navigation state.
+// route the app ends on is read from the navigation state. Every route shows the placeholder
+// screen here, so the bar is tried apart from the screens behind it.
+jest.mock('../screens', () => {
+  const placeholder = jest.requireActual('../PlaceholderScreen').default;
+  const every = new Proxy({}, { get: () => placeholder });
+  return { mainScreens: every, tabScreens: every, onBoardingScreens: every };
+});
 
 function contextOf(theme: 'light' | 'dark'): AppContextValue {
   return {

@@ -1,0 +1,1 @@
+export { LoginSheet, default } from './LoginSheet';
