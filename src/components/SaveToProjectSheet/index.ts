@@ -1,0 +1,6 @@
+export {
+  default,
+  PROJECTS_PAGE_SIZE,
+  SaveToProjectSheet,
+  type SaveToProjectSheetProps,
+} from './SaveToProjectSheet';
