@@ -1,0 +1,38 @@
+// Creation and variation ids are decimal strings; older answers and frames may still carry
+// numbers. Ids are compared as their decimal text, never as JS numbers.
+
+type Id = string | number | bigint | null | undefined;
+
+/** The decimal text of an id, or undefined when there is none. */
+export function idText(id: unknown): string | undefined {
+  if (typeof id === 'string') return id === '' ? undefined : id;
+  if (typeof id === 'number') return Number.isFinite(id) ? String(id) : undefined;
+  if (typeof id === 'bigint') return id.toString();
+  return undefined;
+}
+
+/** Whether two ids name the same record; two missing ids are not the same. */
+export function sameId(a: unknown, b: unknown): boolean {
+  const left = idText(a);
+  return left !== undefined && left === idText(b);
+}
+
+/** Whether any id of the list names the record. */
+export function listHoldsId(list: unknown, id: Id): boolean {
+  return Array.isArray(list) && list.some((entry) => sameId(entry, id));
+}
+
+/**
+ * Whether a variation id belongs to the creation: one of its variations, or an id of the form
+ * "<creation id>-<n>" that the service gives the variations of that creation.
+ */
+export function isVariationOf(
+  variationId: unknown,
+  creation: { id?: unknown; variations?: readonly ({ id?: unknown } | null)[] | null } | undefined,
+): boolean {
+  const text = idText(variationId);
+  if (!text || !creation) return false;
+  if (creation.variations?.some((v) => sameId(v?.id, text))) return true;
+  const dash = text.lastIndexOf('-');
+  return dash > 0 && sameId(text.slice(0, dash), creation.id);
+}

@@ -1,0 +1,4 @@
+export { SwipeGalleryContainer, default } from './SwipeGalleryContainer';
+export { GalleryItemDetails } from './GalleryItemDetails';
+export { appendCreations } from './appendCreations';
+export { useGalleryPages } from './useGalleryPages';
