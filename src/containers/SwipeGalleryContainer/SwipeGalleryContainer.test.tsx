@@ -7,7 +7,6 @@ import { Platform, Text } from 'react-native';
 import type { SwipeGalleryParams } from '@/navigation/types';
 import { hapticsRecorder } from '@/platform/haptics';
 import { CREATION_LIST_TYPE, getVars, type ListedCreation } from '@/service/creationLists';
-import { GET_CREATIONS } from '@/service/documents';
 import type { CreationV2 } from '@/service/types';
 
 import { localService, type LocalService } from '../GalleryItemContainer/viewerTestKit';
@@ -49,7 +48,7 @@ async function loadGridPage(kit: LocalService, offset: number, limit: number) {
     variables: { ...vars, limit },
     fetchPolicy: 'network-only',
   });
-  return (data as { creationsV2: CreationV2[] }).creationsV2;
+  return (data as { creationsV2: (CreationV2 & Record<string, unknown>)[] }).creationsV2;
 }
 
 async function settle(ms = 0) {
