@@ -1,12 +1,15 @@
 import { type Stack, startStack } from './stack';
 
 // The tab bar's create sheet in the web build: the centre button opens it, and "Generate
-// Image" opens the create screen for a text image with the "thessa" method.
+// Image" opens the create screen for a text image with the "thessa" method. A first start moves
+// on to the onboarding, so the test opens the app a second time to stay on the tabs.
 
 describe('tab bar create sheet', () => {
   let stack: Stack;
   beforeAll(async () => {
     stack = await startStack();
+    await stack.open('/');
+    await stack.page.getByRole('heading', { name: 'WelcomeView' }).waitFor();
   });
   afterAll(() => stack?.close());
 
