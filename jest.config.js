@@ -19,6 +19,7 @@ const esModules = [
   'react-native-mmkv',
   'react-native-reanimated-carousel',
   'react-freeze',
+  'react-native-keyboard-controller',
 ].join('|');
 
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };

@@ -19,3 +19,7 @@ jest.mock('react-native-nitro-modules', () => ({
     }),
   },
 }));
+
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);

@@ -6,6 +6,7 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useFonts } from 'expo-font';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { iconFonts } from '@/components/VectorIcon';
@@ -56,7 +57,9 @@ export function App() {
             <ActionSheetProvider>
               <ErrorBoundary>
                 <PaintingProgressToastProvider>
-                  <MainNavigator />
+                  <KeyboardProvider>
+                    <MainNavigator />
+                  </KeyboardProvider>
                 </PaintingProgressToastProvider>
               </ErrorBoundary>
             </ActionSheetProvider>
