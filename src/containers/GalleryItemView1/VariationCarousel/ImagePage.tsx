@@ -62,6 +62,7 @@ function ImagePageBase({ variation, style, onShowModal }: ImagePageProps) {
       accessibilityHint="opens modal to view artwork"
     >
       <Image
+        testID="variation-picture"
         source={{ uri: picture }}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
