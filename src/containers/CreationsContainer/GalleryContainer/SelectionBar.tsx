@@ -40,7 +40,12 @@ function SelectionBarBase({
   const iconColor = empty ? GREY : palette.white;
   const buttons = [
     { key: 'save', icon: 'download-cloud', label: 'Save and share', onPress: onSave },
-    { key: 'project', icon: 'folder-plus', label: 'Add to project', onPress: onAddToProject },
+    {
+      key: 'project',
+      icon: 'folder-plus',
+      label: 'Add selected to project',
+      onPress: onAddToProject,
+    },
     { key: 'delete', icon: 'trash-2', label: 'Delete selected', onPress: onDelete },
   ];
   return (
@@ -55,7 +60,11 @@ function SelectionBarBase({
           <Text style={styles.count}>{count}</Text> creations selected
         </Text>
         {count > 0 ? (
-          <TouchableOpacity accessibilityRole="button" onPress={onClear}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Clear selection"
+            onPress={onClear}
+          >
             <AppText text="Clear" color="#FFFFFF" weight="700" />
           </TouchableOpacity>
         ) : null}

@@ -61,9 +61,10 @@ export function useGalleryList(filterBy: string, sortBy: string): GalleryList {
     current.current = { filterBy, sort, loaded, loading };
   }, [filterBy, sort, loaded, loading]);
 
-  // The loaded count at which a page came back empty. A list that fits its window reports its
-  // end again after every answer; without this it would ask for the same empty page forever.
-  const endAt = useRef<number | null>(null);
+  // The offset of the last page asked. A list that fits its window reports its end again after
+  // every answer, before or after the page has been drawn; a page is asked once per offset, so
+  // an empty last page is not asked for again and again. A failed page may be asked again.
+  const askedAt = useRef<number | null>(null);
 
   const applied = useRef<{ filter: string; sort: string }>({
     filter: filterType.RECENT,
@@ -72,7 +73,7 @@ export function useGalleryList(filterBy: string, sortBy: string): GalleryList {
   useEffect(() => {
     if (applied.current.filter === filterBy && applied.current.sort === sortBy) return;
     applied.current = { filter: filterBy, sort: sortBy };
-    endAt.current = null;
+    askedAt.current = null;
     refetch({
       offset: 0,
       limit: FILTER_PAGE,
@@ -84,7 +85,8 @@ export function useGalleryList(filterBy: string, sortBy: string): GalleryList {
 
   const fetchNextPage = useCallback(() => {
     const { loading: busy, loaded: count, filterBy: filter, sort: order } = current.current;
-    if (busy || endAt.current === count) return;
+    if (busy || askedAt.current === count) return;
+    askedAt.current = count;
     current.current = { ...current.current, loading: true };
     setPaging(true);
     fetchMore({
@@ -96,10 +98,9 @@ export function useGalleryList(filterBy: string, sortBy: string): GalleryList {
         sortBy: order,
       },
     })
-      .then((result) => {
-        if ((result.data?.creationsV2?.length ?? 0) === 0) endAt.current = count;
+      .catch(() => {
+        askedAt.current = null;
       })
-      .catch(ignore)
       .finally(() => setPaging(false));
   }, [fetchMore]);
 

@@ -26,16 +26,13 @@ export function useSelection(
   /** Follows every change of the selection by a tap, with the chosen ids in order. */
   onIdsChange: (ids: string[]) => void,
 ): Selection {
-  // The selection belongs to the mode it was made in: a change of mode starts it empty.
-  const [held, setHeld] = useState<{ mode: boolean; items: CreationV2[] }>({
-    mode: isSelectingCreations,
-    items: [],
-  });
-  const selection = held.mode === isSelectingCreations ? held.items : NONE;
-  const setSelection = useCallback(
-    (items: CreationV2[]) => setHeld({ mode: isSelectingCreations, items }),
-    [isSelectingCreations],
-  );
+  const [selection, setSelection] = useState<CreationV2[]>(NONE);
+  // Each change of mode starts the selection afresh.
+  const [mode, setMode] = useState(isSelectingCreations);
+  if (mode !== isSelectingCreations) {
+    setMode(isSelectingCreations);
+    setSelection(NONE);
+  }
 
   useEffect(() => {
     setTabBarVisible(!isSelectingCreations);
@@ -64,13 +61,13 @@ export function useSelection(
       setSelection(next);
       onIdsChange(next.map((c) => String(c.id)));
     },
-    [selection, setSelection, onIdsChange],
+    [selection, onIdsChange],
   );
 
   const clear = useCallback(() => {
     setSelection([]);
     onIdsChange([]);
-  }, [setSelection, onIdsChange]);
+  }, [onIdsChange]);
 
   // Leaving the grid brings the tab bar back, whatever the mode.
   useEffect(() => () => setTabBarVisible(true), [setTabBarVisible]);
