@@ -9,7 +9,6 @@ import { useTabbarStore } from '@/navigation/tabBar/useTabbarStore';
 import { resetPermissions, setPermissionState, STORAGE_PERMISSIONS } from '@/platform/permissions';
 import { shareRecorder } from '@/platform/share';
 import { GET_CREATIONS } from '@/service/documents';
-import type { CreationV2 } from '@/service/types';
 
 import { navigation as mockNavigation } from '../testing/navigation';
 import { type Live, newAccount, startLive } from '../testing/liveService';
@@ -348,7 +347,7 @@ describe('filing into a project', () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
 
     tapProject('Trip');
-    await until(() => dismiss.mock.calls.length > 0 && onDone.mock.calls.length === 1);
+    await until(() => (dismiss?.mock.calls.length ?? 0) > 0 && onDone.mock.calls.length === 1);
     expect(moves().map((m) => m.variables)).toEqual([
       { projectId: projectIds[0], creationIds: [+b, +a], bigCreationIds: [b, a] },
     ]);
@@ -387,7 +386,7 @@ describe('filing into a project', () => {
     await live.control('status', { status: 503 });
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     tapProject('Trip');
-    await until(() => dismiss.mock.calls.length > 0);
+    await until(() => (dismiss?.mock.calls.length ?? 0) > 0);
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByTestId('toast-card')).toBeNull();
     expect(onDone).not.toHaveBeenCalled();
