@@ -1,0 +1,89 @@
+import type { Locator } from 'playwright-core';
+
+import { control } from '../server/testing';
+import { type Stack, startStack } from './stack';
+
+// The creation viewer in the browser, used as a new user would: page through two finished
+// creations with a mouse drag, open a picture full screen and close it, and watch a queued
+// creation turn into its picture when the service finishes it. A first start moves on to the
+// onboarding, so the test opens the app a second time to stay on the tabs.
+
+const LIST = '/SwipeGalleryContainer?type=1&filterBy=all&projectId=-1&sortBy=recent&offset=0';
+
+describe('the creation viewer in the browser', () => {
+  let stack: Stack;
+  let accountId: string;
+
+  beforeAll(async () => {
+    stack = await startStack();
+    await stack.open('/');
+    await stack.page.getByRole('heading', { name: 'WelcomeView' }).waitFor();
+    const { accounts } = await control<{ accounts: { id: string }[] }>(stack.service, 'accounts');
+    expect(accounts).toHaveLength(1);
+    accountId = accounts[0].id;
+  });
+  afterAll(() => stack?.close());
+
+  const seed = async (creations: Record<string, unknown>[]) =>
+    (await control<{ ids: string[] }>(stack.service, 'seed-creations', { accountId, creations }))
+      .ids;
+
+  /** The picture of a variation, by its preview address. */
+  const picture = (variationId: string) =>
+    stack.page.locator(`img[src$="/media/${variationId}-preview.png"]`).first();
+
+  /** Whether the element lies in the window (the pager keeps its neighbours beside it). */
+  async function onScreen(element: Locator): Promise<boolean> {
+    const box = await element.boundingBox();
+    if (!box) return false;
+    const centre = box.x + box.width / 2;
+    return centre > 0 && centre < 390;
+  }
+
+  async function waitOnScreen(element: Locator, timeout = 10000) {
+    const deadline = Date.now() + timeout;
+    while (!(await onScreen(element).catch(() => false))) {
+      if (Date.now() > deadline) throw new Error('the element did not come on screen');
+      await stack.page.waitForTimeout(50);
+    }
+  }
+
+  it('pages to the next creation with a drag, and opens and closes a picture full screen', async () => {
+    const [older, newer] = await seed([{ title: 'Older' }, { title: 'Newer' }]);
+    const { page } = stack;
+    await stack.open(LIST);
+    await waitOnScreen(picture(`${newer}-1`));
+
+    // Drag the page to the left, below the picture.
+    await page.mouse.move(300, 780);
+    await page.mouse.down();
+    for (let x = 300; x >= 40; x -= 20) await page.mouse.move(x, 780);
+    await page.mouse.up();
+    await waitOnScreen(picture(`${older}-1`));
+    expect(await onScreen(picture(`${newer}-1`))).toBe(false);
+
+    await picture(`${older}-1`).click();
+    const viewer = page.getByTestId('full-screen-viewer');
+    await viewer.waitFor();
+    await viewer.locator(`img[src$="/media/${older}-1.png"]`).first().waitFor();
+    await viewer.getByRole('button', { name: 'Close' }).click();
+    await viewer.waitFor({ state: 'detached' });
+    await waitOnScreen(picture(`${older}-1`));
+    expect(stack.consoleErrors).toEqual([]);
+  });
+
+  it('shows a queued creation "In Queue", then its picture once the service finishes it', async () => {
+    const [queued] = await seed([{ title: 'Queued', variations: [{ status: 'submitted' }] }]);
+    const { page } = stack;
+    await stack.open(LIST);
+    await page.getByText('In Queue').first().waitFor();
+    // The page has its own answers and the channel is open, so only the frame can change it.
+    await page.waitForLoadState('networkidle');
+    const { open } = await control<{ open: number }>(stack.service, 'sockets', { accountId });
+    expect(open).toBeGreaterThan(0);
+    await control(stack.service, 'finish-creation', { accountId, creationId: queued });
+    await waitOnScreen(picture(`${queued}-1`));
+    expect(await page.getByText('In Queue').count()).toBe(0);
+    expect(stack.consoleErrors).toEqual([]);
+  });
+});
