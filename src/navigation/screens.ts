@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import StylesContainer from '@/containers/StylesContainer';
+
 import PlaceholderScreen from './PlaceholderScreen';
 import type { MainRouteName, OnBoardingRouteName, TabRouteName } from './types';
 
@@ -48,7 +50,7 @@ export const tabScreens: Record<TabRouteName, Screen> = {
   Create: PlaceholderScreen,
   Explore: PlaceholderScreen,
   createAction: PlaceholderScreen,
-  Styles: PlaceholderScreen,
+  Styles: StylesContainer,
   'My Creations': PlaceholderScreen,
 };
 

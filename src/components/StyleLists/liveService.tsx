@@ -4,7 +4,7 @@
 import http from 'node:http';
 
 import { ApolloClient, ApolloProvider, HttpLink, type NormalizedCacheObject } from '@apollo/client';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 import { createCache } from '@/service/cache';
 
@@ -78,10 +78,12 @@ export interface LiveService {
   sent(operationName: string): SentRequest[];
   /** Requests that match fail in transport until the returned function is called. */
   failWhen(matcher: Matcher): () => void;
+  /** Requests that match wait, unsent, until the returned function is called. */
+  holdWhen(matcher: Matcher): () => void;
   control<T = Record<string, any>>(name: string, body?: Record<string, unknown>): Promise<T>;
   /** A new client with an empty cache, for the same account (a restart of the app). */
   restart(): ApolloClient<NormalizedCacheObject>;
-  wrap(children: ReactNode): ReactNode;
+  wrap(children: ReactNode): ReactElement;
   close(): Promise<void>;
 }
 
@@ -90,6 +92,7 @@ export async function startLiveService(): Promise<LiveService> {
   const session = await postJson<Session>(`${service.url}/identity/v1/anonymous`, {});
   const requests: SentRequest[] = [];
   const failing = new Set<Matcher>();
+  const held = new Map<Matcher, { release: Promise<void>; open: () => void }>();
 
   const makeClient = () =>
     new ApolloClient({
@@ -106,6 +109,9 @@ export async function startLiveService(): Promise<LiveService> {
           requests.push(request);
           for (const matcher of failing) {
             if (matcher(request)) throw new TypeError('Network request failed');
+          }
+          for (const [matcher, gate] of held) {
+            if (matcher(request)) await gate.release;
           }
           return nodeFetch(uri, init);
         }) as never,
@@ -125,6 +131,17 @@ export async function startLiveService(): Promise<LiveService> {
       failing.add(matcher);
       return () => failing.delete(matcher);
     },
+    holdWhen(matcher) {
+      let open = () => undefined as void;
+      const release = new Promise<void>((resolve) => {
+        open = resolve;
+      });
+      held.set(matcher, { release, open });
+      return () => {
+        held.delete(matcher);
+        open();
+      };
+    },
     control: (name, body = {}) =>
       postJson(`${service.url}/__test/${name}`, { accountId: session.localId, ...body }),
     restart() {
@@ -134,6 +151,7 @@ export async function startLiveService(): Promise<LiveService> {
     },
     wrap: (children) => <ApolloProvider client={client}>{children}</ApolloProvider>,
     async close() {
+      for (const gate of held.values()) gate.open();
       client.stop();
       await service.close();
     },

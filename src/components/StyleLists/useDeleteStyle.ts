@@ -5,6 +5,7 @@ import { showAlert } from '@/platform/alerts';
 import { DELETE_MODEL } from '@/service/documents/styles';
 
 import { removeStyleFromLists } from './removeStyleFromLists';
+import { useTreeClient } from './useTreeClient';
 
 const FALLBACK_MESSAGE = 'Error deleting style';
 
@@ -16,7 +17,7 @@ const DELETED = { __typename: 'deleteStyle', success: true } as const;
  * and comes back, with the alert "Error deleting", when the service refuses or fails.
  */
 export function useDeleteStyle(): (styleId: number | null | undefined) => void {
-  const [mutate] = useMutation(DELETE_MODEL);
+  const [mutate] = useMutation(DELETE_MODEL, { client: useTreeClient() });
   return useCallback(
     (styleId) => {
       if (styleId === null || styleId === undefined) return;

@@ -6,6 +6,7 @@ import { GET_PUBLIC_STYLE, GET_STYLES } from '@/service/documents/styles';
 import type { Model, ModelsSortBy, PrivateModelsSortBy, StyleSubCategory } from '@/service/types';
 
 import { Models_Sort_By, Private_Models_Sort_By } from '../SortBySheet/sortOptions';
+import { useTreeClient } from './useTreeClient';
 
 // The public, own and saved style lists with their chips, shared by the Styles tab and the
 // style picker. Both lists read the one cached list per sort and filter, so a page loaded in
@@ -96,19 +97,37 @@ export function useStyleLists(pageSize: number): StyleLists {
     [pageSize, publicSort, savedOnly],
   );
 
+  const client = useTreeClient();
   const own = useQuery(GET_STYLES, {
+    client,
     variables: ownVariables,
     fetchPolicy: 'cache-and-network',
     // A pull rewrites the first page and keeps the pages after it.
     refetchWritePolicy: 'merge',
   });
   const pub = useQuery(GET_PUBLIC_STYLE, {
+    client,
     variables: publicVariables,
     fetchPolicy: 'cache-and-network',
     refetchWritePolicy: 'merge',
   });
 
   const publicStyles = useMemo(() => present(pub.data?.publicModels), [pub.data]);
+  // How many styles a list holds right now. A page's answer is in the cache before the screen
+  // has drawn it, so an end reached in between must not ask the same page twice.
+  const heldPublic = useCallback(
+    () =>
+      present(
+        client.readQuery({ query: GET_PUBLIC_STYLE, variables: publicVariables })?.publicModels,
+      ).length,
+    [client, publicVariables],
+  );
+  const heldOwn = useCallback(
+    () =>
+      present(client.readQuery({ query: GET_STYLES, variables: ownVariables })?.privateModels)
+        .length,
+    [client, ownVariables],
+  );
   const ownStyles = useMemo(() => present(own.data?.privateModels), [own.data]);
 
   const pressChip = useCallback(
@@ -142,11 +161,13 @@ export function useStyleLists(pageSize: number): StyleLists {
   const { fetchMore: fetchMoreOwn, refetch: refetchOwn, loading: ownLoading } = own;
 
   const loadMorePublic = useCallback(() => {
-    if (publicStyles.length === 0 || publicLoading || flags.current.public === 'asking') return;
+    if (publicLoading || flags.current.public === 'asking') return;
+    const held = heldPublic();
+    if (held === 0) return;
     setFlag('public', 'asking');
     fetchMorePublic({
       variables: {
-        offset: publicStyles.length,
+        offset: held,
         limit: pageSize,
         subCategory: STYLE_SUB_CATEGORY,
         sortBy: publicSort,
@@ -157,27 +178,21 @@ export function useStyleLists(pageSize: number): StyleLists {
         setFlag('public', (result.data?.publicModels?.length ?? 0) === 0 ? 'ended' : 'idle'),
       () => setFlag('public', 'idle'),
     );
-  }, [
-    publicStyles.length,
-    publicLoading,
-    fetchMorePublic,
-    pageSize,
-    publicSort,
-    savedOnly,
-    setFlag,
-  ]);
+  }, [heldPublic, publicLoading, fetchMorePublic, pageSize, publicSort, savedOnly, setFlag]);
 
   const loadMoreOwn = useCallback(() => {
-    if (ownStyles.length === 0 || flags.current.own !== 'idle') return;
+    if (flags.current.own !== 'idle') return;
+    const held = heldOwn();
+    if (held === 0) return;
     setFlag('own', 'asking');
     fetchMoreOwn({
-      variables: { offset: ownStyles.length, limit: pageSize, subCategory: STYLE_SUB_CATEGORY },
+      variables: { offset: held, limit: pageSize, subCategory: STYLE_SUB_CATEGORY },
     }).then(
       (result) =>
         setFlag('own', (result.data?.privateModels?.length ?? 0) === 0 ? 'ended' : 'idle'),
       () => setFlag('own', 'idle'),
     );
-  }, [ownStyles.length, fetchMoreOwn, pageSize, setFlag]);
+  }, [heldOwn, fetchMoreOwn, pageSize, setFlag]);
 
   const refresh = useCallback(
     (list: 'public' | 'own') => {

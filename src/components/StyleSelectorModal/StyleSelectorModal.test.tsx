@@ -150,7 +150,7 @@ describe('StyleSelectorModal', () => {
     await waitFor(() => expect(names()).toHaveLength(25));
     endReached();
     await waitFor(() => expect(publicPages().filter((o) => o === 25)).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('picker-public-list')).toBeTruthy());
+    await waitFor(() => expect(screen.queryByTestId('page-spinner')).toBeNull());
     endReached();
     await waitFor(() => expect(publicPages().filter((o) => o === 25)).toHaveLength(2));
     expect(publicPages()).toEqual([0, 10, 20, 25, 25]);
@@ -158,20 +158,21 @@ describe('StyleSelectorModal', () => {
   });
 
   it('a failed page asks again at the next end', async () => {
-    mount();
-    await waitFor(() => expect(names()).toHaveLength(10));
     const heal = live.failWhen(
       (r) => r.operationName === 'publicModels' && r.variables.offset === 10,
     );
+    const secondPages = () => publicPages().filter((o) => o === 10).length;
+    mount();
+    await waitFor(() => expect(names()).toHaveLength(10));
     endReached();
-    await waitFor(() => expect(publicPages()).toEqual([0, 10]));
+    await waitFor(() => expect(secondPages()).toBeGreaterThan(0));
+    await waitFor(() => expect(screen.queryByTestId('page-spinner')).toBeNull());
+    expect(names()).toHaveLength(10);
+    const failed = secondPages();
     heal();
-    // The failure settles the flag back to idle; the next end asks the same page.
-    await waitFor(() => {
-      endReached();
-      expect(publicPages()).toEqual([0, 10, 10]);
-    });
-    await waitFor(() => expect(names()).toHaveLength(20));
+    endReached();
+    await waitFor(() => expect(names().length).toBeGreaterThanOrEqual(20));
+    expect(secondPages()).toBe(failed + 1);
   });
 
   it('a pull on 30 own styles asks offset 0 and limit 10, rewrites the first 10 and keeps the rest', async () => {

@@ -93,7 +93,12 @@ function StyleSelectorModalBase({
   );
   const footer =
     flag === 'asking' ? (
-      <ActivityIndicator size="small" color={palette.darkPurple} style={styles.footer} />
+      <ActivityIndicator
+        size="small"
+        color={palette.darkPurple}
+        style={styles.footer}
+        testID="page-spinner"
+      />
     ) : null;
 
   return (
