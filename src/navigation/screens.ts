@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import StylesContainer from '@/containers/StylesContainer';
+import { GalleryItemDetails, SwipeGalleryContainer } from '@/containers/SwipeGalleryContainer';
 
 import PlaceholderScreen from './PlaceholderScreen';
 import type { MainRouteName, OnBoardingRouteName, TabRouteName } from './types';
@@ -24,16 +25,16 @@ export const mainScreens: Record<LeafRoute, Screen> = {
   EarnCreditsContainer: PlaceholderScreen,
   EditProfileContainerModal: PlaceholderScreen,
   CreationXContainer: PlaceholderScreen,
-  SwipeGalleryContainerModal: PlaceholderScreen,
+  SwipeGalleryContainerModal: SwipeGalleryContainer,
   CreateContainer: PlaceholderScreen,
-  GalleryItemDetails: PlaceholderScreen,
+  GalleryItemDetails: GalleryItemDetails,
   EditImageContainer: PlaceholderScreen,
   LiveCreationContainer: PlaceholderScreen,
   ImageFusionContainer: PlaceholderScreen,
   ProfileContainer: PlaceholderScreen,
   EditProfileContainer: PlaceholderScreen,
   FollowersContainer: PlaceholderScreen,
-  SwipeGalleryContainer: PlaceholderScreen,
+  SwipeGalleryContainer: SwipeGalleryContainer,
   ProjectContainer: PlaceholderScreen,
   StylesNameContainer: PlaceholderScreen,
   StylesAddImageContainer: PlaceholderScreen,
