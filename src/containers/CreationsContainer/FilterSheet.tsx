@@ -53,6 +53,7 @@ function FilterSheetBase({ filterBy, setFilterBy }: FilterSheetProps, ref: Ref<B
           <Text style={[styles.title, { color: palette.newGray }]}>Filter</Text>
           <TouchableOpacity
             accessibilityRole="button"
+            accessibilityLabel="Clear filter"
             onPress={() => setFilterBy(filterType.RECENT)}
             style={[styles.side, styles.right]}
           >

@@ -142,7 +142,13 @@ export function useProjectOperations() {
       if (current?.saveLocation && String(current.saveLocation.value) === String(projectId)) {
         dispatch(setDefaultOptionsDravo({ ...current, saveLocation: DEFAULT_SAVE_LOCATION }));
       }
-      void client.refetchQueries({ include: [GET_CREATIONS] }).catch(() => undefined);
+      // The creation lists on screen ask the service again.
+      void Promise.resolve(
+        client.refetchQueries({
+          include: 'active',
+          onQueryUpdated: (query) => query.options.query === GET_CREATIONS,
+        }),
+      ).catch(() => undefined);
     },
     [deleteProject, dispatch, client],
   );

@@ -1,0 +1,185 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, RefreshControl } from 'react-native';
+
+import { CreationsTabBody } from '../CreationsContainer/CreationsTabBody';
+import { type Live, newAccount, startLive } from '../CreationsContainer/testing/liveService';
+import {
+  navigation as mockNavigation,
+  resetNavigation,
+} from '../CreationsContainer/testing/navigation';
+import { renderWith } from '../CreationsContainer/testing/render';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+
+// The "Projects" chip's list, with the tab body's project operations, against the local service.
+
+let live: Live;
+let alert: jest.SpyInstance;
+beforeAll(async () => {
+  live = await startLive();
+});
+afterAll(() => live.close());
+beforeEach(async () => {
+  await newAccount(live);
+  resetNavigation();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  alert.mockRestore();
+  await live.control('status', { status: null });
+});
+
+const accountId = () => live.account.accountId;
+const seed = (body: Record<string, unknown>) =>
+  live.control('seed-creations', { accountId: accountId(), ...body });
+
+function renderProjects() {
+  return renderWith(
+    <CreationsTabBody
+      tab={1}
+      isSelectingCreations={false}
+      setIsSelectingCreations={jest.fn()}
+      cellPerRow={2}
+      filterBy="all"
+      sortBy="recent"
+      onScrollHandler={jest.fn()}
+    />,
+    live.client,
+  );
+}
+
+/** The cards of the list (not the options sheet's), as "name: count". */
+function cards(): string[] {
+  return screen.UNSAFE_root.findAll(
+    (n) =>
+      typeof n.type !== 'string' &&
+      !!n.props.project &&
+      n.props.widthItem !== undefined &&
+      n.props.widthItem !== 126,
+    { deep: false },
+  ).map((n) => `${n.props.project.name}: ${n.props.project.creationsCount}`);
+}
+
+async function pullToRefresh() {
+  await act(async () => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+}
+
+describe('the projects list', () => {
+  it('shows the placeholder while nothing is known, then "New Project" and "Uncategorized" at 0', async () => {
+    renderProjects();
+    expect(screen.getByTestId('list-shimmer-PROJECTS')).toBeTruthy();
+    await waitFor(() => expect(cards()).toEqual(['Uncategorized: 0']));
+    expect(screen.getByLabelText('new project')).toBeTruthy();
+    expect(screen.queryByLabelText('project options')).toBeNull();
+  });
+
+  it('shows "New Project" alone when neither projects nor unfiled creations could be loaded', async () => {
+    await live.control('status', { status: 503 });
+    renderProjects();
+    await waitFor(() => expect(screen.queryByTestId('list-shimmer-PROJECTS')).toBeNull(), {
+      timeout: 8000,
+    });
+    expect(screen.getByLabelText('new project')).toBeTruthy();
+    expect(screen.queryAllByLabelText('project details')).toHaveLength(0);
+  }, 15000);
+
+  it.each([
+    [40, 30, 40],
+    [150, 30, 100],
+  ])('with %i unfiled creations counts %i, and %i after a pull', async (unfiled, first, pulled) => {
+    const [projectId] = (
+      await live.control('seed-projects', { accountId: accountId(), names: ['Trip'] })
+    ).ids;
+    await seed({ count: unfiled });
+    await seed({ count: 2, template: { projectId } });
+    renderProjects();
+    await waitFor(() => expect(cards()).toEqual([`Uncategorized: ${first}`, 'Trip: 2']));
+    await pullToRefresh();
+    await waitFor(() => expect(cards()).toEqual([`Uncategorized: ${pulled}`, 'Trip: 2']));
+  });
+
+  it('opens a project, and "Uncategorized" as the project -1, without options for it', async () => {
+    await live.control('seed-projects', { accountId: accountId(), names: ['Trip'] });
+    renderProjects();
+    await waitFor(() => expect(screen.getAllByLabelText('project details')).toHaveLength(2));
+    expect(screen.getAllByLabelText('project options')).toHaveLength(1);
+    fireEvent.press(screen.getAllByLabelText('project details')[0]);
+    expect(mockNavigation.navigate).toHaveBeenLastCalledWith(
+      'ProjectContainer',
+      expect.objectContaining({ project: expect.objectContaining({ id: -1 }) }),
+    );
+    fireEvent.press(screen.getAllByLabelText('project details')[1]);
+    const [, params] = mockNavigation.navigate.mock.calls.at(-1);
+    expect(params.project.name).toBe('Trip');
+    expect(typeof params.deletAction).toBe('function');
+  });
+
+  it('names a new project, and after closed options still offers "New project" with "Create"', async () => {
+    await live.control('seed-projects', { accountId: accountId(), names: ['Trip'] });
+    renderProjects();
+    await waitFor(() => expect(screen.getByLabelText('project options')).toBeTruthy());
+    fireEvent.press(screen.getByLabelText('project options'));
+    expect(screen.getByText('Rename project')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('new project'));
+    expect(screen.getByText('New project')).toBeTruthy();
+    expect(screen.getByText('Create')).toBeTruthy();
+    fireEvent.changeText(screen.getByDisplayValue(''), 'Later');
+    fireEvent.press(screen.getByText('Create'));
+    await waitFor(() => expect(cards()).toContain('Later: 0'));
+  });
+
+  it('renames at once, and undoes a refused rename with its alert', async () => {
+    await live.control('seed-projects', { accountId: accountId(), names: ['Trip'] });
+    renderProjects();
+    await waitFor(() => expect(screen.getByLabelText('project options')).toBeTruthy());
+    const rename = async (name: string) => {
+      fireEvent.press(screen.getByLabelText('project options'));
+      fireEvent.press(screen.getByText('Rename Project'));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+      fireEvent.changeText(screen.getByDisplayValue(/.*/), name);
+      fireEvent.press(screen.getByText('Rename'));
+    };
+
+    await rename('Holiday');
+    expect(cards()).toContain('Holiday: 0');
+
+    await live.control('status', { status: 503 });
+    await rename('Never');
+    expect(cards()).toContain('Never: 0');
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Error',
+        'Error renaming. Please contact support if this issue persists.',
+        undefined,
+      ),
+    );
+    await waitFor(() => expect(cards()).toContain('Holiday: 0'));
+    expect(cards()).not.toContain('Never: 0');
+  });
+
+  it('confirms a delete; "Cancel" keeps the project', async () => {
+    await live.control('seed-projects', { accountId: accountId(), names: ['Trip'] });
+    renderProjects();
+    await waitFor(() => expect(screen.getByLabelText('project options')).toBeTruthy());
+    const confirm = async (button: string) => {
+      fireEvent.press(screen.getByLabelText('project options'));
+      fireEvent.press(screen.getByLabelText('Delete project'));
+      await waitFor(() => expect(alert).toHaveBeenCalled());
+      const [title, message, buttons] = alert.mock.calls.at(-1);
+      expect([title, message]).toEqual([
+        'Are you sure?',
+        'This will delete all creations inside this project.',
+      ]);
+      act(() => buttons.find((b: { text: string }) => b.text === button).onPress?.());
+    };
+    await confirm('Cancel');
+    expect(cards()).toContain('Trip: 0');
+    await confirm('Delete');
+    expect(cards()).not.toContain('Trip: 0');
+  });
+});
