@@ -151,7 +151,7 @@ describe('useDisplayAd', () => {
     const ad = localAds.lastAd!;
     emit(ad, 'loaded');
     ad.showFailure = new Error('no fill');
-    expect(() => hook.result.current.showAd()).toThrow('no fill');
+    expect(() => act(() => hook.result.current.showAd())).toThrow('no fill');
   });
 
   it('makes the ad when the user arrives late, and moves the listeners to a replacing ad', async () => {
