@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { TextToArt } from '@/containers/CreateContainer';
 import StylesContainer from '@/containers/StylesContainer';
 import { GalleryItemDetails, SwipeGalleryContainer } from '@/containers/SwipeGalleryContainer';
 
@@ -26,7 +27,7 @@ export const mainScreens: Record<LeafRoute, Screen> = {
   EditProfileContainerModal: PlaceholderScreen,
   CreationXContainer: PlaceholderScreen,
   SwipeGalleryContainerModal: SwipeGalleryContainer,
-  CreateContainer: PlaceholderScreen,
+  CreateContainer: TextToArt,
   GalleryItemDetails: GalleryItemDetails,
   EditImageContainer: PlaceholderScreen,
   LiveCreationContainer: PlaceholderScreen,
