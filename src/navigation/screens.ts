@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { TextToArt } from '@/containers/CreateContainer';
+import { CreationsContainer } from '@/containers/CreationsContainer';
 import StylesContainer from '@/containers/StylesContainer';
 import { GalleryItemDetails, SwipeGalleryContainer } from '@/containers/SwipeGalleryContainer';
 
@@ -51,9 +52,9 @@ export const mainScreens: Record<LeafRoute, Screen> = {
 export const tabScreens: Record<TabRouteName, Screen> = {
   Create: PlaceholderScreen,
   Explore: PlaceholderScreen,
-  createAction: PlaceholderScreen,
+  createAction: CreationsContainer,
   Styles: StylesContainer,
-  'My Creations': PlaceholderScreen,
+  'My Creations': CreationsContainer,
 };
 
 export const onBoardingScreens: Record<OnBoardingRouteName, Screen> = {

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
+import { useTreeClient } from '@/components/StyleLists/useTreeClient';
 import { GridDisplaySheet } from '@/components/GridDisplaySheet';
 import HeaderContainers from '@/components/HeaderContainers';
 import { usePalette } from '@/components/useTheme';
@@ -44,7 +45,10 @@ function CreationsContainerBase() {
     headerSegmentsOpacity,
     segmentedControlHeight,
   } = useCreationsScreen();
-  const { data } = useQuery(GET_USER, { fetchPolicy: 'cache-first' });
+  const { data } = useQuery(GET_USER, {
+    client: useTreeClient(),
+    fetchPolicy: 'cache-first',
+  });
   const user = data?.user;
   const showGridOption = remoteConfig.getValue('show_grid_option').asBoolean();
 

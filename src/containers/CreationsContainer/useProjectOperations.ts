@@ -1,7 +1,9 @@
-import { NetworkStatus, useApolloClient, useMutation, useQuery } from '@apollo/client';
+import { NetworkStatus, useMutation, useQuery } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useContext, useLayoutEffect, useMemo, useRef } from 'react';
+import { ReactReduxContext } from 'react-redux';
 
+import { useTreeClient } from '@/components/StyleLists/useTreeClient';
 import { showAlert } from '@/platform/alerts';
 import { selectionHaptic } from '@/platform/haptics';
 import {
@@ -14,7 +16,7 @@ import {
 import type { Project, SuccessPayload } from '@/service/types';
 import type { SaveLocation } from '@/state/types';
 import { setDefaultOptionsDravo } from '@/state/actions';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { store as appStore } from '@/state/store';
 
 import {
   appendProject,
@@ -37,16 +39,13 @@ const DEFAULT_SAVE_LOCATION = { label: 'My Collection' } as SaveLocation;
 type Navigation = { navigate: (route: string, params?: Record<string, unknown>) => void };
 
 export function useProjectOperations() {
-  const client = useApolloClient();
+  const client = useTreeClient();
   const navigation = useNavigation<Navigation>();
-  const dispatch = useAppDispatch();
-  const defaultOptions = useAppSelector((state) => state.app.defaultOptionsDravo);
-  const options = useRef(defaultOptions);
-  useLayoutEffect(() => {
-    options.current = defaultOptions;
-  }, [defaultOptions]);
+  // Read when a delete succeeds; the app's store stands in where no provider is mounted.
+  const store = (useContext(ReactReduxContext)?.store as typeof appStore | undefined) ?? appStore;
 
   const query = useQuery(GET_PROJECTS, {
+    client,
     variables: { offset: 0, limit: PAGE },
     fetchPolicy: 'cache-first',
     nextFetchPolicy: 'cache-and-network',
@@ -61,9 +60,9 @@ export function useProjectOperations() {
   }, [loading, loaded]);
   const { refetch, fetchMore } = query;
 
-  const [addProject] = useMutation(ADD_PROJECT);
-  const [renameProject] = useMutation(RENAME_PROJECT);
-  const [deleteProject] = useMutation(DELETE_PROJECT);
+  const [addProject] = useMutation(ADD_PROJECT, { client });
+  const [renameProject] = useMutation(RENAME_PROJECT, { client });
+  const [deleteProject] = useMutation(DELETE_PROJECT, { client });
 
   const refetchProjects = useCallback(() => {
     if (state.current.loading) return;
@@ -138,9 +137,9 @@ export function useProjectOperations() {
         showAlert('Error', DELETE_FAILED);
         return;
       }
-      const current = options.current;
+      const current = store.getState().app.defaultOptionsDravo;
       if (current?.saveLocation && String(current.saveLocation.value) === String(projectId)) {
-        dispatch(setDefaultOptionsDravo({ ...current, saveLocation: DEFAULT_SAVE_LOCATION }));
+        store.dispatch(setDefaultOptionsDravo({ ...current, saveLocation: DEFAULT_SAVE_LOCATION }));
       }
       // The creation lists on screen ask the service again.
       void Promise.resolve(
@@ -150,7 +149,7 @@ export function useProjectOperations() {
         }),
       ).catch(() => undefined);
     },
-    [deleteProject, dispatch, client],
+    [deleteProject, store, client],
   );
 
   const onOpenProject = useCallback(

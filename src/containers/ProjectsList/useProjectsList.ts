@@ -2,6 +2,7 @@ import { useQuery } from '@apollo/client';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
+import { useTreeClient } from '@/components/StyleLists/useTreeClient';
 import { runAfterInteractions } from '@/core/runAfterInteractions';
 import { showAlert } from '@/platform/alerts';
 import { GET_CREATIONS } from '@/service/documents';
@@ -55,6 +56,7 @@ export function useProjectsList({
   const [project, setProject] = useState<Project | null>(null);
 
   const unfiled = useQuery(GET_CREATIONS, {
+    client: useTreeClient(),
     variables: {
       limit: UNFILED_FIRST,
       offset: 0,

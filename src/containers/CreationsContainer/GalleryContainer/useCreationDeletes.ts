@@ -1,6 +1,7 @@
 import { useMutation } from '@apollo/client';
 import { useCallback } from 'react';
 
+import { useTreeClient } from '@/components/StyleLists/useTreeClient';
 import { showAlert } from '@/platform/alerts';
 import { DELETE_CREATIONS } from '@/service/documents';
 import type { SuccessPayload } from '@/service/types';
@@ -32,7 +33,7 @@ export function useCreationDeletes({
   /** Empties the selection once a selection's delete has settled. */
   onSelectionDeleted: () => void;
 }) {
-  const [deleteCreations] = useMutation(DELETE_CREATIONS);
+  const [deleteCreations] = useMutation(DELETE_CREATIONS, { client: useTreeClient() });
 
   const send = useCallback(
     async (ids: readonly string[], optimistic: boolean) => {

@@ -1,6 +1,7 @@
 import { NetworkStatus, useQuery } from '@apollo/client';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { useTreeClient } from '@/components/StyleLists/useTreeClient';
 import { GET_CREATIONS } from '@/service/documents';
 import { eventBus } from '@/service/eventBus';
 import type { CreationV2 } from '@/service/types';
@@ -41,7 +42,9 @@ export function useGalleryList(filterBy: string, sortBy: string): GalleryList {
     projectId: ALL_PROJECTS,
     sortBy: sort,
   }));
+  const client = useTreeClient();
   const { data, previousData, networkStatus, refetch, fetchMore } = useQuery(GET_CREATIONS, {
+    client,
     variables: firstVariables,
     fetchPolicy: 'cache-and-network',
     nextFetchPolicy: 'cache-first',

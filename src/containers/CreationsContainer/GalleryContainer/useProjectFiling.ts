@@ -3,6 +3,7 @@ import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { LayoutAnimation, Platform } from 'react-native';
 
+import { useTreeClient } from '@/components/StyleLists/useTreeClient';
 import type { ToastHandle } from '@/components/Toast';
 import { runAfterInteractions } from '@/core/runAfterInteractions';
 import { selectionHaptic } from '@/platform/haptics';
@@ -44,7 +45,9 @@ export function useProjectFiling({
     [],
   );
 
+  const client = useTreeClient();
   const projectsQuery = useQuery(GET_PROJECTS, {
+    client,
     variables: { offset: 0, limit: 30 },
     fetchPolicy: 'cache-and-network',
     nextFetchPolicy: 'cache-first',
@@ -54,9 +57,10 @@ export function useProjectFiling({
   const loadingProjects = projectsQuery.networkStatus < NetworkStatus.ready;
 
   const [moveToProject] = useMutation(MOVE_TO_PROJECT, {
+    client,
     refetchQueries: [GET_PROJECTS],
   });
-  const [addProject] = useMutation(ADD_PROJECT);
+  const [addProject] = useMutation(ADD_PROJECT, { client });
 
   const latest = useRef({ creationIds, creations });
   useLayoutEffect(() => {
