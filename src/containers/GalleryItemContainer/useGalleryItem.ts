@@ -1,6 +1,7 @@
 import { useLazyQuery, useQuery } from '@apollo/client';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { useTreeClient } from '@/components/StyleLists/useTreeClient';
 import { hasPaintingFailed, isPaintingInProgress, isPaintingInQueue } from '@/core/utils';
 import { runAfterInteractions } from '@/core/runAfterInteractions';
 import { selectionHaptic } from '@/platform/haptics';
@@ -57,18 +58,24 @@ export function useGalleryItem({
   isActive,
 }: GalleryItemContainerProps) {
   const mediaId = idText(_media?.id);
-  const userQuery = useQuery(GET_USER, FIRST_THEN_NETWORK);
+  const client = useTreeClient();
+  const userQuery = useQuery(GET_USER, { ...FIRST_THEN_NETWORK, client });
   const ownQuery = useQuery(GET_CREATION, {
     ...FIRST_THEN_NETWORK,
+    client,
     variables: { creationId: mediaId ?? '' },
     skip: !mediaId,
   });
   const publicQuery = useQuery(GET_PUBLIC_CREATION, {
     ...FIRST_THEN_NETWORK,
+    client,
     variables: { creationId: mediaId ?? '', bigCreationId: mediaId ?? '' },
     skip: !mediaId,
   });
-  const [loadProjects, projectsQuery] = useLazyQuery(GET_PROJECTS, FIRST_THEN_NETWORK);
+  const [loadProjects, projectsQuery] = useLazyQuery(GET_PROJECTS, {
+    ...FIRST_THEN_NETWORK,
+    client,
+  });
 
   const ownAnswer = ownQuery.data?.creationV2;
   const publicAnswer = publicQuery.data?.publicCreationV2;

@@ -1,6 +1,6 @@
-import { useApolloClient } from '@apollo/client';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useTreeClient } from '@/components/StyleLists/useTreeClient';
 import { runAfterInteractions } from '@/core/runAfterInteractions';
 import {
   getCreations,
@@ -35,7 +35,7 @@ function listParams(params: SwipeGalleryParams): CreationListParams {
 }
 
 export function useGalleryPages(params: SwipeGalleryParams) {
-  const client = useApolloClient();
+  const client = useTreeClient();
   const [pages, setPages] = useState<readonly ListedCreation[]>(() =>
     params.creation ? [params.creation as ListedCreation] : [],
   );
