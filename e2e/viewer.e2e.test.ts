@@ -3,12 +3,10 @@ import type { Locator } from 'playwright-core';
 import { control } from '../server/testing';
 import { type Stack, startStack } from './stack';
 
-// The creation viewer in the browser, used as a new user would: page through two finished
-// creations with a mouse drag, open a picture full screen and close it, and watch a queued
-// creation turn into its picture when the service finishes it. A first start moves on to the
-// onboarding, so the test opens the app a second time to stay on the tabs.
-
-const LIST = '/SwipeGalleryContainer?type=1&filterBy=all&projectId=-1&sortBy=recent&offset=0';
+// The creation viewer in the browser, used as a new user would: open a creation from My
+// Creations, page to the next one with a mouse drag, open a picture full screen and close it,
+// and watch a queued creation turn into its picture when the service finishes it. A first start
+// moves on to the onboarding, so each test opens the app again to stay on the tabs.
 
 describe('the creation viewer in the browser', () => {
   let stack: Stack;
@@ -28,9 +26,19 @@ describe('the creation viewer in the browser', () => {
     (await control<{ ids: string[] }>(stack.service, 'seed-creations', { accountId, creations }))
       .ids;
 
-  /** The picture of a variation, by its preview address. */
+  /** The viewer's picture of a variation, by its preview address. */
   const picture = (variationId: string) =>
-    stack.page.locator(`img[src$="/media/${variationId}-preview.png"]`).first();
+    stack.page
+      .getByTestId('swipe-gallery')
+      .locator(`img[src$="/media/${variationId}-preview.png"]`)
+      .first();
+
+  /** Taps the first cell of My Creations; the viewer opens. */
+  async function openFirstCell() {
+    // The hidden create-action tab holds a second grid; the visible one is the tab's.
+    await stack.page.getByTestId('creation-item').locator('visible=true').first().click();
+    await stack.page.waitForURL(/\/SwipeGalleryContainer\?/);
+  }
 
   /** Whether the element lies in the window (the pager keeps its neighbours beside it). */
   async function onScreen(element: Locator): Promise<boolean> {
@@ -48,10 +56,16 @@ describe('the creation viewer in the browser', () => {
     }
   }
 
-  it('pages to the next creation with a drag, and opens and closes a picture full screen', async () => {
+  it('opens the first of two creations from My Creations, drags to the second, and opens it full screen', async () => {
     const [older, newer] = await seed([{ title: 'Older' }, { title: 'Newer' }]);
     const { page } = stack;
-    await stack.open(LIST);
+    await stack.open('/MyCreations');
+    // The newest creation is the grid's first cell; its picture shows before it is tapped.
+    await page
+      .locator(`img[src$="/media/${newer}-1-preview.png"]`)
+      .first()
+      .waitFor({ state: 'attached' });
+    await openFirstCell();
     await waitOnScreen(picture(`${newer}-1`));
 
     // Drag the page to the left, below the picture.
@@ -75,15 +89,19 @@ describe('the creation viewer in the browser', () => {
   it('shows a queued creation "In Queue", then its picture once the service finishes it', async () => {
     const [queued] = await seed([{ title: 'Queued', variations: [{ status: 'submitted' }] }]);
     const { page } = stack;
-    await stack.open(LIST);
-    await page.getByText('In Queue').first().waitFor();
+    await stack.open('/MyCreations');
+    // The grid lists the two finished creations of the first test and the queued one first.
+    await page.getByTestId('creation-item').locator('visible=true').nth(2).waitFor();
+    await openFirstCell();
+    const viewer = page.getByTestId('swipe-gallery');
+    await viewer.getByText('In Queue').first().waitFor();
     // The page has its own answers and the channel is open, so only the frame can change it.
     await page.waitForLoadState('networkidle');
     const { open } = await control<{ open: number }>(stack.service, 'sockets', { accountId });
     expect(open).toBeGreaterThan(0);
     await control(stack.service, 'finish-creation', { accountId, creationId: queued });
     await waitOnScreen(picture(`${queued}-1`));
-    expect(await page.getByText('In Queue').count()).toBe(0);
+    expect(await viewer.getByText('In Queue').count()).toBe(0);
     expect(stack.consoleErrors).toEqual([]);
   });
 });
