@@ -13,6 +13,14 @@ import { routeOptions } from './routeOptions';
 import { mainRoutes, onBoardingRoutes } from './routeTable';
 import type { MainRouteName } from './types';
 
+// The route table is under test, not the screens: every route shows the placeholder, which
+// names its route.
+jest.mock('./screens', () => {
+  const placeholder = jest.requireActual('./PlaceholderScreen').default;
+  const every = new Proxy({}, { get: () => placeholder });
+  return { mainScreens: every, tabScreens: every, onBoardingScreens: every };
+});
+
 jest.mock('@/platform/device', () => ({
   ...jest.requireActual('@/platform/device'),
   isTablet: jest.fn(() => false),
