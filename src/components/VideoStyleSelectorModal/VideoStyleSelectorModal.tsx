@@ -27,7 +27,7 @@ export interface VideoStyleSelectorModalProps {
   /** The close button was pressed, or the sheet has closed however it closed. */
   onClose?: () => void;
   /** The model in use; its `value` carries the check badge. */
-  selectedStyle?: Model | null;
+  selectedStyle?: Pick<Model, 'value'> | null;
   /** A model other than the one in use was tapped. */
   onSelectNewStyle?: (value: Model['value'], style: Model) => void;
   /** The video models, shown last first; absent counts as none. */

@@ -1,16 +1,27 @@
-import { useCallback } from 'react';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import CloseButton from '@/components/CloseButton';
 import { usePalette } from '@/components/useTheme';
 import type { CreateContainerParams } from '@/navigation/types';
+import { SaveToProjectSheet } from '@/components/SaveToProjectSheet';
+import { StyleSelectorModal } from '@/components/StyleSelectorModal';
+import { VideoStyleSelectorModal } from '@/components/VideoStyleSelectorModal';
 import { normalize } from '@/theme';
 
+import { hasReferenceImage } from './canvasSizes';
+import { AdvancedSettingsCard } from './components/AdvancedSettingsCard';
 import { CanvasSizeModal } from './components/CanvasSizeModal';
 import { useCanvasSheet } from './components/useCanvasSheet';
 import { costLine, GenerateFooter } from './components/GenerateFooter';
+import { ModeSwitch } from './components/ModeSwitch';
+import { ImageOptionsCard, VideoOptionsCard } from './components/OptionCards';
+import { PicturesArea } from './components/PicturesArea';
 import { PromptBox } from './components/PromptBox';
+import { useCreateLayout } from './useCreateLayout';
+import { usePictureInputs } from './usePictureInputs';
 import { useSubmission } from './useSubmission';
 import { useTextToArt } from './useTextToArt';
 
@@ -37,13 +48,36 @@ export function TextToArt({ navigation, route }: TextToArtProps) {
   const { submitting, onCreatePress } = useSubmission(screen, navigation);
   const { state, update, queries } = screen;
 
-  // The options card's "Canvas Size" row opens it with the hook's `open`.
-  const { ref: canvasSheet, onSelect: onCanvasSize } = useCanvasSheet(update);
+  const {
+    ref: canvasSheet,
+    open: openCanvasSheet,
+    onSelect: onCanvasSize,
+  } = useCanvasSheet(update);
+  const scrollRef = useRef<ScrollView>(null);
+  const saveSheetRef = useRef<BottomSheetModal>(null);
+  const layout = useCreateLayout(screen, { scrollRef, saveSheetRef });
+  const pictures = usePictureInputs();
   const close = useCallback(() => navigation.goBack(), [navigation]);
+  const { setStylePickerShown, setVideoStylePickerShown, onSelectVideoStyle } = screen;
+  const closeStylePicker = useCallback(() => setStylePickerShown(false), [setStylePickerShown]);
+  const closeVideoStylePicker = useCallback(
+    () => setVideoStylePickerShown(false),
+    [setVideoStylePickerShown],
+  );
+  const pickVideoStyle = useCallback(
+    (_value: unknown, model: Parameters<typeof onSelectVideoStyle>[0]) => onSelectVideoStyle(model),
+    [onSelectVideoStyle],
+  );
+  const withReference = hasReferenceImage(state.referenceImages);
+  // The style picker loads its lists when it mounts: it comes with its first opening, and
+  // stays to keep its lists and place.
+  const [stylePickerMounted, setStylePickerMounted] = useState(false);
+  if (screen.stylePickerShown && !stylePickerMounted) setStylePickerMounted(true);
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.background }]}>
       <ScrollView
+        ref={scrollRef}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{
           paddingTop: insets.top + normalize(16, 'height'),
@@ -51,6 +85,11 @@ export function TextToArt({ navigation, route }: TextToArtProps) {
         }}
       >
         <View style={styles.header}>
+          <ModeSwitch
+            mode={state.mode}
+            onSelectImage={screen.selectImageMode}
+            onSelectVideo={screen.selectVideoMode}
+          />
           <CloseButton onPress={close} style={styles.close} />
         </View>
         <PromptBox
@@ -60,6 +99,58 @@ export function TextToArt({ navigation, route }: TextToArtProps) {
           focused={screen.promptFocused}
           setFocused={screen.setPromptFocused}
         />
+        <PicturesArea
+          mode={state.mode}
+          imageToImage={state.imageToImage}
+          startImage={state.startImage}
+          referenceImages={state.referenceImages}
+          strength={state.strength}
+          onAddImage={pictures.handleAddImagePress}
+          onAddKind={pictures.handleStartingImageKind}
+          onClearImage={layout.onClearImage}
+          onClearFace={layout.onClearFace}
+          onClearStyleReference={layout.onClearStyleReference}
+          onStrengthChange={layout.onStrengthChange}
+        />
+        {state.mode === 'video' ? (
+          <VideoOptionsCard
+            videoStyle={state.videoStyle}
+            loading={queries.videoStylesLoading}
+            onStylePress={layout.openVideoStylePicker}
+            canvasSize={state.canvasSize}
+            onCanvasPress={openCanvasSheet}
+          />
+        ) : (
+          <>
+            <ImageOptionsCard
+              hasReferenceImage={withReference}
+              style={state.style}
+              publicStyleLoading={queries.publicStyleLoading}
+              styleDetailsLoading={screen.styleDetailsLoading}
+              onStylePress={layout.handleStyleSelectorPress}
+              canvasSize={state.canvasSize}
+              onCanvasPress={openCanvasSheet}
+            />
+            {withReference ? null : (
+              <AdvancedSettingsCard
+                open={state.isAdvancedSettingsOpen}
+                onToggle={layout.handleAdvancedSettingsPress}
+                removeFromImage={state.removeFromImage}
+                onRemoveFromImageChange={layout.onRemoveFromImageChange}
+                negativePrompt={state.negativePrompt}
+                onNegativePromptChange={layout.onNegativePromptChange}
+                onNegativePromptFocus={layout.scrollToEndSoon}
+                seed={state.seed}
+                onSeedChange={layout.onSeedChange}
+                onSeedFocus={layout.onSeedFocus}
+                onSeedBlur={layout.onSeedBlur}
+                onSeedClear={layout.onSeedClear}
+                saveLocationLabel={state.saveLocation?.label}
+                onSaveToPress={layout.openSaveToProject}
+              />
+            )}
+          </>
+        )}
       </ScrollView>
       <GenerateFooter
         onPress={onCreatePress}
@@ -75,6 +166,23 @@ export function TextToArt({ navigation, route }: TextToArtProps) {
         selectedOptionSetting={state.canvasSize}
         didSelectSaveOption={onCanvasSize}
       />
+      {stylePickerMounted ? (
+        <StyleSelectorModal
+          isVisible={screen.stylePickerShown}
+          onClose={closeStylePicker}
+          selectedStyle={state.style ?? {}}
+          onSelectNewStyle={screen.onSelectStyle}
+        />
+      ) : null}
+      <VideoStyleSelectorModal
+        isVisible={screen.videoStylePickerShown}
+        onClose={closeVideoStylePicker}
+        styles={queries.videoStyles}
+        loading={queries.videoStylesLoading}
+        selectedStyle={state.videoStyle}
+        onSelectNewStyle={pickVideoStyle}
+      />
+      <SaveToProjectSheet ref={saveSheetRef} onSelectProject={layout.onSelectProject} />
     </View>
   );
 }
@@ -83,6 +191,11 @@ export default TextToArt;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: { height: 34, marginHorizontal: normalize(16) },
+  header: {
+    height: 34,
+    marginHorizontal: normalize(16),
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   close: { top: 0, right: 0, width: 34, height: 34, borderRadius: 17 },
 });
