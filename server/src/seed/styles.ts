@@ -18,10 +18,11 @@ export const STYLE_LINK_SITE = (process.env.PRODUCT_WEB_SITE || 'https://quorvex
 /**
  * A style's picture is a variation picture of the service's painter, under an id of its own
  * (above the range creations use, so no creation shares it); the cover is another variation.
+ * Lists show styles as small tiles, so they get the painter's preview size.
  */
 const PICTURE_ID_BASE = 5_000_000_000;
 export const stylePicturePath = (id: number, variant: 'thumb' | 'cover' = 'thumb') =>
-  variationImagePath(`${PICTURE_ID_BASE + id}-${variant === 'cover' ? 2 : 1}`);
+  variationImagePath(`${PICTURE_ID_BASE + id}-${variant === 'cover' ? 2 : 1}`, true);
 
 export const styleLink = (id: number) => `${STYLE_LINK_SITE}/app/styles/public/model/${id}`;
 

@@ -17,6 +17,8 @@ const PAGE_SIZE = 10;
 const SNAP_POINTS = ['90%'];
 const WHITE = '#FFFFFF';
 const CHECK_GREEN = '#2EAD63';
+/** Pages are appended; nothing above the visible cells ever changes. */
+const NO_POSITION_KEEPING = { disabled: true };
 
 export interface StyleSelectorModalProps {
   isVisible?: boolean;
@@ -136,7 +138,8 @@ function StyleSelectorModalBase({
           style={styles.chips}
         />
         <FlashList
-          key={isPublicList ? 'public' : 'own'}
+          // A new list, sort or filter shows its list from the top.
+          key={isPublicList ? `public-${lists.publicSort}-${lists.savedOnly}` : 'own'}
           testID={isPublicList ? 'picker-public-list' : 'picker-own-list'}
           data={data}
           numColumns={2}
@@ -150,6 +153,7 @@ function StyleSelectorModalBase({
           ListEmptyComponent={empty}
           ListFooterComponent={footer}
           contentContainerStyle={styles.list}
+          maintainVisibleContentPosition={NO_POSITION_KEEPING}
         />
       </BottomSheet>
       <SortBySheet

@@ -32,7 +32,10 @@ export default function StylesContainer() {
   const sortSheet = useRef<SortBySheetHandle>(null);
   const openSortSheet = useCallback(() => sortSheet.current?.open(), []);
   const screen = useStylesScreen(openSortSheet);
-  const header = useCollapsingHeader();
+  // A new list, sort or filter shows its list from the top.
+  const listKey =
+    screen.listIndex === 1 ? 'own' : `public-${screen.publicSort}-${screen.savedOnly}`;
+  const header = useCollapsingHeader(listKey);
   const {
     openStyle,
     startCreation,
@@ -96,6 +99,8 @@ export default function StylesContainer() {
     ListHeaderComponent: banner,
     ListFooterComponent: footer,
     contentContainerStyle: styles.list,
+    // Pages are appended; nothing above the visible cells ever changes.
+    maintainVisibleContentPosition: { disabled: true },
   } as const;
 
   return (
@@ -151,7 +156,7 @@ export default function StylesContainer() {
         </Animated.View>
         {listIndex === 0 ? (
           <FlashList
-            key="public"
+            key={listKey}
             testID="public-styles-list"
             data={screen.publicStyles}
             keyExtractor={styleKey}
@@ -163,7 +168,7 @@ export default function StylesContainer() {
           />
         ) : (
           <FlashList<OwnItem>
-            key="own"
+            key={listKey}
             testID="own-styles-list"
             data={[TILE, ...screen.ownStyles]}
             keyExtractor={ownKey}

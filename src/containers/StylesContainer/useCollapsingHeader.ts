@@ -14,8 +14,10 @@ export const LARGE_CHIPS_HEIGHT = normalize(50, 'height');
  * collapsed state flips. The opacities run on the platform's animation driver; a height cannot,
  * so the row's height is stepped here.
  */
-export function useCollapsingHeader() {
-  const [collapsed, setCollapsed] = useState(false);
+export function useCollapsingHeader(listKey: string) {
+  // Each list (and each order of it) starts at its top, with the header expanded.
+  const [scrolled, setScrolled] = useState({ listKey, collapsed: false });
+  const collapsed = scrolled.listKey === listKey && scrolled.collapsed;
   const [titleOpacity] = useState(() => new Animated.Value(1));
   const [smallChipsOpacity] = useState(() => new Animated.Value(0));
   const [largeChips] = useState(() => new Animated.Value(1));
@@ -50,9 +52,15 @@ export function useCollapsingHeader() {
     return () => animation.stop();
   }, [collapsed, titleOpacity, smallChipsOpacity, largeChips]);
 
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setCollapsed(event.nativeEvent.contentOffset.y > COLLAPSE_AFTER);
-  }, []);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const next = event.nativeEvent.contentOffset.y > COLLAPSE_AFTER;
+      setScrolled((last) =>
+        last.listKey === listKey && last.collapsed === next ? last : { listKey, collapsed: next },
+      );
+    },
+    [listKey],
+  );
 
   return { collapsed, onScroll, titleOpacity, smallChipsOpacity, largeChips, largeChipsHeight };
 }
