@@ -1,5 +1,5 @@
 import { NetworkStatus, useMutation, useQuery } from '@apollo/client';
-import { BottomSheetFlatList, BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetFlatList, BottomSheetModal } from '@gorhom/bottom-sheet';
 import { forwardRef, memo, useCallback, useMemo, useRef, type Ref } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -156,7 +156,7 @@ function SaveToProjectSheetBase(
         backgroundStyle={{ backgroundColor: palette.background }}
         style={[sheetShadowStyle, { elevation: shadow.sheetElevation }]}
       >
-        <BottomSheetView style={styles.content}>
+        <View style={styles.content}>
           <View style={styles.header}>
             <TouchableOpacity
               style={styles.side}
@@ -187,6 +187,7 @@ function SaveToProjectSheetBase(
           ) : (
             <BottomSheetFlatList
               testID="save-to-project-list"
+              style={styles.grid}
               data={projects}
               numColumns={2}
               keyExtractor={keyOf}
@@ -217,7 +218,7 @@ function SaveToProjectSheetBase(
               />
             </TouchableOpacity>
           </View>
-        </BottomSheetView>
+        </View>
       </BottomSheetModal>
       <ProjectNameSheet
         ref={nameSheet}
@@ -248,6 +249,7 @@ const styles = StyleSheet.create({
   title: { flex: 3 },
   firstSpinner: { marginTop: normalize(24, 'height') },
   list: { paddingTop: normalize(10, 'height'), flexGrow: 1 },
+  grid: { flex: 1 },
   row: { width: WINDOW_WIDTH, justifyContent: 'space-evenly' },
   card: { marginBottom: 10 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },

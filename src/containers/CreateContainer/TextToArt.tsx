@@ -69,10 +69,12 @@ export function TextToArt({ navigation, route }: TextToArtProps) {
     [onSelectVideoStyle],
   );
   const withReference = hasReferenceImage(state.referenceImages);
-  // The style picker loads its lists when it mounts: it comes with its first opening, and
-  // stays to keep its lists and place.
+  // The pickers come with their first opening and stay: the style picker loads its lists when
+  // it mounts, and a sheet mounted closed does not present itself in the browser.
   const [stylePickerMounted, setStylePickerMounted] = useState(false);
   if (screen.stylePickerShown && !stylePickerMounted) setStylePickerMounted(true);
+  const [videoPickerMounted, setVideoPickerMounted] = useState(false);
+  if (screen.videoStylePickerShown && !videoPickerMounted) setVideoPickerMounted(true);
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.background }]}>
@@ -174,14 +176,16 @@ export function TextToArt({ navigation, route }: TextToArtProps) {
           onSelectNewStyle={screen.onSelectStyle}
         />
       ) : null}
-      <VideoStyleSelectorModal
-        isVisible={screen.videoStylePickerShown}
-        onClose={closeVideoStylePicker}
-        styles={queries.videoStyles}
-        loading={queries.videoStylesLoading}
-        selectedStyle={state.videoStyle}
-        onSelectNewStyle={pickVideoStyle}
-      />
+      {videoPickerMounted ? (
+        <VideoStyleSelectorModal
+          isVisible={screen.videoStylePickerShown}
+          onClose={closeVideoStylePicker}
+          styles={queries.videoStyles}
+          loading={queries.videoStylesLoading}
+          selectedStyle={state.videoStyle}
+          onSelectNewStyle={pickVideoStyle}
+        />
+      ) : null}
       <SaveToProjectSheet ref={saveSheetRef} onSelectProject={layout.onSelectProject} />
     </View>
   );

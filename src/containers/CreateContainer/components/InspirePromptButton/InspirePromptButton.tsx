@@ -7,6 +7,8 @@ import VectorIcon from '@/components/VectorIcon';
 import { KeyValueStorage } from '@/core/storage';
 import { Font, normalize } from '@/theme';
 
+import { KeepFieldFocus } from './KeepFieldFocus';
+
 /** How often the button's label has been shown on this installation. */
 export const INSPIRE_USAGE_COUNT_KEY = 'inspireButtonUsageCount';
 /** How long the label stays on its first showing. */
@@ -66,46 +68,48 @@ function InspirePromptButtonBase({
   if (!visible) return null;
   const label = inspireLabel(hasPrompt);
   return (
-    <TouchableOpacity
-      style={[
-        styles.button,
-        { backgroundColor: palette.backgroundGreyII, borderColor: palette.darkPurpleBorder },
-      ]}
-      onPress={onPress}
-      disabled={loading}
-      activeOpacity={0.7}
-      hitSlop={8}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: loading, busy: loading }}
-      testID="inspire-prompt-button"
-    >
-      {loading ? (
-        <ActivityIndicator
-          size="small"
-          color={palette.darkPurple}
-          testID="inspire-prompt-loading"
-        />
-      ) : (
-        <>
-          <VectorIcon
-            family="material-community"
-            name={hasPrompt ? 'auto-fix' : 'dice-multiple-outline'}
-            size={normalize(18)}
+    <KeepFieldFocus>
+      <TouchableOpacity
+        style={[
+          styles.button,
+          { backgroundColor: palette.backgroundGreyII, borderColor: palette.darkPurpleBorder },
+        ]}
+        onPress={onPress}
+        disabled={loading}
+        activeOpacity={0.7}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: loading, busy: loading }}
+        testID="inspire-prompt-button"
+      >
+        {loading ? (
+          <ActivityIndicator
+            size="small"
             color={palette.darkPurple}
+            testID="inspire-prompt-loading"
           />
-          {labelShown ? (
-            <AppText
-              text={label}
-              size={Font.size.small}
-              fontName={Font.fontName.satoshiBold}
+        ) : (
+          <>
+            <VectorIcon
+              family="material-community"
+              name={hasPrompt ? 'auto-fix' : 'dice-multiple-outline'}
+              size={normalize(18)}
               color={palette.darkPurple}
-              style={styles.label}
             />
-          ) : null}
-        </>
-      )}
-    </TouchableOpacity>
+            {labelShown ? (
+              <AppText
+                text={label}
+                size={Font.size.small}
+                fontName={Font.fontName.satoshiBold}
+                color={palette.darkPurple}
+                style={styles.label}
+              />
+            ) : null}
+          </>
+        )}
+      </TouchableOpacity>
+    </KeepFieldFocus>
   );
 }
 
