@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, Keyboard, ScrollView } from 'react-native';
+import { Alert, Keyboard, ScrollView, StyleSheet } from 'react-native';
 
 import { KeyValueStorage } from '@/core/storage';
 import type { CreateContainerParams } from '@/navigation/types';
@@ -191,6 +191,7 @@ describe('what the create screen shows', () => {
     await openScreen();
     const generate = () => screen.getByLabelText('Generate');
     expect(generate().props.accessibilityState.disabled).toBe(true);
+    expect(StyleSheet.flatten(generate().props.style).opacity).toBe(0.5);
     fireEvent.press(generate());
     await act(async () => undefined);
     expect(service.mutations()).toEqual([]);
