@@ -3,12 +3,22 @@ import { type Stack, startStack } from './stack';
 // The bottom tabs and the web addresses of the routes. A first start moves on to the
 // onboarding, so the tests open the app a second time to get a profile that stays on the tabs.
 
-// The text each tab's screen shows; a screen that replaces its placeholder changes its line.
+// How each tab's screen is recognised: a placeholder by its heading, a built screen by its title.
+type Find = (page: Stack['page']) => ReturnType<Stack['page']['getByText']>;
+const heading =
+  (name: string): Find =>
+  (page) =>
+    page.getByRole('heading', { name, exact: true });
+const title =
+  (testId: string | null, text: string): Find =>
+  (page) =>
+    testId ? page.getByTestId(testId) : page.getByText(text, { exact: true });
+
 const tabs = [
-  { label: 'Explore', path: '/Explore', screenText: 'Explore' },
-  { label: 'Styles', path: '/Styles', screenText: 'Styles' },
-  { label: 'Creations', path: '/MyCreations', screenText: 'My Creations' },
-  { label: 'Home', path: '/', screenText: 'Create' },
+  { label: 'Explore', path: '/Explore', screen: heading('Explore') },
+  { label: 'Styles', path: '/Styles', screen: title('styles-title', 'Styles') },
+  { label: 'Creations', path: '/MyCreations', screen: title(null, 'My Creations') },
+  { label: 'Home', path: '/', screen: heading('Create') },
 ];
 
 describe('navigation in the browser', () => {
@@ -22,22 +32,19 @@ describe('navigation in the browser', () => {
   afterAll(() => stack?.close());
 
   const tab = (label: string) => stack.page.getByRole('button', { name: label, exact: true });
-  const visibleHeader = (name: string) =>
-    stack.page.getByRole('heading', { name, exact: true }).locator('visible=true');
+  const visible = (find: Find) => find(stack.page).locator('visible=true').first();
+  const visibleHeader = (name: string) => visible(heading(name));
 
-  it.each(tabs)(
-    'the $label tab opens and shows its screen',
-    async ({ label, path, screenText }) => {
-      await tab(label).click();
-      await visibleHeader(screenText).waitFor();
-      expect(new URL(stack.page.url()).pathname).toBe(path);
-      expect(stack.consoleErrors).toEqual([]);
-    },
-  );
+  it.each(tabs)('the $label tab opens and shows its screen', async ({ label, path, screen }) => {
+    await tab(label).click();
+    await visible(screen).waitFor();
+    expect(new URL(stack.page.url()).pathname).toBe(path);
+    expect(stack.consoleErrors).toEqual([]);
+  });
 
   it('opens a tab straight from its address', async () => {
     await stack.open('/Styles');
-    await visibleHeader('Styles').waitFor();
+    await visible(title('styles-title', 'Styles')).waitFor();
     expect(await visibleHeader('Explore').count()).toBe(0);
   });
 
