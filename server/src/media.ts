@@ -88,7 +88,8 @@ export function paintVariation(variationId: string, size: number): Buffer {
       png.data[i + 3] = 255;
     }
   }
-  const buffer = PNG.sync.write(png);
+  // One row filter instead of trying all five: several times faster, a little larger.
+  const buffer = PNG.sync.write(png, { filterType: 0 });
   if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
   cache.set(key, buffer);
   return buffer;
