@@ -1,0 +1,175 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { control } from '../server/testing';
+import { type Stack, startStack } from './stack';
+
+// The Creations tab in the browser, used as a new user would: the grid of seeded creations with
+// one still painting, a delete after its confirmation, filing two creations into a new project,
+// the "Published" filter, and three columns that stay after a reload. A first start moves on to
+// the onboarding, so the test opens the app a second time to stay on the tabs.
+
+const TAB = '/MyCreations';
+
+describe('the Creations tab in the browser', () => {
+  let stack: Stack;
+  let page: Page;
+  let accountId: string;
+
+  beforeAll(async () => {
+    stack = await startStack();
+    page = stack.page;
+    await stack.open('/');
+    await page.getByRole('heading', { name: 'WelcomeView' }).waitFor();
+    const { accounts } = await control<{ accounts: { id: string }[] }>(stack.service, 'accounts');
+    expect(accounts).toHaveLength(1);
+    accountId = accounts[0].id;
+  });
+  afterAll(() => stack?.close());
+  // The project name sheet's text field fails on blur in the browser (its sheet library reads a
+  // focus helper the web's text input lacks). It belongs to the sheet; until it is mended there,
+  // that one message is let through, and every other one fails the test.
+  const KNOWN_FIELD_FAULT = /State\.currentlyFocusedInput is not a function/;
+  afterEach(() =>
+    expect(stack.consoleErrors.filter((e) => !KNOWN_FIELD_FAULT.test(e))).toEqual([]),
+  );
+
+  const seed = async (creations: Record<string, unknown>[]) =>
+    (await control<{ ids: string[] }>(stack.service, 'seed-creations', { accountId, creations }))
+      .ids;
+
+  /** Only what the user can see: the hidden create-action tab holds a second copy. */
+  const visible = (locator: Locator) => locator.filter({ visible: true });
+  const cells = () => visible(page.getByTestId('creation-item'));
+  const cellOf = (id: string) =>
+    cells().filter({ has: page.locator(`img[src*="/media/${id}-1-preview.png"]`) });
+  /** The creations the grid shows, in order, by the ids in their pictures' addresses. */
+  const shownIds = () =>
+    cells().evaluateAll((nodes) =>
+      nodes.map((node) => {
+        const src = node.querySelector('img[src*="/media/"]')?.getAttribute('src') ?? '';
+        return /\/media\/(\d+)-/.exec(src)?.[1] ?? 'painting';
+      }),
+    );
+  const button = (name: string) => visible(page.getByRole('button', { name, exact: true }));
+  const text = (value: string) => visible(page.getByText(value, { exact: true }));
+
+  async function openTab() {
+    await stack.open(TAB);
+    await visible(page.getByText('My Creations', { exact: true }))
+      .first()
+      .waitFor();
+  }
+
+  async function waitFor(check: () => Promise<boolean>, timeout = 10000) {
+    const deadline = Date.now() + timeout;
+    while (!(await check().catch(() => false))) {
+      if (Date.now() > deadline) throw new Error('the page did not get there');
+      await page.waitForTimeout(50);
+    }
+  }
+
+  it('shows the creations newest first, one painting until the service finishes it', async () => {
+    const done = await seed([{}, {}, {}]);
+    const [painting] = await seed([{ variations: [{ status: 'in progress' }] }]);
+    await openTab();
+    await waitFor(async () => (await shownIds()).length === 4);
+    expect(await shownIds()).toEqual(['painting', ...[...done].reverse()]);
+
+    await page.waitForLoadState('networkidle');
+    await waitFor(async () => {
+      const { open } = await control<{ open: number }>(stack.service, 'sockets', { accountId });
+      return open > 0;
+    });
+    await control(stack.service, 'finish-creation', { accountId, creationId: painting });
+    await waitFor(async () => (await shownIds())[0] === painting);
+  });
+
+  it('deletes a creation after "Confirm Delete": gone at once, and after a reload', async () => {
+    await openTab();
+    await waitFor(async () => (await shownIds()).length === 4);
+    const [victim] = (await shownIds()).slice(-1);
+    await button('Select creations').click();
+    await cellOf(victim).click();
+    await text('1 creations selected').waitFor();
+    const confirmed = page.waitForEvent('dialog').then(async (dialog) => {
+      const message = dialog.message();
+      await dialog.accept();
+      return message;
+    });
+    await button('Delete selected').click();
+    expect(await confirmed).toBe('Confirm Delete\n\nAre you sure?');
+    await waitFor(async () => (await cellOf(victim).count()) === 0);
+    // Selection mode has ended with the delete.
+    await button('Select creations').waitFor();
+    await openTab();
+    await waitFor(async () => (await shownIds()).length === 3);
+    expect(await shownIds()).not.toContain(victim);
+  });
+
+  it('files two creations into a new project "Trip", which then shows with 2 creations', async () => {
+    await openTab();
+    await waitFor(async () => (await shownIds()).length === 3);
+    const [first, second] = await shownIds();
+    await button('Select creations').click();
+    await cellOf(first).click();
+    await cellOf(second).click();
+    await text('2 creations selected').waitFor();
+    await button('Add selected to project').click();
+    await text('New Project').first().click();
+    const field = visible(page.getByRole('textbox'));
+    await field.first().waitFor();
+    await field.first().fill('Trip');
+    await text('Create').first().click();
+    await visible(page.getByText('Saved to', { exact: false }))
+      .first()
+      .waitFor();
+    await text('Trip').first().waitFor();
+
+    await visible(page.getByTestId('chip-projects')).click();
+    const trip = visible(page.getByLabel('project details')).filter({ hasText: 'Trip' });
+    await trip.waitFor();
+    await expect(trip.getByText('2 creations ', { exact: true }).count()).resolves.toBe(1);
+  });
+
+  it('"Published" leaves the published creations', async () => {
+    const [published] = await seed([{ public: true }]);
+    await openTab();
+    await waitFor(async () => (await shownIds()).length === 4);
+    await visible(page.getByTestId('chip-all')).click();
+    await text('Published').first().click();
+    await text('Apply').click();
+    await waitFor(async () => JSON.stringify(await shownIds()) === JSON.stringify([published]));
+    await expect(visible(page.getByTestId('chip-all')).innerText()).resolves.toContain('Published');
+  });
+
+  it('keeps three columns chosen in the column sheet after a reload', async () => {
+    await control(stack.service, 'remote-config', { values: { show_grid_option: true } });
+    await openTab();
+    await waitFor(async () => (await shownIds()).length >= 4);
+    const width = async () => (await cells().first().boundingBox())?.width ?? 0;
+    const twoColumns = await width();
+    expect(twoColumns).toBeGreaterThan(150);
+
+    await button('Grid display').click();
+    const slider = visible(page.getByTestId('grid-slider'));
+    await slider.waitFor();
+    // The sheet slides up first: take the track's place once it has stopped moving.
+    let box = await slider.boundingBox();
+    for (let i = 0; i < 40; i++) {
+      await page.waitForTimeout(100);
+      const next = await slider.boundingBox();
+      if (next && box && next.y === box.y) break;
+      box = next;
+    }
+    if (!box) throw new Error('no slider');
+    // A tap at the track's far end moves the thumb there.
+    await page.mouse.click(box.x + box.width - 4, box.y + box.height / 2);
+    await waitFor(async () => (await width()) < twoColumns * 0.8);
+
+    await openTab();
+    await waitFor(async () => (await shownIds()).length >= 4);
+    const threeColumns = await width();
+    expect(threeColumns).toBeLessThan(twoColumns * 0.8);
+    expect(threeColumns).toBeGreaterThan(90);
+  });
+});
