@@ -2,7 +2,7 @@ export { removeStyleFromLists } from './removeStyleFromLists';
 export { SheetScrollView } from './SheetScrollView';
 export { StyleChips, type StyleChipsProps } from './StyleChips';
 export { useDeleteStyle } from './useDeleteStyle';
-export { useTreeClient } from './useTreeClient';
+export { useTreeClient } from '@/service/useTreeClient';
 export {
   activeChip,
   STYLE_SUB_CATEGORY,

@@ -5,7 +5,7 @@ import { showAlert } from '@/platform/alerts';
 import { DELETE_MODEL } from '@/service/documents/styles';
 
 import { removeStyleFromLists } from './removeStyleFromLists';
-import { useTreeClient } from './useTreeClient';
+import { useTreeClient } from '@/service/useTreeClient';
 
 const FALLBACK_MESSAGE = 'Error deleting style';
 

@@ -6,7 +6,7 @@ import { GET_PUBLIC_STYLE, GET_STYLES } from '@/service/documents/styles';
 import type { Model, ModelsSortBy, PrivateModelsSortBy, StyleSubCategory } from '@/service/types';
 
 import { Models_Sort_By, Private_Models_Sort_By } from '../SortBySheet/sortOptions';
-import { useTreeClient } from './useTreeClient';
+import { useTreeClient } from '@/service/useTreeClient';
 
 // The public, own and saved style lists with their chips, shared by the Styles tab and the
 // style picker. Both lists read the one cached list per sort and filter, so a page loaded in

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { useTreeClient } from '@/components/StyleLists/useTreeClient';
+import { useTreeClient } from '@/service/useTreeClient';
 import { GridDisplaySheet } from '@/components/GridDisplaySheet';
 import HeaderContainers from '@/components/HeaderContainers';
 import { usePalette } from '@/components/useTheme';

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useTreeClient } from '@/components/StyleLists/useTreeClient';
+import { useTreeClient } from '@/service/useTreeClient';
 import { REWARD_ID } from '@/core/enums';
 import { showAlert } from '@/platform/alerts';
 import { CLAIM_CREDITS } from '@/service/documents';

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useContext, useLayoutEffect, useMemo, useRef } from 'react';
 import { ReactReduxContext } from 'react-redux';
 
-import { useTreeClient } from '@/components/StyleLists/useTreeClient';
+import { useTreeClient } from '@/service/useTreeClient';
 import { showAlert } from '@/platform/alerts';
 import { selectionHaptic } from '@/platform/haptics';
 import {

@@ -1,7 +1,7 @@
 import { useLazyQuery, useQuery } from '@apollo/client';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useTreeClient } from '@/components/StyleLists/useTreeClient';
+import { useTreeClient } from '@/service/useTreeClient';
 import { hasPaintingFailed, isPaintingInProgress, isPaintingInQueue } from '@/core/utils';
 import { runAfterInteractions } from '@/core/runAfterInteractions';
 import { selectionHaptic } from '@/platform/haptics';

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useTreeClient } from '@/components/StyleLists/useTreeClient';
+import { useTreeClient } from '@/service/useTreeClient';
 import { usePalette, useThemeName } from '@/components/useTheme';
 import { AppContext } from '@/core/AppContext';
 import { CONTENT_POLICY_URL } from '@/core/config';

@@ -2,7 +2,7 @@ import { useQuery } from '@apollo/client';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { useTreeClient } from '@/components/StyleLists/useTreeClient';
+import { useTreeClient } from '@/service/useTreeClient';
 import { runAfterInteractions } from '@/core/runAfterInteractions';
 import { showAlert } from '@/platform/alerts';
 import { GET_CREATIONS } from '@/service/documents';

@@ -1,7 +1,7 @@
 import { useMutation } from '@apollo/client';
 import { useCallback } from 'react';
 
-import { useTreeClient } from '@/components/StyleLists/useTreeClient';
+import { useTreeClient } from '@/service/useTreeClient';
 import { showAlert } from '@/platform/alerts';
 import { DELETE_CREATIONS } from '@/service/documents';
 import type { SuccessPayload } from '@/service/types';

@@ -1,7 +1,7 @@
 import { NetworkStatus, useQuery } from '@apollo/client';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { useTreeClient } from '@/components/StyleLists/useTreeClient';
+import { useTreeClient } from '@/service/useTreeClient';
 import { GET_CREATIONS } from '@/service/documents';
 import { eventBus } from '@/service/eventBus';
 import type { CreationV2 } from '@/service/types';

@@ -3,7 +3,7 @@ import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { LayoutAnimation, Platform } from 'react-native';
 
-import { useTreeClient } from '@/components/StyleLists/useTreeClient';
+import { useTreeClient } from '@/service/useTreeClient';
 import type { ToastHandle } from '@/components/Toast';
 import { runAfterInteractions } from '@/core/runAfterInteractions';
 import { selectionHaptic } from '@/platform/haptics';
