@@ -107,7 +107,9 @@ describe('own creations and projects in the local service', () => {
     const [mine] = await me.seed({ creations: [{}] });
     const [theirs] = await other.seed({ creations: [{}] });
 
-    expect((await me.ask(ONE, { creationId: theirs })).data?.creationV2).toBeNull();
+    const foreign = await me.ask(ONE, { creationId: theirs });
+    expect(foreign.data?.creationV2 ?? null).toBeNull();
+    expect(foreign.errors?.[0].message).toBe('Creation not found');
     expect((await me.list()).map((c) => c.id)).toEqual([mine]);
 
     const mixed = await me.ask(DELETE, {

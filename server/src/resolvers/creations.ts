@@ -204,7 +204,9 @@ function creationsV2(_: unknown, args: CreationsArgs, ctx: Context) {
 function creationV2(_: unknown, args: { creationId: string }, ctx: Context) {
   const account = requireAccount(ctx);
   const creation = ownCreation(ctx.store, account.id, args.creationId);
-  return creation ? creationRecord(creation, ctx.origin) : null;
+  // Another account's creation is refused exactly like one that does not exist.
+  if (!creation) throw new GraphQLError('Creation not found');
+  return creationRecord(creation, ctx.origin);
 }
 
 /** The ids a request names: the BigInt list when given, else the Int twins. */
