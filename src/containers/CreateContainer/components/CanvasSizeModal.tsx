@@ -1,5 +1,5 @@
 import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
+import { forwardRef } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import AppText from '@/components/AppText';
@@ -10,7 +10,7 @@ import { Font, normalize } from '@/theme';
 
 import { canvasSizeText } from '../canvasSizes';
 import type { CanvasSize } from '../types';
-import { isMarked, useCanvasChoice } from './canvasChoice';
+import { isMarked, useCanvasSheetControl } from './canvasChoice';
 
 // The main create screen's canvas-size sheet: a list of the sizes it is given, the current one
 // marked; "Apply" reports the choice.
@@ -34,24 +34,17 @@ export const CanvasSizeModal = forwardRef<CanvasSheetHandle, CanvasSizeSheetProp
     ref,
   ) {
     const palette = usePalette();
-    const sheet = useRef<BottomSheetModal>(null);
-    const { pending, setPending, onOpened } = useCanvasChoice(null, selectedOptionSetting, true);
-    useImperativeHandle(ref, () => ({
-      present: () => sheet.current?.present(),
-      dismiss: () => sheet.current?.dismiss(),
-    }));
-
-    const onChange = useCallback(
-      (index: number) => {
-        if (index === 0) onOpened();
-      },
-      [onOpened],
+    const {
+      sheet,
+      pending,
+      setPending,
+      onChange,
+      confirm: apply,
+    } = useCanvasSheetControl(
+      ref,
+      { initial: null, selected: selectedOptionSetting, resetWithNothing: true },
+      didSelectSaveOption,
     );
-
-    const apply = () => {
-      if (pending) didSelectSaveOption(pending);
-      sheet.current?.dismiss();
-    };
 
     return (
       <BottomSheetModal

@@ -1,5 +1,5 @@
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
-import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import AppText from '@/components/AppText';
@@ -8,7 +8,7 @@ import { usePalette } from '@/components/useTheme';
 import { Font, hasNotch, normalize } from '@/theme';
 
 import { canvasSizeText } from '../canvasSizes';
-import { isMarked, useCanvasChoice } from './canvasChoice';
+import { isMarked, useCanvasSheetControl } from './canvasChoice';
 import type { CanvasSheetHandle, CanvasSizeSheetProps } from './CanvasSizeModal';
 
 // The quick create screen's settings sheet: the sizes as chips that wrap; "Save" reports the
@@ -20,29 +20,22 @@ export const CanvasSizeSheet = forwardRef<CanvasSheetHandle, CanvasSizeSheetProp
     ref,
   ) {
     const palette = usePalette();
-    const sheet = useRef<BottomSheetModal>(null);
     const [snapPoints] = useState(() => [hasNotch() ? '91%' : '94%']);
-    const { pending, setPending, onOpened } = useCanvasChoice(
-      selectedOptionSetting ?? aspectRatioOptions[0] ?? null,
-      selectedOptionSetting,
-      false,
-    );
-    useImperativeHandle(ref, () => ({
-      present: () => sheet.current?.present(),
-      dismiss: () => sheet.current?.dismiss(),
-    }));
-
-    const onChange = useCallback(
-      (index: number) => {
-        if (index === 0) onOpened();
+    const {
+      sheet,
+      pending,
+      setPending,
+      onChange,
+      confirm: save,
+    } = useCanvasSheetControl(
+      ref,
+      {
+        initial: selectedOptionSetting ?? aspectRatioOptions[0] ?? null,
+        selected: selectedOptionSetting,
+        resetWithNothing: false,
       },
-      [onOpened],
+      didSelectSaveOption,
     );
-
-    const save = () => {
-      if (pending) didSelectSaveOption(pending);
-      sheet.current?.dismiss();
-    };
 
     return (
       <BottomSheetModal

@@ -1,6 +1,8 @@
-import { useCallback, useState } from 'react';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
 
 import type { CanvasSize } from '../types';
+import type { CanvasSheetHandle } from './CanvasSizeModal';
 
 // The pending choice of a canvas-size sheet: a tap moves it, the confirm button reports it,
 // and each opening resets it from the screen's current size.
@@ -21,4 +23,41 @@ export function useCanvasChoice(
     if (selected || resetWithNothing) setPending(selected ?? null);
   }, [selected, resetWithNothing]);
   return { pending, setPending, onOpened };
+}
+
+/**
+ * The plumbing both canvas-size sheets share: the sheet behind the screen's handle, the pending
+ * choice reset at each opening, and the confirm that reports it and closes the sheet.
+ */
+export function useCanvasSheetControl(
+  ref: Ref<CanvasSheetHandle>,
+  choice: {
+    initial: CanvasSize | null;
+    selected: CanvasSize | null | undefined;
+    resetWithNothing: boolean;
+  },
+  didSelectSaveOption: (size: CanvasSize) => void,
+) {
+  const sheet = useRef<BottomSheetModal>(null);
+  const { pending, setPending, onOpened } = useCanvasChoice(
+    choice.initial,
+    choice.selected,
+    choice.resetWithNothing,
+  );
+  useImperativeHandle(ref, () => ({
+    present: () => sheet.current?.present(),
+    dismiss: () => sheet.current?.dismiss(),
+  }));
+  const onChange = useCallback(
+    (index: number) => {
+      if (index === 0) onOpened();
+    },
+    [onOpened],
+  );
+  const close = useCallback(() => sheet.current?.dismiss(), []);
+  const confirm = () => {
+    if (pending) didSelectSaveOption(pending);
+    close();
+  };
+  return { sheet, pending, setPending, onChange, confirm, close };
 }
