@@ -25,13 +25,7 @@ describe('the Creations tab in the browser', () => {
     accountId = accounts[0].id;
   });
   afterAll(() => stack?.close());
-  // The project name sheet's text field fails on blur in the browser (its sheet library reads a
-  // focus helper the web's text input lacks). It belongs to the sheet; until it is mended there,
-  // that one message is let through, and every other one fails the test.
-  const KNOWN_FIELD_FAULT = /State\.currentlyFocusedInput is not a function/;
-  afterEach(() =>
-    expect(stack.consoleErrors.filter((e) => !KNOWN_FIELD_FAULT.test(e))).toEqual([]),
-  );
+  afterEach(() => expect(stack.consoleErrors).toEqual([]));
 
   const seed = async (creations: Record<string, unknown>[]) =>
     (await control<{ ids: string[] }>(stack.service, 'seed-creations', { accountId, creations }))
@@ -84,26 +78,51 @@ describe('the Creations tab in the browser', () => {
     await waitFor(async () => (await shownIds())[0] === painting);
   });
 
-  it('deletes a creation after "Confirm Delete": gone at once, and after a reload', async () => {
+  /** A press held on a cell until the long press fires, as a finger would. */
+  async function longPress(cell: Locator) {
+    const box = await cell.boundingBox();
+    if (!box) throw new Error('the cell is not drawn');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+  }
+
+  it('deletes a creation from its long-press sheet after "Confirm Delete": gone at once, and after a reload', async () => {
     await openTab();
     await waitFor(async () => (await shownIds()).length === 4);
     const [victim] = (await shownIds()).slice(-1);
-    await button('Select creations').click();
-    await cellOf(victim).click();
-    await text('1 creations selected').waitFor();
+    // Opened, closed by a tap on the shade, and opened again.
+    await longPress(cellOf(victim));
+    await text('Delete').waitFor();
+    await page.mouse.click(195, 60);
+    await waitFor(async () => (await text('Delete').count()) === 0);
+    await longPress(cellOf(victim));
     const confirmed = page.waitForEvent('dialog').then(async (dialog) => {
       const message = dialog.message();
       await dialog.accept();
       return message;
     });
-    await button('Delete selected').click();
+    await text('Delete').click();
     expect(await confirmed).toBe('Confirm Delete\n\nAre you sure?');
     await waitFor(async () => (await cellOf(victim).count()) === 0);
-    // Selection mode has ended with the delete.
-    await button('Select creations').waitFor();
     await openTab();
     await waitFor(async () => (await shownIds()).length === 3);
     expect(await shownIds()).not.toContain(victim);
+  });
+
+  it('deletes the selection from the selection bar, and selection mode ends with it', async () => {
+    const [spare] = await seed([{}]);
+    await openTab();
+    await waitFor(async () => (await shownIds())[0] === spare);
+    await button('Select creations').click();
+    await cellOf(spare).click();
+    await text('1 creations selected').waitFor();
+    const confirmed = page.waitForEvent('dialog').then((dialog) => dialog.accept());
+    await button('Delete selected').click();
+    await confirmed;
+    await waitFor(async () => (await cellOf(spare).count()) === 0);
+    await button('Select creations').waitFor();
   });
 
   it('files two creations into a new project "Trip", which then shows with 2 creations', async () => {

@@ -15,6 +15,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const sheet = () => screen.UNSAFE_getByType(BottomSheetModal);
+type SheetProps = { onChange: (index: number) => void; onDismiss: () => void };
 
 describe('BottomSheet', () => {
   it('mounts a detached modal sheet at "44%" with the backdrop, opening at its first point', () => {
@@ -38,23 +39,49 @@ describe('BottomSheet', () => {
 
   it('stays closed until the flag turns true, and follows the flag from then on', () => {
     const { rerender } = render(<BottomSheet isVisible={false} />);
-    expect(present).not.toHaveBeenCalled();
+    // A sheet never presented is not dismissed: the modal would then refuse its next present.
+    expect(dismiss).not.toHaveBeenCalled();
     rerender(<BottomSheet isVisible />);
     expect(present).toHaveBeenCalledTimes(1);
     rerender(<BottomSheet isVisible={false} />);
-    expect(dismiss).toHaveBeenCalledTimes(2);
+    expect(dismiss).toHaveBeenCalledTimes(1);
     rerender(<BottomSheet isVisible />);
     expect(present).toHaveBeenCalledTimes(2);
   });
 
-  it('calls onClose once when the sheet reports it closed, and not for other moves', () => {
+  it.each([
+    ['its position', (props: SheetProps) => props.onChange(-1)],
+    ['its dismissal', (props: SheetProps) => props.onDismiss()],
+    [
+      'both',
+      (props: SheetProps) => {
+        props.onChange(-1);
+        props.onDismiss();
+      },
+    ],
+  ])('tells the owner once of a close the user made, reported by %s', (_how, report) => {
     const onClose = jest.fn();
-    render(<BottomSheet isVisible onClose={onClose} snapPoints={['30%', '60%']} />);
+    const { rerender } = render(
+      <BottomSheet isVisible onClose={onClose} snapPoints={['30%', '60%']} />,
+    );
     act(() => sheet().props.onChange(1));
-    act(() => sheet().props.onChange(-1));
+    act(() => report(sheet().props as SheetProps));
     expect(onClose).toHaveBeenCalledTimes(1);
-    // A swipe does not reopen it: only a new true after false does.
-    expect(present).toHaveBeenCalledTimes(1);
+    // The owner clears its flag: the closed sheet is not dismissed again, and opens at the next
+    // true.
+    rerender(<BottomSheet isVisible={false} onClose={onClose} />);
+    expect(dismiss).not.toHaveBeenCalled();
+    rerender(<BottomSheet isVisible onClose={onClose} />);
+    expect(present).toHaveBeenCalledTimes(2);
+  });
+
+  it('reports a close the owner asked for once too', () => {
+    const onClose = jest.fn();
+    const { rerender } = render(<BottomSheet isVisible onClose={onClose} />);
+    rerender(<BottomSheet isVisible={false} onClose={onClose} />);
+    act(() => sheet().props.onChange(-1));
+    act(() => sheet().props.onDismiss());
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
 

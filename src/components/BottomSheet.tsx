@@ -28,17 +28,38 @@ export function BottomSheet({
 }: BottomSheetProps) {
   const palette = usePalette();
   const sheet = useRef<BottomSheetModal>(null);
+  // Whether the sheet is up or on its way up. Dismissing a sheet that was never presented leaves
+  // the modal believing it is being dismissed, and it then refuses to draw at the next present:
+  // only an open sheet is dismissed.
+  const open = useRef(false);
+  // From a present until its close has been reported to the owner.
+  const closeDue = useRef(false);
 
   useEffect(() => {
-    if (isVisible) sheet.current?.present();
-    else sheet.current?.dismiss();
+    if (isVisible) {
+      if (open.current) return;
+      open.current = true;
+      closeDue.current = true;
+      sheet.current?.present();
+    } else if (open.current) {
+      open.current = false;
+      sheet.current?.dismiss();
+    }
   }, [isVisible]);
 
+  // The modal reports a close through its position, and again once it has gone (on the web only
+  // the latter comes after a tap on the backdrop): the owner hears of each close once.
+  const closed = useCallback(() => {
+    open.current = false;
+    if (!closeDue.current) return;
+    closeDue.current = false;
+    onClose?.();
+  }, [onClose]);
   const onChange = useCallback(
     (index: number) => {
-      if (index === -1) onClose?.();
+      if (index === -1) closed();
     },
-    [onClose],
+    [closed],
   );
 
   return (
@@ -54,6 +75,7 @@ export function BottomSheet({
       style={[sheetShadowStyle, { elevation: shadow.sheetElevation }]}
       backdropComponent={RenderBackdrop}
       onChange={onChange}
+      onDismiss={closed}
     >
       <BottomSheetView style={[styles.content, containerStyle]}>{children}</BottomSheetView>
     </BottomSheetModal>

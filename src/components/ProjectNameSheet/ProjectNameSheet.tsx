@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { BottomSheetModal, BottomSheetTextInput, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { forwardRef, memo, useCallback, useMemo, useRef, useState, type Ref } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { Font, normalize } from '@/theme';
 
 import AppText from '../AppText';
 import RenderBackdrop from '../RenderBackdrop';
+import { SheetTextInput } from '../SheetTextInput';
 import { shadow } from '../shadow';
 import { usePalette } from '../useTheme';
 
@@ -103,7 +104,7 @@ function ProjectNameSheetBase(
               weight={Font.weight.medium}
               size={Font.size.medium}
             />
-            <BottomSheetTextInput
+            <SheetTextInput
               testID="project-name-input"
               value={name}
               onChangeText={onChangeText}

@@ -70,7 +70,7 @@ export function TextToArt({ navigation, route }: TextToArtProps) {
   );
   const withReference = hasReferenceImage(state.referenceImages);
   // The pickers come with their first opening and stay: the style picker loads its lists when
-  // it mounts, and a sheet mounted closed does not present itself in the browser.
+  // it mounts.
   const [stylePickerMounted, setStylePickerMounted] = useState(false);
   if (screen.stylePickerShown && !stylePickerMounted) setStylePickerMounted(true);
   const [videoPickerMounted, setVideoPickerMounted] = useState(false);
