@@ -65,19 +65,28 @@ export const LoginSheet = memo(
         },
         hide() {
           haptic('impactLight');
-          sheet.current?.dismiss();
+          // A dismissal of a closed sheet would keep it from drawing at the next show.
+          if (isOpen.current) sheet.current?.dismiss();
         },
       }),
       [],
     );
 
-    const onChange = useCallback((index: number) => {
-      isOpen.current = index >= 0;
-      if (index !== -1) return;
+    // A close comes through the position and again once the sheet has gone; the work waiting for
+    // it runs once.
+    const onClosed = useCallback(() => {
+      isOpen.current = false;
       const after = afterClose.current;
       afterClose.current = null;
       after?.();
     }, []);
+    const onChange = useCallback(
+      (index: number) => {
+        if (index === -1) onClosed();
+        else isOpen.current = true;
+      },
+      [onClosed],
+    );
 
     const busy = running !== 'none';
 
@@ -92,6 +101,7 @@ export const LoginSheet = memo(
         backgroundStyle={[styles.background, { backgroundColor: palette.white }]}
         style={[sheetShadowStyle, { elevation: shadow.sheetElevation }]}
         onChange={onChange}
+        onDismiss={onClosed}
       >
         <BottomSheetView style={styles.content}>
           <AppText

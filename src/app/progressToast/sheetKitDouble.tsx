@@ -37,23 +37,34 @@ export class BottomSheetModal extends Component<ModalProps, { presented: boolean
   /** Follows the calls at once; the state follows for drawing. */
   isPresented = false;
 
+  /**
+   * The kit takes a dismissal of a closed sheet for a dismissal under way, and from then on never
+   * draws the sheet again: the double does the same, so that tests catch it.
+   */
+  isStuck = false;
+
   present = () => {
-    if (this.isPresented) return;
+    if (this.isPresented || this.isStuck) return;
     this.isPresented = true;
     this.setState({ presented: true });
     this.props.onChange?.(0);
   };
 
   dismiss = () => {
-    if (!this.isPresented) return;
+    if (!this.isPresented) {
+      this.isStuck = true;
+      return;
+    }
     this.isPresented = false;
     this.setState({ presented: false });
     this.props.onChange?.(-1);
     this.props.onDismiss?.();
   };
 
-  close = this.dismiss;
-  forceClose = this.dismiss;
+  close = () => {
+    if (this.isPresented) this.dismiss();
+  };
+  forceClose = this.close;
   snapToIndex = () => undefined;
   expand = () => undefined;
   collapse = () => undefined;
