@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createRef } from 'react';
 import { Alert, Linking } from 'react-native';
 
-import { nodeFetch } from '@/app/progressToast/nodeFetch';
+import { nodeFetch } from '@/testing/nodeFetch';
 import { mountedSheets } from '@/app/progressToast/sheetKitDouble';
 import type { LoginSheetHandle } from '@/core/AppContext';
 import { auth, AuthError } from '@/platform/auth';

@@ -12,7 +12,7 @@ import type { CreationV2 } from '@/service/types';
 
 import { control, startTestService } from '../../../server/testing';
 import type { RunningService } from '../../../server/src/service';
-import { nodeFetch } from './nodeFetch';
+import { nodeFetch } from '@/testing/nodeFetch';
 import {
   PaintingProgressToastProvider,
   type PaintingProgressToastValue,

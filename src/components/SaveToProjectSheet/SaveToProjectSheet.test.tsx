@@ -5,7 +5,7 @@ import { createRef } from 'react';
 import { GET_PROJECTS } from '@/service/documents';
 
 import { SaveToProjectSheet } from '.';
-import { type LiveService, startLiveService } from './testing/liveService';
+import { type LiveService, startLiveService } from '@/testing/liveService';
 
 // A boolean, not the element: printing a fiber on every failed poll starves the event loop.
 const gone = (testID: string) => screen.queryByTestId(testID) === null;
@@ -93,7 +93,7 @@ describe('SaveToProjectSheet against the local service', () => {
 
   it('shows a spinner until the first page arrives', async () => {
     await seed(2);
-    const release = live.hold((r) => r.operationName === 'projects');
+    const release = live.holdWhen((r) => r.operationName === 'projects');
     render(live.wrap(<SaveToProjectSheet onSelectProject={jest.fn()} />));
     expect(screen.getByTestId('save-to-project-loading')).toBeTruthy();
     expect(screen.queryByText('No projects found')).toBeNull();

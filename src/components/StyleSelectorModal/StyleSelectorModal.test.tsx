@@ -6,7 +6,7 @@ import {
   hideActWarningsOfLiveAnswers,
   startLiveService,
   type LiveService,
-} from '../StyleLists/liveService';
+} from '@/testing/liveService';
 import { StyleSelectorModal } from './StyleSelectorModal';
 
 let live: LiveService;

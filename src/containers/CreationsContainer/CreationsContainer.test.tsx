@@ -11,7 +11,7 @@ import { GET_CREATIONS } from '@/service/documents';
 import { setDefaultOptionsDravo } from '@/state/actions';
 
 import { CreationsContainer } from './CreationsContainer';
-import { type Live, newAccount, startLive } from './testing/liveService';
+import { type LiveService, startLiveService } from '@/testing/liveService';
 import { navigation as mockNavigation } from './testing/navigation';
 import { createTestStore, renderWith } from './testing/render';
 
@@ -23,14 +23,14 @@ jest.mock('@react-navigation/native', () => ({
 // The My Creations screen against the local service: chips, filter, columns, banner and the
 // project operations it runs.
 
-let live: Live;
+let live: LiveService;
 let alert: jest.SpyInstance;
 beforeAll(async () => {
-  live = await startLive();
+  live = await startLiveService();
 });
 afterAll(() => live.close());
 beforeEach(async () => {
-  await newAccount(live);
+  await live.newAccount();
   KeyValueStorage.clear();
   await remoteConfig.setDefaults({ show_grid_option: false });
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

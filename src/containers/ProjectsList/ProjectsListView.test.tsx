@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, RefreshControl } from 'react-native';
 
 import { CreationsTabBody } from '../CreationsContainer/CreationsTabBody';
-import { type Live, newAccount, startLive } from '../CreationsContainer/testing/liveService';
+import { type LiveService, startLiveService } from '@/testing/liveService';
 import {
   navigation as mockNavigation,
   resetNavigation,
@@ -16,14 +16,14 @@ jest.mock('@react-navigation/native', () => ({
 
 // The "Projects" chip's list, with the tab body's project operations, against the local service.
 
-let live: Live;
+let live: LiveService;
 let alert: jest.SpyInstance;
 beforeAll(async () => {
-  live = await startLive();
+  live = await startLiveService();
 });
 afterAll(() => live.close());
 beforeEach(async () => {
-  await newAccount(live);
+  await live.newAccount();
   resetNavigation();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });

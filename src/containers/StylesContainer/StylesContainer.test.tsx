@@ -13,7 +13,7 @@ import {
   hideActWarningsOfLiveAnswers,
   startLiveService,
   type LiveService,
-} from '@/components/StyleLists/liveService';
+} from '@/testing/liveService';
 import { KeyValueStorage } from '@/core/storage';
 import type { Model } from '@/service/types';
 

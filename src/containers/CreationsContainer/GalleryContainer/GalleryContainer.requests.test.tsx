@@ -7,7 +7,7 @@ import { eventBus } from '@/service/eventBus';
 
 import { navigation as mockNavigation } from '../testing/navigation';
 import { renderWith } from '../testing/render';
-import { type Live, listRequests, newAccount, startLive } from '../testing/liveService';
+import { type LiveService, listRequests, startLiveService } from '@/testing/liveService';
 import { GalleryContainer } from './GalleryContainer';
 
 jest.mock('@react-navigation/native', () => ({
@@ -17,13 +17,13 @@ jest.mock('@react-navigation/native', () => ({
 
 // The grid's list requests against the real local service and the app's cache.
 
-let live: Live;
+let live: LiveService;
 beforeAll(async () => {
-  live = await startLive();
+  live = await startLiveService();
 });
 afterAll(() => live.close());
 beforeEach(async () => {
-  await newAccount(live);
+  await live.newAccount();
 });
 
 const seed = (body: Record<string, unknown>) =>
@@ -146,7 +146,7 @@ describe('the grid\u2019s list requests', () => {
 
   it('turns a painting cell into the picture when the service finishes the creation', async () => {
     const { ids } = await seed({ creations: [{ variations: [{ status: 'in progress' }] }] });
-    live.connectRealtime();
+    await live.connectRealtime();
     renderWith(grid(), live.client);
     await waitFor(() => expect(screen.getByTestId('media-painting')).toBeTruthy());
     await waitFor(async () =>

@@ -11,7 +11,7 @@ import { shareRecorder } from '@/platform/share';
 import { GET_CREATIONS } from '@/service/documents';
 
 import { navigation as mockNavigation } from '../testing/navigation';
-import { type Live, newAccount, startLive } from '../testing/liveService';
+import { type LiveService, startLiveService } from '@/testing/liveService';
 import { renderWith } from '../testing/render';
 import { GalleryContainer } from './GalleryContainer';
 
@@ -29,17 +29,17 @@ jest
   .requireMock('@shopify/flash-list/dist/recyclerview/utils/measureLayout')
   .measureItemLayout.mockImplementation(() => ({ x: 0, y: 0, width: 100, height: 20 }));
 
-let live: Live;
+let live: LiveService;
 let alert: jest.SpyInstance;
 let dismiss: jest.SpyInstance | undefined;
 const onDone = jest.fn();
 
 beforeAll(async () => {
-  live = await startLive();
+  live = await startLiveService();
 });
 afterAll(() => live.close());
 beforeEach(async () => {
-  await newAccount(live);
+  await live.newAccount();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   onDone.mockReset();
   shareRecorder.reset();

@@ -2,10 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useState } from 'react';
 import { Alert, TextInput } from 'react-native';
 
-import {
-  type LiveService,
-  startLiveService,
-} from '@/components/SaveToProjectSheet/testing/liveService';
+import { type LiveService, startLiveService } from '@/testing/liveService';
 import { KeyValueStorage } from '@/core/storage';
 import { hapticsRecorder } from '@/platform/haptics';
 
@@ -140,7 +137,7 @@ describe('the inspire button against the local service', () => {
   });
 
   it('shows a spinner and takes no press while asking, and drops an answer after the user typed', async () => {
-    const release = live.hold((r) => r.operationName === 'enhancePrompt');
+    const release = live.holdWhen((r) => r.operationName === 'enhancePrompt');
     show({ initial: 'a cat' });
     fireEvent.press(button());
     expect(screen.getByTestId('inspire-prompt-loading')).toBeTruthy();
