@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import RenderBackdrop from './RenderBackdrop';
-import { shadow, sheetShadowStyle } from './shadow';
+import { raisedSheetStyle } from './shadow';
 import { usePalette } from './useTheme';
 
 const DEFAULT_SNAP_POINTS = ['44%'];
@@ -72,7 +72,7 @@ export function BottomSheet({
       bottomInset={12}
       topInset={0}
       backgroundStyle={{ backgroundColor: palette.background }}
-      style={[sheetShadowStyle, { elevation: shadow.sheetElevation }]}
+      style={raisedSheetStyle}
       backdropComponent={RenderBackdrop}
       onChange={onChange}
       onDismiss={closed}

@@ -19,4 +19,7 @@ export const sheetShadowStyle = {
   shadowOffset: shadow.shadowSheetOffset,
 } as const;
 
+/** The sheet shadow with the sheets' elevation: the style of a bottom sheet's frame. */
+export const raisedSheetStyle = { ...sheetShadowStyle, elevation: shadow.sheetElevation } as const;
+
 export default shadow;

@@ -11,7 +11,7 @@ import {
 
 import AppText from '@/components/AppText';
 import RenderBackdrop from '@/components/RenderBackdrop';
-import { shadow, sheetShadowStyle } from '@/components/shadow';
+import { raisedSheetStyle } from '@/components/shadow';
 import { usePalette } from '@/components/useTheme';
 import type { LoginSheetHandle } from '@/core/AppContext';
 import { PRODUCT_WEB_SITE } from '@/core/config';
@@ -99,7 +99,7 @@ export const LoginSheet = memo(
         backdropComponent={RenderBackdrop}
         handleIndicatorStyle={{ backgroundColor: palette.backgroundLight }}
         backgroundStyle={[styles.background, { backgroundColor: palette.white }]}
-        style={[sheetShadowStyle, { elevation: shadow.sheetElevation }]}
+        style={raisedSheetStyle}
         onChange={onChange}
         onDismiss={onClosed}
       >

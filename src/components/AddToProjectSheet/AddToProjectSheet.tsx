@@ -17,7 +17,7 @@ import { Font, Layout, normalize } from '@/theme';
 
 import { ProjectItem } from '../ProjectItem';
 import RenderBackdrop from '../RenderBackdrop';
-import { shadow } from '../shadow';
+import { raisedSheetStyle } from '../shadow';
 import { usePalette } from '../useTheme';
 import { Loader } from './Loader';
 
@@ -109,7 +109,7 @@ function AddToProjectSheetBase(
       enableDynamicSizing={false}
       backdropComponent={RenderBackdrop}
       backgroundStyle={{ backgroundColor: palette.background }}
-      style={styles.shadow}
+      style={raisedSheetStyle}
     >
       <BottomSheetView style={styles.content}>
         <View style={styles.header}>
@@ -172,13 +172,6 @@ export const AddToProjectSheet = memo(forwardRef(AddToProjectSheetBase));
 export default AddToProjectSheet;
 
 const styles = StyleSheet.create({
-  shadow: {
-    shadowColor: shadow.shadowColor,
-    shadowOpacity: shadow.shadowSheetOpacity,
-    shadowRadius: shadow.shadowSheetRadius,
-    shadowOffset: shadow.shadowSheetOffset,
-    elevation: shadow.sheetElevation,
-  },
   content: { flex: 1, alignItems: 'center' },
   header: {
     height: normalize(60, 'height'),

@@ -8,7 +8,7 @@ import { Font, normalize } from '@/theme';
 import AppText from '../AppText';
 import RenderBackdrop from '../RenderBackdrop';
 import { SheetTextInput } from '../SheetTextInput';
-import { shadow } from '../shadow';
+import { raisedSheetStyle } from '../shadow';
 import { usePalette } from '../useTheme';
 
 // Read once, when the module loads.
@@ -77,7 +77,7 @@ function ProjectNameSheetBase(
       enableDynamicSizing={false}
       backdropComponent={RenderBackdrop}
       backgroundStyle={{ backgroundColor: palette.background }}
-      style={styles.shadow}
+      style={raisedSheetStyle}
       keyboardBehavior="interactive"
       keyboardBlurBehavior="restore"
     >
@@ -169,13 +169,6 @@ export const ProjectNameSheet = memo(forwardRef(ProjectNameSheetBase));
 export default ProjectNameSheet;
 
 const styles = StyleSheet.create({
-  shadow: {
-    shadowColor: shadow.shadowColor,
-    shadowOpacity: shadow.shadowSheetOpacity,
-    shadowRadius: shadow.shadowSheetRadius,
-    shadowOffset: shadow.shadowSheetOffset,
-    elevation: shadow.sheetElevation,
-  },
   content: { flex: 1, alignItems: 'center' },
   header: {
     height: normalize(62, 'height'),

@@ -12,7 +12,7 @@ import AppText from '../AppText';
 import { ProjectItem } from '../ProjectItem';
 import { ProjectNameSheet } from '../ProjectNameSheet';
 import RenderBackdrop from '../RenderBackdrop';
-import { shadow, sheetShadowStyle } from '../shadow';
+import { raisedSheetStyle } from '../shadow';
 import { usePalette } from '../useTheme';
 import VectorIcon from '../VectorIcon';
 
@@ -154,7 +154,7 @@ function SaveToProjectSheetBase(
         enableDynamicSizing={false}
         backdropComponent={RenderBackdrop}
         backgroundStyle={{ backgroundColor: palette.background }}
-        style={[sheetShadowStyle, { elevation: shadow.sheetElevation }]}
+        style={raisedSheetStyle}
       >
         <View style={styles.content}>
           <View style={styles.header}>

@@ -3,7 +3,7 @@ import { forwardRef, memo, useCallback, useMemo, useRef, type Ref } from 'react'
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import RenderBackdrop from '@/components/RenderBackdrop';
-import { shadow, sheetShadowStyle } from '@/components/shadow';
+import { raisedSheetStyle } from '@/components/shadow';
 import { usePalette } from '@/components/useTheme';
 import VectorIcon from '@/components/VectorIcon';
 import { selectionHaptic } from '@/platform/haptics';
@@ -38,7 +38,7 @@ function FilterSheetBase({ filterBy, setFilterBy }: FilterSheetProps, ref: Ref<B
       enableDynamicSizing={false}
       backdropComponent={RenderBackdrop}
       backgroundStyle={{ backgroundColor: palette.background }}
-      style={[sheetShadowStyle, { elevation: shadow.sheetElevation }]}
+      style={raisedSheetStyle}
     >
       <BottomSheetView style={styles.content}>
         <View style={styles.top}>

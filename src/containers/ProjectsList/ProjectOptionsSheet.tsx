@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ProjectItem } from '@/components/ProjectItem';
 import RenderBackdrop from '@/components/RenderBackdrop';
-import { shadow, sheetShadowStyle } from '@/components/shadow';
+import { raisedSheetStyle } from '@/components/shadow';
 import { usePalette } from '@/components/useTheme';
 import VectorIcon from '@/components/VectorIcon';
 import type { Project } from '@/service/types';
@@ -39,7 +39,7 @@ function ProjectOptionsSheetBase(
       enableDynamicSizing={false}
       backdropComponent={RenderBackdrop}
       backgroundStyle={{ backgroundColor: palette.background }}
-      style={[sheetShadowStyle, { elevation: shadow.sheetElevation }]}
+      style={raisedSheetStyle}
       onDismiss={onClose}
     >
       <BottomSheetView style={styles.content}>
