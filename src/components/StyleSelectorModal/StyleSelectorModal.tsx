@@ -1,6 +1,6 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Model } from '@/service/types';
 import { Font, normalize } from '@/theme';
@@ -8,6 +8,7 @@ import { Font, normalize } from '@/theme';
 import AppText from '../AppText';
 import { BottomSheet } from '../BottomSheet';
 import { CustomStyleCell, isStyleTraining } from '../CustomStyleCell';
+import { PickerHeader } from '../PickerHeader';
 import { publicSortOptions, SortBySheet, type SortBySheetHandle } from '../SortBySheet';
 import { SheetScrollView, StyleChips, styleKey, useStyleLists } from '../StyleLists';
 import { usePalette } from '../useTheme';
@@ -111,26 +112,7 @@ function StyleSelectorModalBase({
         snapPoints={SNAP_POINTS}
         containerStyle={styles.sheet}
       >
-        <View style={styles.header}>
-          <TouchableOpacity
-            onPress={onClose}
-            testID="close-modal-button"
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={10}
-            style={styles.close}
-          >
-            <VectorIcon family="feather" name="x" size={normalize(22)} color={palette.black} />
-          </TouchableOpacity>
-          <AppText
-            text="Select A Style"
-            size={Font.size.semiLarge}
-            fontName={Font.fontName.satoshiBold}
-            color={palette.black}
-            center
-            style={styles.title}
-          />
-        </View>
+        <PickerHeader title="Select A Style" onClose={onClose} closeTestID="close-modal-button" />
         <StyleChips
           chip={lists.chip}
           publicSort={lists.publicSort}
@@ -173,14 +155,6 @@ export default StyleSelectorModal;
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 0 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: normalize(16),
-    marginBottom: normalize(12, 'height'),
-  },
-  close: { position: 'absolute', left: normalize(16), zIndex: 1 },
-  title: { flex: 1 },
   chips: { paddingHorizontal: normalize(16), marginBottom: normalize(8, 'height') },
   list: { paddingHorizontal: normalize(8) },
   check: {

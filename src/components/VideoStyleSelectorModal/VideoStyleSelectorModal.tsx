@@ -1,13 +1,13 @@
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { memo, useCallback, useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Model } from '@/service/types';
-import { Font, normalize } from '@/theme';
+import { normalize } from '@/theme';
 
-import AppText from '../AppText';
 import { BottomSheet } from '../BottomSheet';
 import { CustomStyleCell } from '../CustomStyleCell';
+import { PickerHeader } from '../PickerHeader';
 import { usePalette } from '../useTheme';
 import VectorIcon from '../VectorIcon';
 
@@ -90,25 +90,7 @@ function VideoStyleSelectorModalBase({
       snapPoints={SNAP_POINTS}
       containerStyle={styles.sheet}
     >
-      <View style={styles.header}>
-        <TouchableOpacity
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={10}
-          style={styles.close}
-        >
-          <VectorIcon family="feather" name="x" size={normalize(22)} color={palette.black} />
-        </TouchableOpacity>
-        <AppText
-          text="Select Video Style"
-          size={Font.size.semiLarge}
-          fontName={Font.fontName.satoshiBold}
-          color={palette.black}
-          center
-          style={styles.title}
-        />
-      </View>
+      <PickerHeader title="Select Video Style" onClose={onClose} />
       {data.length > 0 ? (
         <BottomSheetFlatList
           testID="video-style-list"
@@ -139,14 +121,6 @@ export default VideoStyleSelectorModal;
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 0 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: normalize(16),
-    marginBottom: normalize(12, 'height'),
-  },
-  close: { position: 'absolute', left: normalize(16), zIndex: 1 },
-  title: { flex: 1 },
   list: { paddingBottom: normalize(24, 'height') },
   row: { justifyContent: 'space-evenly' },
   cell: { flex: 1 },
