@@ -191,4 +191,21 @@ describe('the Creations tab in the browser', () => {
     expect(threeColumns).toBeLessThan(twoColumns * 0.8);
     expect(threeColumns).toBeGreaterThan(90);
   });
+
+  it('"RECREATE" from the long-press sheet opens the create screen with its prompt and picture', async () => {
+    await openTab();
+    await waitFor(async () => (await shownIds()).length >= 4);
+    const [first] = await shownIds();
+    await longPress(cellOf(first));
+    await text('RECREATE').click();
+    await visible(page.getByText('A quiet lake at dawn', { exact: true }))
+      .first()
+      .waitFor();
+    const thumbnail = visible(page.getByTestId('picture-row-thumbnail')).locator('img');
+    await thumbnail.first().waitFor();
+    // The picture was fetched and re-encoded, not taken for base64 text.
+    await expect(thumbnail.first().getAttribute('src')).resolves.toMatch(
+      /^data:image\/jpeg;base64,\/9j\//,
+    );
+  });
 });

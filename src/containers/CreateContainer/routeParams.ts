@@ -167,3 +167,11 @@ export function routePicture(initialImage: unknown): string | null {
   }
   return null;
 }
+
+/**
+ * Whether a route picture is an address to fetch rather than base64 text: any text holding
+ * "https://", and also a plain "http://" address, as the local service's pictures are.
+ */
+export function isWebAddress(picture: string): boolean {
+  return picture.includes('https://') || picture.startsWith('http://');
+}

@@ -263,15 +263,18 @@ describe('opening the main create screen', () => {
   });
 
   describe('a route picture', () => {
-    it('prepares a web address as JPEG into both picture slots', async () => {
-      registerPicture('https://pictures.test/start.png', { width: 3000, height: 1000 });
-      const hook = open({ initialImage: 'https://pictures.test/start.png' });
-      await settle();
-      const { startImage, imageToImage, mode } = hook.result.current.state;
-      expect(startImage).toBe(imageToImage);
-      expect(Buffer.from(startImage!, 'base64')[0]).toBe(0xff);
-      expect(mode).toBe('image');
-    });
+    it.each(['https://pictures.test/start.png', 'http://127.0.0.1:4000/media/7-1-preview.png'])(
+      'prepares a web address as JPEG into both picture slots (%s)',
+      async (address) => {
+        registerPicture(address, { width: 3000, height: 1000 });
+        const hook = open({ initialImage: address });
+        await settle();
+        const { startImage, imageToImage, mode } = hook.result.current.state;
+        expect(startImage).toBe(imageToImage);
+        expect(Buffer.from(startImage!, 'base64')[0]).toBe(0xff);
+        expect(mode).toBe('image');
+      },
+    );
 
     it('takes base64 text as it is, and for a video picks the model of id "52"', async () => {
       const hook = open({ initialImage: 'BASE64TEXT', type: 'video' });

@@ -25,6 +25,7 @@ import {
   appliesInFull,
   fieldPatch,
   fullPatch,
+  isWebAddress,
   preparedPicturePatch,
   type RouteParams,
   routePicture,
@@ -147,9 +148,7 @@ export function useTextToArt(routeParams: RouteParams | undefined) {
 
     const picture = routePicture(params.initialImage);
     if (picture) {
-      const prepared = picture.includes('https://')
-        ? processImage(picture)
-        : Promise.resolve(picture);
+      const prepared = isWebAddress(picture) ? processImage(picture) : Promise.resolve(picture);
       prepared.then(
         (base64) => {
           if (!mounted.current) return;
