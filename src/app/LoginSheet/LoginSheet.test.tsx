@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { Alert, Linking } from 'react-native';
 
 import { nodeFetch } from '@/testing/nodeFetch';
-import { mountedSheets } from '@/app/progressToast/sheetKitDouble';
+import { mountedSheets } from '@/testing/sheetKitDouble';
 import type { LoginSheetHandle } from '@/core/AppContext';
 import { auth, AuthError } from '@/platform/auth';
 import { googleSignInDriver } from '@/platform/googleSignIn';
@@ -15,7 +15,7 @@ import { control, startTestService } from '../../../server/testing';
 import type { RunningService } from '../../../server/src/service';
 import { LoginSheet } from './LoginSheet';
 
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/app/progressToast/sheetKitDouble'));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/testing/sheetKitDouble'));
 
 // The sheet against a real local service: the app's own authentication, Google sign-in and
 // GraphQL client, talking HTTP to it.

@@ -19,7 +19,7 @@ import {
   usePaintingProgressToast,
 } from './PaintingProgressToastProvider';
 
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./sheetKitDouble'));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/testing/sheetKitDouble'));
 
 // The toast against a real local service: the app's client over HTTP, the realtime channel over
 // a real socket, and the service finishing the creation. Jest's clock drives the toast; real

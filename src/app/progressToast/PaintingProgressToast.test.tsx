@@ -17,10 +17,10 @@ import {
   type PaintingProgressToastValue,
   usePaintingProgressToast,
 } from './PaintingProgressToastProvider';
-import { mountedSheets } from './sheetKitDouble';
+import { mountedSheets } from '@/testing/sheetKitDouble';
 import { countLine, promptLine } from './toastText';
 
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./sheetKitDouble'));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/testing/sheetKitDouble'));
 
 // The provider and its toast with Jest's clock, the app's real event bus, and a client whose
 // answers to the creation query come from `service` below.

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 // Test double of the bottom-sheet kit for tests that follow a sheet's life: a modal sheet draws
 // its content only while presented, and reports its position through `onChange` as the kit
 // does (0 once presented, -1 once closed). Use it with
-// `jest.mock('@gorhom/bottom-sheet', () => require('@/app/progressToast/sheetKitDouble'))`.
+// `jest.mock('@gorhom/bottom-sheet', () => require('@/testing/sheetKitDouble'))`.
 
 interface ModalProps {
   children?: ReactNode;
