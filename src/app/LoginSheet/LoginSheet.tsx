@@ -61,6 +61,7 @@ export const LoginSheet = memo(
       () => ({
         show() {
           haptic('impactLight');
+          isOpen.current = true;
           sheet.current?.present();
         },
         hide() {
