@@ -11,6 +11,7 @@ import { Font, normalize } from '@/theme';
 import { canvasSizeText } from '../canvasSizes';
 import type { CanvasSize } from '../types';
 import { isMarked, useCanvasSheetControl } from './canvasChoice';
+import { SheetConfirmButton } from './SheetConfirmButton';
 
 // The main create screen's canvas-size sheet: a list of the sizes it is given, the current one
 // marked; "Apply" reports the choice.
@@ -105,20 +106,7 @@ export const CanvasSizeModal = forwardRef<CanvasSheetHandle, CanvasSizeSheetProp
           })}
         </BottomSheetScrollView>
         <View style={[styles.footer, { borderTopColor: palette.borderLightColor }]}>
-          <TouchableOpacity
-            onPress={apply}
-            accessibilityRole="button"
-            accessibilityLabel="Apply"
-            style={[styles.apply, { backgroundColor: palette.darkPurple }]}
-          >
-            <AppText
-              text="Apply"
-              color={palette.white}
-              size={Font.size.large}
-              weight={Font.weight.bold}
-              fontName={Font.fontName.satoshiBold}
-            />
-          </TouchableOpacity>
+          <SheetConfirmButton text="Apply" onPress={apply} />
         </View>
       </BottomSheetModal>
     );
@@ -145,11 +133,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: normalize(16),
     paddingTop: normalize(12, 'height'),
     paddingBottom: normalize(24, 'height'),
-  },
-  apply: {
-    height: 48,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });

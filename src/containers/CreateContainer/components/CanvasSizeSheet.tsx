@@ -9,6 +9,7 @@ import { Font, hasNotch, normalize } from '@/theme';
 
 import { canvasSizeText } from '../canvasSizes';
 import { isMarked, useCanvasSheetControl } from './canvasChoice';
+import { SheetConfirmButton } from './SheetConfirmButton';
 import type { CanvasSheetHandle, CanvasSizeSheetProps } from './CanvasSizeModal';
 
 // The quick create screen's settings sheet: the sizes as chips that wrap; "Save" reports the
@@ -86,20 +87,7 @@ export const CanvasSizeSheet = forwardRef<CanvasSheetHandle, CanvasSizeSheetProp
             })}
           </View>
           <View style={[styles.divider, { backgroundColor: palette.borderLightColor }]} />
-          <TouchableOpacity
-            onPress={save}
-            accessibilityRole="button"
-            accessibilityLabel="Save"
-            style={[styles.save, { backgroundColor: palette.darkPurple }]}
-          >
-            <AppText
-              text="Save"
-              color={palette.white}
-              size={Font.size.large}
-              weight={Font.weight.bold}
-              fontName={Font.fontName.satoshiBold}
-            />
-          </TouchableOpacity>
+          <SheetConfirmButton text="Save" onPress={save} style={styles.save} />
         </BottomSheetView>
       </BottomSheetModal>
     );
@@ -119,12 +107,5 @@ const styles = StyleSheet.create({
     borderRadius: normalize(10),
   },
   icon: { width: 20, height: 20, resizeMode: 'contain' },
-  save: {
-    width: '90%',
-    alignSelf: 'center',
-    height: 48,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  save: { width: '90%', alignSelf: 'center' },
 });
