@@ -5,4 +5,4 @@ export {
 } from './GalleryItemContainer';
 export { useGalleryItem } from './useGalleryItem';
 export { chooseRecord, titleOf } from './recordChoice';
-export { idText, isVariationOf, listHoldsId, sameId } from './sameId';
+export { idText, isVariationOf, listHoldsId, sameId } from '@/service/ids';

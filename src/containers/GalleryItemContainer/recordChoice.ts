@@ -1,7 +1,7 @@
 import type { ListedCreation } from '@/service/creationLists';
 import type { CreationV2, PublicCreationV2 } from '@/service/types';
 
-import { sameId } from './sameId';
+import { sameId } from '@/service/ids';
 
 // Which record of the opened creation a page shows: the own record whenever it has arrived,
 // else the public record (a creation of another user), else the record the page was opened with.

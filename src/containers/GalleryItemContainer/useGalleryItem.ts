@@ -11,7 +11,7 @@ import type { CreationV2, Project } from '@/service/types';
 
 import type { GalleryItemViewProps, ModalRequest } from '../GalleryItemView1/types';
 import { chooseRecord, titleOf, type RecordChoice } from './recordChoice';
-import { idText, sameId } from './sameId';
+import { idText, sameId } from '@/service/ids';
 
 // The data and state of one viewer page: the signed-in user, the creation's own and public
 // records, the projects; which record is shown; the page's transient state; the derived flags;

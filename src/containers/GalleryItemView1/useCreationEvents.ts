@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import type { ListedCreation } from '@/service/creationLists';
 import { eventBus } from '@/service/eventBus';
 
-import { isVariationOf, listHoldsId, sameId } from '../GalleryItemContainer/sameId';
+import { isVariationOf, listHoldsId, sameId } from '@/service/ids';
 
 export interface RmbgResult {
   url?: string;

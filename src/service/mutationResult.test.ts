@@ -1,0 +1,26 @@
+import { donePayload, hasRecord, isDone } from './mutationResult';
+
+describe('mutation results', () => {
+  it.each([
+    [null, false],
+    [undefined, false],
+    [{}, false],
+    [{ success: null }, false],
+    [{ success: false }, false],
+    [{ success: true }, true],
+  ])('%p is done: %p', (payload, done) => {
+    expect(isDone(payload)).toBe(done);
+    expect(donePayload(payload) !== undefined).toBe(done);
+  });
+
+  it('hands back the payload itself when done', () => {
+    const payload = { success: true, id: '7' };
+    expect(donePayload(payload)).toBe(payload);
+  });
+
+  it('takes any present record as there', () => {
+    expect(hasRecord({ id: '1' })).toBe(true);
+    expect(hasRecord(null)).toBe(false);
+    expect(hasRecord(undefined)).toBe(false);
+  });
+});

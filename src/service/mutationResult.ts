@@ -1,0 +1,25 @@
+// Whether a mutation's answer means the service did the thing. A payload that is missing or
+// null, or whose `success` is anything but true, is a failure; so is an answer with GraphQL
+// errors (Apollo throws those before the caller sees data). Every mutation caller decides
+// "done" here, never with its own `success === false`.
+
+type Payload = { success?: boolean | null } | null | undefined;
+
+/** The payload of a mutation answer when it reports success, else undefined. */
+export function donePayload<T extends Payload>(payload: T): NonNullable<T> | undefined {
+  if (payload === null || payload === undefined) return undefined;
+  return payload.success === true ? (payload as NonNullable<T>) : undefined;
+}
+
+/** Whether a mutation payload reports success. */
+export function isDone(payload: Payload): boolean {
+  return donePayload(payload) !== undefined;
+}
+
+/**
+ * Whether an answer that carries a record (and no `success` field) holds the record the
+ * caller expects.
+ */
+export function hasRecord<T>(record: T | null | undefined): record is T {
+  return record !== null && record !== undefined;
+}
