@@ -49,9 +49,35 @@ describe('local service', () => {
         }),
     ],
     ['of another kind', () => signToken({ sub: 'x', typ: 'socket' }, 'test-secret')],
+    [
+      'of a real account with its expiry as text',
+      async () => {
+        const { localId } = await anonymousSession(service);
+        const far = String(Math.floor(Date.now() / 1000) + 3600);
+        return signToken({ sub: localId, typ: 'id', exp: far }, 'test-secret');
+      },
+    ],
   ])('refuses a token that is %s with 401', async (_name, token) => {
-    const answer = await gql(service, USER, { token: token() });
+    const answer = await gql(service, USER, { token: await token() });
     expect(answer.status).toBe(401);
+  });
+
+  it('without a configured secret, refuses a token signed with the former built-in one', async () => {
+    const unset = await startTestService();
+    try {
+      const owner = await anonymousSession(unset);
+      const forged = signToken(
+        { sub: owner.localId, typ: 'id' },
+        'local-development-signing-secret',
+        {
+          ttlSeconds: 3600,
+        },
+      );
+      expect((await gql(unset, USER, { token: forged })).status).toBe(401);
+      expect((await gql(unset, USER, { token: owner.idToken })).data?.user?.id).toBe(owner.localId);
+    } finally {
+      await unset.close();
+    }
   });
 
   it('refuses an expired token of a real account, and a refreshed one works', async () => {

@@ -61,6 +61,7 @@ export function verifyToken(
   }
   if (!claims || typeof claims.sub !== 'string') throw new TokenError('malformed');
   if (claims.typ !== expectedType) throw new TokenError('type');
+  if (claims.exp !== undefined && !Number.isFinite(claims.exp)) throw new TokenError('malformed');
   if (typeof claims.exp === 'number' && claims.exp * 1000 <= nowMs) throw new TokenError('expired');
   return claims;
 }
