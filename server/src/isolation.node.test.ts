@@ -279,3 +279,78 @@ describe('painting with a trained style', () => {
     expect(answer.errors?.[0].message).toBe(`There is no style "${owner.values[0]}"`);
   });
 });
+
+describe('a creation published with hidden settings', () => {
+  let service: RunningService;
+  beforeAll(async () => {
+    service = await startTestService();
+  });
+  afterAll(() => service.close());
+
+  const PUBLIC = `query ($id: BigInt!) { publicCreationV2(creationId: $id) {
+    id hideSettings seed initialImage prompts { prompt weight }
+    variations { id seed initImage enhanceSettings { prompt } } } }`;
+  const SETTINGS = {
+    prompts: [
+      { prompt: 'a secret recipe', weight: 1 },
+      { prompt: 'blurry', weight: -1 },
+    ],
+    seed: '424242',
+    initialImage: 'https://pictures.test/start.png',
+    variations: [
+      {
+        seed: '424242',
+        initImage: 'https://pictures.test/start.png',
+        enhanceSettings: { prompt: 'sharper', level: 2, style: null },
+      },
+    ],
+  };
+
+  async function published(hideSettings: boolean) {
+    const owner = await anonymousSession(service);
+    const [id] = (
+      await control<{ ids: string[] }>(service, 'seed-creations', {
+        accountId: owner.localId,
+        creations: [{ ...SETTINGS, prompt: 'a secret recipe', public: true, hideSettings }],
+      })
+    ).ids;
+    return { owner, id };
+  }
+
+  it.each([
+    ['another account', true],
+    ['a caller without a token', false],
+  ])(
+    'shows %s the creation without its prompts, seed or starting picture',
+    async (_n, signedIn) => {
+      const { id } = await published(true);
+      const token = signedIn ? (await anonymousSession(service)).idToken : undefined;
+      const seen = (await gql(service, PUBLIC, { token, variables: { id } })).data
+        ?.publicCreationV2;
+      expect(seen).toEqual({
+        id,
+        hideSettings: true,
+        seed: null,
+        initialImage: null,
+        prompts: [],
+        variations: [{ id: `${id}-1`, seed: null, initImage: null, enhanceSettings: null }],
+      });
+      expect(JSON.stringify(seen)).not.toMatch(/secret recipe|blurry|424242|start\.png|sharper/);
+    },
+  );
+
+  it.each([
+    ['to its owner', true, true],
+    ['to others when the settings are not hidden', false, false],
+  ])('shows the settings %s', async (_n, hideSettings, asOwner) => {
+    const { owner, id } = await published(hideSettings);
+    const token = asOwner ? owner.idToken : (await anonymousSession(service)).idToken;
+    const seen = (await gql(service, PUBLIC, { token, variables: { id } })).data?.publicCreationV2;
+    expect(seen).toMatchObject({
+      seed: '424242',
+      initialImage: SETTINGS.initialImage,
+      prompts: SETTINGS.prompts,
+      variations: [{ seed: '424242', initImage: SETTINGS.initialImage }],
+    });
+  });
+});
