@@ -154,9 +154,77 @@ describe('local service', () => {
       await Promise.all([a1.close(), a2.close(), b1.close()]);
     });
 
-    it('refuses a socket without a valid token', async () => {
-      const url = service.url.replace('http', 'ws') + '/realtime?token=forged';
-      await expect(openSocket(url)).rejects.toThrow();
+    const socketUrl = (token: string) =>
+      `${service.url.replace('http', 'ws')}/realtime?token=${encodeURIComponent(token)}`;
+    const hour = () => Math.floor(Date.now() / 1000) + 3600;
+
+    it.each([
+      ['malformed', async () => 'forged'],
+      [
+        'signed with the former built-in secret',
+        async () =>
+          signToken(
+            { sub: (await anonymousSession(service)).localId, typ: 'socket' },
+            'local-development-signing-secret',
+            { ttlSeconds: 3600 },
+          ),
+      ],
+      [
+        'without an expiry',
+        async () =>
+          signToken(
+            { sub: (await anonymousSession(service)).localId, typ: 'socket' },
+            'test-secret',
+          ),
+      ],
+      [
+        'with its expiry as text',
+        async () =>
+          signToken(
+            { sub: (await anonymousSession(service)).localId, typ: 'socket', exp: String(hour()) },
+            'test-secret',
+          ),
+      ],
+      [
+        'of an account that never existed',
+        async () => signToken({ sub: 'ghost', typ: 'socket' }, 'test-secret', { ttlSeconds: 3600 }),
+      ],
+      ['that is an ID token', async () => (await anonymousSession(service)).idToken],
+    ])('refuses a socket token %s', async (_name, token) => {
+      await expect(openSocket(socketUrl(await token()))).rejects.toThrow(/401/);
+    });
+
+    it("refuses a socket token after the ID token's lifetime", async () => {
+      let now = Date.now();
+      const clocked = await startTestService({ idTokenTtlSeconds: 600, now: () => now });
+      try {
+        const session = await anonymousSession(clocked);
+        const { webSocketUrl } = (await gql(clocked, USER, { token: session.idToken })).data!.user;
+        now += 599_000;
+        await (await openSocket(webSocketUrl)).close();
+        now += 1_000;
+        await expect(openSocket(webSocketUrl)).rejects.toThrow(/401/);
+      } finally {
+        await clocked.close();
+      }
+    });
+
+    it('closes the sockets of an account merged into another, and opens none for it again', async () => {
+      const merged = await anonymousSession(service);
+      const into = await anonymousSession(service);
+      const { webSocketUrl } = (await gql(service, USER, { token: merged.idToken })).data!.user;
+      const open = await openSocket(webSocketUrl);
+      const closed = new Promise((resolve) => open.socket.once('close', resolve));
+
+      const LINK = 'mutation ($t: String!) { linkAccount(transferFromToken: $t) { success } }';
+      const link = await gql(service, LINK, {
+        token: into.idToken,
+        variables: { t: merged.idToken },
+      });
+      expect(link.data?.linkAccount).toEqual({ success: true });
+
+      await closed;
+      await expect(openSocket(webSocketUrl)).rejects.toThrow(/401/);
     });
   });
 

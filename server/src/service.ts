@@ -36,7 +36,11 @@ export async function createService(options: ServiceOptions = {}): Promise<Runni
   const { now = Date.now, ...partial } = options;
   const settings = withDefaults(partial);
   const store = new Store(now);
-  const realtime = new Realtime(settings.authSecret);
+  const realtime = new Realtime(settings.authSecret, {
+    ttlSeconds: settings.idTokenTtlSeconds,
+    now,
+    accountExists: (id) => store.account(id) !== undefined,
+  });
   const identity = new Identity(store, settings, now);
   const googleIdentity = new GoogleIdentity(store, settings, identity, now);
   let forcedStatus: number | null = settings.forcedStatus;
