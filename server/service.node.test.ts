@@ -194,6 +194,31 @@ describe('local service', () => {
       await expect(openSocket(socketUrl(await token()))).rejects.toThrow(/401/);
     });
 
+    it("keeps one address per account in every answer until its token's half-life", async () => {
+      let now = Date.now();
+      const clocked = await startTestService({ idTokenTtlSeconds: 600, now: () => now });
+      try {
+        const [a, b] = [await anonymousSession(clocked), await anonymousSession(clocked)];
+        const CLAIM = `mutation { claimCredits(type: "dailyFreeCredits") { user { webSocketUrl } } }`;
+        const addressOf = async (token: string) =>
+          (await gql(clocked, USER, { token })).data!.user.webSocketUrl as string;
+        const first = await addressOf(a.idToken);
+        now += 299_000;
+        const claimed = await gql(clocked, CLAIM, { token: a.idToken });
+        expect(claimed.data?.claimCredits.user.webSocketUrl).toBe(first);
+        expect(await addressOf(a.idToken)).toBe(first);
+        expect(await addressOf(b.idToken)).not.toBe(first);
+
+        now += 1_000;
+        const renewed = await addressOf(a.idToken);
+        expect(renewed).not.toBe(first);
+        // The address handed out before still opens until its own expiry.
+        await Promise.all([(await openSocket(first)).close(), (await openSocket(renewed)).close()]);
+      } finally {
+        await clocked.close();
+      }
+    });
+
     it("refuses a socket token after the ID token's lifetime", async () => {
       let now = Date.now();
       const clocked = await startTestService({ idTokenTtlSeconds: 600, now: () => now });

@@ -17,9 +17,17 @@ export interface RealtimeOptions {
   accountExists?: (accountId: string) => boolean;
 }
 
+interface IssuedToken {
+  token: string;
+  /** Epoch milliseconds from which a fresh token is handed out instead. */
+  renewAt: number;
+}
+
 export class Realtime {
   private readonly wss = new WebSocketServer({ noServer: true });
   private readonly sockets = new Map<string, Set<WebSocket>>();
+  /** Account id → the socket token its answers carry, kept until it nears expiry. */
+  private readonly issued = new Map<string, IssuedToken>();
   private readonly ttlSeconds: number;
   private readonly now: () => number;
   private readonly accountExists: (accountId: string) => boolean;
@@ -37,12 +45,21 @@ export class Realtime {
     });
   }
 
-  /** The token that opens an account's channel: bound to the account, with the ID token's lifetime. */
+  /**
+   * The token that opens an account's channel, bound to the account and expiring with the ID
+   * token's lifetime. The same token is handed out until half its lifetime is gone, so the
+   * account's record keeps one channel address.
+   */
   socketToken(accountId: string): string {
-    return signToken({ sub: accountId, typ: 'socket' }, this.secret, {
+    const now = this.now();
+    const held = this.issued.get(accountId);
+    if (held && now < held.renewAt) return held.token;
+    const token = signToken({ sub: accountId, typ: 'socket' }, this.secret, {
       ttlSeconds: this.ttlSeconds,
-      nowMs: this.now(),
+      nowMs: now,
     });
+    this.issued.set(accountId, { token, renewAt: now + (this.ttlSeconds * 1000) / 2 });
+    return token;
   }
 
   /** The channel address for an account, given the origin the client reached the service at. */
@@ -120,8 +137,9 @@ export class Realtime {
     return dropped;
   }
 
-  /** Ends an account's channel: its sockets close. */
+  /** Ends an account's channel: its sockets close and its address is not handed out again. */
   closeAccount(accountId: string): void {
+    this.issued.delete(accountId);
     for (const socket of this.sockets.get(accountId) ?? []) socket.close(4001, 'account ended');
   }
 
