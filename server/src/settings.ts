@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
+import { DEFAULT_MAX_BODY_BYTES } from './http';
+
 // Settings of the local service. Every value comes from an environment variable with a default
 // meant for development; tests pass their own values to createService.
 
@@ -23,6 +25,8 @@ export interface ServiceSettings {
    * try the app's maintenance screens by hand; null answers normally.
    */
   forcedStatus: number | null;
+  /** The largest request body taken, in bytes; a larger one is answered 413 unread. */
+  maxBodyBytes: number;
 }
 
 /**
@@ -55,6 +59,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceSe
     webRoot: env.WEB_ROOT || undefined,
     paintDelayMs: intFrom(env.PAINT_DELAY_MS, 1500),
     forcedStatus: statusFrom(env.FORCED_STATUS),
+    maxBodyBytes: intFrom(env.MAX_BODY_BYTES, DEFAULT_MAX_BODY_BYTES) || DEFAULT_MAX_BODY_BYTES,
   };
 }
 
