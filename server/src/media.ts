@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto';
+import { createHash, createHmac, randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { PNG } from 'pngjs';
@@ -6,8 +6,14 @@ import { PNG } from 'pngjs';
 import { CORS_HEADERS, HttpError } from './http';
 
 // Pictures of variations, drawn on request: a deterministic PNG per variation id (two colours
-// from the id's hash, a diagonal gradient and a soft disc), in a full and a preview size. The
-// app and the browser tests load them from the service like any remote picture.
+// from the id's hash, a diagonal gradient and a soft disc), in a full and a preview size, unless
+// a painter of the service draws that variation itself. The app and the browser tests load
+// them from the service like any remote picture.
+//
+// Picture addresses are capabilities: pictures go into <img> tags, which send no token, so a
+// picture's name is an HMAC of its key under a secret drawn at start. Only names the service
+// handed out are served; any other name, whatever exists, is the same 404. A name keeps showing
+// the picture it showed first, or answers 404 once that picture is gone.
 
 export const MEDIA_PREFIX = '/media/';
 
@@ -15,11 +21,48 @@ const FULL_SIZE = 512;
 const PREVIEW_SIZE = 192;
 const CACHE_LIMIT = 300;
 
-const VARIATION_FILE = /^(\d{1,19}-\d{1,4})(-preview)?\.png$/;
+const NAME_KEY = randomBytes(32);
+const FILE_NAME = /^([A-Za-z0-9_-]{1,64})\.png$/;
 
-/** The path of a variation's picture, or of its preview. */
+/** Whoever draws a picture: a painter of the service, or the default drawing. */
+type Source = VariationPainter | 'default';
+
+interface HandedOut {
+  variationId: string;
+  preview: boolean;
+  /** Who drew the picture the first time the name was served. */
+  source?: Source;
+}
+
+/** Name → the picture it was handed out for. */
+const handedOut = new Map<string, HandedOut>();
+
+function nameOf(variationId: string, preview: boolean): string {
+  return createHmac('sha256', NAME_KEY)
+    .update(`${variationId}\n${preview ? 'preview' : 'full'}`)
+    .digest('base64url')
+    .slice(0, 32);
+}
+
+/**
+ * The path of a variation's picture, or of its preview: an unguessable name that the service
+ * serves from now on. `variationId` is any key a painter answers for ("100001-2" for a
+ * creation's result; other parts of the service use keys of their own).
+ */
 export function variationImagePath(variationId: string, preview = false): string {
-  return `${MEDIA_PREFIX}${encodeURIComponent(variationId)}${preview ? '-preview' : ''}.png`;
+  const name = nameOf(variationId, preview);
+  if (!handedOut.has(name)) handedOut.set(name, { variationId, preview });
+  return `${MEDIA_PREFIX}${name}.png`;
+}
+
+/**
+ * A fixed public address for one of the service's own pictures (never an account's), for
+ * clients that know it in advance: "/media/<name>.png" shows the picture of `variationId`.
+ */
+export function publicImagePath(name: string, variationId: string, preview = false): string {
+  if (!/^[a-z][a-z0-9-]{0,40}$/.test(name)) throw new Error(`bad public picture name ${name}`);
+  handedOut.set(name, { variationId, preview });
+  return `${MEDIA_PREFIX}${name}.png`;
 }
 
 /** An absolute address on the origin the client used. */
@@ -47,10 +90,23 @@ export function addVariationPainter(painter: VariationPainter): () => void {
   };
 }
 
-function paintedElsewhere(variationId: string, preview: boolean): VariationPicture | null {
-  for (const painter of painters) {
-    const picture = painter(variationId, preview);
-    if (picture) return picture;
+function draw(source: Source, variationId: string, preview: boolean): VariationPicture | null {
+  if (source === 'default') {
+    const body = paintVariation(variationId, preview ? PREVIEW_SIZE : FULL_SIZE);
+    return { body, contentType: 'image/png' };
+  }
+  return painters.includes(source) ? source(variationId, preview) : null;
+}
+
+/** The picture a name shows: the first source that drew it keeps drawing it, or none does. */
+function pictureOf(entry: HandedOut): VariationPicture | null {
+  if (entry.source) return draw(entry.source, entry.variationId, entry.preview);
+  for (const source of [...painters, 'default' as const]) {
+    const picture = draw(source, entry.variationId, entry.preview);
+    if (picture) {
+      entry.source = source;
+      return picture;
+    }
   }
   return null;
 }
@@ -95,24 +151,19 @@ export function paintVariation(variationId: string, size: number): Buffer {
   return buffer;
 }
 
-/** Serves GET /media/<variation id>[-preview].png; any other name is not found. */
+/** Serves GET /media/<name>.png for the names handed out; any other name is not found. */
 export function handleMedia(req: IncomingMessage, res: ServerResponse, urlPath: string): void {
   if (req.method !== 'GET' && req.method !== 'HEAD') throw new HttpError(405, 'method not allowed');
-  let name: string;
-  try {
-    name = decodeURIComponent(urlPath.slice(MEDIA_PREFIX.length));
-  } catch {
-    throw new HttpError(404, 'not found');
-  }
-  const match = VARIATION_FILE.exec(name);
-  if (!match) throw new HttpError(404, 'not found');
-  const painted = paintedElsewhere(match[1], Boolean(match[2]));
-  const body = painted?.body ?? paintVariation(match[1], match[2] ? PREVIEW_SIZE : FULL_SIZE);
+  const file = urlPath.slice(MEDIA_PREFIX.length);
+  const match = FILE_NAME.exec(file);
+  const entry = match ? handedOut.get(match[1]) : undefined;
+  const picture = entry ? pictureOf(entry) : null;
+  if (!picture) throw new HttpError(404, 'not found');
   res.writeHead(200, {
     ...CORS_HEADERS,
-    'Content-Type': painted?.contentType ?? 'image/png',
-    'Content-Length': body.length,
+    'Content-Type': picture.contentType,
+    'Content-Length': picture.body.length,
     'Cache-Control': 'public, max-age=86400, immutable',
   });
-  res.end(req.method === 'HEAD' ? undefined : body);
+  res.end(req.method === 'HEAD' ? undefined : picture.body);
 }

@@ -57,9 +57,9 @@ interface Drawing {
   index: number;
 }
 
-// What each painted variation was drawn from, by variation id. Ids are unique within one
+// What each painted variation was drawn from, by variation id, kept for the life of the
+// process: a picture address once handed out keeps its picture. Ids are unique within one
 // service; should two services in one process reuse an id, the later painting is served.
-const DRAWINGS_LIMIT = 5000;
 const drawings = new Map<string, Drawing>();
 const PICTURES_LIMIT = 200;
 const pictures = new Map<string, Buffer>();
@@ -190,7 +190,7 @@ export function startPainting(ctx: PainterContext, creation: StoredCreation): vo
         v.status = fails ? FAILED : COMPLETED;
         if (!fails) {
           const drawing = { prompt: creation.prompt ?? '', seed: creation.seed ?? '', index };
-          remember(drawings, v.id, drawing, DRAWINGS_LIMIT);
+          drawings.set(v.id, drawing);
         }
       });
       notify();
