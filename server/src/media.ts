@@ -27,9 +27,31 @@ const FILE_NAME = /^([A-Za-z0-9_-]{1,64})\.png$/;
 /** Whoever draws a picture: a painter of the service, or the default drawing. */
 type Source = VariationPainter | 'default';
 
+/** The canvas a picture is drawn for: only its aspect ratio counts. */
+export interface PictureShape {
+  width: number;
+  height: number;
+}
+
+/**
+ * The pixel size of a picture at the shape's aspect ratio with its longer side `longSide`
+ * (square without a usable shape); pictures stay small whatever the canvas.
+ */
+export function fittedSize(shape: PictureShape | undefined, longSide: number): PictureShape {
+  const { width = 1, height = 1 } = shape ?? {};
+  if (!(width > 0 && height > 0)) return { width: longSide, height: longSide };
+  const scale = longSide / Math.max(width, height);
+  return {
+    width: Math.max(1, Math.round(width * scale)),
+    height: Math.max(1, Math.round(height * scale)),
+  };
+}
+
 interface HandedOut {
   variationId: string;
   preview: boolean;
+  /** The canvas of the default drawing. */
+  shape?: PictureShape;
   /** Who drew the picture the first time the name was served. */
   source?: Source;
 }
@@ -49,9 +71,15 @@ function nameOf(variationId: string, preview: boolean): string {
  * serves from now on. `variationId` is any key a painter answers for ("100001-2" for a
  * creation's result; other parts of the service use keys of their own).
  */
-export function variationImagePath(variationId: string, preview = false): string {
+export function variationImagePath(
+  variationId: string,
+  preview = false,
+  shape?: PictureShape,
+): string {
   const name = nameOf(variationId, preview);
-  if (!handedOut.has(name)) handedOut.set(name, { variationId, preview });
+  const entry = handedOut.get(name);
+  if (!entry) handedOut.set(name, { variationId, preview, shape });
+  else if (shape && !entry.source) entry.shape = shape;
   return `${MEDIA_PREFIX}${name}.png`;
 }
 
@@ -90,19 +118,20 @@ export function addVariationPainter(painter: VariationPainter): () => void {
   };
 }
 
-function draw(source: Source, variationId: string, preview: boolean): VariationPicture | null {
+function draw(source: Source, entry: HandedOut): VariationPicture | null {
+  const { variationId, preview } = entry;
   if (source === 'default') {
-    const body = paintVariation(variationId, preview ? PREVIEW_SIZE : FULL_SIZE);
-    return { body, contentType: 'image/png' };
+    const size = fittedSize(entry.shape, preview ? PREVIEW_SIZE : FULL_SIZE);
+    return { body: paintVariation(variationId, size), contentType: 'image/png' };
   }
   return painters.includes(source) ? source(variationId, preview) : null;
 }
 
 /** The picture a name shows: the first source that drew it keeps drawing it, or none does. */
 function pictureOf(entry: HandedOut): VariationPicture | null {
-  if (entry.source) return draw(entry.source, entry.variationId, entry.preview);
+  if (entry.source) return draw(entry.source, entry);
   for (const source of [...painters, 'default' as const]) {
-    const picture = draw(source, entry.variationId, entry.preview);
+    const picture = draw(source, entry);
     if (picture) {
       entry.source = source;
       return picture;
@@ -121,22 +150,23 @@ function colours(seed: string): [number[], number[]] {
   ];
 }
 
-/** Draws the picture of a variation id at a size. */
-export function paintVariation(variationId: string, size: number): Buffer {
-  const key = `${variationId}@${size}`;
+/** Draws the picture of a variation id at a pixel size. */
+export function paintVariation(variationId: string, { width, height }: PictureShape): Buffer {
+  const key = `${variationId}@${width}x${height}`;
   const hit = cache.get(key);
   if (hit) return hit;
   const [a, b] = colours(variationId);
-  const png = new PNG({ width: size, height: size });
-  const cx = size * 0.62;
-  const cy = size * 0.38;
-  const r = size * 0.22;
-  for (let y = 0; y < size; y++) {
-    for (let x = 0; x < size; x++) {
-      const t = (x + y) / (2 * size);
+  const png = new PNG({ width, height });
+  const side = Math.min(width, height);
+  const cx = width * 0.62;
+  const cy = height * 0.38;
+  const r = side * 0.22;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const t = (x / width + y / height) / 2;
       const d = Math.hypot(x - cx, y - cy);
       const glow = d < r ? 0.35 * (1 - d / r) : 0;
-      const i = (y * size + x) * 4;
+      const i = (y * width + x) * 4;
       for (let c = 0; c < 3; c++) {
         const v = a[c] * (1 - t) + b[c] * t;
         png.data[i + c] = Math.round(v + (255 - v) * glow);
