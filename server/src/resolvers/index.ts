@@ -1,4 +1,5 @@
 import { accountResolvers } from './account';
+import { cohortResolvers } from './cohort';
 import { createResolvers } from './create';
 import { creationResolvers } from './creations';
 import { projectResolvers } from './projects';
@@ -12,6 +13,7 @@ import { viewerResolvers } from './viewer';
 export const resolvers = [
   scalarResolvers,
   accountResolvers,
+  cohortResolvers,
   creationResolvers,
   projectResolvers,
   promptResolvers,
