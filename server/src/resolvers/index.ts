@@ -2,6 +2,7 @@ import { accountResolvers } from './account';
 import { cohortResolvers } from './cohort';
 import { createResolvers } from './create';
 import { creationResolvers } from './creations';
+import { onboardingResolvers } from './onboarding';
 import { projectResolvers } from './projects';
 import { promptResolvers } from './prompts';
 import { scalarResolvers } from './scalars';
@@ -14,6 +15,7 @@ export const resolvers = [
   scalarResolvers,
   accountResolvers,
   cohortResolvers,
+  onboardingResolvers,
   creationResolvers,
   projectResolvers,
   promptResolvers,
