@@ -4,6 +4,7 @@ import { TextToArt } from '@/containers/CreateContainer';
 import { CreationsContainer } from '@/containers/CreationsContainer';
 import StylesContainer from '@/containers/StylesContainer';
 import { GalleryItemDetails, SwipeGalleryContainer } from '@/containers/SwipeGalleryContainer';
+import { WelcomeView } from '@/containers/WelcomeView';
 
 import PlaceholderScreen from './PlaceholderScreen';
 import type { MainRouteName, OnBoardingRouteName, TabRouteName } from './types';
@@ -58,7 +59,7 @@ export const tabScreens: Record<TabRouteName, Screen> = {
 };
 
 export const onBoardingScreens: Record<OnBoardingRouteName, Screen> = {
-  WelcomeView: PlaceholderScreen,
+  WelcomeView: WelcomeView,
   OnboardingView: PlaceholderScreen,
   ExtraOnboarding: PlaceholderScreen,
 };
