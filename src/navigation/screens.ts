@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { TextToArt } from '@/containers/CreateContainer';
 import { CreationsContainer } from '@/containers/CreationsContainer';
 import StylesContainer from '@/containers/StylesContainer';
+import { OnboardingView } from '@/containers/OnboardingView';
 import { GalleryItemDetails, SwipeGalleryContainer } from '@/containers/SwipeGalleryContainer';
 import { WelcomeView } from '@/containers/WelcomeView';
 
@@ -60,6 +61,6 @@ export const tabScreens: Record<TabRouteName, Screen> = {
 
 export const onBoardingScreens: Record<OnBoardingRouteName, Screen> = {
   WelcomeView: WelcomeView,
-  OnboardingView: PlaceholderScreen,
+  OnboardingView: OnboardingView,
   ExtraOnboarding: PlaceholderScreen,
 };
