@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { TextToArt } from '@/containers/CreateContainer';
 import { CreationsContainer } from '@/containers/CreationsContainer';
 import StylesContainer from '@/containers/StylesContainer';
+import { ExtraOnboarding } from '@/containers/ExtraOnboarding';
 import { OnboardingView } from '@/containers/OnboardingView';
 import { GalleryItemDetails, SwipeGalleryContainer } from '@/containers/SwipeGalleryContainer';
 import { WelcomeView } from '@/containers/WelcomeView';
@@ -62,5 +63,5 @@ export const tabScreens: Record<TabRouteName, Screen> = {
 export const onBoardingScreens: Record<OnBoardingRouteName, Screen> = {
   WelcomeView: WelcomeView,
   OnboardingView: OnboardingView,
-  ExtraOnboarding: PlaceholderScreen,
+  ExtraOnboarding: ExtraOnboarding,
 };
