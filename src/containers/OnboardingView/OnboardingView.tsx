@@ -1,6 +1,7 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   FlatList,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StyleSheet,
@@ -50,11 +51,17 @@ export default function OnboardingView() {
     turningTo.current = null;
   }, []);
 
+  // Every page is as tall as the paging view, whatever its picture's height.
+  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
+  const onPagerLayout = useCallback(
+    (event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height),
+    [],
+  );
   const renderItem = useCallback(
     ({ item, index: at }: { item: OnboardingSlide; index: number }) => (
-      <SlidePage slide={item} index={at} />
+      <SlidePage slide={item} index={at} height={pageHeight} />
     ),
-    [],
+    [pageHeight],
   );
   const getItemLayout = useCallback(
     (_: unknown, at: number) => ({ length: width, offset: width * at, index: at }),
@@ -64,7 +71,7 @@ export default function OnboardingView() {
   const barWidth = (width - 60) / 3;
   return (
     <View style={[styles.screen, { backgroundColor: palette.lightcultured }]}>
-      <View style={styles.pager}>
+      <View style={styles.pager} onLayout={onPagerLayout}>
         <FlatList
           ref={list}
           testID="onboarding-pager"

@@ -9,18 +9,20 @@ import { Font, normalize } from '@/theme';
 
 import type { OnboardingSlide } from './slides';
 
+/** The first slide's artwork is shown at its own height: 560 points. */
+const FIRST_PICTURE_HEIGHT = 560;
+
 /** The fade of the text block: clear at its top, mostly opaque at 10%, opaque from 60%. */
 const FADE_STOPS = [0, 0.1, 0.6] as const;
 
 function SlidePicture({ slide, index }: { slide: OnboardingSlide; index: number }) {
   const { width, height } = useWindowDimensions();
   if (index === 0) {
-    const own = Image.resolveAssetSource(slide.img);
     return (
       <Image
         source={slide.img}
         resizeMode="cover"
-        style={[styles.first, { width, height: own?.height ?? width }]}
+        style={[styles.first, { width, height: FIRST_PICTURE_HEIGHT }]}
       />
     );
   }
@@ -37,11 +39,20 @@ function SlidePicture({ slide, index }: { slide: OnboardingSlide; index: number 
 }
 
 /** One page of the slides: its picture, and its texts on a fade at the bottom. */
-export default function SlidePage({ slide, index }: { slide: OnboardingSlide; index: number }) {
+export default function SlidePage({
+  slide,
+  index,
+  height,
+}: {
+  slide: OnboardingSlide;
+  index: number;
+  /** The paging view's height, once measured. */
+  height?: number;
+}) {
   const palette = usePalette();
   const { width } = useWindowDimensions();
   return (
-    <View style={[styles.page, { width }]} testID={`onboarding-slide-${index}`}>
+    <View style={[styles.page, { width, height }]} testID={`onboarding-slide-${index}`}>
       <SlidePicture slide={slide} index={index} />
       <LinearGradient
         colors={[`${palette.white}00`, `${palette.white}D1`, palette.white]}

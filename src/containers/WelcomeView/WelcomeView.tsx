@@ -37,7 +37,10 @@ export default function WelcomeView() {
       <AutoScrolling isLTR endPaddingWidth={0} delay={10}>
         <Image
           source={welcomePicture}
-          style={{ width: width * PICTURE_WIDTHS, aspectRatio: PICTURE_RATIO }}
+          style={{
+            width: width * PICTURE_WIDTHS,
+            height: (width * PICTURE_WIDTHS) / PICTURE_RATIO,
+          }}
           resizeMode="contain"
         />
       </AutoScrolling>
