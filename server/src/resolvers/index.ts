@@ -1,8 +1,10 @@
 import { accountResolvers } from './account';
 import { createResolvers } from './create';
 import { creationResolvers } from './creations';
+import { impressionResolvers } from './impressions';
 import { projectResolvers } from './projects';
 import { promptResolvers } from './prompts';
+import { reportResolvers } from './reports';
 import { scalarResolvers } from './scalars';
 import { ssoResolvers } from './sso';
 import { styleResolvers } from './styles';
@@ -19,4 +21,6 @@ export const resolvers = [
   createResolvers,
   viewerResolvers,
   ssoResolvers,
+  impressionResolvers,
+  reportResolvers,
 ];
