@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { TextToArt } from '@/containers/CreateContainer';
 import { CreationsContainer } from '@/containers/CreationsContainer';
+import { ProjectContainer } from '@/containers/ProjectContainer';
 import StylesContainer from '@/containers/StylesContainer';
 import { GalleryItemDetails, SwipeGalleryContainer } from '@/containers/SwipeGalleryContainer';
 
@@ -37,7 +38,7 @@ export const mainScreens: Record<LeafRoute, Screen> = {
   EditProfileContainer: PlaceholderScreen,
   FollowersContainer: PlaceholderScreen,
   SwipeGalleryContainer: SwipeGalleryContainer,
-  ProjectContainer: PlaceholderScreen,
+  ProjectContainer: ProjectContainer,
   StylesNameContainer: PlaceholderScreen,
   StylesAddImageContainer: PlaceholderScreen,
   StylesDetailsContainer: PlaceholderScreen,
