@@ -24,7 +24,7 @@ import { filterType, SortType, sortParam } from '@/containers/CreationsContainer
 import { FilterSheet } from '@/containers/CreationsContainer/FilterSheet';
 import { SelectionBar } from '@/containers/CreationsContainer/GalleryContainer/SelectionBar';
 import { toggledSelection } from '@/containers/CreationsContainer/GalleryContainer/useSelection';
-import { ProjectOptionsSheet } from '@/containers/ProjectsList';
+import { ProjectOptionsSheet } from '@/containers/ProjectsList/ProjectOptionsSheet';
 import { runAfterInteractions } from '@/core/runAfterInteractions';
 import { showAlert } from '@/platform/alerts';
 import type { CreationV2, Project } from '@/service/types';
