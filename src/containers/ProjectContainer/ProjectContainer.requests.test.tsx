@@ -6,7 +6,11 @@ import { Alert } from 'react-native';
 import { ProjectOptionsSheet } from '@/containers/ProjectsList/ProjectOptionsSheet';
 import { createTestStore } from '@/containers/CreationsContainer/testing/render';
 import { setDefaultOptionsDravo } from '@/state/actions';
-import { type LiveService, startLiveService } from '@/testing/liveService';
+import {
+  hideActWarningsOfLiveAnswers,
+  type LiveService,
+  startLiveService,
+} from '@/testing/liveService';
 
 import { projectNavigation, resetProjectNavigation } from './testing/navigation';
 import {
@@ -23,10 +27,15 @@ jest.mock('@react-navigation/native', () =>
 // The project screen's list requests against the real local service and the app's cache.
 
 let live: LiveService;
+let restoreConsole: () => void;
 beforeAll(async () => {
+  restoreConsole = hideActWarningsOfLiveAnswers();
   live = await startLiveService();
 });
-afterAll(() => live.close());
+afterAll(async () => {
+  await live.close();
+  restoreConsole();
+});
 beforeEach(async () => {
   await live.newAccount();
   resetProjectNavigation();
@@ -115,7 +124,9 @@ describe('the project screen\u2019s list requests', () => {
     await waitFor(() => expect(alert).toHaveBeenCalled());
     const [title, , buttons] = alert.mock.calls[0];
     expect(title).toBe('Are you sure?');
-    act(() => buttons?.[0].onPress?.());
+    act(() => {
+      buttons?.[0].onPress?.();
+    });
     await waitFor(() => expect(projectNavigation.goBack).toHaveBeenCalledTimes(1));
     expect(live.sent('deleteProject').map((r) => r.variables)).toEqual([{ projectId }]);
     expect(store.getState().app.defaultOptionsDravo?.saveLocation).toEqual({

@@ -49,7 +49,11 @@ function ProjectListHeaderBase({
   };
   return (
     <View style={styles.header}>
-      <Text style={[styles.title, { color: palette.darkText }]} numberOfLines={3}>
+      <Text
+        testID="project-title"
+        style={[styles.title, { color: palette.darkText }]}
+        numberOfLines={3}
+      >
         {name ?? ''}
       </Text>
       <View style={styles.row}>
