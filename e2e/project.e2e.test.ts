@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { control } from '../server/testing';
-import { type Stack, startStack } from './stack';
+import { longPress as pressLong, type Stack, startStack, waitUntil } from './stack';
 
 // A project's screen in the browser, used as a new user would: a fresh profile with a project
 // "Trip" of five creations and three unfiled ones; open it from Projects, sort it, add two
@@ -71,23 +71,11 @@ describe('a project screen in the browser', () => {
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
   };
 
-  async function waitFor(check: () => Promise<boolean>, timeout = 10000) {
-    const deadline = Date.now() + timeout;
-    while (!(await check().catch(() => false))) {
-      if (Date.now() > deadline) throw new Error('the page did not get there');
-      await page.waitForTimeout(50);
-    }
-  }
+  const waitFor = (check: () => Promise<boolean>, timeout?: number) =>
+    waitUntil(page, check, timeout);
   const same = (a: string[], b: string[]) => JSON.stringify(a) === JSON.stringify(b);
 
-  async function longPress(cell: Locator) {
-    const box = await cell.boundingBox();
-    if (!box) throw new Error('the cell is not drawn');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(800);
-    await page.mouse.up();
-  }
+  const longPress = (target: Locator) => pressLong(page, target);
 
   async function openTrip(name = 'Trip') {
     await stack.open(TAB);

@@ -1,15 +1,15 @@
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { FlashList } from '@shopify/flash-list';
 import { forwardRef, memo, useCallback, useMemo, type Ref } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { Loader } from '@/components/AddToProjectSheet';
 import { CreationItem } from '@/components/CreationItem';
+import { PickerHeader } from '@/components/PickerHeader';
 import RenderBackdrop from '@/components/RenderBackdrop';
 import { raisedSheetStyle } from '@/components/shadow';
 import { SheetScrollView } from '@/components/StyleLists';
 import { usePalette } from '@/components/useTheme';
-import VectorIcon from '@/components/VectorIcon';
 import { sameId } from '@/service/ids';
 import type { CreationV2 } from '@/service/types';
 import { Font, normalize } from '@/theme';
@@ -72,18 +72,7 @@ function AddCreationsSheetBase(
       style={raisedSheetStyle}
     >
       <BottomSheetView style={styles.content}>
-        <View style={styles.header}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={onClose}
-            style={styles.side}
-          >
-            <VectorIcon family="feather" name="x" size={24} color={palette.black} />
-          </TouchableOpacity>
-          <Text style={[styles.title, { color: palette.newGray }]}>Add Creations to Project</Text>
-          <View style={styles.side} />
-        </View>
+        <PickerHeader title="Add Creations to Project" onClose={onClose} />
         {loading && creations.length === 0 ? (
           <Loader />
         ) : (
@@ -128,16 +117,7 @@ export const AddCreationsSheet = memo(forwardRef(AddCreationsSheetBase));
 export default AddCreationsSheet;
 
 const styles = StyleSheet.create({
-  content: { flex: 1 },
-  header: { height: normalize(56, 'height'), flexDirection: 'row', alignItems: 'center' },
-  side: { width: 56, paddingStart: 20 },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontSize: normalize(18, 'height'),
-    fontWeight: '700',
-    fontFamily: Font.fontName.satoshiBold,
-  },
+  content: { flex: 1, paddingTop: normalize(12, 'height') },
   list: { paddingHorizontal: 4, paddingBottom: 24 },
   add: {
     marginHorizontal: 20,

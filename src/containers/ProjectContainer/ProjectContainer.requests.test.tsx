@@ -6,18 +6,14 @@ import { Alert } from 'react-native';
 import { ProjectOptionsSheet } from '@/containers/ProjectsList/ProjectOptionsSheet';
 import { createTestStore } from '@/containers/CreationsContainer/testing/render';
 import { setDefaultOptionsDravo } from '@/state/actions';
-import {
-  hideActWarningsOfLiveAnswers,
-  type LiveService,
-  startLiveService,
-} from '@/testing/liveService';
 
-import { projectNavigation, resetProjectNavigation } from './testing/navigation';
+import { projectNavigation } from './testing/navigation';
 import {
   cachedList,
   gridCell,
   projectListRequests,
   renderProjectScreen,
+  liveProjectSuite,
 } from './testing/projectScreen';
 
 jest.mock('@react-navigation/native', () =>
@@ -26,33 +22,20 @@ jest.mock('@react-navigation/native', () =>
 
 // The project screen's list requests against the real local service and the app's cache.
 
-let live: LiveService;
-let restoreConsole: () => void;
-beforeAll(async () => {
-  restoreConsole = hideActWarningsOfLiveAnswers();
-  live = await startLiveService();
-});
-afterAll(async () => {
-  await live.close();
-  restoreConsole();
-});
-beforeEach(async () => {
-  await live.newAccount();
-  resetProjectNavigation();
-});
+const suite = liveProjectSuite();
 
 async function seedProject(count: number) {
   const {
     ids: [projectId],
-  } = await live.control('seed-projects', { names: ['Trip'] });
-  const { ids } = await live.control('seed-creations', {
+  } = await suite.live.control('seed-projects', { names: ['Trip'] });
+  const { ids } = await suite.live.control('seed-creations', {
     count,
     template: { projectId, variations: [{}, { type: 'upscale' }] },
   });
   return { projectId: projectId as number, ids: ids as string[] };
 }
 
-const requests = () => projectListRequests(live);
+const requests = () => projectListRequests(suite.live);
 const grid = () => screen.getByTestId('project-grid');
 
 describe('the project screen\u2019s list requests', () => {
@@ -63,18 +46,20 @@ describe('the project screen\u2019s list requests', () => {
     'for %s: first page, next page, pull, sort and filter, and the viewer',
     async (_, unfiled, filter, upscaled) => {
       const seeded = await seedProject(20);
-      if (unfiled) await live.control('seed-creations', { count: 20 });
+      if (unfiled) await suite.live.control('seed-creations', { count: 20 });
       const id = unfiled ? -1 : seeded.projectId;
-      renderProjectScreen(live, { project: { id, name: unfiled ? 'Uncategorized' : 'Trip' } });
-      await waitFor(() => expect(cachedList(live, id, filter)).toHaveLength(15));
+      renderProjectScreen(suite.live, {
+        project: { id, name: unfiled ? 'Uncategorized' : 'Trip' },
+      });
+      await waitFor(() => expect(cachedList(suite.live, id, filter)).toHaveLength(15));
 
       fireEvent(grid(), 'onEndReached');
-      await waitFor(() => expect(cachedList(live, id, filter)).toHaveLength(20));
+      await waitFor(() => expect(cachedList(suite.live, id, filter)).toHaveLength(20));
       fireEvent(grid(), 'onRefresh');
       fireEvent.press(screen.getByLabelText('select sort type'));
-      await waitFor(() => expect(cachedList(live, id, filter, 'oldest')).toHaveLength(15));
+      await waitFor(() => expect(cachedList(suite.live, id, filter, 'oldest')).toHaveLength(15));
       fireEvent(grid(), 'onEndReached');
-      await waitFor(() => expect(cachedList(live, id, filter, 'oldest')).toHaveLength(20));
+      await waitFor(() => expect(cachedList(suite.live, id, filter, 'oldest')).toHaveLength(20));
       fireEvent.press(screen.getByTestId('filter-row-upscaled'));
       await waitFor(() => expect(requests()).toHaveLength(6));
 
@@ -88,7 +73,9 @@ describe('the project screen\u2019s list requests', () => {
       ]);
 
       await waitFor(() => expect(screen.getByLabelText('clear filter')).toBeOnTheScreen());
-      const first = await waitFor(() => gridCell(cachedList(live, id, upscaled, 'oldest')[0]));
+      const first = await waitFor(() =>
+        gridCell(cachedList(suite.live, id, upscaled, 'oldest')[0]),
+      );
       act(() => first.props.onPress());
       expect(projectNavigation.navigate).toHaveBeenCalledWith(
         'SwipeGalleryContainer',
@@ -114,8 +101,8 @@ describe('the project screen\u2019s list requests', () => {
       setDefaultOptionsDravo({ saveLocation: { label: 'Trip', value: projectId } } as never),
     );
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    renderProjectScreen(live, { project: { id: String(projectId) } }, store);
-    await waitFor(() => expect(cachedList(live, projectId)).toHaveLength(3));
+    renderProjectScreen(suite.live, { project: { id: String(projectId) } }, store);
+    await waitFor(() => expect(cachedList(suite.live, projectId)).toHaveLength(3));
     expect(requests()[0]).toEqual([0, 15, 'all', projectId, 'recent']);
     // The rename sheet starts from no name, as the new-project sheet does.
     expect(screen.getAllByTestId('project-name-input').map((i) => i.props.value)).toEqual(['', '']);
@@ -128,7 +115,7 @@ describe('the project screen\u2019s list requests', () => {
       buttons?.[0].onPress?.();
     });
     await waitFor(() => expect(projectNavigation.goBack).toHaveBeenCalledTimes(1));
-    expect(live.sent('deleteProject').map((r) => r.variables)).toEqual([{ projectId }]);
+    expect(suite.live.sent('deleteProject').map((r) => r.variables)).toEqual([{ projectId }]);
     expect(store.getState().app.defaultOptionsDravo?.saveLocation).toEqual({
       label: 'My Collection',
     });

@@ -6,14 +6,8 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { AddToProjectSheet } from '@/components/AddToProjectSheet';
 import { ProjectNameSheet } from '@/components/ProjectNameSheet';
-import {
-  hideActWarningsOfLiveAnswers,
-  type LiveService,
-  startLiveService,
-} from '@/testing/liveService';
 
 import { TOAST_DELAY_MS } from './useProjectMoves';
-import { resetProjectNavigation } from './testing/navigation';
 import {
   cachedList,
   cachedProjects,
@@ -22,6 +16,7 @@ import {
   projectListRequests,
   renderProjectScreen,
   untilIo,
+  liveProjectSuite,
 } from './testing/projectScreen';
 
 jest.mock('@react-navigation/native', () =>
@@ -36,20 +31,9 @@ jest
 // What the project screen does with its creations and with the project, against the local
 // service: moves with the "Saved to" toast, deletes, and renames.
 
-let live: LiveService;
-let restoreConsole: () => void;
+const suite = liveProjectSuite();
 let alert: jest.SpyInstance;
-beforeAll(async () => {
-  restoreConsole = hideActWarningsOfLiveAnswers();
-  live = await startLiveService();
-});
-afterAll(async () => {
-  await live.close();
-  restoreConsole();
-});
-beforeEach(async () => {
-  await live.newAccount();
-  resetProjectNavigation();
+beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 let dismiss: jest.SpyInstance | undefined;
@@ -61,19 +45,21 @@ afterEach(() => {
 });
 
 async function openTrip(count = 3, others: string[] = ['Beach']) {
-  const { ids: projectIds } = await live.control('seed-projects', { names: ['Trip', ...others] });
+  const { ids: projectIds } = await suite.live.control('seed-projects', {
+    names: ['Trip', ...others],
+  });
   const [tripId] = projectIds as number[];
-  const { ids } = await live.control('seed-creations', {
+  const { ids } = await suite.live.control('seed-creations', {
     count,
     template: { projectId: tripId },
   });
-  renderProjectScreen(live, { project: { id: tripId, name: 'Trip' } });
+  renderProjectScreen(suite.live, { project: { id: tripId, name: 'Trip' } });
   await waitFor(() => expect(gridCells()).toHaveLength(count));
-  await waitFor(() => expect(cachedProjects(live)).toHaveLength(1 + others.length));
+  await waitFor(() => expect(cachedProjects(suite.live)).toHaveLength(1 + others.length));
   return { tripId, projectIds: projectIds as number[], ids: (ids as string[]).reverse() };
 }
 
-const moves = () => live.sent('moveToProject').map((r) => r.variables);
+const moves = () => suite.live.sent('moveToProject').map((r) => r.variables);
 const pickerCard = (name: string) =>
   screen.queryAllByLabelText('Add to Project').find((card) => within(card).queryByText(name))!;
 const toastShown = () => screen.queryByTestId('toast-card') !== null;
@@ -105,10 +91,10 @@ describe('moving creations out of the project', () => {
     expect(screen.getByText(/Saved to/)).toBeTruthy();
     expect(within(screen.getByTestId('toast-card')).getByText('Beach')).toBeTruthy();
     await untilIo(() => gridCells().length === 2);
-    expect(cachedList(live, tripId)).toEqual([ids[0], ids[2]]);
+    expect(cachedList(suite.live, tripId)).toEqual([ids[0], ids[2]]);
     // The project list asks again, and so does this project's list.
-    await untilIo(() => live.sent('projects').length === 2);
-    expect(projectListRequests(live).at(-1)).toEqual([0, 15, 'all', tripId, 'recent']);
+    await untilIo(() => suite.live.sent('projects').length === 2);
+    expect(projectListRequests(suite.live).at(-1)).toEqual([0, 15, 'all', tripId, 'recent']);
 
     // "Change" files the same creation again, into the project picked next.
     fireEvent.press(screen.getByText('Change'));
@@ -126,7 +112,7 @@ describe('moving creations out of the project', () => {
     const { ids } = await openTrip();
     const {
       ids: [elsewhere],
-    } = await live.control('seed-projects', { names: ['Elsewhere'] });
+    } = await suite.live.control('seed-projects', { names: ['Elsewhere'] });
     dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
     fileFromOptions(ids[0]);
     act(() => screen.UNSAFE_getByType(AddToProjectSheet).props.handleAddToProject(elsewhere));
@@ -138,7 +124,7 @@ describe('moving creations out of the project', () => {
   it('closes the picker without a word when the move fails, and keeps the creation to file', async () => {
     const { projectIds, ids } = await openTrip();
     dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
-    const heal = live.failWhen((r) => r.operationName === 'moveToProject');
+    const heal = suite.live.failWhen((r) => r.operationName === 'moveToProject');
     fileFromOptions(ids[2]);
     fireEvent.press(pickerCard('Beach'));
     await untilIo(() => (dismiss?.mock.calls.length ?? 0) > 0);
@@ -169,7 +155,7 @@ describe('moving creations out of the project', () => {
       void newProjectSheet.props.onSave('Road trip');
     });
     await untilIo(() => moves().length === 1);
-    const projects = cachedProjects(live);
+    const projects = cachedProjects(suite.live);
     expect(projects.map((p) => p?.name)).toEqual(['Trip', 'Beach', 'Road trip']);
     expect(moves()[0]).toEqual({
       projectId: projects[2]?.id,
@@ -185,7 +171,8 @@ describe('moving creations out of the project', () => {
 describe('deleting creations', () => {
   it('deletes one from its options through the cache, without asking for the list again', async () => {
     const { tripId, ids } = await openTrip();
-    const fromStart = () => projectListRequests(live).filter(([offset]) => offset === 0).length;
+    const fromStart = () =>
+      projectListRequests(suite.live).filter(([offset]) => offset === 0).length;
     const before = fromStart();
     act(() =>
       gridCell(ids[0]).props.handleContextMenuPress('delete', gridCell(ids[0]).props.creation),
@@ -193,8 +180,8 @@ describe('deleting creations', () => {
     expect(alert.mock.calls.at(-1)?.slice(0, 2)).toEqual(['Confirm Delete', 'Are you sure?']);
     answerAlert('Delete');
     expect(gridCells()).toHaveLength(2);
-    await waitFor(() => expect(live.sent('deleteCreations')).toHaveLength(1));
-    await waitFor(() => expect(cachedList(live, tripId)).toEqual([ids[1], ids[2]]));
+    await waitFor(() => expect(suite.live.sent('deleteCreations')).toHaveLength(1));
+    await waitFor(() => expect(cachedList(suite.live, tripId)).toEqual([ids[1], ids[2]]));
     expect(fromStart()).toBe(before);
   }, 20000);
 
@@ -207,18 +194,18 @@ describe('deleting creations', () => {
     fireEvent.press(screen.getByLabelText('Delete button'));
     answerAlert('Delete');
     await waitFor(() => expect(screen.getByLabelText('Select creations')).toBeOnTheScreen());
-    expect(live.sent('deleteCreations').map((r) => r.variables.bigCreationIds)).toEqual([
+    expect(suite.live.sent('deleteCreations').map((r) => r.variables.bigCreationIds)).toEqual([
       ids.slice(0, 3),
     ]);
     await waitFor(() =>
-      expect(projectListRequests(live).at(-1)).toEqual([0, 15, 'all', tripId, 'oldest']),
+      expect(projectListRequests(suite.live).at(-1)).toEqual([0, 15, 'all', tripId, 'oldest']),
     );
     await waitFor(() => expect(gridCells()).toHaveLength(1));
   }, 20000);
 
   it('alerts a failed delete and stays in selection mode', async () => {
     const { ids } = await openTrip();
-    live.failWhen((r) => r.operationName === 'deleteCreations');
+    suite.live.failWhen((r) => r.operationName === 'deleteCreations');
     fireEvent.press(screen.getByLabelText('Select creations'));
     act(() => gridCell(ids[0]).props.onPress());
     fireEvent.press(screen.getByLabelText('Delete button'));
@@ -238,16 +225,16 @@ describe('deleting creations', () => {
 describe('renaming the project', () => {
   const renameSheet = () =>
     screen.UNSAFE_getAllByType(ProjectNameSheet).find((s) => s.props.label === 'Rename project')!;
-  const cachedName = () => cachedProjects(live).find((p) => p?.name !== 'Beach')?.name;
+  const cachedName = () => cachedProjects(suite.live).find((p) => p?.name !== 'Beach')?.name;
 
   it('sends nothing for the same name, and shows a new one on the project\u2019s card at once', async () => {
     await openTrip();
     act(() => renameSheet().props.onSave('Trip'));
-    expect(live.sent('renameProject')).toEqual([]);
+    expect(suite.live.sent('renameProject')).toEqual([]);
 
-    const release = live.holdWhen((r) => r.operationName === 'renameProject');
+    const release = suite.live.holdWhen((r) => r.operationName === 'renameProject');
     act(() => renameSheet().props.onSave('Travel'));
-    await waitFor(() => expect(live.sent('renameProject')).toHaveLength(1));
+    await waitFor(() => expect(suite.live.sent('renameProject')).toHaveLength(1));
     expect(cachedName()).toBe('Travel');
     release();
     // Both titles of the screen take the new name once the service has renamed it.
@@ -257,7 +244,7 @@ describe('renaming the project', () => {
 
   it('puts the old name back with its alert when the service refuses', async () => {
     await openTrip();
-    live.failWhen((r) => r.operationName === 'renameProject');
+    suite.live.failWhen((r) => r.operationName === 'renameProject');
     act(() => renameSheet().props.onSave('Travel'));
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith(

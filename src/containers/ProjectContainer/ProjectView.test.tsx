@@ -6,15 +6,10 @@ import { Alert } from 'react-native';
 import { renderWith } from '@/containers/CreationsContainer/testing/render';
 import { shareRecorder } from '@/platform/share';
 import type { CreationV2, Project } from '@/service/types';
-import {
-  hideActWarningsOfLiveAnswers,
-  type LiveService,
-  startLiveService,
-} from '@/testing/liveService';
 import { mountedSheets } from '@/testing/sheetKitDouble';
 
 import { ProjectView, type ProjectViewProps } from './ProjectView';
-import { resetProjectNavigation } from './testing/navigation';
+import { liveProjectSuite } from './testing/projectScreen';
 
 jest.mock('@react-navigation/native', () =>
   jest.requireActual('./testing/navigation').navigationMock(),
@@ -36,20 +31,9 @@ jest
 // What the project view shows and reports, with the add-creations sheet against the local
 // service and the rest through the controller's callbacks.
 
-let live: LiveService;
-let restoreConsole: () => void;
+const suite = liveProjectSuite();
 let alert: jest.SpyInstance;
-beforeAll(async () => {
-  restoreConsole = hideActWarningsOfLiveAnswers();
-  live = await startLiveService();
-});
-afterAll(async () => {
-  await live.close();
-  restoreConsole();
-});
-beforeEach(async () => {
-  await live.newAccount();
-  resetProjectNavigation();
+beforeEach(() => {
   shareRecorder.reset();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
@@ -97,7 +81,7 @@ function renderView(fields: Partial<ProjectViewProps> = {}) {
     onClose: jest.fn(),
     ...fields,
   } as Mocked<ProjectViewProps>;
-  const view = renderWith(<ProjectView {...props} />, live.client);
+  const view = renderWith(<ProjectView {...props} />, suite.live.client);
   return {
     props,
     rerender: (next: Partial<ProjectViewProps>) =>
@@ -225,7 +209,7 @@ describe('the project view', () => {
 
 describe('the add-creations sheet', () => {
   async function openSheet(count: number) {
-    const { ids } = await live.control('seed-creations', { count });
+    const { ids } = await suite.live.control('seed-creations', { count });
     const view = renderView({ projectCreations: many(2) });
     fireEvent.press(screen.getByLabelText('Add creations'));
     await waitFor(() => expect(sheetCells()).toHaveLength(count));
@@ -256,8 +240,8 @@ describe('the add-creations sheet', () => {
   it('files the picks into the project and says "Creations added successfully!"', async () => {
     const {
       ids: [projectId],
-    } = await live.control('seed-projects', { names: ['Trip'] });
-    const { ids } = await live.control('seed-creations', { count: 2 });
+    } = await suite.live.control('seed-projects', { names: ['Trip'] });
+    const { ids } = await suite.live.control('seed-creations', { count: 2 });
     const { props } = renderView({ project: { id: projectId, name: 'Trip' } as Project });
     fireEvent.press(screen.getByLabelText('Add creations'));
     await waitFor(() => expect(sheetCells()).toHaveLength(2));
@@ -267,7 +251,7 @@ describe('the add-creations sheet', () => {
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith('Creations added successfully!', undefined, undefined),
     );
-    expect(live.sent('moveToProject').map((r) => r.variables)).toEqual([
+    expect(suite.live.sent('moveToProject').map((r) => r.variables)).toEqual([
       { projectId, creationIds: [+ids[1], +ids[0]], bigCreationIds: [ids[1], ids[0]] },
     ]);
     expect(props.onRefresh).toHaveBeenLastCalledWith('all', 'recent');

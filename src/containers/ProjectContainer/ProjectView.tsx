@@ -74,6 +74,21 @@ export interface ProjectViewProps {
 
 const noop = () => undefined;
 
+/** One icon button of the title bar. */
+function BarIcon({ label, icon, onPress }: { label: string; icon: string; onPress: () => void }) {
+  const palette = usePalette();
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.barIcon}
+    >
+      <VectorIcon family="feather" name={icon} size={22} color={palette.black} />
+    </TouchableOpacity>
+  );
+}
+
 function ProjectViewBase({
   project,
   projectCreations,
@@ -296,38 +311,25 @@ function ProjectViewBase({
           )}
         </View>
         {!isSelecting && !unfiled ? (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Add creations"
+          <BarIcon
+            label="Add creations"
+            icon="folder-plus"
             onPress={() => addSheet.current?.present()}
-            style={styles.barIcon}
-          >
-            <VectorIcon family="feather" name="folder-plus" size={22} color={palette.black} />
-          </TouchableOpacity>
+          />
         ) : null}
         {isSelecting ? (
           <TouchableOpacity accessibilityRole="button" onPress={stopSelecting}>
             <Text style={[styles.cancel, { color: palette.darkPurple }]}>Cancel</Text>
           </TouchableOpacity>
         ) : (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Select creations"
-            onPress={startSelecting}
-            style={styles.barIcon}
-          >
-            <VectorIcon family="feather" name="check-circle" size={22} color={palette.black} />
-          </TouchableOpacity>
+          <BarIcon label="Select creations" icon="check-circle" onPress={startSelecting} />
         )}
         {!isSelecting && !unfiled ? (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Project options"
+          <BarIcon
+            label="Project options"
+            icon="more-vertical"
             onPress={() => optionsSheet.current?.present()}
-            style={styles.barIcon}
-          >
-            <VectorIcon family="feather" name="more-vertical" size={22} color={palette.black} />
-          </TouchableOpacity>
+          />
         ) : null}
       </View>
       <View style={styles.body}>

@@ -4,10 +4,14 @@ import { act, screen } from '@testing-library/react-native';
 
 import { renderWith, type TestStore } from '@/containers/CreationsContainer/testing/render';
 import { GET_CREATIONS, GET_PROJECTS } from '@/service/documents';
-import type { LiveService } from '@/testing/liveService';
+import {
+  hideActWarningsOfLiveAnswers,
+  type LiveService,
+  startLiveService,
+} from '@/testing/liveService';
 
 import { ProjectContainer } from '../ProjectContainer';
-import { projectRoute } from './navigation';
+import { projectRoute, resetProjectNavigation } from './navigation';
 
 export function renderProjectScreen(
   live: LiveService,
@@ -64,4 +68,30 @@ const flushIo = () => new Promise((resolve) => jest.requireActual('timers').setI
 export async function untilIo(check: () => boolean) {
   for (let i = 0; i < 1000 && !check(); i++) await act(flushIo);
   if (!check()) throw new Error('condition not met');
+}
+
+/**
+ * One local service for the file's tests, a new account and fresh navigation for each test.
+ * Read `suite.live` inside the tests.
+ */
+export function liveProjectSuite(): { readonly live: LiveService } {
+  let live: LiveService | undefined;
+  let restoreConsole = () => undefined as void;
+  beforeAll(async () => {
+    restoreConsole = hideActWarningsOfLiveAnswers();
+    live = await startLiveService();
+  });
+  afterAll(async () => {
+    await live?.close();
+    restoreConsole();
+  });
+  beforeEach(async () => {
+    await live!.newAccount();
+    resetProjectNavigation();
+  });
+  return {
+    get live() {
+      return live!;
+    },
+  };
 }
