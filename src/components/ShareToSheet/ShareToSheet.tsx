@@ -250,5 +250,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bottom: { flexDirection: 'row', gap: normalize(12) },
-  bottomButton: { flex: 1 },
+  // The button's own style holds flexGrow 0; longhands win over `flex` on the web.
+  bottomButton: { flexGrow: 1, flexBasis: 0 },
 });
