@@ -1,7 +1,9 @@
 import { accountResolvers } from './account';
+import { cohortResolvers } from './cohort';
 import { createResolvers } from './create';
 import { creationResolvers } from './creations';
 import { impressionResolvers } from './impressions';
+import { onboardingResolvers } from './onboarding';
 import { projectResolvers } from './projects';
 import { promptResolvers } from './prompts';
 import { reportResolvers } from './reports';
@@ -14,6 +16,8 @@ import { viewerResolvers } from './viewer';
 export const resolvers = [
   scalarResolvers,
   accountResolvers,
+  cohortResolvers,
+  onboardingResolvers,
   creationResolvers,
   projectResolvers,
   promptResolvers,
