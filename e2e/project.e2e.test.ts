@@ -21,7 +21,7 @@ describe('a project screen in the browser', () => {
     stack = await startStack();
     page = stack.page;
     await stack.open('/');
-    await page.getByRole('heading', { name: 'WelcomeView' }).waitFor();
+    await page.getByTestId('app-tab-bar').waitFor();
     const { accounts } = await control<{ accounts: { id: string }[] }>(stack.service, 'accounts');
     accountId = accounts[0].id;
     const {
