@@ -75,13 +75,11 @@ describe('adding pictures to a creation in the browser', () => {
     await page.getByRole('button', { name: 'Face', exact: true }).click();
     await page.getByText('Select Face Image').waitFor();
     await page.getByText('STARTER IMAGES').waitFor();
-    await page.screenshot({ path: 'e2e/screenshots/face-sheet.png' }).catch(() => undefined);
     await page.getByTestId('starter-image-0').click();
 
     await page.getByTestId('face-row-thumbnail').waitFor();
     await page.getByRole('button', { name: 'Style', exact: true }).waitFor({ state: 'detached' });
     await page.getByText('Select Face Image').waitFor({ state: 'hidden' });
-    await page.screenshot({ path: 'e2e/screenshots/face-set.png' }).catch(() => undefined);
 
     await page.getByRole('button', { name: 'Generate', exact: true }).click();
     await page.getByPlaceholder(PROMPT_FIELD).waitFor({ state: 'detached' });
@@ -116,8 +114,6 @@ describe('adding pictures to a creation in the browser', () => {
     await page.getByTestId('picture-row-thumbnail').waitFor();
     // The options sheet beneath closes once the picture is set.
     await page.getByText('Starting Image', { exact: true }).waitFor({ state: 'hidden' });
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: 'e2e/screenshots/image-to-image.png' }).catch(() => undefined);
     expect(dialogs).toEqual([]);
     expect(stack.consoleErrors).toEqual([]);
   });
@@ -133,7 +129,6 @@ describe('adding pictures to a creation in the browser', () => {
       name: 'big.png',
       buffer: big,
     });
-    await page.waitForFunction(() => true);
     const deadline = Date.now() + 10000;
     while (dialogs.length === 0 && Date.now() < deadline) await page.waitForTimeout(50);
     expect(dialogs).toEqual(['Error\n\nFile too big, please try image with size less than 7mb']);
