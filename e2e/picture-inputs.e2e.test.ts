@@ -125,12 +125,12 @@ describe('adding pictures to a creation in the browser', () => {
     await page.getByRole('button', { name: 'Face', exact: true }).click();
     await page.getByText('From Photo Album').waitFor();
     const big = pngFile(64, 64, 7 * 1024 * 1024 + 10);
+    const alert = page.waitForEvent('dialog');
     await chooseFile(() => page.getByText('From Photo Album').click(), {
       name: 'big.png',
       buffer: big,
     });
-    const deadline = Date.now() + 10000;
-    while (dialogs.length === 0 && Date.now() < deadline) await page.waitForTimeout(50);
+    await alert;
     expect(dialogs).toEqual(['Error\n\nFile too big, please try image with size less than 7mb']);
     await expect(page.getByTestId('face-row-thumbnail').count()).resolves.toBe(0);
     expect(stack.consoleErrors).toEqual([]);
