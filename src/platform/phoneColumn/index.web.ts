@@ -71,6 +71,9 @@ function columnStyle(): string {
     '  transform: translateZ(0);',
     '  box-shadow: 0 0 24px rgba(0, 0, 0, 0.08);',
     '}',
+    // A mouse drag on a picture pages or pans like one anywhere else, instead of picking the
+    // picture up for the browser's drag and drop (which cancels the drag).
+    'img { -webkit-user-drag: none; user-select: none; }',
   ].join('\n');
 }
 

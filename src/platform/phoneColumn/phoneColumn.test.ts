@@ -21,7 +21,9 @@ describe('the web phone column', () => {
     jest.spyOn(Dimensions, 'get').mockImplementation(() => browserWindow);
     jest.spyOn(Dimensions, 'addEventListener').mockImplementation((_type, handler) => {
       handlers.add(handler);
-      return { remove: () => handlers.delete(handler) };
+      return { remove: () => handlers.delete(handler) } as unknown as ReturnType<
+        typeof Dimensions.addEventListener
+      >;
     });
     installPhoneColumn();
     installPhoneColumn();
