@@ -35,7 +35,15 @@ export interface Stack {
   close(): Promise<void>;
 }
 
-export async function startStack(options: ServiceOptions = {}): Promise<Stack> {
+/** The browser window: a phone's 390x844 unless told otherwise. */
+export interface WindowOptions {
+  viewport?: { width: number; height: number };
+}
+
+export async function startStack(
+  options: ServiceOptions = {},
+  window: WindowOptions = {},
+): Promise<Stack> {
   const service = await createService({
     port: 0,
     testControls: true,
@@ -56,7 +64,9 @@ export async function startStack(options: ServiceOptions = {}): Promise<Stack> {
         '--disable-sync',
       ],
     });
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await browser.newContext({
+      viewport: window.viewport ?? { width: 390, height: 844 },
+    });
     const page = await context.newPage();
     const consoleErrors: string[] = [];
     page.on('console', (message) => {

@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 
 import { control } from '../server/testing';
+import { touchDrag } from './gestures';
 import { type Stack, startStack } from './stack';
 
 // The creation viewer in the browser, used as a new user would: open a creation from My
@@ -102,6 +103,26 @@ describe('the creation viewer in the browser', () => {
     await control(stack.service, 'finish-creation', { accountId, creationId: queued });
     await waitOnScreen(picture(`${queued}-1`));
     expect(await viewer.getByText('In Queue').count()).toBe(0);
+    expect(stack.consoleErrors).toEqual([]);
+  });
+
+  it('moves to the next creation on a finger drag across the picture', async () => {
+    const [older, newer] = await seed([{ title: 'Left' }, { title: 'Right' }]);
+    const { page } = stack;
+    await stack.open('/MyCreations');
+    await page
+      .locator(`img[src$="/media/${newer}-1-preview.png"]`)
+      .first()
+      .waitFor({ state: 'attached' });
+    await openFirstCell();
+    await waitOnScreen(picture(`${newer}-1`));
+
+    const shown = await picture(`${newer}-1`).boundingBox();
+    await touchDrag(page, 340, 50, shown!.y + shown!.height / 2);
+    await waitOnScreen(picture(`${older}-1`));
+    expect(await onScreen(picture(`${newer}-1`))).toBe(false);
+    // A drag is no tap: the picture did not open full screen.
+    expect(await page.getByTestId('full-screen-viewer').count()).toBe(0);
     expect(stack.consoleErrors).toEqual([]);
   });
 });
