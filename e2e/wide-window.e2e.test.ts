@@ -7,8 +7,7 @@ import { type Stack, startStack } from './stack';
 // The app in a desktop browser window of 1280x800, used as a new user would: it lays out in a
 // phone-sized column in the middle, draws its text in the faces it ships, keeps the create
 // sheet, the progress toast and the viewer inside the window, and pages the viewer by mouse
-// drag, buttons and arrow keys. A first start moves on to the onboarding, so each test opens the
-// app again to stay on the tabs.
+// drag, buttons and arrow keys.
 
 const WIDTH = 1280;
 const HEIGHT = 800;
@@ -47,9 +46,9 @@ describe('the app in a 1280x800 window', () => {
   let accountId: string;
 
   beforeAll(async () => {
-    stack = await startStack({}, { viewport: { width: WIDTH, height: HEIGHT } });
+    stack = await startStack({ viewport: { width: WIDTH, height: HEIGHT } });
     await stack.open('/');
-    await stack.page.getByRole('heading', { name: 'WelcomeView' }).waitFor();
+    await stack.page.getByTestId('app-tab-bar').waitFor();
     const { accounts } = await control<{ accounts: { id: string }[] }>(stack.service, 'accounts');
     accountId = accounts[0].id;
   });

@@ -3,7 +3,10 @@ import type { ComponentType } from 'react';
 import { TextToArt } from '@/containers/CreateContainer';
 import { CreationsContainer } from '@/containers/CreationsContainer';
 import StylesContainer from '@/containers/StylesContainer';
+import { ExtraOnboarding } from '@/containers/ExtraOnboarding';
+import { OnboardingView } from '@/containers/OnboardingView';
 import { GalleryItemDetails, SwipeGalleryContainer } from '@/containers/SwipeGalleryContainer';
+import { WelcomeView } from '@/containers/WelcomeView';
 
 import PlaceholderScreen from './PlaceholderScreen';
 import type { MainRouteName, OnBoardingRouteName, TabRouteName } from './types';
@@ -58,7 +61,7 @@ export const tabScreens: Record<TabRouteName, Screen> = {
 };
 
 export const onBoardingScreens: Record<OnBoardingRouteName, Screen> = {
-  WelcomeView: PlaceholderScreen,
-  OnboardingView: PlaceholderScreen,
-  ExtraOnboarding: PlaceholderScreen,
+  WelcomeView: WelcomeView,
+  OnboardingView: OnboardingView,
+  ExtraOnboarding: ExtraOnboarding,
 };
