@@ -48,7 +48,11 @@ function GenerateFooterBase({
   const [fade] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!userArrived) return;
-    Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: NATIVE_DRIVER }).start();
+    Animated.timing(fade, {
+      toValue: 1,
+      duration: FADE_MS,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start();
   }, [userArrived, fade]);
 
   const inactive = disabled || submitting;
