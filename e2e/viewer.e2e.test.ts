@@ -57,17 +57,23 @@ describe('the creation viewer in the browser', () => {
     }
   }
 
-  it('opens the first of two creations from My Creations, drags to the second, and opens it full screen', async () => {
-    const [older, newer] = await seed([{ title: 'Older' }, { title: 'Newer' }]);
-    const { page } = stack;
+  /** Seeds two creations and opens the newer, the grid's first cell, in the viewer. */
+  async function openNewerOfTwo(olderTitle: string, newerTitle: string) {
+    const [older, newer] = await seed([{ title: olderTitle }, { title: newerTitle }]);
     await stack.open('/MyCreations');
     // The newest creation is the grid's first cell; its picture shows before it is tapped.
-    await page
+    await stack.page
       .locator(`img[src$="/media/${newer}-1-preview.png"]`)
       .first()
       .waitFor({ state: 'attached' });
     await openFirstCell();
     await waitOnScreen(picture(`${newer}-1`));
+    return [older, newer];
+  }
+
+  it('opens the first of two creations from My Creations, drags to the second, and opens it full screen', async () => {
+    const [older, newer] = await openNewerOfTwo('Older', 'Newer');
+    const { page } = stack;
 
     // Drag the page to the left, below the picture.
     await page.mouse.move(300, 780);
@@ -107,15 +113,8 @@ describe('the creation viewer in the browser', () => {
   });
 
   it('moves to the next creation on a finger drag across the picture', async () => {
-    const [older, newer] = await seed([{ title: 'Left' }, { title: 'Right' }]);
+    const [older, newer] = await openNewerOfTwo('Left', 'Right');
     const { page } = stack;
-    await stack.open('/MyCreations');
-    await page
-      .locator(`img[src$="/media/${newer}-1-preview.png"]`)
-      .first()
-      .waitFor({ state: 'attached' });
-    await openFirstCell();
-    await waitOnScreen(picture(`${newer}-1`));
 
     const shown = await picture(`${newer}-1`).boundingBox();
     await touchDrag(page, 340, 50, shown!.y + shown!.height / 2);
