@@ -68,6 +68,8 @@ describe('the creation viewer in the browser', () => {
       .waitFor({ state: 'attached' });
     await openFirstCell();
     await waitOnScreen(picture(`${newer}-1`));
+    // The next button shows once the pager holds the older creation too.
+    await stack.page.getByLabel('next', { exact: true }).waitFor();
     return [older, newer];
   }
 

@@ -114,10 +114,13 @@ describe('the app in a 1280x800 window', () => {
 
     const picture = (id: string) =>
       page.getByTestId('swipe-gallery').locator(`img[src$="/media/${id}-1-preview.png"]`).first();
-    const shown = (id: string) =>
-      until(async () => insideColumn(await box(picture(id))), `the picture of ${id} shown`);
+    const shown = (id: string, after: string) =>
+      until(
+        async () => insideColumn(await box(picture(id))),
+        `the picture of ${id} after ${after}`,
+      );
 
-    await shown(ids[0]);
+    await shown(ids[0], 'opening');
     const publish = page.getByRole('button', { name: 'Publish' }).first();
     await until(async () => insideColumn(await box(publish)), 'Publish inside the window');
     const next = page.getByRole('button', { name: 'next' });
@@ -128,15 +131,17 @@ describe('the app in a 1280x800 window', () => {
     const first = await box(picture(ids[0]));
     const y = first.y + first.height / 2;
     await mouseDrag(page, LEFT + COLUMN - 40, LEFT + 40, y);
-    await shown(ids[1]);
+    await shown(ids[1], 'the drag');
     // Once the pager has settled there, the previous button shows.
     await page.getByLabel('previous', { exact: true }).waitFor();
 
-    // The right arrow moves to the third; the previous button back to the second.
+    // The right arrow moves to the third, the last (once settled there, the next button goes);
+    // the previous button back to the second.
     await page.keyboard.press('ArrowRight');
-    await shown(ids[2]);
+    await shown(ids[2], 'ArrowRight');
+    await next.waitFor({ state: 'detached' });
     await page.getByLabel('previous', { exact: true }).click();
-    await shown(ids[1]);
+    await shown(ids[1], 'previous');
     expect(stack.consoleErrors).toEqual([]);
   });
 
