@@ -11,6 +11,7 @@ import { GET_CREATION } from '@/service/documents/creations';
 import { eventBus } from '@/service/eventBus';
 import { answerFor } from '@/service/testing/answers';
 import type { CreationV2 } from '@/service/types';
+import { normalize } from '@/theme';
 
 import {
   PaintingProgressToastProvider,
@@ -18,6 +19,7 @@ import {
   usePaintingProgressToast,
 } from './PaintingProgressToastProvider';
 import { mountedSheets } from '@/testing/sheetKitDouble';
+import { toastBottomInset } from './PaintingProgressToast';
 import { countLine, promptLine } from './toastText';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/testing/sheetKitDouble'));
@@ -411,5 +413,19 @@ describe('texts', () => {
     expect(() => renderHook(() => usePaintingProgressToast())).toThrow(
       'usePaintingProgressToast must be used within a PaintingProgressToastProvider',
     );
+  });
+});
+
+describe('where the card floats', () => {
+  const partInset = (bottom: number) => bottom + normalize(56, 'height');
+  const aboveBar = (bar: number) => bar + normalize(16, 'height') + normalize(8, 'height');
+
+  it.each([
+    ['no tab bar: 56 above the safe area', 34, 0, partInset(34)],
+    ['a low bar: still 56 above the safe area', 34, 20, partInset(34)],
+    ['the tab bar: above it and its raised button', 0, 86, aboveBar(86)],
+    ['a tall bar on a notched phone: above the bar', 34, 100, aboveBar(100)],
+  ])('%s', (_case, safeArea, bar, expected) => {
+    expect(toastBottomInset(safeArea, bar)).toBeCloseTo(expected);
   });
 });
