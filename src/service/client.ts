@@ -13,6 +13,7 @@ import { APP_VERSION, GRAPHQL_URL } from '@/core/config';
 import { KeyValueStorage } from '@/core/storage';
 import { auth } from '@/platform/auth';
 import { cache } from '@/service/cache';
+import { LIST_QUERY_OPTIONS } from '@/service/listQueries';
 
 // The one GraphQL client. Each request passes three steps: the headers (ID token, platform,
 // attestation token, version), the retry, and the HTTP transport. All instances share the one
@@ -114,6 +115,8 @@ function createGraphQLClient(): GraphQLClient {
     link: ApolloLink.from([headerLink, retryLink, httpLink]),
     queryDeduplication: true,
     assumeImmutableResults: true,
+    // Refetches of any query write through the field policies' merges.
+    defaultOptions: { watchQuery: { ...LIST_QUERY_OPTIONS } },
   });
   return instance;
 }

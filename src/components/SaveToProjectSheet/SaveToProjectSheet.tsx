@@ -5,6 +5,7 @@ import { ActivityIndicator, Dimensions, StyleSheet, TouchableOpacity, View } fro
 
 import { runAfterInteractions } from '@/core/runAfterInteractions';
 import { ADD_PROJECT, GET_PROJECTS } from '@/service/documents';
+import { LIST_QUERY_OPTIONS } from '@/service/listQueries';
 import type { Project } from '@/service/types';
 import { Font, Layout, normalize } from '@/theme';
 
@@ -42,6 +43,7 @@ const keyOf = (project: Project, index: number) => String(project.id ?? `at-${in
  */
 function useProjectPages() {
   const query = useQuery(GET_PROJECTS, {
+    ...LIST_QUERY_OPTIONS,
     variables: { offset: 0, limit: PROJECTS_PAGE_SIZE },
     fetchPolicy: 'cache-first',
     nextFetchPolicy: 'cache-and-network',

@@ -13,6 +13,7 @@ import {
   GET_PROJECTS,
   RENAME_PROJECT,
 } from '@/service/documents';
+import { LIST_QUERY_OPTIONS } from '@/service/listQueries';
 import type { Project, SuccessPayload } from '@/service/types';
 import type { SaveLocation } from '@/state/types';
 import { setDefaultOptionsDravo } from '@/state/actions';
@@ -45,6 +46,7 @@ export function useProjectOperations() {
   const store = (useContext(ReactReduxContext)?.store as typeof appStore | undefined) ?? appStore;
 
   const query = useQuery(GET_PROJECTS, {
+    ...LIST_QUERY_OPTIONS,
     client,
     variables: { offset: 0, limit: PAGE },
     fetchPolicy: 'cache-first',

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, RefreshControl } from 'react-native';
 
+import { GET_PROJECTS } from '@/service/documents';
+
 import { CreationsTabBody } from '../CreationsContainer/CreationsTabBody';
 import { type LiveService, startLiveService } from '@/testing/liveService';
 import {
@@ -182,4 +184,40 @@ describe('the projects list', () => {
     await confirm('Delete');
     expect(cards()).not.toContain('Trip: 0');
   });
+  it.each([
+    ['a pull', pullToRefresh],
+    [
+      'a page that answers fewer',
+      () => act(async () => fireEvent(screen.getByTestId('projects-list'), 'onEndReached')),
+    ],
+  ])(
+    'keeps 130 loaded projects in order after %s',
+    async (_name, step) => {
+      const names = Array.from({ length: 130 }, (_, i) => `P${i + 1}`);
+      await live.control('seed-projects', { accountId: accountId(), names });
+      renderProjects();
+      const held = () => {
+        const { projects } = live.client.readQuery({
+          query: GET_PROJECTS,
+          variables: { offset: 0, limit: 20 },
+        }) ?? { projects: [] };
+        return (projects ?? []).map((p) => p?.name);
+      };
+      await waitFor(() => expect(held()).toHaveLength(20));
+      while (held().length < 130) {
+        const count = held().length;
+        await waitFor(() => expect(screen.queryByTestId('projects-loading')).toBeNull());
+        await act(async () => fireEvent(screen.getByTestId('projects-list'), 'onEndReached'));
+        await waitFor(() => expect(held().length).toBeGreaterThan(count));
+      }
+      await waitFor(() => expect(screen.queryByTestId('projects-loading')).toBeNull());
+      const asked = live.sent('projects').length;
+      await step();
+      await waitFor(() => expect(live.sent('projects').length).toBeGreaterThan(asked));
+      await waitFor(() => expect(screen.queryByTestId('projects-loading')).toBeNull());
+      expect(held()).toEqual(names);
+      expect(cards().slice(1, 4)).toEqual(['P1: 0', 'P2: 0', 'P3: 0']);
+    },
+    30000,
+  );
 });

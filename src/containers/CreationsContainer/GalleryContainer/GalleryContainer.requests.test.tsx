@@ -161,3 +161,39 @@ describe('the grid\u2019s list requests', () => {
     expect(screen.queryByTestId('media-painting')).toBeNull();
   });
 });
+
+describe('what the grid holds after it asks again', () => {
+  /** The account's creations as the service lists them, newest first. */
+  async function serviceOrder(count: number): Promise<string[]> {
+    const { creationsV2 } = await live.ask(
+      `query all($limit: Int) { creationsV2(offset: 0, limit: $limit, filter: "all", projectId: -1, sortBy: "recent") { id } }`,
+      { limit: count },
+    );
+    return creationsV2.map((c: { id: string }) => c.id);
+  }
+
+  const steps: [string, () => void][] = [
+    ['a realtime "creation" frame', () => eventBus.emit('creation', { type: 'creation' })],
+    ['a pull', () => fireEvent(screen.getByTestId('creations-grid'), 'onRefresh')],
+    [
+      'a page that answers fewer',
+      () => fireEvent(screen.getByTestId('creations-grid'), 'onEndReached'),
+    ],
+  ];
+
+  it.each(steps)('keeps 130 loaded creations in order after %s', async (_name, step) => {
+    await seed({ count: 130 });
+    const order = await serviceOrder(130);
+    renderWith(grid(), live.client);
+    await loaded(20);
+    await pageUntil(130);
+    expect(cached()).toEqual(order);
+
+    const before = requests().length;
+    await act(async () => step());
+    await waitFor(() => expect(requests().length).toBe(before + 1));
+    await waitFor(() => expect(screen.queryByTestId('grid-loading')).toBeNull());
+    await act(async () => undefined);
+    expect(cached()).toEqual(order);
+  });
+});

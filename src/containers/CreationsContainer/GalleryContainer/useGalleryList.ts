@@ -4,6 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useTreeClient } from '@/service/useTreeClient';
 import { GET_CREATIONS } from '@/service/documents';
 import { eventBus } from '@/service/eventBus';
+import { LIST_QUERY_OPTIONS } from '@/service/listQueries';
 import type { CreationV2 } from '@/service/types';
 
 import {
@@ -45,6 +46,7 @@ export function useGalleryList(filterBy: string, sortBy: string): GalleryList {
   const client = useTreeClient();
   const { data, previousData, networkStatus, refetch, fetchMore } = useQuery(GET_CREATIONS, {
     client,
+    ...LIST_QUERY_OPTIONS,
     variables: firstVariables,
     fetchPolicy: 'cache-and-network',
     nextFetchPolicy: 'cache-first',

@@ -8,6 +8,7 @@ import type { ToastHandle } from '@/components/Toast';
 import { runAfterInteractions } from '@/core/runAfterInteractions';
 import { selectionHaptic } from '@/platform/haptics';
 import { ADD_PROJECT, GET_PROJECTS, MOVE_TO_PROJECT } from '@/service/documents';
+import { LIST_QUERY_OPTIONS } from '@/service/listQueries';
 import type { CreationV2, Project } from '@/service/types';
 
 // Filing creations into a project from the grid: the picker's projects, the move itself, a new
@@ -47,6 +48,7 @@ export function useProjectFiling({
 
   const client = useTreeClient();
   const projectsQuery = useQuery(GET_PROJECTS, {
+    ...LIST_QUERY_OPTIONS,
     client,
     variables: { offset: 0, limit: 30 },
     fetchPolicy: 'cache-and-network',
