@@ -15,7 +15,9 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }));
 
-// The grid's list requests against the real local service and the app's cache.
+// The grid's list requests against the real local service and the app's cache. The machine is
+// shared: a live sequence of a dozen requests gets more than the default 5 s.
+jest.setTimeout(20000);
 
 let live: LiveService;
 beforeAll(async () => {
@@ -127,7 +129,8 @@ describe('the grid\u2019s list requests', () => {
         [3, 30, 'all', -1],
       ]),
     );
-    const reloads = () => requests().length - 2;
+    // A reload lets the short list ask its end once more; reloads are the asks from offset 0.
+    const reloads = () => requests().filter(([offset]) => offset === 0).length - 1;
 
     act(() => eventBus.emit('creation', { creationId: '1' }));
     await act(async () => undefined);
@@ -138,7 +141,8 @@ describe('the grid\u2019s list requests', () => {
     await loaded(3);
     act(() => eventBus.emit('creation_group_success', {}));
     await waitFor(() => expect(reloads()).toBe(2));
-    expect(requests().slice(2)).toEqual([
+    expect(requests().filter(([offset]) => offset === 0)).toEqual([
+      [0, 20, 'all', -1],
       [0, 30, 'all', -1],
       [0, 30, 'all', -1],
     ]);
@@ -195,5 +199,34 @@ describe('what the grid holds after it asks again', () => {
     await waitFor(() => expect(screen.queryByTestId('grid-loading')).toBeNull());
     await act(async () => undefined);
     expect(cached()).toEqual(order);
+  });
+});
+
+describe('paging while the service\u2019s list changes', () => {
+  const endReached = () =>
+    act(async () => fireEvent(screen.getByTestId('creations-grid'), 'onEndReached'));
+
+  it('reaches the oldest creation again after a reload that found a new one', async () => {
+    await seed({ count: 45 });
+    renderWith(grid(), live.client);
+    await loaded(20);
+    await pageUntil(45);
+    await endReached();
+    await waitFor(() => expect(requests()).toContainEqual([45, 30, 'all', -1]));
+    await loaded(45);
+    const [oldest] = (
+      await live.ask(
+        'query { creationsV2(offset: 44, limit: 1, filter: "all", projectId: -1) { id } }',
+      )
+    ).creationsV2;
+
+    await seed({ count: 1 });
+    act(() => eventBus.emit('creation', { type: 'creation' }));
+    await waitFor(() => expect(requests().at(-1)).toEqual([0, 45, 'all', -1]));
+    await loaded(45);
+    await endReached();
+    await loaded(46);
+    expect(cached().at(-1)).toBe(oldest.id);
+    expect(new Set(cached()).size).toBe(46);
   });
 });

@@ -59,17 +59,20 @@ export function useGalleryList(filterBy: string, sortBy: string): GalleryList {
   const creations = ((data ?? previousData)?.creationsV2 ?? []).filter((c): c is CreationV2 => !!c);
   const [refreshing, setRefreshing] = useState(false);
 
+  // The offset of the last page asked. A list that fits its window reports its end again after
+  // every answer, before or after the page has been drawn; a page is asked once per offset, so
+  // an empty last page is not asked for again and again. A failed page may be asked again, and
+  // so may every offset once the list was reloaded or changed its length: the service's list
+  // may have grown since, and what lay beyond the old end is reachable again.
+  const askedAt = useRef<number | null>(null);
+
   // What the handlers below read without being rebuilt on every answer.
   const loaded = creations.length;
   const current = useRef({ filterBy, sort, loaded, loading });
   useLayoutEffect(() => {
+    if (current.current.loaded !== loaded) askedAt.current = null;
     current.current = { filterBy, sort, loaded, loading };
   }, [filterBy, sort, loaded, loading]);
-
-  // The offset of the last page asked. A list that fits its window reports its end again after
-  // every answer, before or after the page has been drawn; a page is asked once per offset, so
-  // an empty last page is not asked for again and again. A failed page may be asked again.
-  const askedAt = useRef<number | null>(null);
 
   const applied = useRef<{ filter: string; sort: string }>({
     filter: filterType.RECENT,
@@ -111,6 +114,7 @@ export function useGalleryList(filterBy: string, sortBy: string): GalleryList {
 
   const refresh = useCallback(() => {
     const { loaded, filterBy: filter } = current.current;
+    askedAt.current = null;
     setRefreshing(true);
     refetch({ offset: 0, limit: refreshLimit(loaded), filter, projectId: ALL_PROJECTS })
       .catch(ignore)
@@ -119,6 +123,7 @@ export function useGalleryList(filterBy: string, sortBy: string): GalleryList {
 
   const reload = useCallback(() => {
     const { loaded, filterBy: filter, sort: order } = current.current;
+    askedAt.current = null;
     refetch({
       offset: 0,
       limit: refreshLimit(loaded),
