@@ -229,4 +229,29 @@ describe('paging while the service\u2019s list changes', () => {
     expect(cached().at(-1)).toBe(oldest.id);
     expect(new Set(cached()).size).toBe(46);
   });
+  it('shows each creation once when the list shifts between two pages, and skips none', async () => {
+    await seed({ count: 45 });
+    const before = (
+      await live.ask(
+        'query { creationsV2(offset: 0, limit: 45, filter: "all", projectId: -1) { id } }',
+      )
+    ).creationsV2.map((c: { id: string }) => c.id);
+    renderWith(grid(), live.client);
+    await loaded(20);
+    const { ids } = await seed({ count: 1 });
+    await endReached();
+    await waitFor(() => expect(requests()).toContainEqual([20, 30, 'all', -1]));
+    await loaded(45);
+    expect(cached()).toEqual(before);
+    // The cells' keys: one per creation.
+    const keys = screen.UNSAFE_root.findAll(
+      (n) => typeof n.type !== 'string' && !!n.props.creation && n.props.numberOfRows !== undefined,
+      { deep: false },
+    ).map((n) => String(n.props.creation.id));
+    expect(new Set(keys).size).toBe(keys.length);
+
+    act(() => eventBus.emit('creation', { type: 'creation' }));
+    await waitFor(() => expect(cached()).toHaveLength(46));
+    expect(cached()).toEqual([ids[0], ...before]);
+  });
 });
