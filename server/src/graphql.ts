@@ -13,6 +13,7 @@ import {
 } from 'graphql';
 
 import type { Context } from './context';
+import { answerForcedMutations } from './controls/answers';
 import { bearer, HttpError, readJson, requestOrigin, sendJson } from './http';
 import type { Identity } from './identity';
 import { resolvers } from './resolvers';
@@ -25,7 +26,7 @@ export function loadSchemaText(): string {
 }
 
 export function buildServiceSchema(): GraphQLSchema {
-  return makeExecutableSchema({ typeDefs: loadSchemaText(), resolvers });
+  return answerForcedMutations(makeExecutableSchema({ typeDefs: loadSchemaText(), resolvers }));
 }
 
 interface GraphQLBody {

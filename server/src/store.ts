@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { DEFAULT_REMOTE_CONFIG, type RemoteConfigValues } from './remoteConfig';
+import type { ForcedAnswer } from './controls/answers';
 import { seedVideoModels } from './seed/videoModels';
 import { StyleCollection } from './styles';
 
@@ -128,6 +129,8 @@ export class Store {
   readonly creationLikes = new Map<string, Set<string>>();
   /** Account id → the ids of the accounts it follows. */
   readonly follows = new Map<string, Set<string>>();
+  /** Mutation name → the answer a test forced on it (the "mutation-answer" control). */
+  readonly forcedAnswers = new Map<string, ForcedAnswer>();
 
   constructor(private readonly now: () => number = Date.now) {
     // The video models sit beside the image catalogue, under their own kind.

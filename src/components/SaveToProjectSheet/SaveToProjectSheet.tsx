@@ -6,6 +6,7 @@ import { ActivityIndicator, Dimensions, StyleSheet, TouchableOpacity, View } fro
 import { runAfterInteractions } from '@/core/runAfterInteractions';
 import { ADD_PROJECT, GET_PROJECTS } from '@/service/documents';
 import { LIST_QUERY_OPTIONS } from '@/service/listQueries';
+import { hasRecord } from '@/service/mutationResult';
 import type { Project } from '@/service/types';
 import { Font, Layout, normalize } from '@/theme';
 
@@ -110,7 +111,7 @@ function SaveToProjectSheetBase(
         .then((answer) => {
           void reload().catch(() => undefined);
           const project = answer.data?.addProject?.project;
-          if (project?.id !== undefined && project.id !== null) onSelectProject(project);
+          if (hasRecord(project) && hasRecord(project.id)) onSelectProject(project);
         })
         .catch(() => undefined);
     },

@@ -7,6 +7,7 @@ import {
 } from '@apollo/client';
 
 import type { NEW_CREATION, NEW_FUSION_CREATION, NEW_VIDEO_CREATION } from '@/service/documents';
+import { donePayload } from '@/service/mutationResult';
 import type { CreationV2 } from '@/service/types';
 
 import type { RequestKind } from './requests';
@@ -57,15 +58,25 @@ type ImageAnswer = Answer<typeof NEW_CREATION>;
 type FusionAnswer = Answer<typeof NEW_FUSION_CREATION>;
 type VideoAnswer = Answer<typeof NEW_VIDEO_CREATION>;
 
-/** The new creation an answer carries: the first of `creations`, or `creation`. */
-export function createdCreation(
-  kind: RequestKind,
-  data: ImageAnswer | FusionAnswer | VideoAnswer | null | undefined,
-): CreationV2 | null {
-  if (!data) return null;
-  if (kind === 'image') return (data as ImageAnswer).newCreationV2?.creations?.[0] ?? null;
-  if (kind === 'fusion') return (data as FusionAnswer).newFusionCreation?.creation ?? null;
-  return (data as VideoAnswer).newVideoCreation?.creation ?? null;
+type AnyAnswer = ImageAnswer | FusionAnswer | VideoAnswer | null | undefined;
+
+/** The answer's payload for a kind of request when the service says it started the creation. */
+export function startedPayload(kind: RequestKind, data: AnyAnswer) {
+  if (!data) return undefined;
+  if (kind === 'image') return donePayload((data as ImageAnswer).newCreationV2);
+  if (kind === 'fusion') return donePayload((data as FusionAnswer).newFusionCreation);
+  return donePayload((data as VideoAnswer).newVideoCreation);
+}
+
+/**
+ * The new creation a successful answer carries: the first of `creations`, or `creation`. An
+ * answer that did not start one (no payload, `success` not true) carries none.
+ */
+export function createdCreation(kind: RequestKind, data: AnyAnswer): CreationV2 | null {
+  const payload = startedPayload(kind, data);
+  if (!payload) return null;
+  if ('creations' in payload) return payload.creations?.[0] ?? null;
+  return ('creation' in payload ? payload.creation : null) ?? null;
 }
 
 /** Writes the creation and puts it first in every cached `creationsV2` list. */

@@ -18,6 +18,7 @@ import type { Project, SuccessPayload } from '@/service/types';
 import type { SaveLocation } from '@/state/types';
 import { setDefaultOptionsDravo } from '@/state/actions';
 import { store as appStore } from '@/state/store';
+import { hasRecord, isDone } from '@/service/mutationResult';
 
 import {
   appendProject,
@@ -80,13 +81,16 @@ export function useProjectOperations() {
   const onAddNewProject = useCallback(
     async (name: string) => {
       try {
-        await addProject({
+        const result = await addProject({
           variables: { name },
           update(cache, { data }) {
             const id = data?.addProject?.project?.id;
             if (id !== null && id !== undefined) appendProject(cache, { id: Number(id), name });
           },
         });
+        if (!hasRecord(result.data?.addProject?.project)) {
+          throw new Error('The service did not create the project');
+        }
       } catch {
         showAlert('Error', CREATE_FAILED);
       }
@@ -106,10 +110,10 @@ export function useProjectOperations() {
             renameProject: { __typename: 'renameProject', success: true } as SuccessPayload,
           },
           update(cache, { data }) {
-            if (data?.renameProject?.success) renameCachedProject(cache, projectId, name);
+            if (isDone(data?.renameProject)) renameCachedProject(cache, projectId, name);
           },
         });
-        if (!result.data?.renameProject?.success) throw new Error('The service did not rename');
+        if (!isDone(result.data?.renameProject)) throw new Error('The service did not rename');
       } catch {
         showAlert('Error', RENAME_FAILED);
       }
@@ -128,13 +132,13 @@ export function useProjectOperations() {
             deleteProject: { __typename: 'deleteProject', success: true } as SuccessPayload,
           },
           update(cache, { data }) {
-            if (!data?.deleteProject?.success) return;
+            if (!isDone(data?.deleteProject)) return;
             removeCachedProject(cache, projectId);
             // The service deleted the project's creations with it.
             removeProjectCreationsFromLists(cache, projectId);
           },
         });
-        if (!result.data?.deleteProject?.success) throw new Error('The service did not delete');
+        if (!isDone(result.data?.deleteProject)) throw new Error('The service did not delete');
       } catch {
         showAlert('Error', DELETE_FAILED);
         return;

@@ -220,4 +220,64 @@ describe('the projects list', () => {
     },
     30000,
   );
+  describe.each(['null', 'failure', 'error'])('answered with %s', (answer) => {
+    const answerBadly = (field: string) =>
+      live.control('mutation-answer', { field, answer, message: 'Busy' });
+    afterEach(async () => {
+      for (const field of ['addProject', 'renameProject', 'deleteProject']) {
+        await live.control('mutation-answer', { field });
+      }
+    });
+    const lastAlert = () => alert.mock.calls.at(-1)?.slice(0, 2);
+
+    it('a new project, a rename and a delete each alert, and the list stays as it was', async () => {
+      await live.control('seed-projects', { accountId: accountId(), names: ['Trip'] });
+      renderProjects();
+      await waitFor(() => expect(screen.getByLabelText('project options')).toBeTruthy());
+
+      await answerBadly('addProject');
+      fireEvent.press(screen.getByLabelText('new project'));
+      fireEvent.changeText(screen.getByDisplayValue(''), 'Later');
+      fireEvent.press(screen.getByText('Create'));
+      await waitFor(() =>
+        expect(lastAlert()).toEqual([
+          'Error',
+          'Error creating. Please contact support if this issue persists.',
+        ]),
+      );
+      expect(cards()).toEqual(['Uncategorized: 0', 'Trip: 0']);
+
+      await answerBadly('renameProject');
+      fireEvent.press(screen.getByLabelText('project options'));
+      fireEvent.press(screen.getByText('Rename Project'));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+      fireEvent.changeText(screen.getByDisplayValue('Trip'), 'Holiday');
+      fireEvent.press(screen.getByText('Rename'));
+      await waitFor(() =>
+        expect(lastAlert()).toEqual([
+          'Error',
+          'Error renaming. Please contact support if this issue persists.',
+        ]),
+      );
+      await waitFor(() => expect(cards()).toEqual(['Uncategorized: 0', 'Trip: 0']));
+
+      await answerBadly('deleteProject');
+      fireEvent.press(screen.getByLabelText('project options'));
+      fireEvent.press(screen.getByLabelText('Delete project'));
+      await waitFor(() => expect(alert.mock.calls.at(-1)?.[0]).toBe('Are you sure?'));
+      act(() =>
+        alert.mock.calls
+          .at(-1)[2]
+          .find((b: { text: string }) => b.text === 'Delete')
+          .onPress(),
+      );
+      await waitFor(() =>
+        expect(lastAlert()).toEqual([
+          'Error',
+          'Error deleting. Please contact support if this issue persists.',
+        ]),
+      );
+      await waitFor(() => expect(cards()).toEqual(['Uncategorized: 0', 'Trip: 0']));
+    }, 20000);
+  });
 });

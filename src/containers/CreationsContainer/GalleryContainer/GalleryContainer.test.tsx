@@ -242,6 +242,39 @@ describe('deleting', () => {
   });
 });
 
+describe.each(['null', 'failure', 'error'])('a delete answered with %s', (answer) => {
+  const answerBadly = () =>
+    live.control('mutation-answer', { field: 'deleteCreations', answer, message: 'Busy' });
+  afterEach(() => live.control('mutation-answer', { field: 'deleteCreations' }));
+
+  it('brings one creation back, and alerts for a selection; nothing is deleted', async () => {
+    const [a, b] = await seed([{}, {}]);
+    await renderGrid(2);
+    await answerBadly();
+    act(() => cell(a).props.handleContextMenuPress('delete', cell(a).props.creation));
+    pressAlert('Confirm Delete', 'Delete');
+    await waitFor(() => expect(cached()).toEqual([b, a]));
+    expect(alertTitles()).toEqual(['Confirm Delete']);
+
+    toggleMode();
+    tap(a);
+    fireEvent.press(screen.getByLabelText('Delete selected'));
+    pressAlert('Confirm Delete', 'Delete');
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Error',
+        'Error deleting. Please contact support if this issue persists.',
+        undefined,
+      ),
+    );
+    expect(cached()).toEqual([b, a]);
+    const kept = [...live.service.store.creations.values()].filter(
+      (c) => c.accountId === accountId(),
+    );
+    expect(kept).toHaveLength(2);
+  });
+});
+
 describe('save and share', () => {
   const kinds = [
     { variations: [{}, { type: 'upscale', upscaleSettings: { factor: 2 } }] },

@@ -5,6 +5,7 @@ import { useTreeClient } from '@/service/useTreeClient';
 import { showAlert } from '@/platform/alerts';
 import { DELETE_CREATIONS } from '@/service/documents';
 import type { SuccessPayload } from '@/service/types';
+import { isDone } from '@/service/mutationResult';
 
 import { removeCreationsFromLists } from '../cacheUpdates';
 
@@ -43,10 +44,10 @@ export function useCreationDeletes({
           ? { deleteCreations: { __typename: 'deleteCreations', success: true } as SuccessPayload }
           : undefined,
         update(cache, { data }) {
-          if (data?.deleteCreations?.success) removeCreationsFromLists(cache, ids);
+          if (isDone(data?.deleteCreations)) removeCreationsFromLists(cache, ids);
         },
       });
-      if (!result.data?.deleteCreations?.success) throw new Error('The service did not delete');
+      if (!isDone(result.data?.deleteCreations)) throw new Error('The service did not delete');
     },
     [deleteCreations],
   );

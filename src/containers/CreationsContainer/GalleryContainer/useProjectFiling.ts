@@ -9,6 +9,7 @@ import { runAfterInteractions } from '@/core/runAfterInteractions';
 import { selectionHaptic } from '@/platform/haptics';
 import { ADD_PROJECT, GET_PROJECTS, MOVE_TO_PROJECT } from '@/service/documents';
 import { LIST_QUERY_OPTIONS } from '@/service/listQueries';
+import { hasRecord } from '@/service/mutationResult';
 import type { CreationV2, Project } from '@/service/types';
 
 // Filing creations into a project from the grid: the picker's projects, the move itself, a new
@@ -82,7 +83,9 @@ export function useProjectFiling({
             bigCreationIds: ids,
           },
         });
-        if (!result.data?.moveToProject) throw new Error('The service did not move the creations');
+        if (!hasRecord(result.data?.moveToProject?.project)) {
+          throw new Error('The service did not move the creations');
+        }
       } catch {
         addSheetRef.current?.dismiss();
         return;
@@ -144,7 +147,7 @@ export function useProjectFiling({
         return;
       }
       void projectsQuery.refetch().catch(() => undefined);
-      if (created?.id === null || created?.id === undefined) return;
+      if (!hasRecord(created) || !hasRecord(created.id)) return;
       await fileInto({ id: created.id, name: created.name ?? name });
       runAfterInteractions(() => nameSheetRef.current?.dismiss());
     },
