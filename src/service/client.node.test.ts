@@ -39,6 +39,11 @@ const LIKE = doc`
     like
   }
 `;
+const INVALID = doc`
+  query Invalid {
+    noSuchField
+  }
+`;
 const UPDATED_AT = 'AUTH_TOKEN_UPDATED_AT';
 const MINUTE = 60_000;
 
@@ -212,10 +217,16 @@ describe('GraphQL client against the local service', () => {
     });
 
     it.each([
-      ['a query answered 503 three times', USER, 503, 3],
-      ['a query answered 401 once', USER, 401, 1],
-      ['a mutation answered 503 once', LIKE, 503, 1],
-    ])('sends %s', async (_name, document, status, tries) => {
+      ['a query answered 503 three times', USER, 503, 3, false],
+      ['a query answered 401 once when nobody is signed in', USER, 401, 1, false],
+      ['a query answered 400 once', USER, 400, 1, true],
+      ['a query answered 429 once', USER, 429, 1, true],
+      ['a mutation answered 503 once', LIKE, 503, 1, false],
+    ])('sends %s', async (_name, document, status, tries, signedIn) => {
+      if (signedIn) await auth.signInAnonymously();
+      // A refresh forced by the header step would hide the one after a 401.
+      await KeyValueStorage.save(UPDATED_AT, Date.now());
+      const forced = signedIn ? jest.spyOn(auth.currentUser!, 'getIdToken') : null;
       await control(service, 'status', { status });
       const { client } = useGraphQLClient();
       const operation: Promise<unknown> =
@@ -225,6 +236,16 @@ describe('GraphQL client against the local service', () => {
       const { error } = await settle(operation);
       expect(error?.message).toContain(String(status));
       expect(graphqlCalls()).toHaveLength(tries);
+      if (forced) expect(forced.mock.calls.some(([force]) => force === true)).toBe(tries === 2);
+    });
+
+    it('sends a document the service refuses as invalid once', async () => {
+      await auth.signInAnonymously();
+      const { error } = await settle(
+        useGraphQLClient().client.query({ query: INVALID, fetchPolicy: 'network-only' }),
+      );
+      expect(error?.message).toContain('400');
+      expect(graphqlCalls()).toHaveLength(1);
     });
 
     it('sends a mutation once when the network fails', async () => {

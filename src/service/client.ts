@@ -92,11 +92,19 @@ function isMutation(operation: Operation): boolean {
   return definition.kind === 'OperationDefinition' && definition.operation === 'mutation';
 }
 
-/** A transport failure: no answer, or an HTTP error status. 401 and mutations go out once. */
+function statusOf(error: unknown): number | undefined {
+  const status = (error as { statusCode?: unknown } | null)?.statusCode;
+  return typeof status === 'number' ? status : undefined;
+}
+
+/**
+ * A failure worth another try: no answer at all, or a 5xx. Any other 4xx (a 400 for a document
+ * the service refuses, a 401, a 429) would be answered the same again. Mutations go out once.
+ */
 function shouldRetry(error: unknown, operation: Operation): boolean {
   if (!error || isMutation(operation)) return false;
-  const status = (error as { statusCode?: unknown }).statusCode;
-  return status !== 401;
+  const status = statusOf(error);
+  return status === undefined || status >= 500;
 }
 
 function createGraphQLClient(): GraphQLClient {
