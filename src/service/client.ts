@@ -3,6 +3,7 @@ import {
   ApolloLink,
   HttpLink,
   type NormalizedCacheObject,
+  Observable,
   type Operation,
 } from '@apollo/client';
 import { setContext } from '@apollo/client/link/context';
@@ -23,6 +24,9 @@ import { LIST_QUERY_OPTIONS } from '@/service/listQueries';
 // - The client keeps no token: the ID token is asked for on every request, and a forced
 //   refresh is due 45 minutes after the last forced one (or at once after
 //   `refreshGraphQLClient`).
+// - A 401 renews the session (a forced refresh, else a new anonymous account) and sends the
+//   request once more: a restored session of an account the service no longer knows would
+//   otherwise fail every request until the next forced refresh.
 // - Only queries are retried. A mutation whose answer was lost may still have been done, so
 //   sending it again could create, charge or toggle twice.
 
@@ -107,6 +111,84 @@ function shouldRetry(error: unknown, operation: Operation): boolean {
   return status === undefined || status >= 500;
 }
 
+/** Failures of the authentication service that say nothing about the session itself. */
+const PASSING_AUTH_FAILURES = new Set([
+  'auth/network-request-failed',
+  'auth/too-many-requests',
+  'auth/internal-error',
+]);
+
+let renewing: Promise<boolean> | null = null;
+
+/**
+ * After a 401: forces a fresh ID token for the signed-in account; when the authentication
+ * service refuses that too (the account or its session is gone, as after the service lost its
+ * data), signs out and in again anonymously, as start-up does for nobody signed in. Answers
+ * whether a request is worth sending again. Requests refused together share one renewal.
+ */
+function renewSession(): Promise<boolean> {
+  renewing ??= (async () => {
+    const user = auth.currentUser;
+    if (!user) return false;
+    try {
+      await user.getIdToken(true);
+      await KeyValueStorage.save(TOKEN_UPDATED_AT_KEY, Date.now()).catch(() => undefined);
+      return true;
+    } catch (error) {
+      const code = (error as { code?: unknown } | null)?.code;
+      if (typeof code === 'string' && PASSING_AUTH_FAILURES.has(code)) return false;
+    }
+    try {
+      await auth.signOut();
+      await auth.signInAnonymously();
+      return true;
+    } catch {
+      return false;
+    }
+  })().finally(() => {
+    renewing = null;
+  });
+  return renewing;
+}
+
+/**
+ * A request the service refused with 401 was not run, so it is sent once more (mutations too)
+ * after the session was renewed; the header step then reads the new ID token. A second 401,
+ * or a renewal that fails, goes to the caller.
+ */
+const unauthorizedLink = new ApolloLink(
+  (operation, forward) =>
+    new Observable((observer) => {
+      let subscription: { unsubscribe(): void } | null = null;
+      let closed = false;
+      const send = (again: boolean) => {
+        subscription = forward(operation).subscribe({
+          next: (result) => observer.next(result),
+          complete: () => observer.complete(),
+          error: (error: unknown) => {
+            if (again || statusOf(error) !== 401) {
+              observer.error(error);
+              return;
+            }
+            renewSession().then(
+              (renewed) => {
+                if (closed) return;
+                if (renewed) send(true);
+                else observer.error(error);
+              },
+              () => observer.error(error),
+            );
+          },
+        });
+      };
+      send(false);
+      return () => {
+        closed = true;
+        subscription?.unsubscribe();
+      };
+    }),
+);
+
 function createGraphQLClient(): GraphQLClient {
   if (instance) return instance;
   const retryLink = new RetryLink({
@@ -120,7 +202,7 @@ function createGraphQLClient(): GraphQLClient {
   });
   instance = new ApolloClient({
     cache,
-    link: ApolloLink.from([headerLink, retryLink, httpLink]),
+    link: ApolloLink.from([unauthorizedLink, headerLink, retryLink, httpLink]),
     queryDeduplication: true,
     assumeImmutableResults: true,
     // Refetches of any query write through the field policies' merges.
