@@ -1,6 +1,7 @@
 import { type ApolloCache, gql, type Reference, type StoreObject } from '@apollo/client';
 
 import type { Project } from '@/service/types';
+import { listHoldsId, sameId } from '@/service/ids';
 
 // Cache updates of own creations and projects that the grid, the projects list and the
 // project screen share. Lists keep their empty positions (pages written past the end) so that
@@ -35,9 +36,10 @@ export function removeCreationsFromLists(
   cache: ApolloCache<unknown>,
   ids: readonly (string | number)[],
 ): void {
-  const gone = new Set(ids.map(String));
-  if (gone.size === 0) return;
-  filterCreationLists(cache, (item, readField) => gone.has(String(readField('id', item))));
+  if (ids.length === 0) return;
+  filterCreationLists(cache, (item, readField) =>
+    listHoldsId(ids, readField('id', item) as string),
+  );
 }
 
 /** Removes the creations filed into a project from every cached list of own creations. */
@@ -45,7 +47,7 @@ export function removeProjectCreationsFromLists(
   cache: ApolloCache<unknown>,
   projectId: number,
 ): void {
-  filterCreationLists(cache, (item, readField) => readField('projectId', item) === projectId);
+  filterCreationLists(cache, (item, readField) => sameId(readField('projectId', item), projectId));
 }
 
 // Only this module writes bare project records.
@@ -82,7 +84,7 @@ export function appendProject(
     fields: {
       projects(existing: readonly Item[] | undefined, { readField }) {
         const list = Array.isArray(existing) ? existing : [];
-        if (list.some((item) => item && readField('id', item) === project.id)) return list;
+        if (list.some((item) => item && sameId(readField('id', item), project.id))) return list;
         return [...list, ref];
       },
     },
@@ -109,7 +111,10 @@ export function removeCachedProject(cache: ApolloCache<unknown>, projectId: numb
       projects(existing, { readField }) {
         if (!Array.isArray(existing)) return existing;
         const list = existing as readonly Item[];
-        return keepItems(list, (item) => readField('id', item) !== projectId) as typeof existing;
+        return keepItems(
+          list,
+          (item) => !sameId(readField('id', item), projectId),
+        ) as typeof existing;
       },
     },
   });

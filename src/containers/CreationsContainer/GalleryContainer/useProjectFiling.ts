@@ -11,6 +11,7 @@ import { ADD_PROJECT, GET_PROJECTS, MOVE_TO_PROJECT } from '@/service/documents'
 import { LIST_QUERY_OPTIONS } from '@/service/listQueries';
 import { hasRecord } from '@/service/mutationResult';
 import type { CreationV2, Project } from '@/service/types';
+import { sameId } from '@/service/ids';
 
 // Filing creations into a project from the grid: the picker's projects, the move itself, a new
 // project named on the spot, and the saved-to toast. A move is never sent without creations.
@@ -98,7 +99,7 @@ export function useProjectFiling({
       setIsSelectingCreations(false);
       lastFiled.current = ids;
       setCreationIds([]);
-      const first = latest.current.creations.find((c) => String(c.id) === ids[0]);
+      const first = latest.current.creations.find((c) => sameId(c.id, ids[0]));
       if (toastTimer.current) clearTimeout(toastTimer.current);
       toastTimer.current = setTimeout(() => {
         toastTimer.current = null;

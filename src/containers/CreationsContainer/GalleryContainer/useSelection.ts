@@ -5,13 +5,12 @@ import { showAlert } from '@/platform/alerts';
 import type { CreationV2 } from '@/service/types';
 
 import { MAX_SELECTED } from '../constants';
+import { sameId } from '@/service/ids';
 
 // The grid's selection: the chosen creations in the order of choosing, at most 25. It starts
 // empty each time selection mode changes, and the tab bar is hidden exactly while the mode is on.
 
 const NONE: CreationV2[] = [];
-
-const sameId = (a: CreationV2, b: CreationV2) => String(a.id) === String(b.id);
 
 export interface Selection {
   selection: CreationV2[];
@@ -50,8 +49,8 @@ export function useSelection(
   const toggle = useCallback(
     (creation: CreationV2) => {
       let next: CreationV2[];
-      if (selection.some((c) => sameId(c, creation))) {
-        next = selection.filter((c) => !sameId(c, creation));
+      if (selection.some((c) => sameId(c.id, creation.id))) {
+        next = selection.filter((c) => !sameId(c.id, creation.id));
       } else if (selection.length >= MAX_SELECTED) {
         showAlert('Max Selected');
         return;
@@ -73,7 +72,7 @@ export function useSelection(
   useEffect(() => () => setTabBarVisible(true), [setTabBarVisible]);
 
   const isSelected = useCallback(
-    (creation: CreationV2) => selection.some((c) => sameId(c, creation)),
+    (creation: CreationV2) => selection.some((c) => sameId(c.id, creation.id)),
     [selection],
   );
 
