@@ -120,7 +120,7 @@ export class Store {
   remoteConfig: RemoteConfigValues = { ...DEFAULT_REMOTE_CONFIG };
   /** Creation id → creation, for every account. */
   readonly creations = new Map<string, StoredCreation>();
-  /** The last creation id handed out; ids stay below 2^31 so the Int twins can carry them. */
+  /** The last creation id handed out (tests may move it past 2^31 with "next-creation-id"). */
   lastCreationId = 100000;
   /** Project id → project, for every account. */
   readonly projects = new Map<number, StoredProject>();

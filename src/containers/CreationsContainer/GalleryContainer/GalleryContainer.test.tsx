@@ -426,6 +426,38 @@ describe('filing into a project', () => {
     expect(screen.getByText('2 creations selected')).toBeTruthy();
   });
 
+  it('moves and then deletes creations 2147483647 and 2147483648', async () => {
+    const [trip] = (
+      await live.control('seed-projects', { accountId: accountId(), names: ['Trip'] })
+    ).ids as number[];
+    await live.control('next-creation-id', { next: '2147483647' });
+    const [low, high] = await seed([{}, {}]);
+    expect([low, high]).toEqual(['2147483647', '2147483648']);
+    await renderGrid(2);
+    await waitFor(() => expect(projectCard('Trip')).toBeTruthy());
+    toggleMode();
+    tap(low);
+    tap(high);
+    tapProject('Trip');
+    await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
+    expect(moves()[0].variables).toEqual({
+      projectId: trip,
+      creationIds: [2147483647],
+      bigCreationIds: [low, high],
+    });
+    const stored = (id: string) => live.service.store.creations.get(id);
+    expect([stored(low)?.projectId, stored(high)?.projectId]).toEqual([trip, trip]);
+
+    toggleMode();
+    tap(low);
+    tap(high);
+    fireEvent.press(screen.getByLabelText('Delete selected'));
+    pressAlert('Confirm Delete', 'Delete');
+    await waitFor(() => expect(cached()).toEqual([]));
+    expect(alertTitles()).toEqual(['Confirm Delete']);
+    expect([stored(low), stored(high)]).toEqual([undefined, undefined]);
+  });
+
   it('files into a project named on the spot, then ends as a filing into an existing one', async () => {
     const { a, b } = await selectTwo();
     fireEvent.press(screen.getByText('New Project'));

@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { useTreeClient } from '@/service/useTreeClient';
 import { showAlert } from '@/platform/alerts';
 import { DELETE_CREATIONS } from '@/service/documents';
+import { idListVariables } from '@/service/ids';
 import type { SuccessPayload } from '@/service/types';
 import { isDone } from '@/service/mutationResult';
 
@@ -21,11 +22,6 @@ function confirmDelete(onDelete: () => void): void {
   ]);
 }
 
-function variablesFor(ids: readonly string[]) {
-  // The Int twin carries the same ids; they fit 32 bits.
-  return { creationIds: ids.map(Number), bigCreationIds: [...ids] };
-}
-
 export function useCreationDeletes({
   setIsSelectingCreations,
   onSelectionDeleted,
@@ -39,7 +35,7 @@ export function useCreationDeletes({
   const send = useCallback(
     async (ids: readonly string[], optimistic: boolean) => {
       const result = await deleteCreations({
-        variables: variablesFor(ids),
+        variables: idListVariables(ids),
         optimisticResponse: optimistic
           ? { deleteCreations: { __typename: 'deleteCreations', success: true } as SuccessPayload }
           : undefined,

@@ -11,7 +11,7 @@ import { ADD_PROJECT, GET_PROJECTS, MOVE_TO_PROJECT } from '@/service/documents'
 import { LIST_QUERY_OPTIONS } from '@/service/listQueries';
 import { hasRecord } from '@/service/mutationResult';
 import type { CreationV2, Project } from '@/service/types';
-import { sameId } from '@/service/ids';
+import { idListVariables, sameId } from '@/service/ids';
 
 // Filing creations into a project from the grid: the picker's projects, the move itself, a new
 // project named on the spot, and the saved-to toast. A move is never sent without creations.
@@ -78,11 +78,7 @@ export function useProjectFiling({
       setAddingToProject(true);
       try {
         const result = await moveToProject({
-          variables: {
-            projectId: project.id,
-            creationIds: ids.map(Number),
-            bigCreationIds: ids,
-          },
+          variables: { projectId: project.id, ...idListVariables(ids) },
         });
         if (!hasRecord(result.data?.moveToProject?.project)) {
           throw new Error('The service did not move the creations');
