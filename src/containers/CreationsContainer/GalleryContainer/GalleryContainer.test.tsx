@@ -413,17 +413,51 @@ describe('filing into a project', () => {
     expect(moves()).toHaveLength(2);
   });
 
-  it('closes the picker on a failed move and keeps the selection, without a toast', async () => {
-    await selectTwo();
-    dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
-    await live.control('status', { status: 503 });
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-    tapProject('Trip');
-    await until(() => (dismiss?.mock.calls.length ?? 0) > 0);
-    act(() => jest.advanceTimersByTime(1000));
-    expect(screen.queryByTestId('toast-card')).toBeNull();
-    expect(onDone).not.toHaveBeenCalled();
-    expect(screen.getByText('2 creations selected')).toBeTruthy();
+  const MOVE_FAILED = 'Error adding to project. Please contact support if this issue persists.';
+  const CREATE_FAILED = 'Error creating. Please contact support if this issue persists.';
+  const forced = (field: string, answer: string) => () =>
+    live.control('mutation-answer', { field, answer, message: 'No room in that project' });
+
+  describe.each([
+    ['a 503', () => live.control('status', { status: 503 }), MOVE_FAILED],
+    ['a null payload', forced('moveToProject', 'null'), MOVE_FAILED],
+    ['a GraphQL error', forced('moveToProject', 'error'), 'No room in that project'],
+  ])('a move answered with %s', (_name, fail, message) => {
+    afterEach(() => live.control('mutation-answer', { field: 'moveToProject' }));
+
+    it('closes the picker, alerts the message and keeps the selection, without a toast', async () => {
+      await selectTwo();
+      dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
+      await fail();
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+      tapProject('Trip');
+      await until(() => (dismiss?.mock.calls.length ?? 0) > 0 && alert.mock.calls.length > 0);
+      expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Error', message]);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.queryByTestId('toast-card')).toBeNull();
+      expect(onDone).not.toHaveBeenCalled();
+      expect(screen.getByText('2 creations selected')).toBeTruthy();
+      expect(screen.getByText('selecting')).toBeTruthy();
+    });
+  });
+
+  describe.each([
+    ['a null payload', forced('addProject', 'null'), CREATE_FAILED],
+    ['a GraphQL error', forced('addProject', 'error'), 'No room in that project'],
+  ])('a new project answered with %s', (_name, fail, message) => {
+    afterEach(() => live.control('mutation-answer', { field: 'addProject' }));
+
+    it('alerts the message, files nothing and keeps the selection', async () => {
+      await selectTwo();
+      await fail();
+      fireEvent.press(screen.getByText('New Project'));
+      fireEvent.changeText(screen.getByDisplayValue(''), 'Road trip');
+      fireEvent.press(screen.getByText('Create'));
+      await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', message, undefined));
+      expect(moves()).toEqual([]);
+      expect(onDone).not.toHaveBeenCalled();
+      expect(screen.getByText('2 creations selected')).toBeTruthy();
+    });
   });
 
   it('moves and then deletes creations 2147483647 and 2147483648', async () => {

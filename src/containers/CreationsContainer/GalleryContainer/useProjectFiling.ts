@@ -9,7 +9,8 @@ import { runAfterInteractions } from '@/core/runAfterInteractions';
 import { selectionHaptic } from '@/platform/haptics';
 import { ADD_PROJECT, GET_PROJECTS, MOVE_TO_PROJECT } from '@/service/documents';
 import { LIST_QUERY_OPTIONS } from '@/service/listQueries';
-import { hasRecord } from '@/service/mutationResult';
+import { failureMessage, hasRecord } from '@/service/mutationResult';
+import { showAlert } from '@/platform/alerts';
 import type { CreationV2, Project } from '@/service/types';
 import { idListVariables, sameId } from '@/service/ids';
 
@@ -17,6 +18,8 @@ import { idListVariables, sameId } from '@/service/ids';
 // project named on the spot, and the saved-to toast. A move is never sent without creations.
 
 const TOAST_DELAY_MS = 300;
+const MOVE_FAILED = 'Error adding to project. Please contact support if this issue persists.';
+const CREATE_FAILED = 'Error creating. Please contact support if this issue persists.';
 
 export interface ProjectFilingOptions {
   creationIds: string[];
@@ -72,20 +75,21 @@ export function useProjectFiling({
   }, [creationIds, creations]);
 
   const fileInto = useCallback(
-    async (project: { id: number; name?: string | null }) => {
+    /** Files the chosen creations; answers false when the move failed. */
+    async (project: { id: number; name?: string | null }): Promise<boolean> => {
       const ids = latest.current.creationIds;
-      if (ids.length === 0) return;
+      if (ids.length === 0) return true;
       setAddingToProject(true);
       try {
         const result = await moveToProject({
           variables: { projectId: project.id, ...idListVariables(ids) },
         });
-        if (!hasRecord(result.data?.moveToProject?.project)) {
-          throw new Error('The service did not move the creations');
-        }
-      } catch {
+        if (!hasRecord(result.data?.moveToProject?.project)) throw new Error(MOVE_FAILED);
+      } catch (error) {
+        // The selection and the creations to file stay, so the user can try again.
         addSheetRef.current?.dismiss();
-        return;
+        showAlert('Error', failureMessage(error, MOVE_FAILED));
+        return false;
       } finally {
         setAddingToProject(false);
       }
@@ -105,6 +109,7 @@ export function useProjectFiling({
           projectId: project.id,
         });
       }, TOAST_DELAY_MS);
+      return true;
     },
     [moveToProject, onDoneAddingToProject, setIsSelectingCreations, setCreationIds],
   );
@@ -136,16 +141,18 @@ export function useProjectFiling({
   /** A name saved in the name sheet: create the project and file the creations into it. */
   const onSaveProjectName = useCallback(
     async (name: string) => {
-      let created: Project | null | undefined;
+      let created: { id: number; name: string };
       try {
         const result = await addProject({ variables: { name } });
-        created = result.data?.addProject?.project;
-      } catch {
+        const project = result.data?.addProject?.project;
+        if (!hasRecord(project) || !hasRecord(project.id)) throw new Error(CREATE_FAILED);
+        created = { id: project.id, name: project.name ?? name };
+      } catch (error) {
+        showAlert('Error', failureMessage(error, CREATE_FAILED));
         return;
       }
       void projectsQuery.refetch().catch(() => undefined);
-      if (!hasRecord(created) || !hasRecord(created.id)) return;
-      await fileInto({ id: created.id, name: created.name ?? name });
+      if (!(await fileInto(created))) return;
       runAfterInteractions(() => nameSheetRef.current?.dismiss());
     },
     [addProject, fileInto, projectsQuery],
