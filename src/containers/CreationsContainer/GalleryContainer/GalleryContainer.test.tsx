@@ -275,6 +275,19 @@ describe.each(['null', 'failure', 'error'])('a delete answered with %s', (answer
   });
 });
 
+describe('covered pictures', () => {
+  it('covers a picture the service marks against the content policy, and only that one', async () => {
+    const [covered, plain] = await seed([{ variations: [{ nsfw: true }] }, {}]);
+    await renderGrid(2);
+    const notices = () =>
+      cells().map((c) => [
+        String(c.props.creation.id),
+        c.findAll((n) => n.props.testID === 'media-policy-notice').length > 0,
+      ]);
+    expect(Object.fromEntries(notices())).toEqual({ [covered]: true, [plain]: false });
+  });
+});
+
 describe('save and share', () => {
   const kinds = [
     { variations: [{}, { type: 'upscale', upscaleSettings: { factor: 2 } }] },
