@@ -1,20 +1,17 @@
-import {
-  type ApolloCache,
-  type FetchResult,
-  gql,
-  type Reference,
-  type TypedDocumentNode,
-} from '@apollo/client';
+import { type ApolloCache, type FetchResult, gql, type TypedDocumentNode } from '@apollo/client';
 
 import type { NEW_CREATION, NEW_FUSION_CREATION, NEW_VIDEO_CREATION } from '@/service/documents';
+import { prependNewCreation } from '@/service/creationListUpdates';
+import { idText } from '@/service/ids';
 import { donePayload } from '@/service/mutationResult';
 import type { CreationV2 } from '@/service/types';
 
 import type { RequestKind } from './requests';
 
 // The cache update after a successful creation request, shared by both create screens: the new
-// creation is written as an own creation and put first in every cached list of own creations,
-// whatever the list's arguments, so every grid shows it at once with its first status.
+// creation is written as an own creation and put first in every cached list of own creations
+// that shows it (its project's, the unfiltered and unpublished ones, newest first), so those
+// grids show it at once with its first status.
 
 const NEW_CREATION_FIELDS = gql`
   fragment NewCreationRecord on CreationV2 {
@@ -79,39 +76,43 @@ export function createdCreation(kind: RequestKind, data: AnyAnswer): CreationV2 
   return ('creation' in payload ? payload.creation : null) ?? null;
 }
 
-/** Writes the creation and puts it first in every cached `creationsV2` list. */
+/**
+ * Writes the creation and puts it first in every cached `creationsV2` list that shows a new
+ * creation of its project and style (`prependNewCreation`).
+ */
 export function prependCreation(
   cache: ApolloCache<unknown>,
   creation: CreationV2,
   kind: RequestKind,
+  projectId?: unknown,
 ): void {
   const ref = cache.writeFragment({
     fragment: kind === 'video' ? NEW_VIDEO_FIELDS : NEW_CREATION_FIELDS,
     data: { __typename: 'CreationV2', ...creation },
   });
   if (!ref) return;
-  cache.modify({
-    id: 'ROOT_QUERY',
-    fields: {
-      creationsV2(existing) {
-        const list = Array.isArray(existing) ? (existing as readonly Reference[]) : [];
-        return [ref, ...list];
-      },
-    },
+  prependNewCreation(cache, ref, {
+    projectId: idText(projectId) ?? null,
+    model: creation.model ?? null,
   });
 }
 
 /** The mutation's `update` for a kind of request. */
 export function creationCacheUpdate(kind: RequestKind) {
-  return (cache: ApolloCache<unknown>, result: FetchResult<unknown>) => {
+  return (
+    cache: ApolloCache<unknown>,
+    result: FetchResult<unknown>,
+    options?: { variables?: object },
+  ) => {
     const creation = createdCreation(kind, result.data as ImageAnswer);
     if (!creation) return;
+    const projectId = (options?.variables as { projectId?: unknown } | undefined)?.projectId;
     if (kind !== 'video') {
-      prependCreation(cache, creation, kind);
+      prependCreation(cache, creation, kind, projectId);
       return;
     }
     try {
-      prependCreation(cache, creation, kind);
+      prependCreation(cache, creation, kind, projectId);
     } catch {
       // A video that cannot be written still counts as created.
     }

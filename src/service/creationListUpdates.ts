@@ -1,0 +1,75 @@
+import type { ApolloCache, Reference } from '@apollo/client';
+
+import { idText, sameId } from '@/service/ids';
+
+// Cache updates of the cached lists of own creations (`creationsV2`, one list per filter,
+// project, model, sort and search text) that more than one screen makes.
+
+/** Where a new creation belongs: the project it was filed into and the style it was made with. */
+export interface NewCreationPlace {
+  projectId?: number | string | null;
+  model?: string | null;
+}
+
+/** The key arguments a stored list was kept under, from its store name (`creationsV2:{...}`). */
+export function listKeyArgs(storeFieldName: string, fieldName: string): Record<string, unknown> {
+  const rest = storeFieldName.slice(fieldName.length);
+  if (!rest.startsWith(':')) return {};
+  try {
+    const args: unknown = JSON.parse(rest.slice(1));
+    return typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** Filters that hold a new, unpublished creation; "notInAProject" only one filed nowhere. */
+const ADMITTING_FILTERS = new Set(['all', 'unpublished']);
+const NO_PROJECT = -1;
+
+const isBlank = (value: unknown) => value === undefined || value === null || value === '';
+const noProject = (projectId: unknown) =>
+  isBlank(projectId) || sameId(projectId, NO_PROJECT) || sameId(projectId, 0);
+
+/**
+ * Whether a cached list of own creations, kept under these key arguments, shows a creation
+ * that has just been made (unpublished, newest of all) in that place. Lists of other filters,
+ * other projects, another style, a search text or the oldest first do not: they show it once
+ * they are fetched again.
+ */
+export function listAdmitsNewCreation(
+  args: Record<string, unknown>,
+  place: NewCreationPlace,
+): boolean {
+  const { filter, projectId, model, sortBy, query } = args;
+  if (!isBlank(query)) return false;
+  if (!isBlank(sortBy) && sortBy !== 'recent') return false;
+  if (!isBlank(model) && model !== place.model) return false;
+  if (!noProject(projectId) && !sameId(projectId, place.projectId)) return false;
+  if (isBlank(filter)) return true;
+  if (filter === 'notInAProject') return noProject(place.projectId);
+  return typeof filter === 'string' && ADMITTING_FILTERS.has(filter);
+}
+
+/**
+ * Puts a new creation (already written, `ref`) first in every cached `creationsV2` list that
+ * admits it (see `listAdmitsNewCreation`), once.
+ */
+export function prependNewCreation(
+  cache: ApolloCache<unknown>,
+  ref: Reference,
+  place: NewCreationPlace,
+): void {
+  cache.modify({
+    id: 'ROOT_QUERY',
+    fields: {
+      creationsV2(existing, { storeFieldName, fieldName, readField }) {
+        if (!listAdmitsNewCreation(listKeyArgs(storeFieldName, fieldName), place)) return existing;
+        const list = Array.isArray(existing) ? (existing as readonly (Reference | null)[]) : [];
+        const id = idText(readField('id', ref));
+        if (list.some((item) => item && sameId(readField('id', item), id))) return existing;
+        return [ref, ...list];
+      },
+    },
+  });
+}
