@@ -1,9 +1,12 @@
-import type { ApolloCache, Reference } from '@apollo/client';
+import type { ApolloCache, ApolloClient, Reference } from '@apollo/client';
+
+import { GET_PROJECTS } from '@/service/documents';
 
 import { idText, sameId } from '@/service/ids';
 
 // Cache updates of the cached lists of own creations (`creationsV2`, one list per filter,
-// project, model, sort and search text) that more than one screen makes.
+// project, model, sort and search text) and of the projects that hold them, which more than one
+// screen makes.
 
 /** Where a new creation belongs: the project it was filed into and the style it was made with. */
 export interface NewCreationPlace {
@@ -72,4 +75,17 @@ export function prependNewCreation(
       },
     },
   });
+}
+
+/**
+ * After creations were deleted: the projects on screen ask the service again, so their cards'
+ * counts and pictures no longer show what is gone. Failures are ignored (the cards stay).
+ */
+export function refetchProjects(client: ApolloClient<unknown>): void {
+  void Promise.resolve(
+    client.refetchQueries({
+      include: 'active',
+      onQueryUpdated: (query) => query.options.query === GET_PROJECTS,
+    }),
+  ).catch(() => undefined);
 }

@@ -8,7 +8,7 @@ import { Alert, Pressable, Text } from 'react-native';
 import { useTabbarStore } from '@/navigation/tabBar/useTabbarStore';
 import { resetPermissions, setPermissionState, STORAGE_PERMISSIONS } from '@/platform/permissions';
 import { shareRecorder } from '@/platform/share';
-import { GET_CREATIONS } from '@/service/documents';
+import { GET_CREATIONS, GET_PROJECTS } from '@/service/documents';
 
 import { navigation as mockNavigation } from '../testing/navigation';
 import { type LiveService, startLiveService } from '@/testing/liveService';
@@ -285,6 +285,30 @@ describe('covered pictures', () => {
         c.findAll((n) => n.props.testID === 'media-policy-notice').length > 0,
       ]);
     expect(Object.fromEntries(notices())).toEqual({ [covered]: true, [plain]: false });
+  });
+});
+
+describe('project cards after a delete', () => {
+  it('shows the projects\u2019 new counts once creations in them were deleted', async () => {
+    const [trip] = (
+      await live.control('seed-projects', { accountId: accountId(), names: ['Trip'] })
+    ).ids as number[];
+    const [a, b] = await seed([{ projectId: trip }, { projectId: trip }]);
+    await renderGrid(2);
+    const tripCount = () =>
+      live.client
+        .readQuery({ query: GET_PROJECTS, variables: { offset: 0, limit: 30 } })
+        ?.projects?.find((p) => p?.name === 'Trip')?.creationsCount;
+    await waitFor(() => expect(tripCount()).toBe(2));
+
+    act(() => cell(a).props.handleContextMenuPress('delete', cell(a).props.creation));
+    pressAlert('Confirm Delete', 'Delete');
+    await waitFor(() => expect(tripCount()).toBe(1));
+    toggleMode();
+    tap(b);
+    fireEvent.press(screen.getByLabelText('Delete selected'));
+    pressAlert('Confirm Delete', 'Delete');
+    await waitFor(() => expect(tripCount()).toBe(0));
   });
 });
 

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 
 import { useTreeClient } from '@/service/useTreeClient';
 import { showAlert } from '@/platform/alerts';
+import { refetchProjects } from '@/service/creationListUpdates';
 import { DELETE_CREATIONS } from '@/service/documents';
 import { idListVariables } from '@/service/ids';
 import type { SuccessPayload } from '@/service/types';
@@ -30,7 +31,8 @@ export function useCreationDeletes({
   /** Empties the selection once a selection's delete has settled. */
   onSelectionDeleted: () => void;
 }) {
-  const [deleteCreations] = useMutation(DELETE_CREATIONS, { client: useTreeClient() });
+  const client = useTreeClient();
+  const [deleteCreations] = useMutation(DELETE_CREATIONS, { client });
 
   const send = useCallback(
     async (ids: readonly string[], optimistic: boolean) => {
@@ -44,8 +46,9 @@ export function useCreationDeletes({
         },
       });
       if (!isDone(result.data?.deleteCreations)) throw new Error('The service did not delete');
+      refetchProjects(client);
     },
-    [deleteCreations],
+    [deleteCreations, client],
   );
 
   const deleteOne = useCallback(
