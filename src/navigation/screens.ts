@@ -2,8 +2,12 @@ import type { ComponentType } from 'react';
 
 import { TextToArt } from '@/containers/CreateContainer';
 import { CreationsContainer } from '@/containers/CreationsContainer';
+import { ProjectContainer } from '@/containers/ProjectContainer';
 import StylesContainer from '@/containers/StylesContainer';
+import { ExtraOnboarding } from '@/containers/ExtraOnboarding';
+import { OnboardingView } from '@/containers/OnboardingView';
 import { GalleryItemDetails, SwipeGalleryContainer } from '@/containers/SwipeGalleryContainer';
+import { WelcomeView } from '@/containers/WelcomeView';
 
 import PlaceholderScreen from './PlaceholderScreen';
 import type { MainRouteName, OnBoardingRouteName, TabRouteName } from './types';
@@ -37,7 +41,7 @@ export const mainScreens: Record<LeafRoute, Screen> = {
   EditProfileContainer: PlaceholderScreen,
   FollowersContainer: PlaceholderScreen,
   SwipeGalleryContainer: SwipeGalleryContainer,
-  ProjectContainer: PlaceholderScreen,
+  ProjectContainer: ProjectContainer,
   StylesNameContainer: PlaceholderScreen,
   StylesAddImageContainer: PlaceholderScreen,
   StylesDetailsContainer: PlaceholderScreen,
@@ -58,7 +62,7 @@ export const tabScreens: Record<TabRouteName, Screen> = {
 };
 
 export const onBoardingScreens: Record<OnBoardingRouteName, Screen> = {
-  WelcomeView: PlaceholderScreen,
-  OnboardingView: PlaceholderScreen,
-  ExtraOnboarding: PlaceholderScreen,
+  WelcomeView: WelcomeView,
+  OnboardingView: OnboardingView,
+  ExtraOnboarding: ExtraOnboarding,
 };

@@ -6,35 +6,34 @@ import { showAlert } from '@/platform/alerts';
 import { refetchProjects } from '@/service/creationListUpdates';
 import { DELETE_CREATIONS } from '@/service/documents';
 import { idListVariables } from '@/service/ids';
-import type { SuccessPayload } from '@/service/types';
 import { isDone } from '@/service/mutationResult';
+import type { SuccessPayload } from '@/service/types';
 
 import { removeCreationsFromLists } from '../cacheUpdates';
 
 // Deleting own creations, always after a confirmation: one creation answers optimistically and
 // comes back if the service refuses; a selection waits for the service.
 
-const DELETE_FAILED = 'Error deleting. Please contact support if this issue persists.';
+export const DELETE_FAILED = 'Error deleting. Please contact support if this issue persists.';
 
-function confirmDelete(onDelete: () => void): void {
+/** "Confirm Delete" / "Are you sure?": "Delete" runs `onDelete`, "Cancel" nothing. */
+export function confirmDelete(onDelete: () => void): void {
   showAlert('Confirm Delete', 'Are you sure?', [
     { text: 'Delete', style: 'destructive', onPress: onDelete },
     { text: 'Cancel', style: 'cancel' },
   ]);
 }
 
-export function useCreationDeletes({
-  setIsSelectingCreations,
-  onSelectionDeleted,
-}: {
-  setIsSelectingCreations: (on: boolean) => void;
-  /** Empties the selection once a selection's delete has settled. */
-  onSelectionDeleted: () => void;
-}) {
+/**
+ * Sends a delete of own creations; the cache drops them from every list once it succeeds (at
+ * once with the optimistic answer), and the projects on screen are asked again. Rejects unless
+ * the service deleted them.
+ */
+export function useSendCreationDeletes() {
   const client = useTreeClient();
   const [deleteCreations] = useMutation(DELETE_CREATIONS, { client });
 
-  const send = useCallback(
+  return useCallback(
     async (ids: readonly string[], optimistic: boolean) => {
       const result = await deleteCreations({
         variables: idListVariables(ids),
@@ -50,6 +49,17 @@ export function useCreationDeletes({
     },
     [deleteCreations, client],
   );
+}
+
+export function useCreationDeletes({
+  setIsSelectingCreations,
+  onSelectionDeleted,
+}: {
+  setIsSelectingCreations: (on: boolean) => void;
+  /** Empties the selection once a selection's delete has settled. */
+  onSelectionDeleted: () => void;
+}) {
+  const send = useSendCreationDeletes();
 
   const deleteOne = useCallback(
     (id: string) =>

@@ -2,15 +2,33 @@ import { useCallback, useEffect, useState } from 'react';
 import { LayoutAnimation, Platform } from 'react-native';
 
 import { showAlert } from '@/platform/alerts';
+import { sameId } from '@/service/ids';
 import type { CreationV2 } from '@/service/types';
 
 import { MAX_SELECTED } from '../constants';
-import { sameId } from '@/service/ids';
 
 // The grid's selection: the chosen creations in the order of choosing, at most 25. It starts
 // empty each time selection mode changes, and the tab bar is hidden exactly while the mode is on.
 
 const NONE: CreationV2[] = [];
+
+/**
+ * The selection after a tap on a creation: without it when it was chosen, else with it
+ * appended. With 25 chosen already, "Max Selected" shows and the answer is null.
+ */
+export function toggledSelection(
+  selection: readonly CreationV2[],
+  creation: CreationV2,
+): CreationV2[] | null {
+  if (selection.some((c) => sameId(c.id, creation.id))) {
+    return selection.filter((c) => !sameId(c.id, creation.id));
+  }
+  if (selection.length >= MAX_SELECTED) {
+    showAlert('Max Selected');
+    return null;
+  }
+  return [...selection, creation];
+}
 
 export interface Selection {
   selection: CreationV2[];
@@ -48,15 +66,8 @@ export function useSelection(
 
   const toggle = useCallback(
     (creation: CreationV2) => {
-      let next: CreationV2[];
-      if (selection.some((c) => sameId(c.id, creation.id))) {
-        next = selection.filter((c) => !sameId(c.id, creation.id));
-      } else if (selection.length >= MAX_SELECTED) {
-        showAlert('Max Selected');
-        return;
-      } else {
-        next = [...selection, creation];
-      }
+      const next = toggledSelection(selection, creation);
+      if (!next) return;
       setSelection(next);
       onIdsChange(next.map((c) => String(c.id)));
     },
