@@ -14,12 +14,17 @@ export interface NewCreationPlace {
   model?: string | null;
 }
 
-/** The key arguments a stored list was kept under, from its store name (`creationsV2:{...}`). */
-export function listKeyArgs(storeFieldName: string, fieldName: string): Record<string, unknown> {
-  const rest = storeFieldName.slice(fieldName.length);
-  if (!rest.startsWith(':')) return {};
+/**
+ * The key arguments a stored list was kept under, read back from its store field name
+ * (`creationsV2:{"filter":"all",...}`, or the older `creationsV2({...})`); none when unreadable.
+ */
+export function listKeyArgs(storeFieldName: string): Record<string, unknown> {
+  const start = storeFieldName.search(/[:(]/);
+  if (start < 0) return {};
+  let text = storeFieldName.slice(start + 1);
+  if (storeFieldName[start] === '(') text = text.slice(0, -1);
   try {
-    const args: unknown = JSON.parse(rest.slice(1));
+    const args: unknown = JSON.parse(text);
     return typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
   } catch {
     return {};
@@ -66,8 +71,8 @@ export function prependNewCreation(
   cache.modify({
     id: 'ROOT_QUERY',
     fields: {
-      creationsV2(existing, { storeFieldName, fieldName, readField }) {
-        if (!listAdmitsNewCreation(listKeyArgs(storeFieldName, fieldName), place)) return existing;
+      creationsV2(existing, { storeFieldName, readField }) {
+        if (!listAdmitsNewCreation(listKeyArgs(storeFieldName), place)) return existing;
         const list = Array.isArray(existing) ? (existing as readonly (Reference | null)[]) : [];
         const id = idText(readField('id', ref));
         if (list.some((item) => item && sameId(readField('id', item), id))) return existing;

@@ -1,6 +1,7 @@
 import { type ApolloCache, gql, type Reference, type StoreObject } from '@apollo/client';
 
 import type { Project } from '@/service/types';
+import { listKeyArgs } from '@/service/creationListUpdates';
 import { listHoldsId, sameId } from '@/service/ids';
 
 // Cache updates of own creations and projects that the grid, the projects list and the
@@ -120,20 +121,6 @@ export function removeCachedProject(cache: ApolloCache<unknown>, projectId: numb
   });
 }
 
-/** The arguments a cached list was stored under, read back from its store field name. */
-function listArgs(storeFieldName: string): Record<string, unknown> {
-  const start = storeFieldName.search(/[:(]/);
-  if (start < 0) return {};
-  let text = storeFieldName.slice(start + 1);
-  if (storeFieldName[start] === '(') text = text.slice(0, -1);
-  try {
-    const args = JSON.parse(text) as unknown;
-    return args && typeof args === 'object' ? (args as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
 /**
  * Takes creations just filed into a project out of the cached lists that no longer hold them:
  * those of every other project and those of the creations in no project. The lists of all
@@ -144,23 +131,22 @@ export function removeMovedCreations(
   ids: readonly (string | number)[],
   targetProjectId: number,
 ): void {
-  const moved = new Set(ids.map(String));
-  if (moved.size === 0) return;
+  if (ids.length === 0) return;
   cache.modify({
     id: 'ROOT_QUERY',
     fields: {
       creationsV2(existing, { readField, storeFieldName }) {
         if (!Array.isArray(existing)) return existing;
-        const args = listArgs(storeFieldName);
+        const args = listKeyArgs(storeFieldName);
         const projectId = args.projectId ?? -1;
         const leaves =
-          projectId === -1 || projectId === 0
+          sameId(projectId, -1) || sameId(projectId, 0)
             ? args.filter === 'notInAProject'
-            : projectId !== targetProjectId;
+            : !sameId(projectId, targetProjectId);
         if (!leaves) return existing;
         return keepItems(
           existing as readonly Item[],
-          (item) => !moved.has(String(readField('id', item))),
+          (item) => !listHoldsId(ids, readField('id', item) as string),
         ) as typeof existing;
       },
     },

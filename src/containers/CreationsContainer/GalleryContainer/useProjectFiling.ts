@@ -13,13 +13,12 @@ import { failureMessage, hasRecord } from '@/service/mutationResult';
 import { showAlert } from '@/platform/alerts';
 import type { CreationV2, Project } from '@/service/types';
 import { idListVariables, sameId } from '@/service/ids';
+import { CREATE_PROJECT_FAILED as CREATE_FAILED, MOVE_FAILED } from '../constants';
 
 // Filing creations into a project from the grid: the picker's projects, the move itself, a new
 // project named on the spot, and the saved-to toast. A move is never sent without creations.
 
 const TOAST_DELAY_MS = 300;
-const MOVE_FAILED = 'Error adding to project. Please contact support if this issue persists.';
-const CREATE_FAILED = 'Error creating. Please contact support if this issue persists.';
 
 export interface ProjectFilingOptions {
   creationIds: string[];
