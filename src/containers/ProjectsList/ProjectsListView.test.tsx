@@ -228,7 +228,14 @@ describe('the projects list', () => {
         await live.control('mutation-answer', { field });
       }
     });
-    const lastAlert = () => alert.mock.calls.at(-1)?.slice(0, 2);
+    /** Waits for "Error" with the message of a failed "creating", "renaming" or "deleting". */
+    const failureShown = (doing: string) =>
+      waitFor(() =>
+        expect(alert.mock.calls.at(-1)?.slice(0, 2)).toEqual([
+          'Error',
+          `Error ${doing}. Please contact support if this issue persists.`,
+        ]),
+      );
 
     it('a new project, a rename and a delete each alert, and the list stays as it was', async () => {
       await live.control('seed-projects', { accountId: accountId(), names: ['Trip'] });
@@ -239,12 +246,7 @@ describe('the projects list', () => {
       fireEvent.press(screen.getByLabelText('new project'));
       fireEvent.changeText(screen.getByDisplayValue(''), 'Later');
       fireEvent.press(screen.getByText('Create'));
-      await waitFor(() =>
-        expect(lastAlert()).toEqual([
-          'Error',
-          'Error creating. Please contact support if this issue persists.',
-        ]),
-      );
+      await failureShown('creating');
       expect(cards()).toEqual(['Uncategorized: 0', 'Trip: 0']);
 
       await answerBadly('renameProject');
@@ -253,12 +255,7 @@ describe('the projects list', () => {
       await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
       fireEvent.changeText(screen.getByDisplayValue('Trip'), 'Holiday');
       fireEvent.press(screen.getByText('Rename'));
-      await waitFor(() =>
-        expect(lastAlert()).toEqual([
-          'Error',
-          'Error renaming. Please contact support if this issue persists.',
-        ]),
-      );
+      await failureShown('renaming');
       await waitFor(() => expect(cards()).toEqual(['Uncategorized: 0', 'Trip: 0']));
 
       await answerBadly('deleteProject');
@@ -271,12 +268,7 @@ describe('the projects list', () => {
           .find((b: { text: string }) => b.text === 'Delete')
           .onPress(),
       );
-      await waitFor(() =>
-        expect(lastAlert()).toEqual([
-          'Error',
-          'Error deleting. Please contact support if this issue persists.',
-        ]),
-      );
+      await failureShown('deleting');
       await waitFor(() => expect(cards()).toEqual(['Uncategorized: 0', 'Trip: 0']));
     }, 20000);
   });

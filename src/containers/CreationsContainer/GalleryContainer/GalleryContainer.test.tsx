@@ -129,6 +129,14 @@ function pressAlert(title: string, button: string) {
 }
 
 const alertTitles = () => alert.mock.calls.map(([title]) => title);
+const deleteFailureShown = () =>
+  waitFor(() =>
+    expect(alert).toHaveBeenCalledWith(
+      'Error',
+      'Error deleting. Please contact support if this issue persists.',
+      undefined,
+    ),
+  );
 
 describe('selection', () => {
   it('holds at most 25: a 26th tap alerts "Max Selected" and changes nothing', async () => {
@@ -228,13 +236,7 @@ describe('deleting', () => {
     await live.control('status', { status: 503 });
     fireEvent.press(screen.getByLabelText('Delete selected'));
     pressAlert('Confirm Delete', 'Delete');
-    await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith(
-        'Error',
-        'Error deleting. Please contact support if this issue persists.',
-        undefined,
-      ),
-    );
+    await deleteFailureShown();
     expect(screen.getByText('browsing')).toBeTruthy();
     expect(cached()).toEqual([c]);
     toggleMode();
@@ -260,13 +262,7 @@ describe.each(['null', 'failure', 'error'])('a delete answered with %s', (answer
     tap(a);
     fireEvent.press(screen.getByLabelText('Delete selected'));
     pressAlert('Confirm Delete', 'Delete');
-    await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith(
-        'Error',
-        'Error deleting. Please contact support if this issue persists.',
-        undefined,
-      ),
-    );
+    await deleteFailureShown();
     expect(cached()).toEqual([b, a]);
     const kept = [...live.service.store.creations.values()].filter(
       (c) => c.accountId === accountId(),
