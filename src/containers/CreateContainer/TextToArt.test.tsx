@@ -180,6 +180,8 @@ describe('Generate', () => {
             message,
           }),
         );
+        // The cost shows once the chosen style (for a video, its model) is known.
+        await waitFor(() => expect(screen.queryByText(/Zentil/)).toBeTruthy());
         const success = jest.spyOn(haptics, 'haptic');
         generate();
         await waitFor(() => expect(alert).toHaveBeenCalled());
