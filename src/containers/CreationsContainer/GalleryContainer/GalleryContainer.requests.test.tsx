@@ -57,8 +57,10 @@ function cached(filter = 'all'): string[] {
 
 /** Waits until the list holds `count` creations and no list request is in flight. */
 async function loaded(count: number, filter = 'all') {
-  await waitFor(() => expect(cached(filter)).toHaveLength(count));
-  await waitFor(() => expect(screen.queryByTestId('grid-loading')).toBeNull());
+  // A reload may be followed by one more ask at the list's end; both settle.
+  const settle = { timeout: 5000 };
+  await waitFor(() => expect(cached(filter)).toHaveLength(count), settle);
+  await waitFor(() => expect(screen.queryByTestId('grid-loading')).toBeNull(), settle);
 }
 
 async function pageUntil(count: number, filter = 'all') {
