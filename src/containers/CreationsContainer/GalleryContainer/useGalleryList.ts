@@ -115,6 +115,9 @@ export function useGalleryList(filterBy: string, sortBy: string): GalleryList {
   const refresh = useCallback(() => {
     const { loaded, filterBy: filter } = current.current;
     askedAt.current = null;
+    // No page is asked while the list is asked again: an end reported before the next render
+    // would otherwise race the refetch.
+    current.current = { ...current.current, loading: true };
     setRefreshing(true);
     refetch({ offset: 0, limit: refreshLimit(loaded), filter, projectId: ALL_PROJECTS })
       .catch(ignore)
@@ -124,6 +127,7 @@ export function useGalleryList(filterBy: string, sortBy: string): GalleryList {
   const reload = useCallback(() => {
     const { loaded, filterBy: filter, sort: order } = current.current;
     askedAt.current = null;
+    current.current = { ...current.current, loading: true };
     refetch({
       offset: 0,
       limit: refreshLimit(loaded),
