@@ -223,21 +223,29 @@ describe('the card over time', () => {
     expect(title()).toBe('Painting Completed');
   });
 
-  it.each([
-    ['another creation', '100002'],
-    ['the same id as a number', 100001],
-    ['the id as text when the record holds a number', '100003'],
-  ])('changes nothing for an event about %s', async (_name, eventId) => {
+  it('changes nothing for an event about another creation', async () => {
     mount();
-    const record =
-      eventId === '100003' ? creationOf('x', { id: 100003 as never }) : creationOf('100001');
-    show(record);
+    show(creationOf('100001'));
     await advance(600);
-    service.records.set(String(eventId), finished(String(eventId)));
-    await emitCreation(eventId);
+    service.records.set('100002', finished('100002'));
+    await emitCreation('100002');
     expect(service.asked).toEqual([]);
     expect(title()).toMatch(/^Painting in Progress/);
     expect(hapticsRecorder.calls).not.toContain('success');
+  });
+
+  it.each([
+    ['the same id as a number', 100001, '100001'],
+    ['the id as text when the record holds a number', '100003', 100003],
+  ])('finishes for an event with %s', async (_name, eventId, recordId) => {
+    mount();
+    show(creationOf('x', { id: recordId as never }));
+    await advance(600);
+    service.records.set(String(eventId), finished(String(eventId)));
+    await emitCreation(eventId);
+    expect(service.asked.map(String)).toEqual([String(eventId)]);
+    expect(title()).toBe('Painting Completed');
+    expect(hapticsRecorder.calls).toContain('success');
   });
 
   it('shows a failed creation as failed, and leaves the card up until the auto-hide', async () => {
