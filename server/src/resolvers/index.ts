@@ -8,6 +8,7 @@ import { promptResolvers } from './prompts';
 import { scalarResolvers } from './scalars';
 import { ssoResolvers } from './sso';
 import { styleResolvers } from './styles';
+import { toolResolvers } from './tools';
 import { viewerResolvers } from './viewer';
 
 /** Every domain's resolvers; makeExecutableSchema merges them. */
@@ -23,4 +24,5 @@ export const resolvers = [
   createResolvers,
   viewerResolvers,
   ssoResolvers,
+  toolResolvers,
 ];
