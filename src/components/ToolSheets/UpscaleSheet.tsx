@@ -94,8 +94,15 @@ export function UpscaleSheet({ image, variationId, fromHome = true, ref }: Upsca
 
   const uri = typeof image === 'string' ? image : (image?.uri ?? undefined);
   const data = typeof image === 'string' ? undefined : (image?.data ?? undefined);
-  // The album request this sheet is waiting for; a result for another changes nothing.
-  const awaited = useRef<string | undefined>(undefined);
+  // The album request this sheet is waiting for, and its picture; a result for another request,
+  // or for a picture no longer shown, changes nothing.
+  const awaited = useRef<{ id: string; picture: string | undefined } | undefined>(undefined);
+  const shownPicture = useRef(uri);
+  useEffect(() => {
+    shownPicture.current = uri;
+  });
+  const isAwaited = (id: string) =>
+    awaited.current?.id === id && awaited.current.picture === shownPicture.current;
 
   const close = useCallback(() => {
     if (!up.current) return;
@@ -108,8 +115,6 @@ export function UpscaleSheet({ image, variationId, fromHome = true, ref }: Upsca
       present() {
         setResult(undefined);
         setRunning(false);
-        // A result of an earlier request is not this opening's.
-        awaited.current = undefined;
         if (up.current) return;
         up.current = true;
         sheet.current?.present();
@@ -130,16 +135,21 @@ export function UpscaleSheet({ image, variationId, fromHome = true, ref }: Upsca
         if (!upscaleId) return;
         haptic('impactLight');
         client
-          .query({ query: EXTERNAL_UPSCALE, variables: { upscaleId }, fetchPolicy: 'network-only' })
+          .query({
+            query: EXTERNAL_UPSCALE,
+            variables: { upscaleId },
+            fetchPolicy: 'network-only',
+            context: { queryDeduplication: false },
+          })
           .then((answer) => {
             const found = answer.data?.externalUpscale;
             if (found?.status !== 'completed' || !found.url) return;
-            if (awaited.current !== upscaleId) return;
+            if (!isAwaited(upscaleId)) return;
             setResult(found.url);
             setRunning(false);
           })
           .catch(() => {
-            if (awaited.current !== upscaleId) return;
+            if (!isAwaited(upscaleId)) return;
             setRunning(false);
             showAlert('Error', 'Failed to fetch upscale result. Please try again.', [
               { text: 'OK', onPress: closeStep },
@@ -166,7 +176,7 @@ export function UpscaleSheet({ image, variationId, fromHome = true, ref }: Upsca
       if (!done) throw new ToolRequestError(undefined);
       const external = idText(done.externalUpscale?.id);
       if (external) {
-        awaited.current = external;
+        awaited.current = { id: external, picture: uri };
         eventBus.emit('upscale-external', { upscaleId: external });
       } else {
         eventBus.emit('upscale', { variationId: variationId ?? undefined });
@@ -187,7 +197,7 @@ export function UpscaleSheet({ image, variationId, fromHome = true, ref }: Upsca
         showAlert('Error', SOMETHING_WRONG, [{ text: 'OK', onPress: closeStep }]);
       }
     }
-  }, [client, closeStep, data, fromHome, scale, variationId]);
+  }, [client, closeStep, data, fromHome, scale, uri, variationId]);
 
   const snapPoints = useMemo(() => ['93%'], []);
   const totalCredits = userData?.user?.totalCredits;
