@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { TextToArt } from '@/containers/CreateContainer';
 import { CreationsContainer } from '@/containers/CreationsContainer';
+import { ProjectContainer } from '@/containers/ProjectContainer';
 import StylesContainer from '@/containers/StylesContainer';
 import { ExtraOnboarding } from '@/containers/ExtraOnboarding';
 import { OnboardingView } from '@/containers/OnboardingView';
@@ -40,7 +41,7 @@ export const mainScreens: Record<LeafRoute, Screen> = {
   EditProfileContainer: PlaceholderScreen,
   FollowersContainer: PlaceholderScreen,
   SwipeGalleryContainer: SwipeGalleryContainer,
-  ProjectContainer: PlaceholderScreen,
+  ProjectContainer: ProjectContainer,
   StylesNameContainer: PlaceholderScreen,
   StylesAddImageContainer: PlaceholderScreen,
   StylesDetailsContainer: PlaceholderScreen,
