@@ -8,15 +8,7 @@
 import { useApolloClient, useQuery } from '@apollo/client';
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { Image } from 'expo-image';
-import {
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-  useState,
-  type Ref,
-} from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { showAlert } from '@/platform/alerts';
@@ -30,6 +22,7 @@ import { Font, normalize } from '@/theme';
 import AppText from '../AppText';
 import RenderBackdrop from '../RenderBackdrop';
 import { raisedSheetStyle } from '../shadow';
+import { type ModalSheetHandle, useModalSheet } from '../useModalSheet';
 import { usePalette } from '../useTheme';
 import type { AlbumPicture } from './EnhanceSheet';
 import { ActionButton } from './RunFrame';
@@ -43,10 +36,7 @@ import {
 } from './toolRequests';
 import { ToolScan } from './ToolScan';
 
-export interface UpscaleSheetHandle {
-  present(): void;
-  close(): void;
-}
+export type UpscaleSheetHandle = ModalSheetHandle;
 
 export interface UpscaleSheetProps {
   image?: AlbumPicture | string | null;
@@ -81,9 +71,7 @@ const PICTURE_H = normalize(278, 'height');
 export function UpscaleSheet({ image, variationId, fromHome = true, ref }: UpscaleSheetProps) {
   const client = useApolloClient();
   const palette = usePalette();
-  const sheet = useRef<BottomSheetModal>(null);
   const history = useRef<ToolHistorySheetHandle>(null);
-  const up = useRef(false);
   const { data: userData } = useQuery(GET_USER, { fetchPolicy: 'cache-first' });
 
   const [scale, setScale] = useState<number>(4);
@@ -104,25 +92,11 @@ export function UpscaleSheet({ image, variationId, fromHome = true, ref }: Upsca
   const isAwaited = (id: string) =>
     awaited.current?.id === id && awaited.current.picture === shownPicture.current;
 
-  const close = useCallback(() => {
-    if (!up.current) return;
-    up.current = false;
-    sheet.current?.dismiss();
+  const onPresent = useCallback(() => {
+    setResult(undefined);
+    setRunning(false);
   }, []);
-  useImperativeHandle(
-    ref,
-    () => ({
-      present() {
-        setResult(undefined);
-        setRunning(false);
-        if (up.current) return;
-        up.current = true;
-        sheet.current?.present();
-      },
-      close,
-    }),
-    [close],
-  );
+  const { sheet, dismiss: close, onDismiss } = useModalSheet(ref, onPresent);
   const closeStep = useCallback(() => {
     haptic('impactLight');
     close();
@@ -212,9 +186,7 @@ export function UpscaleSheet({ image, variationId, fromHome = true, ref }: Upsca
         enableDynamicSizing={false}
         enablePanDownToClose
         backdropComponent={RenderBackdrop}
-        onDismiss={() => {
-          up.current = false;
-        }}
+        onDismiss={onDismiss}
         style={raisedSheetStyle}
         backgroundStyle={{ backgroundColor: palette.background }}
       >
