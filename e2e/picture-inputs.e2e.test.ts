@@ -1,12 +1,13 @@
 import { PNG } from 'pngjs';
 
+import { variationImagePath } from '../server/src/media';
 import { control } from '../server/testing';
 import { type Stack, startStack } from './stack';
 
 // Adding pictures to a creation in the browser as a new user would: a starter face from the
 // "Face" sheet turns the request into a fusion that reaches My Creations; a PNG from the photo
 // album becomes the image-to-image picture with its strength; a file over 7 MB for the face is
-// refused. A first start moves on to the onboarding, so the test opens the app a second time.
+// refused.
 
 const PROMPT_FIELD = 'Describe what you want to see...';
 
@@ -42,7 +43,7 @@ describe('adding pictures to a creation in the browser', () => {
       void dialog.dismiss();
     });
     await stack.open('/');
-    await stack.page.getByRole('heading', { name: 'WelcomeView' }).waitFor();
+    await stack.page.getByTestId('app-tab-bar').waitFor();
     const { accounts } = await control<{ accounts: { id: string }[] }>(stack.service, 'accounts');
     accountId = accounts[0].id;
   });
@@ -92,7 +93,7 @@ describe('adding pictures to a creation in the browser', () => {
       .getByTestId('creation-item')
       .locator('visible=true')
       .first()
-      .locator(`img[src*="${creation.id}-1"]`)
+      .locator(`img[src$="${variationImagePath(`${creation.id}-1`, true)}"]`)
       .first()
       .waitFor({ state: 'attached' });
     expect(dialogs).toEqual([]);
