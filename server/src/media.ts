@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { PNG } from 'pngjs';
@@ -55,6 +55,26 @@ function paintedElsewhere(variationId: string, preview: boolean): VariationPictu
   return null;
 }
 
+// Pictures the service was given (training images), kept under unguessable names: the name is
+// the capability. The oldest go first once they pass the byte budget.
+const UPLOADS_BUDGET_BYTES = 512 * 1024 * 1024;
+const UPLOAD_FILE = /^u-[0-9a-f]{32}\.(png|jpg)$/;
+const uploads = new Map<string, VariationPicture>();
+let uploadedBytes = 0;
+
+/** Keeps an uploaded picture and answers the path it is served at. */
+export function storeUpload(body: Buffer, format: 'png' | 'jpeg'): string {
+  const name = `u-${randomBytes(16).toString('hex')}.${format === 'png' ? 'png' : 'jpg'}`;
+  uploads.set(name, { body, contentType: format === 'png' ? 'image/png' : 'image/jpeg' });
+  uploadedBytes += body.length;
+  for (const [oldest, picture] of uploads) {
+    if (uploadedBytes <= UPLOADS_BUDGET_BYTES || oldest === name) break;
+    uploads.delete(oldest);
+    uploadedBytes -= picture.body.length;
+  }
+  return `${MEDIA_PREFIX}${name}`;
+}
+
 const cache = new Map<string, Buffer>();
 
 function colours(seed: string): [number[], number[]] {
@@ -95,7 +115,7 @@ export function paintVariation(variationId: string, size: number): Buffer {
   return buffer;
 }
 
-/** Serves GET /media/<variation id>[-preview].png; any other name is not found. */
+/** Serves GET /media/<variation id>[-preview].png and uploads; any other name is not found. */
 export function handleMedia(req: IncomingMessage, res: ServerResponse, urlPath: string): void {
   if (req.method !== 'GET' && req.method !== 'HEAD') throw new HttpError(405, 'method not allowed');
   let name: string;
@@ -104,10 +124,11 @@ export function handleMedia(req: IncomingMessage, res: ServerResponse, urlPath: 
   } catch {
     throw new HttpError(404, 'not found');
   }
-  const match = VARIATION_FILE.exec(name);
-  if (!match) throw new HttpError(404, 'not found');
-  const painted = paintedElsewhere(match[1], Boolean(match[2]));
-  const body = painted?.body ?? paintVariation(match[1], match[2] ? PREVIEW_SIZE : FULL_SIZE);
+  const uploaded = UPLOAD_FILE.test(name) ? uploads.get(name) : undefined;
+  const match = uploaded ? null : VARIATION_FILE.exec(name);
+  if (!uploaded && !match) throw new HttpError(404, 'not found');
+  const painted = uploaded ?? (match && paintedElsewhere(match[1], Boolean(match[2])));
+  const body = painted?.body ?? paintVariation(match![1], match![2] ? PREVIEW_SIZE : FULL_SIZE);
   res.writeHead(200, {
     ...CORS_HEADERS,
     'Content-Type': painted?.contentType ?? 'image/png',

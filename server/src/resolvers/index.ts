@@ -6,6 +6,7 @@ import { promptResolvers } from './prompts';
 import { scalarResolvers } from './scalars';
 import { ssoResolvers } from './sso';
 import { styleResolvers } from './styles';
+import { trainingResolvers } from './training';
 import { viewerResolvers } from './viewer';
 
 /** Every domain's resolvers; makeExecutableSchema merges them. */
@@ -16,6 +17,7 @@ export const resolvers = [
   projectResolvers,
   promptResolvers,
   styleResolvers,
+  trainingResolvers,
   createResolvers,
   viewerResolvers,
   ssoResolvers,
