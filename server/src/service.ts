@@ -15,6 +15,8 @@ import { Store } from './store';
 import './controls/rewards';
 import './controls/creations';
 import './controls/viewer';
+import './controls/cohort';
+import './controls/onboarding';
 
 export interface RunningService {
   /** The service's origin, e.g. http://127.0.0.1:4000. */

@@ -103,6 +103,15 @@ export interface StoredProject {
   createdAt: string;
 }
 
+/** One submission of the onboarding questionnaire. */
+export interface OnboardingForm {
+  entity: string;
+  referers: string[];
+  targetTools: string[];
+  usagePlans: string[];
+  submittedAt: string;
+}
+
 /** Credits a new account starts with. */
 export const STARTING_CREDITS = 10;
 
@@ -131,6 +140,10 @@ export class Store {
   readonly creationLikes = new Map<string, Set<string>>();
   /** Account id → the ids of the accounts it follows. */
   readonly follows = new Map<string, Set<string>>();
+  /** Account id → experiment name → the cohort a test control gave it (null: no cohort). */
+  readonly cohorts = new Map<string, Map<string, string | null>>();
+  /** Account id → the answers of the onboarding questionnaire it sent, oldest first. */
+  readonly onboardingForms = new Map<string, OnboardingForm[]>();
 
   constructor(private readonly now: () => number = Date.now) {
     // The video models sit beside the image catalogue, under their own kind.

@@ -1,6 +1,8 @@
 import { accountResolvers } from './account';
+import { cohortResolvers } from './cohort';
 import { createResolvers } from './create';
 import { creationResolvers } from './creations';
+import { onboardingResolvers } from './onboarding';
 import { projectResolvers } from './projects';
 import { promptResolvers } from './prompts';
 import { scalarResolvers } from './scalars';
@@ -13,6 +15,8 @@ import { viewerResolvers } from './viewer';
 export const resolvers = [
   scalarResolvers,
   accountResolvers,
+  cohortResolvers,
+  onboardingResolvers,
   creationResolvers,
   projectResolvers,
   promptResolvers,
