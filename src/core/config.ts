@@ -109,3 +109,7 @@ export const DEFAULT_VIDEO_STYLE_THUMBNAIL =
 /** The web client identifier of the service's Google project, for Google sign-in. */
 export const GOOGLE_WEB_CLIENT_ID =
   process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID || 'local-web-client.apps.quorvex.example';
+
+/** The support chat's help-centre article on building a good style dataset. */
+export const STYLE_DATASET_ARTICLE_ID =
+  process.env.EXPO_PUBLIC_STYLE_DATASET_ARTICLE_ID || '8962123';

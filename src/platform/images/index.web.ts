@@ -1,4 +1,14 @@
-import { checkedAddress, type EncodeOptions, type ImageFacility, PictureReadError } from './types';
+import { registerSavedFile } from '@/platform/files';
+
+import {
+  checkedAddress,
+  type EncodeOptions,
+  type ImageFacility,
+  type ManipulateOptions,
+  manipulatedPath,
+  PictureReadError,
+  resizedSize,
+} from './types';
 
 // Pictures in the browser: the page loads them as images (cross-origin pictures need the
 // server's CORS consent) and a canvas resizes and encodes them.
@@ -15,7 +25,7 @@ function load(uri: string): Promise<HTMLImageElement> {
   });
 }
 
-const canvasImages: ImageFacility = {
+const canvasImages: Omit<ImageFacility, 'manipulate'> = {
   async getSize(uri) {
     const image = await load(checkedAddress(uri));
     return { width: image.naturalWidth, height: image.naturalHeight };
@@ -41,12 +51,77 @@ const canvasImages: ImageFacility = {
   },
 };
 
-let facility: ImageFacility = canvasImages;
+function canvasBlob(canvas: HTMLCanvasElement, type: string, quality?: number): Promise<Blob> {
+  return new Promise((resolve, reject) => {
+    canvas.toBlob(
+      (blob) => (blob ? resolve(blob) : reject(new Error('the canvas gave no picture'))),
+      type,
+      quality,
+    );
+  });
+}
+
+function blobBase64(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => {
+      const url = String(reader.result);
+      resolve(url.slice(url.indexOf(',') + 1));
+    };
+    reader.onerror = () => reject(reader.error ?? new Error('the picture could not be read'));
+    reader.readAsDataURL(blob);
+  });
+}
+
+// Writes a file the page keeps in memory: a browser has no local files of its own.
+async function manipulate(uri: string, options: ManipulateOptions) {
+  const image = await load(checkedAddress(uri));
+  const crop = options.crop ?? {
+    originX: 0,
+    originY: 0,
+    width: image.naturalWidth,
+    height: image.naturalHeight,
+  };
+  const { width, height } = resizedSize(crop, options.resize);
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('this browser draws no canvas');
+  if (options.format === 'jpeg') {
+    context.fillStyle = '#ffffff';
+    context.fillRect(0, 0, width, height);
+  }
+  context.drawImage(
+    image,
+    crop.originX,
+    crop.originY,
+    crop.width,
+    crop.height,
+    0,
+    0,
+    width,
+    height,
+  );
+  const type = options.format === 'png' ? 'image/png' : 'image/jpeg';
+  const blob = await canvasBlob(canvas, type, options.quality);
+  const path = manipulatedPath(options.format);
+  registerSavedFile(path, blob);
+  return {
+    uri: path,
+    width,
+    height,
+    ...(options.base64 ? { base64: await blobBase64(blob) } : {}),
+  };
+}
+
+let facility: ImageFacility = { ...canvasImages, manipulate };
 
 /** The picture facility the app calls. */
 export const images: ImageFacility = {
   getSize: (uri) => facility.getSize(uri),
   encode: (uri, options) => facility.encode(uri, options),
+  manipulate: (uri, options) => facility.manipulate(uri, options),
 };
 
 /** Puts another implementation behind `images`. */
