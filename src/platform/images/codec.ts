@@ -1,7 +1,7 @@
 import { decode as decodeJpeg, encode as encodeJpeg } from 'jpeg-js';
 import { PNG } from 'pngjs';
 
-import { registerSavedFile } from '@/platform/files';
+import { registeredBytes, registerSavedFile } from '@/platform/files/registry';
 
 import {
   checkedAddress,
@@ -52,6 +52,8 @@ async function bytesOf(uri: string): Promise<Uint8Array | PictureSize> {
   reads.push(uri);
   const known = registered.get(uri);
   if (known) return known;
+  const file = await registeredBytes(uri);
+  if (file) return file;
   if (uri.startsWith('data:')) {
     const comma = uri.indexOf(',');
     if (comma < 0 || !uri.slice(0, comma).endsWith(';base64')) throw new PictureReadError(uri);
@@ -154,7 +156,6 @@ export const codecImages: ImageFacility = {
     const bytes = encoded(picture, options.format, options.quality);
     const path = manipulatedPath(options.format);
     registerSavedFile(path, bytes);
-    registered.set(path, bytes);
     return {
       uri: path,
       width: picture.width,

@@ -1,4 +1,4 @@
-import { registerSavedFile } from '@/platform/files';
+import { registeredObjectUrl, registerSavedFile } from '@/platform/files/registry';
 
 import {
   checkedAddress,
@@ -21,7 +21,8 @@ function load(uri: string): Promise<HTMLImageElement> {
     image.crossOrigin = 'anonymous';
     image.onload = () => resolve(image);
     image.onerror = () => reject(new PictureReadError(uri));
-    image.src = uri;
+    // A file the app holds in memory is drawn from its bytes.
+    image.src = registeredObjectUrl(uri) ?? uri;
   });
 }
 
