@@ -2,7 +2,9 @@ import type { ComponentType } from 'react';
 
 import { TextToArt } from '@/containers/CreateContainer';
 import { CreationsContainer } from '@/containers/CreationsContainer';
+import StylesAddImageContainer from '@/containers/StylesAddImageContainer';
 import StylesContainer from '@/containers/StylesContainer';
+import StylesNameContainer from '@/containers/StylesNameContainer';
 import { GalleryItemDetails, SwipeGalleryContainer } from '@/containers/SwipeGalleryContainer';
 
 import PlaceholderScreen from './PlaceholderScreen';
@@ -38,8 +40,8 @@ export const mainScreens: Record<LeafRoute, Screen> = {
   FollowersContainer: PlaceholderScreen,
   SwipeGalleryContainer: SwipeGalleryContainer,
   ProjectContainer: PlaceholderScreen,
-  StylesNameContainer: PlaceholderScreen,
-  StylesAddImageContainer: PlaceholderScreen,
+  StylesNameContainer: StylesNameContainer,
+  StylesAddImageContainer: StylesAddImageContainer,
   StylesDetailsContainer: PlaceholderScreen,
   AllToolsView: PlaceholderScreen,
   DailyChallenge: PlaceholderScreen,

@@ -5,7 +5,6 @@ import {
   type EncodeOptions,
   type ImageFacility,
   type ManipulateOptions,
-  manipulatedPath,
   PictureReadError,
   resizedSize,
 } from './types';
@@ -74,7 +73,7 @@ function blobBase64(blob: Blob): Promise<string> {
   });
 }
 
-// Writes a file the page keeps in memory: a browser has no local files of its own.
+// Writes a file the page keeps in memory (a browser has no local files of its own).
 async function manipulate(uri: string, options: ManipulateOptions) {
   const image = await load(checkedAddress(uri));
   const crop = options.crop ?? {
@@ -106,7 +105,8 @@ async function manipulate(uri: string, options: ManipulateOptions) {
   );
   const type = options.format === 'png' ? 'image/png' : 'image/jpeg';
   const blob = await canvasBlob(canvas, type, options.quality);
-  const path = manipulatedPath(options.format);
+  // An object address, so the page can also show the new file.
+  const path = URL.createObjectURL(blob);
   registerSavedFile(path, blob);
   return {
     uri: path,
