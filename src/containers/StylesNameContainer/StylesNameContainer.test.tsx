@@ -4,8 +4,9 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { PNG } from 'pngjs';
+import type { ComponentType } from 'react';
 import { Alert } from 'react-native';
 
 import { clipboardRecorder } from '@/platform/clipboard';
@@ -18,6 +19,7 @@ import {
 } from '@/testing/liveService';
 
 import type { TrainingPhoto } from '../StylesAddImageContainer/trainingPhoto';
+import StylesContainer from '../StylesContainer';
 import StylesNameContainer from './StylesNameContainer';
 import { OUT_OF_ZENTILS_TITLE } from './useTrainStyle';
 
@@ -47,13 +49,13 @@ function pictures(count: number): TrainingPhoto[] {
   });
 }
 
-function mount(images: TrainingPhoto[], version = 2) {
+function mount(images: TrainingPhoto[], version = 2, Root: ComponentType = Elsewhere) {
   nav = createNavigationContainerRef();
   render(
     live.wrap(
       <NavigationContainer ref={nav}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Root" component={Elsewhere} />
+          <Stack.Screen name="Root" component={Root} />
           <Stack.Screen name="StylesAddImageContainer" component={Elsewhere} />
           <Stack.Screen name="StylesNameContainer" component={StylesNameContainer} />
           <Stack.Screen name="StylesDetailsContainer" component={Elsewhere} />
@@ -415,6 +417,31 @@ describe('StylesNameContainer submission', () => {
         { __typename: 'trainingImage', url: expect.any(String) },
       ]),
     });
+  });
+
+  it('in "My Styles" the style shows training, and finished once the service completes it and the list is pulled', async () => {
+    mount(pictures(10), 2, StylesContainer);
+    await settled();
+    await fill();
+    await press();
+    await waitForStylePage();
+    const jobId = jobs()[0].id;
+    act(() => nav.goBack());
+    fireEvent.press(
+      within(screen.getByTestId('segmented-control')).getByRole('button', { name: 'My Styles' }),
+    );
+    const cell = await screen.findByTestId(`style-cell-${jobId}`);
+    expect(within(cell).getByTestId('training-animation')).toBeTruthy();
+    for (let n = 0; n < 2; n++) await live.control('training-advance', { styleId: jobId });
+    await act(async () =>
+      screen.getByTestId('own-styles-list').props.refreshControl.props.onRefresh(),
+    );
+    await waitFor(() =>
+      expect(
+        within(screen.getByTestId(`style-cell-${jobId}`)).queryByTestId('training-animation'),
+      ).toBeNull(),
+    );
+    expect(within(screen.getByTestId(`style-cell-${jobId}`)).getByText('Ink')).toBeTruthy();
   });
 
   it('a run whose screen was left goes on to the submission and stays where the user went', async () => {
