@@ -12,6 +12,8 @@ import type { StyleStatus } from './styles';
 export interface TrainingImage {
   /** The picture's path on the service ("/media/u-….png"). */
   path: string;
+  /** Its size in bytes. */
+  bytes: number;
   createdAt: number;
 }
 

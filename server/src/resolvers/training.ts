@@ -93,7 +93,7 @@ function addTrainingImage(_: unknown, args: { jobId: number; image: string }, ct
   }
   const format = formatOf(bytes);
   if (!format) throw new GraphQLError('A training image must be a PNG or JPEG picture in base64');
-  job.images.push({ path: storeUpload(bytes, format), createdAt: ctx.now() });
+  job.images.push({ path: storeUpload(bytes, format), bytes: bytes.length, createdAt: ctx.now() });
   return { job: jobAnswer(job, ctx) };
 }
 
