@@ -105,7 +105,12 @@ describe('Training a style in the browser', () => {
     await eventually(() => expect(route()).toBe('/StylesNameContainer'));
     expect(new URL(page.url()).search).not.toContain('images');
 
-    await page.getByLabel('Name', { exact: true }).fill('Ink');
+    const field = page.getByLabel('Name', { exact: true });
+    // A paste past 30 characters is refused whole, and the field shows so.
+    await field.fill('x'.repeat(40));
+    expect(await field.inputValue()).toBe('');
+    await page.getByText('0/30 characters').waitFor();
+    await field.fill('Ink');
     await page.getByRole('button', { name: 'Art', exact: true }).click();
     await shot('name-filled');
     await page.getByRole('button', { name: 'Train Style button' }).click();

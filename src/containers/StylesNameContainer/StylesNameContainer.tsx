@@ -22,7 +22,7 @@ export default function StylesNameContainer() {
   const { bottom } = useSafeAreaInsets();
   const train = useTrainStyle({
     images: (params?.images ?? []) as TrainingPhoto[],
-    version: params?.version === 2 ? 2 : 1,
+    version: Number(params?.version) === 2 ? 2 : 1,
   });
 
   return (
@@ -46,70 +46,72 @@ export default function StylesNameContainer() {
           />
           <View style={styles.barSide} />
         </View>
-        <ScrollView
-          style={styles.body}
-          contentContainerStyle={styles.bodyContent}
-          pointerEvents={train.busy ? 'none' : 'auto'}
-          keyboardShouldPersistTaps="handled"
-        >
-          <AppText
-            text="Style Details"
-            size={Font.size.extraLarge}
-            fontName={Font.fontName.satoshiBold}
-            weight={Font.weight.bold}
-          />
-          <AppText
-            text="These help with better training accuracy."
-            size={Font.size.medium}
-            color={palette.lightText}
-            style={styles.subtitle}
-          />
-          <TextField
-            label="Name"
-            value={train.name}
-            onTextUpdate={train.changeName}
-            style={styles.field}
-          />
-          <AppText
-            testID="name-counter"
-            text={`${train.name.length}/${NAME_MAX_LENGTH} characters`}
-            size={Font.size.small}
-            color={palette.lightText}
-            style={styles.counter}
-          />
-          <AppText
-            text="Choose a category"
-            size={Font.size.large}
-            fontName={Font.fontName.satoshiBold}
-            weight={Font.weight.bold}
-            style={styles.sectionTitle}
-          />
-          <View style={styles.chips}>
-            {categories.map((item) => {
-              const chosen = item.id === train.category;
-              return (
-                <TouchableOpacity
-                  key={item.id}
-                  testID={`category-${item.id}`}
-                  onPress={() => train.setCategory(item.id)}
-                  accessibilityRole="button"
-                  accessibilityLabel={item.label}
-                  accessibilityState={{ selected: chosen }}
-                  style={[
-                    styles.chip,
-                    {
-                      borderColor: chosen ? palette.darkPurple : palette.borderLightColor,
-                      backgroundColor: palette.backgroundGrey,
-                    },
-                  ]}
-                >
-                  <View style={[styles.dot, { backgroundColor: palette[item.color] as string }]} />
-                  <AppText text={item.label} size={Font.size.medium} />
-                </TouchableOpacity>
-              );
-            })}
-          </View>
-        </ScrollView>
+        <View style={styles.body} pointerEvents={train.busy ? 'none' : 'auto'}>
+          <ScrollView
+            contentContainerStyle={styles.bodyContent}
+            keyboardShouldPersistTaps="handled"
+          >
+            <AppText
+              text="Style Details"
+              size={Font.size.extraLarge}
+              fontName={Font.fontName.satoshiBold}
+              weight={Font.weight.bold}
+            />
+            <AppText
+              text="These help with better training accuracy."
+              size={Font.size.medium}
+              color={palette.lightText}
+              style={styles.subtitle}
+            />
+            <TextField
+              label="Name"
+              value={train.name}
+              onTextUpdate={train.changeName}
+              style={styles.field}
+            />
+            <AppText
+              testID="name-counter"
+              text={`${train.name.length}/${NAME_MAX_LENGTH} characters`}
+              size={Font.size.small}
+              color={palette.lightText}
+              style={styles.counter}
+            />
+            <AppText
+              text="Choose a category"
+              size={Font.size.large}
+              fontName={Font.fontName.satoshiBold}
+              weight={Font.weight.bold}
+              style={styles.sectionTitle}
+            />
+            <View style={styles.chips}>
+              {categories.map((item) => {
+                const chosen = item.id === train.category;
+                return (
+                  <TouchableOpacity
+                    key={item.id}
+                    testID={`category-${item.id}`}
+                    onPress={() => train.setCategory(item.id)}
+                    accessibilityRole="button"
+                    accessibilityLabel={item.label}
+                    accessibilityState={{ selected: chosen }}
+                    style={[
+                      styles.chip,
+                      {
+                        borderColor: chosen ? palette.darkPurple : palette.borderLightColor,
+                        backgroundColor: palette.backgroundGrey,
+                      },
+                    ]}
+                  >
+                    <View
+                      style={[styles.dot, { backgroundColor: palette[item.color] as string }]}
+                    />
+                    <AppText text={item.label} size={Font.size.medium} />
+                  </TouchableOpacity>
+                );
+              })}
+            </View>
+          </ScrollView>
+        </View>
         <View
           style={[
             styles.footer,
