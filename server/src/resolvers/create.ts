@@ -4,6 +4,7 @@ import { GraphQLError } from 'graphql';
 
 import { type Context, requireAccount } from '../context';
 import { creatingFlags, startPainting } from '../painter';
+import { checkedPicture, keepPicture } from '../pictureInputs';
 import type { Account, StoredCreation } from '../store';
 import type { StyleRecord } from '../styles';
 import { userRecord } from './account';
@@ -128,9 +129,16 @@ function styleByValue(ctx: Context, value: string, kind: 'ALL' | 'VIDEOS') {
     .find((s) => s.value === value && s.subCategory === kind && s.status === 'completed');
 }
 
-function submitted(count: number, type: string) {
-  return Array.from({ length: count }, () => ({ type, status: 'submitted' }));
+/** The variations of a new request, each carrying the picture it started from, if any. */
+function submitted(count: number, type: string, initImage: string | null = null) {
+  return Array.from({ length: count }, () => ({ type, status: 'submitted', initImage }));
 }
+
+const FUSION_PICTURES = [
+  ['faceImage', 'face picture'],
+  ['styleImage', 'style reference picture'],
+  ['compositionImage', 'composition picture'],
+] as const;
 
 function store(ctx: Context, creation: StoredCreation): StoredCreation {
   startPainting(ctx, creation);
@@ -145,7 +153,13 @@ function newCreationV2(_: unknown, args: NewCreationArgs, ctx: Context) {
   const prompt = prompts.find((p) => (p.weight ?? 1) >= 0)?.prompt;
   if (typeof prompt !== 'string') throw new GraphQLError('A creation needs a prompt');
   const projectId = projectOf(ctx, account, args.projectId);
+  const initPicture = entry.initImage
+    ? checkedPicture(entry.initImage, 'image-to-image picture')
+    : null;
   ensureCredits(account, IMAGE_COST);
+  const initImage = initPicture
+    ? keepPicture(ctx.origin, initPicture)
+    : (entry.initImageUrl ?? null);
 
   const model = entry.model ?? 'thessa';
   const style = styleByValue(ctx, model, 'ALL');
@@ -164,9 +178,10 @@ function newCreationV2(_: unknown, args: NewCreationArgs, ctx: Context) {
       aspectRatio: args.aspectRatio ?? 'smallPortrait',
       seed: args.seed ?? drawSeed(),
       iterations: 50,
-      imageStrength: entry.initImage ? (entry.imageStrength ?? null) : null,
+      initialImage: initImage,
+      imageStrength: initImage ? (entry.imageStrength ?? null) : null,
       projectId,
-      variations: submitted(count, 'original'),
+      variations: submitted(count, 'original', initImage),
     },
     ctx.now(),
   );
@@ -182,7 +197,13 @@ function newCreationV2(_: unknown, args: NewCreationArgs, ctx: Context) {
 function newFusionCreation(_: unknown, args: FusionArgs, ctx: Context) {
   const account = creator(ctx);
   const projectId = projectOf(ctx, account, args.projectId);
+  const pictures = FUSION_PICTURES.flatMap(([field, label]) => {
+    const base64 = args[field];
+    return base64 ? [checkedPicture(base64, label)] : [];
+  });
   ensureCredits(account, IMAGE_COST);
+  // The variations show the first picture the request gave (the face when there is one).
+  const initImage = pictures[0] ? keepPicture(ctx.origin, pictures[0]) : null;
 
   const creation = addCreation(
     ctx.store,
@@ -195,8 +216,9 @@ function newFusionCreation(_: unknown, args: FusionArgs, ctx: Context) {
       modelId: null,
       aspectRatio: FUSION_TO_IMAGE[args.aspectRatio ?? ''] ?? 'smallPortrait',
       seed: drawSeed(),
+      initialImage: initImage,
       projectId,
-      variations: submitted(1, 'fusion'),
+      variations: submitted(1, 'fusion', initImage),
     },
     ctx.now(),
   );

@@ -2,6 +2,7 @@ import { bytesToBase64, registeredObjectUrl, registerSavedFile } from '@/platfor
 import { PictureReadError } from '@/platform/images';
 
 import { centredRegion, cropFrame } from './crop';
+import { chooseFiles } from './fileInput';
 import { several, single, steeredAnswer } from './driver';
 import {
   type CropRequest,
@@ -17,28 +18,6 @@ import {
 
 export * from './types';
 export { photosDriver } from './driver';
-
-function chooseFiles(options: { multiple: boolean; capture?: 'user' | 'environment' }) {
-  return new Promise<File[]>((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.multiple = options.multiple;
-    if (options.capture) input.setAttribute('capture', options.capture);
-    input.style.display = 'none';
-    let done = false;
-    const finish = (files: File[]) => {
-      if (done) return;
-      done = true;
-      input.remove();
-      resolve(files);
-    };
-    input.addEventListener('change', () => finish(Array.from(input.files ?? [])));
-    input.addEventListener('cancel', () => finish([]));
-    document.body.appendChild(input);
-    input.click();
-  });
-}
 
 function loadImage(src: string, shown: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
@@ -110,7 +89,7 @@ async function photoOf(blob: Blob, size: number, request: PhotoRequest): Promise
 export async function openAlbumPicker(request: PhotoRequest): Promise<Photo> {
   const steered = steeredAnswer({ kind: 'album', request });
   if (steered) return single(await steered);
-  const [file] = await chooseFiles({ multiple: false });
+  const [file] = await chooseFiles({ accept: 'image/*', multiple: false });
   if (!file) throw new PhotoCancelledError();
   return photoOf(file, file.size, request);
 }
@@ -119,7 +98,7 @@ export async function openAlbumPicker(request: PhotoRequest): Promise<Photo> {
 export async function openAlbumPickerMultiple(request: MultiplePhotoRequest): Promise<Photo[]> {
   const steered = steeredAnswer({ kind: 'albumMultiple', request });
   if (steered) return several(await steered);
-  let files = await chooseFiles({ multiple: true });
+  let files = await chooseFiles({ accept: 'image/*', multiple: true });
   if (request.maxFiles) files = files.slice(0, request.maxFiles);
   if (files.length === 0 || files.length < (request.minFiles ?? 1)) {
     throw new PhotoCancelledError();
@@ -134,6 +113,7 @@ export async function openCamera(request: PhotoRequest): Promise<Photo> {
   const steered = steeredAnswer({ kind: 'camera', request });
   if (steered) return single(await steered);
   const [file] = await chooseFiles({
+    accept: 'image/*',
     multiple: false,
     capture: request.useFrontCamera ? 'user' : 'environment',
   });
