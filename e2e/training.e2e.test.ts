@@ -1,23 +1,11 @@
 import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
 
+import { eventually } from './eventually';
 import { type Stack, startStack } from './stack';
 
 // Training a style as a new user meets it: a fresh browser profile, pictures made by the test
 // and chosen in the browser's file chooser, and the local service's real jobs and uploads.
-
-async function eventually(assertion: () => Promise<void> | void, timeoutMs = 10000) {
-  const started = Date.now();
-  for (;;) {
-    try {
-      await assertion();
-      return;
-    } catch (error) {
-      if (Date.now() - started > timeoutMs) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-}
 
 /** A test-made picture of 1024 × 8, a different shade each. */
 function picture(n: number) {

@@ -19,6 +19,27 @@ export interface ImageStyleOptionsModalProps {
   onClose: () => void;
 }
 
+/** One action of the sheet, in red. */
+function OptionRow({ icon, text, onPress }: { icon: string; text: string; onPress: () => void }) {
+  const palette = usePalette();
+  return (
+    <TouchableOpacity
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+    >
+      <VectorIcon family="feather" name={icon} size={20} color={palette.red} />
+      <AppText
+        text={text}
+        color={palette.red}
+        size={Font.size.large}
+        fontName={Font.fontName.satoshiMedium}
+      />
+    </TouchableOpacity>
+  );
+}
+
 /** The options of one training picture: its preview, "Edit Crop" ("V1" only) and "Remove Image". */
 export default function ImageStyleOptionsModal({
   image,
@@ -48,35 +69,9 @@ export default function ImageStyleOptionsModal({
           />
           <View style={[styles.separator, { backgroundColor: palette.borderLightColor }]} />
           {version === 'V1' ? (
-            <TouchableOpacity
-              style={styles.row}
-              onPress={() => onCrop(image, index)}
-              accessibilityRole="button"
-              accessibilityLabel="Edit Crop"
-            >
-              <VectorIcon family="feather" name="crop" size={20} color={palette.red} />
-              <AppText
-                text="Edit Crop"
-                color={palette.red}
-                size={Font.size.large}
-                fontName={Font.fontName.satoshiMedium}
-              />
-            </TouchableOpacity>
+            <OptionRow icon="crop" text="Edit Crop" onPress={() => onCrop(image, index)} />
           ) : null}
-          <TouchableOpacity
-            style={styles.row}
-            onPress={() => openDelete(image, index)}
-            accessibilityRole="button"
-            accessibilityLabel="Remove Image"
-          >
-            <VectorIcon family="feather" name="trash-2" size={20} color={palette.red} />
-            <AppText
-              text="Remove Image"
-              color={palette.red}
-              size={Font.size.large}
-              fontName={Font.fontName.satoshiMedium}
-            />
-          </TouchableOpacity>
+          <OptionRow icon="trash-2" text="Remove Image" onPress={() => openDelete(image, index)} />
         </View>
       ) : null}
     </BottomSheet>

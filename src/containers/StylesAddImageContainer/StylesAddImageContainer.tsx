@@ -12,6 +12,7 @@ import { Font, Layout, normalize } from '@/theme';
 
 import ImageStyleOptionsModal from './ImageStyleOptionsModal';
 import type { TrainingPhoto } from './trainingPhoto';
+import TrainingStepBar from './TrainingStepBar';
 import { useTrainingPhotos } from './useTrainingPhotos';
 import VersionSheet from './VersionSheet';
 
@@ -81,22 +82,21 @@ export default function StylesAddImageContainer() {
   return (
     <HeaderContainers>
       <View style={[styles.screen, { backgroundColor: palette.background }]}>
-        <View style={styles.bar}>
-          <TouchableOpacity
-            onPress={step.cancel}
-            accessibilityRole="button"
-            accessibilityLabel="Cancel"
-            style={styles.barSide}
-          >
-            <AppText text="Cancel" size={Font.size.large} fontName={Font.fontName.satoshiMedium} />
-          </TouchableOpacity>
-          <AppText
-            text="Create Style"
-            size={Font.size.large}
-            fontName={Font.fontName.satoshiBold}
-            weight={Font.weight.bold}
-          />
-          <View style={[styles.barSide, styles.barRight]}>
+        <TrainingStepBar
+          left={
+            <TouchableOpacity
+              onPress={step.cancel}
+              accessibilityRole="button"
+              accessibilityLabel="Cancel"
+            >
+              <AppText
+                text="Cancel"
+                size={Font.size.large}
+                fontName={Font.fontName.satoshiMedium}
+              />
+            </TouchableOpacity>
+          }
+          right={
             <TouchableOpacity
               testID="version-chip"
               onPress={step.versionChipEnabled ? step.openVersionSheet : undefined}
@@ -122,8 +122,8 @@ export default function StylesAddImageContainer() {
                 color={palette.darkPurple}
               />
             </TouchableOpacity>
-          </View>
-        </View>
+          }
+        />
 
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
           <AppText
@@ -222,15 +222,6 @@ export default function StylesAddImageContainer() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: Layout.mediumPadding,
-    height: normalize(50),
-  },
-  barSide: { width: normalize(80) },
-  barRight: { alignItems: 'flex-end' },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -12,6 +12,7 @@ import type { RootStackParamList } from '@/navigation/types';
 import { Font, Layout, normalize } from '@/theme';
 
 import type { TrainingPhoto } from '../StylesAddImageContainer/trainingPhoto';
+import TrainingStepBar from '../StylesAddImageContainer/TrainingStepBar';
 import { categories } from './categories';
 import { NAME_MAX_LENGTH, useTrainStyle } from './useTrainStyle';
 
@@ -28,24 +29,18 @@ export default function StylesNameContainer() {
   return (
     <HeaderContainers>
       <View style={[styles.screen, { backgroundColor: palette.background }]}>
-        <View style={styles.bar}>
-          <TouchableOpacity
-            onPress={train.goBack}
-            hitSlop={Layout.hitSlop}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            style={styles.barSide}
-          >
-            <VectorIcon family="feather" name="chevron-left" size={28} color={palette.darkText} />
-          </TouchableOpacity>
-          <AppText
-            text="Create Style"
-            size={Font.size.large}
-            fontName={Font.fontName.satoshiBold}
-            weight={Font.weight.bold}
-          />
-          <View style={styles.barSide} />
-        </View>
+        <TrainingStepBar
+          left={
+            <TouchableOpacity
+              onPress={train.goBack}
+              hitSlop={Layout.hitSlop}
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+            >
+              <VectorIcon family="feather" name="chevron-left" size={28} color={palette.darkText} />
+            </TouchableOpacity>
+          }
+        />
         <View style={styles.body} pointerEvents={train.busy ? 'none' : 'auto'}>
           <ScrollView
             contentContainerStyle={styles.bodyContent}
@@ -137,14 +132,6 @@ export default function StylesNameContainer() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: Layout.mediumPadding,
-    height: normalize(50),
-  },
-  barSide: { width: normalize(40) },
   body: { flex: 1 },
   bodyContent: { padding: Layout.mediumPadding },
   subtitle: { marginTop: normalize(4), marginBottom: normalize(16) },

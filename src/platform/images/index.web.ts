@@ -25,6 +25,38 @@ function load(uri: string): Promise<HTMLImageElement> {
   });
 }
 
+type Region = { originX: number; originY: number; width: number; height: number };
+
+/** A canvas of `width` × `height` with the region of the picture drawn over all of it. */
+function drawn(
+  image: HTMLImageElement,
+  region: Region,
+  width: number,
+  height: number,
+  format: 'jpeg' | 'png',
+): HTMLCanvasElement {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('this browser draws no canvas');
+  if (format === 'jpeg') {
+    // A JPEG has no transparency: transparent parts come out white.
+    context.fillStyle = '#ffffff';
+    context.fillRect(0, 0, width, height);
+  }
+  const { originX, originY } = region;
+  context.drawImage(image, originX, originY, region.width, region.height, 0, 0, width, height);
+  return canvas;
+}
+
+const whole = (image: HTMLImageElement): Region => ({
+  originX: 0,
+  originY: 0,
+  width: image.naturalWidth,
+  height: image.naturalHeight,
+});
+
 const canvasImages: Omit<ImageFacility, 'manipulate'> = {
   async getSize(uri) {
     const image = await load(checkedAddress(uri));
@@ -34,17 +66,7 @@ const canvasImages: Omit<ImageFacility, 'manipulate'> = {
     const image = await load(checkedAddress(uri));
     const width = options.resize?.width ?? image.naturalWidth;
     const height = options.resize?.height ?? image.naturalHeight;
-    const canvas = document.createElement('canvas');
-    canvas.width = width;
-    canvas.height = height;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('this browser draws no canvas');
-    if (options.format === 'jpeg') {
-      // A JPEG has no transparency: transparent parts come out white.
-      context.fillStyle = '#ffffff';
-      context.fillRect(0, 0, width, height);
-    }
-    context.drawImage(image, 0, 0, width, height);
+    const canvas = drawn(image, whole(image), width, height, options.format);
     const type = options.format === 'png' ? 'image/png' : 'image/jpeg';
     const url = canvas.toDataURL(type, options.quality);
     return { base64: url.slice(url.indexOf(',') + 1), width, height };
@@ -76,33 +98,9 @@ function blobBase64(blob: Blob): Promise<string> {
 // Writes a file the page keeps in memory (a browser has no local files of its own).
 async function manipulate(uri: string, options: ManipulateOptions) {
   const image = await load(checkedAddress(uri));
-  const crop = options.crop ?? {
-    originX: 0,
-    originY: 0,
-    width: image.naturalWidth,
-    height: image.naturalHeight,
-  };
+  const crop = options.crop ?? whole(image);
   const { width, height } = resizedSize(crop, options.resize);
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('this browser draws no canvas');
-  if (options.format === 'jpeg') {
-    context.fillStyle = '#ffffff';
-    context.fillRect(0, 0, width, height);
-  }
-  context.drawImage(
-    image,
-    crop.originX,
-    crop.originY,
-    crop.width,
-    crop.height,
-    0,
-    0,
-    width,
-    height,
-  );
+  const canvas = drawn(image, crop, width, height, options.format);
   const type = options.format === 'png' ? 'image/png' : 'image/jpeg';
   const blob = await canvasBlob(canvas, type, options.quality);
   // An object address, so the page can also show the new file.
