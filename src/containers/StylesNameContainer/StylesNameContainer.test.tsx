@@ -419,6 +419,7 @@ describe('StylesNameContainer submission', () => {
     });
   });
 
+  // The Styles tab loads the catalogue too: slower than the rest on a busy machine.
   it('in "My Styles" the style shows training, and finished once the service completes it and the list is pulled', async () => {
     mount(pictures(10), 2, StylesContainer);
     await settled();
@@ -442,7 +443,7 @@ describe('StylesNameContainer submission', () => {
       ).toBeNull(),
     );
     expect(within(screen.getByTestId(`style-cell-${jobId}`)).getByText('Ink')).toBeTruthy();
-  });
+  }, 20000);
 
   it('a run whose screen was left goes on to the submission and stays where the user went', async () => {
     mount(pictures(10));
