@@ -19,7 +19,7 @@ describe('the Creations tab in the browser', () => {
     stack = await startStack();
     page = stack.page;
     await stack.open('/');
-    await page.getByRole('heading', { name: 'WelcomeView' }).waitFor();
+    await page.getByTestId('app-tab-bar').waitFor();
     const { accounts } = await control<{ accounts: { id: string }[] }>(stack.service, 'accounts');
     expect(accounts).toHaveLength(1);
     accountId = accounts[0].id;

@@ -2,10 +2,13 @@ import type { ComponentType } from 'react';
 
 import { TextToArt } from '@/containers/CreateContainer';
 import { CreationsContainer } from '@/containers/CreationsContainer';
+import { ExtraOnboarding } from '@/containers/ExtraOnboarding';
+import { OnboardingView } from '@/containers/OnboardingView';
 import StylesAddImageContainer from '@/containers/StylesAddImageContainer';
 import StylesContainer from '@/containers/StylesContainer';
 import StylesNameContainer from '@/containers/StylesNameContainer';
 import { GalleryItemDetails, SwipeGalleryContainer } from '@/containers/SwipeGalleryContainer';
+import { WelcomeView } from '@/containers/WelcomeView';
 
 import PlaceholderScreen from './PlaceholderScreen';
 import type { MainRouteName, OnBoardingRouteName, TabRouteName } from './types';
@@ -60,7 +63,7 @@ export const tabScreens: Record<TabRouteName, Screen> = {
 };
 
 export const onBoardingScreens: Record<OnBoardingRouteName, Screen> = {
-  WelcomeView: PlaceholderScreen,
-  OnboardingView: PlaceholderScreen,
-  ExtraOnboarding: PlaceholderScreen,
+  WelcomeView: WelcomeView,
+  OnboardingView: OnboardingView,
+  ExtraOnboarding: ExtraOnboarding,
 };

@@ -39,6 +39,19 @@ describe('submitOnboardingForm in the local service', () => {
     ).toEqual([]);
   });
 
+  it('answers success false and keeps nothing for an account the control refuses', async () => {
+    const session = await anonymousSession(service);
+    await control(service, 'onboarding-refuse', { accountId: session.localId });
+    const answer = await gql(service, SUBMIT, {
+      token: session.idToken,
+      variables: { entity: 'Artist' },
+    });
+    expect(answer.data?.submitOnboardingForm).toEqual({ success: false });
+    expect(
+      (await control(service, 'onboarding-forms', { accountId: session.localId })).forms,
+    ).toEqual([]);
+  });
+
   it('refuses a request without a signed-in account', async () => {
     const answer = await gql(service, SUBMIT, { variables: { entity: 'Artist' } });
     expect(answer.errors?.[0].message).toMatch(/requiresAuth/);
