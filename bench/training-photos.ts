@@ -13,7 +13,7 @@ import { performance } from 'node:perf_hooks';
 import { encode as encodeJpeg } from 'jpeg-js';
 import { chromium, type Page } from 'playwright-core';
 
-import { chromiumPath, WEB_ROOT } from '../e2e/stack';
+import { chromiumPath, USER_IN_STORAGE_KEY, WEB_ROOT } from '../e2e/stack';
 import { createService } from '../server/src/service';
 
 const SIZES: [number, number][] = [
@@ -72,12 +72,14 @@ async function main() {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   try {
-    const page = await (
-      await browser.newContext({ viewport: { width: 390, height: 844 } })
-    ).newPage();
-    // The first start goes to the onboarding; afterwards an address opens its screen.
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    // A profile that has been through the first run: an address opens its own screen.
+    await context.addInitScript(
+      `localStorage.setItem(${JSON.stringify(USER_IN_STORAGE_KEY)}, 'true')`,
+    );
+    const page = await context.newPage();
     await page.goto(`${service.url}/Styles`);
-    await page.waitForFunction(() => localStorage.getItem('app-storage\\user_in') === 'true');
+    await page.getByTestId('app-tab-bar').waitFor();
     const account = [...service.store.accounts.values()][0];
     account.totalCredits = 100000;
     // Given as text: the bench's compiler would wrap a function in helpers the page lacks.

@@ -56,9 +56,9 @@ describe('Training a style in the browser', () => {
   beforeAll(async () => {
     stack = await startStack();
     page = stack.page;
-    // A first start goes to the onboarding; the next start opens where the address says.
+    // The account the app signs in with, whose balance the tests set.
     await stack.open('/Styles');
-    await page.waitForFunction(() => localStorage.getItem('app-storage\\user_in') === 'true');
+    await eventually(() => expect(stack.service.store.accounts.size).toBe(1));
     // What the main button reads, as it changes.
     await page.addInitScript(() => {
       const seen: string[] = [];
