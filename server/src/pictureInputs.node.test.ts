@@ -29,7 +29,6 @@ const truncatedPng = () => png().slice(0, 40);
 
 describe('pictures of creation requests', () => {
   let service: RunningService;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   let ask: (query: string, variables?: Record<string, unknown>) => Promise<GraphQLAnswer<any>>;
   beforeAll(async () => {
     service = await startTestService({ paintDelayMs: 15 });

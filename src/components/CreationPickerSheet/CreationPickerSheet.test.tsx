@@ -7,7 +7,7 @@ import { type LiveService, startLiveService } from '@/testing/liveService';
 
 import { CreationPickerSheet, type CreationPickerSheetHandle, launchImagePlaygroundAsync } from '.';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/testing/sheetKitDouble'));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/testing/sheetKitDouble'));
 jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
 
 // The creation picker against the local service: what it lists, how it pages, and its busy flag.

@@ -15,7 +15,7 @@ import type { RunningService } from '../../../server/src/service';
 import { startTestService } from '../../../server/testing';
 import type * as Sheets from '.';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/testing/sheetKitDouble'));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/testing/sheetKitDouble'));
 // The starter lists point at the service the test starts.
 const mockStarters = {
   face: [] as string[],
@@ -53,7 +53,7 @@ beforeAll(async () => {
         settled += 1;
       }),
   });
-  sheets = require('.');
+  sheets = jest.requireActual<typeof Sheets>('.');
 });
 afterAll(async () => {
   globalThis.fetch = realFetch;

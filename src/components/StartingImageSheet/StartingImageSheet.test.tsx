@@ -10,7 +10,7 @@ import {
   type StartingImageSheetProps,
 } from '.';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/testing/sheetKitDouble'));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/testing/sheetKitDouble'));
 
 const NONE: ReferenceImages = { face: null, styleReference: null, composition: null };
 const presented = () => [...mountedSheets].some((s) => s.isPresented);

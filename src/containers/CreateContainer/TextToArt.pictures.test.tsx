@@ -12,7 +12,7 @@ import { TextToArt } from './TextToArt';
 // The create screen's picture inputs as the user reaches them: the add row, the sheets it
 // opens, and a staged album or camera picture landing in its row.
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/testing/sheetKitDouble'));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/testing/sheetKitDouble'));
 const mockToast = { show: jest.fn(), hide: jest.fn() };
 jest.mock('@/app/progressToast', () => ({ usePaintingProgressToast: () => mockToast }));
 jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
