@@ -21,7 +21,7 @@ import { type LocalSupportChat, supportChat } from '@/platform/supportChat';
 
 import StylesAddImageContainer from './StylesAddImageContainer';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/testing/sheetKitDouble'));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/testing/sheetKitDouble'));
 
 // The photos step with staged pictures: each picked file is known to the picture codec by its
 // size (a grey picture) and to the file reader by a few bytes of its own, so a picture sent
