@@ -101,6 +101,7 @@ describe('Training a style in the browser', () => {
     await field.fill('Ink');
     await page.getByRole('button', { name: 'Art', exact: true }).click();
     await shot('name-filled');
+    const balance = stack.service.store.account(accountId())!.totalCredits;
     await page.getByRole('button', { name: 'Train Style button' }).click();
     await eventually(() => expect(route()).toBe('/StylesDetailsContainer'));
     const params = Object.fromEntries(new URL(page.url()).searchParams);
@@ -111,7 +112,7 @@ describe('Training a style in the browser', () => {
       ...Array.from({ length: 10 }, (_, k) => `${k + 1} / 10 Uploading...`),
       'Submitting...',
     ]);
-    expect(stack.service.store.account(accountId())!.totalCredits).toBe(50);
+    expect(stack.service.store.account(accountId())!.totalCredits).toBe(balance - 50);
 
     await page.goBack();
     await eventually(() => expect(route()).toBe('/Styles'));
