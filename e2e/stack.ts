@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
 
 import { createService, type RunningService, type ServiceOptions } from '../server/src/service';
 
@@ -98,4 +98,23 @@ export async function startStack({
     await service.close();
     throw error;
   }
+}
+
+/** Polls `check` until it holds; fails after `timeout` ms. */
+export async function waitUntil(page: Page, check: () => Promise<boolean>, timeout = 10000) {
+  const deadline = Date.now() + timeout;
+  while (!(await check().catch(() => false))) {
+    if (Date.now() > deadline) throw new Error('the page did not get there');
+    await page.waitForTimeout(50);
+  }
+}
+
+/** A press held on an element until the long press fires, as a finger would. */
+export async function longPress(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the element is not drawn');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
 }

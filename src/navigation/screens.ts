@@ -4,6 +4,7 @@ import { TextToArt } from '@/containers/CreateContainer';
 import { CreationsContainer } from '@/containers/CreationsContainer';
 import { ExtraOnboarding } from '@/containers/ExtraOnboarding';
 import { OnboardingView } from '@/containers/OnboardingView';
+import { ProjectContainer } from '@/containers/ProjectContainer';
 import StylesAddImageContainer from '@/containers/StylesAddImageContainer';
 import StylesContainer from '@/containers/StylesContainer';
 import StylesNameContainer from '@/containers/StylesNameContainer';
@@ -42,7 +43,7 @@ export const mainScreens: Record<LeafRoute, Screen> = {
   EditProfileContainer: PlaceholderScreen,
   FollowersContainer: PlaceholderScreen,
   SwipeGalleryContainer: SwipeGalleryContainer,
-  ProjectContainer: PlaceholderScreen,
+  ProjectContainer: ProjectContainer,
   StylesNameContainer: StylesNameContainer,
   StylesAddImageContainer: StylesAddImageContainer,
   StylesDetailsContainer: PlaceholderScreen,

@@ -2,9 +2,11 @@ import { accountResolvers } from './account';
 import { cohortResolvers } from './cohort';
 import { createResolvers } from './create';
 import { creationResolvers } from './creations';
+import { impressionResolvers } from './impressions';
 import { onboardingResolvers } from './onboarding';
 import { projectResolvers } from './projects';
 import { promptResolvers } from './prompts';
+import { reportResolvers } from './reports';
 import { scalarResolvers } from './scalars';
 import { ssoResolvers } from './sso';
 import { styleResolvers } from './styles';
@@ -25,4 +27,6 @@ export const resolvers = [
   createResolvers,
   viewerResolvers,
   ssoResolvers,
+  impressionResolvers,
+  reportResolvers,
 ];
