@@ -6,7 +6,7 @@ import { type Stack, startStack } from './stack';
 // Adding pictures to a creation in the browser as a new user would: a starter face from the
 // "Face" sheet turns the request into a fusion that reaches My Creations; a PNG from the photo
 // album becomes the image-to-image picture with its strength; a file over 7 MB for the face is
-// refused. A first start moves on to the onboarding, so the test opens the app a second time.
+// refused.
 
 const PROMPT_FIELD = 'Describe what you want to see...';
 
