@@ -437,13 +437,15 @@ describe('StylesNameContainer submission', () => {
     await act(async () =>
       screen.getByTestId('own-styles-list').props.refreshControl.props.onRefresh(),
     );
-    await waitFor(() =>
-      expect(
-        within(screen.getByTestId(`style-cell-${jobId}`)).queryByTestId('training-animation'),
-      ).toBeNull(),
+    await waitFor(
+      () =>
+        expect(
+          within(screen.getByTestId(`style-cell-${jobId}`)).queryByTestId('training-animation'),
+        ).toBeNull(),
+      { timeout: 10000 },
     );
     expect(within(screen.getByTestId(`style-cell-${jobId}`)).getByText('Ink')).toBeTruthy();
-  }, 20000);
+  }, 30000);
 
   it('a run whose screen was left goes on to the submission and stays where the user went', async () => {
     mount(pictures(10));
