@@ -4,7 +4,15 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  configure,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { PNG } from 'pngjs';
 import type { ComponentType } from 'react';
 import { Alert } from 'react-native';
@@ -25,6 +33,9 @@ import { OUT_OF_ZENTILS_TITLE } from './useTrainStyle';
 
 // The naming step against the real local service: its balance, cohort, jobs and uploads are the
 // service's own; a test makes chosen uploads fail as a broken connection would.
+
+// The service answers over real sockets: room for a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 const Stack = createNativeStackNavigator();
 const Elsewhere = () => null;
