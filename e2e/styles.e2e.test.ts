@@ -1,23 +1,10 @@
 import type { Page } from 'playwright-core';
 
+import { eventually } from './eventually';
 import { type Stack, startStack } from './stack';
 
 // The Styles tab as a new user meets it: a fresh browser profile, the local service's seeded
 // catalogue, and the routes the tab leads to, checked by their web addresses.
-
-/** Retries an assertion until it holds or the time is up. */
-async function eventually(assertion: () => Promise<void> | void, timeoutMs = 10000) {
-  const started = Date.now();
-  for (;;) {
-    try {
-      await assertion();
-      return;
-    } catch (error) {
-      if (Date.now() - started > timeoutMs) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-}
 
 interface SentQuery {
   operationName: string | null;

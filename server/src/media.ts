@@ -140,6 +140,26 @@ function pictureOf(entry: HandedOut): VariationPicture | null {
   return null;
 }
 
+// Pictures the service was given (training images), kept under unguessable names: the name is
+// the capability. The oldest go first once they pass the byte budget.
+const UPLOADS_BUDGET_BYTES = 512 * 1024 * 1024;
+const UPLOAD_FILE = /^u-[0-9a-f]{32}\.(png|jpg)$/;
+const uploads = new Map<string, VariationPicture>();
+let uploadedBytes = 0;
+
+/** Keeps an uploaded picture and answers the path it is served at. */
+export function storeUpload(body: Buffer, format: 'png' | 'jpeg'): string {
+  const name = `u-${randomBytes(16).toString('hex')}.${format === 'png' ? 'png' : 'jpg'}`;
+  uploads.set(name, { body, contentType: format === 'png' ? 'image/png' : 'image/jpeg' });
+  uploadedBytes += body.length;
+  for (const [oldest, picture] of uploads) {
+    if (uploadedBytes <= UPLOADS_BUDGET_BYTES || oldest === name) break;
+    uploads.delete(oldest);
+    uploadedBytes -= picture.body.length;
+  }
+  return `${MEDIA_PREFIX}${name}`;
+}
+
 const cache = new Map<string, Buffer>();
 
 function colours(seed: string): [number[], number[]] {
@@ -181,13 +201,14 @@ export function paintVariation(variationId: string, { width, height }: PictureSh
   return buffer;
 }
 
-/** Serves GET /media/<name>.png for the names handed out; any other name is not found. */
+/** Serves GET /media/<name> for the names handed out and the uploads; any other is not found. */
 export function handleMedia(req: IncomingMessage, res: ServerResponse, urlPath: string): void {
   if (req.method !== 'GET' && req.method !== 'HEAD') throw new HttpError(405, 'method not allowed');
   const file = urlPath.slice(MEDIA_PREFIX.length);
-  const match = FILE_NAME.exec(file);
+  const uploaded = UPLOAD_FILE.test(file) ? uploads.get(file) : undefined;
+  const match = uploaded ? null : FILE_NAME.exec(file);
   const entry = match ? handedOut.get(match[1]) : undefined;
-  const picture = entry ? pictureOf(entry) : null;
+  const picture = uploaded ?? (entry ? pictureOf(entry) : null);
   if (!picture) throw new HttpError(404, 'not found');
   res.writeHead(200, {
     ...CORS_HEADERS,

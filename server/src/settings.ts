@@ -20,6 +20,12 @@ export interface ServiceSettings {
   webRoot?: string;
   /** Delay of each step of the stand-in renderer, in milliseconds. */
   paintDelayMs: number;
+  /** How long a submitted training waits before it is "in progress", in milliseconds. */
+  trainingStartMs: number;
+  /** How long a training runs before it is "completed", in milliseconds. */
+  trainingRunMs: number;
+  /** The largest training picture accepted, in bytes once decoded. */
+  trainingImageMaxBytes: number;
   /**
    * An HTTP status (503 maintenance, 429 rate limited) the API answers every request with, to
    * try the app's maintenance screens by hand; null answers normally.
@@ -58,6 +64,9 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceSe
     testControls: env.TEST_CONTROLS === '1',
     webRoot: env.WEB_ROOT || undefined,
     paintDelayMs: intFrom(env.PAINT_DELAY_MS, 1500),
+    trainingStartMs: intFrom(env.TRAINING_START_MS, 5000),
+    trainingRunMs: intFrom(env.TRAINING_RUN_MS, 60000),
+    trainingImageMaxBytes: intFrom(env.TRAINING_IMAGE_MAX_BYTES, 10 * 1024 * 1024),
     forcedStatus: statusFrom(env.FORCED_STATUS),
     maxBodyBytes: intFrom(env.MAX_BODY_BYTES, DEFAULT_MAX_BODY_BYTES) || DEFAULT_MAX_BODY_BYTES,
   };

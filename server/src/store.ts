@@ -4,6 +4,7 @@ import { DEFAULT_REMOTE_CONFIG, type RemoteConfigValues } from './remoteConfig';
 import type { ForcedAnswer } from './controls/answers';
 import { seedVideoModels } from './seed/videoModels';
 import { StyleCollection } from './styles';
+import { TrainingJobs } from './training';
 
 // The service's data, in memory for the life of the process. Each domain keeps its records in
 // its own collection here; resolvers read and change them only for the asking account.
@@ -137,6 +138,8 @@ export class Store {
   readonly refreshTokens = new Map<string, string>();
   /** The public style catalogue, the styles accounts trained, and their saved marks. */
   readonly styles = new StyleCollection();
+  /** Style training jobs, by job id (which is also the trained style's id). */
+  readonly training = new TrainingJobs();
   /** Account id → the device facts the app reports at start (platform, locale, push, attribution). */
   readonly accountDevices = new Map<string, AccountDevice>();
   /** Account id → the UTC day ("2024-05-31") of its last daily free-credit claim. */

@@ -112,6 +112,10 @@ export const DEFAULT_VIDEO_STYLE_THUMBNAIL =
 export const GOOGLE_WEB_CLIENT_ID =
   process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID || 'local-web-client.apps.quorvex.example';
 
+/** The support chat's help-centre article on building a good style dataset. */
+export const STYLE_DATASET_ARTICLE_ID =
+  process.env.EXPO_PUBLIC_STYLE_DATASET_ARTICLE_ID || '8962123';
+
 /** A comma-separated list of addresses, or the default list when the variable is empty. */
 function addressList(value: string | undefined, fallback: () => string[]): string[] {
   const listed = (value ?? '')

@@ -116,13 +116,14 @@ export type RootStackParamList = {
         deletAction?: Callback;
       }
     | undefined;
-  StylesNameContainer: { images?: unknown[]; version?: '1' | '2' } | undefined;
+  StylesNameContainer: { images?: AnyRecord[]; version?: number } | undefined;
   StylesAddImageContainer: undefined;
   StylesDetailsContainer:
     | {
         id?: string | number;
-        value?: string;
+        value?: string | number;
         label?: string;
+        category?: string;
         item?: AnyRecord;
         isTraining?: boolean;
         trainigImage?: unknown;

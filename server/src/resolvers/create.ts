@@ -103,7 +103,7 @@ function projectOf(ctx: Context, account: Account, projectId: number | null | un
 }
 
 /** Refuses a balance below the price, before anything is stored. */
-function ensureCredits(account: Account, cost: number): void {
+export function ensureCredits(account: Account, cost: number): void {
   if (account.totalCredits < cost) {
     throw new GraphQLError(
       `Not enough credits: this needs ${cost} and ${account.totalCredits} are left`,
@@ -112,7 +112,7 @@ function ensureCredits(account: Account, cost: number): void {
   }
 }
 
-function charge(account: Account, cost: number): void {
+export function charge(account: Account, cost: number): void {
   account.totalCredits -= cost;
   account.credits = Math.max(0, account.credits - cost);
 }

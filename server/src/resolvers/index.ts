@@ -11,6 +11,7 @@ import { scalarResolvers } from './scalars';
 import { ssoResolvers } from './sso';
 import { styleResolvers } from './styles';
 import { toolResolvers } from './tools';
+import { trainingResolvers } from './training';
 import { viewerResolvers } from './viewer';
 
 /** Every domain's resolvers; makeExecutableSchema merges them. */
@@ -23,6 +24,7 @@ export const resolvers = [
   projectResolvers,
   promptResolvers,
   styleResolvers,
+  trainingResolvers,
   createResolvers,
   viewerResolvers,
   ssoResolvers,
