@@ -21,10 +21,15 @@ export interface ServiceSettings {
    * try the app's maintenance screens by hand; null answers normally.
    */
   forcedStatus: number | null;
+  /** The newest version of the app the service announces (the app's own by default: no update). */
+  latestAppVersion: string;
 }
 
 /** The development default of the signing secret; a deployment sets AUTH_SECRET. */
 export const DEVELOPMENT_AUTH_SECRET = 'local-development-signing-secret';
+
+/** The app's own version, so a service left at its default announces no update. */
+export const DEFAULT_LATEST_APP_VERSION = '1.0.0';
 
 function intFrom(value: string | undefined, fallback: number): number {
   if (value === undefined || value.trim() === '') return fallback;
@@ -48,6 +53,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceSe
     webRoot: env.WEB_ROOT || undefined,
     paintDelayMs: intFrom(env.PAINT_DELAY_MS, 1500),
     forcedStatus: statusFrom(env.FORCED_STATUS),
+    latestAppVersion: env.LATEST_APP_VERSION || DEFAULT_LATEST_APP_VERSION,
   };
 }
 

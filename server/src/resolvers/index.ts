@@ -2,6 +2,7 @@ import { accountResolvers } from './account';
 import { cohortResolvers } from './cohort';
 import { createResolvers } from './create';
 import { creationResolvers } from './creations';
+import { homeResolvers } from './home';
 import { impressionResolvers } from './impressions';
 import { onboardingResolvers } from './onboarding';
 import { projectResolvers } from './projects';
@@ -27,4 +28,5 @@ export const resolvers = [
   ssoResolvers,
   impressionResolvers,
   reportResolvers,
+  homeResolvers,
 ];
