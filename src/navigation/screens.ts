@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { TextToArt } from '@/containers/CreateContainer';
 import { CreationsContainer } from '@/containers/CreationsContainer';
+import { HomeContainer } from '@/containers/HomeContainer';
 import { ProjectContainer } from '@/containers/ProjectContainer';
 import StylesContainer from '@/containers/StylesContainer';
 import { ExtraOnboarding } from '@/containers/ExtraOnboarding';
@@ -54,7 +55,7 @@ export const mainScreens: Record<LeafRoute, Screen> = {
 };
 
 export const tabScreens: Record<TabRouteName, Screen> = {
-  Create: PlaceholderScreen,
+  Create: HomeContainer,
   Explore: PlaceholderScreen,
   createAction: CreationsContainer,
   Styles: StylesContainer,

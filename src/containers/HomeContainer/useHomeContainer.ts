@@ -20,7 +20,7 @@ import {
 import { eventBus } from '@/service/eventBus';
 import { sameId } from '@/service/ids';
 import { useDeepLinking } from '@/service/links';
-import type { CreationV2 } from '@/service/types';
+import type { CreationV2, PublicCreationV2 } from '@/service/types';
 import { useTreeClient } from '@/service/useTreeClient';
 
 import { routeIncomingLink } from './routing';
@@ -151,11 +151,11 @@ export function useHomeContainer() {
   }, [showLoginSheet]);
 
   const onMediaOpen = useCallback(
-    (creation: { id?: unknown } & Record<string, unknown>) => {
+    (creation: PublicCreationV2) => {
       navigation.navigate('SwipeGalleryContainer', {
         mediaId: creation.id === undefined ? undefined : String(creation.id),
         from: 'explore',
-        creation,
+        creation: creation as Record<string, unknown>,
         type: CREATION_LIST_TYPE.MY_CREATIONS,
         filterBy: 'all',
         limit: 10,
