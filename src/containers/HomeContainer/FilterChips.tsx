@@ -52,10 +52,14 @@ function FilterChipsBase({
   );
 }
 
-/** Redraws only when the selection changes. */
+const isEmpty = (screens: FilterChipsProps['filteredHomeScreens']) => !screens?.length;
+
+/** Redraws only when the selection changes, or when the row comes or goes with the list. */
 export const FilterChips = memo(
   FilterChipsBase,
-  (before, after) => before.selectedFilterId === after.selectedFilterId,
+  (before, after) =>
+    before.selectedFilterId === after.selectedFilterId &&
+    isEmpty(before.filteredHomeScreens) === isEmpty(after.filteredHomeScreens),
 );
 export default FilterChips;
 

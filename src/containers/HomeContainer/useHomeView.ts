@@ -76,12 +76,14 @@ export function useHomeView(navigation: HomeNavigation, hasCreations: boolean) {
   const screens = useMemo(() => screenList(answered), [answered]);
   const loading = home.loading || home.networkStatus === NetworkStatus.refetch;
 
-  // Selection: the first screen, again whenever the number of screens changes (and is not 0).
+  // Selection: the first screen, again whenever the number of screens in the answer changes
+  // (and is not 0).
+  const answeredCount = Array.isArray(answered) ? answered.length : null;
   const [selectedFilterId, setSelectedFilterId] = useState<string>(screens[0]?.id ?? 'loading');
-  const [screenCount, setScreenCount] = useState(screens.length);
-  if (screenCount !== screens.length) {
-    setScreenCount(screens.length);
-    if (screens.length > 0) setSelectedFilterId(screens[0].id ?? '');
+  const [seenCount, setSeenCount] = useState(answeredCount);
+  if (seenCount !== answeredCount) {
+    setSeenCount(answeredCount);
+    if (answeredCount && screens.length > 0) setSelectedFilterId(screens[0].id ?? '');
   }
 
   const [refreshing, setRefreshing] = useState(false);
