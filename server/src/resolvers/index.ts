@@ -11,6 +11,7 @@ import { reportResolvers } from './reports';
 import { scalarResolvers } from './scalars';
 import { ssoResolvers } from './sso';
 import { styleResolvers } from './styles';
+import { toolResolvers } from './tools';
 import { viewerResolvers } from './viewer';
 
 /** Every domain's resolvers; makeExecutableSchema merges them. */
@@ -29,4 +30,5 @@ export const resolvers = [
   impressionResolvers,
   reportResolvers,
   homeResolvers,
+  toolResolvers,
 ];
