@@ -1,5 +1,13 @@
 import { createRef, type RefObject, useState } from 'react';
 
+import {
+  EnhanceHistorySheet,
+  EnhanceSheet,
+  EnhanceSourceSheet,
+  type EnhanceSheetHandle,
+  type ModalSourceSheetHandle,
+  type ToolHistorySheetHandle,
+} from '@/components/ToolSheets';
 import type { VariationV2 } from '@/service/types';
 
 import type { AlbumImage } from './useHomeView';
@@ -8,15 +16,8 @@ import type { AlbumImage } from './useHomeView';
 // history), the enhance sheet for a creation and for an album picture, and the history. The
 // view drives them through these handles.
 
-interface ModalHandle {
-  present(): void;
-  dismiss(): void;
-}
-
-interface PlainHandle {
-  open(): void;
-  close(): void;
-}
+type ModalHandle = ModalSourceSheetHandle & EnhanceSheetHandle;
+type PlainHandle = ToolHistorySheetHandle;
 
 export interface EnhanceSheetHandles {
   sourceRef: RefObject<ModalHandle | null>;
@@ -56,12 +57,31 @@ export interface HomeEnhanceSheetsProps {
   sheets: EnhanceSheetHandles;
   variations: readonly (VariationV2 | null)[] | null;
   albumImage: AlbumImage | null;
-  fetchMoreMyVariations: (page: { offset: number; limit: number }) => void;
+  fetchMoreMyVariations: (options: { variables: { offset: number; limit: number } }) => unknown;
   onSelectOption: (option: string) => void;
 }
 
 /** Mounts the enhancement sheets on their handles. */
-export function HomeEnhanceSheets(_props: HomeEnhanceSheetsProps) {
-  // The enhancement sheets mount here; until they exist the handles answer nothing.
-  return null;
+export function HomeEnhanceSheets({
+  sheets,
+  variations,
+  albumImage,
+  fetchMoreMyVariations,
+  onSelectOption,
+}: HomeEnhanceSheetsProps) {
+  const { sourceRef, creationRef, albumRef, historyRef } = sheets;
+  return (
+    <>
+      <EnhanceSourceSheet ref={sourceRef} onSelectoption={onSelectOption} />
+      <EnhanceSheet
+        ref={creationRef}
+        fromHome
+        variations={variations ?? []}
+        fetchMoreMyVariations={fetchMoreMyVariations}
+        didSelectBGOption={onSelectOption}
+      />
+      <EnhanceSheet ref={albumRef} fromHome image={albumImage} />
+      <EnhanceHistorySheet ref={historyRef} />
+    </>
+  );
 }

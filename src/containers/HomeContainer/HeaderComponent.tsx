@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import AppButton from '@/components/AppButton';
 import { usePalette } from '@/components/useTheme';
@@ -36,16 +36,12 @@ function HeaderComponentBase({
       </View>
       <View style={styles.right}>
         <View>
-          <AppButton
-            color="transparent"
-            height={36}
-            rounded
-            style={styles.pill}
-            icon={zentil}
-            iconSize={normalize(24)}
-            text={String(Math.trunc(creditsRemaining))}
-            textStyle={[styles.balance, { color: palette.newGray }]}
-          />
+          <AppButton color="transparent" height={36} rounded style={styles.pill}>
+            <Image source={zentil} style={styles.zentil} />
+            <Text style={[styles.balance, { color: palette.newGray }]}>
+              {Math.trunc(creditsRemaining)}
+            </Text>
+          </AppButton>
           {canClaimCredits ? (
             <View style={styles.badge} testID="claim-badge">
               <Text style={styles.badgeText}>
@@ -78,6 +74,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginHorizontal: normalize(6),
   },
+  zentil: { width: normalize(24), height: normalize(24), marginRight: 4 },
   balance: { fontSize: 14, fontWeight: Font.weight.bold, fontFamily: Font.fontName.satoshiBold },
   badge: {
     position: 'absolute',

@@ -206,9 +206,8 @@ export function useHomeView(navigation: HomeNavigation, hasCreations: boolean) {
 
   const { fetchMore: fetchMoreVariations } = variations;
   const fetchMoreMyVariations = useCallback(
-    (page: { offset: number; limit: number }) => {
-      fetchMoreVariations({ variables: page }).catch(() => undefined);
-    },
+    (options: { variables: { offset: number; limit: number } }) =>
+      fetchMoreVariations({ variables: options.variables }).catch(() => undefined),
     [fetchMoreVariations],
   );
 
