@@ -1,3 +1,7 @@
+import { randomBytes } from 'node:crypto';
+
+import { DEFAULT_MAX_BODY_BYTES } from './http';
+
 // Settings of the local service. Every value comes from an environment variable with a default
 // meant for development; tests pass their own values to createService.
 
@@ -23,10 +27,17 @@ export interface ServiceSettings {
   forcedStatus: number | null;
   /** The newest version of the app the service announces (the app's own by default: no update). */
   latestAppVersion: string;
+  /** The largest request body taken, in bytes; a larger one is answered 413 unread. */
+  maxBodyBytes: number;
 }
 
-/** The development default of the signing secret; a deployment sets AUTH_SECRET. */
-export const DEVELOPMENT_AUTH_SECRET = 'local-development-signing-secret';
+/**
+ * A signing secret for one run of the service when AUTH_SECRET is unset: drawn at random, so no
+ * one can sign tokens for it, and gone with the process (as its in-memory data is).
+ */
+export function drawAuthSecret(): string {
+  return randomBytes(32).toString('base64url');
+}
 
 /** The app's own version, so a service left at its default announces no update. */
 export const DEFAULT_LATEST_APP_VERSION = '1.0.0';
@@ -47,13 +58,14 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceSe
   return {
     host: env.SERVICE_HOST || '127.0.0.1',
     port: intFrom(env.SERVICE_PORT, 4000),
-    authSecret: env.AUTH_SECRET || DEVELOPMENT_AUTH_SECRET,
+    authSecret: env.AUTH_SECRET || drawAuthSecret(),
     idTokenTtlSeconds: intFrom(env.ID_TOKEN_TTL_SECONDS, 3600),
     testControls: env.TEST_CONTROLS === '1',
     webRoot: env.WEB_ROOT || undefined,
     paintDelayMs: intFrom(env.PAINT_DELAY_MS, 1500),
     forcedStatus: statusFrom(env.FORCED_STATUS),
     latestAppVersion: env.LATEST_APP_VERSION || DEFAULT_LATEST_APP_VERSION,
+    maxBodyBytes: intFrom(env.MAX_BODY_BYTES, DEFAULT_MAX_BODY_BYTES) || DEFAULT_MAX_BODY_BYTES,
   };
 }
 

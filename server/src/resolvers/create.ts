@@ -122,11 +122,20 @@ function drawSeed(): string {
   return String(randomInt(1, 2 ** 32));
 }
 
-/** The published style whose wire value this is, if any. */
-function styleByValue(ctx: Context, value: string, kind: 'ALL' | 'VIDEOS') {
-  return ctx.store.styles
-    .all()
-    .find((s) => s.value === value && s.subCategory === kind && s.status === 'completed');
+/** The wire value of a style an account trained: "custom-" and its id. */
+const TRAINED_STYLE_VALUE = /^custom-\d+$/;
+
+/**
+ * The style a request names, when the account may use it. A trained style's value that names
+ * no usable style (another account's unpublished one, or none at all) is refused alike; other
+ * values are the service's own engines.
+ */
+function requestedStyle(ctx: Context, account: Account, value: string) {
+  const style = ctx.store.styles.usableByValue(value, 'ALL', account.id);
+  if (!style && TRAINED_STYLE_VALUE.test(value)) {
+    throw new GraphQLError(`There is no style "${value}"`);
+  }
+  return style;
 }
 
 /** The variations of a new request, each carrying the picture it started from, if any. */
@@ -156,13 +165,13 @@ function newCreationV2(_: unknown, args: NewCreationArgs, ctx: Context) {
   const initPicture = entry.initImage
     ? checkedPicture(entry.initImage, 'image-to-image picture')
     : null;
+  const model = entry.model ?? 'thessa';
+  const style = requestedStyle(ctx, account, model);
   ensureCredits(account, IMAGE_COST);
   const initImage = initPicture
     ? keepPicture(ctx.origin, initPicture)
     : (entry.initImageUrl ?? null);
 
-  const model = entry.model ?? 'thessa';
-  const style = styleByValue(ctx, model, 'ALL');
   const count = Math.min(MAX_VARIATIONS, Math.max(1, Math.trunc(args.variations ?? 1)));
   const negative = entry.negativePrompt ? [{ prompt: entry.negativePrompt, weight: -1 }] : [];
   const creation = addCreation(
@@ -239,7 +248,7 @@ function videoCost(model: StyleRecord): number {
 function newVideoCreation(_: unknown, args: VideoArgs, ctx: Context) {
   const account = creator(ctx);
   if (!args.model) throw new GraphQLError('A video needs a model');
-  const model = styleByValue(ctx, args.model, 'VIDEOS');
+  const model = ctx.store.styles.usableByValue(args.model, 'VIDEOS', account.id);
   if (!model) throw new GraphQLError(`There is no video model "${args.model}"`);
   const projectId = projectOf(ctx, account, args.projectId);
   const cost = videoCost(model);
@@ -284,7 +293,7 @@ function styleDetails(_: unknown, args: { modelId: number }, ctx: Context) {
   const style = ctx.store.styles.get(args.modelId);
   if (!style) return null;
   const visible =
-    (style.public && style.status === 'completed') || style.ownerId === ctx.account?.id;
+    ctx.store.styles.usableBy(style, ctx.account?.id) || style.ownerId === ctx.account?.id;
   return visible ? styleAnswer(style, ctx) : null;
 }
 
