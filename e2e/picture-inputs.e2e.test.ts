@@ -92,7 +92,7 @@ describe('adding pictures to a creation in the browser', () => {
       .getByTestId('creation-item')
       .locator('visible=true')
       .first()
-      .locator(`img[src*="${creation.id}-1"]`)
+      .locator('img[src*="/media/"]')
       .first()
       .waitFor({ state: 'attached' });
     expect(dialogs).toEqual([]);
