@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { TextToArt } from '@/containers/CreateContainer';
 import { CreationsContainer } from '@/containers/CreationsContainer';
+import { HomeContainer } from '@/containers/HomeContainer';
 import { ExtraOnboarding } from '@/containers/ExtraOnboarding';
 import { OnboardingView } from '@/containers/OnboardingView';
 import { ProjectContainer } from '@/containers/ProjectContainer';
@@ -56,7 +57,7 @@ export const mainScreens: Record<LeafRoute, Screen> = {
 };
 
 export const tabScreens: Record<TabRouteName, Screen> = {
-  Create: PlaceholderScreen,
+  Create: HomeContainer,
   Explore: PlaceholderScreen,
   createAction: CreationsContainer,
   Styles: StylesContainer,

@@ -2,6 +2,7 @@ import { accountResolvers } from './account';
 import { cohortResolvers } from './cohort';
 import { createResolvers } from './create';
 import { creationResolvers } from './creations';
+import { homeResolvers } from './home';
 import { impressionResolvers } from './impressions';
 import { onboardingResolvers } from './onboarding';
 import { projectResolvers } from './projects';
@@ -30,5 +31,6 @@ export const resolvers = [
   ssoResolvers,
   impressionResolvers,
   reportResolvers,
+  homeResolvers,
   toolResolvers,
 ];
