@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import path from 'node:path';
 
 import { PNG } from 'pngjs';
 
@@ -7,7 +9,9 @@ import { CORS_HEADERS, HttpError } from './http';
 
 // Pictures of variations, drawn on request: a deterministic PNG per variation id (two colours
 // from the id's hash, a diagonal gradient and a soft disc), in a full and a preview size. The
-// app and the browser tests load them from the service like any remote picture.
+// app and the browser tests load them from the service like any remote picture. A video
+// variation plays one short clip the service ships (H.264 in MP4, 2 s, a few kilobytes),
+// served with byte ranges as players ask for them.
 
 export const MEDIA_PREFIX = '/media/';
 
@@ -16,10 +20,51 @@ const PREVIEW_SIZE = 192;
 const CACHE_LIMIT = 300;
 
 const VARIATION_FILE = /^(\d{1,19}-\d{1,4})(-preview)?\.png$/;
+const VIDEO_FILE = /^\d{1,19}-\d{1,4}\.mp4$/;
+const CLIP_FILE = path.join(__dirname, '..', 'assets', 'feed-clip.mp4');
 
 /** The path of a variation's picture, or of its preview. */
 export function variationImagePath(variationId: string, preview = false): string {
   return `${MEDIA_PREFIX}${encodeURIComponent(variationId)}${preview ? '-preview' : ''}.png`;
+}
+
+/** The path of a video variation's clip. */
+export function variationVideoPath(variationId: string): string {
+  return `${MEDIA_PREFIX}${encodeURIComponent(variationId)}.mp4`;
+}
+
+let clip: Buffer | undefined;
+
+/** Answers the clip, or the part of it a "bytes=a-b" range asks for. */
+function sendClip(req: IncomingMessage, res: ServerResponse): void {
+  clip ??= readFileSync(CLIP_FILE);
+  const whole = clip.length;
+  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+  let start = 0;
+  let end = whole - 1;
+  if (range && (range[1] || range[2])) {
+    if (range[1]) {
+      start = Number(range[1]);
+      end = range[2] ? Math.min(Number(range[2]), whole - 1) : whole - 1;
+    } else {
+      start = Math.max(0, whole - Number(range[2]));
+    }
+    if (start > end || start >= whole) {
+      res.writeHead(416, { ...CORS_HEADERS, 'Content-Range': `bytes */${whole}` });
+      res.end();
+      return;
+    }
+  }
+  const body = clip.subarray(start, end + 1);
+  res.writeHead(range ? 206 : 200, {
+    ...CORS_HEADERS,
+    'Content-Type': 'video/mp4',
+    'Content-Length': body.length,
+    'Accept-Ranges': 'bytes',
+    ...(range ? { 'Content-Range': `bytes ${start}-${end}/${whole}` } : {}),
+    'Cache-Control': 'public, max-age=86400, immutable',
+  });
+  res.end(req.method === 'HEAD' ? undefined : body);
 }
 
 /** An absolute address on the origin the client used. */
@@ -95,7 +140,7 @@ export function paintVariation(variationId: string, size: number): Buffer {
   return buffer;
 }
 
-/** Serves GET /media/<variation id>[-preview].png; any other name is not found. */
+/** Serves GET /media/<variation id>[-preview].png and <variation id>.mp4; any other name is not found. */
 export function handleMedia(req: IncomingMessage, res: ServerResponse, urlPath: string): void {
   if (req.method !== 'GET' && req.method !== 'HEAD') throw new HttpError(405, 'method not allowed');
   let name: string;
@@ -103,6 +148,10 @@ export function handleMedia(req: IncomingMessage, res: ServerResponse, urlPath: 
     name = decodeURIComponent(urlPath.slice(MEDIA_PREFIX.length));
   } catch {
     throw new HttpError(404, 'not found');
+  }
+  if (VIDEO_FILE.test(name)) {
+    sendClip(req, res);
+    return;
   }
   const match = VARIATION_FILE.exec(name);
   if (!match) throw new HttpError(404, 'not found');

@@ -14,6 +14,7 @@ import { serveStatic } from './staticFiles';
 import { Store } from './store';
 import './controls/rewards';
 import './controls/creations';
+import './controls/feed';
 import './controls/viewer';
 
 export interface RunningService {

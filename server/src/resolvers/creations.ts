@@ -1,7 +1,7 @@
 import { GraphQLError } from 'graphql';
 
 import { type Context, requireAccount } from '../context';
-import { mediaUrl, variationImagePath } from '../media';
+import { mediaUrl, variationImagePath, variationVideoPath } from '../media';
 import type { Store, StoredCreation, StoredVariation } from '../store';
 
 // An account's own creations: one creation, the filtered and paged list, and deletes. Every
@@ -116,9 +116,10 @@ export function creationThumbnail(creation: StoredCreation, origin: string): str
 
 function variationRecord(v: StoredVariation, origin: string) {
   const done = v.status === COMPLETED;
+  const file = v.type === 'video' ? variationVideoPath(v.id) : variationImagePath(v.id);
   return {
     ...v,
-    url: done ? mediaUrl(origin, variationImagePath(v.id)) : null,
+    url: done ? mediaUrl(origin, file) : null,
     compressed: done ? mediaUrl(origin, variationImagePath(v.id, true)) : null,
     preview: done ? mediaUrl(origin, variationImagePath(v.id, true)) : null,
   };

@@ -1,6 +1,7 @@
 import { accountResolvers } from './account';
 import { createResolvers } from './create';
 import { creationResolvers } from './creations';
+import { feedResolvers } from './feed';
 import { projectResolvers } from './projects';
 import { promptResolvers } from './prompts';
 import { scalarResolvers } from './scalars';
@@ -18,5 +19,6 @@ export const resolvers = [
   styleResolvers,
   createResolvers,
   viewerResolvers,
+  feedResolvers,
   ssoResolvers,
 ];
