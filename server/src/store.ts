@@ -105,6 +105,22 @@ export interface StoredProject {
   createdAt: string;
 }
 
+/** One thing an account did with a creation, as the app reports it. */
+export interface CreationImpression {
+  accountId: string;
+  creationId: string;
+  action: string;
+  at: string;
+}
+
+/** An account's report of a style, with its reason. */
+export interface StyleReport {
+  accountId: string;
+  modelId: number;
+  reason: string;
+  at: string;
+}
+
 /** Credits a new account starts with. */
 export const STARTING_CREDITS = 10;
 
@@ -134,9 +150,13 @@ export class Store {
   /** The seeded accounts that published the starting feed; nobody signs in as them. */
   readonly publishers = new Map<string, Account>();
   /** Creation id → account id → the reason the account reported it with (one report each). */
-  readonly reports = new Map<string, Map<string, string>>();
+  readonly creationReports = new Map<string, Map<string, string>>();
   /** Accounts whose likes and follows the service refuses as if they were signed out (tests). */
   readonly refusedReactions = new Set<string>();
+  /** What accounts did with creations (shared them, ...), oldest first. */
+  readonly creationImpressions: CreationImpression[] = [];
+  /** Reports of styles, oldest first. */
+  readonly styleReports: StyleReport[] = [];
 
   constructor(private readonly now: () => number = Date.now) {
     // The video models sit beside the image catalogue, under their own kind.

@@ -139,7 +139,7 @@ describe('the public feed of the local service', () => {
       expect(answer.data!.reportCreation).toEqual({ success: true });
     }
     await other.ask(REPORT, { bigCreationId: item.id, reason: 'violence' });
-    expect([...service.store.reports.get(item.id)!]).toEqual([
+    expect([...service.store.creationReports.get(item.id)!]).toEqual([
       [one.id, 'spam'],
       [other.id, 'violence'],
     ]);

@@ -4,6 +4,7 @@ import { type Context, requireAccount } from '../context';
 import { VIDEO_CATEGORY } from '../seed/feed';
 import type { Account, Store, StoredCreation } from '../store';
 import { COMPLETED, page } from './creations';
+import { REPORT_REASONS } from './reports';
 import { followsAccount, likes, publicCreationRecord } from './viewer';
 
 // The public feed and what an account does with it: like a creation, follow its publisher,
@@ -26,7 +27,6 @@ const NEWEST_FIRST = new Set(['recent', 'followingRecent', 'liked']);
 
 /** The category value that narrows a list to the publishers the account follows. */
 const FOLLOWING_CATEGORY = 'following';
-const REPORT_REASON_LIMIT = 200;
 
 function refuseSignedOut(): never {
   throw new GraphQLError('requiresAuth: sign in to continue', {
@@ -163,12 +163,12 @@ function followUser(_: unknown, args: { userName: string }, ctx: Context) {
 function reportCreation(_: unknown, args: { bigCreationId: string; reason: string }, ctx: Context) {
   const account = requireAccount(ctx);
   const creation = publishedCreation(ctx.store, args);
-  const reason = args.reason.trim();
-  if (!reason || reason.length > REPORT_REASON_LIMIT) throw new GraphQLError('Invalid reason');
-  const reports = ctx.store.reports.get(creation.id) ?? new Map<string, string>();
+  const { reason } = args;
+  if (!REPORT_REASONS.includes(reason)) throw new GraphQLError('Unknown report reason');
+  const reports = ctx.store.creationReports.get(creation.id) ?? new Map<string, string>();
   // One report per account and creation: a second one changes nothing.
   if (!reports.has(account.id)) reports.set(account.id, reason);
-  ctx.store.reports.set(creation.id, reports);
+  ctx.store.creationReports.set(creation.id, reports);
   return { success: true };
 }
 

@@ -2,8 +2,10 @@ import { accountResolvers } from './account';
 import { createResolvers } from './create';
 import { creationResolvers } from './creations';
 import { feedResolvers } from './feed';
+import { impressionResolvers } from './impressions';
 import { projectResolvers } from './projects';
 import { promptResolvers } from './prompts';
+import { reportResolvers } from './reports';
 import { scalarResolvers } from './scalars';
 import { ssoResolvers } from './sso';
 import { styleResolvers } from './styles';
@@ -21,4 +23,6 @@ export const resolvers = [
   viewerResolvers,
   feedResolvers,
   ssoResolvers,
+  impressionResolvers,
+  reportResolvers,
 ];
