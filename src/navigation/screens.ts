@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { TextToArt } from '@/containers/CreateContainer';
 import { CreationsContainer } from '@/containers/CreationsContainer';
+import { ExploreContainer } from '@/containers/ExploreContainer';
 import StylesContainer from '@/containers/StylesContainer';
 import { GalleryItemDetails, SwipeGalleryContainer } from '@/containers/SwipeGalleryContainer';
 
@@ -51,7 +52,7 @@ export const mainScreens: Record<LeafRoute, Screen> = {
 
 export const tabScreens: Record<TabRouteName, Screen> = {
   Create: PlaceholderScreen,
-  Explore: PlaceholderScreen,
+  Explore: ExploreContainer,
   createAction: CreationsContainer,
   Styles: StylesContainer,
   'My Creations': CreationsContainer,

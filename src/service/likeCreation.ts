@@ -25,7 +25,11 @@ export function likeCreationOptions(item: PublicCreationV2) {
     mutation: LIKE_CREATION,
     variables: likeVariables(id),
     optimisticResponse: {
-      likeCreation: { ...item, __typename: item.__typename ?? 'publicCreationV2', liked: !wasLiked },
+      likeCreation: {
+        ...item,
+        __typename: item.__typename ?? 'publicCreationV2',
+        liked: !wasLiked,
+      },
     } as LikeData as never,
     update(cache: ApolloCache<unknown>, { data }: FetchResult<LikeData>) {
       const answer = data?.likeCreation;

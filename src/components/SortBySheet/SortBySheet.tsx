@@ -84,10 +84,7 @@ export function SortBySheet({
     if (!applyOnChoose) runAfterInteractions(() => onFilterChange(value));
   }, [pending, close, onFilterChange, applyOnChoose]);
 
-  const snapPoints = useMemo(
-    () => [height ?? sortSheetHeight(list.length)],
-    [height, list.length],
-  );
+  const snapPoints = useMemo(() => [height ?? sortSheetHeight(list.length)], [height, list.length]);
   const animationConfigs = useBottomSheetTimingConfigs({ duration: OPEN_MS });
 
   return (

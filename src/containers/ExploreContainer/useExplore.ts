@@ -68,16 +68,23 @@ export function useExplore(category: string | null | undefined) {
   }, [category]);
 
   const fetchMoreCreations = useCallback(() => {
-    const { loading: busy, creations: list, selectedFilter: filter, feedType: sort } =
-      current.current;
+    const {
+      loading: busy,
+      creations: list,
+      selectedFilter: filter,
+      feedType: sort,
+    } = current.current;
     if (busy || !list || list.length === 0) return;
     fetchMore({ variables: feedVariables(filter, sort, list.length, NEXT_PAGE) }).catch(ignore);
     haptic('impactLight');
   }, [fetchMore]);
 
   const refetchCreations = useCallback(() => {
-    const { refetchingCreations: running, selectedFilter: filter, feedType: sort } =
-      current.current;
+    const {
+      refetchingCreations: running,
+      selectedFilter: filter,
+      feedType: sort,
+    } = current.current;
     if (running) return;
     current.current = { ...current.current, refetchingCreations: true };
     setRefetchingCreations(true);
@@ -88,12 +95,18 @@ export function useExplore(category: string | null | undefined) {
 
   const [like] = useMutation(LIKE_CREATION, { client });
   const onLike = useCallback(
-    (item: PublicCreationV2) => {
+    (item: PublicCreationV2): Promise<boolean | null> => {
       haptic('impactLight');
-      like(likeCreationOptions(item)).catch((error: unknown) => {
-        shouldShowLoginPrompt(error, navigation, APP_ACTION.LIKE, showLoginSheet);
-        haptic('impactLight');
-      });
+      return like(likeCreationOptions(item))
+        .then(({ data }) => {
+          const liked = data?.likeCreation?.liked;
+          return typeof liked === 'boolean' ? liked : item.liked !== true;
+        })
+        .catch((error: unknown) => {
+          shouldShowLoginPrompt(error, navigation, APP_ACTION.LIKE, showLoginSheet);
+          haptic('impactLight');
+          return null;
+        });
     },
     [like, navigation, showLoginSheet],
   );

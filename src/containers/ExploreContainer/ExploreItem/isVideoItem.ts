@@ -22,7 +22,8 @@ const hasVideoEnding = (text: Text) => {
   const address = lower(text);
   return VIDEO_ENDINGS.some((ending) => address.includes(ending));
 };
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== 0 && value !== '';
+const isSet = (value: unknown) =>
+  value !== undefined && value !== null && value !== 0 && value !== '';
 
 export function isVideoItem(item: MediaRecord | null | undefined): boolean {
   if (!item) return false;

@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   chipRow: { overflow: 'hidden' },
   pager: { flex: 1 },
-  page: { ...StyleSheet.absoluteFillObject },
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   hidden: { display: 'none' },
   topBar: {
     position: 'absolute',
