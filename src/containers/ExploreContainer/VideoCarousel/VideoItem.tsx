@@ -231,7 +231,7 @@ function VideoItemBase({
       />
       <VideoView
         player={player}
-        style={StyleSheet.absoluteFill}
+        style={styles.fill}
         contentFit={fit}
         nativeControls={false}
         useExoShutter={false}
@@ -381,6 +381,8 @@ export const VideoItem = memo(
 
 const styles = StyleSheet.create({
   item: { backgroundColor: '#000000', overflow: 'hidden' },
+  // A picture or video element fills its box only by its own size.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   center: { alignItems: 'center', justifyContent: 'center' },
   veil: { backgroundColor: 'rgba(0,0,0,0.1)', alignItems: 'center', justifyContent: 'center' },
   pausedLayer: { backgroundColor: 'rgba(0,0,0,0.1)' },
