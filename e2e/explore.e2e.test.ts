@@ -39,7 +39,8 @@ describe('the Explore tab in the browser', () => {
     const deadline = Date.now() + 15000;
     let value = await read();
     while (!ok(value)) {
-      if (Date.now() > deadline) throw new Error(`${what} did not come true: ${JSON.stringify(value)}`);
+      if (Date.now() > deadline)
+        throw new Error(`${what} did not come true: ${JSON.stringify(value)}`);
       await stack.page.waitForTimeout(100);
       value = await read();
     }

@@ -49,6 +49,8 @@ export function useExplore(category: string | null | undefined) {
     variables: feedVariables(selectedFilter, feedType, 0, FIRST_PAGE),
     fetchPolicy: 'cache-and-network',
     notifyOnNetworkStatusChange: true,
+    // A refresh writes its page into the list like any page: places past it stay.
+    refetchWritePolicy: 'merge',
   });
   const loading = networkStatus < NetworkStatus.ready;
   const creations = data?.feedV2 ?? undefined;

@@ -263,7 +263,7 @@ describe('save and share', () => {
         d.fileName.slice(-4),
       ]);
     expect(saved).toEqual([
-      [`/media/${b}-1.png`, '.mp4'],
+      [`/media/${b}-1.mp4`, '.mp4'],
       [`/media/${a}-1.png`, '.png'],
       [`/media/${a}-2.png`, '.png'],
     ]);
