@@ -1,7 +1,7 @@
 // Test double of expo-video for tests that follow what players do: each `useVideoPlayer` makes a
 // player that records whether it is playing and how it was set up, and `VideoView` draws a view
 // with the properties it was given. Use it with
-// `jest.mock('expo-video', () => require('@/testing/videoPlayerDouble'))`.
+// `jest.mock('expo-video', () => jest.requireActual('@/testing/videoPlayerDouble'))`.
 import { useState } from 'react';
 import { View } from 'react-native';
 

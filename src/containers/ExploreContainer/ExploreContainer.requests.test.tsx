@@ -18,7 +18,7 @@ import {
 
 import { ExploreContainer } from './ExploreContainer';
 
-jest.mock('expo-video', () => require('@/testing/videoPlayerDouble'));
+jest.mock('expo-video', () => jest.requireActual('@/testing/videoPlayerDouble'));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
