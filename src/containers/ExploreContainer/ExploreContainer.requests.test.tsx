@@ -1,6 +1,6 @@
 import '@/containers/CreationsContainer/testing/flashList';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Carousel from 'react-native-reanimated-carousel';
 
 import {
@@ -29,6 +29,8 @@ jest.mock('@react-navigation/native', () => ({
 // list each choice asks for, its pages and its refresh.
 
 jest.setTimeout(30000);
+// Answers of the service come over real sockets on a shared machine.
+configure({ asyncUtilTimeout: 5000 });
 
 let live: LiveService;
 let restoreConsole: () => void;

@@ -3,7 +3,6 @@ import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Freeze } from 'react-freeze';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import AppText from '@/components/AppText';
@@ -131,7 +130,9 @@ function VideoItemBase({
   }, [onLike]);
 
   const taps = useMemo(() => {
+    // The layer takes no touches while the item is not the active one.
     const tap = Gesture.Tap()
+      .enabled(isActive)
       .maxDuration(TAP_MS)
       .runOnJS(true)
       .onEnd((_event, success) => {
@@ -141,6 +142,7 @@ function VideoItemBase({
         setTapped(true);
       });
     const doubleTap = Gesture.Tap()
+      .enabled(isActive)
       .numberOfTaps(2)
       .maxDuration(TAP_MS)
       .runOnJS(true)
@@ -155,7 +157,7 @@ function VideoItemBase({
       doubleTap.withTestId(`video-double-tap-${id}`),
       tap.withTestId(`video-tap-${id}`),
     );
-  }, [id, like, togglePaused]);
+  }, [id, isActive, like, togglePaused]);
 
   const [follow] = useMutation(FOLLOW_USER, { client });
   const followingNow = useRef(following);
@@ -242,25 +244,23 @@ function VideoItemBase({
           <ActivityIndicator size="large" color={WHITE} />
         </View>
       ) : null}
-      <Freeze freeze={!isActive}>
-        <GestureDetector gesture={taps}>
-          <View
-            style={[StyleSheet.absoluteFill, styles.center, paused ? styles.pausedLayer : null]}
-            testID="video-tap-layer"
-            accessibilityLabel={paused ? 'Play' : 'Pause'}
-          >
-            {paused && tapped ? (
-              <VectorIcon
-                family="ionicons"
-                name="play"
-                size={normalize(50)}
-                color={WHITE}
-                testID="video-play-glyph"
-              />
-            ) : null}
-          </View>
-        </GestureDetector>
-      </Freeze>
+      <GestureDetector gesture={taps}>
+        <View
+          style={[StyleSheet.absoluteFill, styles.center, paused ? styles.pausedLayer : null]}
+          testID="video-tap-layer"
+          accessibilityLabel={paused ? 'Play' : 'Pause'}
+        >
+          {paused && tapped ? (
+            <VectorIcon
+              family="ionicons"
+              name="play"
+              size={normalize(50)}
+              color={WHITE}
+              testID="video-play-glyph"
+            />
+          ) : null}
+        </View>
+      </GestureDetector>
       <View style={styles.overlay} pointerEvents="box-none">
         <View style={styles.left} pointerEvents="box-none">
           <View style={styles.userRow}>
