@@ -20,6 +20,7 @@ import {
 import { ExploreContainer } from './ExploreContainer';
 
 jest.mock('expo-video', () => jest.requireActual('@/testing/videoPlayerDouble'));
+jest.mock('react-freeze', () => jest.requireActual('@/testing/freezeDouble'));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
@@ -220,7 +221,18 @@ describe('remix and open', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Liked' }));
     });
-    await waitFor(() => expect(screen.getAllByTestId('creation-item')).toHaveLength(12));
+    await waitFor(() => expect(screen.getAllByTestId('creation-item').length).toBeGreaterThan(4));
+    // The grid draws what is in view: scroll down to the last cells.
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('explore-grid'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 2000 },
+          contentSize: { width: 400, height: 2400 },
+          layoutMeasurement: { width: 400, height: 900 },
+        },
+      });
+    });
+    await waitFor(() => expect(() => cell(ids[11])).not.toThrow());
     fireEvent.press(cell(ids[11]).getByTestId('creation-item'));
     expect(pushed('SwipeGalleryContainer')).toEqual([
       expect.objectContaining({

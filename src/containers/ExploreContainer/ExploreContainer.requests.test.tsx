@@ -19,6 +19,7 @@ import {
 import { ExploreContainer } from './ExploreContainer';
 
 jest.mock('expo-video', () => jest.requireActual('@/testing/videoPlayerDouble'));
+jest.mock('react-freeze', () => jest.requireActual('@/testing/freezeDouble'));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,

@@ -9,7 +9,8 @@ import { AppState } from 'react-native';
 export const START_DELAY_MS = 500;
 
 export function useVideoPlayback(isActive: boolean) {
-  const [paused, setPaused] = useState(false);
+  // Paused until its start: an item mounted as the active one also waits its half second.
+  const [paused, setPaused] = useState(true);
   const [foreground, setForeground] = useState(AppState.currentState !== 'background');
   const frame = useRef<number | null>(null);
 
