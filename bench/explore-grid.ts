@@ -35,7 +35,7 @@ async function gridPages(): Promise<number[]> {
   try {
     const { page } = stack;
     await stack.open('/');
-    await page.getByRole('heading', { name: 'WelcomeView' }).waitFor();
+    await page.getByTestId('app-tab-bar').waitFor();
     const { accounts } = await control<{ accounts: { id: string }[] }>(stack.service, 'accounts');
     await control(stack.service, 'seed-creations', {
       accountId: accounts[0].id,

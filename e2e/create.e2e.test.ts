@@ -30,7 +30,7 @@ describe('creating in the browser', () => {
       void dialog.dismiss();
     });
     await stack.open('/');
-    await stack.page.getByRole('heading', { name: 'WelcomeView' }).waitFor();
+    await stack.page.getByTestId('app-tab-bar').waitFor();
     const { accounts } = await control<{ accounts: { id: string }[] }>(stack.service, 'accounts');
     accountId = accounts[0].id;
   });

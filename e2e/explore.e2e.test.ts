@@ -13,9 +13,8 @@ describe('the Explore tab in the browser', () => {
 
   beforeAll(async () => {
     stack = await startStack();
-    // A first start moves on to the onboarding; the tabs are reached from their address.
     await stack.open('/');
-    await stack.page.getByRole('heading', { name: 'WelcomeView' }).waitFor();
+    await stack.page.getByTestId('app-tab-bar').waitFor();
     const { accounts } = await control<{ accounts: { id: string }[] }>(stack.service, 'accounts');
     accountId = accounts[0].id;
   });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { control } from '../server/testing';
-import { type Stack, startStack } from './stack';
+import { longPress as pressLong, type Stack, startStack, waitUntil } from './stack';
 
 // The Creations tab in the browser, used as a new user would: the grid of seeded creations with
 // one still painting, a delete after its confirmation, filing two creations into a new project,
@@ -19,7 +19,7 @@ describe('the Creations tab in the browser', () => {
     stack = await startStack();
     page = stack.page;
     await stack.open('/');
-    await page.getByRole('heading', { name: 'WelcomeView' }).waitFor();
+    await page.getByTestId('app-tab-bar').waitFor();
     const { accounts } = await control<{ accounts: { id: string }[] }>(stack.service, 'accounts');
     expect(accounts).toHaveLength(1);
     accountId = accounts[0].id;
@@ -54,13 +54,8 @@ describe('the Creations tab in the browser', () => {
       .waitFor();
   }
 
-  async function waitFor(check: () => Promise<boolean>, timeout = 10000) {
-    const deadline = Date.now() + timeout;
-    while (!(await check().catch(() => false))) {
-      if (Date.now() > deadline) throw new Error('the page did not get there');
-      await page.waitForTimeout(50);
-    }
-  }
+  const waitFor = (check: () => Promise<boolean>, timeout?: number) =>
+    waitUntil(page, check, timeout);
 
   it('shows the creations newest first, one painting until the service finishes it', async () => {
     const done = await seed([{}, {}, {}]);
@@ -78,15 +73,7 @@ describe('the Creations tab in the browser', () => {
     await waitFor(async () => (await shownIds())[0] === painting);
   });
 
-  /** A press held on a cell until the long press fires, as a finger would. */
-  async function longPress(cell: Locator) {
-    const box = await cell.boundingBox();
-    if (!box) throw new Error('the cell is not drawn');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(800);
-    await page.mouse.up();
-  }
+  const longPress = (target: Locator) => pressLong(page, target);
 
   it('deletes a creation from its long-press sheet after "Confirm Delete": gone at once, and after a reload', async () => {
     await openTab();

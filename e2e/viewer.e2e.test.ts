@@ -15,7 +15,7 @@ describe('the creation viewer in the browser', () => {
   beforeAll(async () => {
     stack = await startStack();
     await stack.open('/');
-    await stack.page.getByRole('heading', { name: 'WelcomeView' }).waitFor();
+    await stack.page.getByTestId('app-tab-bar').waitFor();
     const { accounts } = await control<{ accounts: { id: string }[] }>(stack.service, 'accounts');
     expect(accounts).toHaveLength(1);
     accountId = accounts[0].id;

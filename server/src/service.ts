@@ -16,6 +16,8 @@ import './controls/rewards';
 import './controls/creations';
 import './controls/feed';
 import './controls/viewer';
+import './controls/cohort';
+import './controls/onboarding';
 
 export interface RunningService {
   /** The service's origin, e.g. http://127.0.0.1:4000. */

@@ -121,6 +121,15 @@ export interface StyleReport {
   at: string;
 }
 
+/** One submission of the onboarding questionnaire. */
+export interface OnboardingForm {
+  entity: string;
+  referers: string[];
+  targetTools: string[];
+  usagePlans: string[];
+  submittedAt: string;
+}
+
 /** Credits a new account starts with. */
 export const STARTING_CREDITS = 10;
 
@@ -157,6 +166,10 @@ export class Store {
   readonly creationImpressions: CreationImpression[] = [];
   /** Reports of styles, oldest first. */
   readonly styleReports: StyleReport[] = [];
+  /** Account id → experiment name → the cohort a test control gave it (null: no cohort). */
+  readonly cohorts = new Map<string, Map<string, string | null>>();
+  /** Account id → the answers of the onboarding questionnaire it sent, oldest first. */
+  readonly onboardingForms = new Map<string, OnboardingForm[]>();
 
   constructor(private readonly now: () => number = Date.now) {
     // The video models sit beside the image catalogue, under their own kind.

@@ -3,8 +3,12 @@ import type { ComponentType } from 'react';
 import { TextToArt } from '@/containers/CreateContainer';
 import { CreationsContainer } from '@/containers/CreationsContainer';
 import { ExploreContainer } from '@/containers/ExploreContainer';
+import { ProjectContainer } from '@/containers/ProjectContainer';
 import StylesContainer from '@/containers/StylesContainer';
+import { ExtraOnboarding } from '@/containers/ExtraOnboarding';
+import { OnboardingView } from '@/containers/OnboardingView';
 import { GalleryItemDetails, SwipeGalleryContainer } from '@/containers/SwipeGalleryContainer';
+import { WelcomeView } from '@/containers/WelcomeView';
 
 import PlaceholderScreen from './PlaceholderScreen';
 import type { MainRouteName, OnBoardingRouteName, TabRouteName } from './types';
@@ -38,7 +42,7 @@ export const mainScreens: Record<LeafRoute, Screen> = {
   EditProfileContainer: PlaceholderScreen,
   FollowersContainer: PlaceholderScreen,
   SwipeGalleryContainer: SwipeGalleryContainer,
-  ProjectContainer: PlaceholderScreen,
+  ProjectContainer: ProjectContainer,
   StylesNameContainer: PlaceholderScreen,
   StylesAddImageContainer: PlaceholderScreen,
   StylesDetailsContainer: PlaceholderScreen,
@@ -59,7 +63,7 @@ export const tabScreens: Record<TabRouteName, Screen> = {
 };
 
 export const onBoardingScreens: Record<OnBoardingRouteName, Screen> = {
-  WelcomeView: PlaceholderScreen,
-  OnboardingView: PlaceholderScreen,
-  ExtraOnboarding: PlaceholderScreen,
+  WelcomeView: WelcomeView,
+  OnboardingView: OnboardingView,
+  ExtraOnboarding: ExtraOnboarding,
 };

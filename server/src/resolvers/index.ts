@@ -1,8 +1,10 @@
 import { accountResolvers } from './account';
+import { cohortResolvers } from './cohort';
 import { createResolvers } from './create';
 import { creationResolvers } from './creations';
 import { feedResolvers } from './feed';
 import { impressionResolvers } from './impressions';
+import { onboardingResolvers } from './onboarding';
 import { projectResolvers } from './projects';
 import { promptResolvers } from './prompts';
 import { reportResolvers } from './reports';
@@ -15,6 +17,8 @@ import { viewerResolvers } from './viewer';
 export const resolvers = [
   scalarResolvers,
   accountResolvers,
+  cohortResolvers,
+  onboardingResolvers,
   creationResolvers,
   projectResolvers,
   promptResolvers,

@@ -182,30 +182,26 @@ function ShareToSheetBase(_props: object, ref: Ref<ShareToSheetHandle>) {
           {platformButton('Reddit', 'logo-reddit', actions.onReddit)}
         </View>
         <View style={styles.bottom}>
-          <AppButton
-            text="Copy Link"
-            accessibilityLabel="Copy Link"
-            icon="link-outline"
-            iconFamilly="ionicons"
-            onPress={actions.onCopyLink}
-            rounded
-            color={palette.cultured}
-            textStyle={{ color: palette.black }}
-            iconColor={palette.black}
-            style={styles.bottomButton}
-          />
-          <AppButton
-            text="Share Via"
-            accessibilityLabel="Share Via"
-            icon="share-social-outline"
-            iconFamilly="ionicons"
-            onPress={actions.onShareVia}
-            rounded
-            color={palette.cultured}
-            textStyle={{ color: palette.black }}
-            iconColor={palette.black}
-            style={styles.bottomButton}
-          />
+          {(
+            [
+              ['Copy Link', 'link-outline', actions.onCopyLink],
+              ['Share Via', 'share-social-outline', actions.onShareVia],
+            ] as const
+          ).map(([text, icon, onPress]) => (
+            <AppButton
+              key={text}
+              text={text}
+              accessibilityLabel={text}
+              icon={icon}
+              iconFamilly="ionicons"
+              onPress={onPress}
+              rounded
+              color={palette.cultured}
+              textStyle={{ color: palette.black }}
+              iconColor={palette.black}
+              style={styles.bottomButton}
+            />
+          ))}
         </View>
       </BottomSheetView>
     </BottomSheetModal>
@@ -254,5 +250,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bottom: { flexDirection: 'row', gap: normalize(12) },
-  bottomButton: { flex: 1 },
+  // The button's own style holds flexGrow 0; longhands win over `flex` on the web.
+  bottomButton: { flexGrow: 1, flexBasis: 0 },
 });
