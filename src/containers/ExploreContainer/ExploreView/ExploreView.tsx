@@ -89,6 +89,10 @@ export function ExploreView(props: ExploreViewProps) {
     requestAnimationFrame(() => setPagerPage(target));
   }, []);
 
+  const changeFilter = useRef(onChangeFilter);
+  useLayoutEffect(() => {
+    changeFilter.current = onChangeFilter;
+  }, [onChangeFilter]);
   const settled = useRef(pagerPage);
   useEffect(() => {
     if (settled.current === pagerPage) return undefined;
@@ -98,10 +102,10 @@ export function ExploreView(props: ExploreViewProps) {
     const frame = requestAnimationFrame(() => {
       currentPage.current = pagerPage;
       setPage(pagerPage);
-      onChangeFilter(name);
+      changeFilter.current(name);
     });
     return () => cancelAnimationFrame(frame);
-  }, [pagerPage, onChangeFilter]);
+  }, [pagerPage]);
 
   const onSwitch = useCallback(
     (filter: string) => {
@@ -188,7 +192,7 @@ export function ExploreView(props: ExploreViewProps) {
         </View>
       </View>
       <View style={[styles.topBar, { top: insets.top }]} pointerEvents="box-none">
-        <Animated.View style={titleStyle}>
+        <Animated.View style={titleStyle} testID="explore-title">
           <FilterTypeSwitch
             selectedFilter={selectedFilter}
             onChangeFilter={onSwitch}
