@@ -18,8 +18,9 @@ import type { PublicCreationV2 } from '@/service/types';
 import { control } from '../server/testing';
 import { type Stack, startStack } from '../e2e/stack';
 
-const TOTAL = 5000;
-const HELD = [50, 500, 5000];
+/** How many items the grid grows to (`npx tsx bench/explore-grid.ts 1000` for a shorter run). */
+const TOTAL = Number(process.argv[2]) || 5000;
+const HELD = [50, TOTAL / 10, TOTAL];
 const LIST_COUNTS = [1, 10, 50];
 const LIKE_RUNS = 201;
 
