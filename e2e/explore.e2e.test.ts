@@ -51,7 +51,7 @@ describe('the Explore tab in the browser', () => {
     const page = stack.page;
     await page.getByTestId('video-carousel').waitFor();
     const playing = await until(videoState, (s) => !!s && !s.paused && s.time > 0, 'playing');
-    expect(playing?.src).toMatch(/\/media\/\d+-1\.mp4$/);
+    expect(playing?.src).toMatch(/\/media\/[\w-]+\.mp4$/);
     await shot('explore-videos');
 
     await page.getByTestId('video-tap-layer').locator('visible=true').first().click();

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { variationImagePath } from '../server/src/media';
 import { control } from '../server/testing';
 import { longPress as pressLong, type Stack, startStack, waitUntil } from './stack';
 
@@ -34,16 +35,18 @@ describe('the Creations tab in the browser', () => {
   /** Only what the user can see: the hidden create-action tab holds a second copy. */
   const visible = (locator: Locator) => locator.filter({ visible: true });
   const cells = () => visible(page.getByTestId('creation-item'));
+  /** The address of a creation's first preview, as the service hands it out. */
+  const previewOf = (id: string) => variationImagePath(`${id}-1`, true);
   const cellOf = (id: string) =>
-    cells().filter({ has: page.locator(`img[src*="/media/${id}-1-preview.png"]`) });
-  /** The creations the grid shows, in order, by the ids in their pictures' addresses. */
-  const shownIds = () =>
-    cells().evaluateAll((nodes) =>
-      nodes.map((node) => {
-        const src = node.querySelector('img[src*="/media/"]')?.getAttribute('src') ?? '';
-        return /\/media\/(\d+)-/.exec(src)?.[1] ?? 'painting';
-      }),
+    cells().filter({ has: page.locator(`img[src$="${previewOf(id)}"]`) });
+  /** The creations the grid shows, in order, by their pictures' addresses. */
+  const shownIds = async () => {
+    const sources = await cells().evaluateAll((nodes) =>
+      nodes.map((node) => node.querySelector('img[src*="/media/"]')?.getAttribute('src') ?? ''),
     );
+    const ids = [...stack.service.store.creations.keys()];
+    return sources.map((src) => ids.find((id) => src.endsWith(previewOf(id))) ?? 'painting');
+  };
   const button = (name: string) => visible(page.getByRole('button', { name, exact: true }));
   const text = (value: string) => visible(page.getByText(value, { exact: true }));
 

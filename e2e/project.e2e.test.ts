@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { variationImagePath } from '../server/src/media';
 import { control } from '../server/testing';
 import { longPress as pressLong, type Stack, startStack, waitUntil } from './stack';
 
@@ -50,21 +51,26 @@ describe('a project screen in the browser', () => {
    * The creations a grid shows, in reading order (row by row), by the ids in their pictures'
    * addresses. The recycling grid keeps its cells' page order and moves them on screen.
    */
-  const shownIds = (within: Locator = grid()) =>
-    within.getByTestId('creation-item').evaluateAll((nodes) =>
+  const shownIds = async (within: Locator = grid()) => {
+    const sources = await within.getByTestId('creation-item').evaluateAll((nodes) =>
       nodes
         .map((node) => {
           const box = node.getBoundingClientRect();
           const src = node.querySelector('img[src*="/media/"]')?.getAttribute('src') ?? '';
-          return { id: /\/media\/(\d+)-/.exec(src)?.[1] ?? '', top: box.top, left: box.left };
+          return { src, top: box.top, left: box.left };
         })
         .sort((a, b) => a.top - b.top || a.left - b.left)
-        .map((cell) => cell.id),
+        .map((cell) => cell.src),
     );
+    const ids = [...stack.service.store.creations.keys()];
+    return sources.map((src) => ids.find((id) => src.endsWith(previewOf(id))) ?? '');
+  };
+  /** The address of a creation's first preview, as the service hands it out. */
+  const previewOf = (id: string) => variationImagePath(`${id}-1`, true);
   const cellOf = (id: string, within: Locator = grid()) =>
     within
       .getByTestId('creation-item')
-      .filter({ has: page.locator(`img[src*="/media/${id}-1-preview.png"]`) });
+      .filter({ has: page.locator(`img[src$="${previewOf(id)}"]`) });
   const button = (name: string) => visible(page.getByRole('button', { name, exact: true }));
   const text = (value: string) => visible(page.getByText(value, { exact: true }));
   const shot = async (name: string) => {

@@ -66,7 +66,7 @@ describe('the public feed of the local service', () => {
     const videos = await viewer.feed('recent', { category: 'videos' });
     expect(videos.length).toBeGreaterThan(0);
     expect(videos.every(isVideo)).toBe(true);
-    expect(videos[0].variations[0].url).toMatch(/\/media\/\d+-1\.mp4$/);
+    expect(videos[0].variations[0].url).toMatch(/\/media\/[\w-]+\.mp4$/);
     expect(videos[0]).toMatchObject({ thumbnail: expect.stringMatching(/\.png$/) });
 
     const animals = await viewer.feed('recent', { category: 'animals' });
