@@ -17,6 +17,7 @@ import { Store } from './store';
 import './controls/home';
 import './controls/rewards';
 import './controls/creations';
+import './controls/feed';
 import './controls/viewer';
 import './controls/cohort';
 import './controls/onboarding';

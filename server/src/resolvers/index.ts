@@ -3,6 +3,7 @@ import { cohortResolvers } from './cohort';
 import { createResolvers } from './create';
 import { creationResolvers } from './creations';
 import { homeResolvers } from './home';
+import { feedResolvers } from './feed';
 import { impressionResolvers } from './impressions';
 import { onboardingResolvers } from './onboarding';
 import { projectResolvers } from './projects';
@@ -28,6 +29,7 @@ export const resolvers = [
   trainingResolvers,
   createResolvers,
   viewerResolvers,
+  feedResolvers,
   ssoResolvers,
   impressionResolvers,
   reportResolvers,
