@@ -1,19 +1,45 @@
 import type { ComponentType } from 'react';
 
-import { TextToArt } from '@/containers/CreateContainer';
-import { CreationsContainer } from '@/containers/CreationsContainer';
-import StylesContainer from '@/containers/StylesContainer';
-import { GalleryItemDetails, SwipeGalleryContainer } from '@/containers/SwipeGalleryContainer';
-
+import LazyComponentLoader from './LazyComponentLoader';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { MainRouteName, OnBoardingRouteName, TabRouteName } from './types';
 
 // The screen behind every route. A route whose screen is not built yet shows the placeholder;
-// the issue that builds a screen puts its component on its route's line here.
+// a built screen puts its component on its route's line here.
+//
+// Only the first tab's code is in the start bundle. Every other screen's code loads when the
+// screen first mounts (`LazyComponentLoader`, one chunk per screen on the web), showing the
+// loading screen meanwhile. Import nothing from a screen folder here but through `deferred`.
 
 // Screens read their own parameters through their route, so any component fits here.
 
 type Screen = ComponentType<any>;
+
+/** A screen whose module loads on first mount; `pick` chooses the export it renders. */
+function deferred<M>(load: () => Promise<M>, pick: (module: M) => Screen): Screen {
+  return LazyComponentLoader(() => load().then((module) => ({ default: pick(module) })));
+}
+
+const SwipeGallery = deferred(
+  () => import('@/containers/SwipeGalleryContainer'),
+  (m) => m.SwipeGalleryContainer,
+);
+const GalleryDetails = deferred(
+  () => import('@/containers/SwipeGalleryContainer'),
+  (m) => m.GalleryItemDetails,
+);
+const TextToArt = deferred(
+  () => import('@/containers/CreateContainer'),
+  (m) => m.TextToArt,
+);
+const Creations = deferred(
+  () => import('@/containers/CreationsContainer'),
+  (m) => m.CreationsContainer,
+);
+const Styles = deferred(
+  () => import('@/containers/StylesContainer'),
+  (m) => m.StylesContainer,
+);
 
 type LeafRoute = Exclude<MainRouteName, 'HomeStack' | 'OnBoardingStack'>;
 
@@ -27,16 +53,16 @@ export const mainScreens: Record<LeafRoute, Screen> = {
   EarnCreditsContainer: PlaceholderScreen,
   EditProfileContainerModal: PlaceholderScreen,
   CreationXContainer: PlaceholderScreen,
-  SwipeGalleryContainerModal: SwipeGalleryContainer,
+  SwipeGalleryContainerModal: SwipeGallery,
   CreateContainer: TextToArt,
-  GalleryItemDetails: GalleryItemDetails,
+  GalleryItemDetails: GalleryDetails,
   EditImageContainer: PlaceholderScreen,
   LiveCreationContainer: PlaceholderScreen,
   ImageFusionContainer: PlaceholderScreen,
   ProfileContainer: PlaceholderScreen,
   EditProfileContainer: PlaceholderScreen,
   FollowersContainer: PlaceholderScreen,
-  SwipeGalleryContainer: SwipeGalleryContainer,
+  SwipeGalleryContainer: SwipeGallery,
   ProjectContainer: PlaceholderScreen,
   StylesNameContainer: PlaceholderScreen,
   StylesAddImageContainer: PlaceholderScreen,
@@ -52,9 +78,9 @@ export const mainScreens: Record<LeafRoute, Screen> = {
 export const tabScreens: Record<TabRouteName, Screen> = {
   Create: PlaceholderScreen,
   Explore: PlaceholderScreen,
-  createAction: CreationsContainer,
-  Styles: StylesContainer,
-  'My Creations': CreationsContainer,
+  createAction: Creations,
+  Styles,
+  'My Creations': Creations,
 };
 
 export const onBoardingScreens: Record<OnBoardingRouteName, Screen> = {
