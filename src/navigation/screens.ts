@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import LazyComponentLoader from './LazyComponentLoader';
+import { LazyComponentLoader } from './LazyComponentLoader';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { MainRouteName, OnBoardingRouteName, TabRouteName } from './types';
 
