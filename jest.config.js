@@ -25,6 +25,8 @@ const esModules = [
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // Room for tests that talk to a live local service on a busy machine; no test asserts a time.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',

@@ -17,7 +17,7 @@ describe('shaping a creation in the browser', () => {
   beforeAll(async () => {
     stack = await startStack();
     await stack.open('/');
-    await stack.page.getByRole('heading', { name: 'WelcomeView' }).waitFor();
+    await stack.page.getByTestId('app-tab-bar').waitFor();
     const { accounts } = await control<{ accounts: { id: string }[] }>(stack.service, 'accounts');
     accountId = accounts[0].id;
     // Enough for a video of the dearest model.

@@ -1,3 +1,4 @@
+import { variationImagePath } from '../server/src/media';
 import { control } from '../server/testing';
 import { type Stack, startStack } from './stack';
 
@@ -30,7 +31,7 @@ describe('creating in the browser', () => {
       void dialog.dismiss();
     });
     await stack.open('/');
-    await stack.page.getByRole('heading', { name: 'WelcomeView' }).waitFor();
+    await stack.page.getByTestId('app-tab-bar').waitFor();
     const { accounts } = await control<{ accounts: { id: string }[] }>(stack.service, 'accounts');
     accountId = accounts[0].id;
   });
@@ -69,9 +70,12 @@ describe('creating in the browser', () => {
     await toast.click();
     // The first cell of the grid shows the finished picture, loaded from the service.
     const first = page.getByTestId('creation-item').locator('visible=true').first();
-    await first.locator(`img[src$="/media/${creation.id}-1-preview.png"]`).first().waitFor({
-      state: 'attached',
-    });
+    await first
+      .locator(`img[src$="${variationImagePath(`${creation.id}-1`, true)}"]`)
+      .first()
+      .waitFor({
+        state: 'attached',
+      });
     await first.evaluate(
       (cell, suffix) =>
         new Promise<void>((resolve) => {
@@ -86,7 +90,7 @@ describe('creating in the browser', () => {
           const check = () => (shown() ? resolve() : setTimeout(check, 50));
           check();
         }),
-      `/media/${creation.id}-1-preview.png`,
+      variationImagePath(`${creation.id}-1`, true),
     );
     expect(stack.consoleErrors).toEqual([]);
   });

@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { variationImagePath } from '../server/src/media';
 import { control } from '../server/testing';
-import { type Stack, startStack } from './stack';
+import { longPress as pressLong, type Stack, startStack, waitUntil } from './stack';
 
 // The Creations tab in the browser, used as a new user would: the grid of seeded creations with
 // one still painting, a delete after its confirmation, filing two creations into a new project,
@@ -19,7 +20,7 @@ describe('the Creations tab in the browser', () => {
     stack = await startStack();
     page = stack.page;
     await stack.open('/');
-    await page.getByRole('heading', { name: 'WelcomeView' }).waitFor();
+    await page.getByTestId('app-tab-bar').waitFor();
     const { accounts } = await control<{ accounts: { id: string }[] }>(stack.service, 'accounts');
     expect(accounts).toHaveLength(1);
     accountId = accounts[0].id;
@@ -34,16 +35,18 @@ describe('the Creations tab in the browser', () => {
   /** Only what the user can see: the hidden create-action tab holds a second copy. */
   const visible = (locator: Locator) => locator.filter({ visible: true });
   const cells = () => visible(page.getByTestId('creation-item'));
+  /** The address of a creation's first preview, as the service hands it out. */
+  const previewOf = (id: string) => variationImagePath(`${id}-1`, true);
   const cellOf = (id: string) =>
-    cells().filter({ has: page.locator(`img[src*="/media/${id}-1-preview.png"]`) });
-  /** The creations the grid shows, in order, by the ids in their pictures' addresses. */
-  const shownIds = () =>
-    cells().evaluateAll((nodes) =>
-      nodes.map((node) => {
-        const src = node.querySelector('img[src*="/media/"]')?.getAttribute('src') ?? '';
-        return /\/media\/(\d+)-/.exec(src)?.[1] ?? 'painting';
-      }),
+    cells().filter({ has: page.locator(`img[src$="${previewOf(id)}"]`) });
+  /** The creations the grid shows, in order, by their pictures' addresses. */
+  const shownIds = async () => {
+    const sources = await cells().evaluateAll((nodes) =>
+      nodes.map((node) => node.querySelector('img[src*="/media/"]')?.getAttribute('src') ?? ''),
     );
+    const ids = [...stack.service.store.creations.keys()];
+    return sources.map((src) => ids.find((id) => src.endsWith(previewOf(id))) ?? 'painting');
+  };
   const button = (name: string) => visible(page.getByRole('button', { name, exact: true }));
   const text = (value: string) => visible(page.getByText(value, { exact: true }));
 
@@ -54,13 +57,8 @@ describe('the Creations tab in the browser', () => {
       .waitFor();
   }
 
-  async function waitFor(check: () => Promise<boolean>, timeout = 10000) {
-    const deadline = Date.now() + timeout;
-    while (!(await check().catch(() => false))) {
-      if (Date.now() > deadline) throw new Error('the page did not get there');
-      await page.waitForTimeout(50);
-    }
-  }
+  const waitFor = (check: () => Promise<boolean>, timeout?: number) =>
+    waitUntil(page, check, timeout);
 
   it('shows the creations newest first, one painting until the service finishes it', async () => {
     const done = await seed([{}, {}, {}]);
@@ -78,15 +76,7 @@ describe('the Creations tab in the browser', () => {
     await waitFor(async () => (await shownIds())[0] === painting);
   });
 
-  /** A press held on a cell until the long press fires, as a finger would. */
-  async function longPress(cell: Locator) {
-    const box = await cell.boundingBox();
-    if (!box) throw new Error('the cell is not drawn');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(800);
-    await page.mouse.up();
-  }
+  const longPress = (target: Locator) => pressLong(page, target);
 
   it('deletes a creation from its long-press sheet after "Confirm Delete": gone at once, and after a reload', async () => {
     await openTab();

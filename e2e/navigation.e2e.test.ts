@@ -26,8 +26,7 @@ describe('navigation in the browser', () => {
   beforeAll(async () => {
     stack = await startStack();
     await stack.open('/');
-    await stack.page.getByRole('heading', { name: 'WelcomeView' }).waitFor();
-    await stack.open('/');
+    await stack.page.getByTestId('app-tab-bar').waitFor();
   });
   afterAll(() => stack?.close());
 

@@ -2,12 +2,14 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
 
 import { createService, type RunningService, type ServiceOptions } from '../server/src/service';
 
 // One browser test's world: a local service serving the web export and its API on a free port,
-// and a fresh Chromium profile. `close` stops both, also when the test failed.
+// and a fresh Chromium profile. `close` stops both, also when the test failed. The profile counts
+// as one that has been through the first-run flow ("user_in" stored before the page loads),
+// unless the test asks for a first start.
 
 export const WEB_ROOT = path.join(__dirname, '..', 'dist');
 
@@ -35,7 +37,18 @@ export interface Stack {
   close(): Promise<void>;
 }
 
-export async function startStack(options: ServiceOptions = {}): Promise<Stack> {
+export interface StackOptions extends ServiceOptions {
+  /** A profile that never ran the app: the first start shows the first-run flow. */
+  firstStart?: boolean;
+}
+
+/** The key-value store's entry that marks the first-run flow as shown, in the web store. */
+export const USER_IN_STORAGE_KEY = 'app-storage\\user_in';
+
+export async function startStack({
+  firstStart = false,
+  ...options
+}: StackOptions = {}): Promise<Stack> {
   const service = await createService({
     port: 0,
     testControls: true,
@@ -57,6 +70,9 @@ export async function startStack(options: ServiceOptions = {}): Promise<Stack> {
       ],
     });
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    if (!firstStart) {
+      await context.addInitScript((key) => localStorage.setItem(key, 'true'), USER_IN_STORAGE_KEY);
+    }
     const page = await context.newPage();
     const consoleErrors: string[] = [];
     page.on('console', (message) => {
@@ -82,4 +98,23 @@ export async function startStack(options: ServiceOptions = {}): Promise<Stack> {
     await service.close();
     throw error;
   }
+}
+
+/** Polls `check` until it holds; fails after `timeout` ms. */
+export async function waitUntil(page: Page, check: () => Promise<boolean>, timeout = 10000) {
+  const deadline = Date.now() + timeout;
+  while (!(await check().catch(() => false))) {
+    if (Date.now() > deadline) throw new Error('the page did not get there');
+    await page.waitForTimeout(50);
+  }
+}
+
+/** A press held on an element until the long press fires, as a finger would. */
+export async function longPress(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the element is not drawn');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
 }

@@ -20,15 +20,15 @@ async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, what:
 describe('start-up in the browser', () => {
   let stack: Stack;
   beforeAll(async () => {
-    stack = await startStack();
+    stack = await startStack({ firstStart: true });
   });
   afterAll(() => stack?.close());
 
   const accounts = () => control<Accounts>(stack.service, 'accounts');
   const openSockets = (accountId: string) =>
     control<{ open: number }>(stack.service, 'sockets', { accountId }).then((r) => r.open);
-  // The first-run stack's first screen (its placeholder names the route).
-  const welcome = () => stack.page.getByText('WelcomeView', { exact: true });
+  // The first-run stack's first screen.
+  const welcome = () => stack.page.getByText('Welcome to', { exact: true });
   const tab = (label: string) =>
     stack.page.getByTestId('app-tab-bar').getByRole('button', { name: label, exact: true });
 

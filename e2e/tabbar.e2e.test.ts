@@ -9,7 +9,7 @@ describe('tab bar create sheet', () => {
   beforeAll(async () => {
     stack = await startStack();
     await stack.open('/');
-    await stack.page.getByRole('heading', { name: 'WelcomeView' }).waitFor();
+    await stack.page.getByTestId('app-tab-bar').waitFor();
   });
   afterAll(() => stack?.close());
 

@@ -1,5 +1,6 @@
 import type { Locator } from 'playwright-core';
 
+import { variationImagePath } from '../server/src/media';
 import { control } from '../server/testing';
 import { type Stack, startStack } from './stack';
 
@@ -15,7 +16,7 @@ describe('the creation viewer in the browser', () => {
   beforeAll(async () => {
     stack = await startStack();
     await stack.open('/');
-    await stack.page.getByRole('heading', { name: 'WelcomeView' }).waitFor();
+    await stack.page.getByTestId('app-tab-bar').waitFor();
     const { accounts } = await control<{ accounts: { id: string }[] }>(stack.service, 'accounts');
     expect(accounts).toHaveLength(1);
     accountId = accounts[0].id;
@@ -30,7 +31,7 @@ describe('the creation viewer in the browser', () => {
   const picture = (variationId: string) =>
     stack.page
       .getByTestId('swipe-gallery')
-      .locator(`img[src$="/media/${variationId}-preview.png"]`)
+      .locator(`img[src$="${variationImagePath(variationId, true)}"]`)
       .first();
 
   /** Taps the first cell of My Creations; the viewer opens. */
@@ -62,7 +63,7 @@ describe('the creation viewer in the browser', () => {
     await stack.open('/MyCreations');
     // The newest creation is the grid's first cell; its picture shows before it is tapped.
     await page
-      .locator(`img[src$="/media/${newer}-1-preview.png"]`)
+      .locator(`img[src$="${variationImagePath(`${newer}-1`, true)}"]`)
       .first()
       .waitFor({ state: 'attached' });
     await openFirstCell();
@@ -79,7 +80,10 @@ describe('the creation viewer in the browser', () => {
     await picture(`${older}-1`).click();
     const viewer = page.getByTestId('full-screen-viewer');
     await viewer.waitFor();
-    await viewer.locator(`img[src$="/media/${older}-1.png"]`).first().waitFor();
+    await viewer
+      .locator(`img[src$="${variationImagePath(`${older}-1`)}"]`)
+      .first()
+      .waitFor();
     await viewer.getByRole('button', { name: 'Close' }).click();
     await viewer.waitFor({ state: 'detached' });
     await waitOnScreen(picture(`${older}-1`));

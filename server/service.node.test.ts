@@ -49,9 +49,35 @@ describe('local service', () => {
         }),
     ],
     ['of another kind', () => signToken({ sub: 'x', typ: 'socket' }, 'test-secret')],
+    [
+      'of a real account with its expiry as text',
+      async () => {
+        const { localId } = await anonymousSession(service);
+        const far = String(Math.floor(Date.now() / 1000) + 3600);
+        return signToken({ sub: localId, typ: 'id', exp: far }, 'test-secret');
+      },
+    ],
   ])('refuses a token that is %s with 401', async (_name, token) => {
-    const answer = await gql(service, USER, { token: token() });
+    const answer = await gql(service, USER, { token: await token() });
     expect(answer.status).toBe(401);
+  });
+
+  it('without a configured secret, refuses a token signed with the former built-in one', async () => {
+    const unset = await startTestService();
+    try {
+      const owner = await anonymousSession(unset);
+      const forged = signToken(
+        { sub: owner.localId, typ: 'id' },
+        'local-development-signing-secret',
+        {
+          ttlSeconds: 3600,
+        },
+      );
+      expect((await gql(unset, USER, { token: forged })).status).toBe(401);
+      expect((await gql(unset, USER, { token: owner.idToken })).data?.user?.id).toBe(owner.localId);
+    } finally {
+      await unset.close();
+    }
   });
 
   it('refuses an expired token of a real account, and a refreshed one works', async () => {
@@ -128,9 +154,102 @@ describe('local service', () => {
       await Promise.all([a1.close(), a2.close(), b1.close()]);
     });
 
-    it('refuses a socket without a valid token', async () => {
-      const url = service.url.replace('http', 'ws') + '/realtime?token=forged';
-      await expect(openSocket(url)).rejects.toThrow();
+    const socketUrl = (token: string) =>
+      `${service.url.replace('http', 'ws')}/realtime?token=${encodeURIComponent(token)}`;
+    const hour = () => Math.floor(Date.now() / 1000) + 3600;
+
+    it.each([
+      ['malformed', async () => 'forged'],
+      [
+        'signed with the former built-in secret',
+        async () =>
+          signToken(
+            { sub: (await anonymousSession(service)).localId, typ: 'socket' },
+            'local-development-signing-secret',
+            { ttlSeconds: 3600 },
+          ),
+      ],
+      [
+        'without an expiry',
+        async () =>
+          signToken(
+            { sub: (await anonymousSession(service)).localId, typ: 'socket' },
+            'test-secret',
+          ),
+      ],
+      [
+        'with its expiry as text',
+        async () =>
+          signToken(
+            { sub: (await anonymousSession(service)).localId, typ: 'socket', exp: String(hour()) },
+            'test-secret',
+          ),
+      ],
+      [
+        'of an account that never existed',
+        async () => signToken({ sub: 'ghost', typ: 'socket' }, 'test-secret', { ttlSeconds: 3600 }),
+      ],
+      ['that is an ID token', async () => (await anonymousSession(service)).idToken],
+    ])('refuses a socket token %s', async (_name, token) => {
+      await expect(openSocket(socketUrl(await token()))).rejects.toThrow(/401/);
+    });
+
+    it("keeps one address per account in every answer until its token's half-life", async () => {
+      let now = Date.now();
+      const clocked = await startTestService({ idTokenTtlSeconds: 600, now: () => now });
+      try {
+        const [a, b] = [await anonymousSession(clocked), await anonymousSession(clocked)];
+        const CLAIM = `mutation { claimCredits(type: "dailyFreeCredits") { user { webSocketUrl } } }`;
+        const addressOf = async (token: string) =>
+          (await gql(clocked, USER, { token })).data!.user.webSocketUrl as string;
+        const first = await addressOf(a.idToken);
+        now += 299_000;
+        const claimed = await gql(clocked, CLAIM, { token: a.idToken });
+        expect(claimed.data?.claimCredits.user.webSocketUrl).toBe(first);
+        expect(await addressOf(a.idToken)).toBe(first);
+        expect(await addressOf(b.idToken)).not.toBe(first);
+
+        now += 1_000;
+        const renewed = await addressOf(a.idToken);
+        expect(renewed).not.toBe(first);
+        // The address handed out before still opens until its own expiry.
+        await Promise.all([(await openSocket(first)).close(), (await openSocket(renewed)).close()]);
+      } finally {
+        await clocked.close();
+      }
+    });
+
+    it("refuses a socket token after the ID token's lifetime", async () => {
+      let now = Date.now();
+      const clocked = await startTestService({ idTokenTtlSeconds: 600, now: () => now });
+      try {
+        const session = await anonymousSession(clocked);
+        const { webSocketUrl } = (await gql(clocked, USER, { token: session.idToken })).data!.user;
+        now += 599_000;
+        await (await openSocket(webSocketUrl)).close();
+        now += 1_000;
+        await expect(openSocket(webSocketUrl)).rejects.toThrow(/401/);
+      } finally {
+        await clocked.close();
+      }
+    });
+
+    it('closes the sockets of an account merged into another, and opens none for it again', async () => {
+      const merged = await anonymousSession(service);
+      const into = await anonymousSession(service);
+      const { webSocketUrl } = (await gql(service, USER, { token: merged.idToken })).data!.user;
+      const open = await openSocket(webSocketUrl);
+      const closed = new Promise((resolve) => open.socket.once('close', resolve));
+
+      const LINK = 'mutation ($t: String!) { linkAccount(transferFromToken: $t) { success } }';
+      const link = await gql(service, LINK, {
+        token: into.idToken,
+        variables: { t: merged.idToken },
+      });
+      expect(link.data?.linkAccount).toEqual({ success: true });
+
+      await closed;
+      await expect(openSocket(webSocketUrl)).rejects.toThrow(/401/);
     });
   });
 

@@ -24,8 +24,25 @@ export function loadSchemaText(): string {
   return readFileSync(SCHEMA_PATH, 'utf8');
 }
 
+/** What an operation the service has not built yet answers, so no caller takes it as done. */
+export const NOT_AVAILABLE = 'Not available';
+
+function notAvailable(): never {
+  throw new GraphQLError(NOT_AVAILABLE, { extensions: { code: 'notAvailable' } });
+}
+
+/**
+ * The service's schema. Every root query and mutation without a resolver of its own answers the
+ * error "Not available" instead of a bare null; a domain's resolver replaces it by being there.
+ */
 export function buildServiceSchema(): GraphQLSchema {
-  return makeExecutableSchema({ typeDefs: loadSchemaText(), resolvers });
+  const schema = makeExecutableSchema({ typeDefs: loadSchemaText(), resolvers });
+  for (const root of [schema.getQueryType(), schema.getMutationType()]) {
+    for (const field of Object.values(root?.getFields() ?? {})) {
+      field.resolve ??= notAvailable;
+    }
+  }
+  return schema;
 }
 
 interface GraphQLBody {

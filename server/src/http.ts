@@ -11,15 +11,35 @@ export class HttpError extends Error {
   }
 }
 
-/** Request bodies above this size are refused; pictures travel as base64 inside JSON. */
-const MAX_BODY_BYTES = 64 * 1024 * 1024;
+/**
+ * The largest request body taken by default: the largest real request carries one picture of
+ * at most 5 MiB as base64 inside JSON, with room for the rest of the request beside it.
+ */
+export const DEFAULT_MAX_BODY_BYTES = Math.ceil((5 * 1024 * 1024) / 3) * 4 + 64 * 1024;
+
+const bodyLimits = new WeakMap<IncomingMessage, number>();
+
+/**
+ * Caps the body of a request before anyone reads it: one whose declared length is above the
+ * cap is refused at once, and reading stops as soon as a body grows past it.
+ */
+export function limitBody(req: IncomingMessage, maxBytes: number): void {
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > maxBytes) throw tooLarge();
+  bodyLimits.set(req, maxBytes);
+}
+
+function tooLarge(): HttpError {
+  return new HttpError(413, 'request body too large');
+}
 
 export async function readJson(req: IncomingMessage): Promise<unknown> {
+  const maxBytes = bodyLimits.get(req) ?? DEFAULT_MAX_BODY_BYTES;
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
     size += (chunk as Buffer).length;
-    if (size > MAX_BODY_BYTES) throw new HttpError(413, 'request body too large');
+    if (size > maxBytes) throw tooLarge();
     chunks.push(chunk as Buffer);
   }
   const text = Buffer.concat(chunks).toString('utf8');

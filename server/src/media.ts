@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto';
+import { createHash, createHmac, randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { PNG } from 'pngjs';
@@ -6,8 +6,14 @@ import { PNG } from 'pngjs';
 import { CORS_HEADERS, HttpError } from './http';
 
 // Pictures of variations, drawn on request: a deterministic PNG per variation id (two colours
-// from the id's hash, a diagonal gradient and a soft disc), in a full and a preview size. The
-// app and the browser tests load them from the service like any remote picture.
+// from the id's hash, a diagonal gradient and a soft disc), in a full and a preview size, unless
+// a painter of the service draws that variation itself. The app and the browser tests load
+// them from the service like any remote picture.
+//
+// Picture addresses are capabilities: pictures go into <img> tags, which send no token, so a
+// picture's name is an HMAC of its key under a secret drawn at start. Only names the service
+// handed out are served; any other name, whatever exists, is the same 404. A name keeps showing
+// the picture it showed first, or answers 404 once that picture is gone.
 
 export const MEDIA_PREFIX = '/media/';
 
@@ -15,11 +21,76 @@ const FULL_SIZE = 512;
 const PREVIEW_SIZE = 192;
 const CACHE_LIMIT = 300;
 
-const VARIATION_FILE = /^(\d{1,19}-\d{1,4})(-preview)?\.png$/;
+const NAME_KEY = randomBytes(32);
+const FILE_NAME = /^([A-Za-z0-9_-]{1,64})\.png$/;
 
-/** The path of a variation's picture, or of its preview. */
-export function variationImagePath(variationId: string, preview = false): string {
-  return `${MEDIA_PREFIX}${encodeURIComponent(variationId)}${preview ? '-preview' : ''}.png`;
+/** Whoever draws a picture: a painter of the service, or the default drawing. */
+type Source = VariationPainter | 'default';
+
+/** The canvas a picture is drawn for: only its aspect ratio counts. */
+export interface PictureShape {
+  width: number;
+  height: number;
+}
+
+/**
+ * The pixel size of a picture at the shape's aspect ratio with its longer side `longSide`
+ * (square without a usable shape); pictures stay small whatever the canvas.
+ */
+export function fittedSize(shape: PictureShape | undefined, longSide: number): PictureShape {
+  const { width = 1, height = 1 } = shape ?? {};
+  if (!(width > 0 && height > 0)) return { width: longSide, height: longSide };
+  const scale = longSide / Math.max(width, height);
+  return {
+    width: Math.max(1, Math.round(width * scale)),
+    height: Math.max(1, Math.round(height * scale)),
+  };
+}
+
+interface HandedOut {
+  variationId: string;
+  preview: boolean;
+  /** The canvas of the default drawing. */
+  shape?: PictureShape;
+  /** Who drew the picture the first time the name was served. */
+  source?: Source;
+}
+
+/** Name → the picture it was handed out for. */
+const handedOut = new Map<string, HandedOut>();
+
+function nameOf(variationId: string, preview: boolean): string {
+  return createHmac('sha256', NAME_KEY)
+    .update(`${variationId}\n${preview ? 'preview' : 'full'}`)
+    .digest('base64url')
+    .slice(0, 32);
+}
+
+/**
+ * The path of a variation's picture, or of its preview: an unguessable name that the service
+ * serves from now on. `variationId` is any key a painter answers for ("100001-2" for a
+ * creation's result; other parts of the service use keys of their own).
+ */
+export function variationImagePath(
+  variationId: string,
+  preview = false,
+  shape?: PictureShape,
+): string {
+  const name = nameOf(variationId, preview);
+  const entry = handedOut.get(name);
+  if (!entry) handedOut.set(name, { variationId, preview, shape });
+  else if (shape && !entry.source) entry.shape = shape;
+  return `${MEDIA_PREFIX}${name}.png`;
+}
+
+/**
+ * A fixed public address for one of the service's own pictures (never an account's), for
+ * clients that know it in advance: "/media/<name>.png" shows the picture of `variationId`.
+ */
+export function publicImagePath(name: string, variationId: string, preview = false): string {
+  if (!/^[a-z][a-z0-9-]{0,40}$/.test(name)) throw new Error(`bad public picture name ${name}`);
+  handedOut.set(name, { variationId, preview });
+  return `${MEDIA_PREFIX}${name}.png`;
 }
 
 /** An absolute address on the origin the client used. */
@@ -47,10 +118,24 @@ export function addVariationPainter(painter: VariationPainter): () => void {
   };
 }
 
-function paintedElsewhere(variationId: string, preview: boolean): VariationPicture | null {
-  for (const painter of painters) {
-    const picture = painter(variationId, preview);
-    if (picture) return picture;
+function draw(source: Source, entry: HandedOut): VariationPicture | null {
+  const { variationId, preview } = entry;
+  if (source === 'default') {
+    const size = fittedSize(entry.shape, preview ? PREVIEW_SIZE : FULL_SIZE);
+    return { body: paintVariation(variationId, size), contentType: 'image/png' };
+  }
+  return painters.includes(source) ? source(variationId, preview) : null;
+}
+
+/** The picture a name shows: the first source that drew it keeps drawing it, or none does. */
+function pictureOf(entry: HandedOut): VariationPicture | null {
+  if (entry.source) return draw(entry.source, entry);
+  for (const source of [...painters, 'default' as const]) {
+    const picture = draw(source, entry);
+    if (picture) {
+      entry.source = source;
+      return picture;
+    }
   }
   return null;
 }
@@ -65,22 +150,23 @@ function colours(seed: string): [number[], number[]] {
   ];
 }
 
-/** Draws the picture of a variation id at a size. */
-export function paintVariation(variationId: string, size: number): Buffer {
-  const key = `${variationId}@${size}`;
+/** Draws the picture of a variation id at a pixel size. */
+export function paintVariation(variationId: string, { width, height }: PictureShape): Buffer {
+  const key = `${variationId}@${width}x${height}`;
   const hit = cache.get(key);
   if (hit) return hit;
   const [a, b] = colours(variationId);
-  const png = new PNG({ width: size, height: size });
-  const cx = size * 0.62;
-  const cy = size * 0.38;
-  const r = size * 0.22;
-  for (let y = 0; y < size; y++) {
-    for (let x = 0; x < size; x++) {
-      const t = (x + y) / (2 * size);
+  const png = new PNG({ width, height });
+  const side = Math.min(width, height);
+  const cx = width * 0.62;
+  const cy = height * 0.38;
+  const r = side * 0.22;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const t = (x / width + y / height) / 2;
       const d = Math.hypot(x - cx, y - cy);
       const glow = d < r ? 0.35 * (1 - d / r) : 0;
-      const i = (y * size + x) * 4;
+      const i = (y * width + x) * 4;
       for (let c = 0; c < 3; c++) {
         const v = a[c] * (1 - t) + b[c] * t;
         png.data[i + c] = Math.round(v + (255 - v) * glow);
@@ -95,24 +181,19 @@ export function paintVariation(variationId: string, size: number): Buffer {
   return buffer;
 }
 
-/** Serves GET /media/<variation id>[-preview].png; any other name is not found. */
+/** Serves GET /media/<name>.png for the names handed out; any other name is not found. */
 export function handleMedia(req: IncomingMessage, res: ServerResponse, urlPath: string): void {
   if (req.method !== 'GET' && req.method !== 'HEAD') throw new HttpError(405, 'method not allowed');
-  let name: string;
-  try {
-    name = decodeURIComponent(urlPath.slice(MEDIA_PREFIX.length));
-  } catch {
-    throw new HttpError(404, 'not found');
-  }
-  const match = VARIATION_FILE.exec(name);
-  if (!match) throw new HttpError(404, 'not found');
-  const painted = paintedElsewhere(match[1], Boolean(match[2]));
-  const body = painted?.body ?? paintVariation(match[1], match[2] ? PREVIEW_SIZE : FULL_SIZE);
+  const file = urlPath.slice(MEDIA_PREFIX.length);
+  const match = FILE_NAME.exec(file);
+  const entry = match ? handedOut.get(match[1]) : undefined;
+  const picture = entry ? pictureOf(entry) : null;
+  if (!picture) throw new HttpError(404, 'not found');
   res.writeHead(200, {
     ...CORS_HEADERS,
-    'Content-Type': painted?.contentType ?? 'image/png',
-    'Content-Length': body.length,
+    'Content-Type': picture.contentType,
+    'Content-Length': picture.body.length,
     'Cache-Control': 'public, max-age=86400, immutable',
   });
-  res.end(req.method === 'HEAD' ? undefined : body);
+  res.end(req.method === 'HEAD' ? undefined : picture.body);
 }

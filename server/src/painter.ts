@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { encode as encodeJpeg } from 'jpeg-js';
 import { PNG } from 'pngjs';
 
-import { addVariationPainter } from './media';
+import { addVariationPainter, fittedSize, type PictureShape } from './media';
 import type { Realtime } from './realtime';
 import type { Store, StoredCreation } from './store';
 
@@ -55,11 +55,13 @@ interface Drawing {
   seed: string;
   /** The variation's position in its creation, from 0. */
   index: number;
+  /** The creation's canvas, whose aspect ratio the picture takes. */
+  canvas?: PictureShape;
 }
 
-// What each painted variation was drawn from, by variation id. Ids are unique within one
+// What each painted variation was drawn from, by variation id, kept for the life of the
+// process: a picture address once handed out keeps its picture. Ids are unique within one
 // service; should two services in one process reuse an id, the later painting is served.
-const DRAWINGS_LIMIT = 5000;
 const drawings = new Map<string, Drawing>();
 const PICTURES_LIMIT = 200;
 const pictures = new Map<string, Buffer>();
@@ -71,24 +73,25 @@ function remember<K, V>(map: Map<K, V>, key: K, value: V, limit: number): void {
 }
 
 /** The RGBA pixels of a painting: a gradient, three soft discs and a horizon band. */
-function pixels(drawing: Drawing, size: number): Buffer {
+function pixels(drawing: Drawing, { width, height }: PictureShape): Buffer {
   const h = createHash('sha256')
     .update(`${drawing.prompt}\n${drawing.seed}\n${drawing.index}`)
     .digest();
   const from = [h[0], h[1], h[2]];
   const to = [h[3], h[4], h[5]];
+  const side = Math.min(width, height);
   const discs = [0, 1, 2].map((k) => ({
-    x: (h[6 + k * 4] / 255) * size,
-    y: (h[7 + k * 4] / 255) * size,
-    r: (0.08 + (h[8 + k * 4] / 255) * 0.2) * size,
+    x: (h[6 + k * 4] / 255) * width,
+    y: (h[7 + k * 4] / 255) * height,
+    r: (0.08 + (h[8 + k * 4] / 255) * 0.2) * side,
     colour: [h[9 + k * 4], h[20 + k], h[24 + k]],
   }));
-  const horizon = (0.55 + (h[30] / 255) * 0.3) * size;
-  const data = Buffer.alloc(size * size * 4);
-  for (let y = 0; y < size; y++) {
-    const t = y / size;
+  const horizon = (0.55 + (h[30] / 255) * 0.3) * height;
+  const data = Buffer.alloc(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    const t = y / height;
     const shade = y > horizon ? 0.7 : 1;
-    for (let x = 0; x < size; x++) {
+    for (let x = 0; x < width; x++) {
       let r = (from[0] * (1 - t) + to[0] * t) * shade;
       let g = (from[1] * (1 - t) + to[1] * t) * shade;
       let b = (from[2] * (1 - t) + to[2] * t) * shade;
@@ -104,7 +107,7 @@ function pixels(drawing: Drawing, size: number): Buffer {
           b = b * (1 - a) + disc.colour[2] * a;
         }
       }
-      const i = (y * size + x) * 4;
+      const i = (y * width + x) * 4;
       data[i] = Math.round(r);
       data[i + 1] = Math.round(g);
       data[i + 2] = Math.round(b);
@@ -114,17 +117,18 @@ function pixels(drawing: Drawing, size: number): Buffer {
   return data;
 }
 
-/** The full-size PNG of a painting. */
+/** The full-size PNG of a painting, at its canvas's aspect ratio. */
 export function paintPng(drawing: Drawing): Buffer {
-  const png = new PNG({ width: FULL_SIZE, height: FULL_SIZE });
-  pixels(drawing, FULL_SIZE).copy(png.data);
+  const size = fittedSize(drawing.canvas, FULL_SIZE);
+  const png = new PNG(size);
+  pixels(drawing, size).copy(png.data);
   return PNG.sync.write(png, { filterType: 0 });
 }
 
-/** The JPEG preview of a painting. */
+/** The JPEG preview of a painting, at its canvas's aspect ratio. */
 export function paintJpeg(drawing: Drawing): Buffer {
-  const data = pixels(drawing, PREVIEW_SIZE);
-  return encodeJpeg({ width: PREVIEW_SIZE, height: PREVIEW_SIZE, data }, JPEG_QUALITY).data;
+  const size = fittedSize(drawing.canvas, PREVIEW_SIZE);
+  return encodeJpeg({ ...size, data: pixels(drawing, size) }, JPEG_QUALITY).data;
 }
 
 addVariationPainter((variationId, preview) => {
@@ -189,8 +193,13 @@ export function startPainting(ctx: PainterContext, creation: StoredCreation): vo
         if (v.status !== IN_PROGRESS) return;
         v.status = fails ? FAILED : COMPLETED;
         if (!fails) {
-          const drawing = { prompt: creation.prompt ?? '', seed: creation.seed ?? '', index };
-          remember(drawings, v.id, drawing, DRAWINGS_LIMIT);
+          const drawing = {
+            prompt: creation.prompt ?? '',
+            seed: creation.seed ?? '',
+            index,
+            canvas: { width: creation.width, height: creation.height },
+          };
+          drawings.set(v.id, drawing);
         }
       });
       notify();

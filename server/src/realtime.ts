@@ -9,20 +9,57 @@ import { signToken, verifyToken } from './tokens';
 
 export const REALTIME_PATH = '/realtime';
 
+export interface RealtimeOptions {
+  /** Lifetime of a socket token, in seconds: the ID token's. */
+  ttlSeconds?: number;
+  now?: () => number;
+  /** Whether an account still exists; a socket opens only for one that does. */
+  accountExists?: (accountId: string) => boolean;
+}
+
+interface IssuedToken {
+  token: string;
+  /** Epoch milliseconds from which a fresh token is handed out instead. */
+  renewAt: number;
+}
+
 export class Realtime {
   private readonly wss = new WebSocketServer({ noServer: true });
   private readonly sockets = new Map<string, Set<WebSocket>>();
+  /** Account id → the socket token its answers carry, kept until it nears expiry. */
+  private readonly issued = new Map<string, IssuedToken>();
+  private readonly ttlSeconds: number;
+  private readonly now: () => number;
+  private readonly accountExists: (accountId: string) => boolean;
 
-  constructor(private readonly secret: string) {
+  constructor(
+    private readonly secret: string,
+    options: RealtimeOptions = {},
+  ) {
+    this.ttlSeconds = options.ttlSeconds ?? 3600;
+    this.now = options.now ?? Date.now;
+    this.accountExists = options.accountExists ?? (() => true);
     this.wss.on('connection', (socket: WebSocket, _req: IncomingMessage, accountId: string) => {
       this.track(accountId, socket);
       socket.on('message', (data) => this.onMessage(socket, data.toString()));
     });
   }
 
-  /** The token that opens an account's channel; it does not expire and is bound to the account. */
+  /**
+   * The token that opens an account's channel, bound to the account and expiring with the ID
+   * token's lifetime. The same token is handed out until half its lifetime is gone, so the
+   * account's record keeps one channel address.
+   */
   socketToken(accountId: string): string {
-    return signToken({ sub: accountId, typ: 'socket' }, this.secret);
+    const now = this.now();
+    const held = this.issued.get(accountId);
+    if (held && now < held.renewAt) return held.token;
+    const token = signToken({ sub: accountId, typ: 'socket' }, this.secret, {
+      ttlSeconds: this.ttlSeconds,
+      nowMs: now,
+    });
+    this.issued.set(accountId, { token, renewAt: now + (this.ttlSeconds * 1000) / 2 });
+    return token;
   }
 
   /** The channel address for an account, given the origin the client reached the service at. */
@@ -31,18 +68,26 @@ export class Realtime {
     return `${wsOrigin}${REALTIME_PATH}?token=${encodeURIComponent(this.socketToken(accountId))}`;
   }
 
-  /** Handles an HTTP upgrade; refuses a request without a valid socket token. */
+  /**
+   * Handles an HTTP upgrade; refuses a request without a valid, unexpired socket token of an
+   * account that still exists.
+   */
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
     const url = new URL(req.url ?? '/', 'http://localhost');
-    let accountId: string;
+    let accountId: string | undefined;
     try {
-      accountId = verifyToken(url.searchParams.get('token') ?? '', this.secret, 'socket').sub;
+      const token = url.searchParams.get('token') ?? '';
+      accountId = verifyToken(token, this.secret, 'socket', this.now()).sub;
     } catch {
+      accountId = undefined;
+    }
+    if (accountId === undefined || !this.accountExists(accountId)) {
       socket.end('HTTP/1.1 401 Unauthorized\r\nConnection: close\r\n\r\n');
       return;
     }
+    const owner = accountId;
     this.wss.handleUpgrade(req, socket, head, (ws) => {
-      this.wss.emit('connection', ws, req, accountId);
+      this.wss.emit('connection', ws, req, owner);
     });
   }
 
@@ -90,6 +135,12 @@ export class Realtime {
       }
     }
     return dropped;
+  }
+
+  /** Ends an account's channel: its sockets close and its address is not handed out again. */
+  closeAccount(accountId: string): void {
+    this.issued.delete(accountId);
+    for (const socket of this.sockets.get(accountId) ?? []) socket.close(4001, 'account ended');
   }
 
   close(): Promise<void> {

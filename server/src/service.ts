@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { CONTROLS_PREFIX, type ControlContext, handleControl } from './controls';
 import { GoogleIdentity } from './googleIdentity';
 import { GraphQLEndpoint } from './graphql';
-import { CORS_HEADERS, HttpError, sendJson } from './http';
+import { CORS_HEADERS, HttpError, limitBody, sendJson } from './http';
 import { IDENTITY_PREFIX, Identity, issueAttestationToken } from './identity';
 import { handleMedia, MEDIA_PREFIX } from './media';
 import { Realtime, REALTIME_PATH } from './realtime';
@@ -15,6 +15,8 @@ import { Store } from './store';
 import './controls/rewards';
 import './controls/creations';
 import './controls/viewer';
+import './controls/cohort';
+import './controls/onboarding';
 
 export interface RunningService {
   /** The service's origin, e.g. http://127.0.0.1:4000. */
@@ -36,7 +38,11 @@ export async function createService(options: ServiceOptions = {}): Promise<Runni
   const { now = Date.now, ...partial } = options;
   const settings = withDefaults(partial);
   const store = new Store(now);
-  const realtime = new Realtime(settings.authSecret);
+  const realtime = new Realtime(settings.authSecret, {
+    ttlSeconds: settings.idTokenTtlSeconds,
+    now,
+    accountExists: (id) => store.account(id) !== undefined,
+  });
   const identity = new Identity(store, settings, now);
   const googleIdentity = new GoogleIdentity(store, settings, identity, now);
   let forcedStatus: number | null = settings.forcedStatus;
@@ -58,6 +64,7 @@ export async function createService(options: ServiceOptions = {}): Promise<Runni
       res.end();
       return;
     }
+    limitBody(req, settings.maxBodyBytes);
     if (p === '/graphql') {
       if (forcedStatus !== null) {
         sendJson(res, forcedStatus, { errors: [{ message: `Service answered ${forcedStatus}` }] });
@@ -102,6 +109,8 @@ export async function createService(options: ServiceOptions = {}): Promise<Runni
     route(req, res).catch((error: unknown) => {
       const status = error instanceof HttpError ? error.status : 500;
       const message = error instanceof HttpError ? error.message : 'internal error';
+      // The rest of a refused body is not read: the connection ends with the answer.
+      if (status === 413 && !res.headersSent) res.setHeader('Connection', 'close');
       if (!res.headersSent) sendJson(res, status, { errors: [{ message }] });
       else res.end();
     });

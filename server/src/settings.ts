@@ -1,3 +1,7 @@
+import { randomBytes } from 'node:crypto';
+
+import { DEFAULT_MAX_BODY_BYTES } from './http';
+
 // Settings of the local service. Every value comes from an environment variable with a default
 // meant for development; tests pass their own values to createService.
 
@@ -21,10 +25,17 @@ export interface ServiceSettings {
    * try the app's maintenance screens by hand; null answers normally.
    */
   forcedStatus: number | null;
+  /** The largest request body taken, in bytes; a larger one is answered 413 unread. */
+  maxBodyBytes: number;
 }
 
-/** The development default of the signing secret; a deployment sets AUTH_SECRET. */
-export const DEVELOPMENT_AUTH_SECRET = 'local-development-signing-secret';
+/**
+ * A signing secret for one run of the service when AUTH_SECRET is unset: drawn at random, so no
+ * one can sign tokens for it, and gone with the process (as its in-memory data is).
+ */
+export function drawAuthSecret(): string {
+  return randomBytes(32).toString('base64url');
+}
 
 function intFrom(value: string | undefined, fallback: number): number {
   if (value === undefined || value.trim() === '') return fallback;
@@ -42,12 +53,13 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceSe
   return {
     host: env.SERVICE_HOST || '127.0.0.1',
     port: intFrom(env.SERVICE_PORT, 4000),
-    authSecret: env.AUTH_SECRET || DEVELOPMENT_AUTH_SECRET,
+    authSecret: env.AUTH_SECRET || drawAuthSecret(),
     idTokenTtlSeconds: intFrom(env.ID_TOKEN_TTL_SECONDS, 3600),
     testControls: env.TEST_CONTROLS === '1',
     webRoot: env.WEB_ROOT || undefined,
     paintDelayMs: intFrom(env.PAINT_DELAY_MS, 1500),
     forcedStatus: statusFrom(env.FORCED_STATUS),
+    maxBodyBytes: intFrom(env.MAX_BODY_BYTES, DEFAULT_MAX_BODY_BYTES) || DEFAULT_MAX_BODY_BYTES,
   };
 }
 

@@ -102,6 +102,31 @@ export interface StoredProject {
   createdAt: string;
 }
 
+/** One thing an account did with a creation, as the app reports it. */
+export interface CreationImpression {
+  accountId: string;
+  creationId: string;
+  action: string;
+  at: string;
+}
+
+/** An account's report of a style, with its reason. */
+export interface StyleReport {
+  accountId: string;
+  modelId: number;
+  reason: string;
+  at: string;
+}
+
+/** One submission of the onboarding questionnaire. */
+export interface OnboardingForm {
+  entity: string;
+  referers: string[];
+  targetTools: string[];
+  usagePlans: string[];
+  submittedAt: string;
+}
+
 /** Credits a new account starts with. */
 export const STARTING_CREDITS = 10;
 
@@ -128,6 +153,14 @@ export class Store {
   readonly creationLikes = new Map<string, Set<string>>();
   /** Account id → the ids of the accounts it follows. */
   readonly follows = new Map<string, Set<string>>();
+  /** What accounts did with creations (shared them, ...), oldest first. */
+  readonly creationImpressions: CreationImpression[] = [];
+  /** Reports of styles, oldest first. */
+  readonly styleReports: StyleReport[] = [];
+  /** Account id → experiment name → the cohort a test control gave it (null: no cohort). */
+  readonly cohorts = new Map<string, Map<string, string | null>>();
+  /** Account id → the answers of the onboarding questionnaire it sent, oldest first. */
+  readonly onboardingForms = new Map<string, OnboardingForm[]>();
 
   constructor(private readonly now: () => number = Date.now) {
     // The video models sit beside the image catalogue, under their own kind.

@@ -109,6 +109,21 @@ export class StyleCollection {
     return existed;
   }
 
+  /**
+   * Whether an account may paint with a style or see its details: a finished style that is
+   * published, or the account's own.
+   */
+  usableBy(style: StyleRecord, accountId: string | undefined): boolean {
+    return style.status === 'completed' && (style.public || style.ownerId === accountId);
+  }
+
+  /** The style of a wire value and kind that the account may use, if any. */
+  usableByValue(value: string, kind: StyleKind, accountId: string | undefined) {
+    return this.all().find(
+      (s) => s.value === value && s.subCategory === kind && this.usableBy(s, accountId),
+    );
+  }
+
   isSaved(accountId: string | undefined, id: number): boolean {
     return accountId ? (this.saved.get(accountId)?.has(id) ?? false) : false;
   }

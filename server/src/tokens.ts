@@ -10,7 +10,7 @@ export interface TokenClaims {
   typ: string;
   /** Issued at, seconds since the epoch. */
   iat: number;
-  /** Expiry, seconds since the epoch; absent for tokens that do not expire. */
+  /** Expiry, seconds since the epoch; a token without one is refused. */
   exp?: number;
   [claim: string]: unknown;
 }
@@ -61,7 +61,9 @@ export function verifyToken(
   }
   if (!claims || typeof claims.sub !== 'string') throw new TokenError('malformed');
   if (claims.typ !== expectedType) throw new TokenError('type');
-  if (typeof claims.exp === 'number' && claims.exp * 1000 <= nowMs) throw new TokenError('expired');
+  // Every token expires: one without a numeric expiry is refused, never taken as everlasting.
+  if (!Number.isFinite(claims.exp)) throw new TokenError('malformed');
+  if ((claims.exp as number) * 1000 <= nowMs) throw new TokenError('expired');
   return claims;
 }
 

@@ -9,8 +9,12 @@ export interface BannerProps {
   /** The small picture at the left. */
   image?: ImageSourcePropType;
   children?: ReactNode;
-  /** The info button's picture; without it there is no info button. */
+  /** The info button's picture; without it (or `infoIcon`) there is no info button. */
   infoImage?: ImageSourcePropType;
+  /** A glyph for the info button, in place of `infoImage`. */
+  infoIcon?: ReactNode;
+  /** The info button's accessibility label. */
+  infoLabel?: string;
   onInfoPress?: () => void;
   onCardPress?: () => void;
 }
@@ -20,6 +24,8 @@ export default function Banner({
   image,
   children,
   infoImage,
+  infoIcon,
+  infoLabel,
   onInfoPress,
   onCardPress,
 }: BannerProps) {
@@ -32,14 +38,15 @@ export default function Banner({
     >
       {image ? <Image source={image} style={styles.image} /> : null}
       <View style={styles.content}>{children}</View>
-      {infoImage ? (
+      {infoImage || infoIcon ? (
         <TouchableOpacity
           onPress={onInfoPress}
           style={styles.info}
           accessibilityRole="button"
+          accessibilityLabel={infoLabel}
           testID="banner-info"
         >
-          <Image source={infoImage} style={styles.infoImage} />
+          {infoIcon ?? <Image source={infoImage} style={styles.infoImage} />}
         </TouchableOpacity>
       ) : null}
     </TouchableOpacity>

@@ -73,3 +73,18 @@ describe('ReportAlert', () => {
     expect(dismiss).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('ReportAlert closes', () => {
+  it.each<[string, (ref: ReportAlertHandle, sheet: BottomSheetModal) => void]>([
+    ['a reporting row', () => fireEvent.press(screen.getByText('Nudity or sexual activity'))],
+    ['hide', (ref) => ref.hide()],
+    ['the user dismissing the sheet', (_, sheet) => sheet.dismiss()],
+  ])('call onClose once after %s', (_, close) => {
+    const { ref, onClose, present } = mount({ onReport: jest.fn() });
+    present.mockImplementation(() => undefined);
+    act(() => ref.current!.show('https://img.test/a.png'));
+    const sheet = screen.UNSAFE_getByType(BottomSheetModal).instance as BottomSheetModal;
+    act(() => close(ref.current!, sheet));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});

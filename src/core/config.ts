@@ -100,11 +100,13 @@ export const AD_DURATION_MS = Number(process.env.EXPO_PUBLIC_AD_DURATION_MS) || 
 
 /** The thumbnail of the default image style (a PNG). */
 export const DEFAULT_IMAGE_STYLE_THUMBNAIL =
-  process.env.EXPO_PUBLIC_DEFAULT_IMAGE_STYLE_THUMBNAIL || `${SERVICE_URL}/media/5000138286-1.png`;
+  process.env.EXPO_PUBLIC_DEFAULT_IMAGE_STYLE_THUMBNAIL ||
+  `${SERVICE_URL}/media/default-image-style.png`;
 
 /** The thumbnail of the default video model. */
 export const DEFAULT_VIDEO_STYLE_THUMBNAIL =
-  process.env.EXPO_PUBLIC_DEFAULT_VIDEO_STYLE_THUMBNAIL || `${SERVICE_URL}/media/5000000052-1.png`;
+  process.env.EXPO_PUBLIC_DEFAULT_VIDEO_STYLE_THUMBNAIL ||
+  `${SERVICE_URL}/media/default-video-style.png`;
 
 /** The web client identifier of the service's Google project, for Google sign-in. */
 export const GOOGLE_WEB_CLIENT_ID =

@@ -36,6 +36,22 @@ const Creations = deferred(
   () => import('@/containers/CreationsContainer'),
   (m) => m.CreationsContainer,
 );
+const Project = deferred(
+  () => import('@/containers/ProjectContainer'),
+  (m) => m.ProjectContainer,
+);
+const Welcome = deferred(
+  () => import('@/containers/WelcomeView'),
+  (m) => m.WelcomeView,
+);
+const Onboarding = deferred(
+  () => import('@/containers/OnboardingView'),
+  (m) => m.OnboardingView,
+);
+const ExtraQuestions = deferred(
+  () => import('@/containers/ExtraOnboarding'),
+  (m) => m.ExtraOnboarding,
+);
 const Styles = deferred(
   () => import('@/containers/StylesContainer'),
   (m) => m.StylesContainer,
@@ -63,7 +79,7 @@ export const mainScreens: Record<LeafRoute, Screen> = {
   EditProfileContainer: PlaceholderScreen,
   FollowersContainer: PlaceholderScreen,
   SwipeGalleryContainer: SwipeGallery,
-  ProjectContainer: PlaceholderScreen,
+  ProjectContainer: Project,
   StylesNameContainer: PlaceholderScreen,
   StylesAddImageContainer: PlaceholderScreen,
   StylesDetailsContainer: PlaceholderScreen,
@@ -84,7 +100,7 @@ export const tabScreens: Record<TabRouteName, Screen> = {
 };
 
 export const onBoardingScreens: Record<OnBoardingRouteName, Screen> = {
-  WelcomeView: PlaceholderScreen,
-  OnboardingView: PlaceholderScreen,
-  ExtraOnboarding: PlaceholderScreen,
+  WelcomeView: Welcome,
+  OnboardingView: Onboarding,
+  ExtraOnboarding: ExtraQuestions,
 };

@@ -162,11 +162,16 @@ describe('creating in the local service', () => {
   });
 
   describe('painting', () => {
-    async function paint(me: Awaited<ReturnType<typeof account>>, prompt: string, seed: string) {
+    async function paint(
+      me: Awaited<ReturnType<typeof account>>,
+      prompt: string,
+      seed: string,
+      aspectRatio?: string,
+    ) {
       const user = await me.ask('{ user { webSocketUrl } }');
       const socket = await openSocket(user.data!.user.webSocketUrl);
       try {
-        const answer = await me.ask(IMAGE, { seed, creations: entry(prompt) });
+        const answer = await me.ask(IMAGE, { seed, creations: entry(prompt), aspectRatio });
         const id = answer.data!.newCreationV2.creations[0].id as string;
         const own = () => (socket.frames as any[]).filter((f) => f.creationId === id);
         // One frame per step: "in progress", then the final status.
@@ -192,16 +197,45 @@ describe('creating in the local service', () => {
       expect(variation.status).toBe('completed');
       const full = await fetchBytes(variation.url);
       expect(full.type).toBe('image/png');
-      expect(PNG.sync.read(full.body).width).toBe(512);
+      expect(PNG.sync.read(full.body).height).toBe(512);
       const preview = await fetchBytes(variation.compressed);
       expect(preview.type).toBe('image/jpeg');
-      expect(decodeJpeg(preview.body).width).toBe(192);
+      expect(decodeJpeg(preview.body).height).toBe(192);
 
       const again = await paint(me, 'a lighthouse', '7');
       const otherSeed = await paint(me, 'a lighthouse', '8');
       const body = async (c: typeof first) => (await fetchBytes(c.creation.variations[0].url)).body;
       expect((await body(again)).equals(full.body)).toBe(true);
       expect((await body(otherSeed)).equals(full.body)).toBe(false);
+    });
+
+    it.each([
+      ['square', [512, 512], [192, 192]],
+      ['smallPortrait', [350, 512], [131, 192]],
+      ['landscape', [512, 350], [192, 131]],
+      ['wide', [512, 293], [192, 110]],
+    ])('paints a %s creation at its aspect ratio, small', async (aspectRatio, full, small) => {
+      const me = await account();
+      const { creation } = await paint(me, 'a harbour', '3', aspectRatio);
+      const [variation] = creation.variations;
+      const png = PNG.sync.read((await fetchBytes(variation.url)).body);
+      const jpeg = decodeJpeg((await fetchBytes(variation.compressed)).body);
+      expect([png.width, png.height]).toEqual(full);
+      expect([jpeg.width, jpeg.height]).toEqual(small);
+    });
+
+    it.each([
+      ['portrait', [410, 512]],
+      ['wide', [512, 293]],
+    ])('draws a seeded %s creation at its aspect ratio too', async (aspectRatio, full) => {
+      const me = await account();
+      const { ids } = await control<{ ids: string[] }>(service, 'seed-creations', {
+        accountId: me.session.localId,
+        creations: [{ aspectRatio }],
+      });
+      const seen = (await me.ask(ONE, { creationId: ids[0] })).data!.creationV2;
+      const png = PNG.sync.read((await fetchBytes(seen.variations[0].url)).body);
+      expect([png.width, png.height]).toEqual(full);
     });
 
     it('ends a creation "failed" with its frame when a test asks', async () => {

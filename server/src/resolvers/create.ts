@@ -121,11 +121,20 @@ function drawSeed(): string {
   return String(randomInt(1, 2 ** 32));
 }
 
-/** The published style whose wire value this is, if any. */
-function styleByValue(ctx: Context, value: string, kind: 'ALL' | 'VIDEOS') {
-  return ctx.store.styles
-    .all()
-    .find((s) => s.value === value && s.subCategory === kind && s.status === 'completed');
+/** The wire value of a style an account trained: "custom-" and its id. */
+const TRAINED_STYLE_VALUE = /^custom-\d+$/;
+
+/**
+ * The style a request names, when the account may use it. A trained style's value that names
+ * no usable style (another account's unpublished one, or none at all) is refused alike; other
+ * values are the service's own engines.
+ */
+function requestedStyle(ctx: Context, account: Account, value: string) {
+  const style = ctx.store.styles.usableByValue(value, 'ALL', account.id);
+  if (!style && TRAINED_STYLE_VALUE.test(value)) {
+    throw new GraphQLError(`There is no style "${value}"`);
+  }
+  return style;
 }
 
 function submitted(count: number, type: string) {
@@ -145,10 +154,10 @@ function newCreationV2(_: unknown, args: NewCreationArgs, ctx: Context) {
   const prompt = prompts.find((p) => (p.weight ?? 1) >= 0)?.prompt;
   if (typeof prompt !== 'string') throw new GraphQLError('A creation needs a prompt');
   const projectId = projectOf(ctx, account, args.projectId);
+  const model = entry.model ?? 'thessa';
+  const style = requestedStyle(ctx, account, model);
   ensureCredits(account, IMAGE_COST);
 
-  const model = entry.model ?? 'thessa';
-  const style = styleByValue(ctx, model, 'ALL');
   const count = Math.min(MAX_VARIATIONS, Math.max(1, Math.trunc(args.variations ?? 1)));
   const negative = entry.negativePrompt ? [{ prompt: entry.negativePrompt, weight: -1 }] : [];
   const creation = addCreation(
@@ -217,7 +226,7 @@ function videoCost(model: StyleRecord): number {
 function newVideoCreation(_: unknown, args: VideoArgs, ctx: Context) {
   const account = creator(ctx);
   if (!args.model) throw new GraphQLError('A video needs a model');
-  const model = styleByValue(ctx, args.model, 'VIDEOS');
+  const model = ctx.store.styles.usableByValue(args.model, 'VIDEOS', account.id);
   if (!model) throw new GraphQLError(`There is no video model "${args.model}"`);
   const projectId = projectOf(ctx, account, args.projectId);
   const cost = videoCost(model);
@@ -262,7 +271,7 @@ function styleDetails(_: unknown, args: { modelId: number }, ctx: Context) {
   const style = ctx.store.styles.get(args.modelId);
   if (!style) return null;
   const visible =
-    (style.public && style.status === 'completed') || style.ownerId === ctx.account?.id;
+    ctx.store.styles.usableBy(style, ctx.account?.id) || style.ownerId === ctx.account?.id;
   return visible ? styleAnswer(style, ctx) : null;
 }
 

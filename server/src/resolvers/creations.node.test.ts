@@ -1,6 +1,7 @@
 import { PNG } from 'pngjs';
 
 import type { Session } from '../identity';
+import { variationImagePath } from '../media';
 import type { RunningService } from '../service';
 import { anonymousSession, control, gql, openSocket, startTestService } from '../../testing';
 
@@ -157,7 +158,7 @@ describe('own creations and projects in the local service', () => {
     }
     const after = (await me.ask(ONE, { creationId: a })).data?.creationV2;
     expect(after.variations[0].status).toBe('completed');
-    expect(after.thumbnail).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/.+-preview\.png$/);
+    expect(after.thumbnail).toBe(`${service.url}${variationImagePath(`${a}-1`, true)}`);
 
     // The picture is a real PNG, the same every time.
     const fetchPng = async (url: string) => Buffer.from(await (await fetch(url)).arrayBuffer());

@@ -108,19 +108,25 @@ export function ownCreation(
   return creation && creation.accountId === accountId ? creation : undefined;
 }
 
+/** The address of a variation's picture, drawn at its creation's aspect ratio. */
+function pictureUrl(creation: StoredCreation, v: StoredVariation, origin: string, preview = false) {
+  const shape = { width: creation.width, height: creation.height };
+  return mediaUrl(origin, variationImagePath(v.id, preview, shape));
+}
+
 /** The picture that stands for a creation: the preview of its first finished variation. */
 export function creationThumbnail(creation: StoredCreation, origin: string): string | null {
   const done = creation.variations.find((v) => v.status === COMPLETED);
-  return done ? mediaUrl(origin, variationImagePath(done.id, true)) : null;
+  return done ? pictureUrl(creation, done, origin, true) : null;
 }
 
-function variationRecord(v: StoredVariation, origin: string) {
+function variationRecord(creation: StoredCreation, v: StoredVariation, origin: string) {
   const done = v.status === COMPLETED;
   return {
     ...v,
-    url: done ? mediaUrl(origin, variationImagePath(v.id)) : null,
-    compressed: done ? mediaUrl(origin, variationImagePath(v.id, true)) : null,
-    preview: done ? mediaUrl(origin, variationImagePath(v.id, true)) : null,
+    url: done ? pictureUrl(creation, v, origin) : null,
+    compressed: done ? pictureUrl(creation, v, origin, true) : null,
+    preview: done ? pictureUrl(creation, v, origin, true) : null,
   };
 }
 
@@ -135,7 +141,7 @@ export function creationRecord(creation: StoredCreation, origin: string) {
     link: `${origin}/creation/${creation.id}`,
     thumbnail: creationThumbnail(creation, origin),
     updatedAt: creation.createdAt,
-    variations: creation.variations.map((v) => variationRecord(v, origin)),
+    variations: creation.variations.map((v) => variationRecord(creation, v, origin)),
   };
 }
 

@@ -1,8 +1,12 @@
 import { accountResolvers } from './account';
+import { cohortResolvers } from './cohort';
 import { createResolvers } from './create';
 import { creationResolvers } from './creations';
+import { impressionResolvers } from './impressions';
+import { onboardingResolvers } from './onboarding';
 import { projectResolvers } from './projects';
 import { promptResolvers } from './prompts';
+import { reportResolvers } from './reports';
 import { scalarResolvers } from './scalars';
 import { ssoResolvers } from './sso';
 import { styleResolvers } from './styles';
@@ -12,6 +16,8 @@ import { viewerResolvers } from './viewer';
 export const resolvers = [
   scalarResolvers,
   accountResolvers,
+  cohortResolvers,
+  onboardingResolvers,
   creationResolvers,
   projectResolvers,
   promptResolvers,
@@ -19,4 +25,6 @@ export const resolvers = [
   createResolvers,
   viewerResolvers,
   ssoResolvers,
+  impressionResolvers,
+  reportResolvers,
 ];

@@ -62,7 +62,7 @@ function endAccount(ctx: Context, accountId: string): void {
   ctx.store.accountDevices.delete(accountId);
   ctx.store.dailyClaims.delete(accountId);
   ctx.store.accounts.delete(accountId);
-  ctx.realtime.drop(accountId);
+  ctx.realtime.closeAccount(accountId);
 }
 
 function linkAccount(_: unknown, args: { transferFromToken: string }, ctx: Context) {

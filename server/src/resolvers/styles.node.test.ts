@@ -182,7 +182,7 @@ describe('styles of the local service', () => {
     expect(sizes).toEqual([20, 20, 5, 0]);
   });
 
-  it('deletes an own style everywhere and refuses anyone else with a message', async () => {
+  it('deletes an own style everywhere and refuses anyone else as for a missing style', async () => {
     const me = await anonymousSession(service);
     const other = await anonymousSession(service);
     const { ids } = await control<{ ids: number[] }>(service, 'own-styles', {
@@ -195,9 +195,14 @@ describe('styles of the local service', () => {
       token: other.idToken,
       variables: { modelId: id },
     });
-    expect(refused.errors?.[0].message).toBe('You can only delete your own styles');
     const catalogue = await gql(service, DELETE, { token: me.idToken, variables: { modelId: 1 } });
-    expect(catalogue.errors?.[0].message).toBe('You can only delete your own styles');
+    const missing = await gql(service, DELETE, { token: me.idToken, variables: { modelId: 9e8 } });
+    for (const answer of [refused, catalogue, missing]) {
+      expect(answer).toMatchObject({ status: 200, data: { deleteStyle: null } });
+      expect(answer.errors?.map((e) => e.message)).toEqual(['This style no longer exists']);
+    }
+    expect(service.store.styles.get(id)).toBeDefined();
+    expect(service.store.styles.get(1)).toBeDefined();
 
     const done = await gql(service, DELETE, { token: me.idToken, variables: { modelId: id } });
     expect(done.data?.deleteStyle).toEqual({ success: true });

@@ -87,11 +87,13 @@ function privateModels(_: unknown, args: PrivateModelsArgs, ctx: Context) {
   return page(list, args.offset, args.limit).map((style) => styleAnswer(style, ctx));
 }
 
+const STYLE_GONE = 'This style no longer exists';
+
 function deleteStyle(_: unknown, args: { modelId: number }, ctx: Context) {
   const account = requireAccount(ctx);
   const style = ctx.store.styles.get(args.modelId);
-  if (!style) throw new GraphQLError('This style no longer exists');
-  if (style.ownerId !== account.id) throw new GraphQLError('You can only delete your own styles');
+  // Another account's style is refused exactly as a missing one, so no one learns which exist.
+  if (!style || style.ownerId !== account.id) throw new GraphQLError(STYLE_GONE);
   ctx.store.styles.delete(style.id);
   return { success: true };
 }

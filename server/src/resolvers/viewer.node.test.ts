@@ -1,4 +1,5 @@
 import type { Session } from '../identity';
+import { variationImagePath } from '../media';
 import type { RunningService } from '../service';
 import { anonymousSession, control, gql, startTestService } from '../../testing';
 
@@ -102,7 +103,7 @@ describe('the creation viewer in the local service', () => {
         status: 'completed',
         expiresAt,
         upscaleSettings: { factor: 2 },
-        url: expect.stringContaining(`/media/${id}-2.png`),
+        url: `${service.url}${variationImagePath(`${id}-2`)}`,
       }),
       expect.objectContaining({ id: `${id}-4`, nsfw: true }),
     ]);

@@ -32,6 +32,24 @@ function publisherOf(owner: Account | undefined, asker: Account | undefined, sto
 }
 
 /**
+ * What a creation published with hidden settings shows anyone but its owner in place of how it
+ * was made: no prompts (the negative one included), no seed, no starting picture.
+ */
+const HIDDEN_SETTINGS = {
+  prompt: null,
+  prompts: [],
+  seed: null,
+  initialImage: null,
+  imageStrength: null,
+} as const;
+
+function withoutSettings<V extends { seed: unknown; initImage: unknown; enhanceSettings: unknown }>(
+  variation: V,
+): V {
+  return { ...variation, seed: null, initImage: null, enhanceSettings: null };
+}
+
+/**
  * The public record of a published creation for the asker (who may be nobody). Only the
  * variations published with it are shown when the owner picked some; otherwise all of them.
  */
@@ -43,9 +61,11 @@ export function publicCreationRecord(
   const own = creationRecord(creation, ctx.origin);
   const picked = own.variations.filter((v) => v.public);
   const isOwner = asker?.id === creation.accountId;
+  const shown = picked.length > 0 ? picked : own.variations;
   return {
     ...own,
-    variations: picked.length > 0 ? picked : own.variations,
+    ...(creation.hideSettings && !isOwner ? HIDDEN_SETTINGS : {}),
+    variations: creation.hideSettings && !isOwner ? shown.map(withoutSettings) : shown,
     isOwner,
     indexed: true,
     likes: creation.likes + (ctx.store.creationLikes.get(creation.id)?.size ?? 0),

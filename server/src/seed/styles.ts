@@ -1,4 +1,4 @@
-import { variationImagePath } from '../media';
+import { publicImagePath, variationImagePath } from '../media';
 import type { StylePublisher, StyleRecord } from '../styles';
 
 // The public catalogue a fresh service starts with: the service's own image styles, and a few
@@ -23,6 +23,11 @@ export const STYLE_LINK_SITE = (process.env.PRODUCT_WEB_SITE || 'https://quorvex
 const PICTURE_ID_BASE = 5_000_000_000;
 export const stylePicturePath = (id: number, variant: 'thumb' | 'cover' = 'thumb') =>
   variationImagePath(`${PICTURE_ID_BASE + id}-${variant === 'cover' ? 2 : 1}`, true);
+
+// The pictures the app shows for its built-in default styles before the lists arrive: the
+// service's own, at fixed public addresses the app knows.
+publicImagePath('default-image-style', `${PICTURE_ID_BASE + 138286}-1`);
+publicImagePath('default-video-style', `${PICTURE_ID_BASE + 52}-1`);
 
 export const styleLink = (id: number) => `${STYLE_LINK_SITE}/app/styles/public/model/${id}`;
 

@@ -64,7 +64,8 @@ class StoreAuth {
       uid,
       providerId,
       isAnonymous: providerId === 'anonymous',
-      getIdToken: async () => signToken({ sub: uid, typ: 'id', provider: providerId }, SECRET),
+      getIdToken: async () =>
+        signToken({ sub: uid, typ: 'id', provider: providerId }, SECRET, { ttlSeconds: 3600 }),
     };
     this.currentUser = user;
     for (const listener of [...this.listeners]) listener(user);
@@ -132,7 +133,9 @@ function setUp(options: { seed?: (store: Store) => void } = {}) {
         origin: ORIGIN,
         headers: {
           authorization: user
-            ? signToken({ sub: user.uid, typ: 'id', provider: user.providerId }, SECRET)
+            ? signToken({ sub: user.uid, typ: 'id', provider: user.providerId }, SECRET, {
+                ttlSeconds: 3600,
+              })
             : '',
         },
         now: Date.now,

@@ -14,10 +14,19 @@ import { FILTER_ROWS, filterType } from './constants';
 export interface FilterSheetProps {
   filterBy: string;
   setFilterBy: (filter: filterType) => void;
+  /** The rows offered; the grid's four by default. */
+  rows?: readonly { label: string; filter: filterType }[];
+  /** The sheet's height before scaling. */
+  height?: number;
+  /** "Clear" also closes the sheet. */
+  clearCloses?: boolean;
 }
 
-/** The grid's filter: four rows, "Clear" back to all, and "Apply", which only closes. */
-function FilterSheetBase({ filterBy, setFilterBy }: FilterSheetProps, ref: Ref<BottomSheetModal>) {
+/** The grid's filter: its rows, "Clear" back to all, and "Apply", which only closes. */
+function FilterSheetBase(
+  { filterBy, setFilterBy, rows = FILTER_ROWS, height = 430, clearCloses }: FilterSheetProps,
+  ref: Ref<BottomSheetModal>,
+) {
   const palette = usePalette();
   const sheet = useRef<BottomSheetModal | null>(null);
   const attach = useCallback(
@@ -28,8 +37,12 @@ function FilterSheetBase({ filterBy, setFilterBy }: FilterSheetProps, ref: Ref<B
     },
     [ref],
   );
-  const snapPoints = useMemo(() => [normalize(430, 'height')], []);
+  const snapPoints = useMemo(() => [normalize(height, 'height')], [height]);
   const close = useCallback(() => sheet.current?.dismiss(), []);
+  const clear = useCallback(() => {
+    setFilterBy(filterType.RECENT);
+    if (clearCloses) sheet.current?.dismiss();
+  }, [setFilterBy, clearCloses]);
 
   return (
     <BottomSheetModal
@@ -54,13 +67,13 @@ function FilterSheetBase({ filterBy, setFilterBy }: FilterSheetProps, ref: Ref<B
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel="Clear filter"
-            onPress={() => setFilterBy(filterType.RECENT)}
+            onPress={clear}
             style={[styles.side, styles.right]}
           >
             <Text style={[styles.clear, { color: palette.darkPurple }]}>Clear</Text>
           </TouchableOpacity>
         </View>
-        {FILTER_ROWS.map(({ label, filter }) => (
+        {rows.map(({ label, filter }) => (
           <TouchableOpacity
             key={filter}
             accessibilityRole="button"

@@ -114,3 +114,50 @@ export function removeCachedProject(cache: ApolloCache<unknown>, projectId: numb
     },
   });
 }
+
+/** The arguments a cached list was stored under, read back from its store field name. */
+function listArgs(storeFieldName: string): Record<string, unknown> {
+  const start = storeFieldName.search(/[:(]/);
+  if (start < 0) return {};
+  let text = storeFieldName.slice(start + 1);
+  if (storeFieldName[start] === '(') text = text.slice(0, -1);
+  try {
+    const args = JSON.parse(text) as unknown;
+    return args && typeof args === 'object' ? (args as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+/**
+ * Takes creations just filed into a project out of the cached lists that no longer hold them:
+ * those of every other project and those of the creations in no project. The lists of all
+ * creations and of the target project keep them (a refetch brings them into the target's).
+ */
+export function removeMovedCreations(
+  cache: ApolloCache<unknown>,
+  ids: readonly (string | number)[],
+  targetProjectId: number,
+): void {
+  const moved = new Set(ids.map(String));
+  if (moved.size === 0) return;
+  cache.modify({
+    id: 'ROOT_QUERY',
+    fields: {
+      creationsV2(existing, { readField, storeFieldName }) {
+        if (!Array.isArray(existing)) return existing;
+        const args = listArgs(storeFieldName);
+        const projectId = args.projectId ?? -1;
+        const leaves =
+          projectId === -1 || projectId === 0
+            ? args.filter === 'notInAProject'
+            : projectId !== targetProjectId;
+        if (!leaves) return existing;
+        return keepItems(
+          existing as readonly Item[],
+          (item) => !moved.has(String(readField('id', item))),
+        ) as typeof existing;
+      },
+    },
+  });
+}

@@ -1,29 +1,14 @@
 import { NetworkStatus, useMutation, useQuery } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useContext, useLayoutEffect, useMemo, useRef } from 'react';
-import { ReactReduxContext } from 'react-redux';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { useTreeClient } from '@/service/useTreeClient';
 import { showAlert } from '@/platform/alerts';
-import { selectionHaptic } from '@/platform/haptics';
-import {
-  ADD_PROJECT,
-  DELETE_PROJECT,
-  GET_CREATIONS,
-  GET_PROJECTS,
-  RENAME_PROJECT,
-} from '@/service/documents';
-import type { Project, SuccessPayload } from '@/service/types';
-import type { SaveLocation } from '@/state/types';
-import { setDefaultOptionsDravo } from '@/state/actions';
-import { store as appStore } from '@/state/store';
+import { ADD_PROJECT, GET_PROJECTS } from '@/service/documents';
+import type { Project } from '@/service/types';
 
-import {
-  appendProject,
-  removeCachedProject,
-  removeProjectCreationsFromLists,
-  renameCachedProject,
-} from './cacheUpdates';
+import { appendProject } from './cacheUpdates';
+import { useProjectMutations } from './useProjectMutations';
 
 // The projects of the My Creations tab and what can be done with them: page, refresh, create,
 // rename, delete and open. Renames and deletes answer optimistically and are undone by the
@@ -31,18 +16,12 @@ import {
 
 const PAGE = 20;
 const CREATE_FAILED = 'Error creating. Please contact support if this issue persists.';
-const RENAME_FAILED = 'Error renaming. Please contact support if this issue persists.';
-const DELETE_FAILED = 'Error deleting. Please contact support if this issue persists.';
-// The default location names no project: it has no value.
-const DEFAULT_SAVE_LOCATION = { label: 'My Collection' } as SaveLocation;
 
 type Navigation = { navigate: (route: string, params?: Record<string, unknown>) => void };
 
 export function useProjectOperations() {
   const client = useTreeClient();
   const navigation = useNavigation<Navigation>();
-  // Read when a delete succeeds; the app's store stands in where no provider is mounted.
-  const store = (useContext(ReactReduxContext)?.store as typeof appStore | undefined) ?? appStore;
 
   const query = useQuery(GET_PROJECTS, {
     client,
@@ -61,8 +40,7 @@ export function useProjectOperations() {
   const { refetch, fetchMore } = query;
 
   const [addProject] = useMutation(ADD_PROJECT, { client });
-  const [renameProject] = useMutation(RENAME_PROJECT, { client });
-  const [deleteProject] = useMutation(DELETE_PROJECT, { client });
+  const { renameProject, deleteProject } = useProjectMutations();
 
   const refetchProjects = useCallback(() => {
     if (state.current.loading) return;
@@ -94,62 +72,16 @@ export function useProjectOperations() {
 
   const onRenameProject = useCallback(
     async (name: string | null | undefined, project: Project | null | undefined) => {
-      if (!name || !project || project.id === null || project.id === undefined) return;
-      const projectId = project.id;
-      selectionHaptic();
-      try {
-        const result = await renameProject({
-          variables: { name, projectId },
-          optimisticResponse: {
-            renameProject: { __typename: 'renameProject', success: true } as SuccessPayload,
-          },
-          update(cache, { data }) {
-            if (data?.renameProject?.success) renameCachedProject(cache, projectId, name);
-          },
-        });
-        if (!result.data?.renameProject?.success) throw new Error('The service did not rename');
-      } catch {
-        showAlert('Error', RENAME_FAILED);
-      }
+      await renameProject(name, project);
     },
     [renameProject],
   );
 
   const onDeleteProject = useCallback(
     async (project: Project | null | undefined) => {
-      if (!project || project.id === null || project.id === undefined) return;
-      const projectId = project.id;
-      try {
-        const result = await deleteProject({
-          variables: { projectId },
-          optimisticResponse: {
-            deleteProject: { __typename: 'deleteProject', success: true } as SuccessPayload,
-          },
-          update(cache, { data }) {
-            if (!data?.deleteProject?.success) return;
-            removeCachedProject(cache, projectId);
-            // The service deleted the project's creations with it.
-            removeProjectCreationsFromLists(cache, projectId);
-          },
-        });
-        if (!result.data?.deleteProject?.success) throw new Error('The service did not delete');
-      } catch {
-        showAlert('Error', DELETE_FAILED);
-        return;
-      }
-      const current = store.getState().app.defaultOptionsDravo;
-      if (current?.saveLocation && String(current.saveLocation.value) === String(projectId)) {
-        store.dispatch(setDefaultOptionsDravo({ ...current, saveLocation: DEFAULT_SAVE_LOCATION }));
-      }
-      // The creation lists on screen ask the service again.
-      void Promise.resolve(
-        client.refetchQueries({
-          include: 'active',
-          onQueryUpdated: (query) => query.options.query === GET_CREATIONS,
-        }),
-      ).catch(() => undefined);
+      await deleteProject(project);
     },
-    [deleteProject, store, client],
+    [deleteProject],
   );
 
   const onOpenProject = useCallback(

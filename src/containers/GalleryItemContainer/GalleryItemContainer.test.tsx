@@ -103,7 +103,9 @@ describe('choosing the shown record', () => {
     expect(last().creation).toMatchObject({ __typename: 'publicCreationV2', id });
     expect(last().isOwner).toBe(false);
     expect(last().shouldHideSettings).toBe(true);
-    expect(last().creationTitle).toBe('a fox');
+    // Hidden settings: the service gives other users no prompts, so none become the title.
+    expect(last().creation?.prompts).toEqual([]);
+    expect(last().creationTitle).toBeUndefined();
   });
 
   it('keeps the shown record when the public answer comes again unchanged', async () => {

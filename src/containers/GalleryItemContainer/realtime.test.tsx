@@ -6,6 +6,7 @@ import { eventBus } from '@/service/eventBus';
 import { type ChannelSocket, setWebSocketImplementation, useWs } from '@/service/realtime';
 
 import { startTestService } from '../../../server/testing';
+import { variationImagePath } from '../../../server/src/media';
 import type { RunningService } from '../../../server/src/service';
 import { GalleryItemContainer } from './GalleryItemContainer';
 import { localService, type LocalService } from './viewerTestKit';
@@ -91,7 +92,7 @@ describe('a viewer page over the realtime channel', () => {
     await until(() => page('mine').queryByLabelText('show modal') !== null, 'the picture');
     expect(page('mine').queryByText('In Queue')).toBeNull();
     expect(page('mine').getByTestId('variation-picture').props.source).toEqual([
-      { uri: `${service.url}/media/${mine}-1-preview.png` },
+      { uri: `${service.url}${variationImagePath(`${mine}-1`, true)}` },
     ]);
     expect(page('other').getByText('In Queue')).toBeOnTheScreen();
     expect(page('other').queryByLabelText('show modal')).toBeNull();

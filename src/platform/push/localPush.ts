@@ -54,12 +54,25 @@ export class LocalPush implements PushService {
 
   /** What the user answers the permission question with; tests set it. */
   permissionAnswer = true;
+  /** While set, a permission request fails with it, as when the SDK cannot ask. */
+  permissionFailure: Error | null = null;
   /** Each permission request's `fallbackToSettings`, oldest first. */
   readonly permissionRequests: boolean[] = [];
+  /** How many times a request sent the user to the app's page of the system settings. */
+  settingsOpened = 0;
+  /** True once the user refused the system's question, which the system then never asks again. */
+  private permissionRefused = false;
 
   async requestPermission(fallbackToSettings: boolean): Promise<boolean> {
     this.permissionRequests.push(fallbackToSettings);
-    if (this.permissionAnswer) {
+    if (this.permissionFailure) throw this.permissionFailure;
+    if (this.permissionRefused) {
+      // A refused permission can only be given in the settings.
+      if (fallbackToSettings) this.settingsOpened += 1;
+      return this.optedIn;
+    }
+    if (!this.permissionAnswer) this.permissionRefused = true;
+    else {
       if (!this.subscriptionId) {
         this.subscriptionId = randomId();
         this.token = `local-push-token-${randomId()}`;
@@ -67,6 +80,16 @@ export class LocalPush implements PushService {
       this.optedIn = true;
     }
     return this.optedIn;
+  }
+
+  /** Forgets the permission question's answer, as a fresh install. */
+  resetPermission(): void {
+    this.permissionRefused = false;
+    this.permissionAnswer = true;
+    this.permissionFailure = null;
+    this.permissionRequests.length = 0;
+    this.settingsOpened = 0;
+    this.optedIn = false;
   }
 
   /** Whether the system permission is held; null follows the opt-in, which needs it here. */

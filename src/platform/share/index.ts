@@ -1,12 +1,22 @@
-import { recordShare } from './recorder';
+import { Linking } from 'react-native';
+
+import {
+  chosenCanOpen,
+  recordAnswer,
+  recordOpenCheck,
+  recordOpenedIntent,
+  recordShare,
+} from './recorder';
 import type { DirectShareOptions, ShareResult, ShareSheetOptions } from './types';
 
 // Sharing to social apps and through the system share sheet. The social apps' own share
 // modules cannot run in this build, so this implementation records each request and answers
-// as it is told (see `shareRecorder`); by default every share succeeds.
+// as it is told (see `shareRecorder`); by default every share succeeds. Whether an app is
+// there to open an address is the platform's answer unless a test chose one.
 
 export type {
   DirectShareOptions,
+  OpenCheck,
   ShareCall,
   ShareOutcome,
   ShareResult,
@@ -17,10 +27,23 @@ export { shareRecorder } from './recorder';
 
 /** Shares straight into one social app. Rejects when the app cannot take the share. */
 export async function shareSingle(options: DirectShareOptions): Promise<ShareResult> {
-  return (await recordShare({ kind: 'direct', options })) ?? { shared: true };
+  return (await recordShare({ kind: 'direct', options })) ?? recordAnswer({ shared: true });
 }
 
 /** Opens the system share sheet. A cancel answers `{ shared: false }`. */
 export async function openShareSheet(options: ShareSheetOptions): Promise<ShareResult> {
-  return (await recordShare({ kind: 'sheet', options })) ?? { shared: true };
+  return (await recordShare({ kind: 'sheet', options })) ?? recordAnswer({ shared: true });
+}
+
+/** Whether an app on the device can open the address (an Android intent address included). */
+export async function canOpenURL(url: string): Promise<boolean> {
+  const chosen = chosenCanOpen();
+  const answer = chosen ?? (await Linking.canOpenURL(url).catch(() => false));
+  return recordOpenCheck(url, answer === true);
+}
+
+/** Opens an Android intent address ("intent://...#Intent;package=...;end") in its app. */
+export async function openIntentURL(url: string): Promise<void> {
+  recordOpenedIntent(url);
+  await Linking.openURL(url);
 }

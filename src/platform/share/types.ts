@@ -34,3 +34,9 @@ export type ShareCall =
 
 /** How the local implementation answers the calls that follow. */
 export type ShareOutcome = 'shared' | 'cancelled' | Error;
+
+/** A question whether an address can be opened, and the answer it got. */
+export interface OpenCheck {
+  url: string;
+  answer: boolean;
+}

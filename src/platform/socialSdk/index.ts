@@ -10,6 +10,8 @@ export interface SocialSdk {
   logEvent(name: string): void;
   /** Reports an event to the aggregated event measurement (Apple platforms). */
   logAEMEvent(name: string, value: number): void;
+  /** Lets the SDK use the advertising identifier (after the user allowed tracking) or not. */
+  setAdvertiserTrackingEnabled(enabled: boolean): Promise<void>;
 }
 
 export const socialSdk: SocialSdk = localSocialSdk;

@@ -24,7 +24,16 @@ export class LocalSocialSdk implements SocialSdk {
     this.calls.push({ method: 'logAEMEvent', args: [name, value] });
   }
 
+  /** The last advertiser-tracking switch, or null before any. */
+  advertiserTracking: boolean | null = null;
+
+  async setAdvertiserTrackingEnabled(enabled: boolean): Promise<void> {
+    this.calls.push({ method: 'setAdvertiserTrackingEnabled', args: [enabled] });
+    this.advertiserTracking = enabled;
+  }
+
   reset(): void {
+    this.advertiserTracking = null;
     this.calls.length = 0;
     this.appId = null;
     this.initialized = false;

@@ -13,6 +13,7 @@ import { GET_CREATIONS } from '@/service/documents';
 import { navigation as mockNavigation } from '../testing/navigation';
 import { type LiveService, startLiveService } from '@/testing/liveService';
 import { renderWith } from '../testing/render';
+import { variationImagePath } from '../../../../server/src/media';
 import { GalleryContainer } from './GalleryContainer';
 
 jest.mock('@react-navigation/native', () => ({
@@ -263,9 +264,9 @@ describe('save and share', () => {
         d.fileName.slice(-4),
       ]);
     expect(saved).toEqual([
-      [`/media/${b}-1.png`, '.mp4'],
-      [`/media/${a}-1.png`, '.png'],
-      [`/media/${a}-2.png`, '.png'],
+      [variationImagePath(`${b}-1`), '.mp4'],
+      [variationImagePath(`${a}-1`), '.png'],
+      [variationImagePath(`${a}-2`), '.png'],
     ]);
     const call = shareRecorder.calls[0];
     expect(call.kind === 'sheet' && call.options.urls).toHaveLength(3);

@@ -14,7 +14,7 @@ import VectorIcon from '@/components/VectorIcon';
 import { hasNotchDisplay } from '@/platform/device';
 import { Font } from '@/theme';
 
-const BUTTON_WIDTH = (Dimensions.get('window').width - 48) / 3;
+const WINDOW_WIDTH = Dimensions.get('window').width;
 const GREY = '#9E9E9E';
 
 export interface SelectionBarProps {
@@ -22,8 +22,11 @@ export interface SelectionBarProps {
   sharing: boolean;
   onClear: () => void;
   onSave: () => void;
-  onAddToProject: () => void;
+  /** Without it there is no add-to-project button. */
+  onAddToProject?: () => void;
   onDelete: () => void;
+  saveLabel?: string;
+  deleteLabel?: string;
 }
 
 /** The bar under the grid in selection mode: the count, "Clear", and save, file and delete. */
@@ -34,20 +37,27 @@ function SelectionBarBase({
   onSave,
   onAddToProject,
   onDelete,
+  saveLabel = 'Save and share',
+  deleteLabel = 'Delete selected',
 }: SelectionBarProps) {
   const palette = usePalette();
   const empty = count === 0;
   const iconColor = empty ? GREY : palette.white;
   const buttons = [
-    { key: 'save', icon: 'download-cloud', label: 'Save and share', onPress: onSave },
-    {
-      key: 'project',
-      icon: 'folder-plus',
-      label: 'Add selected to project',
-      onPress: onAddToProject,
-    },
-    { key: 'delete', icon: 'trash-2', label: 'Delete selected', onPress: onDelete },
+    { key: 'save', icon: 'download-cloud', label: saveLabel, onPress: onSave },
+    ...(onAddToProject
+      ? [
+          {
+            key: 'project',
+            icon: 'folder-plus',
+            label: 'Add selected to project',
+            onPress: onAddToProject,
+          },
+        ]
+      : []),
+    { key: 'delete', icon: 'trash-2', label: deleteLabel, onPress: onDelete },
   ];
+  const width = (WINDOW_WIDTH - 48) / buttons.length;
   return (
     <View
       style={[
@@ -78,7 +88,7 @@ function SelectionBarBase({
             accessibilityState={{ disabled: empty }}
             disabled={empty}
             onPress={onPress}
-            style={[styles.button, { backgroundColor: palette.white20 }]}
+            style={[styles.button, { width, backgroundColor: palette.white20 }]}
           >
             {key === 'save' && sharing ? (
               <ActivityIndicator size="small" color="#FFFFFF" testID="saving-spinner" />
@@ -107,7 +117,6 @@ const styles = StyleSheet.create({
   count: { fontWeight: '700', fontFamily: Font.fontName.satoshiBold },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: {
-    width: BUTTON_WIDTH,
     height: 40,
     borderRadius: 20,
     alignItems: 'center',

@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { useTreeClient } from '@/service/useTreeClient';
 import { showAlert } from '@/platform/alerts';
 import { DELETE_CREATIONS } from '@/service/documents';
+import { isDone } from '@/service/mutationResult';
 import type { SuccessPayload } from '@/service/types';
 
 import { removeCreationsFromLists } from '../cacheUpdates';
@@ -11,9 +12,10 @@ import { removeCreationsFromLists } from '../cacheUpdates';
 // Deleting own creations, always after a confirmation: one creation answers optimistically and
 // comes back if the service refuses; a selection waits for the service.
 
-const DELETE_FAILED = 'Error deleting. Please contact support if this issue persists.';
+export const DELETE_FAILED = 'Error deleting. Please contact support if this issue persists.';
 
-function confirmDelete(onDelete: () => void): void {
+/** "Confirm Delete" / "Are you sure?": "Delete" runs `onDelete`, "Cancel" nothing. */
+export function confirmDelete(onDelete: () => void): void {
   showAlert('Confirm Delete', 'Are you sure?', [
     { text: 'Delete', style: 'destructive', onPress: onDelete },
     { text: 'Cancel', style: 'cancel' },
@@ -25,17 +27,14 @@ function variablesFor(ids: readonly string[]) {
   return { creationIds: ids.map(Number), bigCreationIds: [...ids] };
 }
 
-export function useCreationDeletes({
-  setIsSelectingCreations,
-  onSelectionDeleted,
-}: {
-  setIsSelectingCreations: (on: boolean) => void;
-  /** Empties the selection once a selection's delete has settled. */
-  onSelectionDeleted: () => void;
-}) {
+/**
+ * Sends a delete of own creations; the cache drops them from every list once it succeeds (at
+ * once with the optimistic answer). Rejects unless the service deleted them.
+ */
+export function useSendCreationDeletes() {
   const [deleteCreations] = useMutation(DELETE_CREATIONS, { client: useTreeClient() });
 
-  const send = useCallback(
+  return useCallback(
     async (ids: readonly string[], optimistic: boolean) => {
       const result = await deleteCreations({
         variables: variablesFor(ids),
@@ -46,10 +45,21 @@ export function useCreationDeletes({
           if (data?.deleteCreations?.success) removeCreationsFromLists(cache, ids);
         },
       });
-      if (!result.data?.deleteCreations?.success) throw new Error('The service did not delete');
+      if (!isDone(result.data?.deleteCreations)) throw new Error('The service did not delete');
     },
     [deleteCreations],
   );
+}
+
+export function useCreationDeletes({
+  setIsSelectingCreations,
+  onSelectionDeleted,
+}: {
+  setIsSelectingCreations: (on: boolean) => void;
+  /** Empties the selection once a selection's delete has settled. */
+  onSelectionDeleted: () => void;
+}) {
+  const send = useSendCreationDeletes();
 
   const deleteOne = useCallback(
     (id: string) =>

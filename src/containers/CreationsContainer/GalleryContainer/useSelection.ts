@@ -13,6 +13,24 @@ const NONE: CreationV2[] = [];
 
 const sameId = (a: CreationV2, b: CreationV2) => String(a.id) === String(b.id);
 
+/**
+ * The selection after a tap on a creation: without it when it was chosen, else with it
+ * appended. With 25 chosen already, "Max Selected" shows and the answer is null.
+ */
+export function toggledSelection(
+  selection: readonly CreationV2[],
+  creation: CreationV2,
+): CreationV2[] | null {
+  if (selection.some((c) => sameId(c, creation))) {
+    return selection.filter((c) => !sameId(c, creation));
+  }
+  if (selection.length >= MAX_SELECTED) {
+    showAlert('Max Selected');
+    return null;
+  }
+  return [...selection, creation];
+}
+
 export interface Selection {
   selection: CreationV2[];
   isSelected: (creation: CreationV2) => boolean;
@@ -49,15 +67,8 @@ export function useSelection(
 
   const toggle = useCallback(
     (creation: CreationV2) => {
-      let next: CreationV2[];
-      if (selection.some((c) => sameId(c, creation))) {
-        next = selection.filter((c) => !sameId(c, creation));
-      } else if (selection.length >= MAX_SELECTED) {
-        showAlert('Max Selected');
-        return;
-      } else {
-        next = [...selection, creation];
-      }
+      const next = toggledSelection(selection, creation);
+      if (!next) return;
       setSelection(next);
       onIdsChange(next.map((c) => String(c.id)));
     },

@@ -1,0 +1,132 @@
+import { request } from 'node:http';
+
+import { anonymousSession, startTestService } from '../testing';
+import { DEFAULT_MAX_BODY_BYTES } from './http';
+import type { RunningService } from './service';
+import { settingsFromEnv } from './settings';
+
+// Request bodies are capped before they are read: a body over the cap is answered 413 with only
+// a little of it sent, and a request with a bad token 401 the same way.
+
+const CAP = 64 * 1024;
+
+interface Sent {
+  status: number;
+  /** Bytes of the body written before the answer came. */
+  written: number;
+}
+
+/**
+ * Declares a body of `length` bytes and sends one small piece of it, then waits for the answer:
+ * one comes only when the service answers without reading the body. Chunked (no declared
+ * length), it keeps sending pieces until the service answers; the rest is never sent.
+ */
+function send(
+  service: RunningService,
+  path: string,
+  { length, token, chunked = false }: { length: number; token?: string; chunked?: boolean },
+): Promise<Sent> {
+  return new Promise((resolve, reject) => {
+    const req = request(`${service.url}${path}`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        ...(chunked ? {} : { 'content-length': String(length) }),
+        ...(token ? { authorization: token } : {}),
+      },
+    });
+    let written = 0;
+    let answered = false;
+    const piece = Buffer.alloc(4096, 0x20);
+    const pump = () => {
+      if (answered || written >= length) return;
+      const size = Math.min(piece.length, length - written);
+      written += size;
+      req.write(piece.subarray(0, size), () => {
+        if (chunked) setImmediate(pump);
+      });
+    };
+    req.on('response', (res) => {
+      answered = true;
+      res.resume();
+      resolve({ status: res.statusCode ?? 0, written });
+      req.destroy();
+    });
+    req.on('error', (error) => {
+      if (!answered) reject(error);
+    });
+    req.flushHeaders();
+    pump();
+  });
+}
+
+describe('request bodies', () => {
+  let service: RunningService;
+  beforeAll(async () => {
+    service = await startTestService({ maxBodyBytes: CAP });
+  });
+  afterAll(() => service.close());
+
+  it.each([
+    ['the API', '/graphql'],
+    ['the identity endpoint', '/identity/v1/anonymous'],
+  ])('answers 413 to %s for a declared body one byte over the cap, unread', async (_n, path) => {
+    const sent = await send(service, path, { length: CAP + 1 });
+    expect(sent.status).toBe(413);
+    expect(sent.written).toBeLessThan(CAP);
+  });
+
+  it('answers 413 to a chunked body once it passes the cap, and reads no further', async () => {
+    const length = 1024 * CAP;
+    const sent = await send(service, '/graphql', { length, chunked: true });
+    expect(sent.status).toBe(413);
+    expect(sent.written).toBeLessThan(length);
+  });
+
+  it('answers 401 to a bad token before reading the body', async () => {
+    const sent = await send(service, '/graphql', { length: CAP, token: 'forged' });
+    expect(sent.status).toBe(401);
+    expect(sent.written).toBeLessThan(CAP);
+  });
+
+  it('takes a body of exactly the cap', async () => {
+    const session = await anonymousSession(service);
+    const query = '{ user { id } }';
+    const body = JSON.stringify({ query, variables: {} });
+    const padded = body + ' '.repeat(CAP - Buffer.byteLength(body));
+    const res = await fetch(`${service.url}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: session.idToken },
+      body: padded,
+    });
+    expect(res.status).toBe(200);
+    expect(((await res.json()) as { data: { user: { id: string } } }).data.user.id).toBe(
+      session.localId,
+    );
+  });
+
+  it('keeps its memory bounded over 50 requests just over the cap', async () => {
+    const big = await startTestService();
+    try {
+      const length = big.settings.maxBodyBytes + 1;
+      const before = process.memoryUsage().rss;
+      const sent = await Promise.all(
+        Array.from({ length: 50 }, () => send(big, '/graphql', { length })),
+      );
+      expect(sent.every((s) => s.status === 413)).toBe(true);
+      // Fifty bodies held in full would be about 350 MB.
+      expect(process.memoryUsage().rss - before).toBeLessThan(64 * 1024 * 1024);
+    } finally {
+      await big.close();
+    }
+  });
+
+  it('caps bodies at one 5 MiB picture in base64 unless MAX_BODY_BYTES says otherwise', () => {
+    expect(DEFAULT_MAX_BODY_BYTES).toBeGreaterThan((5 * 1024 * 1024 * 4) / 3);
+    expect(DEFAULT_MAX_BODY_BYTES).toBeLessThan(8 * 1024 * 1024);
+    expect(settingsFromEnv({} as NodeJS.ProcessEnv).maxBodyBytes).toBe(DEFAULT_MAX_BODY_BYTES);
+    expect(
+      settingsFromEnv({ MAX_BODY_BYTES: '1000' } as unknown as NodeJS.ProcessEnv).maxBodyBytes,
+    ).toBe(1000);
+  });
+});

@@ -1,0 +1,47 @@
+import { type Context, requireAccount } from '../context';
+import type { Store } from '../store';
+
+// The answers of the first-run questionnaire. The service keeps every submission of an account;
+// nothing reads them back but the test control.
+
+interface OnboardingFormArgs {
+  entity: string;
+  referers?: (string | null)[] | null;
+  targetTools?: (string | null)[] | null;
+  usagePlans?: (string | null)[] | null;
+}
+
+const refusing = new WeakMap<Store, Set<string>>();
+
+/** The accounts whose submissions the service answers with `success` false, keeping nothing. */
+export function refusedOnboardingAccounts(store: Store): Set<string> {
+  let accounts = refusing.get(store);
+  if (!accounts) {
+    accounts = new Set();
+    refusing.set(store, accounts);
+  }
+  return accounts;
+}
+
+/** A list argument without its holes. */
+const texts = (list: (string | null)[] | null | undefined): string[] =>
+  (list ?? []).filter((item): item is string => typeof item === 'string');
+
+function submitOnboardingForm(_: unknown, args: OnboardingFormArgs, ctx: Context) {
+  const account = requireAccount(ctx);
+  if (refusedOnboardingAccounts(ctx.store).has(account.id)) return { success: false };
+  const forms = ctx.store.onboardingForms.get(account.id) ?? [];
+  forms.push({
+    entity: args.entity,
+    referers: texts(args.referers),
+    targetTools: texts(args.targetTools),
+    usagePlans: texts(args.usagePlans),
+    submittedAt: new Date(ctx.now()).toISOString(),
+  });
+  ctx.store.onboardingForms.set(account.id, forms);
+  return { success: true };
+}
+
+export const onboardingResolvers = {
+  Mutation: { submitOnboardingForm },
+};

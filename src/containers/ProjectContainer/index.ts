@@ -1,0 +1,3 @@
+export { default, ProjectContainer } from './ProjectContainer';
+export { ProjectView, type ProjectViewProps } from './ProjectView';
+export { LOADING_TYPE } from './loadingType';

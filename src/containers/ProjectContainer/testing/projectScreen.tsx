@@ -1,0 +1,97 @@
+// Test helper: the project screen against the local service, with its route's parameters and
+// the navigation calls a test reads (see ./navigation).
+import { act, screen } from '@testing-library/react-native';
+
+import { renderWith, type TestStore } from '@/containers/CreationsContainer/testing/render';
+import { GET_CREATIONS, GET_PROJECTS } from '@/service/documents';
+import {
+  hideActWarningsOfLiveAnswers,
+  type LiveService,
+  startLiveService,
+} from '@/testing/liveService';
+
+import { ProjectContainer } from '../ProjectContainer';
+import { projectRoute, resetProjectNavigation } from './navigation';
+
+export function renderProjectScreen(
+  live: LiveService,
+  params: Record<string, unknown>,
+  store?: TestStore,
+) {
+  projectRoute.params = params;
+  return renderWith(<ProjectContainer />, live.client, store);
+}
+
+/** The grid's drawn cells (the cell components, holding their props). */
+export const gridCells = () =>
+  screen.UNSAFE_root.findAll(
+    (n) => typeof n.type !== 'string' && !!n.props.creation && !!n.props.handleContextMenuPress,
+    { deep: false },
+  );
+
+export function gridCell(id: string) {
+  const found = gridCells().find((c) => String(c.props.creation?.id) === id);
+  if (!found) throw new Error(`no cell of ${id}`);
+  return found;
+}
+
+/** The ids the cached list of a project holds, for a filter and sort. */
+export function cachedList(
+  live: LiveService,
+  projectId: number,
+  filter = 'all',
+  sortBy = 'recent',
+): string[] {
+  const data = live.client.readQuery(
+    { query: GET_CREATIONS, variables: { filter, projectId, sortBy } },
+    true,
+  );
+  return (data?.creationsV2 ?? []).map((c) => String(c?.id));
+}
+
+export function cachedProjects(live: LiveService) {
+  return live.client.readQuery({ query: GET_PROJECTS }, true)?.projects ?? [];
+}
+
+/** The list requests of the screen's own list (not the add-creations sheet's). */
+export function projectListRequests(live: LiveService) {
+  return live
+    .sent('creationsV2')
+    .map((r) => r.variables)
+    .filter((v) => v.sortBy !== undefined)
+    .map((v) => [v.offset, v.limit, v.filter, v.projectId, v.sortBy]);
+}
+
+const flushIo = () => new Promise((resolve) => jest.requireActual('timers').setImmediate(resolve));
+
+/** Waits for real I/O while Jest's timers stay still. */
+export async function untilIo(check: () => boolean) {
+  for (let i = 0; i < 1000 && !check(); i++) await act(flushIo);
+  if (!check()) throw new Error('condition not met');
+}
+
+/**
+ * One local service for the file's tests, a new account and fresh navigation for each test.
+ * Read `suite.live` inside the tests.
+ */
+export function liveProjectSuite(): { readonly live: LiveService } {
+  let live: LiveService | undefined;
+  let restoreConsole = () => undefined as void;
+  beforeAll(async () => {
+    restoreConsole = hideActWarningsOfLiveAnswers();
+    live = await startLiveService();
+  });
+  afterAll(async () => {
+    await live?.close();
+    restoreConsole();
+  });
+  beforeEach(async () => {
+    await live!.newAccount();
+    resetProjectNavigation();
+  });
+  return {
+    get live() {
+      return live!;
+    },
+  };
+}

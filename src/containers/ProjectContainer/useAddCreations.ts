@@ -1,0 +1,77 @@
+import { NetworkStatus, useMutation, useQuery } from '@apollo/client';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+
+import { removeMovedCreations } from '@/containers/CreationsContainer/cacheUpdates';
+import { filterType } from '@/containers/CreationsContainer/constants';
+import { GET_CREATIONS, GET_PROJECTS, MOVE_TO_PROJECT } from '@/service/documents';
+import type { CreationV2 } from '@/service/types';
+import { useTreeClient } from '@/service/useTreeClient';
+
+import { PROJECT_PAGE, UNFILED_PROJECT_ID } from './projectList';
+import { moveIds } from './useProjectMoves';
+
+// The creations in no project, which the add-creations sheet offers, and the move that files
+// the picked ones into the project on screen. The list loads when the view shows.
+
+export function useAddCreations() {
+  const client = useTreeClient();
+  const { data, previousData, networkStatus, fetchMore } = useQuery(GET_CREATIONS, {
+    client,
+    variables: {
+      limit: PROJECT_PAGE,
+      offset: 0,
+      filter: filterType.NOT_IN_PROJECT,
+      projectId: UNFILED_PROJECT_ID,
+    },
+    fetchPolicy: 'cache-first',
+    notifyOnNetworkStatusChange: true,
+  });
+  const loading = networkStatus < NetworkStatus.ready && networkStatus !== NetworkStatus.fetchMore;
+  const unfiled = ((data ?? previousData)?.creationsV2 ?? []).filter((c): c is CreationV2 => !!c);
+
+  const current = useRef({ loaded: unfiled.length, busy: loading });
+  useLayoutEffect(() => {
+    current.current = { loaded: unfiled.length, busy: loading };
+  }, [unfiled.length, loading]);
+  const askedAt = useRef<number | null>(null);
+  const fetchNextPage = useCallback(() => {
+    const { loaded, busy } = current.current;
+    if (busy || askedAt.current === loaded) return;
+    askedAt.current = loaded;
+    fetchMore({
+      variables: { offset: loaded, limit: PROJECT_PAGE, filter: filterType.NOT_IN_PROJECT },
+    }).catch(() => {
+      askedAt.current = null;
+    });
+  }, [fetchMore]);
+
+  const [move] = useMutation(MOVE_TO_PROJECT, {
+    client,
+    refetchQueries: [GET_CREATIONS, GET_PROJECTS],
+  });
+  const [adding, setAdding] = useState(false);
+
+  /** Files the creations into the project; answers whether the service did. */
+  const addToProject = useCallback(
+    async (creations: readonly CreationV2[], projectId: number) => {
+      setAdding(true);
+      const ids = creations.map((c) => String(c.id));
+      try {
+        const result = await move({
+          variables: { projectId, ...moveIds(ids) },
+          update(cache, answer) {
+            if (answer.data?.moveToProject) removeMovedCreations(cache, ids, projectId);
+          },
+        });
+        return !!result.data?.moveToProject;
+      } catch {
+        return false;
+      } finally {
+        setAdding(false);
+      }
+    },
+    [move],
+  );
+
+  return { unfiled, loading, fetchNextPage, adding, addToProject };
+}

@@ -1,0 +1,159 @@
+import { NetworkStatus, useMutation, useQuery } from '@apollo/client';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
+import type { ToastHandle } from '@/components/Toast';
+import { appendProject, removeMovedCreations } from '@/containers/CreationsContainer/cacheUpdates';
+import { ADD_PROJECT, GET_CREATIONS, GET_PROJECTS, MOVE_TO_PROJECT } from '@/service/documents';
+import { sameId } from '@/service/ids';
+import type { CreationV2, Project } from '@/service/types';
+import { useTreeClient } from '@/service/useTreeClient';
+
+import { PROJECT_PAGE, projectNumber } from './projectList';
+
+// Filing the project screen's creations into another project, or into a new one named on the
+// spot, with the "Saved to" toast. After a move every active creation and project list asks the
+// service again; the moved creations leave the lists of the project they came from at once.
+
+export const TOAST_DELAY_MS = 500;
+
+/** The id lists of a move: the Int twins as numbers, the BigInt list as decimal text. */
+export function moveIds(ids: readonly string[]) {
+  return { creationIds: ids.map(Number), bigCreationIds: [...ids] };
+}
+
+export function useProjectMoves(creations: readonly CreationV2[]) {
+  const client = useTreeClient();
+  const addSheetRef = useRef<BottomSheetModal>(null);
+  const nameSheetRef = useRef<BottomSheetModal>(null);
+  const toastRef = useRef<ToastHandle>(null);
+  const [creationIds, setCreationIds] = useState<string[]>([]);
+  // The creations of the last successful move, which the toast's "Change" files again.
+  const lastFiled = useRef<string[]>([]);
+  const toastTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (toastTimer.current) clearTimeout(toastTimer.current);
+    },
+    [],
+  );
+
+  const projectsQuery = useQuery(GET_PROJECTS, {
+    client,
+    variables: { offset: 0, limit: PROJECT_PAGE },
+    fetchPolicy: 'cache-first',
+    notifyOnNetworkStatusChange: true,
+  });
+  const listed = (projectsQuery.data ?? projectsQuery.previousData)?.projects;
+  const projects = useMemo(() => listed ?? [], [listed]);
+  const loadingProjects = projectsQuery.networkStatus < NetworkStatus.ready;
+
+  const [moveToProject, { loading: addingToProject }] = useMutation(MOVE_TO_PROJECT, {
+    client,
+    refetchQueries: [GET_PROJECTS, GET_CREATIONS],
+  });
+  const [addProject] = useMutation(ADD_PROJECT, { client });
+
+  const latest = useRef({ creationIds, creations, projects });
+  useLayoutEffect(() => {
+    latest.current = { creationIds, creations, projects };
+  }, [creationIds, creations, projects]);
+
+  const fileInto = useCallback(
+    async (target: { id: number; name?: string | null }) => {
+      // Nothing chosen anew since the last move ("Change"): the same creations move again.
+      const chosen = latest.current.creationIds;
+      const ids = chosen.length > 0 ? chosen : lastFiled.current;
+      if (ids.length === 0) {
+        addSheetRef.current?.dismiss();
+        return;
+      }
+      const first = latest.current.creations.find((c) => sameId(c.id, ids[0]));
+      try {
+        const result = await moveToProject({
+          variables: { projectId: target.id, ...moveIds(ids) },
+          update(cache, { data }) {
+            if (data?.moveToProject) removeMovedCreations(cache, ids, target.id);
+          },
+        });
+        if (!result.data?.moveToProject) throw new Error('The service did not move them');
+      } catch {
+        addSheetRef.current?.dismiss();
+        return;
+      }
+      addSheetRef.current?.dismiss();
+      lastFiled.current = ids;
+      if (toastTimer.current) clearTimeout(toastTimer.current);
+      toastTimer.current = setTimeout(() => {
+        toastTimer.current = null;
+        setCreationIds([]);
+        toastRef.current?.show({
+          nameProject: target.name ?? '',
+          thumbnail: first?.thumbnail,
+          projectId: target.id,
+        });
+      }, TOAST_DELAY_MS);
+    },
+    [moveToProject],
+  );
+
+  /** A project card of the picker was tapped (the card plays the haptic). */
+  const onPickProject = useCallback(
+    (projectId: number | undefined) => {
+      const id = projectNumber(projectId);
+      if (id === undefined) return;
+      const target = latest.current.projects.find((p) => sameId(p.id, id));
+      void fileInto({ id, name: target?.name });
+    },
+    [fileInto],
+  );
+
+  /** The cell's "Add to Project": file this one creation. */
+  const fileCreation = useCallback((creation: CreationV2) => {
+    const ids = [String(creation.id)];
+    latest.current = { ...latest.current, creationIds: ids };
+    setCreationIds(ids);
+  }, []);
+
+  /** The toast's "Change": choose another project for the creations just filed. */
+  const onChangeProject = useCallback(() => addSheetRef.current?.present(), []);
+
+  const onNewProject = useCallback(() => nameSheetRef.current?.present(), []);
+
+  /** A name saved in the new-project sheet: create the project and file the creations there. */
+  const onSaveProjectName = useCallback(
+    async (name: string) => {
+      if (!name) return;
+      let created: Project | null | undefined;
+      try {
+        const result = await addProject({
+          variables: { name },
+          update(cache, { data }) {
+            const id = projectNumber(data?.addProject?.project?.id);
+            if (id !== undefined) appendProject(cache, { id, name });
+          },
+        });
+        created = result.data?.addProject?.project;
+      } catch {
+        return;
+      }
+      const id = projectNumber(created?.id);
+      if (id !== undefined) await fileInto({ id, name });
+    },
+    [addProject, fileInto],
+  );
+
+  return {
+    addSheetRef,
+    nameSheetRef,
+    toastRef,
+    projects,
+    loadingProjects,
+    addingToProject,
+    fileCreation,
+    onPickProject,
+    onChangeProject,
+    onNewProject,
+    onSaveProjectName,
+  };
+}
