@@ -12,7 +12,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Page } from 'playwright-core';
 
-import { chromiumPath } from '../e2e/stack';
+import { chromiumPath, USER_IN_STORAGE_KEY } from '../e2e/stack';
 import { createService } from '../server/src/service';
 
 const ROOT = path.join(__dirname, '..');
@@ -72,7 +72,7 @@ function writeBlankApp() {
       "import { registerRootComponent } from 'expo';",
       "import { Text, View } from 'react-native';",
       'function App() {',
-      "  return <View><Text testID=\"blank-text\">Open up the app</Text></View>;",
+      '  return <View><Text testID="blank-text">Open up the app</Text></View>;',
       '}',
       'registerRootComponent(App);',
       '',
@@ -135,9 +135,10 @@ async function main() {
   exportWeb(ROOT, APP_OUT);
 
   const blank = await measure(BLANK_OUT, '[data-testid="blank-text"]');
-  const app = await measure(APP_OUT, '[data-testid="tab-Create"]', (page) =>
-    page.addInitScript(() => localStorage.setItem('user_in', 'true')),
-  );
+  // A profile past the first-run flow, as the browser tests start.
+  const app = await measure(APP_OUT, '[data-testid="tab-Create"]', async (page) => {
+    await page.addInitScript((key) => localStorage.setItem(key, 'true'), USER_IN_STORAGE_KEY);
+  });
 
   const gzApp = startBundleGzip(APP_OUT);
   const gzBlank = startBundleGzip(BLANK_OUT);
