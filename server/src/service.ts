@@ -7,9 +7,11 @@ import { GraphQLEndpoint } from './graphql';
 import { CORS_HEADERS, HttpError, limitBody, sendJson } from './http';
 import { IDENTITY_PREFIX, Identity, issueAttestationToken } from './identity';
 import { handleMedia, MEDIA_PREFIX } from './media';
+import { handleUploads, UPLOADS_PREFIX } from './pictureInputs';
 import { Realtime, REALTIME_PATH } from './realtime';
 import { handleRemoteConfig, REMOTE_CONFIG_PATH } from './remoteConfig';
 import { type ServiceSettings, withDefaults } from './settings';
+import { handleStarters, STARTERS_PREFIX } from './starters';
 import { serveStatic } from './staticFiles';
 import { Store } from './store';
 import './controls/rewards';
@@ -76,6 +78,14 @@ export async function createService(options: ServiceOptions = {}): Promise<Runni
     if (await googleIdentity.handle(req, res, p)) return;
     if (p.startsWith(IDENTITY_PREFIX + '/')) {
       await identity.handle(req, res, p.slice(IDENTITY_PREFIX.length));
+      return;
+    }
+    if (p.startsWith(STARTERS_PREFIX)) {
+      handleStarters(req, res, p);
+      return;
+    }
+    if (p.startsWith(UPLOADS_PREFIX)) {
+      handleUploads(req, res, p);
       return;
     }
     if (p.startsWith(MEDIA_PREFIX)) {

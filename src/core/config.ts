@@ -111,3 +111,34 @@ export const DEFAULT_VIDEO_STYLE_THUMBNAIL =
 /** The web client identifier of the service's Google project, for Google sign-in. */
 export const GOOGLE_WEB_CLIENT_ID =
   process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID || 'local-web-client.apps.quorvex.example';
+
+/** A comma-separated list of addresses, or the default list when the variable is empty. */
+function addressList(value: string | undefined, fallback: () => string[]): string[] {
+  const listed = (value ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean);
+  return listed.length > 0 ? listed : fallback();
+}
+
+/** The local service's starter pictures: `<name>-1.png` to `<name>-<count>.png`. */
+function localStarters(name: string, count: number): string[] {
+  return Array.from(
+    { length: count },
+    (_, i) => `${SERVICE_URL}/public/starters/${name}-${i + 1}.png`,
+  );
+}
+
+/** The starter pictures (PNG addresses) of the image-source sheets, in the order shown. */
+export const STARTER_IMAGES = {
+  face: addressList(process.env.EXPO_PUBLIC_FACE_STARTER_IMAGES, () => localStarters('face', 7)),
+  styleReference: addressList(process.env.EXPO_PUBLIC_STYLE_REFERENCE_STARTER_IMAGES, () =>
+    localStarters('style', 10),
+  ),
+  composition: addressList(process.env.EXPO_PUBLIC_COMPOSITION_STARTER_IMAGES, () =>
+    localStarters('composition', 5),
+  ),
+  video: addressList(process.env.EXPO_PUBLIC_VIDEO_STARTER_IMAGES, () =>
+    localStarters('video', 10),
+  ),
+} as const;

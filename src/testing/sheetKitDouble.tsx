@@ -18,6 +18,7 @@ const kit = jest.requireActual<Record<string, unknown>>('@gorhom/bottom-sheet/mo
 export const BottomSheetModalProvider = kit.BottomSheetModalProvider;
 export const BottomSheetBackdrop = kit.BottomSheetBackdrop;
 export const BottomSheetScrollView = kit.BottomSheetScrollView;
+export const BottomSheetFlatList = kit.BottomSheetFlatList;
 export const BottomSheetTextInput = kit.BottomSheetTextInput;
 
 /** Every modal sheet mounted now, for tests that ask whether one is up. */

@@ -4,6 +4,7 @@ import { GraphQLError } from 'graphql';
 
 import { type Context, requireAccount } from '../context';
 import { creatingFlags, startPainting } from '../painter';
+import { checkedPicture, keepPicture } from '../pictureInputs';
 import type { Account, StoredCreation } from '../store';
 import type { StyleRecord } from '../styles';
 import { userRecord } from './account';
@@ -137,9 +138,16 @@ function requestedStyle(ctx: Context, account: Account, value: string) {
   return style;
 }
 
-function submitted(count: number, type: string) {
-  return Array.from({ length: count }, () => ({ type, status: 'submitted' }));
+/** The variations of a new request, each carrying the picture it started from, if any. */
+function submitted(count: number, type: string, initImage: string | null = null) {
+  return Array.from({ length: count }, () => ({ type, status: 'submitted', initImage }));
 }
+
+const FUSION_PICTURES = [
+  ['faceImage', 'face picture'],
+  ['styleImage', 'style reference picture'],
+  ['compositionImage', 'composition picture'],
+] as const;
 
 function store(ctx: Context, creation: StoredCreation): StoredCreation {
   startPainting(ctx, creation);
@@ -154,9 +162,15 @@ function newCreationV2(_: unknown, args: NewCreationArgs, ctx: Context) {
   const prompt = prompts.find((p) => (p.weight ?? 1) >= 0)?.prompt;
   if (typeof prompt !== 'string') throw new GraphQLError('A creation needs a prompt');
   const projectId = projectOf(ctx, account, args.projectId);
+  const initPicture = entry.initImage
+    ? checkedPicture(entry.initImage, 'image-to-image picture')
+    : null;
   const model = entry.model ?? 'thessa';
   const style = requestedStyle(ctx, account, model);
   ensureCredits(account, IMAGE_COST);
+  const initImage = initPicture
+    ? keepPicture(ctx.origin, initPicture)
+    : (entry.initImageUrl ?? null);
 
   const count = Math.min(MAX_VARIATIONS, Math.max(1, Math.trunc(args.variations ?? 1)));
   const negative = entry.negativePrompt ? [{ prompt: entry.negativePrompt, weight: -1 }] : [];
@@ -173,9 +187,10 @@ function newCreationV2(_: unknown, args: NewCreationArgs, ctx: Context) {
       aspectRatio: args.aspectRatio ?? 'smallPortrait',
       seed: args.seed ?? drawSeed(),
       iterations: 50,
-      imageStrength: entry.initImage ? (entry.imageStrength ?? null) : null,
+      initialImage: initImage,
+      imageStrength: initImage ? (entry.imageStrength ?? null) : null,
       projectId,
-      variations: submitted(count, 'original'),
+      variations: submitted(count, 'original', initImage),
     },
     ctx.now(),
   );
@@ -191,7 +206,13 @@ function newCreationV2(_: unknown, args: NewCreationArgs, ctx: Context) {
 function newFusionCreation(_: unknown, args: FusionArgs, ctx: Context) {
   const account = creator(ctx);
   const projectId = projectOf(ctx, account, args.projectId);
+  const pictures = FUSION_PICTURES.flatMap(([field, label]) => {
+    const base64 = args[field];
+    return base64 ? [checkedPicture(base64, label)] : [];
+  });
   ensureCredits(account, IMAGE_COST);
+  // The variations show the first picture the request gave (the face when there is one).
+  const initImage = pictures[0] ? keepPicture(ctx.origin, pictures[0]) : null;
 
   const creation = addCreation(
     ctx.store,
@@ -204,8 +225,9 @@ function newFusionCreation(_: unknown, args: FusionArgs, ctx: Context) {
       modelId: null,
       aspectRatio: FUSION_TO_IMAGE[args.aspectRatio ?? ''] ?? 'smallPortrait',
       seed: drawSeed(),
+      initialImage: initImage,
       projectId,
-      variations: submitted(1, 'fusion'),
+      variations: submitted(1, 'fusion', initImage),
     },
     ctx.now(),
   );

@@ -1,3 +1,5 @@
+import { PNG } from 'pngjs';
+
 import { aspectRatioOptionsDravo, aspectRatioOptionsFusion } from '@/core/enums';
 import { NEW_CREATION, NEW_FUSION_CREATION, NEW_VIDEO_CREATION } from '@/service/documents';
 
@@ -14,6 +16,16 @@ import {
 } from './requests';
 import { createServiceHarness, type ServiceHarness } from './testing/serviceHarness';
 import { type CreateInputs, NO_REFERENCE_IMAGES } from './types';
+
+/** A small PNG as base64: the service takes request pictures only when they decode. */
+function pictureOf(shade: number): string {
+  const png = new PNG({ width: 2, height: 2 });
+  png.data.fill(shade);
+  return PNG.sync.write(png).toString('base64');
+}
+const I2I = pictureOf(10);
+const FACE = pictureOf(20);
+const STYLE = pictureOf(30);
 
 const base: CreateInputs = {
   prompt: 'a lighthouse at dusk',
@@ -137,24 +149,25 @@ describe('creation request variables, as the local service takes them', () => {
 
   it('makes an image-to-image picture win over references: no references sent', async () => {
     const { kind, value } = build({
-      imageToImage: 'I2I',
+      imageToImage: I2I,
       strength: 70,
-      referenceImages: { face: 'FACE', styleReference: 'STYLE', composition: null },
+      referenceImages: { face: FACE, styleReference: STYLE, composition: null },
     });
     expect(kind).toBe('image');
     expect(value.creations[0]).toEqual({
       model: 'quorvex-watercolor-dream',
       prompts: [{ prompt: base.prompt, weight: 1 }],
       imageStrength: 70,
-      initImage: 'I2I',
+      initImage: I2I,
     });
-    expect(JSON.stringify(value)).not.toMatch(/FACE|STYLE/);
+    expect(JSON.stringify(value)).not.toContain(FACE);
+    expect(JSON.stringify(value)).not.toContain(STYLE);
     await send({ kind, value });
   });
 
   it.each`
     name                           | fields
-    ${'references only'}           | ${{ referenceImages: { face: 'FACE', styleReference: null, composition: null } }}
+    ${'references only'}           | ${{ referenceImages: { face: FACE, styleReference: null, composition: null } }}
     ${'the Fusion marker'}         | ${{ style: { label: 'Fusion', value: null } }}
     ${'a style without its value'} | ${{ style: { label: 'Lost' } }}
     ${'no style at all'}           | ${{ style: null }}

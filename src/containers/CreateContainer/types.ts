@@ -1,14 +1,10 @@
+import type { ReferenceImages } from '@/components/StartingImageSheet';
 import type { AspectRatioOption } from '@/core/enums';
 import type { Model } from '@/service/types';
 
 // The records of the main create screen.
 
-/** The reference pictures of a creation, each base64 text or null. */
-export interface ReferenceImages {
-  face: string | null;
-  styleReference: string | null;
-  composition: string | null;
-}
+export type { ReferenceImages };
 
 export const NO_REFERENCE_IMAGES: ReferenceImages = Object.freeze({
   face: null,

@@ -4,6 +4,7 @@ import { saveToLibrary } from '@/platform/mediaLibrary';
 
 import type { PublicDownload } from './types';
 
+export { downloadToDocuments } from '@/platform/files';
 export type { PublicDownload } from './types';
 
 function target(directory: Directory, fileName: string): File {
@@ -22,11 +23,5 @@ export async function saveToDownloads(download: PublicDownload): Promise<string>
     target(Paths.document, download.fileName),
   );
   await saveToLibrary(file.uri);
-  return file.uri;
-}
-
-/** Fetches the address into the application's documents directory; answers the file's path. */
-export async function downloadToDocuments(url: string, fileName: string): Promise<string> {
-  const file = await File.downloadFileAsync(url, target(Paths.document, fileName));
   return file.uri;
 }

@@ -1,9 +1,14 @@
+import { memoryFiles, readFileAsBase64, setFilesFacility } from '@/platform/files';
+
 import { downloadToDocuments, saveToDownloads } from './index.web';
 
 // A browser, as far as the download needs one: fetch, object addresses and an <a> to click.
 const clicks: { href: string; download: string }[] = [];
 const body = { appendChild: jest.fn() };
 const g = globalThis as Record<string, unknown>;
+
+// The browser's files, as index.web puts them in place.
+beforeAll(() => setFilesFacility(memoryFiles));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -36,6 +41,7 @@ function answer(status: number) {
     ok: status < 400,
     status,
     blob: async () => ({ size: 3 }),
+    arrayBuffer: async () => new Uint8Array([104, 105, 33]).buffer,
   } as unknown as Response);
 }
 
@@ -69,10 +75,10 @@ describe('browser downloads', () => {
     expect(clicks).toEqual([]);
   });
 
-  it('keeps a variation in memory under an object address', async () => {
+  it('keeps a variation in memory under a local address it reads back from', async () => {
     answer(200);
-    await expect(downloadToDocuments('http://x/v.png', 'quorvex-1-photo.png')).resolves.toBe(
-      'blob:file-1',
-    );
+    const path = await downloadToDocuments('http://x/v.png', 'quorvex-1-photo.png');
+    expect(path).toBe('file:///documents/quorvex-1-photo.png');
+    await expect(readFileAsBase64(path)).resolves.toBe('aGkh');
   });
 });

@@ -2,6 +2,7 @@ import { registerSavedFile } from '@/platform/files/registry';
 
 import type { PublicDownload } from './types';
 
+export { downloadToDocuments } from '@/platform/files';
 export type { PublicDownload } from './types';
 
 async function fetchBlob(url: string): Promise<Blob> {
@@ -30,12 +31,4 @@ export async function saveToDownloads(download: PublicDownload): Promise<string>
     setTimeout(() => URL.revokeObjectURL(href), 1000);
   }
   return download.fileName;
-}
-
-/**
- * A browser has no documents directory: the file is kept in memory and its object address is
- * the path, usable wherever an image address is.
- */
-export async function downloadToDocuments(url: string, _fileName: string): Promise<string> {
-  return URL.createObjectURL(await fetchBlob(url));
 }

@@ -1,7 +1,17 @@
-import { FileReadError, readRegistered, recordRead } from './registry';
+import { setFilesFacility } from './facility';
+import { nativeFiles } from './native';
 
-// Reading files the app saved on the device.
+// Files on the device: the application's document directory, downloads into it and reading a
+// local file as base64. Tests put the in-memory implementation (./memory) in its place.
 
+export {
+  documentDirectory,
+  downloadFile,
+  downloadToDocuments,
+  readFileAsBase64,
+  setFilesFacility,
+} from './facility';
+export { MEMORY_DOCUMENTS, memoryFiles } from './memory';
 export {
   FileReadError,
   filesRecorder,
@@ -9,19 +19,6 @@ export {
   registerSavedFile,
   type SavedFileContent,
 } from './registry';
+export type { FilesFacility } from './types';
 
-/** The file at `path` as base64 text without a data prefix. Rejects when it cannot be read. */
-export async function readFileAsBase64(path: string | null | undefined): Promise<string> {
-  if (!path) throw new FileReadError(String(path));
-  recordRead(path);
-  const registered = await readRegistered(path);
-  if (registered !== null) return registered;
-  try {
-    // Loaded on first use: the native module is not there in every environment.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { File } = require('expo-file-system') as typeof import('expo-file-system');
-    return await new File(path.startsWith('/') ? `file://${path}` : path).base64();
-  } catch {
-    throw new FileReadError(path);
-  }
-}
+setFilesFacility(nativeFiles);

@@ -1,8 +1,18 @@
-import { FileReadError, readRegistered, recordRead } from './registry';
+import { setFilesFacility } from './facility';
+import { memoryFiles } from './memory';
 
-// Reading files saved in this run. A browser cannot read back a file it downloaded, so only
-// the files the download facility registered while saving them can be read.
+// Files in the browser: kept in memory for this run under local addresses ("file:///..."),
+// beside the files the download facility saved through the browser. The picture facility
+// draws them from there.
 
+export {
+  documentDirectory,
+  downloadFile,
+  downloadToDocuments,
+  readFileAsBase64,
+  setFilesFacility,
+} from './facility';
+export { MEMORY_DOCUMENTS, memoryFiles } from './memory';
 export {
   FileReadError,
   filesRecorder,
@@ -10,12 +20,6 @@ export {
   registerSavedFile,
   type SavedFileContent,
 } from './registry';
+export type { FilesFacility } from './types';
 
-/** The saved file at `path` as base64 text without a data prefix. */
-export async function readFileAsBase64(path: string | null | undefined): Promise<string> {
-  if (!path) throw new FileReadError(String(path));
-  recordRead(path);
-  const registered = await readRegistered(path);
-  if (registered === null) throw new FileReadError(path);
-  return registered;
-}
+setFilesFacility(memoryFiles);

@@ -6,6 +6,7 @@ export type SavedFileContent = Blob | ArrayBuffer | Uint8Array;
 
 const saved = new Map<string, SavedFileContent>();
 const reads: string[] = [];
+const downloads: { url: string; path: string }[] = [];
 let failing: Error | null = null;
 
 /** Keeps the content of a file saved at `path`, so it can be read back in this run. */
@@ -23,12 +24,17 @@ export const filesRecorder = {
   get reads(): readonly string[] {
     return reads;
   },
+  /** Every download into a local file, oldest first. */
+  get downloads(): readonly { url: string; path: string }[] {
+    return downloads;
+  },
   /** While set, every read rejects with this error. */
   setFailure(error: Error | null): void {
     failing = error;
   },
   reset(): void {
     reads.length = 0;
+    downloads.length = 0;
     failing = null;
     saved.clear();
   },
@@ -80,4 +86,38 @@ export async function readRegistered(path: string): Promise<string | null> {
   const content = saved.get(path);
   if (content === undefined) return null;
   return bytesToBase64(await toBytes(content));
+}
+
+/** Records a download into a local file. */
+export function recordDownload(url: string, path: string): void {
+  downloads.push({ url, path });
+}
+
+/** The bytes of a registered file, or null when `path` was not registered. */
+export async function registeredBytes(path: string): Promise<Uint8Array | null> {
+  const content = saved.get(path);
+  return content === undefined ? null : toBytes(content);
+}
+
+/** Whether the app holds the bytes of a file at `path` itself. */
+export function isRegistered(path: string): boolean {
+  return saved.has(path);
+}
+
+const objectUrls = new Map<SavedFileContent, string>();
+
+/**
+ * An object address (blob:) for a registered file, for a page that draws it; null when `path`
+ * was not registered. One address per content, kept for the run.
+ */
+export function registeredObjectUrl(path: string): string | null {
+  const content = saved.get(path);
+  if (content === undefined) return null;
+  let url = objectUrls.get(content);
+  if (!url) {
+    const blob = content instanceof Blob ? content : new Blob([content as BlobPart]);
+    url = URL.createObjectURL(blob);
+    objectUrls.set(content, url);
+  }
+  return url;
 }

@@ -1,6 +1,8 @@
 import { decode as decodeJpeg, encode as encodeJpeg } from 'jpeg-js';
 import { PNG } from 'pngjs';
 
+import { registeredBytes } from '@/platform/files/registry';
+
 import {
   checkedAddress,
   type EncodeOptions,
@@ -47,6 +49,8 @@ async function bytesOf(uri: string): Promise<Uint8Array | PictureSize> {
   reads.push(uri);
   const known = registered.get(uri);
   if (known) return known;
+  const file = await registeredBytes(uri);
+  if (file) return file;
   if (uri.startsWith('data:')) {
     const comma = uri.indexOf(',');
     if (comma < 0 || !uri.slice(0, comma).endsWith(';base64')) throw new PictureReadError(uri);

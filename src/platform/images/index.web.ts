@@ -1,3 +1,5 @@
+import { registeredObjectUrl } from '@/platform/files/registry';
+
 import { checkedAddress, type EncodeOptions, type ImageFacility, PictureReadError } from './types';
 
 // Pictures in the browser: the page loads them as images (cross-origin pictures need the
@@ -11,7 +13,8 @@ function load(uri: string): Promise<HTMLImageElement> {
     image.crossOrigin = 'anonymous';
     image.onload = () => resolve(image);
     image.onerror = () => reject(new PictureReadError(uri));
-    image.src = uri;
+    // A file the app holds in memory is drawn from its bytes.
+    image.src = registeredObjectUrl(uri) ?? uri;
   });
 }
 

@@ -1,3 +1,5 @@
+import { chooseFiles } from '@/platform/photos/fileInput';
+
 import { steeredAnswer } from './driver';
 import type { PickedAsset, PickOptions, PickResult } from './types';
 
@@ -24,32 +26,14 @@ async function assetOf(file: File): Promise<PickedAsset> {
   return { uri, ...size, mimeType: file.type || undefined, fileName: file.name };
 }
 
-function chooseFiles(options: PickOptions): Promise<File[]> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = ACCEPT[options.mediaTypes];
-    input.multiple = options.selectionLimit !== 1;
-    input.style.display = 'none';
-    let done = false;
-    const finish = (files: File[]) => {
-      if (done) return;
-      done = true;
-      input.remove();
-      resolve(files);
-    };
-    input.addEventListener('change', () => finish(Array.from(input.files ?? [])));
-    input.addEventListener('cancel', () => finish([]));
-    document.body.appendChild(input);
-    input.click();
-  });
-}
-
 /** Opens the file chooser; closing it without a choice answers `canceled`. */
 export async function launchImageLibrary(options: PickOptions): Promise<PickResult> {
   const steered = steeredAnswer(options);
   if (steered) return steered;
-  let files = await chooseFiles(options);
+  let files = await chooseFiles({
+    accept: ACCEPT[options.mediaTypes],
+    multiple: options.selectionLimit !== 1,
+  });
   if (files.length === 0) return { canceled: true, assets: [] };
   if (options.selectionLimit > 0) files = files.slice(0, options.selectionLimit);
   return { canceled: false, assets: await Promise.all(files.map(assetOf)) };

@@ -1,0 +1,7 @@
+export {
+  default,
+  type ImageSource,
+  type ImageSourceOption,
+  OptionListCreation,
+  type OptionListCreationProps,
+} from './OptionListCreation';
