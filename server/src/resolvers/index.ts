@@ -10,6 +10,7 @@ import { reportResolvers } from './reports';
 import { scalarResolvers } from './scalars';
 import { ssoResolvers } from './sso';
 import { styleResolvers } from './styles';
+import { toolResolvers } from './tools';
 import { viewerResolvers } from './viewer';
 
 /** Every domain's resolvers; makeExecutableSchema merges them. */
@@ -27,4 +28,5 @@ export const resolvers = [
   ssoResolvers,
   impressionResolvers,
   reportResolvers,
+  toolResolvers,
 ];
