@@ -26,7 +26,10 @@ export function handleStarters(req: IncomingMessage, res: ServerResponse, urlPat
   const count = match ? STARTER_COUNTS[match[1]] : undefined;
   const n = match ? Number(match[2]) : 0;
   if (!match || !count || n < 1 || n > count) throw new HttpError(404, 'not found');
-  const body = paintVariation(`starter:${match[1]}-${n}`, STARTER_SIZE);
+  const body = paintVariation(`starter:${match[1]}-${n}`, {
+    width: STARTER_SIZE,
+    height: STARTER_SIZE,
+  });
   res.writeHead(200, {
     ...CORS_HEADERS,
     'Content-Type': 'image/png',

@@ -8,6 +8,7 @@ import { ExtraOnboarding } from '@/containers/ExtraOnboarding';
 import { OnboardingView } from '@/containers/OnboardingView';
 import { GalleryItemDetails, SwipeGalleryContainer } from '@/containers/SwipeGalleryContainer';
 import { WelcomeView } from '@/containers/WelcomeView';
+import { CreationXContainer } from '@/containers/CreationXContainer';
 
 import PlaceholderScreen from './PlaceholderScreen';
 import type { MainRouteName, OnBoardingRouteName, TabRouteName } from './types';
@@ -30,7 +31,7 @@ export const mainScreens: Record<LeafRoute, Screen> = {
   AppThemesSelection: PlaceholderScreen,
   EarnCreditsContainer: PlaceholderScreen,
   EditProfileContainerModal: PlaceholderScreen,
-  CreationXContainer: PlaceholderScreen,
+  CreationXContainer: CreationXContainer,
   SwipeGalleryContainerModal: SwipeGalleryContainer,
   CreateContainer: TextToArt,
   GalleryItemDetails: GalleryItemDetails,
