@@ -4,12 +4,12 @@ import {
   ActivityIndicator,
   Dimensions,
   Pressable,
+  ScrollView,
   StyleSheet,
   Switch,
   TextInput,
   View,
 } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -246,7 +246,8 @@ export function QuorvTools({
         />
         <View style={styles.side} />
       </View>
-      <KeyboardAwareScrollView
+      <ScrollView
+        automaticallyAdjustKeyboardInsets
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.body}
@@ -264,7 +265,7 @@ export function QuorvTools({
             />
           </>
         )}
-      </KeyboardAwareScrollView>
+      </ScrollView>
       <View style={styles.footer}>
         <Pressable
           accessibilityRole="button"

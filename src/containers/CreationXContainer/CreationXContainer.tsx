@@ -282,7 +282,11 @@ export function CreationXContainer({ navigation, route }: CreationXContainerProp
               />
             </Pressable>
           </View>
-          <CloseButton onPress={() => navigation.goBack()} style={styles.close} />
+          <CloseButton
+            onPress={() => navigation.goBack()}
+            style={styles.close}
+            iconColor={palette.black}
+          />
         </View>
         <FlatList
           ref={list}

@@ -162,10 +162,8 @@ export function useCreationX(params: CreationXContainerParams | undefined, navig
     context.current = { user, ad, showAds: adsQuery.data?.showAds, navigation, showLoginSheet };
     latestStyle.current = style;
     latestStrength.current = strength;
-    listed.current = creations;
     enhanceTargetRef.current = enhanceTarget;
   });
-  const listed = useRef<CreationV2[]>([]);
   const latestStyle = useRef(style);
   const latestStrength = useRef(strength);
 
@@ -206,6 +204,8 @@ export function useCreationX(params: CreationXContainerParams | undefined, navig
 
   // The live list: a listed creation is replaced by its refetched record.
   const early = useRef(new Set<string>());
+  // Ids of the entries listed so far.
+  const appended = useRef(new Set<string>());
   const refreshListedCreation = useCallback(
     async (creationId: unknown) => {
       const id = idText(creationId);
@@ -229,7 +229,7 @@ export function useCreationX(params: CreationXContainerParams | undefined, navig
     const onEvent = (payload: { creationId?: unknown }) => {
       const id = idText(payload.creationId);
       if (!id) return;
-      if (listed.current.some((c) => sameId(c.id, id))) void refreshListedCreation(id);
+      if (appended.current.has(id)) void refreshListedCreation(id);
       else early.current.add(id);
     };
     const offCreation = eventBus.on('creation', onEvent);
@@ -240,17 +240,20 @@ export function useCreationX(params: CreationXContainerParams | undefined, navig
     };
   }, [refreshListedCreation]);
 
-  const append = useCallback(
-    (creation: CreationV2) => {
-      setCreationList((list) => [...list, creation]);
+  // Every entry, however it joined the list, is known from here on; one whose event came
+  // first is refetched once.
+  useEffect(() => {
+    for (const creation of creations) {
       const id = idText(creation.id);
-      if (id && early.current.has(id)) {
-        early.current.delete(id);
-        void refreshListedCreation(id);
-      }
-    },
-    [refreshListedCreation],
-  );
+      if (!id || appended.current.has(id)) continue;
+      appended.current.add(id);
+      if (early.current.delete(id)) void refreshListedCreation(id);
+    }
+  }, [creations, refreshListedCreation]);
+
+  const append = useCallback((creation: CreationV2) => {
+    setCreationList((list) => [...list, creation]);
+  }, []);
 
   const offerLogin = useCallback(
     (error: unknown) =>
