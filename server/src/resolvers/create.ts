@@ -166,11 +166,11 @@ function newCreationV2(_: unknown, args: NewCreationArgs, ctx: Context) {
   const prompt = prompts.find((p) => (p.weight ?? 1) >= 0)?.prompt;
   if (typeof prompt !== 'string') throw new GraphQLError('A creation needs a prompt');
   const projectId = projectOf(ctx, account, args.projectId);
+  const model = entry.model ?? 'thessa';
+  const style = requestedStyle(ctx, account, model);
   const initPicture = entry.initImage
     ? checkedPicture(entry.initImage, 'image-to-image picture')
     : null;
-  const model = entry.model ?? 'thessa';
-  const style = requestedStyle(ctx, account, model);
   ensureCredits(account, IMAGE_COST);
   const initImage = initPicture
     ? keepPicture(ctx.origin, initPicture)
