@@ -1,5 +1,13 @@
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type ComponentType,
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -46,31 +54,25 @@ import { type CreationXContainerParams, useCreationX } from './useCreationX';
 // The quick create screen: a mode pill, this visit's creations, suggestion chips, the prompt
 // field and the action row. State and requests live in useCreationX.
 
-// Sheets the screen may never open come with its first drawing, not with its code.
-const CanvasSizeSheet = lazy(() =>
-  import('../CreateContainer/components/CanvasSizeSheet').then((m) => ({
-    default: m.CanvasSizeSheet,
-  })),
-);
-const sheets = () => import('@/components/ImageSourceSheets');
-const StartingImageOptionsSheet = lazy(() =>
-  sheets().then((m) => ({ default: m.StartingImageOptionsSheet })),
-);
-const ImageToImageSourceSheet = lazy(() =>
-  sheets().then((m) => ({ default: m.ImageToImageSourceSheet })),
-);
-const SelectFaceImageSheet = lazy(() =>
-  sheets().then((m) => ({ default: m.SelectFaceImageSheet })),
-);
-const SelectStyleReferenceSheet = lazy(() =>
-  sheets().then((m) => ({ default: m.SelectStyleReferenceSheet })),
-);
-const SelectStarterImageSheet = lazy(() =>
-  sheets().then((m) => ({ default: m.SelectStarterImageSheet })),
-);
-const CreationPickerSheet = lazy(() =>
-  import('@/components/CreationPickerSheet').then((m) => ({ default: m.CreationPickerSheet })),
-);
+// Sheets the screen may never open are evaluated with its first drawing, not with its code;
+// an empty view stands in until then.
+type SourceSheets = typeof import('@/components/ImageSourceSheets');
+type CanvasSheets = typeof import('../CreateContainer/components/CanvasSizeSheet');
+type PickerSheets = typeof import('@/components/CreationPickerSheet');
+/* eslint-disable @typescript-eslint/no-require-imports -- each module is evaluated on first drawing */
+const canvasSheets = (): CanvasSheets => require('../CreateContainer/components/CanvasSizeSheet');
+const pickerSheets = (): PickerSheets => require('@/components/CreationPickerSheet');
+const onDemand = <T extends ComponentType<any>>(load: () => T) =>
+  lazy(() => Promise.resolve().then(() => ({ default: load() })));
+const sourceSheets = (): SourceSheets => require('@/components/ImageSourceSheets');
+/* eslint-enable @typescript-eslint/no-require-imports */
+const CanvasSizeSheet = onDemand(() => canvasSheets().CanvasSizeSheet);
+const StartingImageOptionsSheet = onDemand(() => sourceSheets().StartingImageOptionsSheet);
+const ImageToImageSourceSheet = onDemand(() => sourceSheets().ImageToImageSourceSheet);
+const SelectFaceImageSheet = onDemand(() => sourceSheets().SelectFaceImageSheet);
+const SelectStyleReferenceSheet = onDemand(() => sourceSheets().SelectStyleReferenceSheet);
+const SelectStarterImageSheet = onDemand(() => sourceSheets().SelectStarterImageSheet);
+const CreationPickerSheet = onDemand(() => pickerSheets().CreationPickerSheet);
 
 interface Navigator {
   navigate: (route: string, params?: Record<string, unknown>) => void;
