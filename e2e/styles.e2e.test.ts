@@ -1,23 +1,10 @@
 import type { Page } from 'playwright-core';
 
+import { eventually } from './eventually';
 import { type Stack, startStack } from './stack';
 
 // The Styles tab as a new user meets it: a fresh browser profile, the local service's seeded
 // catalogue, and the routes the tab leads to, checked by their web addresses.
-
-/** Retries an assertion until it holds or the time is up. */
-async function eventually(assertion: () => Promise<void> | void, timeoutMs = 10000) {
-  const started = Date.now();
-  for (;;) {
-    try {
-      await assertion();
-      return;
-    } catch (error) {
-      if (Date.now() - started > timeoutMs) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-}
 
 interface SentQuery {
   operationName: string | null;
@@ -77,7 +64,11 @@ describe('Styles tab in the browser', () => {
     const shown = await cellNames();
     expect(shown.length).toBeGreaterThanOrEqual(4);
     expect(shown.slice(0, 4)).toEqual(labels('MOST_SAVED').slice(0, 4));
-    const picture = page.locator('img').first();
+    const picture = page
+      .getByTestId('style-cell-picture')
+      .first()
+      .locator('xpath=descendant-or-self::img')
+      .first();
     await picture.waitFor({ state: 'attached' });
     expect(await picture.getAttribute('src')).toContain('/media/');
   });

@@ -20,11 +20,19 @@ export interface ServiceSettings {
   webRoot?: string;
   /** Delay of each step of the stand-in renderer, in milliseconds. */
   paintDelayMs: number;
+  /** How long a submitted training waits before it is "in progress", in milliseconds. */
+  trainingStartMs: number;
+  /** How long a training runs before it is "completed", in milliseconds. */
+  trainingRunMs: number;
+  /** The largest training picture accepted, in bytes once decoded. */
+  trainingImageMaxBytes: number;
   /**
    * An HTTP status (503 maintenance, 429 rate limited) the API answers every request with, to
    * try the app's maintenance screens by hand; null answers normally.
    */
   forcedStatus: number | null;
+  /** The newest version of the app the service announces (the app's own by default: no update). */
+  latestAppVersion: string;
   /** The largest request body taken, in bytes; a larger one is answered 413 unread. */
   maxBodyBytes: number;
 }
@@ -36,6 +44,9 @@ export interface ServiceSettings {
 export function drawAuthSecret(): string {
   return randomBytes(32).toString('base64url');
 }
+
+/** The app's own version, so a service left at its default announces no update. */
+export const DEFAULT_LATEST_APP_VERSION = '1.0.0';
 
 function intFrom(value: string | undefined, fallback: number): number {
   if (value === undefined || value.trim() === '') return fallback;
@@ -58,7 +69,11 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceSe
     testControls: env.TEST_CONTROLS === '1',
     webRoot: env.WEB_ROOT || undefined,
     paintDelayMs: intFrom(env.PAINT_DELAY_MS, 1500),
+    trainingStartMs: intFrom(env.TRAINING_START_MS, 5000),
+    trainingRunMs: intFrom(env.TRAINING_RUN_MS, 60000),
+    trainingImageMaxBytes: intFrom(env.TRAINING_IMAGE_MAX_BYTES, 10 * 1024 * 1024),
     forcedStatus: statusFrom(env.FORCED_STATUS),
+    latestAppVersion: env.LATEST_APP_VERSION || DEFAULT_LATEST_APP_VERSION,
     maxBodyBytes: intFrom(env.MAX_BODY_BYTES, DEFAULT_MAX_BODY_BYTES) || DEFAULT_MAX_BODY_BYTES,
   };
 }

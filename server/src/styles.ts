@@ -94,6 +94,11 @@ export class StyleCollection {
     return [...this.records.values()];
   }
 
+  /** Hands out the next free id without adding a style (a training job takes its style's id). */
+  reserveId(): number {
+    return this.nextId++;
+  }
+
   /** Adds a style with the next free id. */
   add(fields: Omit<StyleRecord, 'id'> & { id?: number }): StyleRecord {
     const id = fields.id ?? this.nextId++;

@@ -24,10 +24,17 @@ describe('TextField', () => {
     render(<TextField label="Name" value="" onTextUpdate={onTextUpdate} />);
     const input = screen.UNSAFE_getByType(TextInput);
     expect(input.props).toMatchObject({ autoCapitalize: 'none', autoCorrect: false });
-    expect(input.props.value).toBeUndefined();
+    expect(input.props.value).toBe('');
     expect(input.props.accessibilityHint).toBe('Edit Profile Name');
     fireEvent.changeText(input, 'Ada');
     expect(onTextUpdate).toHaveBeenCalledWith('Ada');
+  });
+
+  it('shows the text its caller holds, not a change the caller refused', () => {
+    render(<TextField label="Name" value="" onTextUpdate={() => undefined} />);
+    const input = screen.UNSAFE_getByType(TextInput);
+    fireEvent.changeText(input, 'refused');
+    expect(input.props.value).toBe('');
   });
 
   it('keeps the previous handler until the value or label changes', () => {

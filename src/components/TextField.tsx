@@ -8,7 +8,10 @@ import { usePalette } from './useTheme';
 
 export interface TextFieldProps {
   label?: string;
-  /** The current text; an empty string counts as no value. */
+  /**
+   * The current text; an empty string counts as no value. A caller that gives a text keeps the
+   * field to it, so a change the caller refuses does not stay on screen.
+   */
   value?: string;
   /** Called with the whole new text at every change. */
   onTextUpdate?: (text: string) => void;
@@ -46,7 +49,7 @@ function TextFieldBase({ label, value, onTextUpdate, style }: TextFieldProps) {
           testID="text-field-label"
         />
         <TextInput
-          value={value || undefined}
+          value={value}
           onChangeText={onTextUpdate}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}

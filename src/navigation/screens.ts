@@ -2,10 +2,14 @@ import type { ComponentType } from 'react';
 
 import { TextToArt } from '@/containers/CreateContainer';
 import { CreationsContainer } from '@/containers/CreationsContainer';
-import { ProjectContainer } from '@/containers/ProjectContainer';
-import StylesContainer from '@/containers/StylesContainer';
+import { ExploreContainer } from '@/containers/ExploreContainer';
+import { HomeContainer } from '@/containers/HomeContainer';
 import { ExtraOnboarding } from '@/containers/ExtraOnboarding';
 import { OnboardingView } from '@/containers/OnboardingView';
+import { ProjectContainer } from '@/containers/ProjectContainer';
+import StylesAddImageContainer from '@/containers/StylesAddImageContainer';
+import StylesContainer from '@/containers/StylesContainer';
+import StylesNameContainer from '@/containers/StylesNameContainer';
 import { GalleryItemDetails, SwipeGalleryContainer } from '@/containers/SwipeGalleryContainer';
 import { WelcomeView } from '@/containers/WelcomeView';
 import { CreationXContainer } from '@/containers/CreationXContainer';
@@ -43,8 +47,8 @@ export const mainScreens: Record<LeafRoute, Screen> = {
   FollowersContainer: PlaceholderScreen,
   SwipeGalleryContainer: SwipeGalleryContainer,
   ProjectContainer: ProjectContainer,
-  StylesNameContainer: PlaceholderScreen,
-  StylesAddImageContainer: PlaceholderScreen,
+  StylesNameContainer: StylesNameContainer,
+  StylesAddImageContainer: StylesAddImageContainer,
   StylesDetailsContainer: PlaceholderScreen,
   AllToolsView: PlaceholderScreen,
   DailyChallenge: PlaceholderScreen,
@@ -55,8 +59,8 @@ export const mainScreens: Record<LeafRoute, Screen> = {
 };
 
 export const tabScreens: Record<TabRouteName, Screen> = {
-  Create: PlaceholderScreen,
-  Explore: PlaceholderScreen,
+  Create: HomeContainer,
+  Explore: ExploreContainer,
   createAction: CreationsContainer,
   Styles: StylesContainer,
   'My Creations': CreationsContainer,

@@ -8,7 +8,7 @@ type Callback = (...args: never[]) => unknown;
 
 export type HomeTabParamList = {
   Create: undefined;
-  Explore: { category?: string } | undefined;
+  Explore: { category?: string | null } | undefined;
   createAction: { selectedTab?: number } | undefined;
   Styles: { selectedTab?: string | number } | undefined;
   'My Creations': { selectedTab?: number } | undefined;
@@ -116,13 +116,14 @@ export type RootStackParamList = {
         deletAction?: Callback;
       }
     | undefined;
-  StylesNameContainer: { images?: unknown[]; version?: '1' | '2' } | undefined;
+  StylesNameContainer: { images?: AnyRecord[]; version?: number } | undefined;
   StylesAddImageContainer: undefined;
   StylesDetailsContainer:
     | {
         id?: string | number;
-        value?: string;
+        value?: string | number;
         label?: string;
+        category?: string;
         item?: AnyRecord;
         isTraining?: boolean;
         trainigImage?: unknown;

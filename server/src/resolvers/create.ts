@@ -107,7 +107,7 @@ function projectOf(ctx: Context, account: Account, projectId: number | null | un
 }
 
 /** Refuses a balance below the price, before anything is stored. */
-function ensureCredits(account: Account, cost: number): void {
+export function ensureCredits(account: Account, cost: number): void {
   if (account.totalCredits < cost) {
     throw new GraphQLError(
       `Not enough credits: this needs ${cost} and ${account.totalCredits} are left`,
@@ -116,7 +116,7 @@ function ensureCredits(account: Account, cost: number): void {
   }
 }
 
-function charge(account: Account, cost: number): void {
+export function charge(account: Account, cost: number): void {
   account.totalCredits -= cost;
   account.credits = Math.max(0, account.credits - cost);
 }
@@ -153,8 +153,8 @@ const FUSION_PICTURES = [
   ['compositionImage', 'composition picture'],
 ] as const;
 
-function store(ctx: Context, creation: StoredCreation): StoredCreation {
-  startPainting(ctx, creation);
+function store(ctx: Context, creation: StoredCreation, grouped = false): StoredCreation {
+  startPainting(ctx, creation, { grouped });
   return creation;
 }
 
@@ -199,7 +199,7 @@ function newCreationV2(_: unknown, args: NewCreationArgs, ctx: Context) {
     ctx.now(),
   );
   charge(account, IMAGE_COST);
-  store(ctx, creation);
+  store(ctx, creation, args.groupped === true);
   return {
     success: true,
     creations: [creationRecord(creation, ctx.origin)],

@@ -2,6 +2,8 @@ import { accountResolvers } from './account';
 import { cohortResolvers } from './cohort';
 import { createResolvers } from './create';
 import { creationResolvers } from './creations';
+import { homeResolvers } from './home';
+import { feedResolvers } from './feed';
 import { impressionResolvers } from './impressions';
 import { onboardingResolvers } from './onboarding';
 import { projectResolvers } from './projects';
@@ -11,6 +13,7 @@ import { scalarResolvers } from './scalars';
 import { ssoResolvers } from './sso';
 import { styleResolvers } from './styles';
 import { toolResolvers } from './tools';
+import { trainingResolvers } from './training';
 import { viewerResolvers } from './viewer';
 
 /** Every domain's resolvers; makeExecutableSchema merges them. */
@@ -23,10 +26,13 @@ export const resolvers = [
   projectResolvers,
   promptResolvers,
   styleResolvers,
+  trainingResolvers,
   createResolvers,
   viewerResolvers,
+  feedResolvers,
   ssoResolvers,
   impressionResolvers,
   reportResolvers,
+  homeResolvers,
   toolResolvers,
 ];

@@ -1,3 +1,4 @@
+export { appendStyleToOwnLists } from './appendStyleToOwnLists';
 export { removeStyleFromLists } from './removeStyleFromLists';
 export { SheetScrollView } from './SheetScrollView';
 export { StyleChips, type StyleChipsProps } from './StyleChips';

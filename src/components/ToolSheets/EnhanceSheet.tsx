@@ -13,24 +13,8 @@ import { useApolloClient } from '@apollo/client';
 import { BottomSheetModal, BottomSheetTextInput, BottomSheetView } from '@gorhom/bottom-sheet';
 import Slider from '@react-native-community/slider';
 import { Image } from 'expo-image';
-import {
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-  useState,
-  type Ref,
-} from 'react';
-import {
-  Dimensions,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Switch,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type Ref } from 'react';
+import { Dimensions, Pressable, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { logEventWithName } from '@/core/analytics';
@@ -51,6 +35,7 @@ import AppText from '../AppText';
 import { EnhanceCategories } from '../EnhanceCategories';
 import RenderBackdrop from '../RenderBackdrop';
 import { raisedSheetStyle } from '../shadow';
+import { type ModalSheetHandle, useModalSheet } from '../useModalSheet';
 import { usePalette, useThemeName } from '../useTheme';
 import VectorIcon from '../VectorIcon';
 import { ActionButton, ResultFooter, RunningLine } from './RunFrame';
@@ -63,6 +48,7 @@ import {
 } from './toolRequests';
 import { ToolScan } from './ToolScan';
 import { useBurstPress } from './useBurstPress';
+import { VariationGrid } from './VariationGrid';
 
 export interface ToolVariation {
   id?: string | null;
@@ -75,10 +61,7 @@ export interface AlbumPicture {
   uri?: string | null;
 }
 
-export interface EnhanceSheetHandle {
-  present(): void;
-  dismiss(): void;
-}
+export type EnhanceSheetHandle = ModalSheetHandle;
 
 export interface EnhanceSheetProps {
   variations?: readonly (ToolVariation | null)[] | null;
@@ -90,8 +73,6 @@ export interface EnhanceSheetProps {
 }
 
 export const RESULT_DELAY_MS = 500;
-const PAGE = 20;
-const CELL = Dimensions.get('window').width / 3 - 1;
 const PICTURE_W = Dimensions.get('window').width - 32;
 const PICTURE_H = Dimensions.get('window').height * 0.55;
 const CREATIVITY_INFO =
@@ -115,8 +96,6 @@ export function EnhanceSheet({
   const client = useApolloClient();
   const palette = usePalette();
   const theme = useThemeName();
-  const sheet = useRef<BottomSheetModal>(null);
-  const up = useRef(false);
 
   const [creativity, setCreativity] = useState(5);
   const [category, setCategory] = useState<EnhanceCategory>(DEFAULT_ENHANCE_CATEGORY);
@@ -143,30 +122,16 @@ export function EnhanceSheet({
   });
 
   // --- the sheet --------------------------------------------------------------------------
-  const dismiss = useCallback(() => {
-    if (!up.current) return;
-    up.current = false;
-    sheet.current?.dismiss();
+  const onPresent = useCallback(() => {
+    setImageToDisplay(undefined);
+    setShowSlider(false);
   }, []);
-  useImperativeHandle(
-    ref,
-    () => ({
-      present() {
-        setImageToDisplay(undefined);
-        setShowSlider(false);
-        if (up.current) return;
-        up.current = true;
-        sheet.current?.present();
-      },
-      dismiss,
-    }),
-    [dismiss],
-  );
+  const { sheet, dismiss, onDismiss: sheetDismissed } = useModalSheet(ref, onPresent);
   const onDismiss = useCallback(() => {
-    up.current = false;
+    sheetDismissed();
     setPrompt('');
     setPromptAvailable(false);
-  }, []);
+  }, [sheetDismissed]);
 
   const closeStep = useCallback(() => {
     dismiss();
@@ -319,11 +284,6 @@ export function EnhanceSheet({
   const snapPoints = useMemo(() => ['90%'], []);
   const shown = imageToDisplay && !holding ? imageToDisplay : source;
 
-  const onEndReached = useCallback(() => {
-    if (list.length === 0) return;
-    fetchMoreMyVariations?.({ variables: { offset: list.length, limit: PAGE } });
-  }, [fetchMoreMyVariations, list.length]);
-
   let footer = null;
   if (running) footer = <RunningLine text="Enhancing..." />;
   else if (imageToDisplay) {
@@ -349,32 +309,12 @@ export function EnhanceSheet({
       <BottomSheetView style={styles.sheet}>
         <SheetTitleRow title={title} onClose={closeStep} />
         {choosing ? (
-          <FlatList
+          <VariationGrid
             testID="enhance-grid"
-            data={list}
-            numColumns={3}
-            keyExtractor={(item, index) => idText(item.id) ?? `cell-${index}`}
-            onEndReached={onEndReached}
-            ListEmptyComponent={
-              <AppText
-                text="No variations found"
-                center
-                color={palette.midGrey}
-                style={styles.emptyGrid}
-              />
-            }
-            renderItem={({ item }) => (
-              <TouchableOpacity
-                onPress={() => setImageToEnhance(item)}
-                accessibilityRole="imagebutton"
-                accessibilityLabel={`variation ${idText(item.id) ?? ''}`}
-                style={styles.cell}
-              >
-                {item.compressed ? (
-                  <Image source={{ uri: item.compressed }} style={styles.cell} contentFit="cover" />
-                ) : null}
-              </TouchableOpacity>
-            )}
+            list={list}
+            onPick={setImageToEnhance}
+            fetchMore={fetchMoreMyVariations}
+            emptyText="No variations found"
           />
         ) : (
           <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" style={styles.body}>
@@ -484,8 +424,6 @@ export default EnhanceSheet;
 const styles = StyleSheet.create({
   sheet: { flex: 1 },
   body: { flex: 1, paddingHorizontal: 16 },
-  cell: { width: CELL, height: CELL, marginRight: 1, marginBottom: 1 },
-  emptyGrid: { marginTop: 40 },
   pictureArea: { height: PICTURE_H, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
   controls: { gap: 14, paddingVertical: 12 },

@@ -13,16 +13,8 @@
 import { useApolloClient } from '@apollo/client';
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { Image } from 'expo-image';
-import {
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-  useState,
-  type Ref,
-} from 'react';
-import { Dimensions, FlatList, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type Ref } from 'react';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 
 import { logEventWithName } from '@/core/analytics';
 import { downloadVariation, showAlbumPermissionDeniedAlert } from '@/core/utils/media';
@@ -39,8 +31,8 @@ import {
 import { eventBus } from '@/service/eventBus';
 import { idText, sameId } from '@/service/ids';
 import { donePayload } from '@/service/mutationResult';
-import { blurhash } from '../blurhash';
 import RenderBackdrop from '../RenderBackdrop';
+import { type ModalSheetHandle, useModalSheet } from '../useModalSheet';
 import { usePalette } from '../useTheme';
 import type { AlbumPicture, ToolVariation } from './EnhanceSheet';
 import { ActionButton, ResultFooter, RunningLine } from './RunFrame';
@@ -54,11 +46,9 @@ import {
 } from './toolRequests';
 import { ToolScan } from './ToolScan';
 import { useBurstPress } from './useBurstPress';
+import { VariationGrid } from './VariationGrid';
 
-export interface RemoveBackgroundSheetHandle {
-  present(): void;
-  dismiss(): void;
-}
+export type RemoveBackgroundSheetHandle = ModalSheetHandle;
 
 export interface RemoveBackgroundSheetProps {
   variations?: readonly (ToolVariation | null)[] | null;
@@ -71,9 +61,7 @@ export interface RemoveBackgroundSheetProps {
 
 export const REASK_DELAY_MS = 14000;
 export const RESULT_DELAY_MS = 500;
-const PAGE = 20;
 const WINDOW = Dimensions.get('window');
-const CELL = WINDOW.width / 3 - 1;
 // The snap point, taken in points when the module loads.
 const SNAP = WINDOW.height * 0.93;
 const BOX_W = WINDOW.width - 32;
@@ -94,8 +82,6 @@ export function RemoveBackgroundSheet({
 }: RemoveBackgroundSheetProps) {
   const client = useApolloClient();
   const palette = usePalette();
-  const sheet = useRef<BottomSheetModal>(null);
-  const up = useRef(false);
 
   const [imageToRemoveBg, setImageToRemoveBg] = useState<ToolVariation | undefined>();
   const [selectedVariations, setSelectedVariations] = useState<ToolVariation[]>([]);
@@ -117,28 +103,12 @@ export function RemoveBackgroundSheet({
     runningRef.current = running;
   });
 
-  const dismiss = useCallback(() => {
-    if (!up.current) return;
-    up.current = false;
-    sheet.current?.dismiss();
-  }, []);
-  useImperativeHandle(
-    ref,
-    () => ({
-      present() {
-        if (up.current) return;
-        up.current = true;
-        sheet.current?.present();
-      },
-      dismiss,
-    }),
-    [dismiss],
-  );
+  const { sheet, dismiss, onDismiss: sheetDismissed } = useModalSheet(ref);
   const onDismiss = useCallback(() => {
-    up.current = false;
+    sheetDismissed();
     setImageToDisplay(undefined);
     setSelectedVariations([]);
-  }, []);
+  }, [sheetDismissed]);
 
   const closeStep = useCallback(() => {
     haptic('impactLight');
@@ -306,11 +276,6 @@ export function RemoveBackgroundSheet({
   const snapPoints = useMemo(() => [SNAP], []);
   const shown = imageToDisplay ?? source;
 
-  const onEndReached = useCallback(() => {
-    if (list.length === 0) return;
-    fetchMoreMyVariations?.({ variables: { offset: list.length, limit: PAGE } });
-  }, [fetchMoreMyVariations, list.length]);
-
   let footer = null;
   if (running) footer = <RunningLine text="Removing Background..." />;
   else if (imageToDisplay) {
@@ -346,33 +311,15 @@ export function RemoveBackgroundSheet({
       <BottomSheetView style={styles.sheet}>
         <SheetTitleRow title={title} onClose={closeStep} />
         {choosing ? (
-          <FlatList
+          <VariationGrid
             testID="rmbg-grid"
-            data={list}
-            numColumns={3}
-            keyExtractor={(item, index) => idText(item.id) ?? `cell-${index}`}
-            onEndReached={onEndReached}
-            renderItem={({ item }) => (
-              <TouchableOpacity
-                onPress={() => {
-                  setImageToRemoveBg(item);
-                  setSelectedVariations((chosen) => [...chosen, item]);
-                }}
-                accessibilityRole="imagebutton"
-                accessibilityLabel={`variation ${idText(item.id) ?? ''}`}
-                style={styles.cell}
-              >
-                {item.url ? (
-                  <Image
-                    source={{ uri: item.url }}
-                    style={styles.cell}
-                    contentFit="cover"
-                    placeholder={{ blurhash }}
-                    cachePolicy="memory"
-                  />
-                ) : null}
-              </TouchableOpacity>
-            )}
+            list={list}
+            onPick={(item) => {
+              setImageToRemoveBg(item);
+              setSelectedVariations((chosen) => [...chosen, item]);
+            }}
+            fetchMore={fetchMoreMyVariations}
+            full
           />
         ) : (
           <View style={styles.box} testID="tool-picture">
@@ -394,7 +341,6 @@ export default RemoveBackgroundSheet;
 
 const styles = StyleSheet.create({
   sheet: { flex: 1 },
-  cell: { width: CELL, height: CELL, marginRight: 1, marginBottom: 1 },
   box: {
     width: BOX_W,
     height: BOX_H,

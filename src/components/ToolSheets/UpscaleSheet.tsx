@@ -8,15 +8,7 @@
 import { useApolloClient, useQuery } from '@apollo/client';
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { Image } from 'expo-image';
-import {
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-  useState,
-  type Ref,
-} from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { showAlert } from '@/platform/alerts';
@@ -30,6 +22,7 @@ import { Font, normalize } from '@/theme';
 import AppText from '../AppText';
 import RenderBackdrop from '../RenderBackdrop';
 import { raisedSheetStyle } from '../shadow';
+import { type ModalSheetHandle, useModalSheet } from '../useModalSheet';
 import { usePalette } from '../useTheme';
 import type { AlbumPicture } from './EnhanceSheet';
 import { ActionButton } from './RunFrame';
@@ -43,10 +36,7 @@ import {
 } from './toolRequests';
 import { ToolScan } from './ToolScan';
 
-export interface UpscaleSheetHandle {
-  present(): void;
-  close(): void;
-}
+export type UpscaleSheetHandle = ModalSheetHandle;
 
 export interface UpscaleSheetProps {
   image?: AlbumPicture | string | null;
@@ -81,9 +71,7 @@ const PICTURE_H = normalize(278, 'height');
 export function UpscaleSheet({ image, variationId, fromHome = true, ref }: UpscaleSheetProps) {
   const client = useApolloClient();
   const palette = usePalette();
-  const sheet = useRef<BottomSheetModal>(null);
   const history = useRef<ToolHistorySheetHandle>(null);
-  const up = useRef(false);
   const { data: userData } = useQuery(GET_USER, { fetchPolicy: 'cache-first' });
 
   const [scale, setScale] = useState<number>(4);
@@ -94,30 +82,21 @@ export function UpscaleSheet({ image, variationId, fromHome = true, ref }: Upsca
 
   const uri = typeof image === 'string' ? image : (image?.uri ?? undefined);
   const data = typeof image === 'string' ? undefined : (image?.data ?? undefined);
-  // The album request this sheet is waiting for; a result for another changes nothing.
-  const awaited = useRef<string | undefined>(undefined);
+  // The album request this sheet is waiting for, and its picture; a result for another request,
+  // or for a picture no longer shown, changes nothing.
+  const awaited = useRef<{ id: string; picture: string | undefined } | undefined>(undefined);
+  const shownPicture = useRef(uri);
+  useEffect(() => {
+    shownPicture.current = uri;
+  });
+  const isAwaited = (id: string) =>
+    awaited.current?.id === id && awaited.current.picture === shownPicture.current;
 
-  const close = useCallback(() => {
-    if (!up.current) return;
-    up.current = false;
-    sheet.current?.dismiss();
+  const onPresent = useCallback(() => {
+    setResult(undefined);
+    setRunning(false);
   }, []);
-  useImperativeHandle(
-    ref,
-    () => ({
-      present() {
-        setResult(undefined);
-        setRunning(false);
-        // A result of an earlier request is not this opening's.
-        awaited.current = undefined;
-        if (up.current) return;
-        up.current = true;
-        sheet.current?.present();
-      },
-      close,
-    }),
-    [close],
-  );
+  const { sheet, dismiss: close, onDismiss } = useModalSheet(ref, onPresent);
   const closeStep = useCallback(() => {
     haptic('impactLight');
     close();
@@ -130,16 +109,21 @@ export function UpscaleSheet({ image, variationId, fromHome = true, ref }: Upsca
         if (!upscaleId) return;
         haptic('impactLight');
         client
-          .query({ query: EXTERNAL_UPSCALE, variables: { upscaleId }, fetchPolicy: 'network-only' })
+          .query({
+            query: EXTERNAL_UPSCALE,
+            variables: { upscaleId },
+            fetchPolicy: 'network-only',
+            context: { queryDeduplication: false },
+          })
           .then((answer) => {
             const found = answer.data?.externalUpscale;
             if (found?.status !== 'completed' || !found.url) return;
-            if (awaited.current !== upscaleId) return;
+            if (!isAwaited(upscaleId)) return;
             setResult(found.url);
             setRunning(false);
           })
           .catch(() => {
-            if (awaited.current !== upscaleId) return;
+            if (!isAwaited(upscaleId)) return;
             setRunning(false);
             showAlert('Error', 'Failed to fetch upscale result. Please try again.', [
               { text: 'OK', onPress: closeStep },
@@ -166,7 +150,7 @@ export function UpscaleSheet({ image, variationId, fromHome = true, ref }: Upsca
       if (!done) throw new ToolRequestError(undefined);
       const external = idText(done.externalUpscale?.id);
       if (external) {
-        awaited.current = external;
+        awaited.current = { id: external, picture: uri };
         eventBus.emit('upscale-external', { upscaleId: external });
       } else {
         eventBus.emit('upscale', { variationId: variationId ?? undefined });
@@ -187,7 +171,7 @@ export function UpscaleSheet({ image, variationId, fromHome = true, ref }: Upsca
         showAlert('Error', SOMETHING_WRONG, [{ text: 'OK', onPress: closeStep }]);
       }
     }
-  }, [client, closeStep, data, fromHome, scale, variationId]);
+  }, [client, closeStep, data, fromHome, scale, uri, variationId]);
 
   const snapPoints = useMemo(() => ['93%'], []);
   const totalCredits = userData?.user?.totalCredits;
@@ -202,9 +186,7 @@ export function UpscaleSheet({ image, variationId, fromHome = true, ref }: Upsca
         enableDynamicSizing={false}
         enablePanDownToClose
         backdropComponent={RenderBackdrop}
-        onDismiss={() => {
-          up.current = false;
-        }}
+        onDismiss={onDismiss}
         style={raisedSheetStyle}
         backgroundStyle={{ backgroundColor: palette.background }}
       >

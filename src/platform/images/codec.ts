@@ -1,14 +1,17 @@
 import { decode as decodeJpeg, encode as encodeJpeg } from 'jpeg-js';
 import { PNG } from 'pngjs';
 
-import { registeredBytes } from '@/platform/files/registry';
+import { registeredBytes, registerSavedFile } from '@/platform/files/registry';
 
 import {
   checkedAddress,
   type EncodeOptions,
   type ImageFacility,
+  type ManipulateOptions,
+  manipulatedPath,
   type PictureSize,
   PictureReadError,
+  resizedSize,
 } from './types';
 
 // A pure-JS picture facility for tests: PNG and JPEG bytes decoded and encoded in JavaScript,
@@ -106,6 +109,29 @@ function resize(source: Pixels, size: PictureSize): Pixels {
   return { ...size, data };
 }
 
+function cropped(source: Pixels, crop: NonNullable<ManipulateOptions['crop']>): Pixels {
+  const x0 = Math.max(0, Math.round(crop.originX));
+  const y0 = Math.max(0, Math.round(crop.originY));
+  const width = Math.min(source.width - x0, Math.round(crop.width));
+  const height = Math.min(source.height - y0, Math.round(crop.height));
+  if (width <= 0 || height <= 0) throw new Error('the crop lies outside the picture');
+  const data = new Uint8Array(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    const from = ((y0 + y) * source.width + x0) * 4;
+    data.set(source.data.subarray(from, from + width * 4), y * width * 4);
+  }
+  return { width, height, data };
+}
+
+function encoded(picture: Pixels, format: 'jpeg' | 'png', quality = 1): Uint8Array {
+  if (format === 'png') {
+    const png = new PNG({ width: picture.width, height: picture.height });
+    png.data = Buffer.from(picture.data);
+    return PNG.sync.write(png, { filterType: 0 });
+  }
+  return encodeJpeg({ ...picture, data: picture.data }, Math.round(quality * 100)).data;
+}
+
 export const codecImages: ImageFacility = {
   async getSize(uri) {
     const content = await bytesOf(checkedAddress(uri));
@@ -116,19 +142,25 @@ export const codecImages: ImageFacility = {
   async encode(uri: string, options: EncodeOptions) {
     const source = await pixelsOf(uri);
     const picture = resize(source, options.resize ?? source);
-    let bytes: Uint8Array;
-    if (options.format === 'png') {
-      const png = new PNG({ width: picture.width, height: picture.height });
-      png.data = Buffer.from(picture.data);
-      bytes = PNG.sync.write(png, { filterType: 0 });
-    } else {
-      const quality = Math.round((options.quality ?? 1) * 100);
-      bytes = encodeJpeg({ ...picture, data: picture.data }, quality).data;
-    }
+    const bytes = encoded(picture, options.format, options.quality);
     return {
       base64: Buffer.from(bytes).toString('base64'),
       width: picture.width,
       height: picture.height,
+    };
+  },
+  async manipulate(uri: string, options: ManipulateOptions) {
+    let picture = await pixelsOf(uri);
+    if (options.crop) picture = cropped(picture, options.crop);
+    picture = resize(picture, resizedSize(picture, options.resize));
+    const bytes = encoded(picture, options.format, options.quality);
+    const path = manipulatedPath(options.format);
+    registerSavedFile(path, bytes);
+    return {
+      uri: path,
+      width: picture.width,
+      height: picture.height,
+      ...(options.base64 ? { base64: Buffer.from(bytes).toString('base64') } : {}),
     };
   },
 };

@@ -1,6 +1,11 @@
 import { Image } from 'react-native';
 
-import { checkedAddress, type EncodeOptions, type ImageFacility } from './types';
+import {
+  checkedAddress,
+  type EncodeOptions,
+  type ImageFacility,
+  type ManipulateOptions,
+} from './types';
 
 // Pictures on the phone: sizes through the toolkit's image loader, resizing and encoding through
 // the image manipulator. Tests put the pure-JS codec (./codec) in its place.
@@ -32,6 +37,27 @@ const nativeImages: ImageFacility = {
     if (!result.base64) throw new Error('the image manipulator gave no base64 text');
     return { base64: result.base64, width: result.width, height: result.height };
   },
+  async manipulate(uri: string, options: ManipulateOptions) {
+    const address = checkedAddress(uri);
+    const { ImageManipulator, SaveFormat } =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('expo-image-manipulator') as typeof import('expo-image-manipulator');
+    const context = ImageManipulator.manipulate(address);
+    if (options.crop) context.crop(options.crop);
+    if (options.resize) context.resize(options.resize);
+    const image = await context.renderAsync();
+    const result = await image.saveAsync({
+      base64: options.base64 === true,
+      format: options.format === 'png' ? SaveFormat.PNG : SaveFormat.JPEG,
+      compress: options.quality ?? 1,
+    });
+    return {
+      uri: result.uri,
+      width: result.width,
+      height: result.height,
+      ...(result.base64 ? { base64: result.base64 } : {}),
+    };
+  },
 };
 
 let facility: ImageFacility = nativeImages;
@@ -40,6 +66,7 @@ let facility: ImageFacility = nativeImages;
 export const images: ImageFacility = {
   getSize: (uri) => facility.getSize(uri),
   encode: (uri, options) => facility.encode(uri, options),
+  manipulate: (uri, options) => facility.manipulate(uri, options),
 };
 
 /** Puts another implementation behind `images` (tests use the pure-JS codec). */

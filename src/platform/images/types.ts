@@ -18,11 +18,60 @@ export interface EncodedPicture extends PictureSize {
   base64: string;
 }
 
+/** A size to draw at: both sides, or one side with the other in proportion. */
+export type ResizeTo =
+  PictureSize | { width: number; height?: undefined } | { height: number; width?: undefined };
+
+export interface ManipulateOptions {
+  /** The centred part to keep, in pixels of the picture, before any resize. */
+  crop?: { originX: number; originY: number; width: number; height: number };
+  resize?: ResizeTo;
+  format: 'jpeg' | 'png';
+  /** JPEG quality from 0 to 1. */
+  quality?: number;
+  /** Also answer the new file's bytes as base64 text. */
+  base64?: boolean;
+}
+
+export interface ManipulatedPicture extends PictureSize {
+  /** The local address of the new file. */
+  uri: string;
+  /** Its bytes as base64 text without a data prefix, when asked for. */
+  base64?: string;
+}
+
+/** The size a picture of `source` size is drawn at for `resize`; one side keeps the proportion. */
+export function resizedSize(source: PictureSize, resize: ResizeTo | undefined): PictureSize {
+  if (!resize) return source;
+  if (resize.width !== undefined && resize.height !== undefined) return resize as PictureSize;
+  if (resize.width !== undefined) {
+    return {
+      width: resize.width,
+      height: Math.max(1, Math.round((source.height * resize.width) / source.width)),
+    };
+  }
+  return {
+    width: Math.max(1, Math.round((source.width * resize.height!) / source.height)),
+    height: resize.height!,
+  };
+}
+
+let manipulatedCount = 0;
+
+/** A new local address for a file the manipulator writes (web and tests). */
+export function manipulatedPath(format: 'jpeg' | 'png'): string {
+  manipulatedCount += 1;
+  const token = Math.random().toString(36).slice(2, 10);
+  return `file:///manipulated/${manipulatedCount}-${token}.${format === 'png' ? 'png' : 'jpg'}`;
+}
+
 export interface ImageFacility {
   /** The pixel size of the picture at an address (a web, file or data address). */
   getSize(uri: string): Promise<PictureSize>;
   /** The picture at the address, drawn at the size asked for and encoded. */
   encode(uri: string, options: EncodeOptions): Promise<EncodedPicture>;
+  /** The picture at the address, cropped and resized as asked, written as a new local file. */
+  manipulate(uri: string, options: ManipulateOptions): Promise<ManipulatedPicture>;
 }
 
 export class PictureReadError extends Error {

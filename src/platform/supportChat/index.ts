@@ -25,6 +25,10 @@ export interface SupportChat {
   getUnreadConversationCount(): Promise<number | undefined>;
   /** Calls `listener` whenever the unread count changes; answers the function that removes it. */
   addUnreadCountListener(listener: (count: number | undefined) => void): () => void;
+  /** Shows the messenger, where the user writes to the support team. */
+  present(): Promise<void>;
+  /** Shows one article of the help centre. */
+  presentArticle(articleId: string): Promise<void>;
 }
 
 export const supportChat: SupportChat = new LocalSupportChat();

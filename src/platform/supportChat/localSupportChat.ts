@@ -6,6 +6,8 @@ export class LocalSupportChat implements SupportChat {
   userId: string | null = null;
   attributes: Record<string, string> = {};
   unreadCount: number | undefined = 0;
+  /** What the chat was asked to show, oldest first. */
+  readonly presented: ({ kind: 'messenger' } | { kind: 'article'; articleId: string })[] = [];
   private readonly listeners = new Set<(count: number | undefined) => void>();
 
   async logout(): Promise<void> {
@@ -35,6 +37,14 @@ export class LocalSupportChat implements SupportChat {
     return () => {
       this.listeners.delete(listener);
     };
+  }
+
+  async present(): Promise<void> {
+    this.presented.push({ kind: 'messenger' });
+  }
+
+  async presentArticle(articleId: string): Promise<void> {
+    this.presented.push({ kind: 'article', articleId });
   }
 
   /** A reply arrived or was read: the count changes and the listeners hear of it. */

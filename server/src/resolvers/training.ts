@@ -1,0 +1,178 @@
+import { GraphQLError } from 'graphql';
+
+import { type Context, requireAccount } from '../context';
+import { mediaUrl, storeUpload } from '../media';
+import type { Account } from '../store';
+import {
+  MAX_TRAINING_IMAGES,
+  MIN_IMAGES_BY_VERSION,
+  scheduleTraining,
+  TRAINED_STYLE_COST,
+  TRAINING_CATEGORIES,
+  TRAINING_COST,
+  type TrainingJob,
+} from '../training';
+import { charge, ensureCredits } from './create';
+import '../controls/training';
+
+// Training a style: open a job, add its pictures one by one, submit it. Every operation is on
+// the asking account's own jobs; another account's job answers as a missing one. A refused
+// submission changes and charges nothing.
+
+const NAME_MIN = 3;
+const NAME_MAX = 30;
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+
+function jobAnswer(job: TrainingJob, ctx: Context) {
+  return {
+    id: job.id,
+    jobName: job.name,
+    createdAt: new Date(job.createdAt).toISOString(),
+    status: job.status,
+    images: job.images.map((image) => ({
+      url: mediaUrl(ctx.origin, image.path),
+      createdAt: new Date(image.createdAt).toISOString(),
+    })),
+  };
+}
+
+function ownJob(ctx: Context, account: Account, jobId: number | null | undefined): TrainingJob {
+  const job = ctx.store.training.own(account.id, jobId);
+  if (!job) throw new GraphQLError('This training job does not exist');
+  return job;
+}
+
+function openJob(ctx: Context, account: Account, jobId: number): TrainingJob {
+  const job = ownJob(ctx, account, jobId);
+  if (job.status !== 'pending') throw new GraphQLError('This training job was already submitted');
+  return job;
+}
+
+/** The picture's format from its first bytes, or null for anything but PNG and JPEG. */
+function formatOf(bytes: Buffer): 'png' | 'jpeg' | null {
+  if (bytes.length > 8 && bytes.subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex'))) {
+    return 'png';
+  }
+  if (bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) {
+    return 'jpeg';
+  }
+  return null;
+}
+
+function newTrainingJob(_: unknown, _args: unknown, ctx: Context) {
+  const account = requireAccount(ctx);
+  const job: TrainingJob = {
+    id: ctx.store.styles.reserveId(),
+    ownerId: account.id,
+    createdAt: ctx.now(),
+    status: 'pending',
+    images: [],
+    name: null,
+    category: null,
+    version: null,
+  };
+  ctx.store.training.jobs.set(job.id, job);
+  return { job: jobAnswer(job, ctx) };
+}
+
+function addTrainingImage(_: unknown, args: { jobId: number; image: string }, ctx: Context) {
+  const account = requireAccount(ctx);
+  const job = openJob(ctx, account, args.jobId);
+  if (ctx.store.training.takeUploadFailure(account.id)) {
+    throw new GraphQLError('The training image could not be stored, please try again');
+  }
+  const text = args.image.replace(/\s+/g, '');
+  const maxBytes = ctx.settings.trainingImageMaxBytes;
+  // Refuse oversized text before decoding it: base64 holds 3 bytes in every 4 characters.
+  if (text.length > Math.ceil(maxBytes / 3) * 4 || !BASE64.test(text)) {
+    throw new GraphQLError('A training image must be a PNG or JPEG picture in base64');
+  }
+  const bytes = Buffer.from(text, 'base64');
+  if (bytes.length > maxBytes) {
+    throw new GraphQLError(`A training image may hold at most ${maxBytes} bytes`);
+  }
+  const format = formatOf(bytes);
+  if (!format) throw new GraphQLError('A training image must be a PNG or JPEG picture in base64');
+  job.images.push({ path: storeUpload(bytes, format), bytes: bytes.length, createdAt: ctx.now() });
+  return { job: jobAnswer(job, ctx) };
+}
+
+interface SubmitArgs {
+  jobId: number;
+  name: string;
+  category: string;
+  version: number;
+}
+
+function submitTrainingJob(_: unknown, args: SubmitArgs, ctx: Context) {
+  const account = requireAccount(ctx);
+  const job = openJob(ctx, account, args.jobId);
+  if (args.name.length < NAME_MIN || args.name.length > NAME_MAX) {
+    throw new GraphQLError(`A style's name has ${NAME_MIN} to ${NAME_MAX} characters`);
+  }
+  if (!(TRAINING_CATEGORIES as readonly string[]).includes(args.category)) {
+    throw new GraphQLError(`Unknown style category "${args.category}"`);
+  }
+  const min = MIN_IMAGES_BY_VERSION[args.version];
+  if (min === undefined) throw new GraphQLError(`Unknown training version ${args.version}`);
+  if (job.images.length < min || job.images.length > MAX_TRAINING_IMAGES) {
+    throw new GraphQLError(
+      `Training version ${args.version} needs ${min} to ${MAX_TRAINING_IMAGES} images; this job has ${job.images.length}`,
+    );
+  }
+  ensureCredits(account, TRAINING_COST);
+
+  charge(account, TRAINING_COST);
+  const now = ctx.now();
+  ctx.store.styles.add({
+    id: job.id,
+    ownerId: account.id,
+    label: args.name,
+    value: '',
+    category: args.category,
+    subCategory: 'ALL',
+    description: null,
+    status: 'submitted',
+    custom: true,
+    public: false,
+    thumbnail: null,
+    cover: null,
+    usesCount: 0,
+    savesCount: 0,
+    publishedAt: null,
+    createdAt: now,
+    baseCost: TRAINED_STYLE_COST,
+    publisher: {
+      id: account.id,
+      userName: account.userName ?? account.id,
+      profilePhoto: account.profileThumb,
+    },
+  });
+  Object.assign(job, {
+    status: 'submitted',
+    name: args.name,
+    category: args.category,
+    version: args.version,
+  });
+  scheduleTraining(ctx, job);
+  return { job: jobAnswer(job, ctx) };
+}
+
+function trainingJob(_: unknown, args: { jobId?: number | null }, ctx: Context) {
+  const account = requireAccount(ctx);
+  if (args.jobId === null || args.jobId === undefined) {
+    const [newest] = ctx.store.training.ownedBy(account.id);
+    return newest ? jobAnswer(newest, ctx) : null;
+  }
+  return jobAnswer(ownJob(ctx, account, args.jobId), ctx);
+}
+
+function trainingJobs(_: unknown, _args: unknown, ctx: Context) {
+  const account = requireAccount(ctx);
+  return ctx.store.training.ownedBy(account.id).map((job) => jobAnswer(job, ctx));
+}
+
+export const trainingResolvers = {
+  Query: { trainingJob, trainingJobs },
+  Mutation: { newTrainingJob, addTrainingImage, submitTrainingJob },
+};

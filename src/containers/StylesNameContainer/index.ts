@@ -1,0 +1,2 @@
+export { default } from './StylesNameContainer';
+export { categories } from './categories';
