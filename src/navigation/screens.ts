@@ -42,6 +42,10 @@ const Explore = deferred(
   () => import('@/containers/ExploreContainer'),
   (m) => m.ExploreContainer,
 );
+const QuickCreate = deferred(
+  () => import('@/containers/CreationXContainer'),
+  (m) => m.CreationXContainer,
+);
 const Project = deferred(
   () => import('@/containers/ProjectContainer'),
   (m) => m.ProjectContainer,
@@ -82,7 +86,7 @@ export const mainScreens: Record<LeafRoute, Screen> = {
   AppThemesSelection: PlaceholderScreen,
   EarnCreditsContainer: PlaceholderScreen,
   EditProfileContainerModal: PlaceholderScreen,
-  CreationXContainer: PlaceholderScreen,
+  CreationXContainer: QuickCreate,
   SwipeGalleryContainerModal: SwipeGallery,
   CreateContainer: TextToArt,
   GalleryItemDetails: GalleryDetails,
