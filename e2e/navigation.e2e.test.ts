@@ -15,7 +15,7 @@ const title =
     testId ? page.getByTestId(testId) : page.getByText(text, { exact: true });
 
 const tabs = [
-  { label: 'Explore', path: '/Explore', screen: heading('Explore') },
+  { label: 'Explore', path: '/Explore', screen: title('filter-type-switch', 'Videos') },
   { label: 'Styles', path: '/Styles', screen: title('styles-title', 'Styles') },
   { label: 'Creations', path: '/MyCreations', screen: title(null, 'My Creations') },
   { label: 'Home', path: '/', screen: heading('Create') },

@@ -1,5 +1,7 @@
 import { createHash, createHmac, randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import path from 'node:path';
 
 import { PNG } from 'pngjs';
 
@@ -14,6 +16,9 @@ import { CORS_HEADERS, HttpError } from './http';
 // picture's name is an HMAC of its key under a secret drawn at start. Only names the service
 // handed out are served; any other name, whatever exists, is the same 404. A name keeps showing
 // the picture it showed first, or answers 404 once that picture is gone.
+//
+// A video variation plays one short clip the service ships (H.264 in MP4, 2 s, a few
+// kilobytes), under a name handed out the same way, served with byte ranges as players ask.
 
 export const MEDIA_PREFIX = '/media/';
 
@@ -23,6 +28,8 @@ const CACHE_LIMIT = 300;
 
 const NAME_KEY = randomBytes(32);
 const FILE_NAME = /^([A-Za-z0-9_-]{1,64})\.png$/;
+const VIDEO_NAME = /^([A-Za-z0-9_-]{1,64})\.mp4$/;
+const CLIP_FILE = path.join(__dirname, '..', 'assets', 'feed-clip.mp4');
 
 /** Whoever draws a picture: a painter of the service, or the default drawing. */
 type Source = VariationPainter | 'default';
@@ -91,6 +98,53 @@ export function publicImagePath(name: string, variationId: string, preview = fal
   if (!/^[a-z][a-z0-9-]{0,40}$/.test(name)) throw new Error(`bad public picture name ${name}`);
   handedOut.set(name, { variationId, preview });
   return `${MEDIA_PREFIX}${name}.png`;
+}
+
+/** Video names handed out. */
+const handedOutVideos = new Set<string>();
+
+/** The path of a video variation's clip: an unguessable name the service serves from now on. */
+export function variationVideoPath(variationId: string): string {
+  const name = createHmac('sha256', NAME_KEY)
+    .update(`${variationId}\nvideo`)
+    .digest('base64url')
+    .slice(0, 32);
+  handedOutVideos.add(name);
+  return `${MEDIA_PREFIX}${name}.mp4`;
+}
+
+let clip: Buffer | undefined;
+
+/** Answers the clip, or the part of it a "bytes=a-b" range asks for. */
+function sendClip(req: IncomingMessage, res: ServerResponse): void {
+  clip ??= readFileSync(CLIP_FILE);
+  const whole = clip.length;
+  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+  let start = 0;
+  let end = whole - 1;
+  if (range && (range[1] || range[2])) {
+    if (range[1]) {
+      start = Number(range[1]);
+      end = range[2] ? Math.min(Number(range[2]), whole - 1) : whole - 1;
+    } else {
+      start = Math.max(0, whole - Number(range[2]));
+    }
+    if (start > end || start >= whole) {
+      res.writeHead(416, { ...CORS_HEADERS, 'Content-Range': `bytes */${whole}` });
+      res.end();
+      return;
+    }
+  }
+  const body = clip.subarray(start, end + 1);
+  res.writeHead(range ? 206 : 200, {
+    ...CORS_HEADERS,
+    'Content-Type': 'video/mp4',
+    'Content-Length': body.length,
+    'Accept-Ranges': 'bytes',
+    ...(range ? { 'Content-Range': `bytes ${start}-${end}/${whole}` } : {}),
+    'Cache-Control': 'public, max-age=86400, immutable',
+  });
+  res.end(req.method === 'HEAD' ? undefined : body);
 }
 
 /** An absolute address on the origin the client used. */
@@ -201,10 +255,15 @@ export function paintVariation(variationId: string, { width, height }: PictureSh
   return buffer;
 }
 
-/** Serves GET /media/<name> for the names handed out and the uploads; any other is not found. */
+/** Serves GET /media/<name>.png and <name>.mp4 for the names handed out and the uploads; any other is not found. */
 export function handleMedia(req: IncomingMessage, res: ServerResponse, urlPath: string): void {
   if (req.method !== 'GET' && req.method !== 'HEAD') throw new HttpError(405, 'method not allowed');
   const file = urlPath.slice(MEDIA_PREFIX.length);
+  const video = VIDEO_NAME.exec(file);
+  if (video && handedOutVideos.has(video[1])) {
+    sendClip(req, res);
+    return;
+  }
   const uploaded = UPLOAD_FILE.test(file) ? uploads.get(file) : undefined;
   const match = uploaded ? null : FILE_NAME.exec(file);
   const entry = match ? handedOut.get(match[1]) : undefined;

@@ -16,6 +16,7 @@ import { serveStatic } from './staticFiles';
 import { Store } from './store';
 import './controls/rewards';
 import './controls/creations';
+import './controls/feed';
 import './controls/viewer';
 import './controls/cohort';
 import './controls/onboarding';

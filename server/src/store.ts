@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { DEFAULT_REMOTE_CONFIG, type RemoteConfigValues } from './remoteConfig';
+import { seedFeed } from './seed/feed';
 import { seedVideoModels } from './seed/videoModels';
 import { StyleCollection } from './styles';
 import { TrainingJobs } from './training';
@@ -92,6 +93,8 @@ export interface StoredCreation {
   likes: number;
   /** ISO time; lists sort by it, ties by id. */
   createdAt: string;
+  /** The public feed's category ("animals", "videos", ...), when it was published in one. */
+  category?: string | null;
   variations: StoredVariation[];
 }
 
@@ -156,6 +159,12 @@ export class Store {
   readonly creationLikes = new Map<string, Set<string>>();
   /** Account id → the ids of the accounts it follows. */
   readonly follows = new Map<string, Set<string>>();
+  /** The seeded accounts that published the starting feed; nobody signs in as them. */
+  readonly publishers = new Map<string, Account>();
+  /** Creation id → account id → the reason the account reported it with (one report each). */
+  readonly creationReports = new Map<string, Map<string, string>>();
+  /** Accounts whose likes and follows the service refuses as if they were signed out (tests). */
+  readonly refusedReactions = new Set<string>();
   /** What accounts did with creations (shared them, ...), oldest first. */
   readonly creationImpressions: CreationImpression[] = [];
   /** Reports of styles, oldest first. */
@@ -168,9 +177,25 @@ export class Store {
   constructor(private readonly now: () => number = Date.now) {
     // The video models sit beside the image catalogue, under their own kind.
     for (const model of seedVideoModels()) this.styles.add(model);
+    seedFeed(this, this.now());
   }
 
   createAccount(fields: Partial<Account> = {}): Account {
+    const account = this.accountRecord(fields);
+    this.accounts.set(account.id, account);
+    return account;
+  }
+
+  /** Adds a seeded publisher, or answers the one of that id. */
+  addPublisher(fields: Partial<Account> & { id: string }): Account {
+    const known = this.publishers.get(fields.id);
+    if (known) return known;
+    const publisher = this.accountRecord({ availableRewards: [], ...fields });
+    this.publishers.set(publisher.id, publisher);
+    return publisher;
+  }
+
+  private accountRecord(fields: Partial<Account>): Account {
     const id = fields.id ?? randomUUID();
     const account: Account = {
       id,
@@ -199,11 +224,19 @@ export class Store {
       badges: [],
       ...fields,
     };
-    this.accounts.set(id, account);
     return account;
   }
 
+  /** A signed-in account or a seeded publisher. */
   account(id: string): Account | undefined {
-    return this.accounts.get(id);
+    return this.accounts.get(id) ?? this.publishers.get(id);
+  }
+
+  /** The account or publisher with that user name. */
+  accountNamed(userName: string): Account | undefined {
+    for (const accounts of [this.accounts, this.publishers]) {
+      for (const account of accounts.values()) if (account.userName === userName) return account;
+    }
+    return undefined;
   }
 }

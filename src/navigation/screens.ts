@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { TextToArt } from '@/containers/CreateContainer';
 import { CreationsContainer } from '@/containers/CreationsContainer';
+import { ExploreContainer } from '@/containers/ExploreContainer';
 import { ExtraOnboarding } from '@/containers/ExtraOnboarding';
 import { OnboardingView } from '@/containers/OnboardingView';
 import { ProjectContainer } from '@/containers/ProjectContainer';
@@ -57,7 +58,7 @@ export const mainScreens: Record<LeafRoute, Screen> = {
 
 export const tabScreens: Record<TabRouteName, Screen> = {
   Create: PlaceholderScreen,
-  Explore: PlaceholderScreen,
+  Explore: ExploreContainer,
   createAction: CreationsContainer,
   Styles: StylesContainer,
   'My Creations': CreationsContainer,

@@ -8,7 +8,7 @@ type Callback = (...args: never[]) => unknown;
 
 export type HomeTabParamList = {
   Create: undefined;
-  Explore: { category?: string } | undefined;
+  Explore: { category?: string | null } | undefined;
   createAction: { selectedTab?: number } | undefined;
   Styles: { selectedTab?: string | number } | undefined;
   'My Creations': { selectedTab?: number } | undefined;

@@ -67,6 +67,9 @@ export const typePolicies: TypePolicies = {
   artist: { keyFields: keyedBy('userName') },
   homeCreationsV2: { keyFields: keyedBy('category') },
   upscales: { keyFields: keyedBy('variationId') },
+  // A publisher is kept under its id; an answer that leaves the id out merges into the same
+  // publisher instead of replacing it (so the lists that read its id stay whole).
+  publicCreationV2: { fields: { publisher: { merge: true } } },
   Query: {
     fields: {
       creationsV2: offsetMerge(creationListKey),

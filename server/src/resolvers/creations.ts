@@ -1,7 +1,7 @@
 import { GraphQLError } from 'graphql';
 
 import { type Context, requireAccount } from '../context';
-import { mediaUrl, variationImagePath } from '../media';
+import { mediaUrl, variationImagePath, variationVideoPath } from '../media';
 import type { Store, StoredCreation, StoredVariation } from '../store';
 
 // An account's own creations: one creation, the filtered and paged list, and deletes. Every
@@ -122,9 +122,14 @@ export function creationThumbnail(creation: StoredCreation, origin: string): str
 
 function variationRecord(creation: StoredCreation, v: StoredVariation, origin: string) {
   const done = v.status === COMPLETED;
+  // A video plays from its clip; its previews stay pictures.
+  const url =
+    v.type === 'video'
+      ? mediaUrl(origin, variationVideoPath(v.id))
+      : pictureUrl(creation, v, origin);
   return {
     ...v,
-    url: done ? pictureUrl(creation, v, origin) : null,
+    url: done ? url : null,
     compressed: done ? pictureUrl(creation, v, origin, true) : null,
     preview: done ? pictureUrl(creation, v, origin, true) : null,
   };

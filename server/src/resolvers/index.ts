@@ -2,6 +2,7 @@ import { accountResolvers } from './account';
 import { cohortResolvers } from './cohort';
 import { createResolvers } from './create';
 import { creationResolvers } from './creations';
+import { feedResolvers } from './feed';
 import { impressionResolvers } from './impressions';
 import { onboardingResolvers } from './onboarding';
 import { projectResolvers } from './projects';
@@ -26,6 +27,7 @@ export const resolvers = [
   trainingResolvers,
   createResolvers,
   viewerResolvers,
+  feedResolvers,
   ssoResolvers,
   impressionResolvers,
   reportResolvers,

@@ -29,6 +29,10 @@ export interface SortBySheetProps {
   list?: readonly SortOption[];
   /** Receives the chosen value once "Apply" has closed the sheet. */
   onFilterChange?: (value: string) => void;
+  /** A row tap hands its value over at once and closes the sheet; "Apply" only closes it. */
+  applyOnChoose?: boolean;
+  /** The sheet's fixed height, in place of the one its number of rows gives. */
+  height?: number;
   ref?: Ref<SortBySheetHandle>;
 }
 
@@ -42,11 +46,13 @@ export function sortSheetHeight(rows: number): number {
   return normalize(rows > 2 ? 350 : 300, 'height');
 }
 
-/** A small sheet of sort orders; a choice counts only when "Apply" is pressed. */
+/** A small sheet of sort orders; a choice counts when "Apply" is pressed, or at once when asked. */
 export function SortBySheet({
   selectedFilter = 'ALL',
   list = NO_OPTIONS,
   onFilterChange = doNothing,
+  applyOnChoose = false,
+  height,
   ref,
 }: SortBySheetProps) {
   const palette = usePalette();
@@ -61,18 +67,24 @@ export function SortBySheet({
   const close = useCallback(() => sheet.current?.dismiss({ duration: CLOSE_MS }), []);
   useImperativeHandle(ref, () => ({ open, close }), [open, close]);
 
-  const choose = useCallback((value: string) => {
-    setPending(value);
-    selectionHaptic();
-  }, []);
+  const choose = useCallback(
+    (value: string) => {
+      setPending(value);
+      selectionHaptic();
+      if (!applyOnChoose) return;
+      onFilterChange(value);
+      close();
+    },
+    [applyOnChoose, onFilterChange, close],
+  );
 
   const apply = useCallback(() => {
     const value = pending;
     close();
-    runAfterInteractions(() => onFilterChange(value));
-  }, [pending, close, onFilterChange]);
+    if (!applyOnChoose) runAfterInteractions(() => onFilterChange(value));
+  }, [pending, close, onFilterChange, applyOnChoose]);
 
-  const snapPoints = useMemo(() => [sortSheetHeight(list.length)], [list.length]);
+  const snapPoints = useMemo(() => [height ?? sortSheetHeight(list.length)], [height, list.length]);
   const animationConfigs = useBottomSheetTimingConfigs({ duration: OPEN_MS });
 
   return (

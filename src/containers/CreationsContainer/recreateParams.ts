@@ -1,4 +1,5 @@
-import type { CreationV2, Prompts } from '@/service/types';
+import { promptTexts } from '@/core/utils/promptTexts';
+import type { CreationV2 } from '@/service/types';
 
 // The parameters that open the create screen filled with a creation's settings ("RECREATE").
 
@@ -11,15 +12,6 @@ export interface RecreateParams {
   modelId: number | null;
   type: string | undefined;
   videoStyle: string | null;
-}
-
-const NEGATIVE = -1;
-
-function promptTexts(prompts: CreationV2['prompts'], negative: boolean): string {
-  return (prompts ?? [])
-    .filter((p): p is Prompts => !!p && (p.weight === NEGATIVE) === negative)
-    .map((p) => p.prompt ?? '')
-    .join('\n');
 }
 
 export function recreateParams(creation: CreationV2): RecreateParams {

@@ -205,7 +205,8 @@ export interface GetFeedVariables {
   offset: number;
   limit: number;
   cursor?: Maybe<BigIntInput>;
-  category?: string;
+  /** Left out and null are two different lists of the cache. */
+  category?: string | null;
   openPrompts?: boolean;
 }
 

@@ -13,7 +13,7 @@ import { GET_CREATIONS } from '@/service/documents';
 import { navigation as mockNavigation } from '../testing/navigation';
 import { type LiveService, startLiveService } from '@/testing/liveService';
 import { renderWith } from '../testing/render';
-import { variationImagePath } from '../../../../server/src/media';
+import { variationImagePath, variationVideoPath } from '../../../../server/src/media';
 import { GalleryContainer } from './GalleryContainer';
 
 jest.mock('@react-navigation/native', () => ({
@@ -264,7 +264,7 @@ describe('save and share', () => {
         d.fileName.slice(-4),
       ]);
     expect(saved).toEqual([
-      [variationImagePath(`${b}-1`), '.mp4'],
+      [variationVideoPath(`${b}-1`), '.mp4'],
       [variationImagePath(`${a}-1`), '.png'],
       [variationImagePath(`${a}-2`), '.png'],
     ]);

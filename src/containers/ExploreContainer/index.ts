@@ -1,0 +1,1 @@
+export { default, ExploreContainer } from './ExploreContainer';
