@@ -10,6 +10,7 @@ import { promptResolvers } from './prompts';
 import { reportResolvers } from './reports';
 import { scalarResolvers } from './scalars';
 import { ssoResolvers } from './sso';
+import { stylePageResolvers } from './stylePage';
 import { styleResolvers } from './styles';
 import { trainingResolvers } from './training';
 import { viewerResolvers } from './viewer';
@@ -24,6 +25,7 @@ export const resolvers = [
   projectResolvers,
   promptResolvers,
   styleResolvers,
+  stylePageResolvers,
   trainingResolvers,
   createResolvers,
   viewerResolvers,
