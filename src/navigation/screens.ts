@@ -8,6 +8,7 @@ import { OnboardingView } from '@/containers/OnboardingView';
 import { ProjectContainer } from '@/containers/ProjectContainer';
 import StylesAddImageContainer from '@/containers/StylesAddImageContainer';
 import StylesContainer from '@/containers/StylesContainer';
+import StylesDetailsContainer from '@/containers/StylesDetailsContainer';
 import StylesNameContainer from '@/containers/StylesNameContainer';
 import { GalleryItemDetails, SwipeGalleryContainer } from '@/containers/SwipeGalleryContainer';
 import { WelcomeView } from '@/containers/WelcomeView';
@@ -47,7 +48,7 @@ export const mainScreens: Record<LeafRoute, Screen> = {
   ProjectContainer: ProjectContainer,
   StylesNameContainer: StylesNameContainer,
   StylesAddImageContainer: StylesAddImageContainer,
-  StylesDetailsContainer: PlaceholderScreen,
+  StylesDetailsContainer: StylesDetailsContainer,
   AllToolsView: PlaceholderScreen,
   DailyChallenge: PlaceholderScreen,
   WebViewContainer: PlaceholderScreen,
