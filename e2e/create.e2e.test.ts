@@ -63,6 +63,10 @@ describe('creating in the browser', () => {
     await field.waitFor({ state: 'detached' });
     const toast = page.getByTestId('painting-progress-toast');
     await toast.getByText('Painting Completed').waitFor({ timeout: 15000 });
+    // The card floats clear of the tab bar.
+    const card = await toast.boundingBox();
+    const bar = await page.getByTestId('app-tab-bar').boundingBox();
+    expect(card!.y + card!.height).toBeLessThanOrEqual(bar!.y);
     const [creation] = ownCreations();
     expect(creation).toMatchObject({ prompt: 'a lighthouse in a storm' });
     expect(creation.variations.every((v) => v.status === 'completed')).toBe(true);

@@ -1,5 +1,6 @@
 import { PNG } from 'pngjs';
 
+import { variationImagePath } from '../server/src/media';
 import { control } from '../server/testing';
 import { type Stack, startStack } from './stack';
 
@@ -92,7 +93,7 @@ describe('adding pictures to a creation in the browser', () => {
       .getByTestId('creation-item')
       .locator('visible=true')
       .first()
-      .locator(`img[src*="${creation.id}-1"]`)
+      .locator(`img[src$="${variationImagePath(`${creation.id}-1`, true)}"]`)
       .first()
       .waitFor({ state: 'attached' });
     expect(dialogs).toEqual([]);

@@ -40,6 +40,8 @@ export interface Stack {
 export interface StackOptions extends ServiceOptions {
   /** A profile that never ran the app: the first start shows the first-run flow. */
   firstStart?: boolean;
+  /** The browser window: a phone's 390x844 unless told otherwise. */
+  viewport?: { width: number; height: number };
 }
 
 /** The key-value store's entry that marks the first-run flow as shown, in the web store. */
@@ -47,6 +49,7 @@ export const USER_IN_STORAGE_KEY = 'app-storage\\user_in';
 
 export async function startStack({
   firstStart = false,
+  viewport = { width: 390, height: 844 },
   ...options
 }: StackOptions = {}): Promise<Stack> {
   const service = await createService({
@@ -69,7 +72,7 @@ export async function startStack({
         '--disable-sync',
       ],
     });
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await browser.newContext({ viewport });
     if (!firstStart) {
       await context.addInitScript((key) => localStorage.setItem(key, 'true'), USER_IN_STORAGE_KEY);
     }

@@ -2,6 +2,7 @@ import type { Locator } from 'playwright-core';
 
 import { variationImagePath } from '../server/src/media';
 import { control } from '../server/testing';
+import { touchDrag } from './gestures';
 import { type Stack, startStack } from './stack';
 
 // The creation viewer in the browser, used as a new user would: open a creation from My
@@ -57,17 +58,25 @@ describe('the creation viewer in the browser', () => {
     }
   }
 
-  it('opens the first of two creations from My Creations, drags to the second, and opens it full screen', async () => {
-    const [older, newer] = await seed([{ title: 'Older' }, { title: 'Newer' }]);
-    const { page } = stack;
+  /** Seeds two creations and opens the newer, the grid's first cell, in the viewer. */
+  async function openNewerOfTwo(olderTitle: string, newerTitle: string) {
+    const [older, newer] = await seed([{ title: olderTitle }, { title: newerTitle }]);
     await stack.open('/MyCreations');
     // The newest creation is the grid's first cell; its picture shows before it is tapped.
-    await page
+    await stack.page
       .locator(`img[src$="${variationImagePath(`${newer}-1`, true)}"]`)
       .first()
       .waitFor({ state: 'attached' });
     await openFirstCell();
     await waitOnScreen(picture(`${newer}-1`));
+    // The next button shows once the pager holds the older creation too.
+    await stack.page.getByLabel('next', { exact: true }).waitFor();
+    return [older, newer];
+  }
+
+  it('opens the first of two creations from My Creations, drags to the second, and opens it full screen', async () => {
+    const [older, newer] = await openNewerOfTwo('Older', 'Newer');
+    const { page } = stack;
 
     // Drag the page to the left, below the picture.
     await page.mouse.move(300, 780);
@@ -106,6 +115,19 @@ describe('the creation viewer in the browser', () => {
     await control(stack.service, 'finish-creation', { accountId, creationId: queued });
     await waitOnScreen(picture(`${queued}-1`));
     expect(await viewer.getByText('In Queue').count()).toBe(0);
+    expect(stack.consoleErrors).toEqual([]);
+  });
+
+  it('moves to the next creation on a finger drag across the picture', async () => {
+    const [older, newer] = await openNewerOfTwo('Left', 'Right');
+    const { page } = stack;
+
+    const shown = await picture(`${newer}-1`).boundingBox();
+    await touchDrag(page, 340, 50, shown!.y + shown!.height / 2);
+    await waitOnScreen(picture(`${older}-1`));
+    expect(await onScreen(picture(`${newer}-1`))).toBe(false);
+    // A drag is no tap: the picture did not open full screen.
+    expect(await page.getByTestId('full-screen-viewer').count()).toBe(0);
     expect(stack.consoleErrors).toEqual([]);
   });
 });

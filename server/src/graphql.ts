@@ -13,6 +13,7 @@ import {
 } from 'graphql';
 
 import type { Context } from './context';
+import { answerForcedMutations } from './controls/answers';
 import { bearer, HttpError, readJson, requestOrigin, sendJson } from './http';
 import type { Identity } from './identity';
 import { resolvers } from './resolvers';
@@ -42,7 +43,7 @@ export function buildServiceSchema(): GraphQLSchema {
       field.resolve ??= notAvailable;
     }
   }
-  return schema;
+  return answerForcedMutations(schema);
 }
 
 interface GraphQLBody {

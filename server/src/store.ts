@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { DEFAULT_REMOTE_CONFIG, type RemoteConfigValues } from './remoteConfig';
+import type { ForcedAnswer } from './controls/answers';
 import { seedFeed } from './seed/feed';
 import { seedVideoModels } from './seed/videoModels';
 import { StyleCollection } from './styles';
@@ -150,7 +151,7 @@ export class Store {
   remoteConfig: RemoteConfigValues = { ...DEFAULT_REMOTE_CONFIG };
   /** Creation id → creation, for every account. */
   readonly creations = new Map<string, StoredCreation>();
-  /** The last creation id handed out; ids stay below 2^31 so the Int twins can carry them. */
+  /** The last creation id handed out (tests may move it past 2^31 with "next-creation-id"). */
   lastCreationId = 100000;
   /** Project id → project, for every account. */
   readonly projects = new Map<number, StoredProject>();
@@ -173,6 +174,8 @@ export class Store {
   readonly cohorts = new Map<string, Map<string, string | null>>();
   /** Account id → the answers of the onboarding questionnaire it sent, oldest first. */
   readonly onboardingForms = new Map<string, OnboardingForm[]>();
+  /** Mutation name → the answer a test forced on it (the "mutation-answer" control). */
+  readonly forcedAnswers = new Map<string, ForcedAnswer>();
 
   constructor(private readonly now: () => number = Date.now) {
     // The video models sit beside the image catalogue, under their own kind.

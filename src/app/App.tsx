@@ -3,30 +3,54 @@ import { defaultServices } from './startup/defaultServices';
 
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { iconFonts } from '@/components/VectorIcon';
+import { usePalette } from '@/components/useTheme';
 import { AppContextProvider } from '@/core/AppContext';
 import { MainStackScreen } from '@/navigation/MainStackScreen';
 import { MaintenanceContainerNavigator } from '@/navigation/MaintenanceContainerNavigator';
+import { setColumnColours } from '@/platform/phoneColumn';
 import { Colors } from '@/theme';
 
+import { useAppFonts } from './appFonts';
 import { ErrorBoundary } from './ErrorBoundary';
 import { PaintingProgressToastProvider } from './progressToast';
 import { useStartup } from './startup/useStartup';
 
 /**
- * The main navigator once the icon fonts are in: glyphs are drawn in their font (a font that
- * fails to load leaves its glyphs as boxes, which is no reason to keep the app from starting).
- * It decides inside the error boundary, which does not redraw for new children of its own.
+ * The main navigator once the fonts are in, so that no text or glyph is drawn in a fallback
+ * face first. It decides inside the error boundary, which does not redraw for new children of
+ * its own.
  */
 function MainNavigator() {
-  const [fontsLoaded, fontError] = useFonts(iconFonts);
-  return fontsLoaded || fontError != null ? <MainStackScreen /> : null;
+  return useAppFonts() ? <MainStackScreen /> : null;
+}
+
+/** The maintenance container, also once the fonts are in. */
+function MaintenanceNavigator(props: {
+  isMaintenanceMode: boolean;
+  checkMaintenanceMode: () => void;
+}) {
+  return useAppFonts() ? (
+    <MaintenanceContainerNavigator
+      isMaintenanceMode={props.isMaintenanceMode}
+      isLoadingUser={false}
+      checkMaintenanceMode={props.checkMaintenanceMode}
+    />
+  ) : null;
+}
+
+/** The web column's ground and surface in the theme's colours (nothing on phones). */
+function ColumnColours() {
+  const palette = usePalette();
+  useEffect(() => {
+    setColumnColours(palette.isabelline, palette.background);
+  }, [palette]);
+  return null;
 }
 
 /**
@@ -40,9 +64,9 @@ export function App() {
   if (mode !== 'main') {
     return (
       <AppContextProvider>
-        <MaintenanceContainerNavigator
+        <ColumnColours />
+        <MaintenanceNavigator
           isMaintenanceMode={mode === 'maintenance'}
-          isLoadingUser={false}
           checkMaintenanceMode={checkMaintenanceMode}
         />
       </AppContextProvider>
@@ -51,6 +75,7 @@ export function App() {
 
   return (
     <AppContextProvider>
+      <ColumnColours />
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider style={styles.safeArea}>
           <BottomSheetModalProvider>

@@ -90,12 +90,13 @@ describe('offset merge', () => {
       stored: ids(0, 30),
     },
     {
-      name: 'a shifted service list stands twice, without de-duplication',
+      name: 'a shifted service list stands twice in store, and is read once, first place kept',
       held: [0, 30],
       page: { offset: 30, from: 29, count: 2 },
       stored: [...ids(0, 30), '29', '30'],
+      read: ids(0, 31),
     },
-  ])('$name', ({ held, page, stored }) => {
+  ])('$name', ({ held, page, stored, read }) => {
     const cache = createCache();
     writeCreations(cache, { ...ALL, offset: 0, limit: held[1] }, creations(held[0], held[1]));
     writeCreations(
@@ -104,7 +105,7 @@ describe('offset merge', () => {
       creations(page.from, page.count),
     );
     expect(storedIds(cache, 'creationsV2')).toEqual(stored);
-    expect(readIds(cache)).toEqual(stored.filter((id) => id !== null));
+    expect(readIds(cache)).toEqual(read ?? stored.filter((id) => id !== null));
   });
 
   it('writes an answer without an offset argument from position 0', () => {

@@ -1,5 +1,7 @@
 import { type FieldPolicy, InMemoryCache, type Reference, type TypePolicies } from '@apollo/client';
-import { offsetLimitPagination } from '@apollo/client/utilities';
+import { isReference, offsetLimitPagination } from '@apollo/client/utilities';
+
+import { idText } from '@/service/ids';
 
 // Record identity: a record with an `id` is stored once under its type name and id
 // (CreationV2:42), whatever else it carries. These types are identified by another field. A
@@ -25,6 +27,37 @@ export function presentItems<T>(list: readonly (T | null | undefined)[]): T[] {
   return items;
 }
 
+/** The identity of a list item: its reference, or its type and id; none for a plain value. */
+function itemKey(item: unknown): string | undefined {
+  if (isReference(item)) return item.__ref;
+  if (typeof item !== 'object' || item === null) return undefined;
+  const { __typename, id } = item as { __typename?: unknown; id?: unknown };
+  const text = idText(id);
+  return text === undefined ? undefined : `${String(__typename)}:${text}`;
+}
+
+/**
+ * A merged list as readers see it: without empty positions, and with each record once, at its
+ * first place. The stored list keeps both (pages land at their offsets); only the reading
+ * leaves them out. When the service's list shifts between two pages (a creation arrives in
+ * between), the same record stands at two stored positions, and a grid must not draw it twice.
+ */
+export function distinctItems<T>(list: readonly (T | null | undefined)[]): T[] {
+  const seen = new Set<string>();
+  const items: T[] = [];
+  for (let i = 0; i < list.length; i++) {
+    const item = list[i];
+    if (item === undefined || item === null) continue;
+    const key = itemKey(item);
+    if (key !== undefined) {
+      if (seen.has(key)) continue;
+      seen.add(key);
+    }
+    items.push(item);
+  }
+  return items;
+}
+
 function offsetOf(args: Record<string, unknown> | null): number {
   const offset = args?.offset;
   return typeof offset === 'number' && Number.isInteger(offset) && offset >= 0 ? offset : 0;
@@ -32,8 +65,9 @@ function offsetOf(args: Record<string, unknown> | null): number {
 
 /**
  * Writes each page at its offset into one list per key: items before the offset and after the
- * page stay, a page past the end leaves empty positions, nothing is de-duplicated, and an empty
- * page changes nothing. A null answer leaves the list as it was.
+ * page stay, a page past the end leaves empty positions, nothing is de-duplicated in store, and
+ * an empty page changes nothing. A null answer leaves the list as it was. Reading shows each
+ * record once (see `distinctItems`).
  */
 export function offsetMerge(keyArgs: string[] | false): FieldPolicy<ListItem[]> {
   return {
@@ -45,15 +79,15 @@ export function offsetMerge(keyArgs: string[] | false): FieldPolicy<ListItem[]> 
       for (let i = 0; i < incoming.length; i++) merged[offset + i] = incoming[i];
       return merged;
     },
-    read: (existing) => (existing ? presentItems(existing) : existing),
+    read: (existing) => (existing ? distinctItems(existing) : existing),
   };
 }
 
-/** The client's own offset-and-limit paging, read without empty positions. */
+/** The client's own offset-and-limit paging, read without empty positions or repeats. */
 function clientPaging(keyArgs: string[]): FieldPolicy<ListItem[]> {
   return {
     ...offsetLimitPagination<ListItem>(keyArgs),
-    read: (existing) => (existing ? presentItems(existing) : existing),
+    read: (existing) => (existing ? distinctItems(existing) : existing),
   };
 }
 

@@ -39,6 +39,11 @@ const LIKE = doc`
     like
   }
 `;
+const INVALID = doc`
+  query Invalid {
+    noSuchField
+  }
+`;
 const UPDATED_AT = 'AUTH_TOKEN_UPDATED_AT';
 const MINUTE = 60_000;
 
@@ -212,10 +217,18 @@ describe('GraphQL client against the local service', () => {
     });
 
     it.each([
-      ['a query answered 503 three times', USER, 503, 3],
-      ['a query answered 401 once', USER, 401, 1],
-      ['a mutation answered 503 once', LIKE, 503, 1],
-    ])('sends %s', async (_name, document, status, tries) => {
+      ['a query answered 503 three times', USER, 503, 3, false],
+      ['a query answered 401 once when nobody is signed in', USER, 401, 1, false],
+      ['a query answered 401 twice: once more after a forced refresh', USER, 401, 2, true],
+      ['a mutation answered 401 twice: once more after a forced refresh', LIKE, 401, 2, true],
+      ['a query answered 400 once', USER, 400, 1, true],
+      ['a query answered 429 once', USER, 429, 1, true],
+      ['a mutation answered 503 once', LIKE, 503, 1, false],
+    ])('sends %s', async (_name, document, status, tries, signedIn) => {
+      if (signedIn) await auth.signInAnonymously();
+      // A refresh forced by the header step would hide the one after a 401.
+      await KeyValueStorage.save(UPDATED_AT, Date.now());
+      const forced = signedIn ? jest.spyOn(auth.currentUser!, 'getIdToken') : null;
       await control(service, 'status', { status });
       const { client } = useGraphQLClient();
       const operation: Promise<unknown> =
@@ -225,6 +238,16 @@ describe('GraphQL client against the local service', () => {
       const { error } = await settle(operation);
       expect(error?.message).toContain(String(status));
       expect(graphqlCalls()).toHaveLength(tries);
+      if (forced) expect(forced.mock.calls.some(([force]) => force === true)).toBe(tries === 2);
+    });
+
+    it('sends a document the service refuses as invalid once', async () => {
+      await auth.signInAnonymously();
+      const { error } = await settle(
+        useGraphQLClient().client.query({ query: INVALID, fetchPolicy: 'network-only' }),
+      );
+      expect(error?.message).toContain('400');
+      expect(graphqlCalls()).toHaveLength(1);
     });
 
     it('sends a mutation once when the network fails', async () => {
@@ -238,6 +261,77 @@ describe('GraphQL client against the local service', () => {
       const { error } = await settle(queryUser());
       expect(error?.message).toContain('requiresAuth');
       expect(graphqlCalls()).toHaveLength(1);
+    });
+  });
+
+  describe('a restart of the service under a running client', () => {
+    const UPDATE_USER = doc`
+      mutation UpdateUser($timeZone: String) {
+        updateUser(timeZone: $timeZone) {
+          success
+        }
+      }
+    `;
+
+    it('renews the session within the first request refused: no request fails, one is refused', async () => {
+      const first = await startTestService();
+      const { port } = first;
+      mockEndpoint.service = first.url;
+      mockEndpoint.graphql = `${first.url}/graphql`;
+      resetGraphQLClient();
+      try {
+        const before = await auth.signInAnonymously();
+        await KeyValueStorage.save(UPDATED_AT, Date.now());
+        expect((await queryUser()).data.user?.id).toBe(before.uid);
+        const sentBefore = graphqlCalls().length;
+
+        // The service comes back with none of its data: the session's account is unknown to it,
+        // and the ID token the client holds is still far from its expiry.
+        await first.close();
+        const second = await startTestService({ port });
+        try {
+          const { client } = useGraphQLClient();
+          const outcomes: PromiseSettledResult<unknown>[] = [
+            ...(await Promise.allSettled([queryUser()])),
+          ];
+          for (let i = 0; i < 3; i++) {
+            outcomes.push(
+              ...(await Promise.allSettled([
+                queryUser(),
+                client.mutate({ mutation: UPDATE_USER, variables: { timeZone: 'UTC' } }),
+              ])),
+            );
+          }
+          expect(outcomes.filter((o) => o.status === 'rejected')).toEqual([]);
+
+          const calls = fetchSpy.mock.calls
+            .map((call, i) => ({ url: String(call[0]), answer: fetchSpy.mock.results[i].value }))
+            .filter(({ url }) => url.endsWith('/graphql'))
+            .slice(sentBefore);
+          const statuses = (await Promise.allSettled(calls.map((c) => c.answer))).map((r) =>
+            r.status === 'fulfilled' ? (r.value as Response).status : 'dropped',
+          );
+          // One request was refused, and sent once more with the new session. (A connection
+          // kept open to the old process may drop; the query's retry covers that.)
+          expect(statuses.filter((status) => status !== 200 && status !== 'dropped')).toEqual([
+            401,
+          ]);
+
+          const after = auth.currentUser;
+          expect(after?.uid).not.toBe(before.uid);
+          const { accounts } = await control<{ accounts: { id: string }[] }>(second, 'accounts');
+          expect(accounts.map((a) => a.id)).toEqual([after?.uid]);
+          // The refused request itself answered for the new account.
+          const [refused] = outcomes as PromiseFulfilledResult<{
+            data: { user: { id: string } };
+          }>[];
+          expect(refused.value.data.user.id).toBe(after?.uid);
+        } finally {
+          await second.close();
+        }
+      } finally {
+        pointAt(service.url);
+      }
     });
   });
 

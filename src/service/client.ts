@@ -3,6 +3,7 @@ import {
   ApolloLink,
   HttpLink,
   type NormalizedCacheObject,
+  Observable,
   type Operation,
 } from '@apollo/client';
 import { setContext } from '@apollo/client/link/context';
@@ -13,6 +14,7 @@ import { APP_VERSION, GRAPHQL_URL } from '@/core/config';
 import { KeyValueStorage } from '@/core/storage';
 import { auth } from '@/platform/auth';
 import { cache } from '@/service/cache';
+import { LIST_QUERY_OPTIONS } from '@/service/listQueries';
 
 // The one GraphQL client. Each request passes three steps: the headers (ID token, platform,
 // attestation token, version), the retry, and the HTTP transport. All instances share the one
@@ -22,6 +24,9 @@ import { cache } from '@/service/cache';
 // - The client keeps no token: the ID token is asked for on every request, and a forced
 //   refresh is due 45 minutes after the last forced one (or at once after
 //   `refreshGraphQLClient`).
+// - A 401 renews the session (a forced refresh, else a new anonymous account) and sends the
+//   request once more: a restored session of an account the service no longer knows would
+//   otherwise fail every request until the next forced refresh.
 // - Only queries are retried. A mutation whose answer was lost may still have been done, so
 //   sending it again could create, charge or toggle twice.
 
@@ -91,12 +96,98 @@ function isMutation(operation: Operation): boolean {
   return definition.kind === 'OperationDefinition' && definition.operation === 'mutation';
 }
 
-/** A transport failure: no answer, or an HTTP error status. 401 and mutations go out once. */
+function statusOf(error: unknown): number | undefined {
+  const status = (error as { statusCode?: unknown } | null)?.statusCode;
+  return typeof status === 'number' ? status : undefined;
+}
+
+/**
+ * A failure worth another try: no answer at all, or a 5xx. Any other 4xx (a 400 for a document
+ * the service refuses, a 401, a 429) would be answered the same again. Mutations go out once.
+ */
 function shouldRetry(error: unknown, operation: Operation): boolean {
   if (!error || isMutation(operation)) return false;
-  const status = (error as { statusCode?: unknown }).statusCode;
-  return status !== 401;
+  const status = statusOf(error);
+  return status === undefined || status >= 500;
 }
+
+/** Failures of the authentication service that say nothing about the session itself. */
+const PASSING_AUTH_FAILURES = new Set([
+  'auth/network-request-failed',
+  'auth/too-many-requests',
+  'auth/internal-error',
+]);
+
+let renewing: Promise<boolean> | null = null;
+
+/**
+ * After a 401: forces a fresh ID token for the signed-in account; when the authentication
+ * service refuses that too (the account or its session is gone, as after the service lost its
+ * data), signs out and in again anonymously, as start-up does for nobody signed in. Answers
+ * whether a request is worth sending again. Requests refused together share one renewal.
+ */
+function renewSession(): Promise<boolean> {
+  renewing ??= (async () => {
+    const user = auth.currentUser;
+    if (!user) return false;
+    try {
+      await user.getIdToken(true);
+      await KeyValueStorage.save(TOKEN_UPDATED_AT_KEY, Date.now()).catch(() => undefined);
+      return true;
+    } catch (error) {
+      const code = (error as { code?: unknown } | null)?.code;
+      if (typeof code === 'string' && PASSING_AUTH_FAILURES.has(code)) return false;
+    }
+    try {
+      await auth.signOut();
+      await auth.signInAnonymously();
+      return true;
+    } catch {
+      return false;
+    }
+  })().finally(() => {
+    renewing = null;
+  });
+  return renewing;
+}
+
+/**
+ * A request the service refused with 401 was not run, so it is sent once more (mutations too)
+ * after the session was renewed; the header step then reads the new ID token. A second 401,
+ * or a renewal that fails, goes to the caller.
+ */
+const unauthorizedLink = new ApolloLink(
+  (operation, forward) =>
+    new Observable((observer) => {
+      let subscription: { unsubscribe(): void } | null = null;
+      let closed = false;
+      const send = (again: boolean) => {
+        subscription = forward(operation).subscribe({
+          next: (result) => observer.next(result),
+          complete: () => observer.complete(),
+          error: (error: unknown) => {
+            if (again || statusOf(error) !== 401) {
+              observer.error(error);
+              return;
+            }
+            renewSession().then(
+              (renewed) => {
+                if (closed) return;
+                if (renewed) send(true);
+                else observer.error(error);
+              },
+              () => observer.error(error),
+            );
+          },
+        });
+      };
+      send(false);
+      return () => {
+        closed = true;
+        subscription?.unsubscribe();
+      };
+    }),
+);
 
 function createGraphQLClient(): GraphQLClient {
   if (instance) return instance;
@@ -111,9 +202,11 @@ function createGraphQLClient(): GraphQLClient {
   });
   instance = new ApolloClient({
     cache,
-    link: ApolloLink.from([headerLink, retryLink, httpLink]),
+    link: ApolloLink.from([unauthorizedLink, headerLink, retryLink, httpLink]),
     queryDeduplication: true,
     assumeImmutableResults: true,
+    // Refetches of any query write through the field policies' merges.
+    defaultOptions: { watchQuery: { ...LIST_QUERY_OPTIONS } },
   });
   return instance;
 }

@@ -36,3 +36,29 @@ export function isVariationOf(
   const dash = text.lastIndexOf('-');
   return dash > 0 && sameId(text.slice(0, dash), creation.id);
 }
+
+const INT_MIN = -2147483648;
+const INT_MAX = 2147483647;
+
+/**
+ * The two id lists of an operation that declares an older `Int` list beside its `BigInt` twin
+ * (`creationIds` and `bigCreationIds`). The `BigInt` list carries every id as decimal text; the
+ * `Int` list only the ids that fit a 32-bit integer, since one id of 2^31 or more would make
+ * the whole request fail validation.
+ */
+export function idListVariables(ids: readonly unknown[]): {
+  creationIds: number[];
+  bigCreationIds: string[];
+} {
+  const bigCreationIds: string[] = [];
+  const creationIds: number[] = [];
+  for (const id of ids) {
+    const text = idText(id);
+    if (text === undefined) continue;
+    bigCreationIds.push(text);
+    if (!/^-?\d+$/.test(text)) continue;
+    const value = Number(text);
+    if (value >= INT_MIN && value <= INT_MAX) creationIds.push(value);
+  }
+  return { creationIds, bigCreationIds };
+}

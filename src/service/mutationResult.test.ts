@@ -1,4 +1,6 @@
-import { donePayload, hasRecord, isDone } from './mutationResult';
+import { ApolloError } from '@apollo/client';
+
+import { donePayload, failureMessage, hasRecord, isDone } from './mutationResult';
 
 describe('mutation results', () => {
   it.each([
@@ -22,5 +24,24 @@ describe('mutation results', () => {
     expect(hasRecord({ id: '1' })).toBe(true);
     expect(hasRecord(null)).toBe(false);
     expect(hasRecord(undefined)).toBe(false);
+  });
+});
+
+describe('failureMessage', () => {
+  it.each([
+    [
+      'a GraphQL error',
+      new ApolloError({ graphQLErrors: [{ message: 'No such project' } as never] }),
+      'No such project',
+    ],
+    [
+      'a transport failure',
+      new ApolloError({ networkError: new Error('Failed to fetch') }),
+      'Try again',
+    ],
+    ['an answer that was not done', new Error('Not moved'), 'Not moved'],
+    ['nothing useful', null, 'Try again'],
+  ])('takes %s', (_name, error, text) => {
+    expect(failureMessage(error, 'Try again')).toBe(text);
   });
 });

@@ -23,3 +23,20 @@ export function isDone(payload: Payload): boolean {
 export function hasRecord<T>(record: T | null | undefined): record is T {
   return record !== null && record !== undefined;
 }
+
+/**
+ * The text of a failed mutation's alert: the service's own message when it sent one (a GraphQL
+ * error), the message of the error a caller threw for an answer that was not done, and the
+ * caller's fallback for a failure in transport.
+ */
+export function failureMessage(error: unknown, fallback: string): string {
+  const { graphQLErrors, networkError, message } = (error ?? {}) as {
+    graphQLErrors?: readonly { message?: unknown }[];
+    networkError?: unknown;
+    message?: unknown;
+  };
+  const serviceMessage = graphQLErrors?.find((e) => typeof e?.message === 'string')?.message;
+  if (typeof serviceMessage === 'string' && serviceMessage.trim()) return serviceMessage;
+  if (graphQLErrors !== undefined || networkError) return fallback;
+  return typeof message === 'string' && message.trim() ? message : fallback;
+}

@@ -20,6 +20,7 @@ export const BottomSheetBackdrop = kit.BottomSheetBackdrop;
 export const BottomSheetScrollView = kit.BottomSheetScrollView;
 export const BottomSheetFlatList = kit.BottomSheetFlatList;
 export const BottomSheetTextInput = kit.BottomSheetTextInput;
+export const useBottomSheetTimingConfigs = kit.useBottomSheetTimingConfigs;
 
 /** Every modal sheet mounted now, for tests that ask whether one is up. */
 export const mountedSheets = new Set<BottomSheetModal>();

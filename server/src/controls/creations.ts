@@ -57,6 +57,16 @@ registerControl('seed-creations', (body, ctx) => {
   return { ids };
 });
 
+// Sets the id the next creation gets: { next: "2147483648" }, so tests reach ids past the
+// 32-bit range.
+registerControl('next-creation-id', (body, ctx) => {
+  const next = Number(body.next);
+  if (!Number.isSafeInteger(next) || next < 1)
+    throw new HttpError(400, 'next must be a whole number');
+  ctx.store.lastCreationId = next - 1;
+  return { next: String(next) };
+});
+
 // Seeds projects: { accountId, names: string[] }. Answers their ids in order.
 registerControl('seed-projects', (body, ctx) => {
   const account = accountOf(body, ctx.store);

@@ -12,6 +12,7 @@ import { scalarResolvers } from './scalars';
 import { ssoResolvers } from './sso';
 import { stylePageResolvers } from './stylePage';
 import { styleResolvers } from './styles';
+import { toolResolvers } from './tools';
 import { trainingResolvers } from './training';
 import { viewerResolvers } from './viewer';
 
@@ -33,4 +34,5 @@ export const resolvers = [
   ssoResolvers,
   impressionResolvers,
   reportResolvers,
+  toolResolvers,
 ];

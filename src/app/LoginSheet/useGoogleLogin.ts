@@ -12,6 +12,7 @@ import {
   useGraphQLClient as currentGraphQLClient,
 } from '@/service/client';
 import { GET_USER, MERGE_ACCOUNT, UPDATE_SSO } from '@/service/documents/account';
+import { isDone } from '@/service/mutationResult';
 
 // Turning the anonymous account into a Google one: link the Google identity to it, or, when
 // that identity already has an account, sign in there and have the service merge the anonymous
@@ -81,7 +82,7 @@ export function useGoogleLogin(sheet: LoginSheetControl) {
         await refreshGraphQLClient();
         const { client: next } = currentGraphQLClient();
         const answer = await next.mutate({ mutation: UPDATE_SSO });
-        if (answer.data?.updateSSO?.success !== true) throw new Error(DEFAULT_ERROR);
+        if (!isDone(answer.data?.updateSSO)) throw new Error(DEFAULT_ERROR);
       } catch (error) {
         showAlert('Error', messageOf(error));
       }
@@ -92,7 +93,7 @@ export function useGoogleLogin(sheet: LoginSheetControl) {
             mutation: MERGE_ACCOUNT,
             variables: { transferFromToken: transferToken },
           });
-          if (answer.data?.linkAccount?.success !== true) throw new Error(DEFAULT_ERROR);
+          if (!isDone(answer.data?.linkAccount)) throw new Error(DEFAULT_ERROR);
           showAlert('Your accounts have been merged successfully.');
         } catch (error) {
           showAlert('Error', messageOf(error));

@@ -11,6 +11,7 @@ import { GET_CREATION } from '@/service/documents/creations';
 import { eventBus } from '@/service/eventBus';
 import { answerFor } from '@/service/testing/answers';
 import type { CreationV2 } from '@/service/types';
+import { normalize } from '@/theme';
 
 import {
   PaintingProgressToastProvider,
@@ -18,6 +19,7 @@ import {
   usePaintingProgressToast,
 } from './PaintingProgressToastProvider';
 import { mountedSheets } from '@/testing/sheetKitDouble';
+import { toastBottomInset } from './PaintingProgressToast';
 import { countLine, promptLine } from './toastText';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/testing/sheetKitDouble'));
@@ -221,21 +223,29 @@ describe('the card over time', () => {
     expect(title()).toBe('Painting Completed');
   });
 
-  it.each([
-    ['another creation', '100002'],
-    ['the same id as a number', 100001],
-    ['the id as text when the record holds a number', '100003'],
-  ])('changes nothing for an event about %s', async (_name, eventId) => {
+  it('changes nothing for an event about another creation', async () => {
     mount();
-    const record =
-      eventId === '100003' ? creationOf('x', { id: 100003 as never }) : creationOf('100001');
-    show(record);
+    show(creationOf('100001'));
     await advance(600);
-    service.records.set(String(eventId), finished(String(eventId)));
-    await emitCreation(eventId);
+    service.records.set('100002', finished('100002'));
+    await emitCreation('100002');
     expect(service.asked).toEqual([]);
     expect(title()).toMatch(/^Painting in Progress/);
     expect(hapticsRecorder.calls).not.toContain('success');
+  });
+
+  it.each([
+    ['the same id as a number', 100001, '100001'],
+    ['the id as text when the record holds a number', '100003', 100003],
+  ])('finishes for an event with %s', async (_name, eventId, recordId) => {
+    mount();
+    show(creationOf('x', { id: recordId as never }));
+    await advance(600);
+    service.records.set(String(eventId), finished(String(eventId)));
+    await emitCreation(eventId);
+    expect(service.asked.map(String)).toEqual([String(eventId)]);
+    expect(title()).toBe('Painting Completed');
+    expect(hapticsRecorder.calls).toContain('success');
   });
 
   it('shows a failed creation as failed, and leaves the card up until the auto-hide', async () => {
@@ -411,5 +421,19 @@ describe('texts', () => {
     expect(() => renderHook(() => usePaintingProgressToast())).toThrow(
       'usePaintingProgressToast must be used within a PaintingProgressToastProvider',
     );
+  });
+});
+
+describe('where the card floats', () => {
+  const partInset = (bottom: number) => bottom + normalize(56, 'height');
+  const aboveBar = (bar: number) => bar + normalize(16, 'height') + normalize(8, 'height');
+
+  it.each([
+    ['no tab bar: 56 above the safe area', 34, 0, partInset(34)],
+    ['a low bar: still 56 above the safe area', 34, 20, partInset(34)],
+    ['the tab bar: above it and its raised button', 0, 86, aboveBar(86)],
+    ['a tall bar on a notched phone: above the bar', 34, 100, aboveBar(100)],
+  ])('%s', (_case, safeArea, bar, expected) => {
+    expect(toastBottomInset(safeArea, bar)).toBeCloseTo(expected);
   });
 });

@@ -8,6 +8,8 @@ import { sheetShadowStyle } from '@/components/shadow';
 import { usePalette, useThemeName } from '@/components/useTheme';
 import VectorIcon from '@/components/VectorIcon';
 import { navigationRef } from '@/navigation/navigationRef';
+import { CENTRE_OVERHANG } from '@/navigation/tabBar/styling';
+import { useTabbarStore } from '@/navigation/tabBar/useTabbarStore';
 import { showAlert } from '@/platform/alerts';
 import { selectionHaptic } from '@/platform/haptics';
 import type { CreationV2 } from '@/service/types';
@@ -23,6 +25,13 @@ const NAVIGATE_AFTER_TAP_MS = 300;
 // Measured once, when the app loads.
 const WINDOW_WIDTH = Dimensions.get('window').width;
 const SIDE_MARGIN = (WINDOW_WIDTH * 0.1) / 2;
+
+/** The card's distance from the bottom edge: above the tab bar, and its raised button, when one is drawn. */
+export function toastBottomInset(safeAreaBottom: number, tabBarHeight: number): number {
+  const aboveInset = safeAreaBottom + normalize(56, 'height');
+  if (tabBarHeight <= 0) return aboveInset;
+  return Math.max(aboveInset, tabBarHeight + CENTRE_OVERHANG + normalize(8, 'height'));
+}
 
 export interface PaintingProgressToastHandle {
   show(): void;
@@ -51,6 +60,7 @@ export const PaintingProgressToast = memo(
       const theme = useThemeName();
       const palette = usePalette();
       const insets = useSafeAreaInsets();
+      const tabBarHeight = useTabbarStore((s) => s.tabBarHeight);
       const sheet = useRef<BottomSheetModal>(null);
       const { shown, isCompleted, isFailed, show, hide } = usePaintingProgress(
         creation,
@@ -105,7 +115,7 @@ export const PaintingProgressToast = memo(
           snapPoints={snapPoints}
           enableDynamicSizing={false}
           detached
-          bottomInset={insets.bottom + normalize(56, 'height')}
+          bottomInset={toastBottomInset(insets.bottom, tabBarHeight)}
           handleComponent={null}
           style={[styles.frame, sheetShadowStyle]}
           backgroundStyle={[styles.background, { backgroundColor: palette.white }]}

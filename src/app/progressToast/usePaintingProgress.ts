@@ -5,6 +5,7 @@ import { MEDIA_STATUS } from '@/core/enums/domain';
 import { haptic } from '@/platform/haptics';
 import { GET_CREATION } from '@/service/documents/creations';
 import { eventBus } from '@/service/eventBus';
+import { sameId } from '@/service/ids';
 import type { CreationV2 } from '@/service/types';
 
 import { isToastDisabled } from './toastText';
@@ -13,7 +14,7 @@ import { isToastDisabled } from './toastText';
 // it follows. Its timers belong to this toast and die with it.
 //
 // Footguns:
-// - Events are matched by `creationId === creation.id`, value and kind: "42" is not 42.
+// - Events are matched by `sameId`: a frame's `creationId` 42 and the record's "42" agree.
 // - Completion ends the 30 s auto-hide, so a finished card closes with the success it shows, 6 s
 //   after the news, and never with the timeout's error haptic.
 
@@ -101,7 +102,7 @@ export function usePaintingProgress(
       }
     };
     return eventBus.on('creation', (payload) => {
-      if (payload.creationId !== id) return;
+      if (!sameId(payload?.creationId, id)) return;
       void refetch();
     });
   }, [id, client, cancel, later, sheet]);

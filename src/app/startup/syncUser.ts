@@ -1,6 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 
 import { UPDATE_SSO, UPDATE_USER, type UpdateUserVariables } from '@/service/documents/account';
+import { isDone } from '@/service/mutationResult';
 
 import type { AttributionData } from './attributionReports';
 import type { StartupServices } from './types';
@@ -56,10 +57,10 @@ export async function syncUser(
     const variables = await deviceVariables(services, attributionData);
     if ((!account || !account.isAnonymous) && record.provider === 'anonymous') {
       const sso = await client.mutate({ mutation: UPDATE_SSO });
-      if (sso.data?.updateSSO?.success === false) return;
+      if (!isDone(sso.data?.updateSSO)) return;
     }
     const update = await client.mutate({ mutation: UPDATE_USER, variables });
-    if (update.data?.updateUser?.success === false) return;
+    if (!isDone(update.data?.updateUser)) return;
     await refetchUser();
   } catch {
     // not repeated in this run

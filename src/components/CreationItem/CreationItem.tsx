@@ -228,6 +228,7 @@ function CreationItemBase({
           numberOfRows={numberOfRows}
           isSelected={isSelected}
           type={type}
+          nsfw={variation?.nsfw === true}
         />
         {failed ? <CreationStatusBanner /> : null}
         {fromExplore && !isVoting ? (

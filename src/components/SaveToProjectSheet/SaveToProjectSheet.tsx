@@ -5,6 +5,8 @@ import { ActivityIndicator, Dimensions, StyleSheet, TouchableOpacity, View } fro
 
 import { runAfterInteractions } from '@/core/runAfterInteractions';
 import { ADD_PROJECT, GET_PROJECTS } from '@/service/documents';
+import { LIST_QUERY_OPTIONS } from '@/service/listQueries';
+import { hasRecord } from '@/service/mutationResult';
 import type { Project } from '@/service/types';
 import { Font, Layout, normalize } from '@/theme';
 
@@ -42,6 +44,7 @@ const keyOf = (project: Project, index: number) => String(project.id ?? `at-${in
  */
 function useProjectPages() {
   const query = useQuery(GET_PROJECTS, {
+    ...LIST_QUERY_OPTIONS,
     variables: { offset: 0, limit: PROJECTS_PAGE_SIZE },
     fetchPolicy: 'cache-first',
     nextFetchPolicy: 'cache-and-network',
@@ -108,7 +111,7 @@ function SaveToProjectSheetBase(
         .then((answer) => {
           void reload().catch(() => undefined);
           const project = answer.data?.addProject?.project;
-          if (project?.id !== undefined && project.id !== null) onSelectProject(project);
+          if (hasRecord(project) && hasRecord(project.id)) onSelectProject(project);
         })
         .catch(() => undefined);
     },

@@ -1,4 +1,5 @@
 import type { ApolloCache, Reference } from '@apollo/client';
+import { sameId } from '@/service/ids';
 
 /**
  * Takes a style out of every cached own and public style list, whatever their sort and filter,
@@ -9,7 +10,9 @@ export function removeStyleFromLists(cache: ApolloCache<unknown>, styleId: numbe
     list: readonly (Reference | null)[] | undefined,
     readField: (field: string, from: Reference) => unknown,
   ) =>
-    Array.isArray(list) ? list.filter((item) => !item || readField('id', item) !== styleId) : list;
+    Array.isArray(list)
+      ? list.filter((item) => !item || !sameId(readField('id', item), styleId))
+      : list;
   cache.modify({
     fields: {
       privateModels: (list, { readField }) => drop(list, readField as never),

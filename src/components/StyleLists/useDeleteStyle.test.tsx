@@ -102,6 +102,7 @@ describe('deleting a style', () => {
   });
 
   it.each([
+    ['a payload of null', { data: { deleteStyle: null } }, 'Error deleting style'],
     [
       'an answer of success false',
       { data: { deleteStyle: { __typename: 'deleteStyle', success: false } } },

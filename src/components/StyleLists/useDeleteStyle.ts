@@ -6,6 +6,7 @@ import { DELETE_MODEL } from '@/service/documents/styles';
 
 import { removeStyleFromLists } from './removeStyleFromLists';
 import { useTreeClient } from '@/service/useTreeClient';
+import { isDone } from '@/service/mutationResult';
 
 const FALLBACK_MESSAGE = 'Error deleting style';
 
@@ -28,12 +29,12 @@ export function useDeleteStyle(): (
         variables: { modelId: styleId },
         optimisticResponse: { deleteStyle: DELETED },
         update: (cache, { data }) => {
-          if (data?.deleteStyle?.success) removeStyleFromLists(cache, styleId);
+          if (isDone(data?.deleteStyle)) removeStyleFromLists(cache, styleId);
         },
       })
         .then(({ data }) => {
           // An answer that says it did not delete is a failure like any other.
-          if (!data?.deleteStyle?.success) throw new Error(FALLBACK_MESSAGE);
+          if (!isDone(data?.deleteStyle)) throw new Error(FALLBACK_MESSAGE);
           onDeleted?.();
         })
         .catch((error: unknown) => {

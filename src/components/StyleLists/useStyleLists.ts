@@ -3,6 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { selectionHaptic } from '@/platform/haptics';
 import { GET_PUBLIC_STYLE, GET_STYLES } from '@/service/documents/styles';
+import { LIST_QUERY_OPTIONS } from '@/service/listQueries';
 import type { Model, ModelsSortBy, PrivateModelsSortBy, StyleSubCategory } from '@/service/types';
 
 import { Models_Sort_By, Private_Models_Sort_By } from '../SortBySheet/sortOptions';
@@ -103,13 +104,13 @@ export function useStyleLists(pageSize: number): StyleLists {
     variables: ownVariables,
     fetchPolicy: 'cache-and-network',
     // A pull rewrites the first page and keeps the pages after it.
-    refetchWritePolicy: 'merge',
+    ...LIST_QUERY_OPTIONS,
   });
   const pub = useQuery(GET_PUBLIC_STYLE, {
     client,
     variables: publicVariables,
     fetchPolicy: 'cache-and-network',
-    refetchWritePolicy: 'merge',
+    ...LIST_QUERY_OPTIONS,
   });
 
   const publicStyles = useMemo(() => present(pub.data?.publicModels), [pub.data]);

@@ -5,6 +5,7 @@ import { KeyValueStorage } from '@/core/storage';
 import type { CreateContainerParams } from '@/navigation/types';
 import { localAds } from '@/platform/ads';
 import { localAnalytics } from '@/platform/analytics/local';
+import * as haptics from '@/platform/haptics';
 import { push } from '@/platform/push';
 import { GET_USER, GET_VIDEO_STYLES, SHOULD_SHOW_ADS } from '@/service/documents';
 import type { LocalPush } from '@/platform/push/localPush';
@@ -157,6 +158,45 @@ describe('Generate', () => {
       expect(userQueries() - before).toBe(refetched ? 1 : 0);
       expect(localPush.permissionRequests).toHaveLength(field === 'newCreationV2' ? 1 : 0);
     },
+  );
+
+  it.each`
+    kind        | params                              | field                  | title
+    ${'image'}  | ${{ prompt: 'a fox' }}              | ${'newCreationV2'}     | ${'Error creating'}
+    ${'fusion'} | ${{ prompt: 'p', model: 'fusion' }} | ${'newFusionCreation'} | ${'Error creating'}
+    ${'video'}  | ${{ prompt: 'p', type: 'video' }}   | ${'newVideoCreation'}  | ${'Error creating video'}
+  `(
+    'a $kind request answered badly shows "$title" and keeps the screen',
+    async ({ params, field, title }) => {
+      for (const [answer, message] of [
+        ['null', 'The creation could not be started. Please try again.'],
+        ['failure', 'The creation could not be started. Please try again.'],
+        ['error', 'The painter is busy'],
+      ]) {
+        alert.mockClear();
+        await openScreen(params, 20, (harness) =>
+          harness.store.forcedAnswers.set(field, {
+            answer: answer as 'null' | 'failure' | 'error',
+            message,
+          }),
+        );
+        // The cost shows once the chosen style (for a video, its model) is known.
+        await waitFor(() => expect(screen.queryByText(/Zentil/)).toBeTruthy());
+        const success = jest.spyOn(haptics, 'haptic');
+        generate();
+        await waitFor(() => expect(alert).toHaveBeenCalled());
+        expect(alert.mock.calls[0].slice(0, 2)).toEqual([title, message]);
+        expect(success).not.toHaveBeenCalledWith('success');
+        success.mockRestore();
+        expect(navigation.goBack).not.toHaveBeenCalled();
+        expect(mockToast.show).not.toHaveBeenCalled();
+        expect(screen.getByDisplayValue(params.prompt)).toBeTruthy();
+        expect(service.store.creations.size).toBe(0);
+        screen.unmount();
+        await service.close();
+      }
+    },
+    20000,
   );
 
   it('shows "Error creating video" for a video without a video model', async () => {

@@ -9,29 +9,36 @@ import {
 } from '@/service/documents';
 
 import { addCreation } from '../../../server/src/resolvers/creations';
+import { addProjectRecord } from '../../../server/src/resolvers/projects';
 import { creationCacheUpdate } from './cacheUpdate';
 import { createServiceHarness, type ServiceHarness } from './testing/serviceHarness';
 
+// Cached lists of own creations, and whether a new creation filed into project 7 belongs in
+// them (unpublished, newest of all).
 const LISTS = [
   { offset: 0, limit: 20, filter: 'all', projectId: -1, sortBy: 'recent' },
+  { offset: 0, limit: 20, filter: 'unpublished', projectId: -1, sortBy: 'recent' },
   { offset: 0, limit: 20, filter: 'published', projectId: -1, sortBy: 'recent' },
-  { offset: 0, limit: 20, filter: 'all', projectId: 7, sortBy: 'oldest' },
+  { offset: 0, limit: 20, filter: 'all', projectId: -1, sortBy: 'oldest' },
+  { offset: 0, limit: 20, filter: 'all', projectId: 7, sortBy: 'recent' },
+  { offset: 0, limit: 20, filter: 'all', projectId: 8, sortBy: 'recent' },
+  { offset: 0, limit: 20, filter: 'notInAProject', projectId: -1, sortBy: 'recent' },
 ];
+const ADMITS_IN_PROJECT_7 = [true, true, false, false, true, false, false];
+const ADMITS_IN_NO_PROJECT = [true, true, false, false, false, false, true];
 
 describe('the cache after a new creation', () => {
   let service: ServiceHarness;
   beforeEach(async () => {
     service = createServiceHarness({ credits: 100 });
+    // Projects 7 and 8 of the account.
+    service.store.lastProjectId = 6;
+    for (const name of ['P7', 'P8'])
+      addProjectRecord(service.store, service.account.id, name, Date.now());
     addCreation(service.store, service.account.id, { prompt: 'older' }, Date.now() - 1000);
-    for (const variables of LISTS.slice(0, 2)) {
+    for (const variables of LISTS) {
       await service.client.query({ query: GET_CREATIONS, variables });
     }
-    // A list the cache holds as absent.
-    service.client.cache.writeQuery({
-      query: GET_CREATIONS,
-      variables: LISTS[2],
-      data: { creationsV2: null },
-    });
     await service.client.query({ query: GET_USER });
   });
   afterEach(() => service.close());
@@ -42,27 +49,36 @@ describe('the cache after a new creation', () => {
       .readQuery({ query: GET_CREATIONS, variables, returnPartialData: true })
       ?.creationsV2?.map((c) => c?.id);
 
-  it('puts the creation first in every cached list, an absent one counting as empty', async () => {
-    const before = LISTS.map(ids);
-    const answer = await service.client.mutate({
-      mutation: NEW_CREATION,
-      variables: { creations: [{ model: 'thessa', prompts: [{ prompt: 'new', weight: 1 }] }] },
-      update: creationCacheUpdate('image'),
-    });
-    const id = answer.data!.newCreationV2!.creations![0].id;
-    expect(LISTS.map(ids)).toEqual([[id, ...before[0]!], [id, ...before[1]!], [id]]);
-    const status = service.client.cache.readFragment<{ variations: { status: string }[] }>({
-      id: `CreationV2:${id}`,
-      fragment: gql`
-        fragment S on CreationV2 {
-          variations {
-            status
+  it.each([
+    ['filed into project 7', 7, ADMITS_IN_PROJECT_7],
+    ['filed nowhere', undefined, ADMITS_IN_NO_PROJECT],
+  ])(
+    'puts the creation %s first only in the lists that admit it',
+    async (_name, projectId, admits) => {
+      const before = LISTS.map(ids);
+      const answer = await service.client.mutate({
+        mutation: NEW_CREATION,
+        variables: {
+          creations: [{ model: 'thessa', prompts: [{ prompt: 'new', weight: 1 }] }],
+          ...(projectId === undefined ? {} : { projectId }),
+        },
+        update: creationCacheUpdate('image'),
+      });
+      const id = answer.data!.newCreationV2!.creations![0].id;
+      expect(LISTS.map(ids)).toEqual(before.map((list, i) => (admits[i] ? [id, ...list!] : list)));
+      const status = service.client.cache.readFragment<{ variations: { status: string }[] }>({
+        id: `CreationV2:${id}`,
+        fragment: gql`
+          fragment S on CreationV2 {
+            variations {
+              status
+            }
           }
-        }
-      `,
-    });
-    expect(status?.variations).toEqual([{ __typename: 'VariationV2', status: 'submitted' }]);
-  });
+        `,
+      });
+      expect(status?.variations).toEqual([{ __typename: 'VariationV2', status: 'submitted' }]);
+    },
+  );
 
   it("updates the cached balance from an image answer's user", async () => {
     expect(service.client.cache.readQuery({ query: GET_USER })?.user?.totalCredits).toBe(100);
@@ -87,7 +103,7 @@ describe('the cache after a new creation', () => {
     const id = (answer.data as any)[
       mutation === NEW_VIDEO_CREATION ? 'newVideoCreation' : 'newFusionCreation'
     ].creation.id;
-    expect(LISTS.map((v) => ids(v)?.[0])).toEqual([id, id, id]);
+    expect(LISTS.map((v) => ids(v)?.[0] === id)).toEqual(ADMITS_IN_NO_PROJECT);
   });
 
   it('changes nothing for an answer without a creation', () => {

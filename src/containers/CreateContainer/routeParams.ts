@@ -6,6 +6,7 @@ import { FUSION_STYLE, veo3 } from './defaultStyles';
 import { RANDOM_SEED } from './requests';
 import { DEFAULT_STRENGTH, type ScreenState } from './screenState';
 import { NO_REFERENCE_IMAGES, type SaveLocation, type StyleChoice, type VideoStyle } from './types';
+import { sameId } from '@/service/ids';
 
 // What the create screen's route parameters set. The screen's effects call these at their
 // triggers; the asynchronous parts (a style looked up by id, a picture to prepare) are the
@@ -50,7 +51,7 @@ export function videoByValue(list: readonly VideoStyle[], value: unknown): Video
 }
 
 export function videoById(list: readonly VideoStyle[], id: string): VideoStyle | null {
-  return list.find((m) => String(m.id) === id) ?? null;
+  return list.find((m) => sameId(m.id, id)) ?? null;
 }
 
 function projectLocation(project: unknown): SaveLocation | null {

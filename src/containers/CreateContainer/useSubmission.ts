@@ -14,7 +14,7 @@ import { NEW_CREATION, NEW_FUSION_CREATION, NEW_VIDEO_CREATION } from '@/service
 import type { CreationV2 } from '@/service/types';
 import { useAppDispatch } from '@/state';
 
-import { creationCacheUpdate, createdCreation } from './cacheUpdate';
+import { creationCacheUpdate, createdCreation, startedPayload } from './cacheUpdate';
 import { handleCreationError } from './classifyError';
 import { askPushPermissionOnce } from './getPushId';
 import { showOutOfCredits } from './outOfCredits';
@@ -137,7 +137,7 @@ export function useSubmission(screen: TextToArtScreen, navigation: Navigator) {
           variables: buildVideoVariables(inputs),
           update: creationCacheUpdate('video'),
         });
-        if (answer.data?.newVideoCreation?.success === false) throw new CreationRefusedError();
+        if (!startedPayload('video', answer.data)) throw new CreationRefusedError();
         data = answer.data;
       } catch (error) {
         handleCreationError('video', error, errorContext());
@@ -166,7 +166,7 @@ export function useSubmission(screen: TextToArtScreen, navigation: Navigator) {
           variables,
           update: creationCacheUpdate('fusion'),
         });
-        if (answer.data?.newFusionCreation?.success === false) throw new CreationRefusedError();
+        if (!startedPayload('fusion', answer.data)) throw new CreationRefusedError();
         haptic('success');
         finish(createdCreation('fusion', answer.data), true);
       } catch (error) {
@@ -190,7 +190,7 @@ export function useSubmission(screen: TextToArtScreen, navigation: Navigator) {
           variables,
           update: creationCacheUpdate('image'),
         });
-        if (answer.data?.newCreationV2?.success === false) throw new CreationRefusedError();
+        if (!startedPayload('image', answer.data)) throw new CreationRefusedError();
         haptic('success');
         finish(createdCreation('image', answer.data), false);
       } catch (error) {

@@ -77,6 +77,9 @@ function cached(filter = 'all'): string[] {
   return (data?.creationsV2 ?? []).map((c) => String(c?.id));
 }
 
+const answerClaim = (answer: string) =>
+  live.control('mutation-answer', { field: 'claimCredits', answer });
+
 describe('the My Creations screen', () => {
   it('starts on "All" with 2 columns; the filter sheet sets the filter and its chip label', async () => {
     const present = jest.spyOn(BottomSheetModal.prototype, 'present');
@@ -169,14 +172,20 @@ describe('the My Creations screen', () => {
     },
   );
 
-  it('shows "Error" when the claim fails, and keeps the banner', async () => {
+  it.each([
+    ['a 503', () => live.control('status', { status: 503 })],
+    ['a null payload', () => answerClaim('null')],
+    ['success false', () => answerClaim('failure')],
+    ['a GraphQL error', () => answerClaim('error')],
+  ])('shows "Error" when the claim fails with %s, and keeps the banner', async (_name, fail) => {
     renderScreen();
     await settle(() => expect(screen.getByTestId('daily-credits-banner')).toBeTruthy());
-    await live.control('status', { status: 503 });
+    await fail();
     fireEvent.press(screen.getByLabelText('Claim Credits'));
     await waitFor(() => expect(alert).toHaveBeenCalled());
     expect(alert.mock.calls[0][0]).toBe('Error');
     expect(screen.getByTestId('daily-credits-banner')).toBeTruthy();
+    await live.control('mutation-answer', { field: 'claimCredits' });
   });
 
   it('deletes a project with its creations: they leave the grid, and only that project resets the save location', async () => {

@@ -9,6 +9,7 @@ import { showAlert } from '@/platform/alerts';
 import { CLAIM_CREDITS } from '@/service/documents';
 import type { User } from '@/service/types';
 import { Font } from '@/theme';
+import { isDone } from '@/service/mutationResult';
 
 // The strip that tells the user daily free Zentils are waiting, with "Claim". The claim's
 // answer updates the cached user record, whose rewards then no longer hold the daily reward.
@@ -30,7 +31,7 @@ function useDailyClaim() {
     busy.current = true;
     try {
       const result = await claim({ variables: { type: REWARD_ID.DAILY_CREDITS } });
-      if (!result.data?.claimCredits?.success) throw new Error('The reward was not granted');
+      if (!isDone(result.data?.claimCredits)) throw new Error('The reward was not granted');
     } catch (error) {
       showAlert('Error', error instanceof Error ? error.message : undefined);
     } finally {

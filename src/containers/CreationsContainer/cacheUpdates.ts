@@ -1,6 +1,8 @@
 import { type ApolloCache, gql, type Reference, type StoreObject } from '@apollo/client';
 
 import type { Project } from '@/service/types';
+import { listKeyArgs } from '@/service/creationListUpdates';
+import { listHoldsId, sameId } from '@/service/ids';
 
 // Cache updates of own creations and projects that the grid, the projects list and the
 // project screen share. Lists keep their empty positions (pages written past the end) so that
@@ -35,9 +37,10 @@ export function removeCreationsFromLists(
   cache: ApolloCache<unknown>,
   ids: readonly (string | number)[],
 ): void {
-  const gone = new Set(ids.map(String));
-  if (gone.size === 0) return;
-  filterCreationLists(cache, (item, readField) => gone.has(String(readField('id', item))));
+  if (ids.length === 0) return;
+  filterCreationLists(cache, (item, readField) =>
+    listHoldsId(ids, readField('id', item) as string),
+  );
 }
 
 /** Removes the creations filed into a project from every cached list of own creations. */
@@ -45,7 +48,7 @@ export function removeProjectCreationsFromLists(
   cache: ApolloCache<unknown>,
   projectId: number,
 ): void {
-  filterCreationLists(cache, (item, readField) => readField('projectId', item) === projectId);
+  filterCreationLists(cache, (item, readField) => sameId(readField('projectId', item), projectId));
 }
 
 // Only this module writes bare project records.
@@ -82,7 +85,7 @@ export function appendProject(
     fields: {
       projects(existing: readonly Item[] | undefined, { readField }) {
         const list = Array.isArray(existing) ? existing : [];
-        if (list.some((item) => item && readField('id', item) === project.id)) return list;
+        if (list.some((item) => item && sameId(readField('id', item), project.id))) return list;
         return [...list, ref];
       },
     },
@@ -109,24 +112,13 @@ export function removeCachedProject(cache: ApolloCache<unknown>, projectId: numb
       projects(existing, { readField }) {
         if (!Array.isArray(existing)) return existing;
         const list = existing as readonly Item[];
-        return keepItems(list, (item) => readField('id', item) !== projectId) as typeof existing;
+        return keepItems(
+          list,
+          (item) => !sameId(readField('id', item), projectId),
+        ) as typeof existing;
       },
     },
   });
-}
-
-/** The arguments a cached list was stored under, read back from its store field name. */
-function listArgs(storeFieldName: string): Record<string, unknown> {
-  const start = storeFieldName.search(/[:(]/);
-  if (start < 0) return {};
-  let text = storeFieldName.slice(start + 1);
-  if (storeFieldName[start] === '(') text = text.slice(0, -1);
-  try {
-    const args = JSON.parse(text) as unknown;
-    return args && typeof args === 'object' ? (args as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
 }
 
 /**
@@ -139,23 +131,22 @@ export function removeMovedCreations(
   ids: readonly (string | number)[],
   targetProjectId: number,
 ): void {
-  const moved = new Set(ids.map(String));
-  if (moved.size === 0) return;
+  if (ids.length === 0) return;
   cache.modify({
     id: 'ROOT_QUERY',
     fields: {
       creationsV2(existing, { readField, storeFieldName }) {
         if (!Array.isArray(existing)) return existing;
-        const args = listArgs(storeFieldName);
+        const args = listKeyArgs(storeFieldName);
         const projectId = args.projectId ?? -1;
         const leaves =
-          projectId === -1 || projectId === 0
+          sameId(projectId, -1) || sameId(projectId, 0)
             ? args.filter === 'notInAProject'
-            : projectId !== targetProjectId;
+            : !sameId(projectId, targetProjectId);
         if (!leaves) return existing;
         return keepItems(
           existing as readonly Item[],
-          (item) => !moved.has(String(readField('id', item))),
+          (item) => !listHoldsId(ids, readField('id', item) as string),
         ) as typeof existing;
       },
     },

@@ -72,3 +72,10 @@ export function clampColumns(value: unknown, tablet: boolean): number {
   if (typeof value !== 'number' || !Number.isFinite(value)) return 2;
   return Math.min(max, Math.max(min, Math.round(value)));
 }
+
+/** The alert text of a failed move into a project when the service gave no message. */
+export const MOVE_FAILED =
+  'Error adding to project. Please contact support if this issue persists.';
+/** The alert text of a failed new project when the service gave no message. */
+export const CREATE_PROJECT_FAILED =
+  'Error creating. Please contact support if this issue persists.';

@@ -5,6 +5,8 @@ import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { useTreeClient } from '@/service/useTreeClient';
 import { showAlert } from '@/platform/alerts';
 import { ADD_PROJECT, GET_PROJECTS } from '@/service/documents';
+import { LIST_QUERY_OPTIONS } from '@/service/listQueries';
+import { hasRecord } from '@/service/mutationResult';
 import type { Project } from '@/service/types';
 
 import { appendProject } from './cacheUpdates';
@@ -24,6 +26,7 @@ export function useProjectOperations() {
   const navigation = useNavigation<Navigation>();
 
   const query = useQuery(GET_PROJECTS, {
+    ...LIST_QUERY_OPTIONS,
     client,
     variables: { offset: 0, limit: PAGE },
     fetchPolicy: 'cache-first',
@@ -56,13 +59,16 @@ export function useProjectOperations() {
   const onAddNewProject = useCallback(
     async (name: string) => {
       try {
-        await addProject({
+        const result = await addProject({
           variables: { name },
           update(cache, { data }) {
             const id = data?.addProject?.project?.id;
             if (id !== null && id !== undefined) appendProject(cache, { id: Number(id), name });
           },
         });
+        if (!hasRecord(result.data?.addProject?.project)) {
+          throw new Error('The service did not create the project');
+        }
       } catch {
         showAlert('Error', CREATE_FAILED);
       }

@@ -5,7 +5,8 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 // A picture that zooms from 0.5× to 5× with two fingers, jumps to 3× on a double tap (and back
-// to its own size on the next one), and pans with one finger.
+// to its own size on the next one), and pans with one finger once zoomed. At its own size it
+// lets one-finger drags through, so the viewer's pager moves to the next creation.
 
 const MIN_SCALE = 0.5;
 const MAX_SCALE = 5;
@@ -41,6 +42,11 @@ function ZoomableImageBase({ uri, placeholder }: ZoomableImageProps) {
       });
     const pan = Gesture.Pan()
       .maxPointers(1)
+      .manualActivation(true)
+      .onTouchesMove((_event, manager) => {
+        if (scale.get() === 1) manager.fail();
+        else manager.activate();
+      })
       .onStart(() => {
         startX.set(x.get());
         startY.set(y.get());

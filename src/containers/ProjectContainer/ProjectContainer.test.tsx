@@ -121,7 +121,7 @@ describe('moving creations out of the project', () => {
     expect(within(screen.getByTestId('toast-card')).getByText(/Saved to\s*$/)).toBeTruthy();
   }, 20000);
 
-  it('closes the picker without a word when the move fails, and keeps the creation to file', async () => {
+  it('closes the picker with the error alert when the move fails, and keeps the creation to file', async () => {
     const { projectIds, ids } = await openTrip();
     dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
     const heal = suite.live.failWhen((r) => r.operationName === 'moveToProject');
@@ -130,7 +130,9 @@ describe('moving creations out of the project', () => {
     await untilIo(() => (dismiss?.mock.calls.length ?? 0) > 0);
     act(() => jest.advanceTimersByTime(1000));
     expect(toastShown()).toBe(false);
-    expect(alert).not.toHaveBeenCalled();
+    expect(alert.mock.calls.map((call) => call.slice(0, 2))).toEqual([
+      ['Error', 'Error adding to project. Please contact support if this issue persists.'],
+    ]);
     expect(gridCells()).toHaveLength(3);
 
     heal();

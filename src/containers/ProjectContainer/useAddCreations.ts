@@ -4,11 +4,13 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { removeMovedCreations } from '@/containers/CreationsContainer/cacheUpdates';
 import { filterType } from '@/containers/CreationsContainer/constants';
 import { GET_CREATIONS, GET_PROJECTS, MOVE_TO_PROJECT } from '@/service/documents';
+import { idListVariables } from '@/service/ids';
+import { LIST_QUERY_OPTIONS } from '@/service/listQueries';
+import { hasRecord } from '@/service/mutationResult';
 import type { CreationV2 } from '@/service/types';
 import { useTreeClient } from '@/service/useTreeClient';
 
 import { PROJECT_PAGE, UNFILED_PROJECT_ID } from './projectList';
-import { moveIds } from './useProjectMoves';
 
 // The creations in no project, which the add-creations sheet offers, and the move that files
 // the picked ones into the project on screen. The list loads when the view shows.
@@ -16,6 +18,7 @@ import { moveIds } from './useProjectMoves';
 export function useAddCreations() {
   const client = useTreeClient();
   const { data, previousData, networkStatus, fetchMore } = useQuery(GET_CREATIONS, {
+    ...LIST_QUERY_OPTIONS,
     client,
     variables: {
       limit: PROJECT_PAGE,
@@ -58,12 +61,14 @@ export function useAddCreations() {
       const ids = creations.map((c) => String(c.id));
       try {
         const result = await move({
-          variables: { projectId, ...moveIds(ids) },
+          variables: { projectId, ...idListVariables(ids) },
           update(cache, answer) {
-            if (answer.data?.moveToProject) removeMovedCreations(cache, ids, projectId);
+            if (hasRecord(answer.data?.moveToProject?.project)) {
+              removeMovedCreations(cache, ids, projectId);
+            }
           },
         });
-        return !!result.data?.moveToProject;
+        return hasRecord(result.data?.moveToProject?.project);
       } catch {
         return false;
       } finally {

@@ -3,6 +3,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { filterType, SortType, sortParam } from '@/containers/CreationsContainer/constants';
 import { GET_CREATIONS } from '@/service/documents';
+import { LIST_QUERY_OPTIONS } from '@/service/listQueries';
 import type { CreationV2 } from '@/service/types';
 import { useTreeClient } from '@/service/useTreeClient';
 
@@ -17,6 +18,7 @@ const ignore = () => undefined;
 export function useProjectCreations(projectId: number | undefined, filterBy: string) {
   const client = useTreeClient();
   const { data, previousData, networkStatus, refetch, fetchMore } = useQuery(GET_CREATIONS, {
+    ...LIST_QUERY_OPTIONS,
     client,
     variables: {
       limit: PROJECT_PAGE,
@@ -39,12 +41,14 @@ export function useProjectCreations(projectId: number | undefined, filterBy: str
 
   // The sort of the list on screen: the last one sent.
   const sortSent = useRef<string>(sortParam(SortType.RECENT));
+  // A page is asked once per offset, so an empty last page is not asked for again and again;
+  // a refresh or a change of the list's length lets every offset be asked again.
+  const askedAt = useRef<number | null>(null);
   const current = useRef({ loading, loaded: creations.length, arrived: !!list, filterBy });
   useLayoutEffect(() => {
+    if (current.current.loaded !== creations.length) askedAt.current = null;
     current.current = { loading, loaded: creations.length, arrived: !!list, filterBy };
   }, [loading, creations.length, list, filterBy]);
-  // A page is asked once per offset, so an empty last page is not asked for again and again.
-  const askedAt = useRef<number | null>(null);
 
   const fetchNextPage = useCallback(() => {
     const { loading: busy, loaded, arrived, filterBy: filter } = current.current;

@@ -5,22 +5,24 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import type { ToastHandle } from '@/components/Toast';
 import { appendProject, removeMovedCreations } from '@/containers/CreationsContainer/cacheUpdates';
 import { ADD_PROJECT, GET_CREATIONS, GET_PROJECTS, MOVE_TO_PROJECT } from '@/service/documents';
-import { sameId } from '@/service/ids';
+import { idListVariables, sameId } from '@/service/ids';
+import { LIST_QUERY_OPTIONS } from '@/service/listQueries';
+import { failureMessage, hasRecord } from '@/service/mutationResult';
+import { showAlert } from '@/platform/alerts';
 import type { CreationV2, Project } from '@/service/types';
 import { useTreeClient } from '@/service/useTreeClient';
 
 import { PROJECT_PAGE, projectNumber } from './projectList';
+import {
+  CREATE_PROJECT_FAILED as CREATE_FAILED,
+  MOVE_FAILED,
+} from '@/containers/CreationsContainer/constants';
 
 // Filing the project screen's creations into another project, or into a new one named on the
 // spot, with the "Saved to" toast. After a move every active creation and project list asks the
 // service again; the moved creations leave the lists of the project they came from at once.
 
 export const TOAST_DELAY_MS = 500;
-
-/** The id lists of a move: the Int twins as numbers, the BigInt list as decimal text. */
-export function moveIds(ids: readonly string[]) {
-  return { creationIds: ids.map(Number), bigCreationIds: [...ids] };
-}
 
 export function useProjectMoves(creations: readonly CreationV2[]) {
   const client = useTreeClient();
@@ -39,6 +41,7 @@ export function useProjectMoves(creations: readonly CreationV2[]) {
   );
 
   const projectsQuery = useQuery(GET_PROJECTS, {
+    ...LIST_QUERY_OPTIONS,
     client,
     variables: { offset: 0, limit: PROJECT_PAGE },
     fetchPolicy: 'cache-first',
@@ -71,14 +74,18 @@ export function useProjectMoves(creations: readonly CreationV2[]) {
       const first = latest.current.creations.find((c) => sameId(c.id, ids[0]));
       try {
         const result = await moveToProject({
-          variables: { projectId: target.id, ...moveIds(ids) },
+          variables: { projectId: target.id, ...idListVariables(ids) },
           update(cache, { data }) {
-            if (data?.moveToProject) removeMovedCreations(cache, ids, target.id);
+            if (hasRecord(data?.moveToProject?.project)) {
+              removeMovedCreations(cache, ids, target.id);
+            }
           },
         });
-        if (!result.data?.moveToProject) throw new Error('The service did not move them');
-      } catch {
+        if (!hasRecord(result.data?.moveToProject?.project)) throw new Error(MOVE_FAILED);
+      } catch (error) {
+        // The creations to file stay chosen, so the user can try again.
         addSheetRef.current?.dismiss();
+        showAlert('Error', failureMessage(error, MOVE_FAILED));
         return;
       }
       addSheetRef.current?.dismiss();
@@ -134,7 +141,11 @@ export function useProjectMoves(creations: readonly CreationV2[]) {
           },
         });
         created = result.data?.addProject?.project;
-      } catch {
+        if (!hasRecord(created) || projectNumber(created.id) === undefined) {
+          throw new Error(CREATE_FAILED);
+        }
+      } catch (error) {
+        showAlert('Error', failureMessage(error, CREATE_FAILED));
         return;
       }
       const id = projectNumber(created?.id);

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, RefreshControl } from 'react-native';
 
+import { GET_PROJECTS } from '@/service/documents';
+
 import { CreationsTabBody } from '../CreationsContainer/CreationsTabBody';
 import { type LiveService, startLiveService } from '@/testing/liveService';
 import {
@@ -181,5 +183,93 @@ describe('the projects list', () => {
     expect(cards()).toContain('Trip: 0');
     await confirm('Delete');
     expect(cards()).not.toContain('Trip: 0');
+  });
+  it.each([
+    ['a pull', pullToRefresh],
+    [
+      'a page that answers fewer',
+      () => act(async () => fireEvent(screen.getByTestId('projects-list'), 'onEndReached')),
+    ],
+  ])(
+    'keeps 130 loaded projects in order after %s',
+    async (_name, step) => {
+      const names = Array.from({ length: 130 }, (_, i) => `P${i + 1}`);
+      await live.control('seed-projects', { accountId: accountId(), names });
+      renderProjects();
+      const held = () => {
+        const { projects } = live.client.readQuery({
+          query: GET_PROJECTS,
+          variables: { offset: 0, limit: 20 },
+        }) ?? { projects: [] };
+        return (projects ?? []).map((p) => p?.name);
+      };
+      await waitFor(() => expect(held()).toHaveLength(20));
+      while (held().length < 130) {
+        const count = held().length;
+        await waitFor(() => expect(screen.queryByTestId('projects-loading')).toBeNull());
+        await act(async () => fireEvent(screen.getByTestId('projects-list'), 'onEndReached'));
+        await waitFor(() => expect(held().length).toBeGreaterThan(count));
+      }
+      await waitFor(() => expect(screen.queryByTestId('projects-loading')).toBeNull());
+      const asked = live.sent('projects').length;
+      await step();
+      await waitFor(() => expect(live.sent('projects').length).toBeGreaterThan(asked));
+      await waitFor(() => expect(screen.queryByTestId('projects-loading')).toBeNull());
+      expect(held()).toEqual(names);
+      expect(cards().slice(1, 4)).toEqual(['P1: 0', 'P2: 0', 'P3: 0']);
+    },
+    30000,
+  );
+  describe.each(['null', 'failure', 'error'])('answered with %s', (answer) => {
+    const answerBadly = (field: string) =>
+      live.control('mutation-answer', { field, answer, message: 'Busy' });
+    afterEach(async () => {
+      for (const field of ['addProject', 'renameProject', 'deleteProject']) {
+        await live.control('mutation-answer', { field });
+      }
+    });
+    /** Waits for "Error" with the message of a failed "creating", "renaming" or "deleting". */
+    const failureShown = (doing: string) =>
+      waitFor(() =>
+        expect(alert.mock.calls.at(-1)?.slice(0, 2)).toEqual([
+          'Error',
+          `Error ${doing}. Please contact support if this issue persists.`,
+        ]),
+      );
+
+    it('a new project, a rename and a delete each alert, and the list stays as it was', async () => {
+      await live.control('seed-projects', { accountId: accountId(), names: ['Trip'] });
+      renderProjects();
+      await waitFor(() => expect(screen.getByLabelText('project options')).toBeTruthy());
+
+      await answerBadly('addProject');
+      fireEvent.press(screen.getByLabelText('new project'));
+      fireEvent.changeText(screen.getByDisplayValue(''), 'Later');
+      fireEvent.press(screen.getByText('Create'));
+      await failureShown('creating');
+      expect(cards()).toEqual(['Uncategorized: 0', 'Trip: 0']);
+
+      await answerBadly('renameProject');
+      fireEvent.press(screen.getByLabelText('project options'));
+      fireEvent.press(screen.getByText('Rename Project'));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+      fireEvent.changeText(screen.getByDisplayValue('Trip'), 'Holiday');
+      fireEvent.press(screen.getByText('Rename'));
+      await failureShown('renaming');
+      await waitFor(() => expect(cards()).toEqual(['Uncategorized: 0', 'Trip: 0']));
+
+      await answerBadly('deleteProject');
+      fireEvent.press(screen.getByLabelText('project options'));
+      fireEvent.press(screen.getByLabelText('Delete project'));
+      await waitFor(() => expect(alert.mock.calls.at(-1)?.[0]).toBe('Are you sure?'));
+      act(() =>
+        alert.mock.calls
+          .at(-1)[2]
+          .find((b: { text: string }) => b.text === 'Delete')
+          .onPress(),
+      );
+      await failureShown('deleting');
+      await waitFor(() => expect(cards()).toEqual(['Uncategorized: 0', 'Trip: 0']));
+    }, 20000);
   });
 });

@@ -6,6 +6,7 @@ import { useTreeClient } from '@/service/useTreeClient';
 import { runAfterInteractions } from '@/core/runAfterInteractions';
 import { showAlert } from '@/platform/alerts';
 import { GET_CREATIONS } from '@/service/documents';
+import { LIST_QUERY_OPTIONS } from '@/service/listQueries';
 import type { CreationV2, Project } from '@/service/types';
 
 import { filterType } from '../CreationsContainer/constants';
@@ -56,6 +57,7 @@ export function useProjectsList({
   const [project, setProject] = useState<Project | null>(null);
 
   const unfiled = useQuery(GET_CREATIONS, {
+    ...LIST_QUERY_OPTIONS,
     client: useTreeClient(),
     variables: {
       limit: UNFILED_FIRST,

@@ -212,6 +212,35 @@ describe('StylesContainer lists', () => {
     expect(names()).toHaveLength(45);
   });
 
+  it('keeps 130 loaded own styles in order after a pull', async () => {
+    await ownStyles(Array.from({ length: 130 }, () => ({ status: 'completed' })));
+    mountTab();
+    pressChip('My Styles');
+    // The list draws only what is in view; the cached list is what it scrolls through.
+    const held = (): unknown[] => {
+      const root = live.client.cache.extract().ROOT_QUERY ?? {};
+      const key = Object.keys(root).find((k) => k.startsWith('privateModels'));
+      return key ? ((root as Record<string, unknown[]>)[key] ?? []) : [];
+    };
+    await waitFor(() => expect(held()).toHaveLength(20));
+    while (held().length < 130) {
+      const count = held().length;
+      await waitFor(() => expect(screen.queryByTestId('page-spinner')).toBeNull());
+      endReached();
+      await waitFor(() => expect(held().length).toBeGreaterThan(count));
+    }
+    const order = held();
+    const first = names();
+    await waitFor(() => expect(screen.queryByTestId('page-spinner')).toBeNull());
+    const asked = live.sent('privateModels').length;
+    await pull();
+    await waitFor(() => expect(live.sent('privateModels').length).toBeGreaterThan(asked));
+    await waitFor(() => expect(list().props.refreshControl.props.refreshing).toBe(false));
+    await waitFor(() => expect(screen.queryByTestId('page-spinner')).toBeNull());
+    expect(held()).toEqual(order);
+    expect(names()).toEqual(first);
+  }, 30000);
+
   it('the public list at its end asks again at every end, and the own list still pages', async () => {
     await live.control('saved-styles', { styleIds: [1, 2, 3] });
     await ownStyles(Array.from({ length: 25 }, () => ({ status: 'completed' })));

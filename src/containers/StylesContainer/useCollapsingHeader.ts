@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { NATIVE_DRIVER } from '@/platform/animation';
 import { normalize } from '@/theme';
 
 /** The list counts as scrolled down past this many points. */
@@ -35,12 +36,12 @@ export function useCollapsingHeader(listKey: string) {
       Animated.timing(titleOpacity, {
         toValue: collapsed ? 0 : 1,
         duration: DURATION_MS,
-        useNativeDriver: true,
+        useNativeDriver: NATIVE_DRIVER,
       }),
       Animated.timing(smallChipsOpacity, {
         toValue: collapsed ? 1 : 0,
         duration: DURATION_MS,
-        useNativeDriver: true,
+        useNativeDriver: NATIVE_DRIVER,
       }),
       Animated.timing(largeChips, {
         toValue: collapsed ? 0 : 1,

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { memo, useCallback, useRef } from 'react';
-import { Dimensions, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { PanGesture } from 'react-native-gesture-handler';
 import Carousel, { type ICarouselInstance } from 'react-native-reanimated-carousel';
 
@@ -14,6 +14,7 @@ import { GalleryItemContainer } from '../GalleryItemContainer';
 import type { PageNavigation } from '../GalleryItemContainer/useGalleryItem';
 import { FreezablePage } from './FreezablePage';
 import { pageModel, startingVariationId } from './pageInputs';
+import { pagerControls, usePagerKeys } from './pagerControls';
 import { useGalleryPages } from './useGalleryPages';
 
 // The creation viewer: one creation per page, in the order of the list it was opened from. Pages
@@ -45,8 +46,8 @@ function SwipeGalleryContainerBase({ route, navigation }: SwipeGalleryContainerP
   const focused = useIsFocused();
   const pager = useRef<ICarouselInstance>(null);
   const palette = usePalette();
-  // Android moves between pages with buttons; elsewhere the user swipes.
-  const withButtons = Platform.OS === 'android';
+  // Android moves between pages with buttons, iOS by swiping, the web both.
+  const { swipe, buttons: withButtons } = pagerControls();
 
   const renderItem = useCallback(
     ({ item, index }: { item: ListedCreation; index: number }) => (
@@ -86,6 +87,13 @@ function SwipeGalleryContainerBase({ route, navigation }: SwipeGalleryContainerP
   }, []);
   const previous = useCallback(() => move(-1), [move]);
   const next = useCallback(() => move(1), [move]);
+  const hasPrevious = currentIndex > 0;
+  const hasNext = currentIndex < pages.length - 1;
+  usePagerKeys(
+    useCallback(() => hasPrevious && previous(), [hasPrevious, previous]),
+    useCallback(() => hasNext && next(), [hasNext, next]),
+    focused,
+  );
 
   const buttonStyle = [styles.button, { backgroundColor: palette.background }];
 
@@ -99,13 +107,13 @@ function SwipeGalleryContainerBase({ route, navigation }: SwipeGalleryContainerP
           data={pages as ListedCreation[]}
           loop={false}
           windowSize={RENDER_WINDOW}
-          enabled={!withButtons}
+          enabled={swipe}
           onConfigurePanGesture={configurePan}
           onSnapToItem={setCurrentIndex}
           renderItem={renderItem}
         />
       ) : null}
-      {withButtons && currentIndex > 0 ? (
+      {withButtons && hasPrevious ? (
         <TouchableOpacity
           style={[buttonStyle, styles.previous]}
           onPress={previous}
@@ -116,7 +124,7 @@ function SwipeGalleryContainerBase({ route, navigation }: SwipeGalleryContainerP
           <VectorIcon family="feather" name="chevron-left" size={22} color={palette.darkText} />
         </TouchableOpacity>
       ) : null}
-      {withButtons && currentIndex < pages.length - 1 ? (
+      {withButtons && hasNext ? (
         <TouchableOpacity
           style={[buttonStyle, styles.next]}
           onPress={next}

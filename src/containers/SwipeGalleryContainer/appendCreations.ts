@@ -1,14 +1,10 @@
+import { idText } from '@/service/ids';
+
 // The viewer's page list only grows: an answer adds, at the end and in its own order, the
 // creations the list does not hold yet.
 
 export interface Identified {
   id?: unknown;
-}
-
-function key(id: unknown): string | undefined {
-  if (typeof id === 'string') return id === '' ? undefined : id;
-  if (typeof id === 'number' || typeof id === 'bigint') return String(id);
-  return undefined;
 }
 
 /**
@@ -23,13 +19,13 @@ export function appendCreations<T extends Identified>(
   if (!incoming || incoming.length === 0) return list;
   const held = new Set<string>();
   for (const item of list) {
-    const id = key(item.id);
+    const id = idText(item.id);
     if (id !== undefined) held.add(id);
   }
   let added: T[] | undefined;
   for (const item of incoming) {
     if (!item) continue;
-    const id = key(item.id);
+    const id = idText(item.id);
     if (id === undefined || held.has(id)) continue;
     held.add(id);
     (added ??= []).push(item);

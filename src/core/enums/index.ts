@@ -1,3 +1,4 @@
 export * from './domain';
 export * from './options';
 export * from './share';
+export * from './tools';

@@ -1,6 +1,13 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { memo, useCallback, useMemo, useRef } from 'react';
-import { Image, type ImageSourcePropType, Pressable, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+  Pressable,
+  Text,
+  View,
+} from 'react-native';
 
 import { useThemeName } from '@/components/useTheme';
 import { logEventWithName } from '@/core/analytics';
@@ -66,6 +73,7 @@ const TabCell = memo(function TabCell({ item, focused, theme, styles, onPress }:
 function AppTabBarBase({ state, navigation }: BottomTabBarProps) {
   const theme = useThemeName();
   const tabBarVisible = useTabbarStore((s) => s.tabBarVisible);
+  const setTabBarHeight = useTabbarStore((s) => s.setTabBarHeight);
   const sheet = useRef<CreateSheetHandle>(null);
   const actions = useCreateActions(navigation, sheet);
   const styles = useMemo(() => styling(theme), [theme]);
@@ -86,11 +94,20 @@ function AppTabBarBase({ state, navigation }: BottomTabBarProps) {
     [navigation],
   );
 
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => setTabBarHeight(event.nativeEvent.layout.height),
+    [setTabBarHeight],
+  );
+  useEffect(() => {
+    if (!tabBarVisible) setTabBarHeight(0);
+  }, [tabBarVisible, setTabBarHeight]);
+  useEffect(() => () => setTabBarHeight(0), [setTabBarHeight]);
+
   if (!tabBarVisible) return null;
 
   return (
     <>
-      <View style={styles.bar} testID="app-tab-bar">
+      <View style={styles.bar} testID="app-tab-bar" onLayout={onLayout}>
         {tabItems.map((item, index) => (
           <TabCell
             key={item.value}

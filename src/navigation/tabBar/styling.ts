@@ -2,6 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import { Colors, Font, hasNotch, normalize, type PaletteName } from '@/theme';
 
+/** How far the raised centre button stands above the bar's top edge. */
+export const CENTRE_OVERHANG = normalize(16, 'height');
+
 /** The bar's style table for a theme: the row, a tab cell, the raised centre cell, the label. */
 export function styling(theme: PaletteName) {
   const palette = Colors[theme];
@@ -23,7 +26,7 @@ export function styling(theme: PaletteName) {
       flex: 1,
       alignItems: 'center',
       justifyContent: 'flex-start',
-      marginTop: -normalize(16, 'height'),
+      marginTop: -CENTRE_OVERHANG,
     },
     centreImage: {
       width: normalize(68),

@@ -1,23 +1,38 @@
 import { useSyncExternalStore } from 'react';
 
-// Whether the bottom tab bar is drawn. App-wide, kept apart from the persisted state store and
-// never persisted: every start begins with the bar visible. The bar is the only reader; the My
-// Creations grid hides it while creations are being selected.
+// Whether the bottom tab bar is drawn, and how tall it is. App-wide, kept apart from the
+// persisted state store and never persisted: every start begins with the bar visible. The My
+// Creations grid hides the bar while creations are being selected; the bar reports its height,
+// which the painting progress toast floats above (0 while no bar is drawn).
 
 export interface TabbarState {
   tabBarVisible: boolean;
   setTabBarVisible: (tabBarVisible: boolean) => void;
+  tabBarHeight: number;
+  setTabBarHeight: (tabBarHeight: number) => void;
 }
 
 const listeners = new Set<() => void>();
 
-function setTabBarVisible(tabBarVisible: boolean): void {
-  if (state.tabBarVisible === tabBarVisible) return;
-  state = { ...state, tabBarVisible };
+function change(next: Partial<TabbarState>): void {
+  state = { ...state, ...next };
   for (const listener of [...listeners]) listener();
 }
 
-let state: TabbarState = { tabBarVisible: true, setTabBarVisible };
+function setTabBarVisible(tabBarVisible: boolean): void {
+  if (state.tabBarVisible !== tabBarVisible) change({ tabBarVisible });
+}
+
+function setTabBarHeight(tabBarHeight: number): void {
+  if (state.tabBarHeight !== tabBarHeight) change({ tabBarHeight });
+}
+
+let state: TabbarState = {
+  tabBarVisible: true,
+  setTabBarVisible,
+  tabBarHeight: 0,
+  setTabBarHeight,
+};
 
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);

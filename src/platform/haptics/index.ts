@@ -1,7 +1,10 @@
 import * as Haptics from 'expo-haptics';
 
+import { mayPlayHaptics } from './userGesture';
+
 // Haptic feedback. Every request is recorded (tests read `hapticsRecorder`), then handed to the
-// device; a device without haptics, or a failing one, is ignored.
+// device when it may play one (a browser only after the user's first gesture); a device without
+// haptics, or a failing one, is ignored.
 
 export type HapticKind =
   'selection' | 'impactLight' | 'impactMedium' | 'success' | 'warning' | 'error';
@@ -44,6 +47,7 @@ function play(kind: HapticKind): Promise<void> {
 /** Gives one haptic of the kind; never throws, never waits. */
 export function haptic(kind: HapticKind): void {
   calls.push(kind);
+  if (!mayPlayHaptics()) return;
   try {
     void play(kind)?.catch(() => undefined);
   } catch {

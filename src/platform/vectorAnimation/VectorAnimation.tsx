@@ -1,5 +1,5 @@
 import { memo, type ReactNode, useEffect, useMemo } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -24,8 +24,10 @@ import type {
 } from './types';
 
 // Plays animation data of the common JSON form, offline: every layer is an SVG drawing of its
-// shapes in a view whose transform and opacity follow the layer's keyframes. Only layer
-// transforms move; shape properties are drawn at their first value.
+// shapes in a view whose transform and opacity follow the layer's keyframes (and its parents'
+// transforms). Only layer transforms move; shape properties are drawn at their first value.
+// Embedded pictures are drawn; a track matte is not drawn, and the layer it mattes is drawn
+// whole; layer effects are left out.
 
 export interface VectorAnimationProps {
   source: AnimationData;
@@ -33,6 +35,10 @@ export interface VectorAnimationProps {
   style?: StyleProp<ViewStyle>;
   autoPlay?: boolean;
   loop?: boolean;
+  /** Playback speed; 1 plays the document at its own frame rate. */
+  speed?: number;
+  /** "contain" (the default) fits the canvas whole; "cover" fills the box and crops the rest. */
+  resizeMode?: 'contain' | 'cover';
   testID?: string;
 }
 
@@ -124,6 +130,8 @@ function drawShapes(
 
 interface LayerViewProps {
   layer: Layer;
+  /** The layers of the same composition, where parents are found. */
+  siblings: Layer[];
   assets: PrecompAsset[];
   frame: SharedValue<number>;
   /** Points per canvas unit. */
@@ -132,8 +140,22 @@ interface LayerViewProps {
   height: number;
 }
 
+/** The layer's parents, outermost first. */
+function parentChain(layer: Layer, siblings: Layer[]): Layer[] {
+  const chain: Layer[] = [];
+  let parent = layer.parent;
+  while (parent !== undefined && chain.length < siblings.length) {
+    const found = siblings.find((l) => l.ind === parent);
+    if (!found) break;
+    chain.unshift(found);
+    parent = found.parent;
+  }
+  return chain;
+}
+
 const LayerView = memo(function LayerView({
   layer,
+  siblings,
   assets,
   frame,
   k,
@@ -142,17 +164,20 @@ const LayerView = memo(function LayerView({
 }: LayerViewProps) {
   const ks = layer.ks;
   const { ip, op, st } = layer;
+  const chain = useMemo(
+    () => [...parentChain(layer, siblings), layer].map((l) => ({ ks: l.ks, st: l.st })),
+    [layer, siblings],
+  );
   const animated = useAnimatedStyle(() => {
-    const t = frame.value - st;
-    const [px = 0, py = 0] = valueAt(ks.p, t);
-    const [ax = 0, ay = 0] = valueAt(ks.a, t);
-    const [sx = 100, sy = 100] = valueAt(ks.s, t);
-    const r = valueAt(ks.r, t);
-    const o = valueAt(ks.o, t);
-    const shown = frame.value >= ip && frame.value <= op;
-    return {
-      opacity: shown ? o / 100 : 0,
-      transform: [
+    const transform: object[] = [];
+    for (let i = 0; i < chain.length; i++) {
+      const t = frame.value - chain[i].st;
+      const tks = chain[i].ks;
+      const [px = 0, py = 0] = valueAt(tks.p, t);
+      const [ax = 0, ay = 0] = valueAt(tks.a, t);
+      const [sx = 100, sy = 100] = valueAt(tks.s, t);
+      const r = valueAt(tks.r, t);
+      transform.push(
         { translateX: px * k },
         { translateY: py * k },
         { rotate: `${r}deg` },
@@ -160,8 +185,11 @@ const LayerView = memo(function LayerView({
         { scaleY: sy / 100 },
         { translateX: -ax * k },
         { translateY: -ay * k },
-      ],
-    };
+      );
+    }
+    const o = valueAt(ks.o, frame.value - st);
+    const shown = frame.value >= ip && frame.value <= op;
+    return { opacity: shown ? o / 100 : 0, transform } as never;
   });
 
   const content = useMemo(() => {
@@ -170,6 +198,16 @@ const LayerView = memo(function LayerView({
         <Svg width={width * k} height={height * k} viewBox={`0 0 ${width} ${height}`}>
           {drawShapes(layer.shapes, [], `l${layer.ind}`)}
         </Svg>
+      );
+    }
+    if (layer.ty === 2) {
+      const asset = assets.find((a) => a.id === layer.refId);
+      if (layer.td === 1 || !asset?.p) return null;
+      return (
+        <Image
+          source={{ uri: asset.p }}
+          style={{ width: (asset.w ?? 0) * k, height: (asset.h ?? 0) * k }}
+        />
       );
     }
     if (layer.ty === 0) {
@@ -187,6 +225,7 @@ const LayerView = memo(function LayerView({
             <LayerView
               key={child.ind}
               layer={child}
+              siblings={asset.layers}
               assets={assets}
               frame={frame}
               k={k}
@@ -209,18 +248,23 @@ export const VectorAnimation = memo(function VectorAnimation({
   style,
   autoPlay = true,
   loop = true,
+  speed = 1,
+  resizeMode = 'contain',
   testID,
 }: VectorAnimationProps) {
   const flat = StyleSheet.flatten(style) ?? {};
   const width = typeof flat.width === 'number' ? flat.width : source.w;
   const height = typeof flat.height === 'number' ? flat.height : source.h;
-  const k = Math.min(width / source.w, height / source.h);
+  const k =
+    resizeMode === 'cover'
+      ? Math.max(width / source.w, height / source.h)
+      : Math.min(width / source.w, height / source.h);
   const frame = useSharedValue(source.ip);
 
   useEffect(() => {
-    recordPlay(source, { autoPlay, loop });
+    recordPlay(source, { autoPlay, loop, speed, resizeMode });
     if (!autoPlay || !loopsRunning()) return;
-    const duration = ((source.op - source.ip) / source.fr) * 1000;
+    const duration = ((source.op - source.ip) / source.fr / (speed > 0 ? speed : 1)) * 1000;
     frame.value = source.ip;
     frame.value = withRepeat(
       withTiming(source.op, { duration, easing: Easing.linear }),
@@ -228,15 +272,20 @@ export const VectorAnimation = memo(function VectorAnimation({
       false,
     );
     return () => cancelAnimation(frame);
-  }, [source, autoPlay, loop, frame]);
+  }, [source, autoPlay, loop, speed, resizeMode, frame]);
 
   return (
-    <View testID={testID} style={[{ width, height }, style, styles.frame]} pointerEvents="none">
+    <View
+      testID={testID}
+      style={[{ width, height }, style, styles.frame, resizeMode === 'cover' ? styles.crop : null]}
+      pointerEvents="none"
+    >
       <View style={{ width: source.w * k, height: source.h * k, overflow: 'hidden' }}>
         {[...source.layers].reverse().map((layer) => (
           <LayerView
             key={layer.ind}
             layer={layer}
+            siblings={source.layers}
             assets={source.assets}
             frame={frame}
             k={k}
@@ -251,5 +300,6 @@ export const VectorAnimation = memo(function VectorAnimation({
 
 const styles = StyleSheet.create({
   frame: { alignItems: 'center', justifyContent: 'center' },
+  crop: { overflow: 'hidden' },
   layer: { position: 'absolute', left: 0, top: 0, transformOrigin: 'left top' },
 });

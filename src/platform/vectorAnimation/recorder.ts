@@ -9,6 +9,8 @@ export interface PlayRecord {
   height: number;
   autoPlay: boolean;
   loop: boolean;
+  speed?: number;
+  resizeMode?: 'contain' | 'cover';
 }
 
 const plays: PlayRecord[] = [];
@@ -32,6 +34,19 @@ export function loopsRunning(): boolean {
   return running;
 }
 
-export function recordPlay(source: AnimationData, options: { autoPlay: boolean; loop: boolean }) {
-  plays.push({ name: source.nm, width: source.w, height: source.h, ...options });
+/** Records a play; speed and scaling only when they are not the defaults (1, "contain"). */
+export function recordPlay(
+  source: AnimationData,
+  options: Pick<PlayRecord, 'autoPlay' | 'loop' | 'speed' | 'resizeMode'>,
+) {
+  const { autoPlay, loop, speed = 1, resizeMode = 'contain' } = options;
+  plays.push({
+    name: source.nm,
+    width: source.w,
+    height: source.h,
+    autoPlay,
+    loop,
+    ...(speed !== 1 ? { speed } : {}),
+    ...(resizeMode !== 'contain' ? { resizeMode } : {}),
+  });
 }

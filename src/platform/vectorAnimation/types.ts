@@ -130,7 +130,14 @@ interface LayerBase {
   /** Start time. */
   st: number;
   bm?: number;
+  /** The `ind` of the layer whose transform this layer's rides on. */
   parent?: number;
+  /** 1: this layer is the track matte of the layer below it, and is not drawn itself. */
+  td?: 0 | 1;
+  /** The kind of track matte this layer takes from the layer above (1: alpha). */
+  tt?: number;
+  /** Layer effects (a blur, ...); the player draws the layer without them. */
+  ef?: unknown[];
 }
 
 export interface ShapeLayer extends LayerBase {
@@ -147,12 +154,29 @@ export interface NullLayer extends LayerBase {
   ty: 3;
 }
 
-export type Layer = ShapeLayer | PrecompLayer | NullLayer;
+/** A picture layer, showing an image asset at its own size. */
+export interface ImageLayer extends LayerBase {
+  ty: 2;
+  refId: string;
+}
 
+export type Layer = ShapeLayer | PrecompLayer | NullLayer | ImageLayer;
+
+/**
+ * An asset: a precomposition (its layers), or a picture (no layers; its size and a data
+ * address in `p`, `e` 1 marking the picture as embedded).
+ */
 export interface PrecompAsset {
   id: string;
   nm?: string;
   layers: Layer[];
+  /** The precomposition's own frame rate. */
+  fr?: number;
+  w?: number;
+  h?: number;
+  u?: string;
+  p?: string;
+  e?: 0 | 1;
 }
 
 export interface AnimationData {

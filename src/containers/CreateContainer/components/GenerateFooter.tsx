@@ -4,6 +4,7 @@ import { ActivityIndicator, Animated, StyleSheet, TouchableOpacity, View } from 
 import AppText from '@/components/AppText';
 import { usePalette } from '@/components/useTheme';
 import VectorIcon from '@/components/VectorIcon';
+import { NATIVE_DRIVER } from '@/platform/animation';
 import { Font, normalize } from '@/theme';
 
 import { IMAGE_COST, VIDEO_FALLBACK_COST } from '../costs';
@@ -47,7 +48,11 @@ function GenerateFooterBase({
   const [fade] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!userArrived) return;
-    Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start();
+    Animated.timing(fade, {
+      toValue: 1,
+      duration: FADE_MS,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start();
   }, [userArrived, fade]);
 
   const inactive = disabled || submitting;

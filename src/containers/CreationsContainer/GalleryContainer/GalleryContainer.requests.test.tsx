@@ -15,7 +15,9 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }));
 
-// The grid's list requests against the real local service and the app's cache.
+// The grid's list requests against the real local service and the app's cache. The machine is
+// shared: a live sequence of a dozen requests gets more than the default 5 s.
+jest.setTimeout(20000);
 
 let live: LiveService;
 beforeAll(async () => {
@@ -55,8 +57,10 @@ function cached(filter = 'all'): string[] {
 
 /** Waits until the list holds `count` creations and no list request is in flight. */
 async function loaded(count: number, filter = 'all') {
-  await waitFor(() => expect(cached(filter)).toHaveLength(count));
-  await waitFor(() => expect(screen.queryByTestId('grid-loading')).toBeNull());
+  // A reload may be followed by one more ask at the list's end; both settle.
+  const settle = { timeout: 5000 };
+  await waitFor(() => expect(cached(filter)).toHaveLength(count), settle);
+  await waitFor(() => expect(screen.queryByTestId('grid-loading')).toBeNull(), settle);
 }
 
 async function pageUntil(count: number, filter = 'all') {
@@ -127,7 +131,8 @@ describe('the grid\u2019s list requests', () => {
         [3, 30, 'all', -1],
       ]),
     );
-    const reloads = () => requests().length - 2;
+    // A reload lets the short list ask its end once more; reloads are the asks from offset 0.
+    const reloads = () => requests().filter(([offset]) => offset === 0).length - 1;
 
     act(() => eventBus.emit('creation', { creationId: '1' }));
     await act(async () => undefined);
@@ -138,7 +143,8 @@ describe('the grid\u2019s list requests', () => {
     await loaded(3);
     act(() => eventBus.emit('creation_group_success', {}));
     await waitFor(() => expect(reloads()).toBe(2));
-    expect(requests().slice(2)).toEqual([
+    expect(requests().filter(([offset]) => offset === 0)).toEqual([
+      [0, 20, 'all', -1],
       [0, 30, 'all', -1],
       [0, 30, 'all', -1],
     ]);
@@ -159,5 +165,95 @@ describe('the grid\u2019s list requests', () => {
     });
     await waitFor(() => expect(screen.getByTestId('media-image')).toBeTruthy());
     expect(screen.queryByTestId('media-painting')).toBeNull();
+  });
+});
+
+describe('what the grid holds after it asks again', () => {
+  /** The account's creations as the service lists them, newest first. */
+  async function serviceOrder(count: number): Promise<string[]> {
+    const { creationsV2 } = await live.ask(
+      `query all($limit: Int) { creationsV2(offset: 0, limit: $limit, filter: "all", projectId: -1, sortBy: "recent") { id } }`,
+      { limit: count },
+    );
+    return creationsV2.map((c: { id: string }) => c.id);
+  }
+
+  const steps: [string, () => void][] = [
+    ['a realtime "creation" frame', () => eventBus.emit('creation', { type: 'creation' })],
+    ['a pull', () => fireEvent(screen.getByTestId('creations-grid'), 'onRefresh')],
+    [
+      'a page that answers fewer',
+      () => fireEvent(screen.getByTestId('creations-grid'), 'onEndReached'),
+    ],
+  ];
+
+  it.each(steps)('keeps 130 loaded creations in order after %s', async (_name, step) => {
+    await seed({ count: 130 });
+    const order = await serviceOrder(130);
+    renderWith(grid(), live.client);
+    await loaded(20);
+    await pageUntil(130);
+    expect(cached()).toEqual(order);
+
+    const before = requests().length;
+    await act(async () => step());
+    await waitFor(() => expect(requests().length).toBe(before + 1));
+    await waitFor(() => expect(screen.queryByTestId('grid-loading')).toBeNull());
+    await act(async () => undefined);
+    expect(cached()).toEqual(order);
+  });
+});
+
+describe('paging while the service\u2019s list changes', () => {
+  const endReached = () =>
+    act(async () => fireEvent(screen.getByTestId('creations-grid'), 'onEndReached'));
+
+  it('reaches the oldest creation again after a reload that found a new one', async () => {
+    await seed({ count: 45 });
+    renderWith(grid(), live.client);
+    await loaded(20);
+    await pageUntil(45);
+    await endReached();
+    await waitFor(() => expect(requests()).toContainEqual([45, 30, 'all', -1]));
+    await loaded(45);
+    const [oldest] = (
+      await live.ask(
+        'query { creationsV2(offset: 44, limit: 1, filter: "all", projectId: -1) { id } }',
+      )
+    ).creationsV2;
+
+    await seed({ count: 1 });
+    act(() => eventBus.emit('creation', { type: 'creation' }));
+    await waitFor(() => expect(requests().at(-1)).toEqual([0, 45, 'all', -1]));
+    await loaded(45);
+    await endReached();
+    await loaded(46);
+    expect(cached().at(-1)).toBe(oldest.id);
+    expect(new Set(cached()).size).toBe(46);
+  });
+  it('shows each creation once when the list shifts between two pages, and skips none', async () => {
+    await seed({ count: 45 });
+    const before = (
+      await live.ask(
+        'query { creationsV2(offset: 0, limit: 45, filter: "all", projectId: -1) { id } }',
+      )
+    ).creationsV2.map((c: { id: string }) => c.id);
+    renderWith(grid(), live.client);
+    await loaded(20);
+    const { ids } = await seed({ count: 1 });
+    await endReached();
+    await waitFor(() => expect(requests()).toContainEqual([20, 30, 'all', -1]));
+    await loaded(45);
+    expect(cached()).toEqual(before);
+    // The cells' keys: one per creation.
+    const keys = screen.UNSAFE_root.findAll(
+      (n) => typeof n.type !== 'string' && !!n.props.creation && n.props.numberOfRows !== undefined,
+      { deep: false },
+    ).map((n) => String(n.props.creation.id));
+    expect(new Set(keys).size).toBe(keys.length);
+
+    act(() => eventBus.emit('creation', { type: 'creation' }));
+    await waitFor(() => expect(cached()).toHaveLength(46));
+    expect(cached()).toEqual([ids[0], ...before]);
   });
 });

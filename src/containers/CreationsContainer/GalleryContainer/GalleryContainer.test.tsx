@@ -8,7 +8,7 @@ import { Alert, Pressable, Text } from 'react-native';
 import { useTabbarStore } from '@/navigation/tabBar/useTabbarStore';
 import { resetPermissions, setPermissionState, STORAGE_PERMISSIONS } from '@/platform/permissions';
 import { shareRecorder } from '@/platform/share';
-import { GET_CREATIONS } from '@/service/documents';
+import { GET_CREATIONS, GET_PROJECTS } from '@/service/documents';
 
 import { navigation as mockNavigation } from '../testing/navigation';
 import { type LiveService, startLiveService } from '@/testing/liveService';
@@ -130,6 +130,14 @@ function pressAlert(title: string, button: string) {
 }
 
 const alertTitles = () => alert.mock.calls.map(([title]) => title);
+const deleteFailureShown = () =>
+  waitFor(() =>
+    expect(alert).toHaveBeenCalledWith(
+      'Error',
+      'Error deleting. Please contact support if this issue persists.',
+      undefined,
+    ),
+  );
 
 describe('selection', () => {
   it('holds at most 25: a 26th tap alerts "Max Selected" and changes nothing', async () => {
@@ -229,17 +237,75 @@ describe('deleting', () => {
     await live.control('status', { status: 503 });
     fireEvent.press(screen.getByLabelText('Delete selected'));
     pressAlert('Confirm Delete', 'Delete');
-    await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith(
-        'Error',
-        'Error deleting. Please contact support if this issue persists.',
-        undefined,
-      ),
-    );
+    await deleteFailureShown();
     expect(screen.getByText('browsing')).toBeTruthy();
     expect(cached()).toEqual([c]);
     toggleMode();
     expect(screen.getByText('0 creations selected')).toBeTruthy();
+  });
+});
+
+describe.each(['null', 'failure', 'error'])('a delete answered with %s', (answer) => {
+  const answerBadly = () =>
+    live.control('mutation-answer', { field: 'deleteCreations', answer, message: 'Busy' });
+  afterEach(() => live.control('mutation-answer', { field: 'deleteCreations' }));
+
+  it('brings one creation back, and alerts for a selection; nothing is deleted', async () => {
+    const [a, b] = await seed([{}, {}]);
+    await renderGrid(2);
+    await answerBadly();
+    act(() => cell(a).props.handleContextMenuPress('delete', cell(a).props.creation));
+    pressAlert('Confirm Delete', 'Delete');
+    await waitFor(() => expect(cached()).toEqual([b, a]));
+    expect(alertTitles()).toEqual(['Confirm Delete']);
+
+    toggleMode();
+    tap(a);
+    fireEvent.press(screen.getByLabelText('Delete selected'));
+    pressAlert('Confirm Delete', 'Delete');
+    await deleteFailureShown();
+    expect(cached()).toEqual([b, a]);
+    const kept = [...live.service.store.creations.values()].filter(
+      (c) => c.accountId === accountId(),
+    );
+    expect(kept).toHaveLength(2);
+  });
+});
+
+describe('covered pictures', () => {
+  it('covers a picture the service marks against the content policy, and only that one', async () => {
+    const [covered, plain] = await seed([{ variations: [{ nsfw: true }] }, {}]);
+    await renderGrid(2);
+    const notices = () =>
+      cells().map((c) => [
+        String(c.props.creation.id),
+        c.findAll((n) => n.props.testID === 'media-policy-notice').length > 0,
+      ]);
+    expect(Object.fromEntries(notices())).toEqual({ [covered]: true, [plain]: false });
+  });
+});
+
+describe('project cards after a delete', () => {
+  it('shows the projects\u2019 new counts once creations in them were deleted', async () => {
+    const [trip] = (
+      await live.control('seed-projects', { accountId: accountId(), names: ['Trip'] })
+    ).ids as number[];
+    const [a, b] = await seed([{ projectId: trip }, { projectId: trip }]);
+    await renderGrid(2);
+    const tripCount = () =>
+      live.client
+        .readQuery({ query: GET_PROJECTS, variables: { offset: 0, limit: 30 } })
+        ?.projects?.find((p) => p?.name === 'Trip')?.creationsCount;
+    await waitFor(() => expect(tripCount()).toBe(2));
+
+    act(() => cell(a).props.handleContextMenuPress('delete', cell(a).props.creation));
+    pressAlert('Confirm Delete', 'Delete');
+    await waitFor(() => expect(tripCount()).toBe(1));
+    toggleMode();
+    tap(b);
+    fireEvent.press(screen.getByLabelText('Delete selected'));
+    pressAlert('Confirm Delete', 'Delete');
+    await waitFor(() => expect(tripCount()).toBe(0));
   });
 });
 
@@ -381,17 +447,83 @@ describe('filing into a project', () => {
     expect(moves()).toHaveLength(2);
   });
 
-  it('closes the picker on a failed move and keeps the selection, without a toast', async () => {
-    await selectTwo();
-    dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
-    await live.control('status', { status: 503 });
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  const MOVE_FAILED = 'Error adding to project. Please contact support if this issue persists.';
+  const CREATE_FAILED = 'Error creating. Please contact support if this issue persists.';
+  const forced = (field: string, answer: string) => () =>
+    live.control('mutation-answer', { field, answer, message: 'No room in that project' });
+
+  describe.each([
+    ['a 503', () => live.control('status', { status: 503 }), MOVE_FAILED],
+    ['a null payload', forced('moveToProject', 'null'), MOVE_FAILED],
+    ['a GraphQL error', forced('moveToProject', 'error'), 'No room in that project'],
+  ])('a move answered with %s', (_name, fail, message) => {
+    afterEach(() => live.control('mutation-answer', { field: 'moveToProject' }));
+
+    it('closes the picker, alerts the message and keeps the selection, without a toast', async () => {
+      await selectTwo();
+      dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
+      await fail();
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+      tapProject('Trip');
+      await until(() => (dismiss?.mock.calls.length ?? 0) > 0 && alert.mock.calls.length > 0);
+      expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Error', message]);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.queryByTestId('toast-card')).toBeNull();
+      expect(onDone).not.toHaveBeenCalled();
+      expect(screen.getByText('2 creations selected')).toBeTruthy();
+      expect(screen.getByText('selecting')).toBeTruthy();
+    });
+  });
+
+  describe.each([
+    ['a null payload', forced('addProject', 'null'), CREATE_FAILED],
+    ['a GraphQL error', forced('addProject', 'error'), 'No room in that project'],
+  ])('a new project answered with %s', (_name, fail, message) => {
+    afterEach(() => live.control('mutation-answer', { field: 'addProject' }));
+
+    it('alerts the message, files nothing and keeps the selection', async () => {
+      await selectTwo();
+      await fail();
+      fireEvent.press(screen.getByText('New Project'));
+      fireEvent.changeText(screen.getByDisplayValue(''), 'Road trip');
+      fireEvent.press(screen.getByText('Create'));
+      await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', message, undefined));
+      expect(moves()).toEqual([]);
+      expect(onDone).not.toHaveBeenCalled();
+      expect(screen.getByText('2 creations selected')).toBeTruthy();
+    });
+  });
+
+  it('moves and then deletes creations 2147483647 and 2147483648', async () => {
+    const [trip] = (
+      await live.control('seed-projects', { accountId: accountId(), names: ['Trip'] })
+    ).ids as number[];
+    await live.control('next-creation-id', { next: '2147483647' });
+    const [low, high] = await seed([{}, {}]);
+    expect([low, high]).toEqual(['2147483647', '2147483648']);
+    await renderGrid(2);
+    await waitFor(() => expect(projectCard('Trip')).toBeTruthy());
+    toggleMode();
+    tap(low);
+    tap(high);
     tapProject('Trip');
-    await until(() => (dismiss?.mock.calls.length ?? 0) > 0);
-    act(() => jest.advanceTimersByTime(1000));
-    expect(screen.queryByTestId('toast-card')).toBeNull();
-    expect(onDone).not.toHaveBeenCalled();
-    expect(screen.getByText('2 creations selected')).toBeTruthy();
+    await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
+    expect(moves()[0].variables).toEqual({
+      projectId: trip,
+      creationIds: [2147483647],
+      bigCreationIds: [low, high],
+    });
+    const stored = (id: string) => live.service.store.creations.get(id);
+    expect([stored(low)?.projectId, stored(high)?.projectId]).toEqual([trip, trip]);
+
+    toggleMode();
+    tap(low);
+    tap(high);
+    fireEvent.press(screen.getByLabelText('Delete selected'));
+    pressAlert('Confirm Delete', 'Delete');
+    await waitFor(() => expect(cached()).toEqual([]));
+    expect(alertTitles()).toEqual(['Confirm Delete']);
+    expect([stored(low), stored(high)]).toEqual([undefined, undefined]);
   });
 
   it('files into a project named on the spot, then ends as a filing into an existing one', async () => {

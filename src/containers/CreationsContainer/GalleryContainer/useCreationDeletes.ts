@@ -3,7 +3,9 @@ import { useCallback } from 'react';
 
 import { useTreeClient } from '@/service/useTreeClient';
 import { showAlert } from '@/platform/alerts';
+import { refetchProjects } from '@/service/creationListUpdates';
 import { DELETE_CREATIONS } from '@/service/documents';
+import { idListVariables } from '@/service/ids';
 import { isDone } from '@/service/mutationResult';
 import type { SuccessPayload } from '@/service/types';
 
@@ -22,32 +24,30 @@ export function confirmDelete(onDelete: () => void): void {
   ]);
 }
 
-function variablesFor(ids: readonly string[]) {
-  // The Int twin carries the same ids; they fit 32 bits.
-  return { creationIds: ids.map(Number), bigCreationIds: [...ids] };
-}
-
 /**
  * Sends a delete of own creations; the cache drops them from every list once it succeeds (at
- * once with the optimistic answer). Rejects unless the service deleted them.
+ * once with the optimistic answer), and the projects on screen are asked again. Rejects unless
+ * the service deleted them.
  */
 export function useSendCreationDeletes() {
-  const [deleteCreations] = useMutation(DELETE_CREATIONS, { client: useTreeClient() });
+  const client = useTreeClient();
+  const [deleteCreations] = useMutation(DELETE_CREATIONS, { client });
 
   return useCallback(
     async (ids: readonly string[], optimistic: boolean) => {
       const result = await deleteCreations({
-        variables: variablesFor(ids),
+        variables: idListVariables(ids),
         optimisticResponse: optimistic
           ? { deleteCreations: { __typename: 'deleteCreations', success: true } as SuccessPayload }
           : undefined,
         update(cache, { data }) {
-          if (data?.deleteCreations?.success) removeCreationsFromLists(cache, ids);
+          if (isDone(data?.deleteCreations)) removeCreationsFromLists(cache, ids);
         },
       });
       if (!isDone(result.data?.deleteCreations)) throw new Error('The service did not delete');
+      refetchProjects(client);
     },
-    [deleteCreations],
+    [deleteCreations, client],
   );
 }
 

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useTreeClient } from '@/service/useTreeClient';
 import { GET_CREATIONS } from '@/service/documents';
 import { eventBus } from '@/service/eventBus';
+import { LIST_QUERY_OPTIONS } from '@/service/listQueries';
 import type { CreationV2 } from '@/service/types';
 
 import {
@@ -45,6 +46,7 @@ export function useGalleryList(filterBy: string, sortBy: string): GalleryList {
   const client = useTreeClient();
   const { data, previousData, networkStatus, refetch, fetchMore } = useQuery(GET_CREATIONS, {
     client,
+    ...LIST_QUERY_OPTIONS,
     variables: firstVariables,
     fetchPolicy: 'cache-and-network',
     nextFetchPolicy: 'cache-first',
@@ -57,17 +59,20 @@ export function useGalleryList(filterBy: string, sortBy: string): GalleryList {
   const creations = ((data ?? previousData)?.creationsV2 ?? []).filter((c): c is CreationV2 => !!c);
   const [refreshing, setRefreshing] = useState(false);
 
+  // The offset of the last page asked. A list that fits its window reports its end again after
+  // every answer, before or after the page has been drawn; a page is asked once per offset, so
+  // an empty last page is not asked for again and again. A failed page may be asked again, and
+  // so may every offset once the list was reloaded or changed its length: the service's list
+  // may have grown since, and what lay beyond the old end is reachable again.
+  const askedAt = useRef<number | null>(null);
+
   // What the handlers below read without being rebuilt on every answer.
   const loaded = creations.length;
   const current = useRef({ filterBy, sort, loaded, loading });
   useLayoutEffect(() => {
+    if (current.current.loaded !== loaded) askedAt.current = null;
     current.current = { filterBy, sort, loaded, loading };
   }, [filterBy, sort, loaded, loading]);
-
-  // The offset of the last page asked. A list that fits its window reports its end again after
-  // every answer, before or after the page has been drawn; a page is asked once per offset, so
-  // an empty last page is not asked for again and again. A failed page may be asked again.
-  const askedAt = useRef<number | null>(null);
 
   const applied = useRef<{ filter: string; sort: string }>({
     filter: filterType.RECENT,
@@ -109,6 +114,10 @@ export function useGalleryList(filterBy: string, sortBy: string): GalleryList {
 
   const refresh = useCallback(() => {
     const { loaded, filterBy: filter } = current.current;
+    askedAt.current = null;
+    // No page is asked while the list is asked again: an end reported before the next render
+    // would otherwise race the refetch.
+    current.current = { ...current.current, loading: true };
     setRefreshing(true);
     refetch({ offset: 0, limit: refreshLimit(loaded), filter, projectId: ALL_PROJECTS })
       .catch(ignore)
@@ -117,6 +126,8 @@ export function useGalleryList(filterBy: string, sortBy: string): GalleryList {
 
   const reload = useCallback(() => {
     const { loaded, filterBy: filter, sort: order } = current.current;
+    askedAt.current = null;
+    current.current = { ...current.current, loading: true };
     refetch({
       offset: 0,
       limit: refreshLimit(loaded),

@@ -8,7 +8,12 @@ import type { ToastHandle } from '@/components/Toast';
 import { runAfterInteractions } from '@/core/runAfterInteractions';
 import { selectionHaptic } from '@/platform/haptics';
 import { ADD_PROJECT, GET_PROJECTS, MOVE_TO_PROJECT } from '@/service/documents';
+import { LIST_QUERY_OPTIONS } from '@/service/listQueries';
+import { failureMessage, hasRecord } from '@/service/mutationResult';
+import { showAlert } from '@/platform/alerts';
 import type { CreationV2, Project } from '@/service/types';
+import { idListVariables, sameId } from '@/service/ids';
+import { CREATE_PROJECT_FAILED as CREATE_FAILED, MOVE_FAILED } from '../constants';
 
 // Filing creations into a project from the grid: the picker's projects, the move itself, a new
 // project named on the spot, and the saved-to toast. A move is never sent without creations.
@@ -47,6 +52,7 @@ export function useProjectFiling({
 
   const client = useTreeClient();
   const projectsQuery = useQuery(GET_PROJECTS, {
+    ...LIST_QUERY_OPTIONS,
     client,
     variables: { offset: 0, limit: 30 },
     fetchPolicy: 'cache-and-network',
@@ -68,22 +74,21 @@ export function useProjectFiling({
   }, [creationIds, creations]);
 
   const fileInto = useCallback(
-    async (project: { id: number; name?: string | null }) => {
+    /** Files the chosen creations; answers false when the move failed. */
+    async (project: { id: number; name?: string | null }): Promise<boolean> => {
       const ids = latest.current.creationIds;
-      if (ids.length === 0) return;
+      if (ids.length === 0) return true;
       setAddingToProject(true);
       try {
         const result = await moveToProject({
-          variables: {
-            projectId: project.id,
-            creationIds: ids.map(Number),
-            bigCreationIds: ids,
-          },
+          variables: { projectId: project.id, ...idListVariables(ids) },
         });
-        if (!result.data?.moveToProject) throw new Error('The service did not move the creations');
-      } catch {
+        if (!hasRecord(result.data?.moveToProject?.project)) throw new Error(MOVE_FAILED);
+      } catch (error) {
+        // The selection and the creations to file stay, so the user can try again.
         addSheetRef.current?.dismiss();
-        return;
+        showAlert('Error', failureMessage(error, MOVE_FAILED));
+        return false;
       } finally {
         setAddingToProject(false);
       }
@@ -93,7 +98,7 @@ export function useProjectFiling({
       setIsSelectingCreations(false);
       lastFiled.current = ids;
       setCreationIds([]);
-      const first = latest.current.creations.find((c) => String(c.id) === ids[0]);
+      const first = latest.current.creations.find((c) => sameId(c.id, ids[0]));
       if (toastTimer.current) clearTimeout(toastTimer.current);
       toastTimer.current = setTimeout(() => {
         toastTimer.current = null;
@@ -103,6 +108,7 @@ export function useProjectFiling({
           projectId: project.id,
         });
       }, TOAST_DELAY_MS);
+      return true;
     },
     [moveToProject, onDoneAddingToProject, setIsSelectingCreations, setCreationIds],
   );
@@ -134,16 +140,18 @@ export function useProjectFiling({
   /** A name saved in the name sheet: create the project and file the creations into it. */
   const onSaveProjectName = useCallback(
     async (name: string) => {
-      let created: Project | null | undefined;
+      let created: { id: number; name: string };
       try {
         const result = await addProject({ variables: { name } });
-        created = result.data?.addProject?.project;
-      } catch {
+        const project = result.data?.addProject?.project;
+        if (!hasRecord(project) || !hasRecord(project.id)) throw new Error(CREATE_FAILED);
+        created = { id: project.id, name: project.name ?? name };
+      } catch (error) {
+        showAlert('Error', failureMessage(error, CREATE_FAILED));
         return;
       }
       void projectsQuery.refetch().catch(() => undefined);
-      if (created?.id === null || created?.id === undefined) return;
-      await fileInto({ id: created.id, name: created.name ?? name });
+      if (!(await fileInto(created))) return;
       runAfterInteractions(() => nameSheetRef.current?.dismiss());
     },
     [addProject, fileInto, projectsQuery],

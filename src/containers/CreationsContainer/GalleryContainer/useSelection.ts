@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { LayoutAnimation, Platform } from 'react-native';
 
 import { showAlert } from '@/platform/alerts';
+import { sameId } from '@/service/ids';
 import type { CreationV2 } from '@/service/types';
 
 import { MAX_SELECTED } from '../constants';
@@ -11,8 +12,6 @@ import { MAX_SELECTED } from '../constants';
 
 const NONE: CreationV2[] = [];
 
-const sameId = (a: CreationV2, b: CreationV2) => String(a.id) === String(b.id);
-
 /**
  * The selection after a tap on a creation: without it when it was chosen, else with it
  * appended. With 25 chosen already, "Max Selected" shows and the answer is null.
@@ -21,8 +20,8 @@ export function toggledSelection(
   selection: readonly CreationV2[],
   creation: CreationV2,
 ): CreationV2[] | null {
-  if (selection.some((c) => sameId(c, creation))) {
-    return selection.filter((c) => !sameId(c, creation));
+  if (selection.some((c) => sameId(c.id, creation.id))) {
+    return selection.filter((c) => !sameId(c.id, creation.id));
   }
   if (selection.length >= MAX_SELECTED) {
     showAlert('Max Selected');
@@ -84,7 +83,7 @@ export function useSelection(
   useEffect(() => () => setTabBarVisible(true), [setTabBarVisible]);
 
   const isSelected = useCallback(
-    (creation: CreationV2) => selection.some((c) => sameId(c, creation)),
+    (creation: CreationV2) => selection.some((c) => sameId(c.id, creation.id)),
     [selection],
   );
 

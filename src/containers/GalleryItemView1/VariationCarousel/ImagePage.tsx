@@ -49,15 +49,19 @@ function ContentPolicyCover() {
 
 function ImagePageBase({ variation, style, onShowModal }: ImagePageProps) {
   const picture = variation.compressed ?? undefined;
+  // A covered picture is never opened uncovered: only the cover's link answers a tap.
+  const covered = variation.nsfw === true;
   const open = useCallback(() => {
+    if (covered) return;
     selectionHaptic();
     onShowModal?.(VIEW_MODAL_TYPE.VIEWER, picture);
-  }, [onShowModal, picture]);
+  }, [covered, onShowModal, picture]);
   return (
     <Pressable
       testID="variation-image"
       style={style}
       onPress={open}
+      disabled={covered}
       accessibilityLabel="show modal"
       accessibilityHint="opens modal to view artwork"
     >
@@ -71,7 +75,7 @@ function ImagePageBase({ variation, style, onShowModal }: ImagePageProps) {
         placeholderContentFit="cover"
         transition={0}
       />
-      {variation.nsfw ? <ContentPolicyCover /> : null}
+      {covered ? <ContentPolicyCover /> : null}
     </Pressable>
   );
 }

@@ -193,7 +193,7 @@ describe('image pages', () => {
     expect(hapticsRecorder.calls).toEqual(['selection']);
   });
 
-  it('covers a violating picture: its link opens the policy, a tap beside it the viewer', async () => {
+  it('covers a violating picture: its link opens the policy, a tap beside it nothing', async () => {
     const { onShowModal } = mount({ variations: [v('1-1', { nsfw: true })] });
     await settle();
     const cover = screen.getByTestId('content-policy-cover');
@@ -204,7 +204,7 @@ describe('image pages', () => {
     expect(onShowModal).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByLabelText('show modal'));
-    expect(onShowModal).toHaveBeenCalledWith('VIEWER', 'https://img.test/1-1-preview.png');
+    expect(onShowModal).not.toHaveBeenCalled();
   });
 
   it('never covers a video', async () => {

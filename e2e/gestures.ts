@@ -1,0 +1,26 @@
+import type { Page } from 'playwright-core';
+
+// Drags as a person makes them: a finger on a touch screen, or the mouse, moved in small steps.
+
+/** A one-finger horizontal drag from x `from` to x `to` at height `y`. */
+export async function touchDrag(page: Page, from: number, to: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const step = from > to ? -20 : 20;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let x = from + step; step < 0 ? x >= to : x <= to; x += step) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
+  await cdp.detach();
+}
+
+/** A horizontal mouse drag from x `from` to x `to` at height `y`. */
+export async function mouseDrag(page: Page, from: number, to: number, y: number): Promise<void> {
+  const step = from > to ? -20 : 20;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let x = from + step; step < 0 ? x >= to : x <= to; x += step) await page.mouse.move(x, y);
+  await page.mouse.up();
+}

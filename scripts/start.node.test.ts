@@ -1,0 +1,200 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import net from 'node:net';
+import http from 'node:http';
+import path from 'node:path';
+
+import { waitForFirstBundle } from './start';
+
+// `npm start` as a newcomer runs it: the web app on the port WEB_PORT names, and a taken port
+// said in one line, with nothing left running. Each run is its own process group, so that the
+// test can tell whether anything of it is still alive and end what is.
+
+const ROOT = path.join(__dirname, '..');
+
+/** A port nothing listens on now. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** Holds a port as another program would, until closed. */
+function occupy(port: number): Promise<net.Server> {
+  return new Promise((resolve, reject) => {
+    const holder = net.createServer();
+    holder.once('error', reject);
+    holder.listen(port, '127.0.0.1', () => resolve(holder));
+  });
+}
+
+interface Run {
+  child: ChildProcess;
+  output: () => string;
+  exited: Promise<number | null>;
+  /** True once start.js itself has exited. */
+  ended: () => boolean;
+}
+
+/** The environment of a shell, without what Jest sets for its own runs. */
+function shellEnv(env: Record<string, string>): Record<string, string | undefined> {
+  const shell: Record<string, string | undefined> = { ...process.env, ...env, FORCE_COLOR: '0' };
+  delete shell.NODE_ENV;
+  delete shell.JEST_WORKER_ID;
+  return shell;
+}
+
+function start(env: Record<string, string>): Run {
+  let output = '';
+  let ended = false;
+  const child = spawn(process.execPath, ['scripts/start.js'], {
+    cwd: ROOT,
+    env: shellEnv(env) as NodeJS.ProcessEnv,
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  child.stdout!.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const exited = new Promise<number | null>((resolve) =>
+    child.on('exit', (code) => {
+      ended = true;
+      resolve(code);
+    }),
+  );
+  return { child, output: () => output, exited, ended: () => ended };
+}
+
+/** Whether any process of the run's group is alive. */
+function groupAlive(run: Run): boolean {
+  try {
+    process.kill(-run.child.pid!, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function waitUntil(check: () => Promise<boolean> | boolean, timeoutMs: number) {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+/** Ends whatever of the run is left: Ctrl-C first, then by force. */
+async function stop(run: Run) {
+  const signal = (name: NodeJS.Signals) => {
+    try {
+      process.kill(-run.child.pid!, name);
+    } catch {
+      // already gone
+    }
+  };
+  signal('SIGINT');
+  await waitUntil(() => !groupAlive(run), 20000).catch(() => {
+    signal('SIGKILL');
+    return waitUntil(() => !groupAlive(run), 5000);
+  });
+}
+
+const portFree = (port: number) =>
+  new Promise<boolean>((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+
+describe('waiting for the first bundle', () => {
+  it('requests the bundle the page names once the page answers, and gives up when stopped', async () => {
+    const asked: string[] = [];
+    let up = false;
+    const server = http.createServer((request, response) => {
+      asked.push(request.url ?? '');
+      if (!up) {
+        response.writeHead(503).end();
+      } else if (request.url === '/') {
+        response.end('<html><script src="/index.bundle?platform=web" defer></script></html>');
+      } else {
+        response.end('bundle');
+      }
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const origin = `http://127.0.0.1:${(server.address() as net.AddressInfo).port}`;
+    try {
+      const ready = waitForFirstBundle(origin, () => false, 20000);
+      setTimeout(() => (up = true), 300);
+      expect(await ready).toBe(true);
+      expect(asked.at(-1)).toBe('/index.bundle?platform=web');
+      up = false;
+      expect(await waitForFirstBundle(origin, () => true, 20000)).toBe(false);
+    } finally {
+      server.close();
+    }
+  });
+});
+
+describe('npm start', () => {
+  const runs: Run[] = [];
+  afterAll(async () => {
+    for (const run of runs) await stop(run);
+  });
+
+  it.each([
+    ['web app', 'WEB_PORT'],
+    ['local service', 'SERVICE_PORT'],
+  ])(
+    'with the %s port taken, says so in one line, exits, and leaves nothing running',
+    async (_what, setting) => {
+      const [webPort, servicePort] = [await freePort(), await freePort()];
+      const taken = setting === 'WEB_PORT' ? webPort : servicePort;
+      const holder = await occupy(taken);
+      try {
+        const run = start({ WEB_PORT: String(webPort), SERVICE_PORT: String(servicePort) });
+        runs.push(run);
+        expect(await run.exited).toBe(1);
+        const lines = run.output().trim().split('\n');
+        expect(lines).toHaveLength(1);
+        expect(lines[0]).toContain(`Port ${taken} is taken`);
+        expect(lines[0]).toContain(`set ${setting} to a free port`);
+        expect(groupAlive(run)).toBe(false);
+        // Neither server was started on the other port.
+        expect(await portFree(setting === 'WEB_PORT' ? servicePort : webPort)).toBe(true);
+      } finally {
+        holder.close();
+      }
+    },
+    30000,
+  );
+
+  it('serves the web app on WEB_PORT, with the launch screen in the page, and Ctrl-C ends it all', async () => {
+    const [webPort, servicePort] = [await freePort(), await freePort()];
+    const run = start({ WEB_PORT: String(webPort), SERVICE_PORT: String(servicePort) });
+    runs.push(run);
+    let page = '';
+    await waitUntil(async () => {
+      if (run.ended()) throw new Error('npm start ended');
+      try {
+        const answer = await fetch(`http://127.0.0.1:${webPort}/`);
+        page = await answer.text();
+        return answer.ok;
+      } catch {
+        return false;
+      }
+    }, 150000).catch((error: unknown) => {
+      throw new Error(`${String(error)}: ${run.output()}`);
+    });
+    expect(page).toContain('id="boot-splash"');
+    expect(run.output()).toContain(`the web app on http://localhost:${webPort}`);
+    await waitUntil(() => portFree(servicePort).then((free) => !free), 30000);
+
+    await stop(run);
+    expect(groupAlive(run)).toBe(false);
+    expect(await portFree(webPort)).toBe(true);
+    expect(await portFree(servicePort)).toBe(true);
+  }, 200000);
+});

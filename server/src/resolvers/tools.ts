@@ -1,0 +1,397 @@
+import { GraphQLError } from 'graphql';
+
+import { type Context, requireAccount } from '../context';
+import { mediaUrl, variationImagePath } from '../media';
+import { COMPLETED, IN_PROGRESS } from '../painter';
+import { checkedPicture, keepPicture } from '../pictureInputs';
+import type { Account, Store, StoredCreation, StoredVariation } from '../store';
+import { userRecord } from './account';
+import { creationRecord, ownCreation, page } from './creations';
+import '../controls/tools';
+
+// The server-side image tools: enhancement, upscaling and background removal, each of a
+// finished variation of the asking account's creations or of an uploaded picture. A request is
+// checked whole (source, settings, balance, duplicate) before anything is stored or charged.
+// The result comes one paint step later: a variation result becomes a new variation of its
+// creation, an uploaded picture's result is kept and served. Completion pushes the realtime frame
+// the app listens for. Each tool keeps a history of the account's requests, newest first.
+
+export type ToolKind = 'enhance' | 'upscale' | 'rmbg';
+
+export interface ToolRequest {
+  kind: ToolKind;
+  id: number;
+  accountId: string;
+  status: string;
+  /** "CREATION" or "EXTERNAL". */
+  type: 'CREATION' | 'EXTERNAL';
+  /** The source variation (CREATION). */
+  variationId: string | null;
+  creationId: string | null;
+  /** The uploaded picture's address (EXTERNAL), or the source variation's picture. */
+  initImage: string | null;
+  /** What makes two requests the same: the source and the settings. */
+  sameKey: string;
+  settings: { level?: number; prompt?: string; style?: string; scale?: number };
+  /** The result's address once completed. */
+  url: string | null;
+  /** The variation the result became (CREATION). */
+  resultVariationId: string | null;
+  createdAt: string;
+  updatedAt: string;
+  expiredAt: string;
+}
+
+export const UPSCALE_COSTS: Record<number, number> = { 4: 1, 8: 1, 16: 2 };
+export const ENHANCE_COST = 1;
+export const RMBG_COST = 1;
+/** How long the service keeps a tool's result. */
+export const RESULT_KEPT_MS = 7 * 24 * 60 * 60 * 1000;
+
+interface ToolRecords {
+  lastId: number;
+  requests: ToolRequest[];
+}
+
+const recordsByStore = new WeakMap<Store, ToolRecords>();
+
+export function toolRecords(store: Store): ToolRecords {
+  let records = recordsByStore.get(store);
+  if (!records) {
+    records = { lastId: 0, requests: [] };
+    recordsByStore.set(store, records);
+  }
+  return records;
+}
+
+function later(ms: number, step: () => void): void {
+  const timer = setTimeout(step, ms);
+  (timer as { unref?: () => void }).unref?.();
+}
+
+function refuse(message: string): never {
+  throw new GraphQLError(message);
+}
+
+function ensureCredits(account: Account, cost: number): void {
+  if (account.totalCredits < cost) {
+    throw new GraphQLError(
+      `Not enough credits: this needs ${cost} and ${account.totalCredits} are left`,
+      { extensions: { code: 'insufficientCredits' } },
+    );
+  }
+}
+
+function charge(account: Account, cost: number): void {
+  account.totalCredits -= cost;
+  account.credits = Math.max(0, account.credits - cost);
+}
+
+interface Source {
+  type: 'CREATION' | 'EXTERNAL';
+  creation: StoredCreation | null;
+  variation: StoredVariation | null;
+  /** The uploaded picture, checked (EXTERNAL). */
+  picture: ReturnType<typeof checkedPicture> | null;
+  key: string;
+}
+
+/** The account's own finished variation of that id. */
+function ownVariation(ctx: Context, account: Account, variationId: unknown) {
+  const id = typeof variationId === 'string' ? variationId : '';
+  const dash = id.indexOf('-');
+  const creation = dash > 0 ? ownCreation(ctx.store, account.id, id.slice(0, dash)) : undefined;
+  const variation = creation?.variations.find((v) => v.id === id);
+  if (!creation || !variation) refuse('This creation does not exist');
+  if (variation.status !== COMPLETED) refuse('This picture is not finished yet');
+  return { creation, variation };
+}
+
+function sourceOf(
+  ctx: Context,
+  account: Account,
+  type: string | null | undefined,
+  variationId: string | null | undefined,
+  externalImage: string | null | undefined,
+): Source {
+  if (type === 'EXTERNAL' || (!type && externalImage && !variationId)) {
+    if (!externalImage) refuse('An image is required');
+    const picture = checkedPicture(externalImage, 'image');
+    return {
+      type: 'EXTERNAL',
+      creation: null,
+      variation: null,
+      picture,
+      key: `external:${picture.body.toString('base64')}`,
+    };
+  }
+  const { creation, variation } = ownVariation(ctx, account, variationId);
+  return { type: 'CREATION', creation, variation, picture: null, key: `variation:${variation.id}` };
+}
+
+function refuseDuplicate(ctx: Context, kind: ToolKind, accountId: string, sameKey: string): void {
+  const taken = toolRecords(ctx.store).requests.some(
+    (r) => r.kind === kind && r.accountId === accountId && r.sameKey === sameKey,
+  );
+  if (taken) refuse('Duplicate request');
+}
+
+/** Stores a request, charges it and schedules its completion. */
+function submit(
+  ctx: Context,
+  account: Account,
+  kind: ToolKind,
+  source: Source,
+  settings: ToolRequest['settings'],
+  cost: number,
+  sameKey: string,
+): ToolRequest {
+  const records = toolRecords(ctx.store);
+  const now = ctx.now();
+  records.lastId += 1;
+  const request: ToolRequest = {
+    kind,
+    id: records.lastId,
+    accountId: account.id,
+    status: IN_PROGRESS,
+    type: source.type,
+    variationId: source.variation?.id ?? null,
+    creationId: source.creation?.id ?? null,
+    initImage: source.picture
+      ? keepPicture(ctx.origin, source.picture)
+      : mediaUrl(ctx.origin, variationImagePath(source.variation!.id)),
+    sameKey,
+    settings,
+    url: null,
+    resultVariationId: null,
+    createdAt: new Date(now).toISOString(),
+    updatedAt: new Date(now).toISOString(),
+    expiredAt: new Date(now + RESULT_KEPT_MS).toISOString(),
+  };
+  charge(account, cost);
+  records.requests.push(request);
+  if (source.creation) addResultVariation(request, source.creation, source.variation!);
+  later(ctx.settings.paintDelayMs, () => complete(ctx, request, source));
+  return request;
+}
+
+const VARIATION_TYPE: Record<ToolKind, string> = {
+  enhance: 'enhance',
+  upscale: 'upscale',
+  rmbg: 'rmbg',
+};
+
+/** A variation's tool result becomes a new variation of its creation, painting until done. */
+function addResultVariation(
+  request: ToolRequest,
+  creation: StoredCreation,
+  source: StoredVariation,
+): void {
+  const n = creation.variations.length + 1;
+  const id = request.kind === 'upscale' ? `${creation.id}-up-${n}` : `${creation.id}-${n}`;
+  const { level, prompt, style, scale } = request.settings;
+  creation.variations.push({
+    id,
+    type: VARIATION_TYPE[request.kind],
+    status: IN_PROGRESS,
+    saved: false,
+    expiresAt: request.expiredAt,
+    initImage: request.initImage,
+    nsfw: false,
+    enhanceSettings:
+      request.kind === 'enhance'
+        ? { prompt: prompt ?? null, level: level ?? null, style: style ?? null }
+        : null,
+    upscaleSettings: request.kind === 'upscale' ? { factor: scale ?? null } : null,
+    public: false,
+    seed: source.seed,
+  });
+  request.resultVariationId = id;
+}
+
+function complete(ctx: Context, request: ToolRequest, source: Source): void {
+  if (request.status !== IN_PROGRESS) return;
+  if (request.resultVariationId && source.creation) {
+    const variation = source.creation.variations.find((v) => v.id === request.resultVariationId);
+    if (variation) variation.status = COMPLETED;
+    request.url = mediaUrl(ctx.origin, variationImagePath(request.resultVariationId));
+  } else if (source.picture) {
+    // The stand-in tool hands the picture back as its result, under a name of its own.
+    request.url = keepPicture(ctx.origin, source.picture);
+  }
+  request.status = COMPLETED;
+  request.updatedAt = new Date(ctx.now()).toISOString();
+  ctx.realtime.push(request.accountId, completionFrame(request));
+}
+
+function completionFrame(request: ToolRequest): Record<string, unknown> {
+  switch (request.kind) {
+    case 'enhance':
+      return {
+        type: 'enhance_success',
+        creationId: request.creationId,
+        variationId: request.variationId,
+        enhanceId: request.id,
+        url: request.url,
+      };
+    case 'upscale':
+      return request.type === 'CREATION'
+        ? { type: 'upscale', variationId: request.variationId }
+        : { type: 'upscale-external', upscaleId: String(request.id) };
+    case 'rmbg':
+      return request.type === 'CREATION'
+        ? { type: 'rmbg-creation', variationId: request.variationId, url: request.url }
+        : { type: 'rmbg-external', rmbgId: request.id, url: request.url };
+  }
+}
+
+function requestRecord(r: ToolRequest, now: number) {
+  return {
+    id: r.kind === 'upscale' ? String(r.id) : r.id,
+    status: r.status,
+    url: r.url,
+    compressed: r.url,
+    initImage: r.initImage,
+    style: r.settings.style ?? null,
+    prompt: r.settings.prompt ?? null,
+    level: r.settings.level ?? null,
+    variationId: r.variationId,
+    createdAt: r.createdAt,
+    updatedAt: r.updatedAt,
+    expired: Date.parse(r.expiredAt) <= now,
+    expiredAt: r.expiredAt,
+  };
+}
+
+function history(kind: ToolKind) {
+  return (_: unknown, args: { offset?: number | null; limit?: number | null }, ctx: Context) => {
+    const account = requireAccount(ctx);
+    const own = toolRecords(ctx.store)
+      .requests.filter((r) => r.kind === kind && r.accountId === account.id)
+      .reverse();
+    return page(own, args.offset, args.limit).map((r) => requestRecord(r, ctx.now()));
+  };
+}
+
+function ownRequest(ctx: Context, kind: ToolKind, id: unknown): ToolRequest | null {
+  const account = requireAccount(ctx);
+  const found = toolRecords(ctx.store).requests.find(
+    (r) => r.kind === kind && String(r.id) === String(id) && r.accountId === account.id,
+  );
+  return found ?? null;
+}
+
+interface EnhanceArgs {
+  type?: 'CREATION' | 'EXTERNAL' | null;
+  variationId?: string | null;
+  externalImage?: string | null;
+  level?: number | null;
+  prompt?: string | null;
+  style?: string | null;
+}
+
+function enhance(_: unknown, args: EnhanceArgs, ctx: Context) {
+  const account = requireAccount(ctx);
+  const level = args.level ?? 5;
+  if (!Number.isInteger(level) || level < 1 || level > 10) refuse('level must be 1 to 10');
+  const prompt = (args.prompt ?? '').slice(0, 50);
+  const style = args.style ?? 'PHOTOREALISTIC';
+  const source = sourceOf(ctx, account, args.type, args.variationId, args.externalImage);
+  const sameKey = `${source.key}\n${level}\n${style}\n${prompt}`;
+  refuseDuplicate(ctx, 'enhance', account.id, sameKey);
+  ensureCredits(account, ENHANCE_COST);
+  const request = submit(
+    ctx,
+    account,
+    'enhance',
+    source,
+    { level, prompt, style },
+    ENHANCE_COST,
+    sameKey,
+  );
+  return {
+    success: true,
+    creation: source.creation ? creationRecord(source.creation, ctx.origin) : null,
+    externalEnhance: source.creation ? null : requestRecord(request, ctx.now()),
+  };
+}
+
+function upscaleV2(
+  _: unknown,
+  args: {
+    type: 'CREATION' | 'EXTERNAL';
+    scale: number;
+    variationId?: string | null;
+    externalImage?: string | null;
+  },
+  ctx: Context,
+) {
+  const account = requireAccount(ctx);
+  const cost = UPSCALE_COSTS[args.scale];
+  if (cost === undefined) refuse('scale must be 4, 8 or 16');
+  const source = sourceOf(ctx, account, args.type, args.variationId, args.externalImage);
+  if (source.variation?.id.includes('up-')) refuse('This picture is already upscaled');
+  const sameKey = `${source.key}\n${args.scale}`;
+  refuseDuplicate(ctx, 'upscale', account.id, sameKey);
+  ensureCredits(account, cost);
+  const request = submit(ctx, account, 'upscale', source, { scale: args.scale }, cost, sameKey);
+  return {
+    success: true,
+    user: userRecord(account, ctx),
+    creation: source.creation ? creationRecord(source.creation, ctx.origin) : null,
+    externalUpscale: source.creation ? null : requestRecord(request, ctx.now()),
+  };
+}
+
+function removeBackgroundV2(
+  _: unknown,
+  args: {
+    type?: 'CREATION' | 'EXTERNAL' | null;
+    variationIds?: (string | null)[] | null;
+    externalImage?: string | null;
+  },
+  ctx: Context,
+) {
+  const account = requireAccount(ctx);
+  if (args.type === 'EXTERNAL' || (!args.type && args.externalImage)) {
+    const source = sourceOf(ctx, account, 'EXTERNAL', null, args.externalImage);
+    refuseDuplicate(ctx, 'rmbg', account.id, source.key);
+    ensureCredits(account, RMBG_COST);
+    const request = submit(ctx, account, 'rmbg', source, {}, RMBG_COST, source.key);
+    return { success: true, creations: null, externalRmbg: requestRecord(request, ctx.now()) };
+  }
+  // GraphQL takes a single id for a list of one.
+  const ids = [...new Set((args.variationIds ?? []).filter((id): id is string => !!id))];
+  if (ids.length === 0) refuse('variationIds is required');
+  const sources = ids.map((id) => sourceOf(ctx, account, 'CREATION', id, null));
+  for (const source of sources) refuseDuplicate(ctx, 'rmbg', account.id, source.key);
+  ensureCredits(account, RMBG_COST * sources.length);
+  for (const source of sources) submit(ctx, account, 'rmbg', source, {}, RMBG_COST, source.key);
+  const creations = [...new Set(sources.map((s) => s.creation!))];
+  return {
+    success: true,
+    creations: creations.map((c) => creationRecord(c, ctx.origin)),
+    externalRmbg: null,
+  };
+}
+
+export const toolResolvers = {
+  Query: {
+    enhanceRequests: history('enhance'),
+    upscaleRequests: history('upscale'),
+    rmbgRequests: history('rmbg'),
+    externalUpscale: (_: unknown, args: { upscaleId: string }, ctx: Context) => {
+      const r = ownRequest(ctx, 'upscale', args.upscaleId);
+      return r ? requestRecord(r, ctx.now()) : null;
+    },
+    externalRmbg: (_: unknown, args: { rmbgId: number }, ctx: Context) => {
+      const r = ownRequest(ctx, 'rmbg', args.rmbgId);
+      return r ? requestRecord(r, ctx.now()) : null;
+    },
+    externalEnhance: (_: unknown, args: { enhanceId: number }, ctx: Context) => {
+      const r = ownRequest(ctx, 'enhance', args.enhanceId);
+      return r ? requestRecord(r, ctx.now()) : null;
+    },
+  },
+  Mutation: { enhance, upscaleV2, removeBackgroundV2 },
+};

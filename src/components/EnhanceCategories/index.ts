@@ -1,0 +1,1 @@
+export { EnhanceCategories, default, type EnhanceCategoriesProps } from './EnhanceCategories';

@@ -1,0 +1,435 @@
+// The Enhance run sheet: one of the user's variations (picked from a grid in the sheet) or an
+// album picture is enhanced by the service, under the scan animation; the result arrives as the
+// app event "enhance_success" and can be toggled against its source and downloaded.
+//
+// Host contract (two instances per host):
+// - the variation instance: `variations` (the host's MY_VARIATIONS list), `fetchMoreMyVariations`
+//   and `didSelectBGOption` (called with "history" to open the Enhance history);
+// - the album instance: `image` {`data`: base64 without a prefix, `uri`}.
+// - both: `fromHome`; a ref with `present()` and `dismiss()`.
+// The sheet takes only the result of its own request: a variation's by the event's
+// `variationId`, an album picture's by the request id of the answer's `externalEnhance`.
+import { useApolloClient } from '@apollo/client';
+import { BottomSheetModal, BottomSheetTextInput, BottomSheetView } from '@gorhom/bottom-sheet';
+import Slider from '@react-native-community/slider';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useMemo, useRef, useState, type Ref } from 'react';
+import { Dimensions, Pressable, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+
+import { logEventWithName } from '@/core/analytics';
+import { DEFAULT_ENHANCE_CATEGORY, type EnhanceCategory } from '@/core/enums';
+import { downloadMedia } from '@/core/utils/media';
+import { isiOS } from '@/core/utils/platform';
+import { showAlert } from '@/platform/alerts';
+import { haptic } from '@/platform/haptics';
+import { requestLibraryAccess } from '@/platform/mediaLibrary';
+import { openShareSheet } from '@/platform/share';
+import { ENHANCE_CREATION, ENHANCE_IMAGE } from '@/service/documents';
+import { eventBus } from '@/service/eventBus';
+import { idText, sameId } from '@/service/ids';
+import { donePayload } from '@/service/mutationResult';
+import { Font, normalize } from '@/theme';
+
+import AppText from '../AppText';
+import { EnhanceCategories } from '../EnhanceCategories';
+import RenderBackdrop from '../RenderBackdrop';
+import { raisedSheetStyle } from '../shadow';
+import { type ModalSheetHandle, useModalSheet } from '../useModalSheet';
+import { usePalette, useThemeName } from '../useTheme';
+import VectorIcon from '../VectorIcon';
+import { ActionButton, ResultFooter, RunningLine } from './RunFrame';
+import { SheetTitleRow } from './SheetTitleRow';
+import {
+  DUPLICATE_REQUEST,
+  SOMETHING_WRONG,
+  serviceMessage,
+  ToolRequestError,
+} from './toolRequests';
+import { ToolScan } from './ToolScan';
+import { useBurstPress } from './useBurstPress';
+import { VariationGrid } from './VariationGrid';
+
+export interface ToolVariation {
+  id?: string | null;
+  url?: string | null;
+  compressed?: string | null;
+}
+
+export interface AlbumPicture {
+  data?: string | null;
+  uri?: string | null;
+}
+
+export type EnhanceSheetHandle = ModalSheetHandle;
+
+export interface EnhanceSheetProps {
+  variations?: readonly (ToolVariation | null)[] | null;
+  fetchMoreMyVariations?: (options: { variables: { offset: number; limit: number } }) => unknown;
+  image?: AlbumPicture | null;
+  didSelectBGOption?: (key: 'history') => void;
+  fromHome?: boolean;
+  ref?: Ref<EnhanceSheetHandle>;
+}
+
+export const RESULT_DELAY_MS = 500;
+const PICTURE_W = Dimensions.get('window').width - 32;
+const PICTURE_H = Dimensions.get('window').height * 0.55;
+const CREATIVITY_INFO =
+  'Creativity controls the extent to which the AI influences the enhanced image. A higher value will result in a significantly different image while preserving the original composition.';
+
+/** The request under way: what its result must match, and the picture it was asked for. */
+interface Pending {
+  variationId?: string;
+  enhanceId?: string;
+  /** The picture shown when it was asked; a result for another one changes nothing. */
+  picture: string;
+}
+
+export function EnhanceSheet({
+  variations,
+  fetchMoreMyVariations,
+  image,
+  didSelectBGOption,
+  ref,
+}: EnhanceSheetProps) {
+  const client = useApolloClient();
+  const palette = usePalette();
+  const theme = useThemeName();
+
+  const [creativity, setCreativity] = useState(5);
+  const [category, setCategory] = useState<EnhanceCategory>(DEFAULT_ENHANCE_CATEGORY);
+  const [isPromptAvailable, setPromptAvailable] = useState(false);
+  const [prompt, setPrompt] = useState('');
+  const [imageToEnhance, setImageToEnhance] = useState<ToolVariation | undefined>();
+  const [running, setRunning] = useState(false);
+  const [showSlider, setShowSlider] = useState(false);
+  const [imageToDisplay, setImageToDisplay] = useState<string | undefined>();
+  const [saving, setSaving] = useState(false);
+  const [holding, setHolding] = useState(false);
+
+  const album = !!image?.uri;
+  const albumData = image?.data;
+  const source = album ? (image?.uri ?? undefined) : (imageToEnhance?.url ?? undefined);
+  const sourceRef = useRef(source);
+  useEffect(() => {
+    sourceRef.current = source;
+  });
+  const pending = useRef<Pending | null>(null);
+  const runningRef = useRef(false);
+  useEffect(() => {
+    runningRef.current = running;
+  });
+
+  // --- the sheet --------------------------------------------------------------------------
+  const onPresent = useCallback(() => {
+    setImageToDisplay(undefined);
+    setShowSlider(false);
+  }, []);
+  const { sheet, dismiss, onDismiss: sheetDismissed } = useModalSheet(ref, onPresent);
+  const onDismiss = useCallback(() => {
+    sheetDismissed();
+    setPrompt('');
+    setPromptAvailable(false);
+  }, [sheetDismissed]);
+
+  const closeStep = useCallback(() => {
+    dismiss();
+    setImageToDisplay(undefined);
+    setImageToEnhance(undefined);
+    setRunning(false);
+    pending.current = null;
+    haptic('impactLight');
+  }, [dismiss]);
+
+  // --- the result -------------------------------------------------------------------------
+  useEffect(
+    () =>
+      eventBus.on('enhance_success', (payload) => {
+        haptic('impactLight');
+        const url = typeof payload.url === 'string' && payload.url ? payload.url : undefined;
+        const asked = pending.current;
+        if (!url || !asked) return;
+        const ours = asked.variationId
+          ? sameId(payload.variationId, asked.variationId)
+          : sameId(payload.enhanceId, asked.enhanceId);
+        if (!ours || asked.picture !== sourceRef.current) return;
+        haptic('selection');
+        setTimeout(() => {
+          // A result for a picture no longer shown changes nothing.
+          if (pending.current !== asked || asked.picture !== sourceRef.current) return;
+          pending.current = null;
+          setImageToDisplay(url);
+          setShowSlider(false);
+          setRunning(false);
+        }, RESULT_DELAY_MS);
+      }),
+    [],
+  );
+
+  // --- the run ----------------------------------------------------------------------------
+  const fail = useCallback(
+    (error: unknown, kind: 'creation' | 'image') => {
+      if (!runningRef.current) return;
+      pending.current = null;
+      setShowSlider(false);
+      setRunning(false);
+      const message = serviceMessage(error);
+      if (kind === 'creation' && message === DUPLICATE_REQUEST) {
+        showAlert('Error', "You've already enhanced this creations background.", [
+          {
+            text: 'View My Creations',
+            onPress: () => {
+              closeStep();
+              didSelectBGOption?.('history');
+            },
+          },
+          { text: 'OK', onPress: closeStep },
+        ]);
+      } else if (message?.includes('credits')) {
+        // A refusal for lack of credits is said as the service says it; "OK" closes the sheet.
+        showAlert('Error', message, [{ text: 'OK', onPress: closeStep }]);
+      } else if (message) {
+        showAlert('Error', message);
+      } else {
+        showAlert('Error', SOMETHING_WRONG, [{ text: 'OK', onPress: closeStep }]);
+      }
+    },
+    [closeStep, didSelectBGOption],
+  );
+
+  const handelBGAction = useCallback(async () => {
+    if (!source) return;
+    setShowSlider(true);
+    setRunning(true);
+    runningRef.current = true;
+    const settings = {
+      level: creativity,
+      style: category.value,
+      prompt: isPromptAvailable ? prompt : '',
+    };
+    const asked: Pending = { picture: source };
+    pending.current = asked;
+    if (album) {
+      try {
+        const answer = await client.mutate({
+          mutation: ENHANCE_IMAGE,
+          variables: { externalImage: albumData ?? '', ...settings },
+        });
+        const done = donePayload(answer.data?.enhance);
+        if (!done) throw new ToolRequestError(undefined);
+        asked.enhanceId = idText(done.externalEnhance?.id);
+      } catch (error) {
+        if (pending.current === asked) fail(error, 'image');
+      }
+      return;
+    }
+    const variationId = idText(imageToEnhance?.id) ?? '';
+    asked.variationId = variationId;
+    void logEventWithName('enhance_creation', false);
+    const request = client.mutate({
+      mutation: ENHANCE_CREATION,
+      variables: {
+        variationId,
+        level: settings.level,
+        style: settings.style,
+        prompt: settings.prompt,
+      },
+    });
+    haptic('impactMedium');
+    try {
+      const answer = await request;
+      if (!donePayload(answer.data?.enhance)) throw new ToolRequestError(undefined);
+    } catch (error) {
+      if (pending.current === asked) fail(error, 'creation');
+    }
+  }, [
+    album,
+    category.value,
+    client,
+    creativity,
+    fail,
+    albumData,
+    imageToEnhance?.id,
+    isPromptAvailable,
+    prompt,
+    source,
+  ]);
+
+  // --- download ---------------------------------------------------------------------------
+  const download = useCallback(async () => {
+    haptic('impactLight');
+    const url = imageToDisplay;
+    if (!url) return;
+    if (!(await requestLibraryAccess())) {
+      showAlert('Permission Required', 'Please grant access to your photo library to save images.');
+      return;
+    }
+    setSaving(true);
+    try {
+      const path = await downloadMedia(null, url, 'photo');
+      if (path && isiOS) await openShareSheet({ url: path }).catch(() => undefined);
+    } catch {
+      showAlert('Error downloading photo, please check your internet connection');
+    } finally {
+      setSaving(false);
+    }
+  }, [imageToDisplay]);
+  const onDownload = useBurstPress(() => void download());
+
+  // --- layout -----------------------------------------------------------------------------
+  const list = useMemo(() => (variations ?? []).filter(Boolean) as ToolVariation[], [variations]);
+  const choosing = !album && !imageToEnhance && !imageToDisplay;
+  const title = album || imageToEnhance ? 'Enhance' : 'Select from creations';
+  const snapPoints = useMemo(() => ['90%'], []);
+  const shown = imageToDisplay && !holding ? imageToDisplay : source;
+
+  let footer = null;
+  if (running) footer = <RunningLine text="Enhancing..." />;
+  else if (imageToDisplay) {
+    footer = (
+      <ResultFooter line="Enhancement successful!" onDownload={onDownload} saving={saving} />
+    );
+  } else if (source) {
+    footer = <ActionButton text="Enhance" onPress={() => void handelBGAction()} />;
+  }
+
+  return (
+    <BottomSheetModal
+      ref={sheet}
+      index={0}
+      snapPoints={snapPoints}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      backdropComponent={RenderBackdrop}
+      onDismiss={onDismiss}
+      style={raisedSheetStyle}
+      backgroundStyle={{ backgroundColor: palette.background }}
+    >
+      <BottomSheetView style={styles.sheet}>
+        <SheetTitleRow title={title} onClose={closeStep} />
+        {choosing ? (
+          <VariationGrid
+            testID="enhance-grid"
+            list={list}
+            onPick={setImageToEnhance}
+            fetchMore={fetchMoreMyVariations}
+            emptyText="No variations found"
+          />
+        ) : (
+          <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" style={styles.body}>
+            <Pressable
+              onPressIn={() => setHolding(true)}
+              onPressOut={() => setHolding(false)}
+              disabled={!imageToDisplay}
+              style={styles.pictureArea}
+              testID="tool-picture"
+            >
+              <Image
+                source={shown ? { uri: shown } : null}
+                style={styles.picture}
+                contentFit="contain"
+              />
+              {showSlider ? <ToolScan width={PICTURE_W} height={PICTURE_H} /> : null}
+            </Pressable>
+            {imageToDisplay ? (
+              <AppText
+                text="Tap and hold image to toggle before and after."
+                center
+                size={Font.size.medium}
+                color={palette.midGrey}
+              />
+            ) : null}
+            {!showSlider && !imageToDisplay ? (
+              <View style={styles.controls}>
+                <EnhanceCategories category={category} setCategory={setCategory} theme={theme} />
+                <View style={styles.row}>
+                  <AppText
+                    text="Creativity"
+                    size={Font.size.large}
+                    fontName={Font.fontName.satoshiBold}
+                    color={palette.black}
+                  />
+                  <TouchableOpacity
+                    onPress={() => showAlert(CREATIVITY_INFO, undefined, [{ text: 'OK' }])}
+                    accessibilityRole="button"
+                    accessibilityLabel="About creativity"
+                  >
+                    <VectorIcon family="feather" name="info" size={16} color={palette.midGrey} />
+                  </TouchableOpacity>
+                </View>
+                <View style={styles.row}>
+                  <Slider
+                    testID="creativity-slider"
+                    style={styles.slider}
+                    minimumValue={1}
+                    maximumValue={10}
+                    step={1}
+                    value={creativity}
+                    onValueChange={(value: number) => setCreativity(Math.round(value))}
+                    minimumTrackTintColor={palette.darkPurple}
+                    thumbTintColor={palette.darkPurple}
+                  />
+                  <AppText
+                    text={String(creativity)}
+                    size={Font.size.large}
+                    color={palette.black}
+                    testID="creativity-value"
+                  />
+                </View>
+                <View
+                  style={[styles.row, styles.switchRow, { borderColor: palette.borderLightColor }]}
+                >
+                  <AppText
+                    text="Reimagine with Prompt"
+                    size={Font.size.large}
+                    color={palette.black}
+                  />
+                  <Switch
+                    value={isPromptAvailable}
+                    onValueChange={setPromptAvailable}
+                    accessibilityLabel="Reimagine with Prompt"
+                    trackColor={{ true: palette.darkPurple, false: palette.backgroundLight }}
+                  />
+                </View>
+                {isPromptAvailable ? (
+                  <BottomSheetTextInput
+                    autoFocus
+                    value={prompt}
+                    onChangeText={setPrompt}
+                    maxLength={50}
+                    placeholder="What do you want to see?"
+                    placeholderTextColor={palette.midGrey}
+                    returnKeyType="done"
+                    autoCorrect={false}
+                    spellCheck={false}
+                    style={[
+                      styles.input,
+                      { borderColor: palette.borderLightColor, color: palette.black },
+                    ]}
+                  />
+                ) : null}
+              </View>
+            ) : null}
+          </KeyboardAwareScrollView>
+        )}
+        <View style={styles.footer}>{footer}</View>
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+}
+
+export default EnhanceSheet;
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1 },
+  body: { flex: 1, paddingHorizontal: 16 },
+  pictureArea: { height: PICTURE_H, overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
+  controls: { gap: 14, paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  switchRow: { justifyContent: 'space-between', borderWidth: 1, borderRadius: 8, padding: 12 },
+  slider: { flex: 1, height: 40 },
+  input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, height: normalize(44) },
+  footer: { paddingHorizontal: 20, paddingVertical: 16, minHeight: normalize(80) },
+});

@@ -1,0 +1,41 @@
+import { useEffect, useRef } from 'react';
+
+import type { PagerControls } from './pagerControls';
+
+// On the web the viewer pages by drag (touch or mouse), by its previous and next buttons, and
+// by the left and right arrow keys.
+
+export type { PagerControls } from './pagerControls';
+
+export function pagerControls(): PagerControls {
+  return { swipe: true, buttons: true };
+}
+
+/** Whether a key press belongs to a text field rather than to the page. */
+function typing(target: EventTarget | null): boolean {
+  const element = target as HTMLElement | null;
+  if (!element || typeof element.tagName !== 'string') return false;
+  return /^(INPUT|TEXTAREA|SELECT)$/.test(element.tagName) || element.isContentEditable;
+}
+
+/** ArrowLeft calls `previous` and ArrowRight `next`, while `active`. */
+export function usePagerKeys(previous: () => void, next: () => void, active: boolean): void {
+  const latest = useRef({ previous, next });
+  useEffect(() => {
+    latest.current = { previous, next };
+  }, [previous, next]);
+
+  useEffect(() => {
+    if (!active || typeof window === 'undefined') return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+      if (typing(event.target)) return;
+      if (event.key === 'ArrowLeft') latest.current.previous();
+      else if (event.key === 'ArrowRight') latest.current.next();
+      else return;
+      event.preventDefault();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [active]);
+}

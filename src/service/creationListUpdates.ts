@@ -1,0 +1,96 @@
+import type { ApolloCache, ApolloClient, Reference } from '@apollo/client';
+
+import { GET_PROJECTS } from '@/service/documents';
+
+import { idText, sameId } from '@/service/ids';
+
+// Cache updates of the cached lists of own creations (`creationsV2`, one list per filter,
+// project, model, sort and search text) and of the projects that hold them, which more than one
+// screen makes.
+
+/** Where a new creation belongs: the project it was filed into and the style it was made with. */
+export interface NewCreationPlace {
+  projectId?: number | string | null;
+  model?: string | null;
+}
+
+/**
+ * The key arguments a stored list was kept under, read back from its store field name
+ * (`creationsV2:{"filter":"all",...}`, or the older `creationsV2({...})`); none when unreadable.
+ */
+export function listKeyArgs(storeFieldName: string): Record<string, unknown> {
+  const start = storeFieldName.search(/[:(]/);
+  if (start < 0) return {};
+  let text = storeFieldName.slice(start + 1);
+  if (storeFieldName[start] === '(') text = text.slice(0, -1);
+  try {
+    const args: unknown = JSON.parse(text);
+    return typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** Filters that hold a new, unpublished creation; "notInAProject" only one filed nowhere. */
+const ADMITTING_FILTERS = new Set(['all', 'unpublished']);
+const NO_PROJECT = -1;
+
+const isBlank = (value: unknown) => value === undefined || value === null || value === '';
+const noProject = (projectId: unknown) =>
+  isBlank(projectId) || sameId(projectId, NO_PROJECT) || sameId(projectId, 0);
+
+/**
+ * Whether a cached list of own creations, kept under these key arguments, shows a creation
+ * that has just been made (unpublished, newest of all) in that place. Lists of other filters,
+ * other projects, another style, a search text or the oldest first do not: they show it once
+ * they are fetched again.
+ */
+export function listAdmitsNewCreation(
+  args: Record<string, unknown>,
+  place: NewCreationPlace,
+): boolean {
+  const { filter, projectId, model, sortBy, query } = args;
+  if (!isBlank(query)) return false;
+  if (!isBlank(sortBy) && sortBy !== 'recent') return false;
+  if (!isBlank(model) && model !== place.model) return false;
+  if (!noProject(projectId) && !sameId(projectId, place.projectId)) return false;
+  if (isBlank(filter)) return true;
+  if (filter === 'notInAProject') return noProject(place.projectId);
+  return typeof filter === 'string' && ADMITTING_FILTERS.has(filter);
+}
+
+/**
+ * Puts a new creation (already written, `ref`) first in every cached `creationsV2` list that
+ * admits it (see `listAdmitsNewCreation`), once.
+ */
+export function prependNewCreation(
+  cache: ApolloCache<unknown>,
+  ref: Reference,
+  place: NewCreationPlace,
+): void {
+  cache.modify({
+    id: 'ROOT_QUERY',
+    fields: {
+      creationsV2(existing, { storeFieldName, readField }) {
+        if (!listAdmitsNewCreation(listKeyArgs(storeFieldName), place)) return existing;
+        const list = Array.isArray(existing) ? (existing as readonly (Reference | null)[]) : [];
+        const id = idText(readField('id', ref));
+        if (list.some((item) => item && sameId(readField('id', item), id))) return existing;
+        return [ref, ...list];
+      },
+    },
+  });
+}
+
+/**
+ * After creations were deleted: the projects on screen ask the service again, so their cards'
+ * counts and pictures no longer show what is gone. Failures are ignored (the cards stay).
+ */
+export function refetchProjects(client: ApolloClient<unknown>): void {
+  void Promise.resolve(
+    client.refetchQueries({
+      include: 'active',
+      onQueryUpdated: (query) => query.options.query === GET_PROJECTS,
+    }),
+  ).catch(() => undefined);
+}
