@@ -183,6 +183,8 @@ describe('Generate', () => {
         // The cost shows once the chosen style (for a video, its model) is known.
         await waitFor(() => expect(screen.queryByText(/Zentil/)).toBeTruthy());
         const success = jest.spyOn(haptics, 'haptic');
+        // The service may hold seeded public creations of other accounts.
+        const before = service.store.creations.size;
         generate();
         await waitFor(() => expect(alert).toHaveBeenCalled());
         expect(alert.mock.calls[0].slice(0, 2)).toEqual([title, message]);
@@ -191,7 +193,7 @@ describe('Generate', () => {
         expect(navigation.goBack).not.toHaveBeenCalled();
         expect(mockToast.show).not.toHaveBeenCalled();
         expect(screen.getByDisplayValue(params.prompt)).toBeTruthy();
-        expect(service.store.creations.size).toBe(0);
+        expect(service.store.creations.size).toBe(before);
         screen.unmount();
         await service.close();
       }

@@ -252,14 +252,22 @@ describe('training', () => {
       item: { custom: true, isOwner: true },
       isOwner: true,
     });
+    // Shown, disabled, until the job's answer arrives.
+    expect(screen.getByTestId('style-create-button').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
     await waitFor(() => expect(live.sent('trainingJob').length).toBeGreaterThan(0));
+    // A refetch while the first answer is on its way would join that request.
+    await untilIo(() =>
+      [...live.client.getObservableQueries().values()].every((q) => !q.getCurrentResult().loading),
+    );
     const before = live.sent('trainingJob').length;
     act(() => eventBus.emit('training', { styleId: String(record.id) }));
     act(() => eventBus.emit('training', { styleId: record.id + 1 }));
-    // Both frames reach the page before the third; only the third asks again.
     act(() => eventBus.emit('training', { styleId: record.id }));
     await waitFor(() => expect(live.sent('trainingJob').length).toBe(before + 1));
     await untilIo(() => live.sent('trainingJob').length === before + 1);
     expect(live.sent('trainingJob')).toHaveLength(before + 1);
+    expect(screen.getByTestId('style-training-view')).toBeTruthy();
   });
 });

@@ -153,6 +153,7 @@ export default function StylesDetailsContainer() {
       </View>
       {page.liveTraining ? null : (
         <TouchableOpacity
+          testID="style-create-button"
           accessibilityRole="button"
           accessibilityState={{ disabled: routeTraining }}
           disabled={routeTraining}
