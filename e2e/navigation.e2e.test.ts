@@ -18,7 +18,7 @@ const tabs = [
   { label: 'Explore', path: '/Explore', screen: title('filter-type-switch', 'Videos') },
   { label: 'Styles', path: '/Styles', screen: title('styles-title', 'Styles') },
   { label: 'Creations', path: '/MyCreations', screen: title(null, 'My Creations') },
-  { label: 'Home', path: '/', screen: heading('Create') },
+  { label: 'Home', path: '/', screen: title('home-header', 'Home') },
 ];
 
 describe('navigation in the browser', () => {

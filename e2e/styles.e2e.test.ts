@@ -64,7 +64,11 @@ describe('Styles tab in the browser', () => {
     const shown = await cellNames();
     expect(shown.length).toBeGreaterThanOrEqual(4);
     expect(shown.slice(0, 4)).toEqual(labels('MOST_SAVED').slice(0, 4));
-    const picture = page.locator('img').first();
+    const picture = page
+      .getByTestId('style-cell-picture')
+      .first()
+      .locator('xpath=descendant-or-self::img')
+      .first();
     await picture.waitFor({ state: 'attached' });
     expect(await picture.getAttribute('src')).toContain('/media/');
   });

@@ -255,7 +255,7 @@ export function paintVariation(variationId: string, { width, height }: PictureSh
   return buffer;
 }
 
-/** Serves GET /media/<name>.png and <name>.mp4 for the names handed out and the uploads; any other is not found. */
+/** Serves GET /media/<name> for the pictures and videos handed out and the uploads; any other is not found. */
 export function handleMedia(req: IncomingMessage, res: ServerResponse, urlPath: string): void {
   if (req.method !== 'GET' && req.method !== 'HEAD') throw new HttpError(405, 'method not allowed');
   const file = urlPath.slice(MEDIA_PREFIX.length);

@@ -168,10 +168,15 @@ function isFinal(status: string): boolean {
 
 /**
  * Paints a new creation: its unfinished variations go to "in progress" after the paint delay
- * and to their final status after another, with a "creation" frame at each step. A creation
- * deleted or finished meanwhile (by a test control) is left as it is.
+ * and to their final status after another, with a "creation" frame at each step. A creation of
+ * a grouped request also gets a "grouppedCreation" frame once it is done. A creation deleted or
+ * finished meanwhile (by a test control) is left as it is.
  */
-export function startPainting(ctx: PainterContext, creation: StoredCreation): void {
+export function startPainting(
+  ctx: PainterContext,
+  creation: StoredCreation,
+  options: { grouped?: boolean } = {},
+): void {
   const { store, realtime } = ctx;
   const delay = ctx.settings.paintDelayMs;
   const fails = creatingFlags(store).failingAccounts.has(creation.accountId);
@@ -203,6 +208,9 @@ export function startPainting(ctx: PainterContext, creation: StoredCreation): vo
         }
       });
       notify();
+      if (options.grouped) {
+        realtime.push(creation.accountId, { type: 'grouppedCreation', creationId: creation.id });
+      }
     });
   });
 }

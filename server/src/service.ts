@@ -14,6 +14,7 @@ import { type ServiceSettings, withDefaults } from './settings';
 import { handleStarters, STARTERS_PREFIX } from './starters';
 import { serveStatic } from './staticFiles';
 import { Store } from './store';
+import './controls/home';
 import './controls/rewards';
 import './controls/creations';
 import './controls/feed';

@@ -31,6 +31,8 @@ export interface ServiceSettings {
    * try the app's maintenance screens by hand; null answers normally.
    */
   forcedStatus: number | null;
+  /** The newest version of the app the service announces (the app's own by default: no update). */
+  latestAppVersion: string;
   /** The largest request body taken, in bytes; a larger one is answered 413 unread. */
   maxBodyBytes: number;
 }
@@ -42,6 +44,9 @@ export interface ServiceSettings {
 export function drawAuthSecret(): string {
   return randomBytes(32).toString('base64url');
 }
+
+/** The app's own version, so a service left at its default announces no update. */
+export const DEFAULT_LATEST_APP_VERSION = '1.0.0';
 
 function intFrom(value: string | undefined, fallback: number): number {
   if (value === undefined || value.trim() === '') return fallback;
@@ -68,6 +73,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceSe
     trainingRunMs: intFrom(env.TRAINING_RUN_MS, 60000),
     trainingImageMaxBytes: intFrom(env.TRAINING_IMAGE_MAX_BYTES, 10 * 1024 * 1024),
     forcedStatus: statusFrom(env.FORCED_STATUS),
+    latestAppVersion: env.LATEST_APP_VERSION || DEFAULT_LATEST_APP_VERSION,
     maxBodyBytes: intFrom(env.MAX_BODY_BYTES, DEFAULT_MAX_BODY_BYTES) || DEFAULT_MAX_BODY_BYTES,
   };
 }

@@ -38,6 +38,10 @@ export const ATTRIBUTION_DEV_KEY =
 /** The app's store id, which the attribution service needs on iOS. */
 export const IOS_APP_STORE_ID = process.env.EXPO_PUBLIC_IOS_APP_STORE_ID || '0000000000';
 
+/** The app's package name, which names its page in the Android store. */
+export const ANDROID_PACKAGE_NAME =
+  process.env.EXPO_PUBLIC_ANDROID_PACKAGE_NAME || 'com.quorvex.app';
+
 /** The push service's application id. */
 export const PUSH_APP_ID =
   process.env.EXPO_PUBLIC_PUSH_APP_ID || '00000000-0000-4000-8000-000000000000';

@@ -149,8 +149,8 @@ const FUSION_PICTURES = [
   ['compositionImage', 'composition picture'],
 ] as const;
 
-function store(ctx: Context, creation: StoredCreation): StoredCreation {
-  startPainting(ctx, creation);
+function store(ctx: Context, creation: StoredCreation, grouped = false): StoredCreation {
+  startPainting(ctx, creation, { grouped });
   return creation;
 }
 
@@ -195,7 +195,7 @@ function newCreationV2(_: unknown, args: NewCreationArgs, ctx: Context) {
     ctx.now(),
   );
   charge(account, IMAGE_COST);
-  store(ctx, creation);
+  store(ctx, creation, args.groupped === true);
   return {
     success: true,
     creations: [creationRecord(creation, ctx.origin)],

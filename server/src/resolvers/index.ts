@@ -2,6 +2,7 @@ import { accountResolvers } from './account';
 import { cohortResolvers } from './cohort';
 import { createResolvers } from './create';
 import { creationResolvers } from './creations';
+import { homeResolvers } from './home';
 import { feedResolvers } from './feed';
 import { impressionResolvers } from './impressions';
 import { onboardingResolvers } from './onboarding';
@@ -34,5 +35,6 @@ export const resolvers = [
   ssoResolvers,
   impressionResolvers,
   reportResolvers,
+  homeResolvers,
   toolResolvers,
 ];

@@ -2,13 +2,12 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { type NavigationProp, StackActions } from '@react-navigation/native';
 import { type RefObject, useCallback, useMemo, useRef, useState } from 'react';
 
+import { isPermissionRefusal, showPhotoPermissionAlert } from '@/components/photoPermissionAlert';
 import { logEventWithName } from '@/core/analytics';
 import { CREATE_TYPE } from '@/core/createConstants';
 import { AI_METHOD } from '@/core/enums/domain';
 import { runAfterInteractions } from '@/core/runAfterInteractions';
-import { showAlert } from '@/platform/alerts';
 import { selectionHaptic } from '@/platform/haptics';
-import { openSettings } from '@/platform/linking';
 import { launchImageLibrary } from '@/platform/photoPicker';
 
 import type { RootStackParamList } from '../types';
@@ -21,16 +20,6 @@ export interface CreateSheetHandle {
 }
 
 type TabNavigation = BottomTabBarProps['navigation'];
-
-const ignore = () => undefined;
-
-function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (error && typeof error === 'object' && typeof (error as Error).message === 'string') {
-    return (error as Error).message;
-  }
-  return String(error);
-}
 
 /**
  * The three ways into creating that the create sheet offers, and the busy flag of "Start with
@@ -78,12 +67,7 @@ export function useCreateActions(
         sheet.current?.close();
       }
     } catch (error) {
-      if (messageOf(error).includes('permission')) {
-        showAlert('Permission Denied', 'Please enable Photos access for quorvex from settings', [
-          { text: 'Settings', onPress: () => void openSettings().catch(ignore) },
-          { text: 'Cancel', style: 'cancel' },
-        ]);
-      }
+      if (isPermissionRefusal(error)) showPhotoPermissionAlert();
     } finally {
       picking.current = false;
       setBusy(false);

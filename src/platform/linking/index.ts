@@ -1,8 +1,18 @@
 import { Linking } from 'react-native';
 
+import { recordOpening } from './recorder';
+
+export { linkingRecorder } from './recorder';
+
 /** Opens an address in the browser or the app that handles it; rejects when nothing opens it. */
 export async function openURL(url: string): Promise<void> {
+  recordOpening(url);
   await Linking.openURL(url);
+}
+
+/** Whether the system has something that opens the address. */
+export async function canOpenURL(url: string): Promise<boolean> {
+  return Linking.canOpenURL(url);
 }
 
 /** Opens the system settings page of the application. */

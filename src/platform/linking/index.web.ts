@@ -1,11 +1,32 @@
+import { recordOpening } from './recorder';
+
+export { linkingRecorder } from './recorder';
+
+const OPENED_HERE = new Set(['http:', 'https:', 'mailto:']);
+
+function protocolOf(url: string): string | null {
+  try {
+    return new URL(url).protocol;
+  } catch {
+    return null;
+  }
+}
+
 /** Opens an address in a new browser tab; rejects when the address is empty or not allowed. */
 export async function openURL(url: string): Promise<void> {
+  recordOpening(url);
   if (!url) throw new Error('No address to open');
-  const { protocol } = new URL(url);
-  if (protocol !== 'http:' && protocol !== 'https:' && protocol !== 'mailto:') {
-    throw new Error(`Cannot open ${protocol} addresses here`);
+  const protocol = protocolOf(url);
+  if (!protocol || !OPENED_HERE.has(protocol)) {
+    throw new Error(`Cannot open ${protocol ?? 'that'} addresses here`);
   }
   window.open(url, '_blank', 'noopener');
+}
+
+/** A browser opens web and mail addresses only. */
+export async function canOpenURL(url: string): Promise<boolean> {
+  const protocol = protocolOf(url);
+  return protocol !== null && OPENED_HERE.has(protocol);
 }
 
 /** A browser has no settings page for the application. */

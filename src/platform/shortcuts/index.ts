@@ -1,3 +1,3 @@
 // The launcher's app shortcuts: what the app calls, whatever runs underneath.
 export * from './types';
-export { AppShortcuts } from './local';
+export { AppShortcuts, addShortcutActivityListener } from './local';

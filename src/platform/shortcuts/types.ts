@@ -28,3 +28,15 @@ export interface AppShortcutsModule {
     listener: (item: ShortcutItem) => void,
   ): ShortcutSubscription;
 }
+
+/** Activity types of the system's shortcut activations (voice and suggestion shortcuts). */
+export const SHORTCUT_ACTIVITY = Object.freeze({
+  /** Opens the create screen. */
+  CREATE_ART: 'com.quorvex.createArt',
+} as const);
+
+/** One activation of a system shortcut. */
+export interface ShortcutActivity {
+  activityType: string;
+  userInfo?: Record<string, unknown>;
+}

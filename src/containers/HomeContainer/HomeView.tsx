@@ -1,0 +1,172 @@
+import { FlashList } from '@shopify/flash-list';
+import { memo, useCallback, useMemo } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { Freeze } from 'react-freeze';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useThemeName } from '@/components/useTheme';
+import { openStorePage } from '@/platform/appStore';
+import type { CreationV2, FilteredHomeScreens, PublicCreationV2 } from '@/service/types';
+import { Colors } from '@/theme';
+
+import { SignInBanner, UpdateBanner } from './Banners';
+import { HomeEnhanceSheets } from './EnhanceSheets';
+import { FilterChips } from './FilterChips';
+import { HeaderComponent } from './HeaderComponent';
+import { buildScreenRows } from './homeRows';
+import { ExploreMoreRow } from './sections/ExploreMoreRow';
+import { TemplateSectionRow } from './sections/TemplateSectionRow';
+import { ToolsGrid } from './sections/ToolsGrid';
+import { WideLinkRow } from './sections/WideLinkRow';
+import { ShimmerThemedSection } from './ShimmerThemedSection';
+import type { HomeNavigation, HomeRow } from './types';
+import { useHomeView } from './useHomeView';
+
+// The body of the home tab: header, at most one banner, the filter chips and the list of the
+// selected filter screen. Every screen keeps its own list; the unselected ones stay mounted,
+// frozen, so a chip switch shows a list as it was left.
+
+export interface HomeViewProps {
+  navigation: HomeNavigation;
+  recentCreations: readonly CreationV2[];
+  onInfoPress: () => void;
+  onLoginPress: () => void;
+  onMediaOpen: (creation: PublicCreationV2) => void;
+  onOpenExplore: (category: string | null) => void;
+}
+
+const LIST_FOOTER = <View style={{ height: 24 }} />;
+
+function ScreenList({
+  screen,
+  renderHomeRow,
+  refreshing,
+  onRefresh,
+}: {
+  screen: FilteredHomeScreens;
+  renderHomeRow: ({ item }: { item: HomeRow }) => React.ReactElement | null;
+  refreshing: boolean;
+  onRefresh: () => void;
+}) {
+  const rows = useMemo(() => buildScreenRows(screen), [screen]);
+  return (
+    <FlashList
+      testID={`home-list-${screen.id ?? ''}`}
+      data={rows}
+      renderItem={renderHomeRow}
+      keyExtractor={(row) => `screen-${row.id}`}
+      getItemType={(row) => row.type}
+      ListFooterComponent={LIST_FOOTER}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+    />
+  );
+}
+
+export function HomeView({
+  navigation,
+  recentCreations,
+  onInfoPress,
+  onLoginPress,
+  onMediaOpen,
+  onOpenExplore,
+}: HomeViewProps) {
+  const theme = useThemeName();
+  const palette = Colors[theme];
+  const insets = useSafeAreaInsets();
+  const view = useHomeView(navigation, recentCreations.length > 0);
+  const { getToolAction, handleTemplateEditPress } = view;
+
+  const renderHomeRow = useCallback(
+    ({ item }: { item: HomeRow }) => {
+      switch (item.type) {
+        case 'tools':
+          return <ToolsGrid tools={item.tools} getToolAction={getToolAction} />;
+        case 'wide':
+          return <WideLinkRow section={item.section} navigation={navigation} />;
+        case 'template':
+          return (
+            <TemplateSectionRow
+              section={item.section}
+              handleTemplateEditPress={handleTemplateEditPress}
+              onMediaOpen={onMediaOpen}
+              navigation={navigation}
+            />
+          );
+        case 'explore':
+          return <ExploreMoreRow link={item.link} onOpenExplore={onOpenExplore} />;
+        default:
+          return null;
+      }
+    },
+    // The rows follow the theme through their own hooks; a theme change redraws them.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [getToolAction, handleTemplateEditPress, onMediaOpen, onOpenExplore, navigation, theme],
+  );
+
+  const showShimmer = view.loading && view.screens.length < 2;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: palette.background, paddingTop: insets.top }]}>
+      <HeaderComponent
+        currentUser={view.user}
+        creditsRemaining={view.creditsRemaining}
+        canClaimCredits={view.canClaimCredits}
+        onInfoPress={onInfoPress}
+      />
+      {view.banner === 'update' ? (
+        <UpdateBanner theme={theme} onUpdate={() => void openStorePage()} />
+      ) : view.banner === 'signIn' ? (
+        <SignInBanner theme={theme} onLoginPress={onLoginPress} />
+      ) : null}
+      <FilterChips
+        filteredHomeScreens={view.screens}
+        selectedFilterId={view.selectedFilterId}
+        onFilterSelect={view.onFilterSelect}
+        theme={theme}
+      />
+      <View style={styles.body} testID="home-body">
+        {showShimmer ? (
+          <ShimmerThemedSection theme={theme} />
+        ) : (
+          view.screens.map((screen, index) => {
+            const shown = (screen.id ?? '') === view.selectedFilterId;
+            return (
+              <View
+                key={screen.id ?? index}
+                style={[styles.page, !shown && styles.hidden]}
+                testID={shown ? 'home-page-shown' : 'home-page-frozen'}
+              >
+                <Freeze freeze={!shown}>
+                  <ScreenList
+                    screen={screen}
+                    renderHomeRow={renderHomeRow}
+                    refreshing={view.refreshing}
+                    onRefresh={view.onRefresh}
+                  />
+                </Freeze>
+              </View>
+            );
+          })
+        )}
+      </View>
+      <Freeze freeze={view.screens.length === 0}>
+        <HomeEnhanceSheets
+          sheets={view.sheets}
+          variations={view.myVariations}
+          albumImage={view.albumImage}
+          fetchMoreMyVariations={view.fetchMoreMyVariations}
+          onSelectOption={view.handleEnhanceOption}
+        />
+      </Freeze>
+    </View>
+  );
+}
+
+export default memo(HomeView);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+  page: { flex: 1 },
+  hidden: { display: 'none' },
+});

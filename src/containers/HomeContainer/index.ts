@@ -1,0 +1,1 @@
+export { HomeContainer, default } from './HomeContainer';

@@ -1,0 +1,186 @@
+import { useLazyQuery, useMutation, useQuery } from '@apollo/client';
+import { useBottomSheetModal } from '@gorhom/bottom-sheet';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo } from 'react';
+
+import { useAppContext } from '@/core/AppContext';
+import { logEventWithName } from '@/core/analytics';
+import { CREATION_LIST_TYPE } from '@/core/constants';
+import { selectionHaptic } from '@/platform/haptics';
+import {
+  GET_CREATION,
+  GET_CREATIONS,
+  GET_PUBLIC_CREATION,
+  GET_PUBLIC_STYLE,
+  GET_PUBLIC_USER,
+  GET_STYLE_DETAILS,
+  MY_VARIATIONS,
+  OPEN_NOTIFICATION,
+} from '@/service/documents';
+import { eventBus } from '@/service/eventBus';
+import { sameId } from '@/service/ids';
+import { useDeepLinking } from '@/service/links';
+import type { CreationV2, PublicCreationV2 } from '@/service/types';
+import { useTreeClient } from '@/service/useTreeClient';
+
+import { routeIncomingLink } from './routing';
+import type { HomeNavigation } from './types';
+
+// What the home tab keeps for the whole app: the recent creations (fresh on every finished
+// creation), the featured-styles prefetch, and what the routing of links, notifications and
+// shortcuts needs (the captured link, the deferred lookups, the "opened" report).
+
+export const RECENT_CREATIONS_VARIABLES = {
+  limit: 30,
+  offset: 0,
+  filter: 'all',
+  sortBy: 'recent',
+} as const;
+
+const FEATURED_STYLES_VARIABLES = {
+  limit: 8,
+  offset: 0,
+  subCategory: 'ALL',
+  sortBy: 'MOST_SAVED',
+  savedOnly: false,
+} as const;
+
+const NO_CREATIONS: CreationV2[] = [];
+
+/** The viewer's starting offset: one past the creation's place in the recent list, else 0. */
+export function mediaOffset(recent: readonly CreationV2[], creationId: unknown): number {
+  const place = recent.findIndex((c) => sameId(c?.id, creationId));
+  return place >= 0 ? place + 1 : 0;
+}
+
+export function useHomeContainer() {
+  const navigation = useNavigation<HomeNavigation>();
+  const client = useTreeClient();
+  const showLoginSheet = useAppContext()?.showLoginSheet;
+  const { dismissAll } = useBottomSheetModal();
+
+  const recent = useQuery(GET_CREATIONS, {
+    client,
+    variables: RECENT_CREATIONS_VARIABLES,
+    fetchPolicy: 'cache-and-network',
+  });
+  useQuery(GET_PUBLIC_STYLE, {
+    client,
+    variables: FEATURED_STYLES_VARIABLES,
+    fetchPolicy: 'cache-first',
+    nextFetchPolicy: 'cache-and-network',
+  });
+  const [refreshVariations] = useLazyQuery(MY_VARIATIONS, {
+    client,
+    fetchPolicy: 'cache-and-network',
+  });
+
+  // Held for the routing of links, notifications and shortcuts.
+  const [getCreation] = useLazyQuery(GET_CREATION, {
+    client,
+    fetchPolicy: 'cache-first',
+    nextFetchPolicy: 'cache-and-network',
+  });
+  const [getPublicCreation] = useLazyQuery(GET_PUBLIC_CREATION, {
+    client,
+    fetchPolicy: 'cache-first',
+  });
+  const [getStyleDetails] = useLazyQuery(GET_STYLE_DETAILS, {
+    client,
+    fetchPolicy: 'cache-and-network',
+  });
+  const [getPublicUser] = useLazyQuery(GET_PUBLIC_USER, { client, fetchPolicy: 'cache-first' });
+  const [openNotification] = useMutation(OPEN_NOTIFICATION, { client });
+
+  const recentCreations = useMemo(
+    () => (recent.data?.creationsV2 ?? NO_CREATIONS).filter((c): c is CreationV2 => !!c),
+    [recent.data],
+  );
+
+  const { url, setUrl } = useDeepLinking();
+  const routing = useMemo(
+    () => ({
+      navigation,
+      client,
+      dismissAllSheets: dismissAll,
+      getCreation,
+      getPublicCreation,
+      getStyleDetails,
+      getPublicUser,
+      openNotification,
+    }),
+    [
+      navigation,
+      client,
+      dismissAll,
+      getCreation,
+      getPublicCreation,
+      getStyleDetails,
+      getPublicUser,
+      openNotification,
+    ],
+  );
+  useEffect(() => {
+    if (url === null) return;
+    routeIncomingLink(url, routing);
+    setUrl(null);
+  }, [url, setUrl, routing]);
+
+  const { refetch } = recent;
+  useEffect(() => {
+    const refresh = () => {
+      refetch(RECENT_CREATIONS_VARIABLES).catch(() => undefined);
+      refreshVariations().catch(() => undefined);
+    };
+    const offCreation = eventBus.on('creation', refresh);
+    const offGrouped = eventBus.on('grouppedCreation', refresh);
+    return () => {
+      offCreation();
+      offGrouped();
+    };
+  }, [refetch, refreshVariations]);
+
+  const onInfoPress = useCallback(() => {
+    logEventWithName('info_home_press').catch(() => undefined);
+    navigation.navigate('ProfileSettingContainer');
+  }, [navigation]);
+
+  const onLoginPress = useCallback(() => {
+    logEventWithName('login_home_press').catch(() => undefined);
+    showLoginSheet?.();
+  }, [showLoginSheet]);
+
+  const onMediaOpen = useCallback(
+    (creation: PublicCreationV2) => {
+      navigation.navigate('SwipeGalleryContainer', {
+        mediaId: creation.id === undefined ? undefined : String(creation.id),
+        from: 'explore',
+        creation: creation as Record<string, unknown>,
+        type: CREATION_LIST_TYPE.MY_CREATIONS,
+        filterBy: 'all',
+        limit: 10,
+        offset: mediaOffset(recentCreations, creation.id),
+        projectId: -1,
+        sortBy: 'recent',
+      });
+    },
+    [navigation, recentCreations],
+  );
+
+  const onOpenExplore = useCallback(
+    (category: string | null) => {
+      selectionHaptic();
+      navigation.navigate('Explore', { category: category ?? undefined });
+    },
+    [navigation],
+  );
+
+  return {
+    navigation,
+    recentCreations,
+    onInfoPress,
+    onLoginPress,
+    onMediaOpen,
+    onOpenExplore,
+  };
+}
