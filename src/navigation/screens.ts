@@ -58,6 +58,10 @@ const StylesName = deferred(
   () => import('@/containers/StylesNameContainer'),
   (m) => m.default,
 );
+const StylesDetails = deferred(
+  () => import('@/containers/StylesDetailsContainer'),
+  (m) => m.default,
+);
 const Welcome = deferred(
   () => import('@/containers/WelcomeView'),
   (m) => m.WelcomeView,
@@ -100,7 +104,7 @@ export const mainScreens: Record<LeafRoute, Screen> = {
   ProjectContainer: Project,
   StylesNameContainer: StylesName,
   StylesAddImageContainer: StylesAddImage,
-  StylesDetailsContainer: PlaceholderScreen,
+  StylesDetailsContainer: StylesDetails,
   AllToolsView: PlaceholderScreen,
   DailyChallenge: PlaceholderScreen,
   WebViewContainer: PlaceholderScreen,

@@ -11,6 +11,7 @@ import { promptResolvers } from './prompts';
 import { reportResolvers } from './reports';
 import { scalarResolvers } from './scalars';
 import { ssoResolvers } from './sso';
+import { stylePageResolvers } from './stylePage';
 import { styleResolvers } from './styles';
 import { toolResolvers } from './tools';
 import { trainingResolvers } from './training';
@@ -26,6 +27,7 @@ export const resolvers = [
   projectResolvers,
   promptResolvers,
   styleResolvers,
+  stylePageResolvers,
   trainingResolvers,
   createResolvers,
   viewerResolvers,

@@ -17,10 +17,13 @@ const DELETED = { __typename: 'deleteStyle', success: true } as const;
  * Deletes an own style at once: the style leaves every cached list before the service answers,
  * and comes back, with the alert "Error deleting", when the service refuses or fails.
  */
-export function useDeleteStyle(): (styleId: number | null | undefined) => void {
+export function useDeleteStyle(): (
+  styleId: number | null | undefined,
+  onDeleted?: () => void,
+) => void {
   const [mutate] = useMutation(DELETE_MODEL, { client: useTreeClient() });
   return useCallback(
-    (styleId) => {
+    (styleId, onDeleted) => {
       if (styleId === null || styleId === undefined) return;
       mutate({
         variables: { modelId: styleId },
@@ -32,6 +35,7 @@ export function useDeleteStyle(): (styleId: number | null | undefined) => void {
         .then(({ data }) => {
           // An answer that says it did not delete is a failure like any other.
           if (!isDone(data?.deleteStyle)) throw new Error(FALLBACK_MESSAGE);
+          onDeleted?.();
         })
         .catch((error: unknown) => {
           const message =

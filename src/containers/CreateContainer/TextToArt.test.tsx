@@ -191,6 +191,7 @@ describe('Generate', () => {
         expect(navigation.goBack).not.toHaveBeenCalled();
         expect(mockToast.show).not.toHaveBeenCalled();
         expect(screen.getByDisplayValue(params.prompt)).toBeTruthy();
+        // The service also holds seeded public creations of other accounts.
         const own = [...service.store.creations.values()].filter(
           (c) => c.accountId === service.account.id,
         );

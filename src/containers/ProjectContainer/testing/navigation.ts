@@ -6,6 +6,7 @@ export const projectNavigation = {
   navigate: jest.fn(),
   goBack: jest.fn(),
   popToTop: jest.fn(),
+  dispatch: jest.fn(),
 };
 export const projectRoute: { params: Record<string, unknown> } = { params: {} };
 

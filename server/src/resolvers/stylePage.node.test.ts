@@ -1,0 +1,96 @@
+import type { RunningService } from '../service';
+import type { Session } from '../identity';
+import { anonymousSession, control, gql, startTestService } from '../../testing';
+
+const PRIVATE = `query ($modelId: Int!) { privateStyleV2(modelId: $modelId) {
+  model { id thumb } recentPrivateCreations { id modelId variations { id compressed } } } }`;
+const PUBLIC = `query ($modelId: Int!) { publicStyleV2(modelId: $modelId) {
+  model { id public } recentPrivateCreations { id } recentPublicCreations { id liked likes } } }`;
+const SAVE = `mutation ($modelId: Int!) { saveStyle(modelId: $modelId) { model { id saved savesCount } } }`;
+const PUBLISH = `mutation ($modelId: Int!) { publishStyle(modelId: $modelId) { model { id public publishedAt thumbnail } } }`;
+const COVER = `mutation ($modelId: Int!, $variationId: String!) {
+  setStyleCover(modelId: $modelId, variationId: $variationId) { model { id cover } } }`;
+const DESCRIBE = `mutation ($modelId: Int!, $description: String!) {
+  setStyleDescription(modelId: $modelId, description: $description) { model { id description } } }`;
+
+describe("a style's page on the local service", () => {
+  let service: RunningService;
+  let me: Session;
+  let other: Session;
+  let styleId: number;
+  let creationIds: string[];
+
+  const ask = async (query: string, variables: Record<string, unknown>, who = me) =>
+    gql(service, query, { token: who.idToken, variables });
+
+  beforeAll(async () => {
+    service = await startTestService();
+    me = await anonymousSession(service);
+    other = await anonymousSession(service);
+    const { ids } = await control<{ ids: number[] }>(service, 'own-styles', {
+      accountId: me.localId,
+      styles: [{ label: 'Ink' }],
+    });
+    styleId = ids[0];
+    ({ ids: creationIds } = await control<{ ids: string[] }>(service, 'seed-creations', {
+      accountId: me.localId,
+      count: 3,
+      template: { modelId: styleId, isCustomModel: true, public: true },
+    }));
+  });
+  afterAll(() => service.close());
+
+  it('lists the own creations made with the style, newest first, and hides an unpublished style from others', async () => {
+    const own = (await ask(PRIVATE, { modelId: styleId })).data!.privateStyleV2;
+    expect(own.recentPrivateCreations.map((c: { id: string }) => c.id)).toEqual(
+      [...creationIds].reverse(),
+    );
+    expect((await ask(PRIVATE, { modelId: styleId }, other)).data!.privateStyleV2).toBeNull();
+    expect((await ask(PUBLIC, { modelId: styleId }, other)).data!.publicStyleV2).toBeNull();
+  });
+
+  it('refuses publishing without a cover, sets a cover from a creation made with it, then publishes and unpublishes', async () => {
+    expect((await ask(PUBLISH, { modelId: styleId })).errors?.[0].message).toMatch(/cover/);
+    const own = (await ask(PRIVATE, { modelId: styleId })).data!.privateStyleV2;
+    const variation = own.recentPrivateCreations[0].variations[0];
+    expect((await ask(COVER, { modelId: styleId, variationId: 'nope' })).errors).toBeDefined();
+    expect(
+      (await ask(COVER, { modelId: styleId, variationId: variation.id }, other)).errors,
+    ).toBeDefined();
+    const cover = (await ask(COVER, { modelId: styleId, variationId: variation.id })).data!;
+    expect(cover.setStyleCover.model.cover).toBe(variation.compressed);
+
+    expect((await ask(PUBLISH, { modelId: styleId }, other)).errors).toBeDefined();
+    const published = (await ask(PUBLISH, { modelId: styleId })).data!.publishStyle.model;
+    expect(published).toMatchObject({ public: true, thumbnail: variation.compressed });
+    expect(published.publishedAt).toEqual(expect.any(Number));
+
+    const seen = (await ask(PUBLIC, { modelId: styleId }, other)).data!.publicStyleV2;
+    expect(seen.recentPrivateCreations).toEqual([]);
+    expect(seen.recentPublicCreations).toHaveLength(3);
+    expect(seen.recentPublicCreations[0]).toMatchObject({ liked: false, likes: 0 });
+
+    const saved = (await ask(SAVE, { modelId: styleId }, other)).data!.saveStyle.model;
+    expect(saved).toMatchObject({ saved: true, savesCount: 1 });
+    expect((await ask(SAVE, { modelId: styleId }, other)).data!.saveStyle.model.saved).toBe(false);
+
+    const back = (await ask(PUBLISH, { modelId: styleId })).data!.publishStyle.model;
+    expect(back).toMatchObject({ public: false, publishedAt: null });
+    expect((await ask(SAVE, { modelId: styleId }, other)).errors).toBeDefined();
+  });
+
+  it.each([
+    ['at most 160 characters', 'a'.repeat(160), true],
+    ['longer', 'a'.repeat(161), false],
+  ])('keeps a description of %s only', async (_, description, kept) => {
+    const answer = await ask(DESCRIBE, { modelId: styleId, description });
+    if (kept) expect(answer.data!.setStyleDescription.model.description).toBe(description);
+    else expect(answer.errors?.[0].message).toMatch(/160/);
+  });
+
+  it("refuses another account's description", async () => {
+    expect(
+      (await ask(DESCRIBE, { modelId: styleId, description: 'x' }, other)).errors,
+    ).toBeDefined();
+  });
+});

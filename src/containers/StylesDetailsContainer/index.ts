@@ -1,0 +1,3 @@
+export { default, default as StylesDetailsContainer } from './StylesDetailsContainer';
+export { formatUsesCount } from './stylePage';
+export type { StylesDetailsParams } from './useStylePage';
