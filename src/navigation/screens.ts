@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { TextToArt } from '@/containers/CreateContainer';
+import { AllToolsView } from '@/containers/AllToolsView';
 import { CreationsContainer } from '@/containers/CreationsContainer';
 import { ExploreContainer } from '@/containers/ExploreContainer';
 import { HomeContainer } from '@/containers/HomeContainer';
@@ -49,7 +50,7 @@ export const mainScreens: Record<LeafRoute, Screen> = {
   StylesNameContainer: StylesNameContainer,
   StylesAddImageContainer: StylesAddImageContainer,
   StylesDetailsContainer: PlaceholderScreen,
-  AllToolsView: PlaceholderScreen,
+  AllToolsView: AllToolsView,
   DailyChallenge: PlaceholderScreen,
   WebViewContainer: PlaceholderScreen,
   DailyChallengesDetails: PlaceholderScreen,
