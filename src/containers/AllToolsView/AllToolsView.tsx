@@ -182,13 +182,8 @@ function AllToolsSheets({ tools }: { tools: Tools }) {
   );
 }
 
-export interface AllToolsViewProps {
-  navigation?: AllToolsNavigation;
-}
-
-export default function AllToolsView({ navigation: given }: AllToolsViewProps) {
-  const fallback = useNavigation<AllToolsNavigation>();
-  const navigation = given ?? fallback;
+export default function AllToolsView() {
+  const navigation = useNavigation<AllToolsNavigation>();
   const palette = usePalette();
   const tools = useAllTools(navigation);
   const taps: Record<string, () => void> = {
