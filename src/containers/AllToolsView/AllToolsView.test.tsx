@@ -22,7 +22,7 @@ jest.mock('@/core/analytics', () => ({
 // The All Tools screen against the local service: its cards, where each leads, and the album and
 // creation picks of the tool chains.
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
+const mockNavigation = { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,

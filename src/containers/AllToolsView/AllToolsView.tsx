@@ -10,6 +10,7 @@ import {
 
 import AppText from '@/components/AppText';
 import { CreationPickerSheet } from '@/components/CreationPickerSheet';
+import { FusionFaceSourceSheet, FusionIntroSheet } from '@/components/FusionSheets';
 import HeaderContainers from '@/components/HeaderContainers';
 import {
   EnhanceHistorySheet,
@@ -133,6 +134,8 @@ function AllToolsSheets({ tools }: { tools: Tools }) {
     enhanceCreation,
     enhanceHistory,
     enhanceAlbum,
+    fusionIntro,
+    faceSource,
     picker,
     bgSource,
     bgCreation,
@@ -151,6 +154,8 @@ function AllToolsSheets({ tools }: { tools: Tools }) {
     didSelectBGOption,
     didSelectUpscaleOption,
     didSelectVariation,
+    onNextPressed,
+    didSelectVAOption,
   } = tools;
   return (
     <>
@@ -164,6 +169,8 @@ function AllToolsSheets({ tools }: { tools: Tools }) {
       />
       <EnhanceHistorySheet ref={enhanceHistory} />
       <EnhanceSheet ref={enhanceAlbum} image={image} fromHome />
+      <FusionIntroSheet ref={fusionIntro} onNextPressed={onNextPressed} />
+      <FusionFaceSourceSheet ref={faceSource} onSelectoption={didSelectVAOption} />
       <CreationPickerSheet ref={picker} didSelectVariation={didSelectVariation} />
       <RemoveBackgroundSourceSheet ref={bgSource} onSelectoption={didSelectBGOption} />
       <RemoveBackgroundSheet

@@ -2,6 +2,7 @@ import { useQuery } from '@apollo/client';
 import { createRef, type RefObject, useCallback, useState } from 'react';
 
 import type { CreationPickerSheetHandle, PickerVariation } from '@/components/CreationPickerSheet';
+import type { FaceSourceKey, FusionSheetHandle } from '@/components/FusionSheets';
 import { isPermissionRefusal, showPhotoPermissionAlert } from '@/components/photoPermissionAlert';
 import type {
   AlbumPicture,
@@ -16,9 +17,10 @@ import type {
 import { logEventWithName } from '@/core/analytics';
 import { runAfterInteractions } from '@/core/runAfterInteractions';
 import { showAlert } from '@/platform/alerts';
-import { readFileAsBase64 } from '@/platform/files';
+import { downloadToDocuments, readFileAsBase64 } from '@/platform/files';
 import { selectionHaptic } from '@/platform/haptics';
-import { openAlbumPicker } from '@/platform/photos';
+import { images } from '@/platform/images';
+import { openAlbumPicker, openCamera } from '@/platform/photos';
 import { GET_USER, MY_VARIATIONS } from '@/service/documents';
 import { useTreeClient } from '@/service/useTreeClient';
 
@@ -29,11 +31,20 @@ import { useTreeClient } from '@/service/useTreeClient';
 export const MAX_TOOL_BYTES = 10485760;
 /** The wait before the album picker opens, once the source sheet has gone. */
 export const ALBUM_DELAY_MS = 60;
+/** The wait before the face picker or camera opens. */
+export const FACE_DELAY_MS = 20;
+/** From "Select a Face" to the face-source sheet. */
+export const FACE_SHEET_DELAY_MS = 500;
+/** The size a face picture is cropped or resized to. */
+export const FACE_SIZE = 512;
+/** What the creation picker is given when it picks a face, so a pick is told from an upscale. */
+export const FACE_PICK = 'fusion';
 
 export type ToolKind = 'enhance' | 'upscale' | 'removeBg';
 
 export interface AllToolsNavigation {
   navigate: (route: string, params?: Record<string, unknown>) => void;
+  push: (route: string, params?: Record<string, unknown>) => void;
   goBack: () => void;
 }
 
@@ -50,6 +61,8 @@ function allToolsRefs() {
     enhanceCreation: ref<EnhanceSheetHandle>(),
     enhanceHistory: ref<ToolHistorySheetHandle>(),
     enhanceAlbum: ref<EnhanceSheetHandle>(),
+    fusionIntro: ref<FusionSheetHandle>(),
+    faceSource: ref<FusionSheetHandle>(),
     picker: ref<CreationPickerSheetHandle>(),
     bgSource: ref<ModalSourceSheetHandle>(),
     bgCreation: ref<RemoveBackgroundSheetHandle>(),
@@ -183,8 +196,84 @@ export function useAllTools(navigation: AllToolsNavigation) {
     [refs, handleAddImage],
   );
 
+  const onNextPressed = useCallback(() => {
+    refs.fusionIntro.current?.dismiss();
+    setTimeout(() => refs.faceSource.current?.present(), FACE_SHEET_DELAY_MS);
+  }, [refs]);
+
+  const handleAddImageFusion = useCallback(
+    (source: 'album' | 'camera') => {
+      setTimeout(() => {
+        void (async () => {
+          try {
+            const request = {
+              mediaType: 'photo' as const,
+              cropping: true,
+              width: FACE_SIZE,
+              height: FACE_SIZE,
+              includeBase64: true,
+              useFrontCamera: true,
+            };
+            const photo = await (source === 'camera'
+              ? openCamera(request)
+              : openAlbumPicker(request));
+            if (photo.size > MAX_TOOL_BYTES) {
+              showAlert('Error', 'File too big, please try image with size less than 7mb');
+              return;
+            }
+            runAfterInteractions(() =>
+              navigation.push('ImageFusionContainer', { imagePath: photo.path }),
+            );
+          } catch (error) {
+            if (messageOf(error).includes('permission')) showPhotoPermissionAlert();
+          }
+        })();
+      }, FACE_DELAY_MS);
+    },
+    [navigation],
+  );
+
+  const didSelectVAOption = useCallback(
+    (key: FaceSourceKey | null) => {
+      refs.faceSource.current?.dismiss();
+      runAfterInteractions(() => {
+        if (key === 'creation') {
+          runAfterInteractions(() => refs.picker.current?.present({ option: FACE_PICK }));
+        } else if (key === 'album' || key === 'camera') {
+          runAfterInteractions(() => handleAddImageFusion(key));
+        }
+      });
+    },
+    [refs, handleAddImageFusion],
+  );
+
+  const pickFace = useCallback(
+    async (variation: PickerVariation) => {
+      try {
+        if (!variation.url) return;
+        const local = await downloadToDocuments(variation.url, `face-${variation.id}.png`);
+        const face = await images.manipulate(local, {
+          resize: { width: FACE_SIZE, height: FACE_SIZE },
+          format: 'png',
+        });
+        runAfterInteractions(() =>
+          navigation.push('ImageFusionContainer', { imagePath: face.uri }),
+        );
+      } catch {
+        // a face that cannot be fetched or resized leaves the user where they are
+      }
+    },
+    [navigation],
+  );
+
   const didSelectVariation = useCallback(
-    (variation: PickerVariation, done: () => void) => {
+    (variation: PickerVariation, done: () => void, option?: string) => {
+      if (option === FACE_PICK) {
+        refs.picker.current?.dismiss();
+        done();
+        void pickFace(variation);
+        return;
+      }
       if (variation.id.includes('up-')) {
         showAlert('Upscale Error', 'This image is already upscaled, please select another image');
         done();
@@ -196,7 +285,7 @@ export function useAllTools(navigation: AllToolsNavigation) {
       setImage({ uri: variation.compressed ?? null });
       requestAnimationFrame(() => refs.upscale.current?.present());
     },
-    [refs],
+    [refs, pickFace],
   );
 
   const showEnhanceModal = useCallback(() => {
@@ -231,5 +320,7 @@ export function useAllTools(navigation: AllToolsNavigation) {
     didSelectBGOption,
     didSelectUpscaleOption,
     didSelectVariation,
+    onNextPressed,
+    didSelectVAOption,
   };
 }
