@@ -16,11 +16,15 @@ export async function touchDrag(page: Page, from: number, to: number, y: number)
   await cdp.detach();
 }
 
-/** A horizontal mouse drag from x `from` to x `to` at height `y`. */
+/**
+ * A horizontal mouse drag from x `from` to x `to` at height `y`. Like most people's, it comes to
+ * a stop before the button is let go.
+ */
 export async function mouseDrag(page: Page, from: number, to: number, y: number): Promise<void> {
   const step = from > to ? -20 : 20;
   await page.mouse.move(from, y);
   await page.mouse.down();
   for (let x = from + step; step < 0 ? x >= to : x <= to; x += step) await page.mouse.move(x, y);
+  await page.waitForTimeout(300);
   await page.mouse.up();
 }

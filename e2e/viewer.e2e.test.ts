@@ -2,7 +2,7 @@ import type { Locator } from 'playwright-core';
 
 import { variationImagePath } from '../server/src/media';
 import { control } from '../server/testing';
-import { touchDrag } from './gestures';
+import { mouseDrag, touchDrag } from './gestures';
 import { type Stack, startStack } from './stack';
 
 // The creation viewer in the browser, used as a new user would: open a creation from My
@@ -78,11 +78,8 @@ describe('the creation viewer in the browser', () => {
     const [older, newer] = await openNewerOfTwo('Older', 'Newer');
     const { page } = stack;
 
-    // Drag the page to the left, below the picture.
-    await page.mouse.move(300, 780);
-    await page.mouse.down();
-    for (let x = 300; x >= 40; x -= 20) await page.mouse.move(x, 780);
-    await page.mouse.up();
+    // Drag the page to the left with the mouse, below the picture, stopping before the release.
+    await mouseDrag(page, 300, 40, 780);
     await waitOnScreen(picture(`${older}-1`));
     expect(await onScreen(picture(`${newer}-1`))).toBe(false);
 

@@ -84,6 +84,10 @@ export const KEEP_CONSOLE = process.env.EXPO_PUBLIC_KEEP_CONSOLE === '1';
 export const REWARDED_AD_UNIT_ID =
   process.env.EXPO_PUBLIC_REWARDED_AD_UNIT_ID || 'local-rewarded-ad-unit';
 
+/** The rewarded advertisement unit of the quick create screen. */
+export const QUICK_CREATE_REWARDED_AD_UNIT_ID =
+  process.env.EXPO_PUBLIC_QUICK_CREATE_REWARDED_AD_UNIT_ID || 'local-quick-create-rewarded-ad-unit';
+
 /** The advertising platform's test unit, which the test-build row plays. */
 export const TEST_REWARDED_AD_UNIT_ID =
   process.env.EXPO_PUBLIC_TEST_REWARDED_AD_UNIT_ID || 'local-test-rewarded-ad-unit';

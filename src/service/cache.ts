@@ -141,9 +141,17 @@ export const typePolicies: TypePolicies = {
   },
 };
 
+/**
+ * Entries of the cache's result memo. Each record read by a query (a creation, each of its
+ * variations, their settings) takes one entry; once the memo is full, every read of a long list
+ * recomputes it from the store, so a page, a frame or a tap costs in proportion to all that is
+ * held. Sized for 10,000 creations of four variations held across a few lists.
+ */
+export const RESULT_CACHE_MAX_SIZE = 1_000_000;
+
 /** Builds a cache with the app's type policies (tests and benchmarks build their own). */
 export function createCache(): InMemoryCache {
-  return new InMemoryCache({ typePolicies });
+  return new InMemoryCache({ typePolicies, resultCacheMaxSize: RESULT_CACHE_MAX_SIZE });
 }
 
 /** The one normalised cache; every GraphQL client instance is built over it. */

@@ -140,12 +140,8 @@ describe('creating in the local service', () => {
     expect(await me.count()).toBe(1);
   });
 
-  it('refuses a video without a model, or with one it does not offer', async () => {
+  it('refuses a video with a model it does not offer', async () => {
     const me = await account();
-    const without = await me.ask(VIDEO.replace('$model: String!', '$model: String'), {
-      prompt: 'waves',
-    });
-    expect(without.errors?.[0].message).toBe('A video needs a model');
     const unknown = await me.ask(VIDEO, { model: 'nope', prompt: 'waves' });
     expect(unknown.errors?.[0].message).toContain('no video model');
   });

@@ -7,7 +7,7 @@ import { creatingFlags, startPainting } from '../painter';
 import { checkedPicture, keepPicture } from '../pictureInputs';
 import type { Account, StoredCreation } from '../store';
 import type { StyleRecord } from '../styles';
-import { userRecord } from './account';
+import { userRecord, VIDEO_COST } from './account';
 import { addCreation, compareCreations, creationRecord, page } from './creations';
 import { styleAnswer } from './styles';
 import '../controls/create';
@@ -24,6 +24,10 @@ export const IMAGE_COST = 1;
 /** Price of a video when its model names none. */
 export const VIDEO_FALLBACK_COST = 25;
 const MAX_VARIATIONS = 4;
+/** The video model of a request that names none. */
+const DEFAULT_VIDEO_MODEL = 'veo3';
+/** Price of four variations of one picture. */
+const VARIATIONS_COST = 1;
 
 /** Video canvas sizes by aspect ratio. */
 const VIDEO_SIZES: Record<string, [number, number]> = {
@@ -247,11 +251,12 @@ function videoCost(model: StyleRecord): number {
 
 function newVideoCreation(_: unknown, args: VideoArgs, ctx: Context) {
   const account = creator(ctx);
-  if (!args.model) throw new GraphQLError('A video needs a model');
-  const model = ctx.store.styles.usableByValue(args.model, 'VIDEOS', account.id);
-  if (!model) throw new GraphQLError(`There is no video model "${args.model}"`);
+  // Without a model the service's default video model paints it, at the service's video price.
+  const value = args.model || DEFAULT_VIDEO_MODEL;
+  const model = ctx.store.styles.usableByValue(value, 'VIDEOS', account.id);
+  if (!model) throw new GraphQLError(`There is no video model "${value}"`);
   const projectId = projectOf(ctx, account, args.projectId);
-  const cost = videoCost(model);
+  const cost = args.model ? videoCost(model) : VIDEO_COST;
   ensureCredits(account, cost);
 
   const aspectRatio = args.aspectRatio === 'LANDSCAPE' ? 'LANDSCAPE' : 'PORTRAIT';
@@ -275,6 +280,48 @@ function newVideoCreation(_: unknown, args: VideoArgs, ctx: Context) {
   charge(account, cost);
   store(ctx, creation);
   return { success: true, creation: creationRecord(creation, ctx.origin) };
+}
+
+/**
+ * Four new variations of one of the account's pictures, as one new creation that repeats the
+ * source creation's settings and starts from that picture.
+ */
+function makeVariationsV2(_: unknown, args: { variationIds: (string | null)[] }, ctx: Context) {
+  const account = requireAccount(ctx);
+  const wanted = args.variationIds.filter((id): id is string => typeof id === 'string');
+  if (wanted.length !== 1) throw new GraphQLError('Variations are made of one picture at a time');
+  const source = [...ctx.store.creations.values()].find(
+    (c) => c.accountId === account.id && c.variations.some((v) => v.id === wanted[0]),
+  );
+  if (!source) throw new GraphQLError('There is no such picture');
+  ensureCredits(account, VARIATIONS_COST);
+  const from = creationRecord(source, ctx.origin).variations.find((v) => v.id === wanted[0]);
+  const initImage = from?.url ?? null;
+  const creation = addCreation(
+    ctx.store,
+    account.id,
+    {
+      prompt: source.prompt,
+      prompts: source.prompts,
+      model: source.model,
+      modelName: source.modelName,
+      modelId: source.modelId,
+      aspectRatio: source.aspectRatio,
+      seed: drawSeed(),
+      iterations: 50,
+      initialImage: initImage,
+      projectId: source.projectId,
+      variations: submitted(MAX_VARIATIONS, 'variation', initImage),
+    },
+    ctx.now(),
+  );
+  charge(account, VARIATIONS_COST);
+  store(ctx, creation);
+  return {
+    success: true,
+    creations: [creationRecord(creation, ctx.origin)],
+    user: userRecord(account, ctx),
+  };
 }
 
 /** "X-Show-Ads" decides when a request carries it; otherwise the switch the tests set. */
@@ -321,5 +368,5 @@ function myVariations(
 
 export const createResolvers = {
   Query: { showAds, styleDetails, myVariations },
-  Mutation: { newCreationV2, newFusionCreation, newVideoCreation },
+  Mutation: { newCreationV2, newFusionCreation, newVideoCreation, makeVariationsV2 },
 };

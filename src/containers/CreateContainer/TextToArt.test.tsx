@@ -191,7 +191,10 @@ describe('Generate', () => {
         expect(navigation.goBack).not.toHaveBeenCalled();
         expect(mockToast.show).not.toHaveBeenCalled();
         expect(screen.getByDisplayValue(params.prompt)).toBeTruthy();
-        expect(service.store.creations.size).toBe(0);
+        const own = [...service.store.creations.values()].filter(
+          (c) => c.accountId === service.account.id,
+        );
+        expect(own).toHaveLength(0);
         screen.unmount();
         await service.close();
       }

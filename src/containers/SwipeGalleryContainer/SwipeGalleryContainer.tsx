@@ -47,7 +47,7 @@ function SwipeGalleryContainerBase({ route, navigation }: SwipeGalleryContainerP
   const pager = useRef<ICarouselInstance>(null);
   const palette = usePalette();
   // Android moves between pages with buttons, iOS by swiping, the web both.
-  const { swipe, buttons: withButtons } = pagerControls();
+  const { swipe, buttons: withButtons, pageByDistance } = pagerControls();
 
   const renderItem = useCallback(
     ({ item, index }: { item: ListedCreation; index: number }) => (
@@ -108,6 +108,9 @@ function SwipeGalleryContainerBase({ route, navigation }: SwipeGalleryContainerP
           loop={false}
           windowSize={RENDER_WINDOW}
           enabled={swipe}
+          maxScrollDistancePerSwipe={
+            pageByDistance === undefined ? undefined : WINDOW.width * pageByDistance
+          }
           onConfigurePanGesture={configurePan}
           onSnapToItem={setCurrentIndex}
           renderItem={renderItem}

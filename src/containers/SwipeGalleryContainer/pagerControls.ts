@@ -8,6 +8,11 @@ export interface PagerControls {
   swipe: boolean;
   /** The previous and next buttons show. */
   buttons: boolean;
+  /**
+   * A drag (with its end speed) longer than this share of the page moves exactly one page,
+   * however slowly it ends; unset, a drag pages only when it still moves at its release.
+   */
+  pageByDistance?: number;
 }
 
 export function pagerControls(): PagerControls {

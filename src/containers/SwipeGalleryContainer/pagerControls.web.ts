@@ -3,12 +3,13 @@ import { useEffect, useRef } from 'react';
 import type { PagerControls } from './pagerControls';
 
 // On the web the viewer pages by drag (touch or mouse), by its previous and next buttons, and
-// by the left and right arrow keys.
+// by the left and right arrow keys. A mouse drag often stops before the button is let go, so a
+// drag past most of the page moves to the next one even without speed at its end.
 
 export type { PagerControls } from './pagerControls';
 
 export function pagerControls(): PagerControls {
-  return { swipe: true, buttons: true };
+  return { swipe: true, buttons: true, pageByDistance: 0.6 };
 }
 
 /** Whether a key press belongs to a text field rather than to the page. */

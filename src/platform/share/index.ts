@@ -47,3 +47,16 @@ export async function openIntentURL(url: string): Promise<void> {
   recordOpenedIntent(url);
   await Linking.openURL(url);
 }
+
+/** The error text of a share sheet closed without sharing, which callers pass over in silence. */
+export const DID_NOT_SHARE = 'User did not share';
+
+/**
+ * Shares saved files (file addresses, in order) through the system share sheet. Rejects with
+ * `DID_NOT_SHARE` when the user closes the sheet without sharing.
+ */
+export async function shareFiles(urls: string[]): Promise<void> {
+  const answer =
+    (await recordShare({ kind: 'sheet', options: { urls } })) ?? recordAnswer({ shared: true });
+  if (!answer.shared) throw new Error(DID_NOT_SHARE);
+}

@@ -1,3 +1,5 @@
+import { registeredBytes } from '@/platform/files/registry';
+
 import {
   chosenCanOpen,
   recordAnswer,
@@ -31,7 +33,8 @@ export class ShareUnavailableError extends Error {
 }
 
 interface WebShareNavigator {
-  share?: (data: { url?: string; text?: string; title?: string }) => Promise<void>;
+  share?: (data: { url?: string; text?: string; title?: string; files?: File[] }) => Promise<void>;
+  canShare?: (data: { files?: File[] }) => boolean;
 }
 
 export async function shareSingle(options: DirectShareOptions): Promise<ShareResult> {
@@ -67,4 +70,62 @@ export async function canOpenURL(url: string): Promise<boolean> {
 export async function openIntentURL(url: string): Promise<void> {
   recordOpenedIntent(url);
   throw new ShareUnavailableError('Opening an app');
+}
+
+/** The error text of a share sheet closed without sharing, which callers pass over in silence. */
+export const DID_NOT_SHARE = 'User did not share';
+
+const MIME_BY_END: Record<string, string> = {
+  png: 'image/png',
+  mp4: 'video/mp4',
+  jpg: 'image/jpeg',
+};
+
+function fileName(url: string): string {
+  return (
+    url
+      .replace(/^file:\/\//, '')
+      .split('/')
+      .pop() || 'file'
+  );
+}
+
+async function filesOf(urls: string[]): Promise<File[] | null> {
+  const files: File[] = [];
+  for (const url of urls) {
+    const bytes = await registeredBytes(url.replace(/^file:\/\//, ''));
+    if (!bytes) return null;
+    const name = fileName(url);
+    const type = MIME_BY_END[name.split('.').pop()?.toLowerCase() ?? ''] ?? '';
+    files.push(new File([bytes as BlobPart], name, { type }));
+  }
+  return files;
+}
+
+/**
+ * Shares saved files through the browser's share sheet where it takes files. Elsewhere the
+ * browser's own download, which saved them, stands in for the share, and this answers at once.
+ * Rejects with `DID_NOT_SHARE` when the user closes the sheet without sharing.
+ */
+export async function shareFiles(urls: string[]): Promise<void> {
+  const answer = await recordShare({ kind: 'sheet', options: { urls } });
+  if (answer) {
+    if (!answer.shared) throw new Error(DID_NOT_SHARE);
+    return;
+  }
+  const nav = (globalThis as { navigator?: WebShareNavigator }).navigator;
+  const files = await filesOf(urls);
+  if (!files || typeof nav?.share !== 'function' || nav.canShare?.({ files }) !== true) {
+    recordAnswer({ shared: true });
+    return;
+  }
+  try {
+    await nav.share({ files });
+    recordAnswer({ shared: true });
+  } catch (error) {
+    if ((error as { name?: string })?.name === 'AbortError') {
+      throw recordAnswer(new Error(DID_NOT_SHARE));
+    }
+    throw recordAnswer(error instanceof Error ? error : new Error(String(error)));
+  }
 }

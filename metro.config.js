@@ -1,0 +1,25 @@
+// Metro's configuration: Expo's defaults, with the transform cache kept apart per set of
+// EXPO_PUBLIC_ values. Those values are inlined while files are transformed, and Metro's cache
+// key does not include them, so two builds with different settings sharing one cache would
+// hand the second build the first one's values.
+const crypto = require('node:crypto');
+const os = require('node:os');
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+
+const config = getDefaultConfig(__dirname);
+
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+const settingsKey = crypto.createHash('sha256').update(publicSettings).digest('hex').slice(0, 16);
+
+config.cacheStores = [
+  new FileStore({ root: path.join(os.tmpdir(), 'metro-cache', `settings-${settingsKey}`) }),
+];
+
+module.exports = config;

@@ -1,0 +1,8 @@
+export {
+  Categories,
+  default,
+  type EnhanceCreationVariables,
+  QuorvTools,
+  type QuorvToolsProps,
+  styling,
+} from './QuorvTools';

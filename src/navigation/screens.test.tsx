@@ -1,0 +1,34 @@
+import { render, screen } from '@testing-library/react-native';
+
+// A screen's module is loaded when the screen first mounts, not with the route table; the
+// loading screen shows until it is there.
+
+const loaded: string[] = [];
+
+jest.mock('@/containers/StylesContainer', () => {
+  loaded.push('StylesContainer');
+  const { Text: MockText } = jest.requireActual('react-native');
+  return { StylesContainer: () => <MockText>the styles screen</MockText> };
+});
+
+jest.mock('@/containers/CreationsContainer', () => {
+  loaded.push('CreationsContainer');
+  return { CreationsContainer: () => null };
+});
+
+describe('the route table', () => {
+  beforeEach(() => loaded.splice(0));
+
+  it('loads a screen on first mounting it and shows the loading screen meanwhile', async () => {
+    const { tabScreens } = jest.requireActual<typeof import('./screens')>('./screens');
+    expect(loaded).toEqual([]);
+
+    const Styles = tabScreens.Styles;
+    render(<Styles />);
+    expect(screen.getByTestId('loading-screen')).toBeTruthy();
+
+    expect(await screen.findByText('the styles screen')).toBeTruthy();
+    expect(screen.queryByTestId('loading-screen')).toBeNull();
+    expect(loaded).toEqual(['StylesContainer']);
+  });
+});
