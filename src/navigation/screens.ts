@@ -79,6 +79,11 @@ const Styles = deferred(
   (m) => m.StylesContainer,
 );
 
+const AllTools = deferred(
+  () => import('@/containers/AllToolsView'),
+  (m) => m.AllToolsView,
+);
+
 type LeafRoute = Exclude<MainRouteName, 'HomeStack' | 'OnBoardingStack'>;
 
 export const mainScreens: Record<LeafRoute, Screen> = {
@@ -105,7 +110,7 @@ export const mainScreens: Record<LeafRoute, Screen> = {
   StylesNameContainer: StylesName,
   StylesAddImageContainer: StylesAddImage,
   StylesDetailsContainer: StylesDetails,
-  AllToolsView: PlaceholderScreen,
+  AllToolsView: AllTools,
   DailyChallenge: PlaceholderScreen,
   WebViewContainer: PlaceholderScreen,
   DailyChallengesDetails: PlaceholderScreen,

@@ -1,0 +1,7 @@
+export {
+  FACE_SOURCES,
+  type FaceSourceKey,
+  FusionFaceSourceSheet,
+  FusionIntroSheet,
+  type FusionSheetHandle,
+} from './FusionSheets';
