@@ -475,9 +475,8 @@ export function useCreationX(params: CreationXContainerParams | undefined, navig
       request.then(
         (answer) => {
           if (!isDone(answer.data?.enhance)) {
-            if (answer.errors?.length || answer.data?.enhance?.success === false) {
-              showAlert('Error', 'The picture could not be enhanced. Please try again.');
-            }
+            // A null payload, success false and errors in the answer are all failures.
+            showAlert('Error', 'The picture could not be enhanced. Please try again.');
             return;
           }
           if (target) void refreshListedCreation(target.id);
