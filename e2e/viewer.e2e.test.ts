@@ -50,10 +50,10 @@ describe('the creation viewer in the browser', () => {
     return centre > 0 && centre < 390;
   }
 
-  async function waitOnScreen(element: Locator, timeout = 10000) {
+  async function waitOnScreen(element: Locator, what: string, timeout = 10000) {
     const deadline = Date.now() + timeout;
     while (!(await onScreen(element).catch(() => false))) {
-      if (Date.now() > deadline) throw new Error('the element did not come on screen');
+      if (Date.now() > deadline) throw new Error(`${what} did not come on screen`);
       await stack.page.waitForTimeout(50);
     }
   }
@@ -68,7 +68,7 @@ describe('the creation viewer in the browser', () => {
       .first()
       .waitFor({ state: 'attached' });
     await openFirstCell();
-    await waitOnScreen(picture(`${newer}-1`));
+    await waitOnScreen(picture(`${newer}-1`), 'the newer picture');
     // The next button shows once the pager holds the older creation too.
     await stack.page.getByLabel('next', { exact: true }).waitFor();
     return [older, newer];
@@ -80,7 +80,7 @@ describe('the creation viewer in the browser', () => {
 
     // Drag the page to the left with the mouse, below the picture, stopping before the release.
     await mouseDrag(page, 300, 40, 780);
-    await waitOnScreen(picture(`${older}-1`));
+    await waitOnScreen(picture(`${older}-1`), 'the older picture after the drag');
     expect(await onScreen(picture(`${newer}-1`))).toBe(false);
 
     await picture(`${older}-1`).click();
@@ -92,7 +92,7 @@ describe('the creation viewer in the browser', () => {
       .waitFor();
     await viewer.getByRole('button', { name: 'Close' }).click();
     await viewer.waitFor({ state: 'detached' });
-    await waitOnScreen(picture(`${older}-1`));
+    await waitOnScreen(picture(`${older}-1`), 'the older picture after closing');
     expect(stack.consoleErrors).toEqual([]);
   });
 
@@ -110,7 +110,7 @@ describe('the creation viewer in the browser', () => {
     const { open } = await control<{ open: number }>(stack.service, 'sockets', { accountId });
     expect(open).toBeGreaterThan(0);
     await control(stack.service, 'finish-creation', { accountId, creationId: queued });
-    await waitOnScreen(picture(`${queued}-1`));
+    await waitOnScreen(picture(`${queued}-1`), 'the finished picture');
     expect(await viewer.getByText('In Queue').count()).toBe(0);
     expect(stack.consoleErrors).toEqual([]);
   });
@@ -121,7 +121,7 @@ describe('the creation viewer in the browser', () => {
 
     const shown = await picture(`${newer}-1`).boundingBox();
     await touchDrag(page, 340, 50, shown!.y + shown!.height / 2);
-    await waitOnScreen(picture(`${older}-1`));
+    await waitOnScreen(picture(`${older}-1`), 'the older picture after the finger drag');
     expect(await onScreen(picture(`${newer}-1`))).toBe(false);
     // A drag is no tap: the picture did not open full screen.
     expect(await page.getByTestId('full-screen-viewer').count()).toBe(0);

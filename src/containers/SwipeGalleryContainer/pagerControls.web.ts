@@ -4,12 +4,15 @@ import type { PagerControls } from './pagerControls';
 
 // On the web the viewer pages by drag (touch or mouse), by its previous and next buttons, and
 // by the left and right arrow keys. A mouse drag often stops before the button is let go, so a
-// drag past most of the page moves to the next one even without speed at its end.
+// drag past half the page moves to the next one even without speed at its end. On a busy page the
+// gesture's measured distance falls short of the pointer's by a few move events, so the rule is
+// the nearest page rather than a stricter share (just over half: the pager rounds the share to
+// find its page, and exactly half would round back to the page the drag started on).
 
 export type { PagerControls } from './pagerControls';
 
 export function pagerControls(): PagerControls {
-  return { swipe: true, buttons: true, pageByDistance: 0.6 };
+  return { swipe: true, buttons: true, pageByDistance: 0.51 };
 }
 
 /** Whether a key press belongs to a text field rather than to the page. */
