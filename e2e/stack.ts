@@ -77,6 +77,12 @@ export async function startStack({
       await context.addInitScript((key) => localStorage.setItem(key, 'true'), USER_IN_STORAGE_KEY);
     }
     const page = await context.newPage();
+    // E2E_CPU_SLOWDOWN=N runs the page N times slower, to try a test as a slow machine runs it.
+    const slowdown = Number(process.env.E2E_CPU_SLOWDOWN);
+    if (slowdown > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    }
     const consoleErrors: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'error') consoleErrors.push(message.text());
