@@ -25,6 +25,7 @@ import { Place } from './Place';
 import { variationKind } from './processedKinds';
 import { PublishAction } from './PublishAction';
 import { PublishFacts } from './PublishFacts';
+import { RateGenerationRow } from './RateGenerationRow';
 import type { GalleryItemViewProps } from './types';
 import { useCreationEvents, type RmbgResult } from './useCreationEvents';
 import { usePushPermission } from './usePushPermission';
@@ -305,12 +306,8 @@ function GalleryItemView1Base(props: GalleryItemViewProps) {
           onFollowUser={onFollowUser}
           followUserLoading={followUserLoading}
         />
-        {isOwner && creation?.thumbnail ? (
-          <Place
-            name="RatingRow"
-            creationId={creation.id}
-            feedback={(creation as CreationV2).feedback}
-          />
+        {isOwner && creation?.id && creation.thumbnail ? (
+          <RateGenerationRow id={creation.id} feedback={(creation as CreationV2).feedback} />
         ) : null}
         <PublishAction
           isOwner={isOwner}
