@@ -26,6 +26,7 @@ import { variationKind } from './processedKinds';
 import { PublishAction } from './PublishAction';
 import { PublishFacts } from './PublishFacts';
 import { RateGenerationRow } from './RateGenerationRow';
+import { SimilarCreationsSection } from './SimilarCreations';
 import type { GalleryItemViewProps } from './types';
 import { useCreationEvents, type RmbgResult } from './useCreationEvents';
 import { usePushPermission } from './usePushPermission';
@@ -173,6 +174,12 @@ function GalleryItemView1Base(props: GalleryItemViewProps) {
       selectionHaptic();
     },
     [navigation, creation?.id, similarCreations.length],
+  );
+
+  const creationTitleText = creation?.title;
+  const exploreStyle = useCallback(
+    () => navigation.push('SearchContainer', { query: creationTitleText }),
+    [navigation, creationTitleText],
   );
 
   const createFromStyle = useCallback(
@@ -328,18 +335,17 @@ function GalleryItemView1Base(props: GalleryItemViewProps) {
           savingArtwork={savingArtwork}
         />
         {similarCreations.length > 0 ? (
-          <Place
-            name="SimilarCreationsSection"
+          <SimilarCreationsSection
             isOwner={isOwner}
             loading={similar.loading}
             creation={creation}
-            list={similarCreations}
+            similarCreations={similarCreations}
             onEvolve={onEvolve}
             onLike={onLike}
             onOpenProfile={onOpenProfile}
             onReport={onReport}
-            navigation={navigation}
-            onOpen={openSimilar}
+            onPressItem={openSimilar}
+            onExplore={exploreStyle}
           />
         ) : null}
       </ScrollView>
