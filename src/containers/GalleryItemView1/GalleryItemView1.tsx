@@ -29,6 +29,7 @@ import { RateGenerationRow } from './RateGenerationRow';
 import { SimilarCreationsSection } from './SimilarCreations';
 import type { GalleryItemViewProps } from './types';
 import { useCreationEvents, type RmbgResult } from './useCreationEvents';
+import { useGalleryItemLogic } from './useGalleryItemLogic';
 import { usePushPermission } from './usePushPermission';
 import { VariationCarousel, type VariationCarouselHandle } from './VariationCarousel';
 
@@ -134,6 +135,18 @@ function GalleryItemView1Base(props: GalleryItemViewProps) {
     setVariationToDownload({ id: result.variationId, url: result.url });
   }, []);
   useCreationEvents(creation, refetch, onRmbgResult);
+  // The page's logic unit runs for its requests and subscriptions; the view keeps its own state.
+  useGalleryItemLogic({
+    creation,
+    onEvolve,
+    onShare,
+    onDelete,
+    addToProject,
+    onPublish,
+    removeBackground,
+    enhance,
+    navigation,
+  });
 
   const { permitted, notifyMe } = usePushPermission(creation?.id, onNotifyMe);
 
