@@ -75,6 +75,14 @@ export const MAKER_SOCIAL_MENTION =
   process.env.EXPO_PUBLIC_MAKER_SOCIAL_MENTION || `@${PRODUCT_SOCIAL_HANDLE}`;
 
 /**
+ * What follows a creation's title when it is shared to X or Facebook: the credit line and the
+ * hashtags.
+ */
+export const CREATION_SHARE_CREDIT =
+  process.env.EXPO_PUBLIC_CREATION_SHARE_CREDIT ||
+  `made with ${MAKER_SOCIAL_MENTION} #aiart #digitalart #quorvexfeatured`;
+
+/**
  * Keeps the console working. Release builds replace it by a silent one; the browser tests build
  * with this on so that an error the page logs fails them.
  */

@@ -1,9 +1,11 @@
-import { memo, useRef } from 'react';
+import { memo, useMemo, useRef } from 'react';
 
 import { ReportAlert, type ReportAlertHandle } from '@/components/ReportAlert';
 
 import { GalleryItemView1 } from '../GalleryItemView1';
+import type { GalleryItemViewProps } from '../GalleryItemView1/types';
 import { PublishedDialog } from './PublishedDialog';
+import { useDormantOperations } from './useDormantOperations';
 import { useGalleryItem, type GalleryItemContainerProps } from './useGalleryItem';
 
 // One page of the creation viewer: loads the records, holds the page's state and hands the
@@ -11,12 +13,49 @@ import { useGalleryItem, type GalleryItemContainerProps } from './useGalleryItem
 // join the view's inputs here; the report sheet they open is mounted beside the view.
 
 function GalleryItemContainerBase(props: GalleryItemContainerProps) {
-  const { viewProps, publishedDialog } = useGalleryItem(props);
+  const { viewProps, page, publishedDialog } = useGalleryItem(props);
   const reportAlert = useRef<ReportAlertHandle>(null);
+  const dormant = useDormantOperations({
+    creation: viewProps.creation ?? undefined,
+    media: props._media,
+    user: page.user,
+    navigation: props.navigation,
+    selectedUpscale: page.selectedUpscale,
+    setSelectedUpscale: page.setSelectedUpscale,
+    onToggleUpscaleModal: page.onToggleUpscaleModal,
+    selectedProcessImageIndex: page.selectedProcessImageIndex,
+  });
+  const controllerProps = useMemo(
+    (): GalleryItemViewProps => ({
+      ...viewProps,
+      from: props.from,
+      imageUrl: page.imageUrl,
+      paintingInProgress: page.paintingInProgress,
+      paintingInQueue: page.paintingInQueue,
+      selectedProcessImageIndex: page.selectedProcessImageIndex,
+      onSetProcessImageIndex: page.setSelectedProcessImageIndex,
+      showUpscaleModal: page.showUpscaleModal,
+      selectedUpscale: page.selectedUpscale,
+      timeLapseAnimation: page.timeLapseAnimation,
+      savingArtwork: viewProps.savingArtwork || dormant.savingArtwork,
+      sharingArtwork: viewProps.sharingArtwork || dormant.sharingArtwork,
+      updateCreationLoading: dormant.updateCreationLoading,
+      onShare: viewProps.onShare ?? dormant.onShare,
+      onUpscale: dormant.onUpscale,
+      setSelectedUpscale: dormant.setSelectedUpscale,
+      onToggleUpscaleModal: dormant.onToggleUpscaleModal,
+      onAnimate: dormant.onAnimate,
+      onAppeal: dormant.onAppeal,
+      onSetKeyPhoto: dormant.onSetKeyPhoto,
+      onSaveProcessImages: dormant.onSaveProcessImages,
+      downloadVariation: dormant.downloadVariation,
+    }),
+    [viewProps, page, dormant, props.from],
+  );
 
   return (
     <>
-      <GalleryItemView1 {...viewProps} />
+      <GalleryItemView1 {...controllerProps} />
       <ReportAlert ref={reportAlert} />
       {publishedDialog.drawn ? (
         <PublishedDialog
