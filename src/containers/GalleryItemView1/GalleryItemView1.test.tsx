@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import type { FC } from 'react';
 
 import { AppContext, type AppContextValue } from '@/core/AppContext';
 import { CONTENT_POLICY_URL } from '@/core/config';
@@ -16,6 +17,7 @@ import type { CreationV2 } from '@/service/types';
 
 import { localService, type LocalService } from '../GalleryItemContainer/viewerTestKit';
 import { CreationRow, type OptionSection } from './CreationRow';
+import { CreationSettingsList, type CreationSettingsListProps } from './CreationSettingsList';
 import { GalleryItemView1 } from './GalleryItemView1';
 import { Place } from './Place';
 import type { GalleryItemViewProps } from './types';
@@ -27,6 +29,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }));
 jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@gorhom/bottom-sheet', () => require('@/testing/sheetKitDouble'));
 jest.mock('expo-video', () => ({
   useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn() }),
   VideoView: () => null,
@@ -193,10 +196,8 @@ describe('publishing', () => {
     'with provider $provider opens the sheet $sheet times, the sign-in $signIn',
     ({ provider, sheet, signIn }) => {
       mount({ provider });
-      const present = jest.fn();
-      place('PublishCreationSheet').sheet.current = { present };
       press();
-      expect(present).toHaveBeenCalledTimes(sheet);
+      expect(screen.queryAllByTestId('publish-sheet')).toHaveLength(sheet);
       expect(showLoginSheet).toHaveBeenCalledTimes(signIn);
       expect(alerts).not.toHaveBeenCalled();
     },
@@ -330,7 +331,9 @@ describe('service events', () => {
 describe('pieces below the carousel', () => {
   it('hands the details list its sections, whose Create starts a creation in the style', () => {
     mount();
-    const list = place('CreationSettingsList');
+    // The list is memoised: its props are those of the component inside.
+    const list = screen.UNSAFE_getByType((CreationSettingsList as unknown as { type: FC }).type)
+      .props as CreationSettingsListProps;
     const [section] = list.OptionsData as OptionSection[];
     const style = section.member.find((row) => row && row.type === CreationRow.STYLE);
     const record = { id: 3, value: 'thessa', category: 'art' };
