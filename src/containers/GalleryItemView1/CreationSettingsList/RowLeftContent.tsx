@@ -58,7 +58,12 @@ function RowLeftContentBase({
           accessibilityLabel="initial image modal"
           accessibilityHint="opens a modal to view the initial image"
         >
-          <Image source={{ uri: String(value) }} contentFit="contain" style={styles.initial} />
+          <Image
+            testID="initial-image"
+            source={{ uri: String(value) }}
+            contentFit="contain"
+            style={styles.initial}
+          />
         </TouchableOpacity>
       );
     case CreationRow.TEXT:
