@@ -8,6 +8,7 @@ import { impressionResolvers } from './impressions';
 import { onboardingResolvers } from './onboarding';
 import { projectResolvers } from './projects';
 import { promptResolvers } from './prompts';
+import { publishingResolvers } from './publishing';
 import { reportResolvers } from './reports';
 import { scalarResolvers } from './scalars';
 import { ssoResolvers } from './sso';
@@ -37,4 +38,5 @@ export const resolvers = [
   reportResolvers,
   homeResolvers,
   toolResolvers,
+  publishingResolvers,
 ];

@@ -4,6 +4,7 @@ import { ReportAlert, type ReportAlertHandle } from '@/components/ReportAlert';
 
 import { GalleryItemView1 } from '../GalleryItemView1';
 import { PublishedDialog } from './PublishedDialog';
+import { useCreationOperations } from './useCreationOperations';
 import { useGalleryItem, type GalleryItemContainerProps } from './useGalleryItem';
 
 // One page of the creation viewer: loads the records, holds the page's state and hands the
@@ -11,13 +12,22 @@ import { useGalleryItem, type GalleryItemContainerProps } from './useGalleryItem
 // join the view's inputs here; the report sheet they open is mounted beside the view.
 
 function GalleryItemContainerBase(props: GalleryItemContainerProps) {
-  const { viewProps, publishedDialog } = useGalleryItem(props);
+  const { viewProps, page, publishedDialog } = useGalleryItem(props);
   const reportAlert = useRef<ReportAlertHandle>(null);
+  const operations = useCreationOperations({
+    ...page,
+    _media: props._media,
+    from: props.from,
+    refetchCreations: props.refetchCreations,
+    navigation: props.navigation,
+    sharingArtwork: viewProps.sharingArtwork,
+    reportAlert,
+  });
 
   return (
     <>
-      <GalleryItemView1 {...viewProps} />
-      <ReportAlert ref={reportAlert} />
+      <GalleryItemView1 {...viewProps} {...operations.viewProps} />
+      <ReportAlert ref={reportAlert} onReport={operations.onReportReason} />
       {publishedDialog.drawn ? (
         <PublishedDialog
           visible={publishedDialog.visible}
