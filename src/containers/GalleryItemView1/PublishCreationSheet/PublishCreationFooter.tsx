@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
   bulb: { width: 20, height: 20, marginRight: normalize(16) },
   tipText: { flex: 1, fontSize: 13, fontFamily: Font.fontName.satoshiRegular },
   tipLead: { fontFamily: Font.fontName.satoshiMedium },
-  full: { flex: 1 },
+  full: { flexGrow: 1, flexBasis: 0 },
   buttons: { flexDirection: 'row', alignItems: 'stretch', marginBottom: normalize(8, 'height') },
   pair: { flex: 1, flexDirection: 'row', justifyContent: 'space-between' },
   half: { width: '48%' },

@@ -78,6 +78,7 @@ function PublishCreationViewBase({
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         automaticallyAdjustKeyboardInsets
+        style={styles.scroll}
         contentContainerStyle={styles.body}
       >
         <View style={styles.field}>
@@ -161,6 +162,7 @@ export default PublishCreationView;
 
 const styles = StyleSheet.create({
   form: { flex: 1 },
+  scroll: { flex: 1 },
   body: { paddingBottom: normalize(160, 'height'), alignItems: 'center' },
   field: {
     alignSelf: 'stretch',
