@@ -228,7 +228,7 @@ export class Store {
       claimManually: false,
       showIntercom: false,
       intercomUserHash: null,
-      userName: `user${this.accounts.size + 1}`,
+      userName: null,
       about: null,
       website: null,
       profileThumb: null,

@@ -65,6 +65,10 @@ export const UNSPLASH_ACCESS_KEY = process.env.EXPO_PUBLIC_UNSPLASH_ACCESS_KEY |
 export const CONTENT_POLICY_URL =
   process.env.EXPO_PUBLIC_CONTENT_POLICY_URL || `${PRODUCT_WEB_SITE}/content-policy`;
 
+/** The terms of use and the privacy policy, which the sign-up lines link to. */
+export const TERMS_URL = process.env.EXPO_PUBLIC_TERMS_URL || `${PRODUCT_WEB_SITE}/terms`;
+export const PRIVACY_URL = process.env.EXPO_PUBLIC_PRIVACY_URL || `${PRODUCT_WEB_SITE}/privacy`;
+
 /** The web app's address, copied in place of a creation that has no share link. */
 export const WEB_APP_URL = (
   process.env.EXPO_PUBLIC_WEB_APP_URL || 'https://app.quorvex.example'

@@ -10,6 +10,7 @@ import { onboardingResolvers } from './onboarding';
 import { projectResolvers } from './projects';
 import { ratingResolvers } from './rating';
 import { promptResolvers } from './prompts';
+import { publishingResolvers } from './publishing';
 import { reportResolvers } from './reports';
 import { scalarResolvers } from './scalars';
 import { similarResolvers } from './similar';
@@ -40,6 +41,7 @@ export const resolvers = [
   reportResolvers,
   homeResolvers,
   toolResolvers,
+  publishingResolvers,
   ratingResolvers,
   similarResolvers,
   creationUpdateResolvers,

@@ -5,6 +5,7 @@ import { ReportAlert, type ReportAlertHandle } from '@/components/ReportAlert';
 import { GalleryItemView1 } from '../GalleryItemView1';
 import type { GalleryItemViewProps } from '../GalleryItemView1/types';
 import { PublishedDialog } from './PublishedDialog';
+import { useCreationOperations } from './useCreationOperations';
 import { useDormantOperations } from './useDormantOperations';
 import { useGalleryItem, type GalleryItemContainerProps } from './useGalleryItem';
 
@@ -15,6 +16,15 @@ import { useGalleryItem, type GalleryItemContainerProps } from './useGalleryItem
 function GalleryItemContainerBase(props: GalleryItemContainerProps) {
   const { viewProps, page, publishedDialog } = useGalleryItem(props);
   const reportAlert = useRef<ReportAlertHandle>(null);
+  const operations = useCreationOperations({
+    ...page,
+    _media: props._media,
+    from: props.from,
+    refetchCreations: props.refetchCreations,
+    navigation: props.navigation,
+    sharingArtwork: viewProps.sharingArtwork,
+    reportAlert,
+  });
   const dormant = useDormantOperations({
     creation: viewProps.creation ?? undefined,
     media: props._media,
@@ -25,9 +35,13 @@ function GalleryItemContainerBase(props: GalleryItemContainerProps) {
     onToggleUpscaleModal: page.onToggleUpscaleModal,
     selectedProcessImageIndex: page.selectedProcessImageIndex,
   });
+  const live = operations.viewProps;
+  // Everything the page hands a detail view: the live view reads a part of it, the older view
+  // another part.
   const controllerProps = useMemo(
     (): GalleryItemViewProps => ({
       ...viewProps,
+      ...live,
       from: props.from,
       imageUrl: page.imageUrl,
       paintingInProgress: page.paintingInProgress,
@@ -37,10 +51,11 @@ function GalleryItemContainerBase(props: GalleryItemContainerProps) {
       showUpscaleModal: page.showUpscaleModal,
       selectedUpscale: page.selectedUpscale,
       timeLapseAnimation: page.timeLapseAnimation,
-      savingArtwork: viewProps.savingArtwork || dormant.savingArtwork,
+      deletionLoading: operations.deletionLoading,
+      savingArtwork: !!(live.savingArtwork ?? viewProps.savingArtwork) || dormant.savingArtwork,
       sharingArtwork: viewProps.sharingArtwork || dormant.sharingArtwork,
       updateCreationLoading: dormant.updateCreationLoading,
-      onShare: viewProps.onShare ?? dormant.onShare,
+      onShare: dormant.onShare,
       onUpscale: dormant.onUpscale,
       setSelectedUpscale: dormant.setSelectedUpscale,
       onToggleUpscaleModal: dormant.onToggleUpscaleModal,
@@ -50,13 +65,13 @@ function GalleryItemContainerBase(props: GalleryItemContainerProps) {
       onSaveProcessImages: dormant.onSaveProcessImages,
       downloadVariation: dormant.downloadVariation,
     }),
-    [viewProps, page, dormant, props.from],
+    [viewProps, live, page, dormant, operations.deletionLoading, props.from],
   );
 
   return (
     <>
       <GalleryItemView1 {...controllerProps} />
-      <ReportAlert ref={reportAlert} />
+      <ReportAlert ref={reportAlert} onReport={operations.onReportReason} />
       {publishedDialog.drawn ? (
         <PublishedDialog
           visible={publishedDialog.visible}

@@ -13,7 +13,7 @@ import type { ListedCreation } from '@/service/creationLists';
 import type { User } from '@/service/types';
 
 import { creationRecord } from '../../../server/src/resolvers/creations';
-import { GALLERY_ITEM_REVIEWED_KEY } from './galleryReview';
+import { REVIEWED_KEY } from './useCreationOperations';
 import { useDormantOperations, type DormantInputs } from './useDormantOperations';
 import { localService, TEST_ORIGIN, type LocalService } from './viewerTestKit';
 
@@ -210,7 +210,7 @@ const cases: Case[] = [
       expect(clipboardRecorder.lastWritten).toBe(link);
       expect(alerted()).toEqual([['Copied to Clipboard', link]]);
       expect(reviewDriver.calls).toEqual(['requestReview']);
-      expect(KeyValueStorage.instance().getString(GALLERY_ITEM_REVIEWED_KEY)).toBe('true');
+      expect(KeyValueStorage.instance().getString(REVIEWED_KEY)).toBe('true');
     },
   ],
   [

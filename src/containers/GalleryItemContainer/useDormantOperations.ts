@@ -35,7 +35,7 @@ import { failureMessage, isDone } from '@/service/mutationResult';
 import type { CreationV2, User } from '@/service/types';
 import { useTreeClient } from '@/service/useTreeClient';
 
-import { requestGalleryReview } from './galleryReview';
+import { askForReviewOnce } from './useCreationOperations';
 import type { PageNavigation, UpscaleOption } from './useGalleryItem';
 
 // The operations of a viewer page that no control of the live detail view calls: sharing to a
@@ -154,7 +154,7 @@ export function useDormantOperations({
       } catch {
         setSharing(false);
       }
-      runAfterInteractions(() => void requestGalleryReview());
+      askForReviewOnce();
     },
     [creation, pagePicture, link],
   );

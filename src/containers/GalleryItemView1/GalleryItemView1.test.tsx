@@ -1,6 +1,7 @@
 import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Image } from 'expo-image';
+import type { FC } from 'react';
 
 import { AppContext, type AppContextValue } from '@/core/AppContext';
 import { CONTENT_POLICY_URL } from '@/core/config';
@@ -20,6 +21,7 @@ import {
   type LocalService,
 } from '../GalleryItemContainer/viewerTestKit';
 import { CreationRow, type OptionSection } from './CreationRow';
+import { CreationSettingsList, type CreationSettingsListProps } from './CreationSettingsList';
 import { GalleryItemView1 } from './GalleryItemView1';
 import { SimilarCreationsSection } from './SimilarCreations';
 import { useGalleryPages } from '../SwipeGalleryContainer/useGalleryPages';
@@ -32,6 +34,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }));
 jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/testing/sheetKitDouble'));
 jest.mock('expo-video', () => ({
   useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn() }),
   VideoView: () => null,
@@ -220,10 +223,8 @@ describe('publishing', () => {
     'with provider $provider opens the sheet $sheet times, the sign-in $signIn',
     ({ provider, sheet, signIn }) => {
       mount({ provider });
-      const present = jest.fn();
-      place('PublishCreationSheet').sheet.current = { present };
       press();
-      expect(present).toHaveBeenCalledTimes(sheet);
+      expect(screen.queryAllByTestId('publish-sheet')).toHaveLength(sheet);
       expect(showLoginSheet).toHaveBeenCalledTimes(signIn);
       expect(alerts).not.toHaveBeenCalled();
     },
@@ -357,7 +358,9 @@ describe('service events', () => {
 describe('pieces below the carousel', () => {
   it('hands the details list its sections, whose Create starts a creation in the style', () => {
     mount();
-    const list = place('CreationSettingsList');
+    // The list is memoised: its props are those of the component inside.
+    const list = screen.UNSAFE_getByType((CreationSettingsList as unknown as { type: FC }).type)
+      .props as CreationSettingsListProps;
     const [section] = list.OptionsData as OptionSection[];
     const style = section.member.find((row) => row && row.type === CreationRow.STYLE);
     const record = { id: 3, value: 'thessa', category: 'art' };

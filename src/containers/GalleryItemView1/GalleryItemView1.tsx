@@ -17,6 +17,9 @@ import { normalize } from '@/theme';
 
 import { creationAspectRatio } from './aspectRatio';
 import { createFromStyleParams } from './createFromStyle';
+import { ArtistRow } from './ArtistRow';
+import { CreationSettingsList } from './CreationSettingsList';
+import { EnhancedOptionsModal } from './EnhancedOptionsModal';
 import { FullScreenViewer } from './FullScreenViewer';
 import { GalleryNavBar } from './GalleryNavBar';
 import { NotifyBlock } from './NotifyBlock';
@@ -24,6 +27,7 @@ import { buildOptionsData } from './optionsData';
 import { Place } from './Place';
 import { variationKind } from './processedKinds';
 import { PublishAction } from './PublishAction';
+import { PublishCreationSheet, type PublishCreationSheetHandle } from './PublishCreationSheet';
 import { PublishFacts } from './PublishFacts';
 import { RateGenerationRow } from './RateGenerationRow';
 import { SimilarCreationsSection } from './SimilarCreations';
@@ -31,6 +35,7 @@ import type { GalleryItemViewProps } from './types';
 import { useCreationEvents, type RmbgResult } from './useCreationEvents';
 import { useGalleryItemLogic } from './useGalleryItemLogic';
 import { usePushPermission } from './usePushPermission';
+import { VariationBar } from './VariationBar';
 import { VariationCarousel, type VariationCarouselHandle } from './VariationCarousel';
 
 // One creation in full: the full-screen viewer, the full-screen initial image, or the detail
@@ -60,7 +65,6 @@ function GalleryItemView1Base(props: GalleryItemViewProps) {
     isActive = false,
     showModal,
     onShowModal,
-    creationTitle,
     hideCreationSettings,
     shouldHideSettings,
     paintingFailed,
@@ -80,7 +84,6 @@ function GalleryItemView1Base(props: GalleryItemViewProps) {
     onOpenProfile,
     onCreationTitleChange,
     onUsernameChange,
-    onHideSettingsUpdate,
     openEarnCredits,
     refetch,
     onShare,
@@ -116,7 +119,7 @@ function GalleryItemView1Base(props: GalleryItemViewProps) {
   const carousel = useRef<VariationCarouselHandle>(null);
   // Handles of the sheets mounted in their places below.
   const optionsSheet = useRef<SheetHandle>(null);
-  const publishSheet = useRef<SheetHandle>(null);
+  const publishSheet = useRef<PublishCreationSheetHandle>(null);
   const resultToast = useRef<SheetHandle>(null);
   const toolSheet = useRef<SheetHandle>(null);
   const upscaleSheet = useRef<SheetHandle>(null);
@@ -239,7 +242,7 @@ function GalleryItemView1Base(props: GalleryItemViewProps) {
       );
       return;
     }
-    if (provider) publishSheet.current?.present?.();
+    if (provider) publishSheet.current?.present();
     else showLoginSheet?.();
   }, [creation, provider, navigation, showLoginSheet]);
 
@@ -301,8 +304,7 @@ function GalleryItemView1Base(props: GalleryItemViewProps) {
           upscaleSheet={upscaleSheet}
           onEdit={openEdit}
         />
-        <Place
-          name="VariationBar"
+        <VariationBar
           isOwner={isOwner}
           isPublic={isPublic}
           liked={(creation as PublicCreationV2 | undefined)?.liked}
@@ -314,12 +316,9 @@ function GalleryItemView1Base(props: GalleryItemViewProps) {
           link={creation?.link}
           onLike={onLike}
           onSave={onSave}
-          showEnhanced={showEnhanced}
+          showEnhancedModal={showEnhanced}
         />
-        <Place
-          name="ArtistRow"
-          creationTitle={creationTitle}
-          prompts={creation?.prompts}
+        <ArtistRow
           isOwner={isOwner}
           creation={creation}
           onOpenProfile={onOpenProfile}
@@ -339,8 +338,7 @@ function GalleryItemView1Base(props: GalleryItemViewProps) {
         {isOwner && isPublic ? (
           <PublishFacts publishedAt={creation?.publishedAt} likes={creation?.likes} />
         ) : null}
-        <Place
-          name="CreationSettingsList"
+        <CreationSettingsList
           creation={creation}
           OptionsData={optionsData}
           onShowModal={onShowModal}
@@ -370,9 +368,8 @@ function GalleryItemView1Base(props: GalleryItemViewProps) {
           onRetry={retry}
         />
       ) : null}
-      <Place
-        name="PublishCreationSheet"
-        sheet={publishSheet}
+      <PublishCreationSheet
+        ref={publishSheet}
         creationTitle={creation?.title || (creation as CreationV2 | undefined)?.prompt}
         hideCreationSettings={hideCreationSettings}
         onCreationTitleChange={onCreationTitleChange}
@@ -380,11 +377,15 @@ function GalleryItemView1Base(props: GalleryItemViewProps) {
         onSaveUsername={onSaveUsername}
         userName={userName}
         onUsernameChange={onUsernameChange}
-        onHideSettingsUpdate={onHideSettingsUpdate}
         isPublic={isPublic}
         variations={variations}
         navigation={navigation}
         onClose={closePublish}
+      />
+      <EnhancedOptionsModal
+        showModal={showModal === VIEW_MODAL_TYPE.ENHANCED}
+        onToggleModal={showEnhanced}
+        variation={current}
       />
       <Place
         name="DetailViewSheets"
