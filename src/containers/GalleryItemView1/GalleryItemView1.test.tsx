@@ -17,7 +17,9 @@ import type { CreationV2 } from '@/service/types';
 import { localService, type LocalService } from '../GalleryItemContainer/viewerTestKit';
 import { CreationRow, type OptionSection } from './CreationRow';
 import { GalleryItemView1 } from './GalleryItemView1';
+import { DetailViewSheets } from './DetailViewSheets';
 import { Place } from './Place';
+import { RenderActions } from './RenderActions';
 import type { GalleryItemViewProps } from './types';
 import { PUSH_REQUESTED_KEY } from './usePushPermission';
 
@@ -113,7 +115,12 @@ function mount(props: Partial<GalleryItemViewProps> = {}) {
   return { ...handlers, redraw };
 }
 
-const place = (name: string) => screen.UNSAFE_getByProps({ name }).props;
+// The pieces built here are found by their type, the others at their places.
+const PIECES: Record<string, unknown> = { RenderActions, DetailViewSheets };
+const place = (name: string) =>
+  PIECES[name]
+    ? screen.UNSAFE_getByType((PIECES[name] as { type: never }).type).props
+    : screen.UNSAFE_getByProps({ name }).props;
 
 async function settle() {
   for (let i = 0; i < 3; i += 1) {

@@ -17,6 +17,7 @@ import { normalize } from '@/theme';
 
 import { creationAspectRatio } from './aspectRatio';
 import { createFromStyleParams } from './createFromStyle';
+import { DetailViewSheets } from './DetailViewSheets';
 import { FullScreenViewer } from './FullScreenViewer';
 import { GalleryNavBar } from './GalleryNavBar';
 import { NotifyBlock } from './NotifyBlock';
@@ -25,6 +26,7 @@ import { Place } from './Place';
 import { variationKind } from './processedKinds';
 import { PublishAction } from './PublishAction';
 import { PublishFacts } from './PublishFacts';
+import { RenderActions } from './RenderActions';
 import type { GalleryItemViewProps } from './types';
 import { useCreationEvents, type RmbgResult } from './useCreationEvents';
 import { usePushPermission } from './usePushPermission';
@@ -265,18 +267,16 @@ function GalleryItemView1Base(props: GalleryItemViewProps) {
           onShowModal={onShowModal}
           isActive={isActive}
         />
-        <Place
-          name="RenderActions"
+        <RenderActions
           disabled={disabled}
           creation={creation}
           isOwner={ownerRights}
           variationId={current?.id}
-          carousalIndex={carousalIndex}
-          variationType={kind}
+          type={kind}
           onEvolve={onEvolve}
           onVariations={onVariations}
           setTool={setTool}
-          toolSheet={toolSheet}
+          tools={toolSheet}
           upscaleSheet={upscaleSheet}
           onEdit={openEdit}
         />
@@ -370,14 +370,14 @@ function GalleryItemView1Base(props: GalleryItemViewProps) {
         navigation={navigation}
         onClose={closePublish}
       />
-      <Place
-        name="DetailViewSheets"
+      <DetailViewSheets
         optionsSheet={optionsSheet}
         resultToast={resultToast}
         toolSheet={toolSheet}
         upscaleSheet={upscaleSheet}
         carousel={carousel}
         creation={creation}
+        currentVariation={current}
         isOwner={isOwner}
         showModal={showModal}
         onShowModal={onShowModal}
