@@ -1,7 +1,6 @@
 import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { Image } from 'expo-image';
-import type { FC } from 'react';
+import type { FC, ReactNode } from 'react';
 
 import { AppContext, type AppContextValue } from '@/core/AppContext';
 import { CONTENT_POLICY_URL } from '@/core/config';
@@ -23,6 +22,8 @@ import {
 import { CreationRow, type OptionSection } from './CreationRow';
 import { CreationSettingsList, type CreationSettingsListProps } from './CreationSettingsList';
 import { GalleryItemView1 } from './GalleryItemView1';
+import { DetailViewSheets } from './DetailViewSheets';
+import { RenderActions } from './RenderActions';
 import { SimilarCreationsSection } from './SimilarCreations';
 import { useGalleryPages } from '../SwipeGalleryContainer/useGalleryPages';
 import type { GalleryItemViewProps } from './types';
@@ -121,7 +122,12 @@ function mount(props: Partial<GalleryItemViewProps> = {}) {
   return { ...handlers, redraw };
 }
 
-const place = (name: string) => screen.UNSAFE_getByProps({ name }).props;
+// The pieces built here are found by their type, the others at their places.
+const PIECES: Record<string, unknown> = { RenderActions, DetailViewSheets };
+const place = (name: string) =>
+  PIECES[name]
+    ? screen.UNSAFE_getByType((PIECES[name] as { type: never }).type).props
+    : screen.UNSAFE_getByProps({ name }).props;
 
 /** One published creation of another user, with `others` more published by a third. */
 function seedPublished(others: number): string[] {

@@ -19,17 +19,18 @@ import { creationAspectRatio } from './aspectRatio';
 import { createFromStyleParams } from './createFromStyle';
 import { ArtistRow } from './ArtistRow';
 import { CreationSettingsList } from './CreationSettingsList';
+import { DetailViewSheets } from './DetailViewSheets';
 import { EnhancedOptionsModal } from './EnhancedOptionsModal';
 import { FullScreenViewer } from './FullScreenViewer';
 import { GalleryNavBar } from './GalleryNavBar';
 import { NotifyBlock } from './NotifyBlock';
 import { buildOptionsData } from './optionsData';
-import { Place } from './Place';
 import { variationKind } from './processedKinds';
 import { PublishAction } from './PublishAction';
 import { PublishCreationSheet, type PublishCreationSheetHandle } from './PublishCreationSheet';
 import { PublishFacts } from './PublishFacts';
 import { RateGenerationRow } from './RateGenerationRow';
+import { RenderActions } from './RenderActions';
 import { SimilarCreationsSection } from './SimilarCreations';
 import type { GalleryItemViewProps } from './types';
 import { useCreationEvents, type RmbgResult } from './useCreationEvents';
@@ -289,18 +290,16 @@ function GalleryItemView1Base(props: GalleryItemViewProps) {
           onShowModal={onShowModal}
           isActive={isActive}
         />
-        <Place
-          name="RenderActions"
+        <RenderActions
           disabled={disabled}
           creation={creation}
           isOwner={ownerRights}
           variationId={current?.id}
-          carousalIndex={carousalIndex}
-          variationType={kind}
+          type={kind}
           onEvolve={onEvolve}
           onVariations={onVariations}
           setTool={setTool}
-          toolSheet={toolSheet}
+          tools={toolSheet}
           upscaleSheet={upscaleSheet}
           onEdit={openEdit}
         />
@@ -387,14 +386,14 @@ function GalleryItemView1Base(props: GalleryItemViewProps) {
         onToggleModal={showEnhanced}
         variation={current}
       />
-      <Place
-        name="DetailViewSheets"
+      <DetailViewSheets
         optionsSheet={optionsSheet}
         resultToast={resultToast}
         toolSheet={toolSheet}
         upscaleSheet={upscaleSheet}
         carousel={carousel}
         creation={creation}
+        currentVariation={current}
         isOwner={isOwner}
         showModal={showModal}
         onShowModal={onShowModal}

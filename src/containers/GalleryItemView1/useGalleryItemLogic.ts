@@ -110,7 +110,8 @@ export function useGalleryItemLogic(input: GalleryItemLogicInput) {
 
   const onClose = useCallback(() => forward(latest.current.onClose), []);
   const onDelete = useCallback(
-    (record: unknown, variationId?: string) => forward(latest.current.onDelete, record, variationId),
+    (record: unknown, variationId?: string) =>
+      forward(latest.current.onDelete, record, variationId),
     [],
   );
   const onShowModal = useCallback((kind: unknown) => forward(latest.current.onShowModal, kind), []);
