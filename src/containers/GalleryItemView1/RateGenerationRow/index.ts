@@ -1,3 +1,4 @@
-export { RateGenerationRow, RATING_ROW_DELAY_MS, THANKS_SECONDS } from './RateGenerationRow';
+export { RateGenerationRow, RATING_ROW_DELAY_MS } from './RateGenerationRow';
+export { RatingBar, ThanksBanner, THANKS_SECONDS } from './RatingBars';
 export { CountdownRing } from './CountdownRing';
 export { FEEDBACK_UP_REVIEWED_KEY, hasFeedback } from './feedbackFlag';
