@@ -43,6 +43,8 @@ export interface DetailViewSheetsProps {
   toolSheet: RefObject<Presentable | null>;
   upscaleSheet: RefObject<Presentable | null>;
   carousel: RefObject<{ getCurrentIndex?: () => number } | null>;
+  /** Opens the project picker straight away (the older view's own icon). */
+  projectPicker?: RefObject<Presentable | null>;
   creation?: ListedCreation | null;
   currentVariation?: VariationV2 | null;
   isOwner: boolean;
@@ -77,6 +79,7 @@ function DetailViewSheetsBase(props: DetailViewSheetsProps) {
     toolSheet,
     upscaleSheet,
     carousel,
+    projectPicker,
     creation,
     currentVariation,
     isOwner,
@@ -113,6 +116,7 @@ function DetailViewSheetsBase(props: DetailViewSheetsProps) {
   // The handles the view and its action row hold.
   useImperativeHandle(optionsSheet, () => ({ present: () => setOptionsOpen(true) }), []);
   useImperativeHandle(resultToast, () => ({ show: (data) => toast.current?.show(data ?? {}) }), []);
+  useImperativeHandle(projectPicker, () => ({ present: () => picker.current?.present() }), []);
   useImperativeHandle(
     toolSheet,
     () => ({ present: () => tools.current?.present(), dismiss: () => tools.current?.dismiss() }),

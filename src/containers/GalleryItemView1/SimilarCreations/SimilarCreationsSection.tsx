@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import AppText from '@/components/AppText';
 import { usePalette } from '@/components/useTheme';
@@ -104,18 +104,24 @@ function SimilarCreationsSectionBase({
       </View>
       <TouchableOpacity
         onPress={onExplore}
+        disabled={loading}
         accessibilityRole="button"
         accessibilityLabel="View more"
         accessibilityHint="view more similar artworks"
+        accessibilityState={{ disabled: !!loading }}
         style={[styles.pill, { backgroundColor: `${palette.darkPurple}1A` }]}
       >
-        <AppText
-          text="Explore this Style"
-          size={Font.size.large}
-          weight={Font.weight.bold}
-          fontName={Font.fontName.satoshiBold}
-          color={palette.darkPurple}
-        />
+        {loading ? (
+          <ActivityIndicator color={palette.darkPurple} />
+        ) : (
+          <AppText
+            text="Explore this Style"
+            size={Font.size.large}
+            weight={Font.weight.bold}
+            fontName={Font.fontName.satoshiBold}
+            color={palette.darkPurple}
+          />
+        )}
       </TouchableOpacity>
     </View>
   );
