@@ -49,21 +49,17 @@ export const OlderNavBar = memo(function OlderNavBar({
               accessibilityLabel="Add to Project"
               accessibilityHint="Adds the creations to a project"
             >
-              {owner.inProject ? (
-                <MaterialCommunityIcons
-                  testID="project-added"
-                  name="folder-check"
-                  size={normalize(24)}
-                  color={palette.darkPurple}
-                />
-              ) : (
-                <Feather
-                  testID="folder-plus"
-                  name="folder-plus"
-                  size={normalize(22)}
-                  color={palette.black}
-                />
-              )}
+              <View testID={owner.inProject ? 'project-added' : 'folder-plus'}>
+                {owner.inProject ? (
+                  <MaterialCommunityIcons
+                    name="folder-check"
+                    size={normalize(24)}
+                    color={palette.darkPurple}
+                  />
+                ) : (
+                  <Feather name="folder-plus" size={normalize(22)} color={palette.black} />
+                )}
+              </View>
             </TouchableOpacity>
             {owner.deleting ? (
               <ActivityIndicator testID="deleting" color={palette.black} />
