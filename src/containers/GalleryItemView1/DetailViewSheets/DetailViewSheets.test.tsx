@@ -15,7 +15,7 @@ import { DownloadSheet, type DownloadSheetHandle, type VariationToDownload } fro
 
 // The sheets over the detail view, with a sheet kit that draws a sheet only while it is up.
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/testing/sheetKitDouble'));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/testing/sheetKitDouble'));
 jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('@/core/utils', () => ({
   ...jest.requireActual('@/core/utils'),

@@ -59,7 +59,6 @@ function endInteractions() {
   });
 }
 
-const titles = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
 const enabled = () =>
   Object.fromEntries(
     screen
