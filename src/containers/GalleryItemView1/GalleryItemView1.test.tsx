@@ -353,6 +353,15 @@ describe('service events', () => {
     expect(place('DetailViewSheets').variationToDownload).toEqual({ id: '100001-2', url: 'y.png' });
   });
 
+  it("leaves another creation's background-removed picture to that creation's page", () => {
+    mount();
+    const show = jest.fn();
+    place('DetailViewSheets').resultToast.current = { show };
+    act(() => eventBus.emit('rmbg-creation', { variationId: '5-2', url: 'z.png' }));
+    expect(show).not.toHaveBeenCalled();
+    expect(place('DetailViewSheets').variationToDownload).toBeUndefined();
+  });
+
   it('stops listening when it goes', () => {
     const view = mount();
     screen.unmount();

@@ -2,9 +2,9 @@ import type { AlertButton } from './types';
 
 export type { AlertButton } from './types';
 
-// The browser's own dialogs: one button or none is an alert; with a cancel button and one
-// other, a confirmation whose OK presses that button. A choice between several buttons has no
-// browser dialog, so it is drawn in the page: a modal box with one button per choice.
+// The browser's own dialogs: one button or none is an alert; with a cancel button, a
+// confirmation whose OK presses the first other button. A cancel beside several other choices
+// has no browser dialog, so it is drawn in the page: a modal box with one button per choice.
 
 function choose(text: string, title: string, buttons: AlertButton[]): void {
   const backdrop = document.createElement('div');
@@ -65,11 +65,11 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   const list = buttons ?? [];
   const cancel = list.find((b) => b.style === 'cancel');
   const actions = list.filter((b) => b !== cancel);
-  if (actions.length > 1) {
+  if (cancel && actions.length > 1) {
     choose(text, title, list);
     return;
   }
-  const [action] = actions;
+  const action = actions[0];
   if (cancel && action) {
     (window.confirm(text) ? action : cancel).onPress?.();
     return;
