@@ -444,7 +444,6 @@ export function useCreationOperations(page: OperationsPage) {
     };
     if (p.navigation.push) p.navigation.push('CreateContainer', params);
     else p.navigation.navigate('CreateContainer', params);
-     
   }, [logImpression]);
 
   const onVariations = useCallback(() => {
@@ -498,7 +497,6 @@ export function useCreationOperations(page: OperationsPage) {
         toast?.hide();
         showAlert('Error', failureMessage(error, 'Error making variations'));
       });
-     
   }, [makeVariations, toast]);
 
   const onReport = useCallback(() => {

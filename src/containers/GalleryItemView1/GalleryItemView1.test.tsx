@@ -19,7 +19,9 @@ import { localService, type LocalService } from '../GalleryItemContainer/viewerT
 import { CreationRow, type OptionSection } from './CreationRow';
 import { CreationSettingsList, type CreationSettingsListProps } from './CreationSettingsList';
 import { GalleryItemView1 } from './GalleryItemView1';
+import { DetailViewSheets } from './DetailViewSheets';
 import { Place } from './Place';
+import { RenderActions } from './RenderActions';
 import type { GalleryItemViewProps } from './types';
 import { PUSH_REQUESTED_KEY } from './usePushPermission';
 
@@ -116,7 +118,12 @@ function mount(props: Partial<GalleryItemViewProps> = {}) {
   return { ...handlers, redraw };
 }
 
-const place = (name: string) => screen.UNSAFE_getByProps({ name }).props;
+// The pieces built here are found by their type, the others at their places.
+const PIECES: Record<string, unknown> = { RenderActions, DetailViewSheets };
+const place = (name: string) =>
+  PIECES[name]
+    ? screen.UNSAFE_getByType((PIECES[name] as { type: never }).type).props
+    : screen.UNSAFE_getByProps({ name }).props;
 
 async function settle() {
   for (let i = 0; i < 3; i += 1) {
@@ -318,6 +325,15 @@ describe('service events', () => {
       projectId: -1,
     });
     expect(place('DetailViewSheets').variationToDownload).toEqual({ id: '100001-2', url: 'y.png' });
+  });
+
+  it("leaves another creation's background-removed picture to that creation's page", () => {
+    mount();
+    const show = jest.fn();
+    place('DetailViewSheets').resultToast.current = { show };
+    act(() => eventBus.emit('rmbg-creation', { variationId: '5-2', url: 'z.png' }));
+    expect(show).not.toHaveBeenCalled();
+    expect(place('DetailViewSheets').variationToDownload).toBeUndefined();
   });
 
   it('stops listening when it goes', () => {

@@ -19,6 +19,7 @@ import { creationAspectRatio } from './aspectRatio';
 import { createFromStyleParams } from './createFromStyle';
 import { ArtistRow } from './ArtistRow';
 import { CreationSettingsList } from './CreationSettingsList';
+import { DetailViewSheets } from './DetailViewSheets';
 import { EnhancedOptionsModal } from './EnhancedOptionsModal';
 import { FullScreenViewer } from './FullScreenViewer';
 import { GalleryNavBar } from './GalleryNavBar';
@@ -29,6 +30,7 @@ import { variationKind } from './processedKinds';
 import { PublishAction } from './PublishAction';
 import { PublishCreationSheet, type PublishCreationSheetHandle } from './PublishCreationSheet';
 import { PublishFacts } from './PublishFacts';
+import { RenderActions } from './RenderActions';
 import type { GalleryItemViewProps } from './types';
 import { useCreationEvents, type RmbgResult } from './useCreationEvents';
 import { usePushPermission } from './usePushPermission';
@@ -268,18 +270,16 @@ function GalleryItemView1Base(props: GalleryItemViewProps) {
           onShowModal={onShowModal}
           isActive={isActive}
         />
-        <Place
-          name="RenderActions"
+        <RenderActions
           disabled={disabled}
           creation={creation}
           isOwner={ownerRights}
           variationId={current?.id}
-          carousalIndex={carousalIndex}
-          variationType={kind}
+          type={kind}
           onEvolve={onEvolve}
           onVariations={onVariations}
           setTool={setTool}
-          toolSheet={toolSheet}
+          tools={toolSheet}
           upscaleSheet={upscaleSheet}
           onEdit={openEdit}
         />
@@ -371,14 +371,14 @@ function GalleryItemView1Base(props: GalleryItemViewProps) {
         onToggleModal={showEnhanced}
         variation={current}
       />
-      <Place
-        name="DetailViewSheets"
+      <DetailViewSheets
         optionsSheet={optionsSheet}
         resultToast={resultToast}
         toolSheet={toolSheet}
         upscaleSheet={upscaleSheet}
         carousel={carousel}
         creation={creation}
+        currentVariation={current}
         isOwner={isOwner}
         showModal={showModal}
         onShowModal={onShowModal}
