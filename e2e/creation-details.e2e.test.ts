@@ -72,7 +72,10 @@ describe('the creation details in the browser', () => {
 
   it('shows how an own creation was made, and publishes it under a first user name', async () => {
     const { page } = stack;
-    await control(stack.service, 'seed-creations', {
+    dialogs.length = 0;
+    const {
+      ids: [creationId],
+    } = await control<{ ids: string[] }>(stack.service, 'seed-creations', {
       accountId,
       creations: [
         {
@@ -96,12 +99,15 @@ describe('the creation details in the browser', () => {
     await publish.first().click();
 
     const sheet = page.getByTestId('publish-sheet');
-    await sheet.getByLabel('Username').fill('new.artist');
+    await sheet.getByRole('textbox', { name: 'Username' }).fill('new.artist');
+    // Nothing of a new creation is public yet: the user picks the first picture.
+    await sheet.getByTestId(`publish-tile-${creationId}-1`).click();
     await shot('details-publish-sheet');
     await sheet.getByRole('button', { name: 'Continue' }).click();
     await sheet.waitFor({ state: 'hidden' });
 
     await page.getByText('Publish Update').locator('visible=true').waitFor();
+    expect(dialogs).toEqual([]);
     expect(stack.service.store.account(accountId)?.userName).toBe('new.artist');
     const today = new Date();
     const mmddyyyy = [today.getMonth() + 1, today.getDate()]

@@ -28,6 +28,11 @@ describe('the viewer operations of the local service', () => {
 
   async function account() {
     const session: Session = await anonymousSession(service);
+    // A new account has no user name; publishing needs one.
+    await control(service, 'account-user-name', {
+      accountId: session.localId,
+      userName: `painter-${session.localId.slice(0, 8)}`,
+    });
     const ask = (query: string, variables: Record<string, unknown> = {}) =>
       gql(service, query, { token: session.idToken, variables });
     const seed = async (creations: Record<string, unknown>[]) =>

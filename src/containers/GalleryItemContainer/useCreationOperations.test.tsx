@@ -178,6 +178,8 @@ describe('deleting', () => {
 
 describe('publishing', () => {
   it('refuses a two-letter title and no variations, and unpublishes with an empty list', async () => {
+    // A new account has no user name, and the service publishes only for one that has.
+    kit.account.userName = 'harbour.painter';
     const [id] = kit.seed([{ title: 'A long stored title' }]);
     // The service publishes only for an account with a user name.
     kit.account.userName = 'harbour_maker';
