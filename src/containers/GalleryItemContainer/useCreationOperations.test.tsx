@@ -181,8 +181,6 @@ describe('publishing', () => {
     // A new account has no user name, and the service publishes only for one that has.
     kit.account.userName = 'harbour.painter';
     const [id] = kit.seed([{ title: 'A long stored title' }]);
-    // The service publishes only for an account with a user name.
-    kit.account.userName = 'harbour_maker';
     await open(id);
     act(() => last().onPublish?.(true, [`${id}-1`], 'ab', false));
     act(() => last().onPublish?.(true, [], 'Harbour', false));
