@@ -97,6 +97,21 @@ export interface StoredCreation {
   /** The public feed's category ("animals", "videos", ...), when it was published in one. */
   category?: string | null;
   variations: StoredVariation[];
+  /** The owner's rating of the generation, once rated or dismissed. */
+  feedback?: StoredFeedback | null;
+  /** The key picture among the process pictures, counted from 1. */
+  keyPhoto?: number | null;
+  /** Where a moderation appeal of the creation stands, once appealed. */
+  appealStatus?: string | null;
+}
+
+/** The owner's rating of a generation; null `thumbs` is a dismissal. */
+export interface StoredFeedback {
+  id: string;
+  thumbs: 'UP' | 'DOWN' | null;
+  dismissed: boolean;
+  description: string | null;
+  predefinedFeedback: string[];
 }
 
 /** An account's folder of creations. */
@@ -213,7 +228,7 @@ export class Store {
       claimManually: false,
       showIntercom: false,
       intercomUserHash: null,
-      userName: `user${this.accounts.size + 1}`,
+      userName: null,
       about: null,
       website: null,
       profileThumb: null,
