@@ -1,4 +1,5 @@
 import type { Store, StoredCreation } from '../store';
+import { seededVariation } from './feed';
 import { SEEDED_ARTISTS } from './styles';
 
 // The seeded artists as accounts others can follow and report, and a few published pictures
@@ -59,21 +60,7 @@ export function seedArtists(store: Store, now: number): void {
         likes: 3 + ((n * 5) % 11),
         createdAt: publishedAt,
         category: null,
-        variations: [
-          {
-            id: `${id}-1`,
-            type: 'original',
-            status: 'completed',
-            saved: false,
-            expiresAt: null,
-            initImage: null,
-            nsfw: false,
-            enhanceSettings: null,
-            upscaleSettings: null,
-            public: true,
-            seed: null,
-          },
-        ],
+        variations: [seededVariation(id, 'original')],
       };
       store.creations.set(id, creation);
     }

@@ -2,24 +2,22 @@ import '@/containers/CreationsContainer/testing/flashList';
 
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
-import {
-  projectNavigation,
-  resetProjectNavigation,
-} from '@/containers/ProjectContainer/testing/navigation';
+import { projectNavigation } from '@/containers/ProjectContainer/testing/navigation';
 import { gridCells, untilIo } from '@/containers/ProjectContainer/testing/projectScreen';
 import { styleDetailsParams } from '@/containers/StylesContainer/styleDetailsParams';
 import { clipboardRecorder } from '@/platform/clipboard';
 import { hapticsRecorder } from '@/platform/haptics';
 import { GET_FEED } from '@/service/documents/lists';
-import {
-  hideActWarningsOfLiveAnswers,
-  type LiveService,
-  startLiveService,
-} from '@/testing/liveService';
+import type { LiveService } from '@/testing/liveService';
 
-import { answerAlert, deepLinkRecord, openPage, publicStyle } from './testing/livePage';
+import {
+  answerAlert,
+  deepLinkRecord,
+  liveStylePage,
+  openPage,
+  publicStyle,
+} from './testing/livePage';
 
 jest.mock('@react-navigation/native', () =>
   jest.requireActual('@/containers/ProjectContainer/testing/navigation').navigationMock(),
@@ -33,25 +31,10 @@ jest
 // trained and published, and the service's own catalogue. Following, reporting, sharing and
 // liking what others made with it.
 
+const session = liveStylePage();
 let live: LiveService;
-let restoreConsole = () => undefined as void;
 let alert: jest.SpyInstance;
-beforeAll(async () => {
-  restoreConsole = hideActWarningsOfLiveAnswers();
-  live = await startLiveService();
-});
-afterAll(async () => {
-  await live.close();
-  restoreConsole();
-});
-beforeEach(async () => {
-  await live.newAccount();
-  resetProjectNavigation();
-  hapticsRecorder.reset();
-  clipboardRecorder.reset();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => alert.mockRestore());
+beforeEach(() => ({ live, alert } = session));
 
 const FOLLOW = `mutation ($userName: String!) { followUser(userName: $userName) { success } }`;
 const settled = () =>

@@ -3,27 +3,20 @@ import '@/containers/CreationsContainer/testing/flashList';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 import { PNG } from 'pngjs';
-import { Alert, Modal } from 'react-native';
+import { Modal } from 'react-native';
 
-import {
-  projectNavigation,
-  projectRoute,
-  resetProjectNavigation,
-} from '@/containers/ProjectContainer/testing/navigation';
+import { projectNavigation, projectRoute } from '@/containers/ProjectContainer/testing/navigation';
 import { gridCells, untilIo } from '@/containers/ProjectContainer/testing/projectScreen';
 import { styleDetailsParams } from '@/containers/StylesContainer/styleDetailsParams';
 import { hapticsRecorder } from '@/platform/haptics';
 import { eventBus } from '@/service/eventBus';
 import { useWs } from '@/service/realtime';
-import {
-  hideActWarningsOfLiveAnswers,
-  type LiveService,
-  startLiveService,
-} from '@/testing/liveService';
+import type { LiveService } from '@/testing/liveService';
 
 import {
   answerAlert as answer,
   deepLinkRecord,
+  liveStylePage,
   openPage,
   ownRecord,
   ownStyle as own,
@@ -43,24 +36,10 @@ jest
 // A style's page against the local service: what each opener shows, the operations on the
 // style and on the creations made with it.
 
+const session = liveStylePage();
 let live: LiveService;
-let restoreConsole = () => undefined as void;
 let alert: jest.SpyInstance;
-beforeAll(async () => {
-  restoreConsole = hideActWarningsOfLiveAnswers();
-  live = await startLiveService();
-});
-afterAll(async () => {
-  await live.close();
-  restoreConsole();
-});
-beforeEach(async () => {
-  await live.newAccount();
-  resetProjectNavigation();
-  hapticsRecorder.reset();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => alert.mockRestore());
+beforeEach(() => ({ live, alert } = session));
 
 const ownStyle = (spec: Record<string, unknown> = {}, creations = 0) => own(live, spec, creations);
 const open = (params: Record<string, unknown>) => openPage(live, params);

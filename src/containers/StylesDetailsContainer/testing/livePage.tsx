@@ -1,13 +1,54 @@
 // Test helper: a style's page against the local service, with the styles each opener hands it
 // (own, catalogue, another account's, a deep link's record) and the alert a test answers.
 import { act } from '@testing-library/react-native';
-import type { AlertButton } from 'react-native';
+import { Alert, type AlertButton } from 'react-native';
 
 import { renderWith } from '@/containers/CreationsContainer/testing/render';
-import { projectRoute } from '@/containers/ProjectContainer/testing/navigation';
-import type { LiveService } from '@/testing/liveService';
+import {
+  projectRoute,
+  resetProjectNavigation,
+} from '@/containers/ProjectContainer/testing/navigation';
+import { clipboardRecorder } from '@/platform/clipboard';
+import { hapticsRecorder } from '@/platform/haptics';
+import {
+  hideActWarningsOfLiveAnswers,
+  type LiveService,
+  startLiveService,
+} from '@/testing/liveService';
 
 import StylesDetailsContainer from '../StylesDetailsContainer';
+
+export interface LivePageSession {
+  live: LiveService;
+  /** The alerts shown, answered by `answerAlert`. */
+  alert: jest.SpyInstance;
+}
+
+/**
+ * One local service for a test file, a new account for each test, and the recorders and the
+ * navigation reset between tests. Read the session's fields inside the tests.
+ */
+export function liveStylePage(): LivePageSession {
+  const session = {} as LivePageSession;
+  let restoreConsole = () => undefined as void;
+  beforeAll(async () => {
+    restoreConsole = hideActWarningsOfLiveAnswers();
+    session.live = await startLiveService();
+  });
+  afterAll(async () => {
+    await session.live.close();
+    restoreConsole();
+  });
+  beforeEach(async () => {
+    await session.live.newAccount();
+    resetProjectNavigation();
+    hapticsRecorder.reset();
+    clipboardRecorder.reset();
+    session.alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  });
+  afterEach(() => session.alert.mockRestore());
+  return session;
+}
 
 const STYLE_FIELDS = `id label value thumbnail cover category subCategory description status custom
   public isOwner saved usesCount savesCount publishedAt link publisher { id userName profilePhoto }`;
