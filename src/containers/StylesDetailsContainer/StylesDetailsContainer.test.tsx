@@ -9,6 +9,7 @@ import { projectNavigation, projectRoute } from '@/containers/ProjectContainer/t
 import { gridCells, untilIo } from '@/containers/ProjectContainer/testing/projectScreen';
 import { styleDetailsParams } from '@/containers/StylesContainer/styleDetailsParams';
 import { hapticsRecorder } from '@/platform/haptics';
+import { GET_STYLES } from '@/service/documents/styles';
 import { eventBus } from '@/service/eventBus';
 import { useWs } from '@/service/realtime';
 import type { LiveService } from '@/testing/liveService';
@@ -239,6 +240,39 @@ describe('operations on an own style', () => {
     expect(DELETE_MESSAGE.endsWith('\u00a0')).toBe(true);
     answerAlert('Delete');
     await waitFor(() => expect(projectNavigation.navigate).toHaveBeenCalledWith('HomeStack'));
+  });
+  it('stays open with "Error deleting" when the service refuses, the style back in the own list', async () => {
+    const { record } = await ownStyle();
+    const variables = {
+      subCategory: 'ALL' as never,
+      offset: 0,
+      limit: 20,
+      sortBy: 'NEWEST' as never,
+    };
+    await live.client.query({ query: GET_STYLES, variables });
+    const listed = () =>
+      (live.client.readQuery({ query: GET_STYLES, variables })?.privateModels ?? []).map(
+        (s) => s?.id,
+      );
+    expect(listed()).toContain(record.id);
+    await live.control('mutation-answer', {
+      field: 'deleteStyle',
+      answer: 'error',
+      message: 'Style is in use',
+    });
+    try {
+      open(styleDetailsParams(record));
+      fireEvent.press(screen.getByLabelText('Delete style'));
+      answerAlert('Delete');
+      await waitFor(() =>
+        expect(alert).toHaveBeenCalledWith('Error deleting', 'Style is in use', undefined),
+      );
+      expect(listed()).toContain(record.id);
+      expect(projectNavigation.navigate).not.toHaveBeenCalledWith('HomeStack');
+      expect(screen.getByLabelText('Delete style')).toBeTruthy();
+    } finally {
+      await live.control('mutation-answer', { field: 'deleteStyle' });
+    }
   });
 });
 
