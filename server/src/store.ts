@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import { DEFAULT_REMOTE_CONFIG, type RemoteConfigValues } from './remoteConfig';
 import type { ForcedAnswer } from './controls/answers';
+import { seedArtists } from './seed/artists';
 import { seedFeed } from './seed/feed';
 import { seedVideoModels } from './seed/videoModels';
 import { StyleCollection } from './styles';
@@ -196,6 +197,7 @@ export class Store {
     // The video models sit beside the image catalogue, under their own kind.
     for (const model of seedVideoModels()) this.styles.add(model);
     seedFeed(this, this.now());
+    seedArtists(this, this.now());
   }
 
   createAccount(fields: Partial<Account> = {}): Account {
