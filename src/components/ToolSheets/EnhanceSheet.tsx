@@ -15,7 +15,6 @@ import Slider from '@react-native-community/slider';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { Dimensions, Pressable, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { logEventWithName } from '@/core/analytics';
 import { DEFAULT_ENHANCE_CATEGORY, type EnhanceCategory } from '@/core/enums';
@@ -38,6 +37,7 @@ import { raisedSheetStyle } from '../shadow';
 import { type ModalSheetHandle, useModalSheet } from '../useModalSheet';
 import { usePalette, useThemeName } from '../useTheme';
 import VectorIcon from '../VectorIcon';
+import { KeyboardAwareBody } from './KeyboardAwareBody';
 import { ActionButton, ResultFooter, RunningLine } from './RunFrame';
 import { SheetTitleRow } from './SheetTitleRow';
 import {
@@ -317,7 +317,7 @@ export function EnhanceSheet({
             emptyText="No variations found"
           />
         ) : (
-          <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" style={styles.body}>
+          <KeyboardAwareBody keyboardShouldPersistTaps="handled" style={styles.body}>
             <Pressable
               onPressIn={() => setHolding(true)}
               onPressOut={() => setHolding(false)}
@@ -411,7 +411,7 @@ export function EnhanceSheet({
                 ) : null}
               </View>
             ) : null}
-          </KeyboardAwareScrollView>
+          </KeyboardAwareBody>
         )}
         <View style={styles.footer}>{footer}</View>
       </BottomSheetView>
