@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
+import { variationImagePath } from '../server/src/media';
 import { control } from '../server/testing';
 import { type Stack, startStack } from './stack';
 
@@ -100,7 +101,10 @@ describe('All Tools in the browser', () => {
       timeout: 15000,
     });
     await button('Download').waitFor();
-    await visible(page.getByTestId('tool-picture').locator('img')).waitFor();
+    // the enhanced picture, a new variation of the creation, in place of the creation's own
+    const [creationId] = variationId.split('-');
+    const result = variationImagePath(`${creationId}-2`);
+    await visible(page.getByTestId('tool-picture').locator(`img[src$="${result}"]`)).waitFor();
     await shot('all-tools-enhanced');
   });
 

@@ -90,9 +90,21 @@ export function FusionIntroSheet({
           center
           color={palette.darkgraniteGray}
         />
-        <Image source={welcome} style={styles.welcome} contentFit="contain" />
+        <Image
+          source={welcome}
+          style={styles.welcome}
+          contentFit="contain"
+          testID="fusion-intro-welcome"
+        />
         <View style={styles.band}>
-          <AppButton text="Select a Face" onPress={onNextPressed} />
+          <AppButton
+            text="Select a Face"
+            onPress={onNextPressed}
+            rounded
+            stretch
+            color={palette.darkPurple}
+            textStyle={styles.buttonText}
+          />
         </View>
       </BottomSheetView>
     </BottomSheetModal>
@@ -214,8 +226,9 @@ export function FusionFaceSourceSheet({
 
 const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 24 },
-  welcome: { flex: 1, marginVertical: 16 },
-  band: { paddingVertical: 16 },
+  welcome: { width: '100%', height: normalize(300, 'height'), marginVertical: 16 },
+  band: { marginTop: 'auto', paddingVertical: 16 },
+  buttonText: { color: '#FFFFFF' },
   faceBody: { flex: 1, alignItems: 'center' },
   faceHeader: {
     height: normalize(60, 'height'),
