@@ -162,7 +162,7 @@ export function FusionFaceSourceSheet({
   onSelectoption?: (key: FaceSourceKey | null) => void;
   ref?: Ref<FusionSheetHandle>;
 }) {
-  const { palette, backgroundStyle, handleIndicatorStyle } = useSheetLook();
+  const { backgroundStyle, handleIndicatorStyle } = useSheetLook();
   const { sheet, dismiss, onDismiss } = useModalSheet(ref);
   const snapPoints = useMemo(() => [normalize(510, 'height')], []);
   const onPick = useCallback(
@@ -188,28 +188,7 @@ export function FusionFaceSourceSheet({
       onDismiss={onDismiss}
     >
       <BottomSheetView style={styles.faceBody} testID="fusion-face-source-sheet">
-        <View style={styles.faceHeader}>
-          <TouchableOpacity
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            style={styles.faceSide}
-            testID="sheet-close"
-          >
-            <VectorIcon family="feather" name="x" size={normalize(24)} color={palette.black} />
-          </TouchableOpacity>
-          <AppText
-            text="Choose a Face Image"
-            size={18}
-            fontName={Font.fontName.satoshiBold}
-            weight={Font.weight.bold}
-            color={palette.black}
-            center
-            style={styles.faceTitle}
-            accessibilityRole="header"
-          />
-          <View style={styles.faceSide} />
-        </View>
+        <SheetTitleRow title="Choose a Face Image" onClose={onClose} closeSize={normalize(24)} />
         <Image
           source={example}
           style={styles.example}
@@ -230,14 +209,6 @@ const styles = StyleSheet.create({
   band: { marginTop: 'auto', paddingVertical: 16 },
   buttonText: { color: '#FFFFFF' },
   faceBody: { flex: 1, alignItems: 'center' },
-  faceHeader: {
-    height: normalize(60, 'height'),
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'stretch',
-  },
-  faceSide: { width: 48, alignItems: 'center', justifyContent: 'center' },
-  faceTitle: { flex: 1 },
   example: {
     width: normalize(233),
     height: normalize(104, 'height'),
