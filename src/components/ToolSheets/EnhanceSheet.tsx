@@ -10,11 +10,10 @@
 // The sheet takes only the result of its own request: a variation's by the event's
 // `variationId`, an album picture's by the request id of the answer's `externalEnhance`.
 import { useApolloClient } from '@apollo/client';
-import { BottomSheetModal, BottomSheetTextInput, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import Slider from '@react-native-community/slider';
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState, type Ref } from 'react';
-import { Dimensions, Pressable, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 
 import { logEventWithName } from '@/core/analytics';
 import { DEFAULT_ENHANCE_CATEGORY, type EnhanceCategory } from '@/core/enums';
@@ -32,21 +31,23 @@ import { Font, normalize } from '@/theme';
 
 import AppText from '../AppText';
 import { EnhanceCategories } from '../EnhanceCategories';
-import RenderBackdrop from '../RenderBackdrop';
-import { raisedSheetStyle } from '../shadow';
 import { type ModalSheetHandle, useModalSheet } from '../useModalSheet';
 import { usePalette, useThemeName } from '../useTheme';
 import VectorIcon from '../VectorIcon';
 import { KeyboardAwareBody } from './KeyboardAwareBody';
-import { ActionButton, ResultFooter, RunningLine } from './RunFrame';
-import { SheetTitleRow } from './SheetTitleRow';
+import {
+  ActionButton,
+  HoldToComparePicture,
+  ResultFooter,
+  RunningLine,
+  RunSheet,
+} from './RunFrame';
 import {
   DUPLICATE_REQUEST,
   SOMETHING_WRONG,
   serviceMessage,
   ToolRequestError,
 } from './toolRequests';
-import { ToolScan } from './ToolScan';
 import { useBurstPress } from './useBurstPress';
 import { VariationGrid } from './VariationGrid';
 
@@ -281,7 +282,6 @@ export function EnhanceSheet({
   const list = useMemo(() => (variations ?? []).filter(Boolean) as ToolVariation[], [variations]);
   const choosing = !album && !imageToEnhance && !imageToDisplay;
   const title = album || imageToEnhance ? 'Enhance' : 'Select from creations';
-  const snapPoints = useMemo(() => ['90%'], []);
   const shown = imageToDisplay && !holding ? imageToDisplay : source;
 
   let footer = null;
@@ -295,137 +295,117 @@ export function EnhanceSheet({
   }
 
   return (
-    <BottomSheetModal
-      ref={sheet}
-      index={0}
-      snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      backdropComponent={RenderBackdrop}
-      onDismiss={onDismiss}
-      style={raisedSheetStyle}
-      backgroundStyle={{ backgroundColor: palette.background }}
-    >
-      <BottomSheetView style={styles.sheet}>
-        <SheetTitleRow title={title} onClose={closeStep} />
-        {choosing ? (
-          <VariationGrid
-            testID="enhance-grid"
-            list={list}
-            onPick={setImageToEnhance}
-            fetchMore={fetchMoreMyVariations}
-            emptyText="No variations found"
+    <RunSheet sheet={sheet} snapPoint="90%" onDismiss={onDismiss} title={title} onClose={closeStep}>
+      {choosing ? (
+        <VariationGrid
+          testID="enhance-grid"
+          list={list}
+          onPick={setImageToEnhance}
+          fetchMore={fetchMoreMyVariations}
+          emptyText="No variations found"
+        />
+      ) : (
+        <KeyboardAwareBody keyboardShouldPersistTaps="handled" style={styles.body}>
+          <HoldToComparePicture
+            shown={shown}
+            hasResult={!!imageToDisplay}
+            onHolding={setHolding}
+            scanning={showSlider}
+            width={PICTURE_W}
+            height={PICTURE_H}
+            style={styles.pictureArea}
           />
-        ) : (
-          <KeyboardAwareBody keyboardShouldPersistTaps="handled" style={styles.body}>
-            <Pressable
-              onPressIn={() => setHolding(true)}
-              onPressOut={() => setHolding(false)}
-              disabled={!imageToDisplay}
-              style={styles.pictureArea}
-              testID="tool-picture"
-            >
-              <Image
-                source={shown ? { uri: shown } : null}
-                style={styles.picture}
-                contentFit="contain"
-              />
-              {showSlider ? <ToolScan width={PICTURE_W} height={PICTURE_H} /> : null}
-            </Pressable>
-            {imageToDisplay ? (
-              <AppText
-                text="Tap and hold image to toggle before and after."
-                center
-                size={Font.size.medium}
-                color={palette.midGrey}
-              />
-            ) : null}
-            {!showSlider && !imageToDisplay ? (
-              <View style={styles.controls}>
-                <EnhanceCategories category={category} setCategory={setCategory} theme={theme} />
-                <View style={styles.row}>
-                  <AppText
-                    text="Creativity"
-                    size={Font.size.large}
-                    fontName={Font.fontName.satoshiBold}
-                    color={palette.black}
-                  />
-                  <TouchableOpacity
-                    onPress={() => showAlert(CREATIVITY_INFO, undefined, [{ text: 'OK' }])}
-                    accessibilityRole="button"
-                    accessibilityLabel="About creativity"
-                  >
-                    <VectorIcon family="feather" name="info" size={16} color={palette.midGrey} />
-                  </TouchableOpacity>
-                </View>
-                <View style={styles.row}>
-                  <Slider
-                    testID="creativity-slider"
-                    style={styles.slider}
-                    minimumValue={1}
-                    maximumValue={10}
-                    step={1}
-                    value={creativity}
-                    onValueChange={(value: number) => setCreativity(Math.round(value))}
-                    minimumTrackTintColor={palette.darkPurple}
-                    thumbTintColor={palette.darkPurple}
-                  />
-                  <AppText
-                    text={String(creativity)}
-                    size={Font.size.large}
-                    color={palette.black}
-                    testID="creativity-value"
-                  />
-                </View>
-                <View
-                  style={[styles.row, styles.switchRow, { borderColor: palette.borderLightColor }]}
+          {imageToDisplay ? (
+            <AppText
+              text="Tap and hold image to toggle before and after."
+              center
+              size={Font.size.medium}
+              color={palette.midGrey}
+            />
+          ) : null}
+          {!showSlider && !imageToDisplay ? (
+            <View style={styles.controls}>
+              <EnhanceCategories category={category} setCategory={setCategory} theme={theme} />
+              <View style={styles.row}>
+                <AppText
+                  text="Creativity"
+                  size={Font.size.large}
+                  fontName={Font.fontName.satoshiBold}
+                  color={palette.black}
+                />
+                <TouchableOpacity
+                  onPress={() => showAlert(CREATIVITY_INFO, undefined, [{ text: 'OK' }])}
+                  accessibilityRole="button"
+                  accessibilityLabel="About creativity"
                 >
-                  <AppText
-                    text="Reimagine with Prompt"
-                    size={Font.size.large}
-                    color={palette.black}
-                  />
-                  <Switch
-                    value={isPromptAvailable}
-                    onValueChange={setPromptAvailable}
-                    accessibilityLabel="Reimagine with Prompt"
-                    trackColor={{ true: palette.darkPurple, false: palette.backgroundLight }}
-                  />
-                </View>
-                {isPromptAvailable ? (
-                  <BottomSheetTextInput
-                    autoFocus
-                    value={prompt}
-                    onChangeText={setPrompt}
-                    maxLength={50}
-                    placeholder="What do you want to see?"
-                    placeholderTextColor={palette.midGrey}
-                    returnKeyType="done"
-                    autoCorrect={false}
-                    spellCheck={false}
-                    style={[
-                      styles.input,
-                      { borderColor: palette.borderLightColor, color: palette.black },
-                    ]}
-                  />
-                ) : null}
+                  <VectorIcon family="feather" name="info" size={16} color={palette.midGrey} />
+                </TouchableOpacity>
               </View>
-            ) : null}
-          </KeyboardAwareBody>
-        )}
-        <View style={styles.footer}>{footer}</View>
-      </BottomSheetView>
-    </BottomSheetModal>
+              <View style={styles.row}>
+                <Slider
+                  testID="creativity-slider"
+                  style={styles.slider}
+                  minimumValue={1}
+                  maximumValue={10}
+                  step={1}
+                  value={creativity}
+                  onValueChange={(value: number) => setCreativity(Math.round(value))}
+                  minimumTrackTintColor={palette.darkPurple}
+                  thumbTintColor={palette.darkPurple}
+                />
+                <AppText
+                  text={String(creativity)}
+                  size={Font.size.large}
+                  color={palette.black}
+                  testID="creativity-value"
+                />
+              </View>
+              <View
+                style={[styles.row, styles.switchRow, { borderColor: palette.borderLightColor }]}
+              >
+                <AppText
+                  text="Reimagine with Prompt"
+                  size={Font.size.large}
+                  color={palette.black}
+                />
+                <Switch
+                  value={isPromptAvailable}
+                  onValueChange={setPromptAvailable}
+                  accessibilityLabel="Reimagine with Prompt"
+                  trackColor={{ true: palette.darkPurple, false: palette.backgroundLight }}
+                />
+              </View>
+              {isPromptAvailable ? (
+                <BottomSheetTextInput
+                  autoFocus
+                  value={prompt}
+                  onChangeText={setPrompt}
+                  maxLength={50}
+                  placeholder="What do you want to see?"
+                  placeholderTextColor={palette.midGrey}
+                  returnKeyType="done"
+                  autoCorrect={false}
+                  spellCheck={false}
+                  style={[
+                    styles.input,
+                    { borderColor: palette.borderLightColor, color: palette.black },
+                  ]}
+                />
+              ) : null}
+            </View>
+          ) : null}
+        </KeyboardAwareBody>
+      )}
+      <View style={styles.footer}>{footer}</View>
+    </RunSheet>
   );
 }
 
 export default EnhanceSheet;
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1 },
   body: { flex: 1, paddingHorizontal: 16 },
   pictureArea: { height: PICTURE_H, overflow: 'hidden' },
-  picture: { width: '100%', height: '100%' },
   controls: { gap: 14, paddingVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   switchRow: { justifyContent: 'space-between', borderWidth: 1, borderRadius: 8, padding: 12 },

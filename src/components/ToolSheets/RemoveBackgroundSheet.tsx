@@ -11,7 +11,6 @@
 // The sheet takes only the result of its own request: a variation's by the event's
 // `variationId`, an album picture's by the request id of the answer's `externalRmbg`.
 import { useApolloClient } from '@apollo/client';
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
@@ -31,12 +30,9 @@ import {
 import { eventBus } from '@/service/eventBus';
 import { idText, sameId } from '@/service/ids';
 import { donePayload } from '@/service/mutationResult';
-import RenderBackdrop from '../RenderBackdrop';
 import { type ModalSheetHandle, useModalSheet } from '../useModalSheet';
-import { usePalette } from '../useTheme';
 import type { AlbumPicture, ToolVariation } from './EnhanceSheet';
-import { ActionButton, ResultFooter, RunningLine } from './RunFrame';
-import { SheetTitleRow } from './SheetTitleRow';
+import { ActionButton, ResultFooter, RunningLine, RunSheet } from './RunFrame';
 import {
   DUPLICATE_REQUEST,
   randomName,
@@ -81,7 +77,6 @@ export function RemoveBackgroundSheet({
   ref,
 }: RemoveBackgroundSheetProps) {
   const client = useApolloClient();
-  const palette = usePalette();
 
   const [imageToRemoveBg, setImageToRemoveBg] = useState<ToolVariation | undefined>();
   const [selectedVariations, setSelectedVariations] = useState<ToolVariation[]>([]);
@@ -273,7 +268,6 @@ export function RemoveBackgroundSheet({
       : variations
         ? 'Select from creations'
         : 'Select Images';
-  const snapPoints = useMemo(() => [SNAP], []);
   const shown = imageToDisplay ?? source;
 
   let footer = null;
@@ -298,49 +292,43 @@ export function RemoveBackgroundSheet({
   }
 
   return (
-    <BottomSheetModal
-      ref={sheet}
-      index={0}
-      snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      backdropComponent={RenderBackdrop}
+    <RunSheet
+      sheet={sheet}
+      snapPoint={SNAP}
       onDismiss={onDismiss}
-      backgroundStyle={{ backgroundColor: palette.background }}
+      title={title}
+      onClose={closeStep}
+      raised={false}
     >
-      <BottomSheetView style={styles.sheet}>
-        <SheetTitleRow title={title} onClose={closeStep} />
-        {choosing ? (
-          <VariationGrid
-            testID="rmbg-grid"
-            list={list}
-            onPick={(item) => {
-              setImageToRemoveBg(item);
-              setSelectedVariations((chosen) => [...chosen, item]);
-            }}
-            fetchMore={fetchMoreMyVariations}
-            full
+      {choosing ? (
+        <VariationGrid
+          testID="rmbg-grid"
+          list={list}
+          onPick={(item) => {
+            setImageToRemoveBg(item);
+            setSelectedVariations((chosen) => [...chosen, item]);
+          }}
+          fetchMore={fetchMoreMyVariations}
+          full
+        />
+      ) : (
+        <View style={styles.box} testID="tool-picture">
+          <Image
+            source={shown ? { uri: shown } : null}
+            style={styles.picture}
+            contentFit="contain"
           />
-        ) : (
-          <View style={styles.box} testID="tool-picture">
-            <Image
-              source={shown ? { uri: shown } : null}
-              style={styles.picture}
-              contentFit="contain"
-            />
-            {showSlider ? <ToolScan width={BOX_W} height={BOX_H} /> : null}
-          </View>
-        )}
-        <View style={styles.footer}>{footer}</View>
-      </BottomSheetView>
-    </BottomSheetModal>
+          {showSlider ? <ToolScan width={BOX_W} height={BOX_H} /> : null}
+        </View>
+      )}
+      <View style={styles.footer}>{footer}</View>
+    </RunSheet>
   );
 }
 
 export default RemoveBackgroundSheet;
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1 },
   box: {
     width: BOX_W,
     height: BOX_H,

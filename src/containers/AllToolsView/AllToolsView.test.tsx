@@ -11,7 +11,11 @@ import { renderWith } from '@/containers/CreationsContainer/testing/render';
 import { memoryFiles, registerSavedFile, setFilesFacility } from '@/platform/files';
 import { hapticsRecorder } from '@/platform/haptics';
 import { photosDriver, type Photo } from '@/platform/photos';
-import { type LiveService, startLiveService } from '@/testing/liveService';
+import {
+  hideActWarningsOfLiveAnswers,
+  type LiveService,
+  startLiveService,
+} from '@/testing/liveService';
 
 import AllToolsView, { TOOL_CARDS } from './AllToolsView';
 import { MAX_TOOL_BYTES, useAllTools } from './useAllTools';
@@ -35,10 +39,15 @@ let live: LiveService;
 let alert: jest.SpyInstance;
 const logged = logEventWithName as jest.Mock;
 
+let showActWarnings: () => void;
 beforeAll(async () => {
   live = await startLiveService();
+  showActWarnings = hideActWarningsOfLiveAnswers();
 });
-afterAll(() => live.close());
+afterAll(async () => {
+  showActWarnings();
+  await live.close();
+});
 beforeEach(async () => {
   await live.newAccount();
   navigation.navigate.mockReset();
