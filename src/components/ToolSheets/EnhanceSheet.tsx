@@ -12,7 +12,7 @@
 import { useApolloClient } from '@apollo/client';
 import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import Slider from '@react-native-community/slider';
-import { useCallback, useEffect, useMemo, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useMemo, useState, type Ref } from 'react';
 import { Dimensions, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 
 import { logEventWithName } from '@/core/analytics';
@@ -49,6 +49,7 @@ import {
   ToolRequestError,
 } from './toolRequests';
 import { useBurstPress } from './useBurstPress';
+import { type PendingRun, useToolRun } from './useToolRun';
 import { VariationGrid } from './VariationGrid';
 
 export interface ToolVariation {
@@ -73,14 +74,14 @@ export interface EnhanceSheetProps {
   ref?: Ref<EnhanceSheetHandle>;
 }
 
-export const RESULT_DELAY_MS = 500;
+export { RESULT_DELAY_MS } from './useToolRun';
 const PICTURE_W = Dimensions.get('window').width - 32;
 const PICTURE_H = Dimensions.get('window').height * 0.55;
 const CREATIVITY_INFO =
   'Creativity controls the extent to which the AI influences the enhanced image. A higher value will result in a significantly different image while preserving the original composition.';
 
 /** The request under way: what its result must match, and the picture it was asked for. */
-interface Pending {
+interface Pending extends PendingRun {
   variationId?: string;
   enhanceId?: string;
   /** The picture shown when it was asked; a result for another one changes nothing. */
@@ -103,30 +104,30 @@ export function EnhanceSheet({
   const [isPromptAvailable, setPromptAvailable] = useState(false);
   const [prompt, setPrompt] = useState('');
   const [imageToEnhance, setImageToEnhance] = useState<ToolVariation | undefined>();
-  const [running, setRunning] = useState(false);
-  const [showSlider, setShowSlider] = useState(false);
-  const [imageToDisplay, setImageToDisplay] = useState<string | undefined>();
-  const [saving, setSaving] = useState(false);
   const [holding, setHolding] = useState(false);
-
-  const album = !!image?.uri;
-  const albumData = image?.data;
-  const source = album ? (image?.uri ?? undefined) : (imageToEnhance?.url ?? undefined);
-  const sourceRef = useRef(source);
-  useEffect(() => {
-    sourceRef.current = source;
-  });
-  const pending = useRef<Pending | null>(null);
-  const runningRef = useRef(false);
-  useEffect(() => {
-    runningRef.current = running;
-  });
+  const {
+    album,
+    albumData,
+    source,
+    sourceRef,
+    pendingRef,
+    runningRef,
+    running,
+    setRunning,
+    showSlider,
+    setShowSlider,
+    imageToDisplay,
+    setImageToDisplay,
+    saving,
+    setSaving,
+    showResultLater,
+  } = useToolRun<Pending>(image, imageToEnhance);
 
   // --- the sheet --------------------------------------------------------------------------
   const onPresent = useCallback(() => {
     setImageToDisplay(undefined);
     setShowSlider(false);
-  }, []);
+  }, [setImageToDisplay, setShowSlider]);
   const { sheet, dismiss, onDismiss: sheetDismissed } = useModalSheet(ref, onPresent);
   const onDismiss = useCallback(() => {
     sheetDismissed();
@@ -139,9 +140,9 @@ export function EnhanceSheet({
     setImageToDisplay(undefined);
     setImageToEnhance(undefined);
     setRunning(false);
-    pending.current = null;
+    pendingRef.current = null;
     haptic('impactLight');
-  }, [dismiss]);
+  }, [dismiss, pendingRef, setImageToDisplay, setRunning]);
 
   // --- the result -------------------------------------------------------------------------
   useEffect(
@@ -149,30 +150,23 @@ export function EnhanceSheet({
       eventBus.on('enhance_success', (payload) => {
         haptic('impactLight');
         const url = typeof payload.url === 'string' && payload.url ? payload.url : undefined;
-        const asked = pending.current;
+        const asked = pendingRef.current;
         if (!url || !asked) return;
         const ours = asked.variationId
           ? sameId(payload.variationId, asked.variationId)
           : sameId(payload.enhanceId, asked.enhanceId);
         if (!ours || asked.picture !== sourceRef.current) return;
         haptic('selection');
-        setTimeout(() => {
-          // A result for a picture no longer shown changes nothing.
-          if (pending.current !== asked || asked.picture !== sourceRef.current) return;
-          pending.current = null;
-          setImageToDisplay(url);
-          setShowSlider(false);
-          setRunning(false);
-        }, RESULT_DELAY_MS);
+        showResultLater(asked, url);
       }),
-    [],
+    [pendingRef, sourceRef, showResultLater],
   );
 
   // --- the run ----------------------------------------------------------------------------
   const fail = useCallback(
     (error: unknown, kind: 'creation' | 'image') => {
       if (!runningRef.current) return;
-      pending.current = null;
+      pendingRef.current = null;
       setShowSlider(false);
       setRunning(false);
       const message = serviceMessage(error);
@@ -196,7 +190,7 @@ export function EnhanceSheet({
         showAlert('Error', SOMETHING_WRONG, [{ text: 'OK', onPress: closeStep }]);
       }
     },
-    [closeStep, didSelectBGOption],
+    [closeStep, didSelectBGOption, pendingRef, runningRef, setRunning, setShowSlider],
   );
 
   const handelBGAction = useCallback(async () => {
@@ -210,7 +204,7 @@ export function EnhanceSheet({
       prompt: isPromptAvailable ? prompt : '',
     };
     const asked: Pending = { picture: source };
-    pending.current = asked;
+    pendingRef.current = asked;
     if (album) {
       try {
         const answer = await client.mutate({
@@ -221,7 +215,7 @@ export function EnhanceSheet({
         if (!done) throw new ToolRequestError(undefined);
         asked.enhanceId = idText(done.externalEnhance?.id);
       } catch (error) {
-        if (pending.current === asked) fail(error, 'image');
+        if (pendingRef.current === asked) fail(error, 'image');
       }
       return;
     }
@@ -242,7 +236,7 @@ export function EnhanceSheet({
       const answer = await request;
       if (!donePayload(answer.data?.enhance)) throw new ToolRequestError(undefined);
     } catch (error) {
-      if (pending.current === asked) fail(error, 'creation');
+      if (pendingRef.current === asked) fail(error, 'creation');
     }
   }, [
     album,
@@ -255,6 +249,10 @@ export function EnhanceSheet({
     isPromptAvailable,
     prompt,
     source,
+    pendingRef,
+    runningRef,
+    setRunning,
+    setShowSlider,
   ]);
 
   // --- download ---------------------------------------------------------------------------
@@ -275,7 +273,7 @@ export function EnhanceSheet({
     } finally {
       setSaving(false);
     }
-  }, [imageToDisplay]);
+  }, [imageToDisplay, setSaving]);
   const onDownload = useBurstPress(() => void download());
 
   // --- layout -----------------------------------------------------------------------------
