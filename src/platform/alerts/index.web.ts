@@ -2,9 +2,9 @@ import type { AlertButton } from './types';
 
 export type { AlertButton } from './types';
 
-// The browser's own dialogs: one button or none is an alert; with a cancel button, a
-// confirmation whose OK presses the first other button. A cancel beside several other choices
-// has no browser dialog, so it is drawn in the page: a modal box with one button per choice.
+// The browser's own dialogs: one button or none is an alert; one choice beside a cancel button
+// is a confirmation whose OK presses that choice. Two or more choices have no browser dialog,
+// so they are drawn in the page: a modal box with one button per choice, pressed by the user.
 
 function choose(text: string, title: string, buttons: AlertButton[]): void {
   const backdrop = document.createElement('div');
@@ -65,7 +65,7 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   const list = buttons ?? [];
   const cancel = list.find((b) => b.style === 'cancel');
   const actions = list.filter((b) => b !== cancel);
-  if (cancel && actions.length > 1) {
+  if (actions.length > 1) {
     choose(text, title, list);
     return;
   }

@@ -127,8 +127,11 @@ describe('CreationSettingsList', () => {
     expect(alerts).toHaveBeenLastCalledWith('Copied to Clipboard');
   });
 
-  it('copies nothing from a creation without prompts', () => {
-    mount(creation({ prompts: [] }));
+  it.each([
+    ['without prompts', []],
+    ['whose strongest prompt has no text', [{ prompt: null, weight: 1 }]],
+  ])('copies nothing from a creation %s', (_name, prompts) => {
+    mount(creation({ prompts }));
     openDetails();
     fireEvent.press(screen.getByLabelText('Copy Prompt'));
     expect(clipboardRecorder.lastWritten).toBeUndefined();

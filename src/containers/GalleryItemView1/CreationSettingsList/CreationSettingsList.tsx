@@ -128,7 +128,8 @@ function StyleRow({
 function PromptBlock({ prompts }: { prompts: readonly (Prompts | null)[] }) {
   const copy = useCallback(() => {
     const text = strongestPrompt(prompts);
-    if (text === undefined) return;
+    // Nothing to copy is no copy: the clipboard keeps what it held and nothing is announced.
+    if (!text) return;
     void copyText(text);
     showAlert('Copied to Clipboard');
   }, [prompts]);
