@@ -1,4 +1,10 @@
-import { type ApolloCache, InMemoryCache, type Reference } from '@apollo/client';
+import {
+  type ApolloCache,
+  type ApolloClient,
+  InMemoryCache,
+  type Reference,
+  useFragment,
+} from '@apollo/client';
 import { getMainDefinition, isReference } from '@apollo/client/utilities';
 import type {
   DocumentNode,
@@ -119,4 +125,23 @@ export function readCachedWindow<T>(
     records.push(record as T);
   }
   return records;
+}
+
+/**
+ * One item of a list, read from its own record with the list query's selection: the caller
+ * draws again when that record changes, and for no other record. Null until the record holds
+ * what the list gives its items.
+ */
+export function useListItem<T>(
+  query: DocumentNode,
+  typename: string,
+  id: string,
+  client?: ApolloClient<unknown>,
+): T | null {
+  const { data, complete } = useFragment<T>({
+    fragment: itemFragment(query, typename),
+    from: { __typename: typename, id },
+    client: client as ApolloClient<object> | undefined,
+  });
+  return complete ? (data as T) : null;
 }
