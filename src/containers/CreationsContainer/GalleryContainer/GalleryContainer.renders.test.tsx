@@ -65,10 +65,10 @@ function Harness() {
 }
 
 const cellOf = (id: string) =>
-  screen.UNSAFE_root.find(
+  screen.UNSAFE_root.findAll(
     (n) => typeof n.type !== 'string' && String(n.props.creation?.id) === id,
     { deep: false },
-  );
+  )[0];
 
 /** The draws since `before`, for each creation that drew again. */
 function drawnSince(before: Map<string, number>) {
