@@ -4,6 +4,8 @@
 // once into a cache nobody watches, once with a watcher on the list as the grid has (the write
 // then includes the watcher's new read of the list, as in the app). Prints figures only;
 // asserts nothing.
+import './support/production';
+
 import { performance } from 'node:perf_hooks';
 
 import { createCache } from '@/service/cache';

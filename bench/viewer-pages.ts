@@ -5,6 +5,8 @@
 // (emptied before each load) and warm (the same load again), beside the whole-list read that a
 // list query answered by the cache makes (cold and warm), and the ratios 10,000/1,000 and
 // 10,000/100. Asserts nothing.
+import './support/production';
+
 import { performance } from 'node:perf_hooks';
 
 import { appendCreations } from '@/containers/SwipeGalleryContainer/appendCreations';
