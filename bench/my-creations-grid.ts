@@ -132,7 +132,7 @@ async function measure(size: number) {
   try {
     const { page } = stack;
     await stack.open('/');
-    await page.getByRole('heading', { name: 'WelcomeView' }).waitFor();
+    await page.getByTestId('app-tab-bar').waitFor();
     const { accounts } = await control<{ accounts: { id: string }[] }>(stack.service, 'accounts');
     const accountId = accounts[0].id;
     await control(stack.service, 'seed-creations', {
@@ -160,6 +160,10 @@ async function measure(size: number) {
 
     // Paging: scrolled to its end, the grid asks for 30 more at the count it holds, draws them,
     // and asks again. The page records each page's times itself.
+    // The script runner names inner functions through a helper the page lacks.
+    await page.evaluate(() => {
+      (window as unknown as { __name: (f: unknown) => unknown }).__name = (f) => f;
+    });
     await page.evaluate(recordPages);
     const last = Math.min(size - 30, Math.max(...HELD) + 60);
     const deadline = Date.now() + 180000;
