@@ -59,3 +59,12 @@ export function logMixpanelEvent(_name: string, _params?: EventParams): void {}
 export function initMixpanel(): void {}
 export function identify(_userId: string): void {}
 export function setPersonProperties(_properties: EventParams): void {}
+
+/** An error as an event parameter: its JSON form, else its text. */
+export function errorJson(error: unknown): string {
+  try {
+    return JSON.stringify(error) ?? String(error);
+  } catch {
+    return String(error);
+  }
+}

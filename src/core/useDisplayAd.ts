@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
+import { errorJson, logEventWithName } from '@/core/analytics';
 import { ADS_DEBUG_GEOGRAPHY } from '@/core/config';
 import { APP_ACTION } from '@/core/enums/domain';
 import { shouldShowLoginPrompt } from '@/core/utils/loginPrompt';
 import { ads, type RewardedAd, type RewardedAdEvent } from '@/platform/ads';
 import { showAlert } from '@/platform/alerts';
+import { haptic } from '@/platform/haptics';
 
 import { useAppContext } from './AppContext';
 
@@ -197,4 +199,33 @@ export function useDisplayAd(options: DisplayAdOptions = {}): DisplayAdResult {
   }, []);
 
   return { loaded, processing, done, error, showAd };
+}
+
+/**
+ * Before a paid action: when the screen shows ads and one is loaded, plays it and answers true
+ * (the action waits for the watched ad); otherwise answers false and the action goes ahead.
+ */
+export function playAdFirst(gate: DisplayAdResult, showAds: boolean | null | undefined): boolean {
+  if (showAds !== true || !gate.loaded) return false;
+  try {
+    gate.showAd();
+  } catch (error) {
+    void logEventWithName('showAd error', false, { error: errorJson(error) });
+  }
+  return true;
+}
+
+/** Runs `action` once per watched ad, unless the screen is busy. */
+export function useActionAfterAd(
+  done: boolean,
+  busy: { readonly current: boolean },
+  action: () => unknown,
+): void {
+  useEffect(() => {
+    if (!done || busy.current) return;
+    void action();
+    haptic('success');
+    void logEventWithName('ad_watched', true);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `busy` is a ref
+  }, [done, action]);
 }

@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import {
   type ImageSourcePropType,
-  Pressable,
   ScrollView,
   StyleSheet,
   TouchableOpacity,
@@ -12,6 +11,7 @@ import { selectionHaptic } from '@/platform/haptics';
 import { Font, normalize } from '@/theme';
 
 import AppText from '../AppText';
+import { SheetTitleBar } from '../SheetTitleBar';
 import { usePalette } from '../useTheme';
 import VectorIcon from '../VectorIcon';
 
@@ -64,26 +64,7 @@ export function OptionListCreation({
 
   return (
     <View style={styles.list}>
-      <View style={styles.titleBar}>
-        <Pressable
-          style={styles.side}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={10}
-        >
-          <VectorIcon family="feather" name="x" size={24} color={palette.black} />
-        </Pressable>
-        <AppText
-          text={title}
-          size={Font.size.large}
-          fontName={Font.fontName.satoshiBold}
-          color={palette.newGray}
-          center
-          style={styles.title}
-        />
-        <View style={styles.side} />
-      </View>
+      <SheetTitleBar title={title} onClose={onClose} style={styles.titleBar} />
       {starters.length > 0 ? (
         <View>
           {label('STARTER IMAGES')}
@@ -156,14 +137,7 @@ const TILE = normalize(88);
 
 const styles = StyleSheet.create({
   list: { width: '100%', paddingHorizontal: normalize(16) },
-  titleBar: {
-    height: normalize(30, 'height'),
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginBottom: normalize(12, 'height'),
-  },
-  side: { flex: 1 },
-  title: { flex: 3 },
+  titleBar: { marginBottom: normalize(12, 'height') },
   label: { marginTop: normalize(8, 'height'), marginBottom: normalize(8, 'height') },
   strip: { gap: normalize(8) },
   tile: {

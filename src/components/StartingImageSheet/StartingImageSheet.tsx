@@ -7,6 +7,7 @@ import { selectionHaptic } from '@/platform/haptics';
 import { Font, hasNotch, normalize } from '@/theme';
 
 import AppText from '../AppText';
+import { SheetTitleBar } from '../SheetTitleBar';
 import RenderBackdrop from '../RenderBackdrop';
 import { raisedSheetStyle } from '../shadow';
 import { type ModalSheetHandle, useModalSheet } from '../useModalSheet';
@@ -160,26 +161,7 @@ export const StartingImageSheet = forwardRef<StartingImageSheetHandle, StartingI
         onDismiss={onDismiss}
       >
         <BottomSheetView style={styles.body} testID="StartingImageSheet">
-          <View style={styles.header}>
-            <TouchableOpacity
-              style={styles.side}
-              onPress={dismiss}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              hitSlop={10}
-            >
-              <VectorIcon family="feather" name="x" size={24} color={palette.black} />
-            </TouchableOpacity>
-            <AppText
-              text={title}
-              size={Font.size.large}
-              fontName={Font.fontName.satoshiBold}
-              color={palette.newGray}
-              center
-              style={styles.title}
-            />
-            <View style={styles.side} />
-          </View>
+          <SheetTitleBar title={title} onClose={dismiss} style={styles.header} />
           {divider}
           {single ? null : (
             <View style={styles.intro}>
@@ -268,15 +250,7 @@ export default StartingImageSheet;
 
 const styles = StyleSheet.create({
   body: { flex: 1, paddingBottom: normalize(32, 'height') },
-  header: {
-    height: normalize(30, 'height'),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: normalize(16),
-    marginBottom: normalize(10, 'height'),
-  },
-  side: { flex: 1 },
-  title: { flex: 3 },
+  header: { paddingHorizontal: normalize(16), marginBottom: normalize(10, 'height') },
   divider: { height: StyleSheet.hairlineWidth * 2, width: '100%' },
   intro: { paddingHorizontal: normalize(16), paddingTop: normalize(16, 'height'), gap: 4 },
   box: {

@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import { logEventWithName } from '@/core/analytics';
+import { errorJson, logEventWithName } from '@/core/analytics';
 import { APP_ACTION } from '@/core/enums';
 import { shouldShowLoginPrompt } from '@/core/utils/loginPrompt';
 import { showAlert } from '@/platform/alerts';
@@ -33,14 +33,6 @@ function fullText(error: unknown): string {
   }
 }
 
-function json(error: unknown): string {
-  try {
-    return JSON.stringify(error) ?? String(error);
-  } catch {
-    return String(error);
-  }
-}
-
 function messageOf(error: unknown): string {
   const message = (error as { message?: unknown } | null)?.message;
   return typeof message === 'string' ? message : fullText(error);
@@ -53,7 +45,7 @@ export function handleCreationError(
 ): void {
   if (error === null || error === undefined) return;
   if (kind === 'image') {
-    void logEventWithName(NEW_CREATION_ERROR_EVENT, false, { error: json(error) });
+    void logEventWithName(NEW_CREATION_ERROR_EVENT, false, { error: errorJson(error) });
   }
   if (kind !== 'fusion') haptic('error');
   if (shouldShowLoginPrompt(error, navigation, APP_ACTION.CREATE, showLoginSheet)) return;

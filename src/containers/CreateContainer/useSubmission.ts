@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { usePaintingProgressToast } from '@/app/progressToast';
@@ -7,7 +7,7 @@ import { logEventWithName, logMixpanelEvent } from '@/core/analytics';
 import { useAppContext } from '@/core/AppContext';
 import { REWARDED_AD_UNIT_ID } from '@/core/config';
 import { USER_FEATURES } from '@/core/enums';
-import { useDisplayAd } from '@/core/useDisplayAd';
+import { playAdFirst, useActionAfterAd, useDisplayAd } from '@/core/useDisplayAd';
 import { showAlert } from '@/platform/alerts';
 import { haptic, selectionHaptic } from '@/platform/haptics';
 import { NEW_CREATION, NEW_FUSION_CREATION, NEW_VIDEO_CREATION } from '@/service/documents';
@@ -46,14 +46,6 @@ export class CreationRefusedError extends Error {
   constructor() {
     super('The creation could not be started. Please try again.');
     this.name = 'CreationRefusedError';
-  }
-}
-
-function json(error: unknown): string {
-  try {
-    return JSON.stringify(error) ?? String(error);
-  } catch {
-    return String(error);
   }
 }
 
@@ -237,24 +229,12 @@ export function useSubmission(screen: TextToArtScreen, navigation: Navigator) {
       showOutOfCredits(nav);
       return;
     }
-    if (ads === true && gate.loaded) {
-      try {
-        gate.showAd();
-      } catch (error) {
-        void logEventWithName('showAd error', false, { error: json(error) });
-      }
-      return;
-    }
+    if (playAdFirst(gate, ads)) return;
     void submitCreation();
   }, [submitCreation]);
 
   // A watched advertisement sends the creation.
-  useEffect(() => {
-    if (!ad.done || busy.current) return;
-    void submitCreation();
-    haptic('success');
-    void logEventWithName('ad_watched', true);
-  }, [ad.done, submitCreation]);
+  useActionAfterAd(ad.done, busy, submitCreation);
 
   return { submitting, onCreatePress, submitCreation };
 }

@@ -55,7 +55,7 @@ import { type CreationXContainerParams, useCreationX } from './useCreationX';
 // field and the action row. State and requests live in useCreationX.
 
 // Sheets the screen may never open are evaluated with its first drawing, not with its code;
-// an empty view stands in until then.
+// they draw nothing until then.
 type SourceSheets = typeof import('@/components/ImageSourceSheets');
 type CanvasSheets = typeof import('../CreateContainer/components/CanvasSizeSheet');
 type PickerSheets = typeof import('@/components/CreationPickerSheet');
@@ -431,7 +431,7 @@ export function CreationXContainer({ navigation, route }: CreationXContainerProp
         ) : null}
       </KeyboardAvoidingView>
 
-      <Suspense fallback={<View />}>
+      <Suspense fallback={null}>
         <CanvasSizeSheet
           ref={canvasRef}
           selectedOptionSetting={screen.canvasSize}
@@ -440,35 +440,23 @@ export function CreationXContainer({ navigation, route }: CreationXContainerProp
           }
           didSelectSaveOption={screen.setCanvasSize}
         />
-      </Suspense>
-      <Suspense fallback={<View />}>
         <StartingImageOptionsSheet
           ref={optionsRef}
           didSelectOption={intake.handleStartingImageKind}
         />
-      </Suspense>
-      <Suspense fallback={<View />}>
         <ImageToImageSourceSheet
           ref={imageToImageRef}
           didSelectOption={intake.handleImageToImageOption}
         />
-      </Suspense>
-      <Suspense fallback={<View />}>
         <SelectFaceImageSheet ref={faceRef} didSelectOption={intake.handleFaceImageOption} />
-      </Suspense>
-      <Suspense fallback={<View />}>
         <SelectStyleReferenceSheet
           ref={styleReferenceRef}
           didSelectOption={intake.handleStyleReferenceOption}
         />
-      </Suspense>
-      <Suspense fallback={<View />}>
         <SelectStarterImageSheet
           ref={starterRef}
           didSelectOption={intake.handleVideoStartImageOption}
         />
-      </Suspense>
-      <Suspense fallback={<View />}>
         <CreationPickerSheet ref={pickerRef} didSelectVariation={intake.cropCreationImage} />
       </Suspense>
       <StartingImageSheet

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Keyboard } from 'react-native';
 
 import type { EnhanceCreationVariables } from '@/components/QuorvTools';
-import { logEventWithName, logMixpanelEvent } from '@/core/analytics';
+import { errorJson, logEventWithName, logMixpanelEvent } from '@/core/analytics';
 import { useAppContext } from '@/core/AppContext';
 import { QUICK_CREATE_REWARDED_AD_UNIT_ID } from '@/core/config';
 import {
@@ -14,7 +14,7 @@ import {
 } from '@/core/enums';
 import { processImage } from '@/core/processImage';
 import { KeyValueStorage } from '@/core/storage';
-import { useDisplayAd } from '@/core/useDisplayAd';
+import { playAdFirst, useActionAfterAd, useDisplayAd } from '@/core/useDisplayAd';
 import { shouldShowLoginPrompt } from '@/core/utils/loginPrompt';
 import { showAlert } from '@/platform/alerts';
 import { haptic, selectionHaptic } from '@/platform/haptics';
@@ -78,14 +78,6 @@ const FIRST_CANVAS: AspectRatioOption = aspectRatioOptionsFusion[0];
 const VIDEO_FALLBACK_PRICE = 25;
 export const OUT_OF_ZENTILS = "You're Out of Zentils 😔";
 export const OUT_OF_ZENTILS_MESSAGE = 'Watch ads and join the daily activities to earn Zentils.';
-
-function json(error: unknown): string {
-  try {
-    return JSON.stringify(error) ?? String(error);
-  } catch {
-    return String(error);
-  }
-}
 
 function text(error: unknown): string {
   const message = (error as { message?: unknown } | null)?.message;
@@ -295,7 +287,7 @@ export function useCreationX(params: CreationXContainerParams | undefined, navig
       if (!isDone(answer.data?.newVideoCreation)) throw new RefusedError();
       creation = createdCreation('video', answer.data as never);
     } catch (error) {
-      void logEventWithName('new_video_creation_error', false, { error: json(error) });
+      void logEventWithName('new_video_creation_error', false, { error: errorJson(error) });
       haptic('error');
       if (offerLogin(error)) return;
       if (String(error).includes('credits') || text(error).includes('credits')) {
@@ -349,7 +341,7 @@ export function useCreationX(params: CreationXContainerParams | undefined, navig
         haptic('success');
       }
     } catch (error) {
-      void logEventWithName('new_creation_error ', false, { error: json(error) });
+      void logEventWithName('new_creation_error ', false, { error: errorJson(error) });
       haptic('error');
       imageOrFusionError(error);
     }
@@ -411,24 +403,12 @@ export function useCreationX(params: CreationXContainerParams | undefined, navig
       Keyboard.dismiss();
       return;
     }
-    if (showAds === true && gate.loaded) {
-      try {
-        gate.showAd();
-      } catch (error) {
-        void logEventWithName('showAd error', false, { error: json(error) });
-      }
-      return;
-    }
+    if (playAdFirst(gate, showAds)) return;
     void submitCreation();
   }, [submitCreation]);
 
   // A watched advertisement sends the creation.
-  useEffect(() => {
-    if (!ad.done || busyRef.current) return;
-    void submitCreation();
-    haptic('success');
-    void logEventWithName('ad_watched', true);
-  }, [ad.done, submitCreation]);
+  useActionAfterAd(ad.done, busyRef, submitCreation);
 
   const selectMode = useCallback((next: QuickMode) => {
     selectionHaptic();
