@@ -72,8 +72,11 @@ function recordPages() {
   const w = window as unknown as { __pages: PageTimes[]; fetch: typeof fetch };
   w.__pages = [];
   const send = w.fetch.bind(window);
+  // The visible grid's height (the hidden create-action tab holds a second copy).
   const gridHeight = () =>
-    document.querySelector('[data-testid="creations-grid"]')?.scrollHeight ?? 0;
+    [...document.querySelectorAll('[data-testid="creations-grid"]')]
+      .filter((grid) => (grid as HTMLElement).offsetParent !== null)
+      .reduce((sum, grid) => sum + grid.scrollHeight, 0);
   w.fetch = async (input, init) => {
     const body = typeof init?.body === 'string' ? init.body : '';
     const asked = /"operationName":"creationsV2","variables":\{"offset":(\d+)/.exec(body);
@@ -131,6 +134,10 @@ async function measure(size: number) {
   const stack: Stack = await startStack();
   try {
     const { page } = stack;
+    // The app's client may hold on to the fetch it found at start: the recorder goes in first.
+    // The script runner names inner functions through a helper the page lacks.
+    await page.addInitScript({ content: 'window.__name = (f) => f;' });
+    await page.addInitScript(recordPages);
     await stack.open('/');
     await page.getByTestId('app-tab-bar').waitFor();
     const { accounts } = await control<{ accounts: { id: string }[] }>(stack.service, 'accounts');
@@ -160,11 +167,9 @@ async function measure(size: number) {
 
     // Paging: scrolled to its end, the grid asks for 30 more at the count it holds, draws them,
     // and asks again. The page records each page's times itself.
-    // The script runner names inner functions through a helper the page lacks.
     await page.evaluate(() => {
-      (window as unknown as { __name: (f: unknown) => unknown }).__name = (f) => f;
+      (window as unknown as { __pages: unknown[] }).__pages.length = 0;
     });
-    await page.evaluate(recordPages);
     const last = Math.min(size - 30, Math.max(...HELD) + 60);
     const deadline = Date.now() + 180000;
     const pagesAsked = () =>
