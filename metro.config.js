@@ -23,11 +23,3 @@ config.cacheStores = [
 ];
 
 module.exports = config;
-
-// A module is evaluated where its export is first used, not when the module importing it loads:
-// the start then runs the code the first screen uses, not everything the start bundle holds.
-const transformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = transformOptions ? await transformOptions(...args) : {};
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
-};

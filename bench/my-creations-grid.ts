@@ -100,8 +100,12 @@ function recordPages() {
   };
 }
 
+const ROOT = path.join(__dirname, '..');
+/** Its own export, apart from the browser tests' dist/. */
+const WEB_OUT = path.join(ROOT, 'bench', '.out', 'grid-web');
+
 function buildWeb() {
-  const root = path.join(__dirname, '..');
+  const root = ROOT;
   execFileSync(
     process.execPath,
     [
@@ -110,7 +114,7 @@ function buildWeb() {
       '--platform',
       'web',
       '--output-dir',
-      'dist',
+      WEB_OUT,
     ],
     {
       cwd: root,
@@ -131,7 +135,7 @@ async function scrollToEnd(page: Page): Promise<void> {
 }
 
 async function measure(size: number) {
-  const stack: Stack = await startStack();
+  const stack: Stack = await startStack({ webRoot: WEB_OUT });
   try {
     const { page } = stack;
     // The app's client may hold on to the fetch it found at start: the recorder goes in first.
