@@ -8,13 +8,13 @@
 // and an event reload (from the frame to the drawn answer); the cells mounted; then one summary
 // line with the tap and the reload at each size and the ratios 5,000/100.
 // `npx tsx bench/my-creations-grid.ts`
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { control } from '../server/testing';
 import { type Stack, startStack } from '../e2e/stack';
+import { exportWeb, ROOT } from './support/exportWeb';
 
 const SIZES = [100, 1000, 5000];
 const ROUNDS = 5;
@@ -100,34 +100,8 @@ function recordPages() {
   };
 }
 
-const ROOT = path.join(__dirname, '..');
 /** Its own export, apart from the browser tests' dist/. */
 const WEB_OUT = path.join(ROOT, 'bench', '.out', 'grid-web');
-
-function buildWeb() {
-  const root = ROOT;
-  execFileSync(
-    process.execPath,
-    [
-      require.resolve('expo/bin/cli', { paths: [root] }),
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      WEB_OUT,
-    ],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_PUBLIC_SERVICE_URL: 'origin',
-      },
-    },
-  );
-}
 
 async function scrollToEnd(page: Page): Promise<void> {
   await page.mouse.move(195, 420);
@@ -248,7 +222,7 @@ async function measure(size: number) {
 }
 
 async function main() {
-  buildWeb();
+  exportWeb(ROOT, WEB_OUT);
   const results = [];
   for (const size of SIZES) {
     const r = await measure(size);

@@ -1,15 +1,14 @@
 import '../testing/flashList';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import type { CreationItemProps } from '@/components/CreationItem';
 import { type LiveService, startLiveService } from '@/testing/liveService';
 
 import { navigation as mockNavigation } from '../testing/navigation';
+import { GridHarness } from '../testing/GridHarness';
 import { renderWith } from '../testing/render';
-import { GalleryContainer } from './GalleryContainer';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -45,25 +44,6 @@ beforeEach(async () => {
   mockDraws.clear();
 });
 
-function Harness() {
-  const [selecting, setSelecting] = useState(false);
-  return (
-    <>
-      <Pressable testID="toggle-selection" onPress={() => setSelecting((on) => !on)}>
-        <Text>{selecting ? 'selecting' : 'browsing'}</Text>
-      </Pressable>
-      <GalleryContainer
-        isSelectingCreations={selecting}
-        setIsSelectingCreations={setSelecting}
-        onDoneAddingToProject={jest.fn()}
-        cellPerRow={2}
-        filterBy="all"
-        sortBy="recent"
-      />
-    </>
-  );
-}
-
 const cellOf = (id: string) =>
   screen.UNSAFE_root.findAll(
     (n) => typeof n.type !== 'string' && String(n.props.creation?.id) === id,
@@ -85,7 +65,7 @@ async function gridOf(count: number) {
     accountId: live.account.accountId,
     count,
   });
-  renderWith(<Harness />, live.client);
+  renderWith(<GridHarness />, live.client);
   await waitFor(() => expect(screen.getAllByTestId('creation-item')).toHaveLength(count));
   // Let the list settle (its end reached once, the short last page answered).
   await waitFor(() => expect(live.requests.length).toBeGreaterThanOrEqual(2));
