@@ -6,7 +6,8 @@ import { type Stack, startStack } from './stack';
 
 // A style's page in the browser, used as a new user would: an own finished style "Ink" with
 // three creations made with it; set its cover, describe it and publish it. Then a catalogue
-// style: bookmark it, find it under "Saved", and copy its link.
+// style: bookmark it, find it under "Saved", and copy its link. Last, a style another artist
+// trained and published: what others made with it, following the artist, reporting the style.
 
 const SHOTS = process.env.E2E_SHOTS_DIR;
 
@@ -111,5 +112,41 @@ describe("a style's page in the browser", () => {
     await stack.open('/Styles');
     await visible(page.getByTestId('saved-switch')).click();
     await page.getByTestId(`style-cell-${first.id}`).waitFor();
+  });
+
+  it("lists what others made with an artist's style, follows the artist and reports the style", async () => {
+    const style = stack.service.store.styles
+      .publicList({ kind: 'ALL', sortBy: 'NEWEST' })
+      .find((s) => s.custom && s.ownerId !== accountId)!;
+    await stack.open('/Styles');
+    await visible(page.getByTestId('segmented-control').getByText('Most Saved')).click();
+    const sheet = page.getByTestId('sort-sheet');
+    await sheet.getByText('Newest').click();
+    await sheet.getByText('Apply').click();
+    await page.getByTestId(`style-cell-${style.id}`).click();
+    await text(style.label).first().waitFor();
+    await text('PUBLIC').waitFor();
+    await eventually(
+      async () => expect(await visible(page.getByTestId('creation-item')).count()).toBe(3),
+      20000,
+    );
+    await shot('style-page-artist');
+
+    await text('Follow').click();
+    await text('Following').waitFor();
+    const artist = stack.service.store.accountNamed(style.publisher.userName)!;
+    expect(stack.service.store.follows.get(accountId)?.has(artist.id)).toBe(true);
+
+    const thanked = page.waitForEvent('dialog').then(async (dialog) => {
+      const message = dialog.message();
+      await dialog.accept();
+      return message;
+    });
+    await button('Report style').click();
+    await button('Scam, fraud or spam').click();
+    expect(await thanked).toContain('Thanks for reporting!');
+    expect(stack.service.store.styleReports).toContainEqual(
+      expect.objectContaining({ accountId, modelId: style.id, reason: 'spam' }),
+    );
   });
 });

@@ -59,6 +59,11 @@ describe('Training a style in the browser', () => {
     // The account the app signs in with, whose balance the tests set.
     await stack.open('/Styles');
     await eventually(() => expect(stack.service.store.accounts.size).toBe(1));
+    // The app has kept its session once it has claimed the day's credits with it; a reload
+    // before that would sign in as a new account and leave these tests' balance behind.
+    await eventually(() =>
+      expect(stack.service.store.account(accountId())!.creditsResetAt).not.toBeNull(),
+    );
     // What the main button reads, as it changes.
     await page.addInitScript(() => {
       const seen: string[] = [];
@@ -103,7 +108,9 @@ describe('Training a style in the browser', () => {
     await shot('name-filled');
     const balance = stack.service.store.account(accountId())!.totalCredits;
     await page.getByRole('button', { name: 'Train Style button' }).click();
-    await eventually(() => expect(route()).toBe('/StylesDetailsContainer'));
+    // Ten pictures are prepared and uploaded one after another before the job is sent: on a
+    // slow machine that alone takes longer than a single step's usual wait.
+    await eventually(() => expect(route()).toBe('/StylesDetailsContainer'), 60000);
     const params = Object.fromEntries(new URL(page.url()).searchParams);
     const [job] = [...stack.service.store.training.jobs.values()];
     expect(params).toMatchObject({ label: 'Ink', value: String(job.id), isTraining: 'true' });
@@ -128,7 +135,7 @@ describe('Training a style in the browser', () => {
       });
     }
     expect(stack.service.store.styles.get(job.id)?.status).toBe('completed');
-  });
+  }, 180000);
 
   it('shows the out-of-Zentils alert with 10 Zentils and sends no job', async () => {
     setCredits(10);

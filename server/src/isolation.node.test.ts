@@ -155,7 +155,7 @@ describe("another account's records", () => {
       'publish',
       PUBLISH,
       (ids) => ({ id: ids.creation, variationIds: [ids.variation], title: 'Mine now' }),
-      failed,
+      unsuccessful('publishCreationV2'),
     ],
     ['variation', 'list', VARIATIONS, () => ({}), lacks('myVariations', (ids) => ids.variation)],
     [

@@ -169,13 +169,13 @@ function isFinal(status: string): boolean {
 /**
  * Paints a new creation: its unfinished variations go to "in progress" after the paint delay
  * and to their final status after another, with a "creation" frame at each step. A creation of
- * a grouped request also gets a "grouppedCreation" frame once it is done. A creation deleted or
+ * a grouped request also gets a "grouppedCreation" frame once it is done, and `onDone` runs. A creation deleted or
  * finished meanwhile (by a test control) is left as it is.
  */
 export function startPainting(
   ctx: PainterContext,
   creation: StoredCreation,
-  options: { grouped?: boolean } = {},
+  options: { grouped?: boolean; onDone?: () => void } = {},
 ): void {
   const { store, realtime } = ctx;
   const delay = ctx.settings.paintDelayMs;
@@ -211,6 +211,7 @@ export function startPainting(
       if (options.grouped) {
         realtime.push(creation.accountId, { type: 'grouppedCreation', creationId: creation.id });
       }
+      options.onDone?.();
     });
   });
 }

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import { DEFAULT_REMOTE_CONFIG, type RemoteConfigValues } from './remoteConfig';
 import type { ForcedAnswer } from './controls/answers';
+import { seedArtists } from './seed/artists';
 import { seedFeed } from './seed/feed';
 import { seedVideoModels } from './seed/videoModels';
 import { StyleCollection } from './styles';
@@ -97,6 +98,21 @@ export interface StoredCreation {
   /** The public feed's category ("animals", "videos", ...), when it was published in one. */
   category?: string | null;
   variations: StoredVariation[];
+  /** The owner's rating of the generation, once rated or dismissed. */
+  feedback?: StoredFeedback | null;
+  /** The key picture among the process pictures, counted from 1. */
+  keyPhoto?: number | null;
+  /** Where a moderation appeal of the creation stands, once appealed. */
+  appealStatus?: string | null;
+}
+
+/** The owner's rating of a generation; null `thumbs` is a dismissal. */
+export interface StoredFeedback {
+  id: string;
+  thumbs: 'UP' | 'DOWN' | null;
+  dismissed: boolean;
+  description: string | null;
+  predefinedFeedback: string[];
 }
 
 /** An account's folder of creations. */
@@ -181,6 +197,7 @@ export class Store {
     // The video models sit beside the image catalogue, under their own kind.
     for (const model of seedVideoModels()) this.styles.add(model);
     seedFeed(this, this.now());
+    seedArtists(this, this.now());
   }
 
   createAccount(fields: Partial<Account> = {}): Account {
@@ -213,7 +230,7 @@ export class Store {
       claimManually: false,
       showIntercom: false,
       intercomUserHash: null,
-      userName: `user${this.accounts.size + 1}`,
+      userName: null,
       about: null,
       website: null,
       profileThumb: null,

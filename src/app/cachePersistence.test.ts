@@ -98,6 +98,27 @@ describe('cache persistence', () => {
     expect(next.cache.readQuery({ query: QUERY })).toEqual(answer);
   });
 
+  it('keeps answers that reach the cache before the restore ends, beneath the stored records', async () => {
+    KeyValueStorage.saveString(
+      CACHE_KEY,
+      JSON.stringify({
+        ROOT_QUERY: { __typename: 'Query', creation: { __ref: 'CreationV2:42' }, stale: 1 },
+        'CreationV2:42': { __typename: 'CreationV2', id: '42', title: 'Old title', likes: 3 },
+        'CreationV2:7': { __typename: 'CreationV2', id: '7', title: 'Kept' },
+      }),
+    );
+    const run = start();
+    // The service answers first; the stored entry is read afterwards.
+    run.cache.writeQuery({ query: QUERY, data: answer });
+    await run.restored;
+    expect(run.cache.readQuery({ query: QUERY })).toEqual(answer);
+    expect(run.cache.extract()).toMatchObject({
+      ROOT_QUERY: { stale: 1 },
+      'CreationV2:42': { title: 'Dunes', likes: 3 },
+      'CreationV2:7': { title: 'Kept' },
+    });
+  });
+
   it.each([
     ['text that is not JSON', '{"ROOT_QUERY": {'],
     ['JSON that is not a cache', '[1,2,3]'],

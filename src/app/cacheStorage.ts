@@ -66,6 +66,37 @@ export function cacheStorage(
   };
 }
 
+type Records = Record<string, Record<string, unknown> | undefined>;
+
+/**
+ * The stored records laid beneath the live ones: a record both hold keeps the stored fields the
+ * live one lacks, and every live field wins. Anything stored that is not a set of records is
+ * dropped.
+ */
+export function beneathLive(stored: unknown, live: NormalizedCacheObject): NormalizedCacheObject {
+  if (!stored || typeof stored !== 'object' || Array.isArray(stored)) return live;
+  const merged: Records = { ...(stored as Records) };
+  for (const [id, record] of Object.entries(live as Records)) {
+    const before = merged[id];
+    merged[id] = before && record && typeof before === 'object' ? { ...before, ...record } : record;
+  }
+  return merged as NormalizedCacheObject;
+}
+
+/**
+ * The cache as the persistor sees it. The restore is not waited for, so answers may reach the
+ * cache first; the stored entry goes beneath them rather than over them, and an early answer (a
+ * balance, a deleted creation) is never put back to what it was when the entry was written.
+ */
+function restoringBeneath(
+  cache: ApolloCache<NormalizedCacheObject>,
+): ApolloCache<NormalizedCacheObject> {
+  return {
+    extract: (optimistic?: boolean) => cache.extract(optimistic),
+    restore: (stored: NormalizedCacheObject) => cache.restore(beneathLive(stored, cache.extract())),
+  } as unknown as ApolloCache<NormalizedCacheObject>;
+}
+
 /** The layer's persistor for `cache`: writes when `trigger` fires, debounced. */
 export function createCachePersistor(
   cache: ApolloCache<NormalizedCacheObject>,
@@ -73,7 +104,7 @@ export function createCachePersistor(
   trigger: TriggerFunction | false,
 ): CachePersistor<NormalizedCacheObject> {
   return new CachePersistor<NormalizedCacheObject>({
-    cache,
+    cache: restoringBeneath(cache),
     storage: storage as never,
     key: CACHE_KEY,
     serialize: false as never,

@@ -65,6 +65,10 @@ export const UNSPLASH_ACCESS_KEY = process.env.EXPO_PUBLIC_UNSPLASH_ACCESS_KEY |
 export const CONTENT_POLICY_URL =
   process.env.EXPO_PUBLIC_CONTENT_POLICY_URL || `${PRODUCT_WEB_SITE}/content-policy`;
 
+/** The terms of use and the privacy policy, which the sign-up lines link to. */
+export const TERMS_URL = process.env.EXPO_PUBLIC_TERMS_URL || `${PRODUCT_WEB_SITE}/terms`;
+export const PRIVACY_URL = process.env.EXPO_PUBLIC_PRIVACY_URL || `${PRODUCT_WEB_SITE}/privacy`;
+
 /** The web app's address, copied in place of a creation that has no share link. */
 export const WEB_APP_URL = (
   process.env.EXPO_PUBLIC_WEB_APP_URL || 'https://app.quorvex.example'
@@ -73,6 +77,14 @@ export const WEB_APP_URL = (
 /** The maker's mention on the social sites, at sign included, for shared creations. */
 export const MAKER_SOCIAL_MENTION =
   process.env.EXPO_PUBLIC_MAKER_SOCIAL_MENTION || `@${PRODUCT_SOCIAL_HANDLE}`;
+
+/**
+ * What follows a creation's title when it is shared to X or Facebook: the credit line and the
+ * hashtags.
+ */
+export const CREATION_SHARE_CREDIT =
+  process.env.EXPO_PUBLIC_CREATION_SHARE_CREDIT ||
+  `made with ${MAKER_SOCIAL_MENTION} #aiart #digitalart #quorvexfeatured`;
 
 /**
  * Keeps the console working. Release builds replace it by a silent one; the browser tests build

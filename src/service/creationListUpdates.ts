@@ -1,8 +1,8 @@
-import type { ApolloCache, ApolloClient, Reference } from '@apollo/client';
+import type { ApolloCache, ApolloClient, Reference, StoreObject } from '@apollo/client';
 
 import { GET_PROJECTS } from '@/service/documents';
 
-import { idText, sameId } from '@/service/ids';
+import { idText, listHoldsId, sameId } from '@/service/ids';
 
 // Cache updates of the cached lists of own creations (`creationsV2`, one list per filter,
 // project, model, sort and search text) and of the projects that hold them, which more than one
@@ -93,4 +93,42 @@ export function refetchProjects(client: ApolloClient<unknown>): void {
       onQueryUpdated: (query) => query.options.query === GET_PROJECTS,
     }),
   ).catch(() => undefined);
+}
+
+/** An entry of a cached list: a reference, a record or an empty position. */
+export type Item = Reference | StoreObject | null | undefined;
+type ReadField = (field: string, from: Reference | StoreObject) => unknown;
+
+/** The list without the items `keep` refuses; the same list when it keeps them all. */
+export function keepItems(list: readonly Item[], keep: (item: Reference | StoreObject) => boolean) {
+  const next = list.filter((item) => item === null || item === undefined || keep(item));
+  return next.length === list.length ? list : next;
+}
+
+/** Drops the items that `drop` names from every cached list of own creations. */
+export function filterCreationLists(
+  cache: ApolloCache<unknown>,
+  drop: (item: Reference | StoreObject, readField: ReadField) => boolean,
+): void {
+  cache.modify({
+    id: 'ROOT_QUERY',
+    fields: {
+      creationsV2(existing, { readField }) {
+        if (!Array.isArray(existing)) return existing;
+        const list = existing as readonly Item[];
+        return keepItems(list, (item) => !drop(item, readField as ReadField)) as typeof existing;
+      },
+    },
+  });
+}
+
+/** Removes the creations from every cached list of own creations, whatever its arguments. */
+export function removeCreationsFromLists(
+  cache: ApolloCache<unknown>,
+  ids: readonly (string | number)[],
+): void {
+  if (ids.length === 0) return;
+  filterCreationLists(cache, (item, readField) =>
+    listHoldsId(ids, readField('id', item) as string),
+  );
 }

@@ -78,6 +78,28 @@ export class BottomSheetModal extends Component<ModalProps, { presented: boolean
   }
 }
 
-export function BottomSheetView({ children, style }: { children?: ReactNode; style?: object }) {
-  return <View style={style}>{children}</View>;
+/** The kit's hook: `dismissAll` closes every presented sheet. */
+export function useBottomSheetModal() {
+  return {
+    dismissAll: () => {
+      for (const sheet of [...mountedSheets]) sheet.close();
+    },
+    dismiss: () => undefined,
+  };
+}
+
+export function BottomSheetView({
+  children,
+  style,
+  testID,
+}: {
+  children?: ReactNode;
+  style?: object;
+  testID?: string;
+}) {
+  return (
+    <View style={style} testID={testID}>
+      {children}
+    </View>
+  );
 }

@@ -122,9 +122,9 @@ describe('palettes', () => {
   const { theme } = loadFor({ width: 375, height: 812 });
   const { light, dark } = theme.Colors;
 
-  it('carry the same names, 100 of them, each a colour text', () => {
+  it('carry the same names, 101 of them, each a colour text', () => {
     expect(Object.keys(dark)).toEqual(Object.keys(light));
-    expect(Object.keys(light)).toHaveLength(100);
+    expect(Object.keys(light)).toHaveLength(101);
     const colour = /^(#([0-9a-fA-F]{3}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})|rgba\(.+\)|[a-z]+)$/;
     for (const palette of [light, dark]) {
       for (const [name, value] of Object.entries(palette)) {

@@ -4,7 +4,7 @@ import { signToken } from '../tokens';
 import { anonymousSession, control, gql, openSocket, startTestService } from '../../testing';
 
 const USER = `{ user { id provider credits totalCredits dailyCredits creditsResetAt
-  availableRewards webSocketUrl appsflyerId userName about } }`;
+  availableRewards webSocketUrl appsflyerId userName about createdAt } }`;
 const CLAIM = `mutation claimCredits($type: String!) {
   claimCredits(type: $type) { success user { id availableRewards totalCredits } } }`;
 const UPDATE = `mutation updateUser($country: String, $platform: String, $timeZone: String,
@@ -29,6 +29,7 @@ describe('account operations', () => {
   afterAll(() => service.close());
 
   it('gives a new account credits, the daily reward, provider "anonymous" and its own channel', async () => {
+    const before = Date.now();
     const session = await anonymousSession(service);
     const { data } = await gql(service, USER, { token: session.idToken });
     expect(data?.user).toMatchObject({
@@ -36,7 +37,10 @@ describe('account operations', () => {
       provider: 'anonymous',
       totalCredits: 10,
       availableRewards: ['dailyFreeCredits'],
+      // A new account has chosen no user name yet.
+      userName: null,
     });
+    expect(Date.parse(data?.user.createdAt)).toBeGreaterThanOrEqual(before - 1000);
     const url = new URL(data?.user.webSocketUrl);
     expect(url.protocol).toBe('ws:');
     expect(url.host).toBe(new URL(service.url).host);

@@ -66,6 +66,9 @@ function updateUser(_: unknown, args: UpdateUserArgs, ctx: Context) {
   if (args.profilePhoto !== undefined) {
     throw new GraphQLError('profile photos are not accepted by this service');
   }
+  if (args.userName !== undefined && !args.userName?.trim()) {
+    return { success: false, user: userRecord(account, ctx) };
+  }
   if (args.conversionData !== undefined && args.conversionData !== null) {
     try {
       JSON.parse(args.conversionData);

@@ -286,7 +286,11 @@ function newVideoCreation(_: unknown, args: VideoArgs, ctx: Context) {
  * Four new variations of one of the account's pictures, as one new creation that repeats the
  * source creation's settings and starts from that picture.
  */
-function makeVariationsV2(_: unknown, args: { variationIds: (string | null)[] }, ctx: Context) {
+function makeVariationsV2(
+  _: unknown,
+  args: { variationIds: (string | null)[]; groupped?: boolean | null },
+  ctx: Context,
+) {
   const account = requireAccount(ctx);
   const wanted = args.variationIds.filter((id): id is string => typeof id === 'string');
   if (wanted.length !== 1) throw new GraphQLError('Variations are made of one picture at a time');
@@ -316,10 +320,24 @@ function makeVariationsV2(_: unknown, args: { variationIds: (string | null)[] },
     ctx.now(),
   );
   charge(account, VARIATIONS_COST);
-  store(ctx, creation);
+  const made = [creation];
+  let open = made.length;
+  // A grouped request's creations each finish with "creation"; once all have, the group's
+  // "creation_group_success" names them together.
+  const onDone = args.groupped
+    ? () => {
+        open -= 1;
+        if (open > 0) return;
+        ctx.realtime.push(account.id, {
+          type: 'creation_group_success',
+          creationIds: made.map((c) => c.id),
+        });
+      }
+    : undefined;
+  for (const each of made) startPainting(ctx, each, { onDone });
   return {
     success: true,
-    creations: [creationRecord(creation, ctx.origin)],
+    creations: made.map((c) => creationRecord(c, ctx.origin)),
     user: userRecord(account, ctx),
   };
 }

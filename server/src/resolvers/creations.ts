@@ -141,7 +141,8 @@ export function creationRecord(creation: StoredCreation, origin: string) {
   return {
     ...fields,
     isOwner: true,
-    compliant: true,
+    // A creation with a picture the service flagged may not be published.
+    compliant: !creation.variations.some((v) => v.nsfw),
     indexed: creation.public,
     link: `${origin}/creation/${creation.id}`,
     thumbnail: creationThumbnail(creation, origin),
@@ -244,7 +245,33 @@ function deleteCreations(
   return { success: true };
 }
 
+/**
+ * Deletes variations of one of the account's creations and answers what remains of it; the
+ * creation goes with its last variation. Ids of another account's creation, or of several
+ * creations, change nothing.
+ */
+function deleteVariationsV2(_: unknown, args: { variationIds: (string | null)[] }, ctx: Context) {
+  const account = requireAccount(ctx);
+  const ids = new Set(args.variationIds.filter((id): id is string => typeof id === 'string'));
+  const owners = [...ctx.store.creations.values()].filter((c) =>
+    c.variations.some((v) => ids.has(v.id)),
+  );
+  const [creation] = owners;
+  if (ids.size === 0 || owners.length !== 1 || creation.accountId !== account.id) {
+    return { success: false, creation: null };
+  }
+  if (![...ids].every((id) => creation.variations.some((v) => v.id === id))) {
+    return { success: false, creation: null };
+  }
+  creation.variations = creation.variations.filter((v) => !ids.has(v.id));
+  if (creation.variations.length === 0) {
+    ctx.store.creations.delete(creation.id);
+    return { success: true, creation: { ...creationRecord(creation, ctx.origin), variations: [] } };
+  }
+  return { success: true, creation: creationRecord(creation, ctx.origin) };
+}
+
 export const creationResolvers = {
   Query: { creationsV2, creationV2 },
-  Mutation: { deleteCreations },
+  Mutation: { deleteCreations, deleteVariationsV2 },
 };

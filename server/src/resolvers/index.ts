@@ -1,15 +1,19 @@
 import { accountResolvers } from './account';
 import { cohortResolvers } from './cohort';
 import { createResolvers } from './create';
+import { creationUpdateResolvers } from './creationUpdates';
 import { creationResolvers } from './creations';
 import { homeResolvers } from './home';
 import { feedResolvers } from './feed';
 import { impressionResolvers } from './impressions';
 import { onboardingResolvers } from './onboarding';
 import { projectResolvers } from './projects';
+import { ratingResolvers } from './rating';
 import { promptResolvers } from './prompts';
+import { publishingResolvers } from './publishing';
 import { reportResolvers } from './reports';
 import { scalarResolvers } from './scalars';
+import { similarResolvers } from './similar';
 import { ssoResolvers } from './sso';
 import { stylePageResolvers } from './stylePage';
 import { styleResolvers } from './styles';
@@ -37,4 +41,8 @@ export const resolvers = [
   reportResolvers,
   homeResolvers,
   toolResolvers,
+  publishingResolvers,
+  ratingResolvers,
+  similarResolvers,
+  creationUpdateResolvers,
 ];

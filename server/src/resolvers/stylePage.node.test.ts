@@ -94,3 +94,57 @@ describe("a style's page on the local service", () => {
     ).toBeDefined();
   });
 });
+
+describe('a style another account trained and published', () => {
+  let service: RunningService;
+  let me: Session;
+  const ask = async (query: string, variables: Record<string, unknown>) =>
+    gql(service, query, { token: me.idToken, variables });
+  const FOLLOW = `mutation ($userName: String!) { followUser(userName: $userName) {
+    success publicUser { userName isFollowed followers } } }`;
+  const REPORT = `mutation ($modelId: Int!, $reason: String!) {
+    reportStyle(modelId: $modelId, reason: $reason) { success } }`;
+  const STYLE = `query ($modelId: Int!) { publicStyleV2(modelId: $modelId) {
+    model { id custom public isOwner publisher { id userName } }
+    recentPrivateCreations { id } recentPublicCreations { id modelId isOwner liked likes } } }`;
+
+  beforeAll(async () => {
+    service = await startTestService();
+    me = await anonymousSession(service);
+  });
+  afterAll(() => service.close());
+
+  it("lists its artist's published pictures with it, and the artist can be followed and the style reported", async () => {
+    const page = (await ask(STYLE, { modelId: 101 })).data!.publicStyleV2;
+    expect(page.model).toMatchObject({ custom: true, public: true, isOwner: false });
+    expect(page.recentPrivateCreations).toEqual([]);
+    expect(page.recentPublicCreations).toHaveLength(3);
+    for (const c of page.recentPublicCreations) {
+      expect(c).toMatchObject({ modelId: 101, isOwner: false, liked: false });
+      expect(c.likes).toBeGreaterThan(0);
+    }
+
+    const { userName } = page.model.publisher;
+    const first = (await ask(FOLLOW, { userName })).data!.followUser;
+    expect(first).toMatchObject({ success: true, publicUser: { isFollowed: true, followers: 1 } });
+    const again = (await ask(FOLLOW, { userName })).data!.followUser;
+    expect(again.publicUser).toMatchObject({ isFollowed: false, followers: 0 });
+
+    expect((await ask(REPORT, { modelId: 101, reason: 'spam' })).data!.reportStyle.success).toBe(
+      true,
+    );
+  });
+
+  it("keeps the pictures out of the feed's categories and behind its seeded rows", async () => {
+    const FEED = `query ($category: String) { feedV2(type: "recent", offset: 0, limit: 100, category: $category) { id } }`;
+    const artistIds = (
+      await ask(STYLE, { modelId: 101 })
+    ).data!.publicStyleV2.recentPublicCreations.map((c: { id: string }) => c.id);
+    const portraits = (await ask(FEED, { category: 'portraits' })).data!.feedV2;
+    expect(portraits.map((c: { id: string }) => c.id)).not.toEqual(
+      expect.arrayContaining(artistIds),
+    );
+    const recent = (await ask(FEED, {})).data!.feedV2;
+    expect(recent.map((c: { id: string }) => c.id)).not.toEqual(expect.arrayContaining(artistIds));
+  });
+});

@@ -81,7 +81,8 @@ function seededLikes(row: number): number {
   return (row * 7919 + 104729) % 487;
 }
 
-function variation(id: string, type: string): StoredVariation {
+/** The one published, finished variation of a seeded creation. */
+export function seededVariation(id: string, type: string): StoredVariation {
   return {
     id: `${id}-1`,
     type,
@@ -162,7 +163,7 @@ export function seedFeed(store: Store, now: number): void {
       likes: seededLikes(row),
       createdAt: publishedAt,
       category,
-      variations: [variation(id, video ? 'video' : 'original')],
+      variations: [seededVariation(id, video ? 'video' : 'original')],
     };
     store.creations.set(id, creation);
   });

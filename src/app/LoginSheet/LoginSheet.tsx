@@ -14,7 +14,7 @@ import RenderBackdrop from '@/components/RenderBackdrop';
 import { raisedSheetStyle } from '@/components/shadow';
 import { usePalette } from '@/components/useTheme';
 import type { LoginSheetHandle } from '@/core/AppContext';
-import { PRODUCT_WEB_SITE } from '@/core/config';
+import { PRIVACY_URL, TERMS_URL } from '@/core/config';
 import { haptic } from '@/platform/haptics';
 import { openURL } from '@/platform/linking';
 import { Font, Layout, normalize } from '@/theme';
@@ -24,8 +24,6 @@ import { type LoginSheetControl, useGoogleLogin } from './useGoogleLogin';
 const googleLogo = require('./assets/google.png') as ImageSourcePropType;
 
 const SNAP_POINTS = ['30%'];
-const TERMS_URL = `${PRODUCT_WEB_SITE}/terms`;
-const PRIVACY_URL = `${PRODUCT_WEB_SITE}/privacy`;
 
 const open = (url: string) => () => void openURL(url).catch(() => undefined);
 

@@ -115,3 +115,8 @@ export function usePaintingProgressToast(): PaintingProgressToastValue {
   }
   return value;
 }
+
+/** The progress toast's `show` and `hide`, or null where no provider holds a toast. */
+export function useOptionalPaintingProgressToast(): PaintingProgressToastValue | null {
+  return useContext(ToastContext);
+}

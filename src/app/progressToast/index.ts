@@ -1,6 +1,7 @@
 export {
   PaintingProgressToastProvider,
   usePaintingProgressToast,
+  useOptionalPaintingProgressToast,
   type PaintingProgressToastValue,
 } from './PaintingProgressToastProvider';
 export {

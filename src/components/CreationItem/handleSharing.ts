@@ -1,5 +1,5 @@
 import { logEventWithName } from '@/core/analytics';
-import { MAKER_SOCIAL_MENTION, WEB_APP_URL } from '@/core/config';
+import { CREATION_SHARE_CREDIT, WEB_APP_URL } from '@/core/config';
 import { SHARE, type ShareTarget } from '@/core/enums';
 import { downloadMedia } from '@/core/utils';
 import { showAlert } from '@/platform/alerts';
@@ -26,9 +26,22 @@ export const EXCLUDED_ACTIVITY_TYPES = [
   'message',
 ];
 
+/**
+ * X's compose page for a text and a link. Both come from the service, so each goes in as an
+ * encoded query value and cannot change the address.
+ */
+export function xComposeAddress(text: string, link: string): string {
+  return `${X_POST_INTENT}?text=${encodeURIComponent(text)}&url=${encodeURIComponent(link)}`;
+}
+
+/** Facebook's sharer page for a link, encoded as a query value. */
+export function facebookSharerAddress(link: string): string {
+  return `${FACEBOOK_SHARER}?u=${encodeURIComponent(link)}`;
+}
+
 /** The text that goes with a creation shared to X or Facebook. */
 export function shareMessage(creation: CreationRecord): string {
-  return `${creation.title ?? ''} - made with ${MAKER_SOCIAL_MENTION} #aiart #digitalart #quorvexfeatured`;
+  return `${creation.title ?? ''} - ${CREATION_SHARE_CREDIT}`;
 }
 
 export interface SharingContext {
@@ -52,16 +65,14 @@ export async function handleSharing(target: ShareTarget, context: SharingContext
   const link = creation.link ?? '';
   try {
     switch (target) {
-      case SHARE.TWITTER: {
-        const query = `text=${encodeURIComponent(message)}&url=${encodeURIComponent(link)}`;
-        await openURL(`${X_POST_INTENT}?${query}`).catch(ignore);
+      case SHARE.TWITTER:
+        await openURL(xComposeAddress(message, link)).catch(ignore);
         break;
-      }
       case SHARE.FACEBOOK:
         try {
           await shareSingle({ social: 'facebook', message, url: link });
         } catch {
-          await openURL(`${FACEBOOK_SHARER}?u=${encodeURIComponent(link)}`).catch(ignore);
+          await openURL(facebookSharerAddress(link)).catch(ignore);
         }
         break;
       case SHARE.INSTAGRAM: {

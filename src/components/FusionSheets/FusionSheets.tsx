@@ -1,19 +1,20 @@
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { Image } from 'expo-image';
 import { type Ref, useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { normalize } from '@/theme';
+import { Font, normalize } from '@/theme';
 
 import AppButton from '../AppButton';
 import AppText from '../AppText';
 import { CARD_PICTURES } from '../ImageSourceSheets/members';
-import { OptionListCreation, type ImageSourceOption } from '../OptionListCreation';
+import type { ImageSourceOption } from '../OptionListCreation';
 import RenderBackdrop from '../RenderBackdrop';
 import { raisedSheetStyle } from '../shadow';
 import { SheetTitleRow } from '../ToolSheets/SheetTitleRow';
 import { type ModalSheetHandle, useModalSheet } from '../useModalSheet';
 import { usePalette } from '../useTheme';
+import VectorIcon from '../VectorIcon';
 
 // The two sheets that lead into face fusion: an introduction with "Select a Face", and the
 // choice of where the face picture comes from.
@@ -89,12 +90,68 @@ export function FusionIntroSheet({
           center
           color={palette.darkgraniteGray}
         />
-        <Image source={welcome} style={styles.welcome} contentFit="contain" />
+        <Image
+          source={welcome}
+          style={styles.welcome}
+          contentFit="contain"
+          testID="fusion-intro-welcome"
+        />
         <View style={styles.band}>
-          <AppButton text="Select a Face" onPress={onNextPressed} />
+          <AppButton
+            text="Select a Face"
+            onPress={onNextPressed}
+            rounded
+            stretch
+            color={palette.darkPurple}
+            textStyle={styles.buttonText}
+          />
         </View>
       </BottomSheetView>
     </BottomSheetModal>
+  );
+}
+
+function FaceSourceCard({
+  option,
+  onPress,
+}: {
+  option: ImageSourceOption;
+  onPress: (key: string) => void;
+}) {
+  const palette = usePalette();
+  return (
+    <TouchableOpacity
+      style={[
+        styles.card,
+        { backgroundColor: palette.lightcultured, borderColor: palette.isabelline },
+      ]}
+      onPress={() => onPress(option.key)}
+      accessibilityRole="button"
+      accessibilityLabel={option.title}
+      testID={`option-${option.key}`}
+    >
+      <Image source={option.image} style={styles.cardImage} contentFit="contain" />
+      <View style={styles.cardTexts}>
+        <AppText
+          text={option.title}
+          size={16}
+          fontName={Font.fontName.satoshiBold}
+          color={palette.newGray}
+        />
+        <AppText
+          text={option.subtitle}
+          size={14}
+          fontName={Font.fontName.satoshiMedium}
+          color={palette.darkgraniteGray}
+        />
+      </View>
+      <VectorIcon
+        family="material"
+        name="arrow-forward-ios"
+        size={normalize(20)}
+        color={palette.darkPhilippineSilver}
+      />
+    </TouchableOpacity>
   );
 }
 
@@ -130,14 +187,17 @@ export function FusionFaceSourceSheet({
       style={raisedSheetStyle}
       onDismiss={onDismiss}
     >
-      <BottomSheetView style={styles.body} testID="fusion-face-source-sheet">
-        <OptionListCreation
-          title="Choose a Face Image"
-          options={FACE_SOURCES}
-          didSelectOption={onPick}
-          onClose={onClose}
+      <BottomSheetView style={styles.faceBody} testID="fusion-face-source-sheet">
+        <SheetTitleRow title="Choose a Face Image" onClose={onClose} closeSize={normalize(24)} />
+        <Image
+          source={example}
+          style={styles.example}
+          contentFit="contain"
+          testID="fusion-face-example"
         />
-        <Image source={example} style={styles.example} contentFit="contain" />
+        {FACE_SOURCES.map((option) => (
+          <FaceSourceCard key={option.key} option={option} onPress={onPick} />
+        ))}
       </BottomSheetView>
     </BottomSheetModal>
   );
@@ -145,12 +205,26 @@ export function FusionFaceSourceSheet({
 
 const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 24 },
-  welcome: { flex: 1, marginVertical: 16 },
-  band: { paddingVertical: 16 },
+  welcome: { width: '100%', height: normalize(300, 'height'), marginVertical: 16 },
+  band: { marginTop: 'auto', paddingVertical: 16 },
+  buttonText: { color: '#FFFFFF' },
+  faceBody: { flex: 1, alignItems: 'center' },
   example: {
     width: normalize(233),
     height: normalize(104, 'height'),
-    alignSelf: 'center',
     marginVertical: normalize(24),
   },
+  card: {
+    alignSelf: 'stretch',
+    marginHorizontal: 24,
+    height: normalize(76, 'height'),
+    marginBottom: normalize(12, 'height'),
+    padding: normalize(16),
+    borderWidth: 1,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  cardImage: { width: normalize(32), height: normalize(32), marginRight: 16 },
+  cardTexts: { flex: 1, justifyContent: 'center' },
 });

@@ -10,12 +10,10 @@
 // The sheet takes only the result of its own request: a variation's by the event's
 // `variationId`, an album picture's by the request id of the answer's `externalEnhance`.
 import { useApolloClient } from '@apollo/client';
-import { BottomSheetModal, BottomSheetTextInput, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import Slider from '@react-native-community/slider';
-import { Image } from 'expo-image';
-import { useCallback, useEffect, useMemo, useRef, useState, type Ref } from 'react';
-import { Dimensions, Pressable, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { useCallback, useEffect, useMemo, useState, type Ref } from 'react';
+import { Dimensions, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 
 import { logEventWithName } from '@/core/analytics';
 import { DEFAULT_ENHANCE_CATEGORY, type EnhanceCategory } from '@/core/enums';
@@ -33,21 +31,25 @@ import { Font, normalize } from '@/theme';
 
 import AppText from '../AppText';
 import { EnhanceCategories } from '../EnhanceCategories';
-import RenderBackdrop from '../RenderBackdrop';
-import { raisedSheetStyle } from '../shadow';
 import { type ModalSheetHandle, useModalSheet } from '../useModalSheet';
 import { usePalette, useThemeName } from '../useTheme';
 import VectorIcon from '../VectorIcon';
-import { ActionButton, ResultFooter, RunningLine } from './RunFrame';
-import { SheetTitleRow } from './SheetTitleRow';
+import { KeyboardAwareBody } from './KeyboardAwareBody';
+import {
+  ActionButton,
+  HoldToComparePicture,
+  ResultFooter,
+  RunningLine,
+  RunSheet,
+} from './RunFrame';
 import {
   DUPLICATE_REQUEST,
   SOMETHING_WRONG,
   serviceMessage,
   ToolRequestError,
 } from './toolRequests';
-import { ToolScan } from './ToolScan';
 import { useBurstPress } from './useBurstPress';
+import { type PendingRun, useToolRun } from './useToolRun';
 import { VariationGrid } from './VariationGrid';
 
 export interface ToolVariation {
@@ -72,14 +74,14 @@ export interface EnhanceSheetProps {
   ref?: Ref<EnhanceSheetHandle>;
 }
 
-export const RESULT_DELAY_MS = 500;
+export { RESULT_DELAY_MS } from './useToolRun';
 const PICTURE_W = Dimensions.get('window').width - 32;
 const PICTURE_H = Dimensions.get('window').height * 0.55;
 const CREATIVITY_INFO =
   'Creativity controls the extent to which the AI influences the enhanced image. A higher value will result in a significantly different image while preserving the original composition.';
 
 /** The request under way: what its result must match, and the picture it was asked for. */
-interface Pending {
+interface Pending extends PendingRun {
   variationId?: string;
   enhanceId?: string;
   /** The picture shown when it was asked; a result for another one changes nothing. */
@@ -102,30 +104,30 @@ export function EnhanceSheet({
   const [isPromptAvailable, setPromptAvailable] = useState(false);
   const [prompt, setPrompt] = useState('');
   const [imageToEnhance, setImageToEnhance] = useState<ToolVariation | undefined>();
-  const [running, setRunning] = useState(false);
-  const [showSlider, setShowSlider] = useState(false);
-  const [imageToDisplay, setImageToDisplay] = useState<string | undefined>();
-  const [saving, setSaving] = useState(false);
   const [holding, setHolding] = useState(false);
-
-  const album = !!image?.uri;
-  const albumData = image?.data;
-  const source = album ? (image?.uri ?? undefined) : (imageToEnhance?.url ?? undefined);
-  const sourceRef = useRef(source);
-  useEffect(() => {
-    sourceRef.current = source;
-  });
-  const pending = useRef<Pending | null>(null);
-  const runningRef = useRef(false);
-  useEffect(() => {
-    runningRef.current = running;
-  });
+  const {
+    album,
+    albumData,
+    source,
+    sourceRef,
+    pendingRef,
+    runningRef,
+    running,
+    setRunning,
+    showSlider,
+    setShowSlider,
+    imageToDisplay,
+    setImageToDisplay,
+    saving,
+    setSaving,
+    showResultLater,
+  } = useToolRun<Pending>(image, imageToEnhance);
 
   // --- the sheet --------------------------------------------------------------------------
   const onPresent = useCallback(() => {
     setImageToDisplay(undefined);
     setShowSlider(false);
-  }, []);
+  }, [setImageToDisplay, setShowSlider]);
   const { sheet, dismiss, onDismiss: sheetDismissed } = useModalSheet(ref, onPresent);
   const onDismiss = useCallback(() => {
     sheetDismissed();
@@ -138,9 +140,9 @@ export function EnhanceSheet({
     setImageToDisplay(undefined);
     setImageToEnhance(undefined);
     setRunning(false);
-    pending.current = null;
+    pendingRef.current = null;
     haptic('impactLight');
-  }, [dismiss]);
+  }, [dismiss, pendingRef, setImageToDisplay, setRunning]);
 
   // --- the result -------------------------------------------------------------------------
   useEffect(
@@ -148,30 +150,23 @@ export function EnhanceSheet({
       eventBus.on('enhance_success', (payload) => {
         haptic('impactLight');
         const url = typeof payload.url === 'string' && payload.url ? payload.url : undefined;
-        const asked = pending.current;
+        const asked = pendingRef.current;
         if (!url || !asked) return;
         const ours = asked.variationId
           ? sameId(payload.variationId, asked.variationId)
           : sameId(payload.enhanceId, asked.enhanceId);
         if (!ours || asked.picture !== sourceRef.current) return;
         haptic('selection');
-        setTimeout(() => {
-          // A result for a picture no longer shown changes nothing.
-          if (pending.current !== asked || asked.picture !== sourceRef.current) return;
-          pending.current = null;
-          setImageToDisplay(url);
-          setShowSlider(false);
-          setRunning(false);
-        }, RESULT_DELAY_MS);
+        showResultLater(asked, url);
       }),
-    [],
+    [pendingRef, sourceRef, showResultLater],
   );
 
   // --- the run ----------------------------------------------------------------------------
   const fail = useCallback(
     (error: unknown, kind: 'creation' | 'image') => {
       if (!runningRef.current) return;
-      pending.current = null;
+      pendingRef.current = null;
       setShowSlider(false);
       setRunning(false);
       const message = serviceMessage(error);
@@ -195,7 +190,7 @@ export function EnhanceSheet({
         showAlert('Error', SOMETHING_WRONG, [{ text: 'OK', onPress: closeStep }]);
       }
     },
-    [closeStep, didSelectBGOption],
+    [closeStep, didSelectBGOption, pendingRef, runningRef, setRunning, setShowSlider],
   );
 
   const handelBGAction = useCallback(async () => {
@@ -209,7 +204,7 @@ export function EnhanceSheet({
       prompt: isPromptAvailable ? prompt : '',
     };
     const asked: Pending = { picture: source };
-    pending.current = asked;
+    pendingRef.current = asked;
     if (album) {
       try {
         const answer = await client.mutate({
@@ -220,7 +215,7 @@ export function EnhanceSheet({
         if (!done) throw new ToolRequestError(undefined);
         asked.enhanceId = idText(done.externalEnhance?.id);
       } catch (error) {
-        if (pending.current === asked) fail(error, 'image');
+        if (pendingRef.current === asked) fail(error, 'image');
       }
       return;
     }
@@ -241,7 +236,7 @@ export function EnhanceSheet({
       const answer = await request;
       if (!donePayload(answer.data?.enhance)) throw new ToolRequestError(undefined);
     } catch (error) {
-      if (pending.current === asked) fail(error, 'creation');
+      if (pendingRef.current === asked) fail(error, 'creation');
     }
   }, [
     album,
@@ -254,6 +249,10 @@ export function EnhanceSheet({
     isPromptAvailable,
     prompt,
     source,
+    pendingRef,
+    runningRef,
+    setRunning,
+    setShowSlider,
   ]);
 
   // --- download ---------------------------------------------------------------------------
@@ -274,14 +273,13 @@ export function EnhanceSheet({
     } finally {
       setSaving(false);
     }
-  }, [imageToDisplay]);
+  }, [imageToDisplay, setSaving]);
   const onDownload = useBurstPress(() => void download());
 
   // --- layout -----------------------------------------------------------------------------
   const list = useMemo(() => (variations ?? []).filter(Boolean) as ToolVariation[], [variations]);
   const choosing = !album && !imageToEnhance && !imageToDisplay;
   const title = album || imageToEnhance ? 'Enhance' : 'Select from creations';
-  const snapPoints = useMemo(() => ['90%'], []);
   const shown = imageToDisplay && !holding ? imageToDisplay : source;
 
   let footer = null;
@@ -295,137 +293,117 @@ export function EnhanceSheet({
   }
 
   return (
-    <BottomSheetModal
-      ref={sheet}
-      index={0}
-      snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      backdropComponent={RenderBackdrop}
-      onDismiss={onDismiss}
-      style={raisedSheetStyle}
-      backgroundStyle={{ backgroundColor: palette.background }}
-    >
-      <BottomSheetView style={styles.sheet}>
-        <SheetTitleRow title={title} onClose={closeStep} />
-        {choosing ? (
-          <VariationGrid
-            testID="enhance-grid"
-            list={list}
-            onPick={setImageToEnhance}
-            fetchMore={fetchMoreMyVariations}
-            emptyText="No variations found"
+    <RunSheet sheet={sheet} snapPoint="90%" onDismiss={onDismiss} title={title} onClose={closeStep}>
+      {choosing ? (
+        <VariationGrid
+          testID="enhance-grid"
+          list={list}
+          onPick={setImageToEnhance}
+          fetchMore={fetchMoreMyVariations}
+          emptyText="No variations found"
+        />
+      ) : (
+        <KeyboardAwareBody keyboardShouldPersistTaps="handled" style={styles.body}>
+          <HoldToComparePicture
+            shown={shown}
+            hasResult={!!imageToDisplay}
+            onHolding={setHolding}
+            scanning={showSlider}
+            width={PICTURE_W}
+            height={PICTURE_H}
+            style={styles.pictureArea}
           />
-        ) : (
-          <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" style={styles.body}>
-            <Pressable
-              onPressIn={() => setHolding(true)}
-              onPressOut={() => setHolding(false)}
-              disabled={!imageToDisplay}
-              style={styles.pictureArea}
-              testID="tool-picture"
-            >
-              <Image
-                source={shown ? { uri: shown } : null}
-                style={styles.picture}
-                contentFit="contain"
-              />
-              {showSlider ? <ToolScan width={PICTURE_W} height={PICTURE_H} /> : null}
-            </Pressable>
-            {imageToDisplay ? (
-              <AppText
-                text="Tap and hold image to toggle before and after."
-                center
-                size={Font.size.medium}
-                color={palette.midGrey}
-              />
-            ) : null}
-            {!showSlider && !imageToDisplay ? (
-              <View style={styles.controls}>
-                <EnhanceCategories category={category} setCategory={setCategory} theme={theme} />
-                <View style={styles.row}>
-                  <AppText
-                    text="Creativity"
-                    size={Font.size.large}
-                    fontName={Font.fontName.satoshiBold}
-                    color={palette.black}
-                  />
-                  <TouchableOpacity
-                    onPress={() => showAlert(CREATIVITY_INFO, undefined, [{ text: 'OK' }])}
-                    accessibilityRole="button"
-                    accessibilityLabel="About creativity"
-                  >
-                    <VectorIcon family="feather" name="info" size={16} color={palette.midGrey} />
-                  </TouchableOpacity>
-                </View>
-                <View style={styles.row}>
-                  <Slider
-                    testID="creativity-slider"
-                    style={styles.slider}
-                    minimumValue={1}
-                    maximumValue={10}
-                    step={1}
-                    value={creativity}
-                    onValueChange={(value: number) => setCreativity(Math.round(value))}
-                    minimumTrackTintColor={palette.darkPurple}
-                    thumbTintColor={palette.darkPurple}
-                  />
-                  <AppText
-                    text={String(creativity)}
-                    size={Font.size.large}
-                    color={palette.black}
-                    testID="creativity-value"
-                  />
-                </View>
-                <View
-                  style={[styles.row, styles.switchRow, { borderColor: palette.borderLightColor }]}
+          {imageToDisplay ? (
+            <AppText
+              text="Tap and hold image to toggle before and after."
+              center
+              size={Font.size.medium}
+              color={palette.midGrey}
+            />
+          ) : null}
+          {!showSlider && !imageToDisplay ? (
+            <View style={styles.controls}>
+              <EnhanceCategories category={category} setCategory={setCategory} theme={theme} />
+              <View style={styles.row}>
+                <AppText
+                  text="Creativity"
+                  size={Font.size.large}
+                  fontName={Font.fontName.satoshiBold}
+                  color={palette.black}
+                />
+                <TouchableOpacity
+                  onPress={() => showAlert(CREATIVITY_INFO, undefined, [{ text: 'OK' }])}
+                  accessibilityRole="button"
+                  accessibilityLabel="About creativity"
                 >
-                  <AppText
-                    text="Reimagine with Prompt"
-                    size={Font.size.large}
-                    color={palette.black}
-                  />
-                  <Switch
-                    value={isPromptAvailable}
-                    onValueChange={setPromptAvailable}
-                    accessibilityLabel="Reimagine with Prompt"
-                    trackColor={{ true: palette.darkPurple, false: palette.backgroundLight }}
-                  />
-                </View>
-                {isPromptAvailable ? (
-                  <BottomSheetTextInput
-                    autoFocus
-                    value={prompt}
-                    onChangeText={setPrompt}
-                    maxLength={50}
-                    placeholder="What do you want to see?"
-                    placeholderTextColor={palette.midGrey}
-                    returnKeyType="done"
-                    autoCorrect={false}
-                    spellCheck={false}
-                    style={[
-                      styles.input,
-                      { borderColor: palette.borderLightColor, color: palette.black },
-                    ]}
-                  />
-                ) : null}
+                  <VectorIcon family="feather" name="info" size={16} color={palette.midGrey} />
+                </TouchableOpacity>
               </View>
-            ) : null}
-          </KeyboardAwareScrollView>
-        )}
-        <View style={styles.footer}>{footer}</View>
-      </BottomSheetView>
-    </BottomSheetModal>
+              <View style={styles.row}>
+                <Slider
+                  testID="creativity-slider"
+                  style={styles.slider}
+                  minimumValue={1}
+                  maximumValue={10}
+                  step={1}
+                  value={creativity}
+                  onValueChange={(value: number) => setCreativity(Math.round(value))}
+                  minimumTrackTintColor={palette.darkPurple}
+                  thumbTintColor={palette.darkPurple}
+                />
+                <AppText
+                  text={String(creativity)}
+                  size={Font.size.large}
+                  color={palette.black}
+                  testID="creativity-value"
+                />
+              </View>
+              <View
+                style={[styles.row, styles.switchRow, { borderColor: palette.borderLightColor }]}
+              >
+                <AppText
+                  text="Reimagine with Prompt"
+                  size={Font.size.large}
+                  color={palette.black}
+                />
+                <Switch
+                  value={isPromptAvailable}
+                  onValueChange={setPromptAvailable}
+                  accessibilityLabel="Reimagine with Prompt"
+                  trackColor={{ true: palette.darkPurple, false: palette.backgroundLight }}
+                />
+              </View>
+              {isPromptAvailable ? (
+                <BottomSheetTextInput
+                  autoFocus
+                  value={prompt}
+                  onChangeText={setPrompt}
+                  maxLength={50}
+                  placeholder="What do you want to see?"
+                  placeholderTextColor={palette.midGrey}
+                  returnKeyType="done"
+                  autoCorrect={false}
+                  spellCheck={false}
+                  style={[
+                    styles.input,
+                    { borderColor: palette.borderLightColor, color: palette.black },
+                  ]}
+                />
+              ) : null}
+            </View>
+          ) : null}
+        </KeyboardAwareBody>
+      )}
+      <View style={styles.footer}>{footer}</View>
+    </RunSheet>
   );
 }
 
 export default EnhanceSheet;
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1 },
   body: { flex: 1, paddingHorizontal: 16 },
   pictureArea: { height: PICTURE_H, overflow: 'hidden' },
-  picture: { width: '100%', height: '100%' },
   controls: { gap: 14, paddingVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   switchRow: { justifyContent: 'space-between', borderWidth: 1, borderRadius: 8, padding: 12 },

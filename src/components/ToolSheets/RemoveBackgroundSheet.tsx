@@ -11,9 +11,8 @@
 // The sheet takes only the result of its own request: a variation's by the event's
 // `variationId`, an album picture's by the request id of the answer's `externalRmbg`.
 import { useApolloClient } from '@apollo/client';
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useMemo, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useMemo, useState, type Ref } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 
 import { logEventWithName } from '@/core/analytics';
@@ -31,12 +30,9 @@ import {
 import { eventBus } from '@/service/eventBus';
 import { idText, sameId } from '@/service/ids';
 import { donePayload } from '@/service/mutationResult';
-import RenderBackdrop from '../RenderBackdrop';
 import { type ModalSheetHandle, useModalSheet } from '../useModalSheet';
-import { usePalette } from '../useTheme';
 import type { AlbumPicture, ToolVariation } from './EnhanceSheet';
-import { ActionButton, ResultFooter, RunningLine } from './RunFrame';
-import { SheetTitleRow } from './SheetTitleRow';
+import { ActionButton, ResultFooter, RunningLine, RunSheet } from './RunFrame';
 import {
   DUPLICATE_REQUEST,
   randomName,
@@ -46,6 +42,7 @@ import {
 } from './toolRequests';
 import { ToolScan } from './ToolScan';
 import { useBurstPress } from './useBurstPress';
+import { type PendingRun, useToolRun } from './useToolRun';
 import { VariationGrid } from './VariationGrid';
 
 export type RemoveBackgroundSheetHandle = ModalSheetHandle;
@@ -60,14 +57,14 @@ export interface RemoveBackgroundSheetProps {
 }
 
 export const REASK_DELAY_MS = 14000;
-export const RESULT_DELAY_MS = 500;
+export { RESULT_DELAY_MS } from './useToolRun';
 const WINDOW = Dimensions.get('window');
 // The snap point, taken in points when the module loads.
 const SNAP = WINDOW.height * 0.93;
 const BOX_W = WINDOW.width - 32;
 const BOX_H = SNAP * 0.7;
 
-interface Pending {
+interface Pending extends PendingRun {
   variationId?: string;
   rmbgId?: string;
   picture: string;
@@ -81,34 +78,33 @@ export function RemoveBackgroundSheet({
   ref,
 }: RemoveBackgroundSheetProps) {
   const client = useApolloClient();
-  const palette = usePalette();
 
   const [imageToRemoveBg, setImageToRemoveBg] = useState<ToolVariation | undefined>();
   const [selectedVariations, setSelectedVariations] = useState<ToolVariation[]>([]);
-  const [running, setRunning] = useState(false);
-  const [showSlider, setShowSlider] = useState(false);
-  const [imageToDisplay, setImageToDisplay] = useState<string | undefined>();
-  const [saving, setSaving] = useState(false);
-
-  const album = !!image?.uri;
-  const albumData = image?.data;
-  const source = album ? (image?.uri ?? undefined) : (imageToRemoveBg?.url ?? undefined);
-  const sourceRef = useRef(source);
-  useEffect(() => {
-    sourceRef.current = source;
-  });
-  const pending = useRef<Pending | null>(null);
-  const runningRef = useRef(false);
-  useEffect(() => {
-    runningRef.current = running;
-  });
+  const {
+    album,
+    albumData,
+    source,
+    sourceRef,
+    pendingRef,
+    runningRef,
+    running,
+    setRunning,
+    showSlider,
+    setShowSlider,
+    imageToDisplay,
+    setImageToDisplay,
+    saving,
+    setSaving,
+    showResultLater,
+  } = useToolRun<Pending>(image, imageToRemoveBg);
 
   const { sheet, dismiss, onDismiss: sheetDismissed } = useModalSheet(ref);
   const onDismiss = useCallback(() => {
     sheetDismissed();
     setImageToDisplay(undefined);
     setSelectedVariations([]);
-  }, [sheetDismissed]);
+  }, [sheetDismissed, setImageToDisplay]);
 
   const closeStep = useCallback(() => {
     haptic('impactLight');
@@ -117,31 +113,28 @@ export function RemoveBackgroundSheet({
     setImageToRemoveBg(undefined);
     setShowSlider(false);
     setRunning(false);
-    pending.current = null;
+    pendingRef.current = null;
     dismiss();
-  }, [dismiss]);
+  }, [dismiss, pendingRef, setImageToDisplay, setRunning, setShowSlider]);
 
   /** The result step: a result of this sheet's own request, for the picture still shown. */
-  const resultStep = useCallback((asked: Pending | null, url: unknown) => {
-    if (typeof url !== 'string' || !url) return;
-    if (!asked || pending.current !== asked || asked.picture !== sourceRef.current) return;
-    haptic('impactLight');
-    setTimeout(() => {
-      if (pending.current !== asked || asked.picture !== sourceRef.current) return;
-      pending.current = null;
-      setImageToDisplay(url);
-      setShowSlider(false);
-      setRunning(false);
-    }, RESULT_DELAY_MS);
-  }, []);
+  const resultStep = useCallback(
+    (asked: Pending | null, url: unknown) => {
+      if (typeof url !== 'string' || !url) return;
+      if (!asked || pendingRef.current !== asked || asked.picture !== sourceRef.current) return;
+      haptic('impactLight');
+      showResultLater(asked, url);
+    },
+    [pendingRef, sourceRef, showResultLater],
+  );
 
   useEffect(() => {
     const offExternal = eventBus.on('rmbg-external', (payload) => {
-      const asked = pending.current;
+      const asked = pendingRef.current;
       if (asked?.rmbgId && sameId(payload.rmbgId, asked.rmbgId)) resultStep(asked, payload.url);
     });
     const offCreation = eventBus.on('rmbg-creation', (payload) => {
-      const asked = pending.current;
+      const asked = pendingRef.current;
       if (asked?.variationId && sameId(payload.variationId, asked.variationId)) {
         resultStep(asked, payload.url);
       }
@@ -150,12 +143,12 @@ export function RemoveBackgroundSheet({
       offExternal();
       offCreation();
     };
-  }, [resultStep]);
+  }, [resultStep, pendingRef]);
 
   const fail = useCallback(
     (error: unknown, kind: 'creation' | 'image') => {
       if (!runningRef.current) return;
-      pending.current = null;
+      pendingRef.current = null;
       setShowSlider(false);
       setRunning(false);
       const message = serviceMessage(error);
@@ -176,7 +169,7 @@ export function RemoveBackgroundSheet({
         showAlert('Error', SOMETHING_WRONG, [{ text: 'OK', onPress: closeStep }]);
       }
     },
-    [closeStep, didSelectBGOption],
+    [closeStep, didSelectBGOption, pendingRef, runningRef, setRunning, setShowSlider],
   );
 
   const run = useCallback(async () => {
@@ -186,7 +179,7 @@ export function RemoveBackgroundSheet({
     setRunning(true);
     runningRef.current = true;
     const asked: Pending = { picture: source };
-    pending.current = asked;
+    pendingRef.current = asked;
     if (album) {
       try {
         const answer = await client.mutate({
@@ -199,7 +192,7 @@ export function RemoveBackgroundSheet({
         asked.rmbgId = rmbgId;
         // The one re-ask, counted from the service's answer.
         setTimeout(() => {
-          if (pending.current !== asked) return;
+          if (pendingRef.current !== asked) return;
           client
             .query({
               query: GET_REMOVED_BACKGROUND,
@@ -210,7 +203,7 @@ export function RemoveBackgroundSheet({
             .catch(() => undefined);
         }, REASK_DELAY_MS);
       } catch (error) {
-        if (pending.current === asked) fail(error, 'image');
+        if (pendingRef.current === asked) fail(error, 'image');
       }
       return;
     }
@@ -224,9 +217,21 @@ export function RemoveBackgroundSheet({
       });
       if (!donePayload(answer.data?.removeBackgroundV2)) throw new ToolRequestError(undefined);
     } catch (error) {
-      if (pending.current === asked) fail(error, 'creation');
+      if (pendingRef.current === asked) fail(error, 'creation');
     }
-  }, [album, albumData, client, fail, imageToRemoveBg?.id, resultStep, source]);
+  }, [
+    album,
+    albumData,
+    client,
+    fail,
+    imageToRemoveBg?.id,
+    resultStep,
+    source,
+    pendingRef,
+    runningRef,
+    setRunning,
+    setShowSlider,
+  ]);
 
   const download = useCallback(async () => {
     haptic('impactLight');
@@ -262,7 +267,7 @@ export function RemoveBackgroundSheet({
     } finally {
       setSaving(false);
     }
-  }, [imageToDisplay]);
+  }, [imageToDisplay, setSaving]);
   const onDownload = useBurstPress(() => void download());
 
   const list = useMemo(() => (variations ?? []).filter(Boolean) as ToolVariation[], [variations]);
@@ -273,7 +278,6 @@ export function RemoveBackgroundSheet({
       : variations
         ? 'Select from creations'
         : 'Select Images';
-  const snapPoints = useMemo(() => [SNAP], []);
   const shown = imageToDisplay ?? source;
 
   let footer = null;
@@ -298,49 +302,43 @@ export function RemoveBackgroundSheet({
   }
 
   return (
-    <BottomSheetModal
-      ref={sheet}
-      index={0}
-      snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      backdropComponent={RenderBackdrop}
+    <RunSheet
+      sheet={sheet}
+      snapPoint={SNAP}
       onDismiss={onDismiss}
-      backgroundStyle={{ backgroundColor: palette.background }}
+      title={title}
+      onClose={closeStep}
+      raised={false}
     >
-      <BottomSheetView style={styles.sheet}>
-        <SheetTitleRow title={title} onClose={closeStep} />
-        {choosing ? (
-          <VariationGrid
-            testID="rmbg-grid"
-            list={list}
-            onPick={(item) => {
-              setImageToRemoveBg(item);
-              setSelectedVariations((chosen) => [...chosen, item]);
-            }}
-            fetchMore={fetchMoreMyVariations}
-            full
+      {choosing ? (
+        <VariationGrid
+          testID="rmbg-grid"
+          list={list}
+          onPick={(item) => {
+            setImageToRemoveBg(item);
+            setSelectedVariations((chosen) => [...chosen, item]);
+          }}
+          fetchMore={fetchMoreMyVariations}
+          full
+        />
+      ) : (
+        <View style={styles.box} testID="tool-picture">
+          <Image
+            source={shown ? { uri: shown } : null}
+            style={styles.picture}
+            contentFit="contain"
           />
-        ) : (
-          <View style={styles.box} testID="tool-picture">
-            <Image
-              source={shown ? { uri: shown } : null}
-              style={styles.picture}
-              contentFit="contain"
-            />
-            {showSlider ? <ToolScan width={BOX_W} height={BOX_H} /> : null}
-          </View>
-        )}
-        <View style={styles.footer}>{footer}</View>
-      </BottomSheetView>
-    </BottomSheetModal>
+          {showSlider ? <ToolScan width={BOX_W} height={BOX_H} /> : null}
+        </View>
+      )}
+      <View style={styles.footer}>{footer}</View>
+    </RunSheet>
   );
 }
 
 export default RemoveBackgroundSheet;
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1 },
   box: {
     width: BOX_W,
     height: BOX_H,

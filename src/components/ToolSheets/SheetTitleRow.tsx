@@ -14,12 +14,14 @@ export function SheetTitleRow({
   onClose,
   wideSlop,
   height = 60,
+  closeSize = 24,
 }: {
   title: string;
   onClose: () => void;
   /** The close button also takes touches 10 points beyond its edges. */
   wideSlop?: boolean;
   height?: number;
+  closeSize?: number;
 }) {
   const palette = usePalette();
   return (
@@ -32,7 +34,7 @@ export function SheetTitleRow({
         style={styles.side}
         testID="sheet-close"
       >
-        <VectorIcon family="feather" name="x" size={24} color={palette.black} />
+        <VectorIcon family="feather" name="x" size={closeSize} color={palette.black} />
       </TouchableOpacity>
       <AppText
         text={title}

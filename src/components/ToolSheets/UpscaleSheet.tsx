@@ -6,10 +6,8 @@
 // when present; an album picture's `data` is sent otherwise), `fromHome` (default on); a ref
 // with `present()` and `close()`.
 import { useApolloClient, useQuery } from '@apollo/client';
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
-import { Image } from 'expo-image';
-import { useCallback, useEffect, useMemo, useRef, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { showAlert } from '@/platform/alerts';
 import { haptic } from '@/platform/haptics';
@@ -20,13 +18,10 @@ import { donePayload } from '@/service/mutationResult';
 import { Font, normalize } from '@/theme';
 
 import AppText from '../AppText';
-import RenderBackdrop from '../RenderBackdrop';
-import { raisedSheetStyle } from '../shadow';
 import { type ModalSheetHandle, useModalSheet } from '../useModalSheet';
 import { usePalette } from '../useTheme';
 import type { AlbumPicture } from './EnhanceSheet';
-import { ActionButton } from './RunFrame';
-import { SheetTitleRow } from './SheetTitleRow';
+import { ActionButton, HoldToComparePicture, RunSheet } from './RunFrame';
 import { UpscaleHistorySheet, type ToolHistorySheetHandle } from './ToolHistorySheet';
 import {
   DUPLICATE_REQUEST,
@@ -34,7 +29,6 @@ import {
   serviceMessage,
   ToolRequestError,
 } from './toolRequests';
-import { ToolScan } from './ToolScan';
 
 export type UpscaleSheetHandle = ModalSheetHandle;
 
@@ -173,100 +167,88 @@ export function UpscaleSheet({ image, variationId, fromHome = true, ref }: Upsca
     }
   }, [client, closeStep, data, fromHome, scale, uri, variationId]);
 
-  const snapPoints = useMemo(() => ['93%'], []);
   const totalCredits = userData?.user?.totalCredits;
   const shown = result && !holding ? result : uri;
 
   return (
     <>
-      <BottomSheetModal
-        ref={sheet}
-        index={0}
-        snapPoints={snapPoints}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        backdropComponent={RenderBackdrop}
+      <RunSheet
+        sheet={sheet}
+        snapPoint="93%"
         onDismiss={onDismiss}
-        style={raisedSheetStyle}
-        backgroundStyle={{ backgroundColor: palette.background }}
+        title="Upscale"
+        onClose={closeStep}
+        style={styles.sheet}
       >
-        <BottomSheetView style={styles.sheet}>
-          <SheetTitleRow title="Upscale" onClose={closeStep} />
-          <Pressable
-            onPressIn={() => setHolding(true)}
-            onPressOut={() => setHolding(false)}
-            disabled={!result}
-            style={styles.pictureArea}
-            testID="tool-picture"
-          >
-            <Image
-              source={shown ? { uri: shown } : null}
-              style={styles.picture}
-              contentFit="contain"
-            />
-            {running ? <ToolScan width={PICTURE_W} height={PICTURE_H} /> : null}
-          </Pressable>
-          {!running ? (
-            <View style={styles.footer}>
-              {!result
-                ? SCALES.map((option) => {
-                    const marked = option.scale === scale;
-                    return (
-                      <TouchableOpacity
-                        key={option.label}
-                        onPress={() => choose(option)}
-                        accessibilityRole="radio"
-                        accessibilityLabel={option.label}
-                        accessibilityState={{ checked: marked }}
-                        style={[
-                          styles.scaleRow,
-                          marked ? { backgroundColor: `${palette.darkPurple}14` } : null,
-                        ]}
-                      >
-                        <View style={styles.scaleTexts}>
-                          <AppText
-                            text={option.label}
-                            size={Font.size.large}
-                            fontName={Font.fontName.satoshiBold}
-                            weight={Font.weight.bold}
-                            color={palette.black}
-                          />
-                          <AppText
-                            text={option.info}
-                            size={Font.size.small}
-                            color={palette.midGrey}
-                          />
-                        </View>
+        <HoldToComparePicture
+          shown={shown}
+          hasResult={!!result}
+          onHolding={setHolding}
+          scanning={running}
+          width={PICTURE_W}
+          height={PICTURE_H}
+          style={styles.pictureArea}
+        />
+        {!running ? (
+          <View style={styles.footer}>
+            {!result
+              ? SCALES.map((option) => {
+                  const marked = option.scale === scale;
+                  return (
+                    <TouchableOpacity
+                      key={option.label}
+                      onPress={() => choose(option)}
+                      accessibilityRole="radio"
+                      accessibilityLabel={option.label}
+                      accessibilityState={{ checked: marked }}
+                      style={[
+                        styles.scaleRow,
+                        marked ? { backgroundColor: `${palette.darkPurple}14` } : null,
+                      ]}
+                    >
+                      <View style={styles.scaleTexts}>
                         <AppText
-                          text={costText(option.cost)}
-                          size={Font.size.medium}
+                          text={option.label}
+                          size={Font.size.large}
+                          fontName={Font.fontName.satoshiBold}
+                          weight={Font.weight.bold}
                           color={palette.black}
                         />
-                        <View
-                          style={[
-                            styles.marker,
-                            marked
-                              ? { borderWidth: 7, borderColor: palette.darkPurple }
-                              : { borderWidth: 1, borderColor: palette.borderLightColor },
-                          ]}
+                        <AppText
+                          text={option.info}
+                          size={Font.size.small}
+                          color={palette.midGrey}
                         />
-                      </TouchableOpacity>
-                    );
-                  })
-                : null}
-              <ActionButton text="Upscale" onPress={() => void upscaleAction()} />
-              {credits > 0 ? (
-                <AppText
-                  text={`This will use ${credits} of your ${totalCredits ?? 0} Zentils.`}
-                  size={Font.size.medium}
-                  color={palette.midGrey}
-                  center
-                />
-              ) : null}
-            </View>
-          ) : null}
-        </BottomSheetView>
-      </BottomSheetModal>
+                      </View>
+                      <AppText
+                        text={costText(option.cost)}
+                        size={Font.size.medium}
+                        color={palette.black}
+                      />
+                      <View
+                        style={[
+                          styles.marker,
+                          marked
+                            ? { borderWidth: 7, borderColor: palette.darkPurple }
+                            : { borderWidth: 1, borderColor: palette.borderLightColor },
+                        ]}
+                      />
+                    </TouchableOpacity>
+                  );
+                })
+              : null}
+            <ActionButton text="Upscale" onPress={() => void upscaleAction()} />
+            {credits > 0 ? (
+              <AppText
+                text={`This will use ${credits} of your ${totalCredits ?? 0} Zentils.`}
+                size={Font.size.medium}
+                color={palette.midGrey}
+                center
+              />
+            ) : null}
+          </View>
+        ) : null}
+      </RunSheet>
       <UpscaleHistorySheet ref={history} />
     </>
   );
@@ -275,9 +257,8 @@ export function UpscaleSheet({ image, variationId, fromHome = true, ref }: Upsca
 export default UpscaleSheet;
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, alignItems: 'center' },
+  sheet: { alignItems: 'center' },
   pictureArea: { width: PICTURE_W, height: PICTURE_H, overflow: 'hidden' },
-  picture: { width: '100%', height: '100%' },
   footer: { alignSelf: 'stretch', paddingHorizontal: 16, gap: 10, marginTop: 12 },
   scaleRow: {
     height: normalize(60, 'height'),

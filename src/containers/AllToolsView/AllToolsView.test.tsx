@@ -1,5 +1,8 @@
 import { ApolloProvider } from '@apollo/client';
-import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { readFileSync } from 'fs';
+import { join } from 'path';
+import { PNG } from 'pngjs';
 import { Alert } from 'react-native';
 
 import { logEventWithName } from '@/core/analytics';
@@ -8,7 +11,11 @@ import { renderWith } from '@/containers/CreationsContainer/testing/render';
 import { memoryFiles, registerSavedFile, setFilesFacility } from '@/platform/files';
 import { hapticsRecorder } from '@/platform/haptics';
 import { photosDriver, type Photo } from '@/platform/photos';
-import { type LiveService, startLiveService } from '@/testing/liveService';
+import {
+  hideActWarningsOfLiveAnswers,
+  type LiveService,
+  startLiveService,
+} from '@/testing/liveService';
 
 import AllToolsView, { TOOL_CARDS } from './AllToolsView';
 import { MAX_TOOL_BYTES, useAllTools } from './useAllTools';
@@ -32,10 +39,15 @@ let live: LiveService;
 let alert: jest.SpyInstance;
 const logged = logEventWithName as jest.Mock;
 
+let showActWarnings: () => void;
 beforeAll(async () => {
   live = await startLiveService();
+  showActWarnings = hideActWarningsOfLiveAnswers();
 });
-afterAll(() => live.close());
+afterAll(async () => {
+  showActWarnings();
+  await live.close();
+});
 beforeEach(async () => {
   await live.newAccount();
   navigation.navigate.mockReset();
@@ -92,6 +104,20 @@ describe('the cards', () => {
       expect(screen.getAllByTestId(`tool-icon-${icon}`).length).toBeGreaterThan(0);
     expect(screen.getByTestId('tool-icon-upscaledIcon')).toBeTruthy();
     await act(async () => undefined);
+  });
+
+  it('draws each icon as a glyph on a clear ground, not a filled square', () => {
+    const files = new Set(TOOL_CARDS.flatMap((card) => [card.icon, card.iconDark]));
+    for (const name of files) {
+      const file = join(__dirname, '../../../assets/allTools', `${name}.png`);
+      const { data, width } = PNG.sync.read(readFileSync(file));
+      const alpha = (x: number, y: number) => data[(y * width + x) * 4 + 3];
+      expect([name, alpha(0, 0)]).toEqual([name, 0]);
+      const inked = Array.from({ length: data.length / 4 }, (_, i) => data[i * 4 + 3]).filter(
+        (a) => a > 200,
+      ).length;
+      expect(inked).toBeGreaterThan(40);
+    }
   });
 
   it.each([
@@ -208,5 +234,30 @@ describe('the picks', () => {
     await settle();
     expect(result.current.variationId).toBeNull();
     expect(result.current.image).toMatchObject({ uri: 'file:///album.png', data: 'QUJD' });
+  });
+});
+
+describe('the Upscale chain on the screen', () => {
+  const pressAndSettle = async (label: string) => {
+    fireEvent.press(await screen.findByLabelText(label));
+  };
+
+  it("opens the picker with enabled cells again once the chosen creation's sheet has closed", async () => {
+    const { ids } = await live.control('seed-creations', { count: 1 });
+    const cell = `picker-variation-${ids[0]}-1`;
+    renderTools();
+    for (const round of [1, 2]) {
+      await pressAndSettle('Upscale');
+      await pressAndSettle('From My Creations');
+      const picked = await screen.findByTestId(cell, {}, { timeout: 3000 });
+      expect([round, picked.props.accessibilityState?.disabled ?? false]).toEqual([round, false]);
+      fireEvent.press(picked);
+      await waitFor(() => expect(screen.queryByTestId(cell)).toBeNull());
+      await waitFor(() => expect(screen.getByTestId('tool-picture')).toBeTruthy());
+      const shown = screen.getByTestId('tool-picture').findByProps({ contentFit: 'contain' });
+      expect(shown.props.source.uri).toMatch(/^http/);
+      fireEvent.press(screen.getByTestId('sheet-close'));
+      await waitFor(() => expect(screen.queryByTestId('tool-picture')).toBeNull());
+    }
   });
 });

@@ -1,10 +1,14 @@
 import { ApolloProvider } from '@apollo/client';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { PNG } from 'pngjs';
-import { createRef } from 'react';
+import { createRef, useEffect } from 'react';
 import { Alert } from 'react-native';
 
-import { FusionFaceSourceSheet, type FusionSheetHandle } from '@/components/FusionSheets';
+import {
+  FusionFaceSourceSheet,
+  FusionIntroSheet,
+  type FusionSheetHandle,
+} from '@/components/FusionSheets';
 import { saveToDownloads } from '@/platform/downloads';
 import {
   filesRecorder,
@@ -19,7 +23,7 @@ import { codecImages, describePicture } from '@/platform/images/codec';
 import { photosDriver, type Photo } from '@/platform/photos';
 import { type LiveService, startLiveService } from '@/testing/liveService';
 
-import { MAX_TOOL_BYTES, useAllTools } from './useAllTools';
+import { FACE_SHEET_DELAY_MS, MAX_TOOL_BYTES, useAllTools } from './useAllTools';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/testing/sheetKitDouble'));
 jest.mock('@/platform/downloads', () => ({ saveToDownloads: jest.fn() }));
@@ -75,6 +79,16 @@ describe('the face-source sheet', () => {
     render(<FusionFaceSourceSheet ref={ref} onSelectoption={chosen} />);
     act(() => ref.current!.present());
     expect(screen.getByText('Choose a Face Image')).toBeTruthy();
+    // the example picture, then the three sources in order
+    const order = screen.UNSAFE_root.findAll((node) => typeof node.props.testID === 'string')
+      .map((node) => node.props.testID as string)
+      .filter((id) => id === 'fusion-face-example' || id.startsWith('option-'));
+    expect([...new Set(order)]).toEqual([
+      'fusion-face-example',
+      'option-creation',
+      'option-album',
+      'option-camera',
+    ]);
     const titles = ['From My Creations', 'From Photo Album', 'From Camera'];
     for (const title of titles) expect(screen.getByText(title)).toBeTruthy();
     fireEvent.press(screen.getByText('From Camera'));
@@ -85,6 +99,44 @@ describe('the face-source sheet', () => {
     expect(chosen).toHaveBeenLastCalledWith(null);
     expect(chosen).toHaveBeenCalledTimes(2);
     await run(0);
+  });
+});
+
+let introTools: ReturnType<typeof useAllTools> | undefined;
+
+function IntroHost() {
+  const tools = useAllTools(navigation);
+  const { fusionIntro, faceSource } = tools.refs;
+  const { onNextPressed, didSelectVAOption } = tools;
+  useEffect(() => {
+    introTools = tools;
+  });
+  return (
+    <>
+      <FusionIntroSheet ref={fusionIntro} onNextPressed={onNextPressed} />
+      <FusionFaceSourceSheet ref={faceSource} onSelectoption={didSelectVAOption} />
+    </>
+  );
+}
+
+describe('the intro sheet', () => {
+  it('"Select a Face" closes the intro and opens the face sources 500 ms later', async () => {
+    render(live.wrap(<IntroHost />));
+    act(() => introTools!.refs.fusionIntro.current!.present());
+    expect(screen.getByText('Put your face or a character on anything')).toBeTruthy();
+    fireEvent.press(screen.getByText('Select a Face'));
+    await run(0);
+    expect(screen.queryByText('Select a Face')).toBeNull();
+    await run(FACE_SHEET_DELAY_MS - 1);
+    expect(screen.queryByText('Choose a Face Image')).toBeNull();
+    await run(1);
+    expect(screen.getByText('Choose a Face Image')).toBeTruthy();
+    expect(
+      screen
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel)
+        .filter((label) => label.startsWith('From ')),
+    ).toEqual(['From My Creations', 'From Photo Album', 'From Camera']);
   });
 });
 

@@ -1,47 +1,19 @@
-import { type ApolloCache, gql, type Reference, type StoreObject } from '@apollo/client';
+import { type ApolloCache, gql } from '@apollo/client';
 
 import type { Project } from '@/service/types';
-import { listKeyArgs } from '@/service/creationListUpdates';
+import {
+  filterCreationLists,
+  type Item,
+  keepItems,
+  listKeyArgs,
+} from '@/service/creationListUpdates';
 import { listHoldsId, sameId } from '@/service/ids';
+
+export { removeCreationsFromLists } from '@/service/creationListUpdates';
 
 // Cache updates of own creations and projects that the grid, the projects list and the
 // project screen share. Lists keep their empty positions (pages written past the end) so that
 // later pages still land at their offsets.
-
-type Item = Reference | StoreObject | null | undefined;
-type ReadField = (field: string, from: Reference | StoreObject) => unknown;
-
-function keepItems(list: readonly Item[], keep: (item: Reference | StoreObject) => boolean) {
-  const next = list.filter((item) => item === null || item === undefined || keep(item));
-  return next.length === list.length ? list : next;
-}
-
-function filterCreationLists(
-  cache: ApolloCache<unknown>,
-  drop: (item: Reference | StoreObject, readField: ReadField) => boolean,
-): void {
-  cache.modify({
-    id: 'ROOT_QUERY',
-    fields: {
-      creationsV2(existing, { readField }) {
-        if (!Array.isArray(existing)) return existing;
-        const list = existing as readonly Item[];
-        return keepItems(list, (item) => !drop(item, readField as ReadField)) as typeof existing;
-      },
-    },
-  });
-}
-
-/** Removes the creations from every cached list of own creations, whatever its arguments. */
-export function removeCreationsFromLists(
-  cache: ApolloCache<unknown>,
-  ids: readonly (string | number)[],
-): void {
-  if (ids.length === 0) return;
-  filterCreationLists(cache, (item, readField) =>
-    listHoldsId(ids, readField('id', item) as string),
-  );
-}
 
 /** Removes the creations filed into a project from every cached list of own creations. */
 export function removeProjectCreationsFromLists(

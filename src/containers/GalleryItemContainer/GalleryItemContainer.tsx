@@ -1,9 +1,12 @@
-import { memo, useRef } from 'react';
+import { memo, useMemo, useRef } from 'react';
 
 import { ReportAlert, type ReportAlertHandle } from '@/components/ReportAlert';
 
 import { GalleryItemView1 } from '../GalleryItemView1';
+import type { GalleryItemViewProps } from '../GalleryItemView1/types';
 import { PublishedDialog } from './PublishedDialog';
+import { useCreationOperations } from './useCreationOperations';
+import { useDormantOperations } from './useDormantOperations';
 import { useGalleryItem, type GalleryItemContainerProps } from './useGalleryItem';
 
 // One page of the creation viewer: loads the records, holds the page's state and hands the
@@ -11,13 +14,64 @@ import { useGalleryItem, type GalleryItemContainerProps } from './useGalleryItem
 // join the view's inputs here; the report sheet they open is mounted beside the view.
 
 function GalleryItemContainerBase(props: GalleryItemContainerProps) {
-  const { viewProps, publishedDialog } = useGalleryItem(props);
+  const { viewProps, page, publishedDialog } = useGalleryItem(props);
   const reportAlert = useRef<ReportAlertHandle>(null);
+  const operations = useCreationOperations({
+    ...page,
+    _media: props._media,
+    from: props.from,
+    refetchCreations: props.refetchCreations,
+    navigation: props.navigation,
+    sharingArtwork: viewProps.sharingArtwork,
+    reportAlert,
+  });
+  const dormant = useDormantOperations({
+    creation: viewProps.creation ?? undefined,
+    media: props._media,
+    user: page.user,
+    navigation: props.navigation,
+    selectedUpscale: page.selectedUpscale,
+    setSelectedUpscale: page.setSelectedUpscale,
+    onToggleUpscaleModal: page.onToggleUpscaleModal,
+    selectedProcessImageIndex: page.selectedProcessImageIndex,
+  });
+  const live = operations.viewProps;
+  // Everything the page hands a detail view: the live view reads a part of it, the older view
+  // another part.
+  const controllerProps = useMemo(
+    (): GalleryItemViewProps => ({
+      ...viewProps,
+      ...live,
+      from: props.from,
+      imageUrl: page.imageUrl,
+      paintingInProgress: page.paintingInProgress,
+      paintingInQueue: page.paintingInQueue,
+      selectedProcessImageIndex: page.selectedProcessImageIndex,
+      onSetProcessImageIndex: page.setSelectedProcessImageIndex,
+      showUpscaleModal: page.showUpscaleModal,
+      selectedUpscale: page.selectedUpscale,
+      timeLapseAnimation: page.timeLapseAnimation,
+      deletionLoading: operations.deletionLoading,
+      savingArtwork: !!(live.savingArtwork ?? viewProps.savingArtwork) || dormant.savingArtwork,
+      sharingArtwork: viewProps.sharingArtwork || dormant.sharingArtwork,
+      updateCreationLoading: dormant.updateCreationLoading,
+      onShare: dormant.onShare,
+      onUpscale: dormant.onUpscale,
+      setSelectedUpscale: dormant.setSelectedUpscale,
+      onToggleUpscaleModal: dormant.onToggleUpscaleModal,
+      onAnimate: dormant.onAnimate,
+      onAppeal: dormant.onAppeal,
+      onSetKeyPhoto: dormant.onSetKeyPhoto,
+      onSaveProcessImages: dormant.onSaveProcessImages,
+      downloadVariation: dormant.downloadVariation,
+    }),
+    [viewProps, live, page, dormant, operations.deletionLoading, props.from],
+  );
 
   return (
     <>
-      <GalleryItemView1 {...viewProps} />
-      <ReportAlert ref={reportAlert} />
+      <GalleryItemView1 {...controllerProps} />
+      <ReportAlert ref={reportAlert} onReport={operations.onReportReason} />
       {publishedDialog.drawn ? (
         <PublishedDialog
           visible={publishedDialog.visible}

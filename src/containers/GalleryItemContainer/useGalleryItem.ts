@@ -20,6 +20,8 @@ import { idText, sameId } from '@/service/ids';
 export interface PageNavigation {
   navigate: (route: string, params?: Record<string, unknown>) => void;
   goBack: () => void;
+  /** Opens a screen on top of this one, even one of the same route. */
+  push?: (route: string, params?: Record<string, unknown>) => void;
 }
 
 export interface GalleryItemContainerProps {
@@ -283,6 +285,14 @@ export function useGalleryItem({
     viewProps,
     /** Further state of the page, for the operations on the creation. */
     page: {
+      shown,
+      titleText,
+      userName,
+      carousalIndex,
+      refetch,
+      refetchProjectsList: () => {
+        projectsQuery.refetch?.().catch(ignore);
+      },
       user,
       ownRecord: ownAnswer,
       publicRecord: publicAnswer,

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import type { FC, ReactNode } from 'react';
 
 import { AppContext, type AppContextValue } from '@/core/AppContext';
 import { CONTENT_POLICY_URL } from '@/core/config';
@@ -9,15 +10,22 @@ import { hapticsRecorder } from '@/platform/haptics';
 import { push } from '@/platform/push';
 import type { LocalPush } from '@/platform/push/localPush';
 import type { ListedCreation } from '@/service/creationLists';
-import { GET_SIMILAR_CREATIONS } from '@/service/documents';
 import { eventBus } from '@/service/eventBus';
-import { answerFor } from '@/service/testing/answers';
 import type { CreationV2 } from '@/service/types';
 
-import { localService, type LocalService } from '../GalleryItemContainer/viewerTestKit';
+import { publicCreationRecord } from '../../../server/src/resolvers/viewer';
+import {
+  localService,
+  TEST_ORIGIN,
+  type LocalService,
+} from '../GalleryItemContainer/viewerTestKit';
 import { CreationRow, type OptionSection } from './CreationRow';
+import { CreationSettingsList, type CreationSettingsListProps } from './CreationSettingsList';
 import { GalleryItemView1 } from './GalleryItemView1';
-import { Place } from './Place';
+import { DetailViewSheets } from './DetailViewSheets';
+import { RenderActions } from './RenderActions';
+import { SimilarCreationsSection } from './SimilarCreations';
+import { useGalleryPages } from '../SwipeGalleryContainer/useGalleryPages';
 import type { GalleryItemViewProps } from './types';
 import { PUSH_REQUESTED_KEY } from './usePushPermission';
 
@@ -27,6 +35,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }));
 jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/testing/sheetKitDouble'));
 jest.mock('expo-video', () => ({
   useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn() }),
   VideoView: () => null,
@@ -113,7 +122,34 @@ function mount(props: Partial<GalleryItemViewProps> = {}) {
   return { ...handlers, redraw };
 }
 
-const place = (name: string) => screen.UNSAFE_getByProps({ name }).props;
+// The pieces built here are found by their type, the others at their places.
+const PIECES: Record<string, unknown> = { RenderActions, DetailViewSheets };
+const place = (name: string) =>
+  PIECES[name]
+    ? screen.UNSAFE_getByType((PIECES[name] as { type: never }).type).props
+    : screen.UNSAFE_getByProps({ name }).props;
+
+/** One published creation of another user, with `others` more published by a third. */
+function seedPublished(others: number): string[] {
+  // Only these are published: the seeded feed goes.
+  for (const [id, creation] of kit.store.creations) {
+    if (creation.public) kit.store.creations.delete(id);
+  }
+  const [shown] = kit.seed([{ public: true, title: 'Lighthouse' }], kit.store.createAccount());
+  const more = kit.seed(
+    Array.from({ length: others }, (_, i) => ({ public: true, title: `Near ${i}` })),
+    kit.store.createAccount(),
+  );
+  return [shown, ...more];
+}
+
+/** The public record of a seeded creation, as the viewer shows it to someone else. */
+function publicOf(id: string): ListedCreation {
+  return publicCreationRecord(kit.store.creations.get(id)!, kit.account, {
+    store: kit.store,
+    origin: TEST_ORIGIN,
+  }) as unknown as ListedCreation;
+}
 
 async function settle() {
   for (let i = 0; i < 3; i += 1) {
@@ -193,10 +229,8 @@ describe('publishing', () => {
     'with provider $provider opens the sheet $sheet times, the sign-in $signIn',
     ({ provider, sheet, signIn }) => {
       mount({ provider });
-      const present = jest.fn();
-      place('PublishCreationSheet').sheet.current = { present };
       press();
-      expect(present).toHaveBeenCalledTimes(sheet);
+      expect(screen.queryAllByTestId('publish-sheet')).toHaveLength(sheet);
       expect(showLoginSheet).toHaveBeenCalledTimes(signIn);
       expect(alerts).not.toHaveBeenCalled();
     },
@@ -319,6 +353,15 @@ describe('service events', () => {
     expect(place('DetailViewSheets').variationToDownload).toEqual({ id: '100001-2', url: 'y.png' });
   });
 
+  it("leaves another creation's background-removed picture to that creation's page", () => {
+    mount();
+    const show = jest.fn();
+    place('DetailViewSheets').resultToast.current = { show };
+    act(() => eventBus.emit('rmbg-creation', { variationId: '5-2', url: 'z.png' }));
+    expect(show).not.toHaveBeenCalled();
+    expect(place('DetailViewSheets').variationToDownload).toBeUndefined();
+  });
+
   it('stops listening when it goes', () => {
     const view = mount();
     screen.unmount();
@@ -330,7 +373,9 @@ describe('service events', () => {
 describe('pieces below the carousel', () => {
   it('hands the details list its sections, whose Create starts a creation in the style', () => {
     mount();
-    const list = place('CreationSettingsList');
+    // The list is memoised: its props are those of the component inside.
+    const list = screen.UNSAFE_getByType((CreationSettingsList as unknown as { type: FC }).type)
+      .props as CreationSettingsListProps;
     const [section] = list.OptionsData as OptionSection[];
     const style = section.member.find((row) => row && row.type === CreationRow.STYLE);
     const record = { id: 3, value: 'thessa', category: 'art' };
@@ -355,36 +400,65 @@ describe('pieces below the carousel', () => {
     });
   });
 
-  it('opens a related creation in a new viewer over its list', async () => {
-    const other = kit.store.createAccount();
-    const [id] = kit.seed([{ public: true }], other);
-    // The local service has no related creations yet: the cache holds the answer.
-    kit.client.cache.writeQuery({
-      query: GET_SIMILAR_CREATIONS,
-      variables: { creationId: id, limit: 10, offset: 0 },
-      data: answerFor(GET_SIMILAR_CREATIONS, {
-        similarCreationsV2: [{ id: '555', title: 'Near' }],
-      }) as never,
-    });
-    mount({ creation: own({ id, indexed: true }) as ListedCreation });
+  it('hands the details list its related images only for others, with the pill searching by title', async () => {
+    const shown = publicOf(seedPublished(1)[0]);
+    mount({ creation: shown, isOwner: false });
     await settle();
-    const section = place('SimilarCreationsSection');
-    expect(section.list).toEqual([expect.objectContaining({ id: '555' })]);
-    act(() => section.onOpen(section.list[0]));
-    expect(mockNavigation.push).toHaveBeenCalledWith('SwipeGalleryContainer', {
-      mediaId: '555',
-      from: 'gallery',
-      type: 10,
-      mediaSimilarTo: id,
-      creation: section.list[0],
-      offset: 1,
-    });
+    expect(screen.getByText('Related images')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'open creation' })).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'View more' }));
+    expect(mockNavigation.push).toHaveBeenCalledWith('SearchContainer', { query: shown.title });
   });
 
-  it('leaves out the related creations section when there are none', () => {
-    mount({ creation: own({ indexed: false }) });
-    expect(screen.UNSAFE_queryAllByType(Place).map((p) => p.props.name)).not.toContain(
-      'SimilarCreationsSection',
-    );
+  it.each([
+    ['the owner', true, true, true],
+    ['a creation that is not indexed', false, false, false],
+  ])('shows no related images to %s', async (_case, isOwner, indexed, asks) => {
+    const shown = publicOf(seedPublished(3)[0]);
+    mount({ creation: { ...shown, indexed, isOwner }, isOwner });
+    await settle();
+    expect(screen.queryByText('Related images')).toBeNull();
+    expect(kit.named('similarCreationsV2').length > 0).toBe(asks);
+  });
+
+  it('shows nothing in place of an empty answer', async () => {
+    // The only published creation has nothing related to it.
+    const shown = publicOf(seedPublished(0)[0]);
+    mount({ creation: shown, isOwner: false });
+    await settle();
+    expect(kit.named('similarCreationsV2')).toHaveLength(1);
+    expect(screen.queryByText('Related images')).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(SimilarCreationsSection)).toHaveLength(0);
+  });
+
+  it('opens a related creation in a new viewer, which goes on from the section count', async () => {
+    const shown = publicOf(seedPublished(14)[0]);
+    mount({ creation: shown, isOwner: false });
+    await settle();
+    const cards = screen.getAllByRole('button', { name: 'open creation' });
+    expect(cards).toHaveLength(10);
+    fireEvent.press(cards[0]);
+    expect(hapticsRecorder.calls).toEqual(['selection']);
+    const [route, params] = mockNavigation.push.mock.calls[0];
+    expect(route).toBe('SwipeGalleryContainer');
+    expect(params).toMatchObject({
+      from: 'gallery',
+      type: 10,
+      mediaSimilarTo: shown.id,
+      offset: 10,
+    });
+    expect(params.mediaId).toBe(params.creation.id);
+
+    // The new viewer shows the tapped creation first and asks for more from offset 10.
+    const { result } = renderHook(() => useGalleryPages(params), {
+      wrapper: ({ children }: { children: ReactNode }) => kit.wrap(children),
+    });
+    await settle();
+    expect(String(result.current.pages[0].id)).toBe(params.mediaId);
+    expect(kit.named('similarCreationsV2').at(-1)!.variables).toEqual({
+      creationId: shown.id,
+      limit: 10,
+      offset: 10,
+    });
   });
 });

@@ -17,17 +17,26 @@ import { normalize } from '@/theme';
 
 import { creationAspectRatio } from './aspectRatio';
 import { createFromStyleParams } from './createFromStyle';
+import { ArtistRow } from './ArtistRow';
+import { CreationSettingsList } from './CreationSettingsList';
+import { DetailViewSheets } from './DetailViewSheets';
+import { EnhancedOptionsModal } from './EnhancedOptionsModal';
 import { FullScreenViewer } from './FullScreenViewer';
 import { GalleryNavBar } from './GalleryNavBar';
 import { NotifyBlock } from './NotifyBlock';
 import { buildOptionsData } from './optionsData';
-import { Place } from './Place';
 import { variationKind } from './processedKinds';
 import { PublishAction } from './PublishAction';
+import { PublishCreationSheet, type PublishCreationSheetHandle } from './PublishCreationSheet';
 import { PublishFacts } from './PublishFacts';
+import { RateGenerationRow } from './RateGenerationRow';
+import { RenderActions } from './RenderActions';
+import { SimilarCreationsSection } from './SimilarCreations';
 import type { GalleryItemViewProps } from './types';
 import { useCreationEvents, type RmbgResult } from './useCreationEvents';
+import { useGalleryItemLogic } from './useGalleryItemLogic';
 import { usePushPermission } from './usePushPermission';
+import { VariationBar } from './VariationBar';
 import { VariationCarousel, type VariationCarouselHandle } from './VariationCarousel';
 
 // One creation in full: the full-screen viewer, the full-screen initial image, or the detail
@@ -57,7 +66,6 @@ function GalleryItemView1Base(props: GalleryItemViewProps) {
     isActive = false,
     showModal,
     onShowModal,
-    creationTitle,
     hideCreationSettings,
     shouldHideSettings,
     paintingFailed,
@@ -77,7 +85,6 @@ function GalleryItemView1Base(props: GalleryItemViewProps) {
     onOpenProfile,
     onCreationTitleChange,
     onUsernameChange,
-    onHideSettingsUpdate,
     openEarnCredits,
     refetch,
     onShare,
@@ -113,7 +120,7 @@ function GalleryItemView1Base(props: GalleryItemViewProps) {
   const carousel = useRef<VariationCarouselHandle>(null);
   // Handles of the sheets mounted in their places below.
   const optionsSheet = useRef<SheetHandle>(null);
-  const publishSheet = useRef<SheetHandle>(null);
+  const publishSheet = useRef<PublishCreationSheetHandle>(null);
   const resultToast = useRef<SheetHandle>(null);
   const toolSheet = useRef<SheetHandle>(null);
   const upscaleSheet = useRef<SheetHandle>(null);
@@ -132,6 +139,18 @@ function GalleryItemView1Base(props: GalleryItemViewProps) {
     setVariationToDownload({ id: result.variationId, url: result.url });
   }, []);
   useCreationEvents(creation, refetch, onRmbgResult);
+  // The page's logic unit runs for its requests and subscriptions; the view keeps its own state.
+  useGalleryItemLogic({
+    creation,
+    onEvolve,
+    onShare,
+    onDelete,
+    addToProject,
+    onPublish,
+    removeBackground,
+    enhance,
+    navigation,
+  });
 
   const { permitted, notifyMe } = usePushPermission(creation?.id, onNotifyMe);
 
@@ -172,6 +191,12 @@ function GalleryItemView1Base(props: GalleryItemViewProps) {
       selectionHaptic();
     },
     [navigation, creation?.id, similarCreations.length],
+  );
+
+  const creationTitleText = creation?.title;
+  const exploreStyle = useCallback(
+    () => navigation.push('SearchContainer', { query: creationTitleText }),
+    [navigation, creationTitleText],
   );
 
   const createFromStyle = useCallback(
@@ -218,7 +243,7 @@ function GalleryItemView1Base(props: GalleryItemViewProps) {
       );
       return;
     }
-    if (provider) publishSheet.current?.present?.();
+    if (provider) publishSheet.current?.present();
     else showLoginSheet?.();
   }, [creation, provider, navigation, showLoginSheet]);
 
@@ -265,23 +290,20 @@ function GalleryItemView1Base(props: GalleryItemViewProps) {
           onShowModal={onShowModal}
           isActive={isActive}
         />
-        <Place
-          name="RenderActions"
+        <RenderActions
           disabled={disabled}
           creation={creation}
           isOwner={ownerRights}
           variationId={current?.id}
-          carousalIndex={carousalIndex}
-          variationType={kind}
+          type={kind}
           onEvolve={onEvolve}
           onVariations={onVariations}
           setTool={setTool}
-          toolSheet={toolSheet}
+          tools={toolSheet}
           upscaleSheet={upscaleSheet}
           onEdit={openEdit}
         />
-        <Place
-          name="VariationBar"
+        <VariationBar
           isOwner={isOwner}
           isPublic={isPublic}
           liked={(creation as PublicCreationV2 | undefined)?.liked}
@@ -293,24 +315,17 @@ function GalleryItemView1Base(props: GalleryItemViewProps) {
           link={creation?.link}
           onLike={onLike}
           onSave={onSave}
-          showEnhanced={showEnhanced}
+          showEnhancedModal={showEnhanced}
         />
-        <Place
-          name="ArtistRow"
-          creationTitle={creationTitle}
-          prompts={creation?.prompts}
+        <ArtistRow
           isOwner={isOwner}
           creation={creation}
           onOpenProfile={onOpenProfile}
           onFollowUser={onFollowUser}
           followUserLoading={followUserLoading}
         />
-        {isOwner && creation?.thumbnail ? (
-          <Place
-            name="RatingRow"
-            creationId={creation.id}
-            feedback={(creation as CreationV2).feedback}
-          />
+        {isOwner && creation?.id && creation.thumbnail ? (
+          <RateGenerationRow id={creation.id} feedback={(creation as CreationV2).feedback} />
         ) : null}
         <PublishAction
           isOwner={isOwner}
@@ -322,8 +337,7 @@ function GalleryItemView1Base(props: GalleryItemViewProps) {
         {isOwner && isPublic ? (
           <PublishFacts publishedAt={creation?.publishedAt} likes={creation?.likes} />
         ) : null}
-        <Place
-          name="CreationSettingsList"
+        <CreationSettingsList
           creation={creation}
           OptionsData={optionsData}
           onShowModal={onShowModal}
@@ -331,18 +345,17 @@ function GalleryItemView1Base(props: GalleryItemViewProps) {
           savingArtwork={savingArtwork}
         />
         {similarCreations.length > 0 ? (
-          <Place
-            name="SimilarCreationsSection"
+          <SimilarCreationsSection
             isOwner={isOwner}
             loading={similar.loading}
             creation={creation}
-            list={similarCreations}
+            similarCreations={similarCreations}
             onEvolve={onEvolve}
             onLike={onLike}
             onOpenProfile={onOpenProfile}
             onReport={onReport}
-            navigation={navigation}
-            onOpen={openSimilar}
+            onPressItem={openSimilar}
+            onExplore={exploreStyle}
           />
         ) : null}
       </ScrollView>
@@ -354,9 +367,8 @@ function GalleryItemView1Base(props: GalleryItemViewProps) {
           onRetry={retry}
         />
       ) : null}
-      <Place
-        name="PublishCreationSheet"
-        sheet={publishSheet}
+      <PublishCreationSheet
+        ref={publishSheet}
         creationTitle={creation?.title || (creation as CreationV2 | undefined)?.prompt}
         hideCreationSettings={hideCreationSettings}
         onCreationTitleChange={onCreationTitleChange}
@@ -364,20 +376,24 @@ function GalleryItemView1Base(props: GalleryItemViewProps) {
         onSaveUsername={onSaveUsername}
         userName={userName}
         onUsernameChange={onUsernameChange}
-        onHideSettingsUpdate={onHideSettingsUpdate}
         isPublic={isPublic}
         variations={variations}
         navigation={navigation}
         onClose={closePublish}
       />
-      <Place
-        name="DetailViewSheets"
+      <EnhancedOptionsModal
+        showModal={showModal === VIEW_MODAL_TYPE.ENHANCED}
+        onToggleModal={showEnhanced}
+        variation={current}
+      />
+      <DetailViewSheets
         optionsSheet={optionsSheet}
         resultToast={resultToast}
         toolSheet={toolSheet}
         upscaleSheet={upscaleSheet}
         carousel={carousel}
         creation={creation}
+        currentVariation={current}
         isOwner={isOwner}
         showModal={showModal}
         onShowModal={onShowModal}

@@ -62,4 +62,32 @@ export interface GalleryItemViewProps {
   enhance?: (variables: Record<string, unknown>, done?: Done) => void;
   onNotifyMe?: () => void;
   downloadVariation?: (variationId: string, url: string) => void;
+
+  // Further state and operations of the page, which the live view leaves alone.
+  from?: string;
+  imageUrl?: string;
+  paintingInProgress?: boolean;
+  paintingInQueue?: boolean;
+  selectedProcessImageIndex?: number;
+  updateCreationLoading?: boolean;
+  /** A spinner replaces the delete icon only while this is exactly true. */
+  deletionLoading?: unknown;
+  creationsLoading?: boolean;
+  showUpscaleModal?: boolean;
+  selectedUpscale?: UpscaleChoice | null;
+  timeLapseAnimation?: { type?: string | null; url?: string | null } | null;
+  onSetProcessImageIndex?: (index: number | undefined) => void;
+  onSetKeyPhoto?: () => void;
+  onSaveProcessImages?: () => void;
+  onAnimate?: () => void;
+  onAppeal?: () => void;
+  onUpscale?: (variationId?: string) => void;
+  setSelectedUpscale?: (option: UpscaleChoice | null) => void;
+  onToggleUpscaleModal?: () => void;
+}
+
+/** An upscale option: its factor and what it costs. */
+export interface UpscaleChoice {
+  factor?: number;
+  credits?: number;
 }

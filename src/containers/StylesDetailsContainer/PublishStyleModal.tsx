@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import AppModal, { MODAL_LAYOUT } from '@/components/AppModal';
+import { raisedSheetStyle } from '@/components/shadow';
 import { usePalette } from '@/components/useTheme';
 import VectorIcon from '@/components/VectorIcon';
 import { WebImage } from '@/components/WebImage';
@@ -64,7 +65,14 @@ export const PublishStyleModal = memo(PublishStyleModalBase);
 export default PublishStyleModal;
 
 const styles = StyleSheet.create({
-  card: { width: 320, borderRadius: 20, padding: 20, alignItems: 'center', gap: 16 },
+  card: {
+    width: 320,
+    borderRadius: 20,
+    padding: 20,
+    alignItems: 'center',
+    gap: 16,
+    ...raisedSheetStyle,
+  },
   cover: { width: 140, height: 140, borderRadius: 16 },
   badge: {
     position: 'absolute',

@@ -182,8 +182,8 @@ export default StyleCoverSheet;
 const styles = StyleSheet.create({
   content: { flex: 1, paddingHorizontal: 16, gap: 12 },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 40 },
-  side: { width: 50 },
-  cancel: { fontSize: 16, fontFamily: Font.fontName.satoshiMedium, width: 50 },
+  side: { width: 64 },
+  cancel: { fontSize: 16, fontFamily: Font.fontName.satoshiMedium, width: 64 },
   title: { fontSize: 16, fontFamily: Font.fontName.satoshiBold, fontWeight: '700' },
   heading: { fontSize: 14, fontFamily: Font.fontName.satoshiMedium },
   list: { flexGrow: 0, height: 84 },

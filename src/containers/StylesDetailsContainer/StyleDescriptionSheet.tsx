@@ -99,8 +99,8 @@ export default StyleDescriptionSheet;
 const styles = StyleSheet.create({
   content: { flex: 1, paddingHorizontal: 16, gap: 12 },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 40 },
-  side: { width: 50 },
-  cancel: { fontSize: 16, fontFamily: Font.fontName.satoshiMedium, width: 50 },
+  side: { width: 64 },
+  cancel: { fontSize: 16, fontFamily: Font.fontName.satoshiMedium, width: 64 },
   title: { fontSize: 16, fontFamily: Font.fontName.satoshiBold, fontWeight: '700' },
   input: { minHeight: 100, borderWidth: 1, borderRadius: 12, padding: 12, fontSize: 15 },
   counter: { fontFamily: Font.fontName.IBMPlexMonoRegular, fontSize: 12, alignSelf: 'flex-end' },

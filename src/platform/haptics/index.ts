@@ -7,7 +7,7 @@ import { mayPlayHaptics } from './userGesture';
 // haptics, or a failing one, is ignored.
 
 export type HapticKind =
-  'selection' | 'impactLight' | 'impactMedium' | 'success' | 'warning' | 'error';
+  'selection' | 'impactLight' | 'impactMedium' | 'impactHeavy' | 'success' | 'warning' | 'error';
 
 const calls: HapticKind[] = [];
 let failing = false;
@@ -35,6 +35,8 @@ function play(kind: HapticKind): Promise<void> {
       return Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light);
     case 'impactMedium':
       return Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium);
+    case 'impactHeavy':
+      return Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Heavy);
     case 'success':
       return Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success);
     case 'warning':

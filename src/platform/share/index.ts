@@ -5,6 +5,7 @@ import {
   recordAnswer,
   recordOpenCheck,
   recordOpenedIntent,
+  recordOpenedPage,
   recordShare,
 } from './recorder';
 import type { DirectShareOptions, ShareResult, ShareSheetOptions } from './types';
@@ -45,6 +46,12 @@ export async function canOpenURL(url: string): Promise<boolean> {
 /** Opens an Android intent address ("intent://...#Intent;package=...;end") in its app. */
 export async function openIntentURL(url: string): Promise<void> {
   recordOpenedIntent(url);
+  await Linking.openURL(url);
+}
+
+/** Opens a social site's share page (X's compose page, Facebook's sharer) in the browser. */
+export async function openSharePage(url: string): Promise<void> {
+  recordOpenedPage(url);
   await Linking.openURL(url);
 }
 

@@ -5,6 +5,7 @@ import {
   recordAnswer,
   recordOpenCheck,
   recordOpenedIntent,
+  recordOpenedPage,
   recordShare,
 } from './recorder';
 import type { DirectShareOptions, ShareResult, ShareSheetOptions } from './types';
@@ -70,6 +71,14 @@ export async function canOpenURL(url: string): Promise<boolean> {
 export async function openIntentURL(url: string): Promise<void> {
   recordOpenedIntent(url);
   throw new ShareUnavailableError('Opening an app');
+}
+
+/** Opens a social site's share page (X's compose page, Facebook's sharer) in a new tab. */
+export async function openSharePage(url: string): Promise<void> {
+  recordOpenedPage(url);
+  const open = (globalThis as { open?: (url: string, target: string) => unknown }).open;
+  if (typeof open !== 'function') throw new ShareUnavailableError('Opening a page');
+  open(url, '_blank');
 }
 
 /** The error text of a share sheet closed without sharing, which callers pass over in silence. */

@@ -7,6 +7,7 @@ const calls: ShareCall[] = [];
 const answers: (ShareResult | Error)[] = [];
 const openChecks: OpenCheck[] = [];
 const openedIntents: string[] = [];
+const openedPages: string[] = [];
 let outcome: ShareOutcome = 'shared';
 let canOpen: boolean | null = null;
 
@@ -27,6 +28,10 @@ export const shareRecorder = {
   get openedIntents(): readonly string[] {
     return openedIntents;
   },
+  /** The social sites' share pages opened (X's compose page, Facebook's sharer), oldest first. */
+  get openedPages(): readonly string[] {
+    return openedPages;
+  },
   /** Answers the following shares with this outcome until changed or reset. */
   setOutcome(next: ShareOutcome): void {
     outcome = next;
@@ -40,6 +45,7 @@ export const shareRecorder = {
     answers.length = 0;
     openChecks.length = 0;
     openedIntents.length = 0;
+    openedPages.length = 0;
     outcome = 'shared';
     canOpen = null;
   },
@@ -76,6 +82,10 @@ export function chosenCanOpen(): boolean | null {
 export function recordOpenCheck(url: string, answer: boolean): boolean {
   openChecks.push({ url, answer });
   return answer;
+}
+
+export function recordOpenedPage(url: string): void {
+  openedPages.push(url);
 }
 
 export function recordOpenedIntent(url: string): void {

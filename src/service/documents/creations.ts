@@ -346,6 +346,12 @@ export const MAKE_VARIATIONS: TypedDocumentNode<
         isCustomModel
         link
         isOwner
+        compliant
+        thumbnail
+        likes
+        model
+        imageStrength
+        indexed
         variations {
           id
           url
@@ -363,6 +369,7 @@ export const MAKE_VARIATIONS: TypedDocumentNode<
           upscaleSettings {
             factor
           }
+          nsfw
         }
         publishedAt
         seed

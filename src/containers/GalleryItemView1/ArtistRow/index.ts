@@ -1,0 +1,1 @@
+export { ArtistRow, default, type ArtistRowProps } from './ArtistRow';

@@ -1,0 +1,6 @@
+export {
+  EnhancedOptionsModal,
+  default,
+  ENHANCE_CATEGORY_NAMES,
+  type EnhancedOptionsModalProps,
+} from './EnhancedOptionsModal';

@@ -1,0 +1,3 @@
+export { RenderActions, type RenderActionsProps } from './RenderActions';
+export { RowButton, type RowButtonProps } from './RowButton';
+export { isActionEnabled } from './actionRules';
