@@ -8,7 +8,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*'],
+    // What the benchmarks build for themselves.
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'node_modules/*',
+      'coverage/*',
+      'bench/.out/*',
+      'bench/.blank-app/*',
+    ],
   },
   {
     // Build scripts, configs and the local service run on Node.

@@ -1,15 +1,22 @@
-// The My Creations grid in the web build (dist/, `npm run build:web` first), in Chromium against
-// the local service, for one account seeded with 1,000 and then 5,000 creations of four
-// variations each. Prints medians of: the first cells on opening the tab (cold: without the
-// persisted GraphQL cache; warm: a plain reload), a further page with 30, 300 and 1,000+
-// creations held, a selection tap and an event reload with 1,000 held; the cells mounted; and the ratios of the
-// last to the first page and of 5,000 to 1,000. `npx tsx bench/my-creations-grid.ts`
+// The My Creations grid in the web build, in Chromium against the local service, for one account
+// seeded with 100, 1,000 and then 5,000 creations of four variations each. The web export is
+// built first with EXPO_PUBLIC_SERVICE_URL=origin, as the browser tests build it. Prints medians
+// of: the first cells on opening the tab (cold: without the persisted GraphQL cache; warm: a
+// plain reload); a further page, taken in the app from the page's request (the end reached) to
+// the grid drawn taller with its cells, and the app's part of it (from the answer to the drawn
+// cells), with about 30, 300 and 1,000 held; a selection tap (from the tap to the drawn count)
+// and an event reload (from the frame to the drawn answer); the cells mounted; then one summary
+// line with the tap and the reload at each size and the ratios 5,000/100.
+// `npx tsx bench/my-creations-grid.ts`
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { control } from '../server/testing';
 import { type Stack, startStack } from '../e2e/stack';
+import { exportWeb, ROOT } from './support/exportWeb';
 
-const SIZES = [1000, 5000];
+const SIZES = [100, 1000, 5000];
 const ROUNDS = 5;
 const HELD = [30, 300, 1000];
 const FOUR_VARIATIONS = {
@@ -54,17 +61,63 @@ async function untilListAnswer(page: Page, action: () => Promise<unknown>): Prom
   return done - started;
 }
 
+/** Records, in the page, each further page of the grid: asked, answered and drawn. */
+function recordPages() {
+  interface PageTimes {
+    offset: number;
+    asked: number;
+    answered: number;
+    drawn: number;
+  }
+  const w = window as unknown as { __pages: PageTimes[]; fetch: typeof fetch };
+  w.__pages = [];
+  const send = w.fetch.bind(window);
+  // The visible grid's height (the hidden create-action tab holds a second copy).
+  const gridHeight = () =>
+    [...document.querySelectorAll('[data-testid="creations-grid"]')]
+      .filter((grid) => (grid as HTMLElement).offsetParent !== null)
+      .reduce((sum, grid) => sum + grid.scrollHeight, 0);
+  w.fetch = async (input, init) => {
+    const body = typeof init?.body === 'string' ? init.body : '';
+    const asked = /"operationName":"creationsV2","variables":\{"offset":(\d+)/.exec(body);
+    if (!asked || Number(asked[1]) === 0) return send(input, init);
+    const entry = { offset: Number(asked[1]), asked: performance.now(), answered: NaN, drawn: NaN };
+    w.__pages.push(entry);
+    const before = gridHeight();
+    const response = await send(input, init);
+    entry.answered = performance.now();
+    const check = () => {
+      if (gridHeight() > before) {
+        requestAnimationFrame(() => {
+          entry.drawn = performance.now();
+        });
+      } else if (performance.now() - entry.answered < 10000) {
+        requestAnimationFrame(check);
+      }
+    };
+    requestAnimationFrame(check);
+    return response;
+  };
+}
+
+/** Its own export, apart from the browser tests' dist/. */
+const WEB_OUT = path.join(ROOT, 'bench', '.out', 'grid-web');
+
 async function scrollToEnd(page: Page): Promise<void> {
   await page.mouse.move(195, 420);
   await page.mouse.wheel(0, 100000);
 }
 
 async function measure(size: number) {
-  const stack: Stack = await startStack();
+  const stack: Stack = await startStack({ webRoot: WEB_OUT });
   try {
     const { page } = stack;
+    // The app's client may hold on to the fetch it found at start: the recorder goes in first.
+    // The script runner names inner functions through a helper the page lacks.
+    await page.addInitScript({ content: 'window.__name = (f) => f;' });
+    await page.addInitScript(recordPages);
     await stack.open('/');
-    await page.getByRole('heading', { name: 'WelcomeView' }).waitFor();
+    await page.getByTestId('app-tab-bar').waitFor();
     const { accounts } = await control<{ accounts: { id: string }[] }>(stack.service, 'accounts');
     const accountId = accounts[0].id;
     await control(stack.service, 'seed-creations', {
@@ -91,30 +144,36 @@ async function measure(size: number) {
     }
 
     // Paging: scrolled to its end, the grid asks for 30 more at the count it holds, draws them,
-    // and asks again. A page's time is from its request to the next one.
-    const asked: { offset: number; at: number }[] = [];
-    const onRequest = (request: { url(): string; postData(): string | null }) => {
-      const body = request.postData() ?? '';
-      const offset = /"operationName":"creationsV2","variables":\{"offset":(\d+)/.exec(body);
-      if (request.url().endsWith('/graphql') && offset && Number(offset[1]) > 0) {
-        asked.push({ offset: Number(offset[1]), at: Date.now() });
-      }
-    };
-    page.on('request', onRequest);
-    const last = Math.min(size, Math.max(...HELD) + 60);
-    const deadline = Date.now() + 120000;
-    while (!asked.some((a) => a.offset >= last) && Date.now() < deadline) {
+    // and asks again. The page records each page's times itself.
+    await page.evaluate(() => {
+      (window as unknown as { __pages: unknown[] }).__pages.length = 0;
+    });
+    const last = Math.min(size - 30, Math.max(...HELD) + 60);
+    const deadline = Date.now() + 180000;
+    const pagesAsked = () =>
+      page.evaluate(() => (window as unknown as { __pages: { offset: number }[] }).__pages);
+    while (!(await pagesAsked()).some((a) => a.offset >= last) && Date.now() < deadline) {
       await scrollToEnd(page);
       await page.waitForTimeout(100);
     }
-    page.off('request', onRequest);
-    const pageTimes = new Map<number, number[]>();
-    for (let i = 0; i + 1 < asked.length; i++) {
-      const { offset, at } = asked[i];
-      if (asked[i + 1].offset <= offset) continue;
+    await page.waitForTimeout(500);
+    const recorded = await page.evaluate(
+      () =>
+        (
+          window as unknown as {
+            __pages: { offset: number; asked: number; answered: number; drawn: number }[];
+          }
+        ).__pages,
+    );
+    const pageTimes = new Map<number, { whole: number[]; app: number[] }>();
+    for (const { offset, asked, answered, drawn } of recorded) {
+      if (Number.isNaN(drawn)) continue;
       for (const mark of HELD) {
         if (Math.abs(offset - mark) <= 45) {
-          pageTimes.set(mark, [...(pageTimes.get(mark) ?? []), asked[i + 1].at - at]);
+          const times = pageTimes.get(mark) ?? { whole: [], app: [] };
+          times.whole.push(drawn - asked);
+          times.app.push(drawn - answered);
+          pageTimes.set(mark, times);
         }
       }
     }
@@ -151,7 +210,8 @@ async function measure(size: number) {
     return {
       cold: median(cold),
       warm: median(warm),
-      pages: HELD.map((mark) => median(pageTimes.get(mark) ?? [Number.NaN])),
+      pages: HELD.map((mark) => median(pageTimes.get(mark)?.whole ?? [Number.NaN])),
+      appPages: HELD.map((mark) => median(pageTimes.get(mark)?.app ?? [Number.NaN])),
       tap: median(taps),
       reload: median(reloads),
       mounted,
@@ -162,24 +222,30 @@ async function measure(size: number) {
 }
 
 async function main() {
+  exportWeb(ROOT, WEB_OUT);
   const results = [];
   for (const size of SIZES) {
     const r = await measure(size);
     results.push(r);
     console.log(`  ${size} creations of 4 variations:`);
     console.log(`    first cells on opening the tab: cold ${ms(r.cold)}, warm ${ms(r.warm)}`);
-    HELD.forEach((mark, i) => console.log(`    a page with ${mark} held: ${ms(r.pages[i])}`));
-    console.log(`    selection tap (1000 held): ${ms(r.tap)}`);
-    console.log(`    event reload (1000 held): ${ms(r.reload)}`);
+    HELD.forEach((mark, i) => {
+      if (Number.isNaN(r.pages[i])) return;
+      console.log(
+        `    a page with about ${mark} held: ${ms(r.pages[i])} (the app's part ${ms(r.appPages[i])})`,
+      );
+    });
+    console.log(`    selection tap: ${ms(r.tap)}`);
+    console.log(`    event reload: ${ms(r.reload)}`);
     console.log(`    cells mounted: ${r.mounted}`);
-    console.log(
-      `    ratio last/first page: ${(r.pages[r.pages.length - 1] / r.pages[0]).toFixed(2)}`,
-    );
   }
-  const [small, large] = results;
+  const [small, , large] = results;
+  const ratio = (a: number, b: number) => (a / b).toFixed(2);
   console.log(
-    `  ratio 5000/1000: first cells cold ${(large.cold / small.cold).toFixed(2)}, ` +
-      `warm ${(large.warm / small.warm).toFixed(2)}, reload ${(large.reload / small.reload).toFixed(2)}`,
+    `  summary: tap ${results.map((r, i) => `${SIZES[i]}: ${ms(r.tap)}`).join(', ')}; ` +
+      `reload ${results.map((r, i) => `${SIZES[i]}: ${ms(r.reload)}`).join(', ')}; ` +
+      `ratio 5000/100: tap ${ratio(large.tap, small.tap)}, reload ${ratio(large.reload, small.reload)}, ` +
+      `first cells cold ${ratio(large.cold, small.cold)}, warm ${ratio(large.warm, small.warm)}`,
   );
 }
 

@@ -5,7 +5,6 @@
 // median time from navigation to the first tab button (the blank app: its one text), the median
 // longest main-thread task during start, and the ratios app/blank. Asserts nothing.
 // `npx tsx bench/start.ts`
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -14,8 +13,8 @@ import { chromium, type Page } from 'playwright-core';
 
 import { chromiumPath, USER_IN_STORAGE_KEY } from '../e2e/stack';
 import { createService } from '../server/src/service';
+import { exportWeb, ROOT } from './support/exportWeb';
 
-const ROOT = path.join(__dirname, '..');
 const RUNS = 15;
 /** Kept under the project so that the blank app resolves the project's node_modules. */
 const BLANK_DIR = path.join(ROOT, 'bench', '.blank-app');
@@ -27,31 +26,6 @@ const median = (values: number[]) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
-
-function exportWeb(projectRoot: string, outDir: string) {
-  rmSync(outDir, { recursive: true, force: true });
-  execFileSync(
-    process.execPath,
-    [
-      require.resolve('expo/bin/cli', { paths: [ROOT] }),
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      outDir,
-    ],
-    {
-      cwd: projectRoot,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_PUBLIC_SERVICE_URL: 'origin',
-      },
-    },
-  );
-}
 
 function writeBlankApp() {
   rmSync(BLANK_DIR, { recursive: true, force: true });

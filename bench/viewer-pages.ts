@@ -1,21 +1,25 @@
-// The creation viewer's load over a list already in the cache: the list query answered by the
-// cache (the whole cached list, whatever the offset), then the append of every creation the page
-// list does not hold yet. Lists of 100, 1,000 and 10,000 cached creations; the page list starts
-// with the opened creation, which the answer holds too. Prints the median time of the append
-// alone and of one whole load, and the ratios 10,000/100 (about 100 means linear). Asserts
-// nothing.
+// The creation viewer's load over a list already in the cache: the ten positions from the
+// opened creation read from the cached list, then appended to the page list. Lists of 100,
+// 1,000 and 10,000 cached creations; the page list starts with the opened creation, which the
+// window holds too. Prints the median time of one load with the cache's result memo cold
+// (emptied before each load) and warm (the same load again), beside the whole-list read that a
+// list query answered by the cache makes (cold and warm), and the ratios 10,000/1,000 and
+// 10,000/100. Asserts nothing.
+import './support/production';
+
 import { performance } from 'node:perf_hooks';
 
 import { appendCreations } from '@/containers/SwipeGalleryContainer/appendCreations';
 import { createCache } from '@/service/cache';
 import { getCreations, getVars, CREATION_LIST_TYPE } from '@/service/creationLists';
+import { readCachedWindow } from '@/service/listRecords';
 import { GET_CREATIONS } from '@/service/documents';
 import { answerFor } from '@/service/testing/answers';
 import type { CreationV2 } from '@/service/types';
 
 const SIZES = [100, 1000, 10000];
 const RUNS = 51;
-/** Loads read the cache, which is slow once the list outgrows its result cache. */
+/** A cold read of the whole list is slow at 10,000. */
 const LOAD_RUNS = 7;
 const route = {
   type: CREATION_LIST_TYPE.MY_CREATIONS,
@@ -71,46 +75,59 @@ function measure(size: number) {
   }
   const opened = cache.readQuery({ query: GET_CREATIONS, variables })!.creationsV2![5]!;
 
-  // The append alone, over one answer read beforehand.
-  const answer = getCreations(
-    route.type,
-    cache.readQuery({ query: GET_CREATIONS, variables }) as Record<string, unknown>,
-  ) as CreationV2[];
-  const appends: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const started = performance.now();
-    const pages = appendCreations([opened], answer);
-    appends.push(performance.now() - started);
-    if (pages.length !== size) throw new Error(`expected ${size} pages, got ${pages.length}`);
+  /** Median of cold loads (the memo emptied first) and of warm ones (the same load again). */
+  function time(load: () => void, runs: number) {
+    const cold: number[] = [];
+    const warm: number[] = [];
+    for (let run = 0; run < runs; run += 1) {
+      cache.gc({ resetResultCache: true });
+      let started = performance.now();
+      load();
+      cold.push(performance.now() - started);
+      started = performance.now();
+      load();
+      warm.push(performance.now() - started);
+    }
+    return { cold: median(cold), warm: median(warm) };
   }
 
-  const loads: number[] = [];
-  for (let run = 0; run < LOAD_RUNS; run += 1) {
-    const started = performance.now();
+  const windowLoad = () => {
+    const found = readCachedWindow<CreationV2>(cache, GET_CREATIONS, variables, route.offset, 10);
+    const pages = appendCreations([opened], found);
+    if (pages.length !== 10) throw new Error(`expected 10 pages, got ${pages.length}`);
+  };
+  const wholeLoad = () => {
     const data = cache.readQuery({ query: GET_CREATIONS, variables });
     const found = getCreations(route.type, data as Record<string, unknown>) as CreationV2[];
     appendCreations([opened], found);
-    loads.push(performance.now() - started);
-  }
-
-  return { load: median(loads), append: median(appends) };
+  };
+  return { window: time(windowLoad, RUNS), whole: time(wholeLoad, LOAD_RUNS) };
 }
 
 measure(1000); // warm-up
 const results = SIZES.map(measure);
+const ms = (value: number) => `${value.toFixed(3)} ms`;
 
 console.log(
-  `viewer-pages: the append over a cached creationsV2 answer (median of ${RUNS} runs), and ` +
-    `the whole load with the cache's answer (median of ${LOAD_RUNS})`,
+  `viewer-pages: one load over a cached creationsV2 list, medians of ${RUNS} runs ` +
+    `(the whole-list read: ${LOAD_RUNS})`,
 );
 SIZES.forEach((size, i) => {
+  const { window: w, whole } = results[i];
   console.log(
-    `  ${String(size).padStart(5)} cached: load ${results[i].load.toFixed(3)} ms, ` +
-      `append ${results[i].append.toFixed(3)} ms`,
+    `  ${String(size).padStart(5)} cached: window cold ${ms(w.cold)}, warm ${ms(w.warm)}; ` +
+      `whole list cold ${ms(whole.cold)}, warm ${ms(whole.warm)}`,
   );
 });
-const last = results[results.length - 1];
-console.log(
-  `  ratio ${SIZES[SIZES.length - 1]}/${SIZES[0]}: load ${(last.load / results[0].load).toFixed(1)}, ` +
-    `append ${(last.append / results[0].append).toFixed(1)}`,
-);
+const [small, middle, large] = results;
+for (const [name, base] of [
+  ['10000/1000', middle],
+  ['10000/100', small],
+] as const) {
+  console.log(
+    `  ratio ${name}: window cold ${(large.window.cold / base.window.cold).toFixed(2)}, ` +
+      `warm ${(large.window.warm / base.window.warm).toFixed(2)}; whole list cold ` +
+      `${(large.whole.cold / base.whole.cold).toFixed(1)}, warm ` +
+      `${(large.whole.warm / base.whole.warm).toFixed(1)}`,
+  );
+}

@@ -184,6 +184,26 @@ export function getVars(params: CreationListParams): CreationListQuery {
   }
 }
 
+/**
+ * Whether a kind's list is the root field of a document that pages by offset (so the cache holds
+ * it at the service's positions); the other kinds answer their whole list, or none.
+ */
+export function pagesByOffset(type: number | undefined): boolean {
+  switch (type) {
+    case CREATION_LIST_TYPE.PUBLIC_CREATIONS:
+    case CREATION_LIST_TYPE.MY_CREATIONS:
+    case CREATION_LIST_TYPE.MY_CREATIONS_SEARCH:
+    case CREATION_LIST_TYPE.FEED:
+    case CREATION_LIST_TYPE.STYLE_CREATIONS:
+    case CREATION_LIST_TYPE.CREATIONS_SEARCHED:
+    case CREATION_LIST_TYPE.CREATIONS_LIKED:
+    case CREATION_LIST_TYPE.SIMILAR:
+      return true;
+    default:
+      return false;
+  }
+}
+
 type Answer = Record<string, unknown> | null | undefined;
 
 function field<T>(data: Answer, name: string): T | undefined {

@@ -80,33 +80,56 @@ describe('the page list', () => {
     });
   }
 
-  it('pages the opened creation, then the cached list it came from, each creation once', async () => {
+  it('pages onward from the opened creation through the cached list, 10 at a time, each creation once', async () => {
     kit.seed(Array.from({ length: 60 }, (_, i) => ({ prompt: `creation ${i}` })));
     const list = await loadGridPage(kit, 0, 40);
     expect(list).toHaveLength(40);
     const asked = kit.sent.length;
+    const idsOf = (from: number, to: number) => list.slice(from, to).map((c) => c.id);
 
     const { result } = open({ ...GRID, offset: 5, creation: list[5], mediaId: list[5].id });
     await settle();
-    const expected = [list[5].id, ...list.filter((_, i) => i !== 5).map((c) => c.id)];
-    expect(ids(result.current.pages)).toEqual(expected);
-    // The cache answered both loads, the one at opening and the one after the interactions.
+    // The load at opening and the one after the interactions: positions 5 to 24.
+    expect(ids(result.current.pages)).toEqual(idsOf(5, 25));
+    // The cache answered both.
     expect(kit.sent.length).toBe(asked);
 
-    // Near the end with an unchanged cache: one more load, answered by the cache, adds nothing.
-    act(() => result.current.setCurrentIndex(37));
+    // Near the end: the next 10, then the rest of the cached list; one more load adds nothing.
+    act(() => result.current.setCurrentIndex(17));
     await settle();
-    expect(ids(result.current.pages)).toEqual(expected);
+    expect(ids(result.current.pages)).toEqual(idsOf(5, 35));
+    act(() => result.current.setCurrentIndex(27));
+    await settle();
+    act(() => result.current.setCurrentIndex(33));
+    await settle();
+    expect(ids(result.current.pages)).toEqual(idsOf(5, 40));
     expect(kit.sent.length).toBe(asked);
 
-    // The grid underneath loads its next page; the next load appends just those.
-    // The cache answers with the whole list it now holds.
+    // The grid underneath loads its next page; the next load goes on where the last one ended.
     const more = (await loadGridPage(kit, 40, 20)).slice(40);
     expect(more).toHaveLength(20);
-    act(() => result.current.setCurrentIndex(38));
+    act(() => result.current.setCurrentIndex(34));
     await settle();
-    expect(ids(result.current.pages)).toEqual([...expected, ...more.map((c) => c.id)]);
-    expect(new Set(ids(result.current.pages)).size).toBe(60);
+    expect(ids(result.current.pages)).toEqual([
+      ...idsOf(5, 40),
+      ...more.slice(0, 10).map((c) => c.id),
+    ]);
+    expect(new Set(ids(result.current.pages)).size).toBe(45);
+  });
+
+  it('asks the service for a list the cache does not hold, at the offset, and pages on from there', async () => {
+    kit.seed(Array.from({ length: 30 }, (_, i) => ({ prompt: `creation ${i}` })));
+    const { query, vars } = getVars({ ...GRID, offset: 0, limit: 30 });
+    const { data } = await kit.client.query({
+      query,
+      variables: { ...vars, limit: 30 },
+      fetchPolicy: 'no-cache',
+    });
+    const all = (data as { creationsV2: CreationV2[] }).creationsV2.map((c) => String(c.id));
+    const { result } = open({ ...GRID, offset: 12, creation: { id: all[12] } });
+    await settle();
+    expect(ids(result.current.pages)).toEqual(all.slice(12, 22));
+    expect(kit.named('creationsV2').map((r) => r.variables.offset)).toEqual([0, 12]);
   });
 
   it('holds the opened creation alone for the kind NONE, after one request that adds nothing', async () => {

@@ -5,17 +5,21 @@ import { runAfterInteractions } from '@/core/runAfterInteractions';
 import {
   getCreations,
   getVars,
+  pagesByOffset,
   type CreationListParams,
   type ListedCreation,
 } from '@/service/creationLists';
 import type { SwipeGalleryParams } from '@/navigation/types';
 
+import { readCachedWindow } from '@/service/listRecords';
+
 import { appendCreations } from './appendCreations';
 
-// The viewer's page list: the opened creation, then the creations of the list it came from.
-// Every load asks the list's query once more, at the route's offset with 10, cache first; for a
-// list already cached that answer is the whole cached list, and only what is new is appended.
-// The offset never moves, so a load adds only what the cached list gained since the last one.
+// The viewer's page list: the opened creation, then the creations of the list it came from,
+// onward from the route's offset, 10 at a time, cache first. A list the cache holds is read only
+// at the positions asked (a list of thousands costs what a list of twenty does); one it does not
+// hold is asked of the service. The next load starts after the last position found, so a cached
+// list that grows later (the grid underneath pages on) is picked up where the viewer left it.
 
 /** A load is due when this few pages or fewer remain from the current one. */
 const PAGES_AHEAD = 3;
@@ -43,25 +47,39 @@ export function useGalleryPages(params: SwipeGalleryParams) {
   const inFlight = useRef(false);
   const mounted = useRef(true);
   const route = useRef(params);
+  // The list position the next load starts at.
+  const nextOffset = useRef<number | null>(null);
   useEffect(() => {
     route.current = params;
   });
 
   const load = useCallback(async () => {
     if (inFlight.current) return;
-    const list = listParams(route.current);
-    const { query, vars } = getVars(list);
+    const { type: listType, category, ...rest } = listParams(route.current);
+    const { query, vars } = getVars({ type: listType, category, ...rest });
     if (!query) return;
     inFlight.current = true;
-    let found: readonly (ListedCreation | null)[] | undefined;
-    try {
-      const variables = 'limit' in vars ? { ...vars, limit: LIMIT } : vars;
-      const { data } = await client.query({ query, variables, fetchPolicy: 'cache-first' });
-      found = getCreations(list.type, data as Record<string, unknown>, list.category);
-    } catch {
-      // A failed load leaves the pages as they are.
+    const paged = pagesByOffset(listType) && 'offset' in vars;
+    const from = (nextOffset.current ??= paged ? (vars.offset as number) : 0);
+    const variables = 'limit' in vars ? { ...vars, offset: from, limit: LIMIT } : vars;
+    let found: readonly (ListedCreation | null)[] | undefined = paged
+      ? readCachedWindow<ListedCreation>(client.cache, query, variables, from, LIMIT)
+      : undefined;
+    if (!found) {
+      try {
+        const { data } = await client.query({ query, variables, fetchPolicy: 'cache-first' });
+        const list = getCreations(listType, data as Record<string, unknown>, category);
+        // The cache answers a paged list whole: the positions asked are read from it again.
+        found = paged
+          ? (readCachedWindow<ListedCreation>(client.cache, query, variables, from, LIMIT) ??
+            list?.slice(from, from + LIMIT))
+          : list;
+      } catch {
+        // A failed load leaves the pages as they are.
+      }
     }
     inFlight.current = false;
+    if (paged && found) nextOffset.current = from + found.length;
     if (mounted.current && found && found.length > 0) {
       setPages((current) => appendCreations(current, found));
     }

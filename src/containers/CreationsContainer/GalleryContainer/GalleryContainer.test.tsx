@@ -2,8 +2,7 @@ import '../testing/flashList';
 
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Alert, Pressable, Text } from 'react-native';
+import { Alert } from 'react-native';
 
 import { useTabbarStore } from '@/navigation/tabBar/useTabbarStore';
 import { resetPermissions, setPermissionState, STORAGE_PERMISSIONS } from '@/platform/permissions';
@@ -12,9 +11,9 @@ import { GET_CREATIONS, GET_PROJECTS } from '@/service/documents';
 
 import { navigation as mockNavigation } from '../testing/navigation';
 import { type LiveService, startLiveService } from '@/testing/liveService';
+import { GridHarness } from '../testing/GridHarness';
 import { renderWith } from '../testing/render';
 import { variationImagePath, variationVideoPath } from '../../../../server/src/media';
-import { GalleryContainer } from './GalleryContainer';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -58,25 +57,7 @@ async function seed(creations: Record<string, unknown>[]): Promise<string[]> {
   return (await live.control('seed-creations', { accountId: accountId(), creations })).ids;
 }
 
-/** The grid under a header button that switches selection mode, as the screen has it. */
-function Harness() {
-  const [selecting, setSelecting] = useState(false);
-  return (
-    <>
-      <Pressable testID="toggle-selection" onPress={() => setSelecting((on) => !on)}>
-        <Text>{selecting ? 'selecting' : 'browsing'}</Text>
-      </Pressable>
-      <GalleryContainer
-        isSelectingCreations={selecting}
-        setIsSelectingCreations={setSelecting}
-        onDoneAddingToProject={onDone}
-        cellPerRow={2}
-        filterBy="all"
-        sortBy="recent"
-      />
-    </>
-  );
-}
+const Harness = () => <GridHarness onDoneAddingToProject={onDone} />;
 
 /** The drawn cells (the cell components, holding their props). */
 const cells = () =>

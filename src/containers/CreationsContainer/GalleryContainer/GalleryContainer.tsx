@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 
 import { AddToProjectSheet } from '@/components/AddToProjectSheet';
-import { CreationItem } from '@/components/CreationItem';
 import { CreationMenuAction } from '@/components/CreationOptionsModal/CreationMenuAction';
 import type { CreationRecord } from '@/components/creationRecord';
 import { ListShimmer, ShimmerType } from '@/components/ListShimmer';
@@ -29,6 +28,7 @@ import { Layout } from '@/theme';
 import { sortParam } from '../constants';
 import { recreateParams } from '../recreateParams';
 import { EmptyState } from './EmptyState';
+import { GalleryCell } from './GalleryCell';
 import { SelectionBar } from './SelectionBar';
 import { useCreationDeletes } from './useCreationDeletes';
 import { useGalleryList } from './useGalleryList';
@@ -79,7 +79,7 @@ function GalleryContainerBase({
     sortBy,
   );
   const [creationIds, setCreationIds] = useState<string[]>([]);
-  const { selection, isSelected, toggle, clear } = useSelection(
+  const { selection, toggle, clear } = useSelection(
     isSelectingCreations,
     setTabBarVisible,
     setCreationIds,
@@ -151,21 +151,27 @@ function GalleryContainerBase({
     [navigation],
   );
 
+  const selectedIds = useMemo(() => new Set(selection.map((c) => String(c.id))), [selection]);
   const renderItem = useCallback(
-    ({ item, index }: { item: CreationV2; index: number }) => (
-      <CreationItem
-        creation={item}
-        isSelected={isSelectingCreations && isSelected(item)}
-        numberOfRows={cellPerRow}
-        onPress={() => (isSelectingCreations ? toggle(item) : openCreation(item, index))}
-        showContextMenu={!isSelectingCreations}
-        handleContextMenuPress={onCellAction}
-        handleOpenEarnCredits={openEarnCredits}
-      />
-    ),
+    ({ item, index }: { item: CreationV2; index: number }) => {
+      const id = String(item.id);
+      return (
+        <GalleryCell
+          id={id}
+          index={index}
+          selecting={isSelectingCreations}
+          selected={selectedIds.has(id)}
+          cellPerRow={cellPerRow}
+          onOpen={openCreation}
+          onToggle={toggle}
+          onAction={onCellAction}
+          onOpenEarnCredits={openEarnCredits}
+        />
+      );
+    },
     [
       isSelectingCreations,
-      isSelected,
+      selectedIds,
       cellPerRow,
       toggle,
       openCreation,

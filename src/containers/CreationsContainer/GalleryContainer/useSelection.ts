@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { LayoutAnimation, Platform } from 'react-native';
 
 import { showAlert } from '@/platform/alerts';
@@ -64,18 +64,26 @@ export function useSelection(
     }
   }, [isSelectingCreations, setTabBarVisible]);
 
+  // The toggle stays the same function while the selection changes, so the cells it is handed
+  // need not draw again for another cell's tap.
+  const current = useRef(selection);
+  useLayoutEffect(() => {
+    current.current = selection;
+  }, [selection]);
   const toggle = useCallback(
     (creation: CreationV2) => {
-      const next = toggledSelection(selection, creation);
+      const next = toggledSelection(current.current, creation);
       if (!next) return;
+      current.current = next;
       setSelection(next);
       onIdsChange(next.map((c) => String(c.id)));
     },
-    [selection, onIdsChange],
+    [onIdsChange],
   );
 
   const clear = useCallback(() => {
-    setSelection([]);
+    current.current = NONE;
+    setSelection(NONE);
     onIdsChange([]);
   }, [onIdsChange]);
 

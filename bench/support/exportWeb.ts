@@ -1,0 +1,35 @@
+import { execFileSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import path from 'node:path';
+
+/** The project's root, whose installed Expo every benchmark's export uses. */
+export const ROOT = path.join(__dirname, '..', '..');
+
+/**
+ * Exports a project for the web into `outDir` (emptied first), with the service address the
+ * local service answers on (it serves the build and its API from one origin).
+ */
+export function exportWeb(projectRoot: string, outDir: string): void {
+  rmSync(outDir, { recursive: true, force: true });
+  execFileSync(
+    process.execPath,
+    [
+      require.resolve('expo/bin/cli', { paths: [ROOT] }),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outDir,
+    ],
+    {
+      cwd: projectRoot,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_PUBLIC_SERVICE_URL: 'origin',
+      },
+    },
+  );
+}

@@ -1,0 +1,59 @@
+import { memo, useCallback } from 'react';
+
+import { CreationItem } from '@/components/CreationItem';
+import type { CreationMenuAction } from '@/components/CreationOptionsModal/CreationMenuAction';
+import type { CreationRecord } from '@/components/creationRecord';
+import { GET_CREATIONS } from '@/service/documents';
+import { useListItem } from '@/service/listRecords';
+import type { CreationV2 } from '@/service/types';
+import { useTreeClient } from '@/service/useTreeClient';
+
+// One cell of the grid. It reads its creation from the cache by id, so a change of one creation
+// (a painting that finishes, a publish) draws that cell alone; its other props are plain values
+// and callbacks that stay the same between the grid's renders.
+
+export interface GalleryCellProps {
+  id: string;
+  index: number;
+  selecting: boolean;
+  selected: boolean;
+  cellPerRow: number;
+  onOpen: (creation: CreationV2, index: number) => void;
+  onToggle: (creation: CreationV2) => void;
+  onAction: (action: CreationMenuAction, creation: CreationRecord) => void;
+  onOpenEarnCredits: () => void;
+}
+
+function GalleryCellBase({
+  id,
+  index,
+  selecting,
+  selected,
+  cellPerRow,
+  onOpen,
+  onToggle,
+  onAction,
+  onOpenEarnCredits,
+}: GalleryCellProps) {
+  const client = useTreeClient();
+  const creation = useListItem<CreationV2>(GET_CREATIONS, 'CreationV2', id, client);
+  const onPress = useCallback(() => {
+    if (!creation) return;
+    if (selecting) onToggle(creation);
+    else onOpen(creation, index);
+  }, [creation, selecting, index, onToggle, onOpen]);
+
+  return (
+    <CreationItem
+      creation={creation}
+      isSelected={selecting && selected}
+      numberOfRows={cellPerRow}
+      onPress={onPress}
+      showContextMenu={!selecting}
+      handleContextMenuPress={onAction}
+      handleOpenEarnCredits={onOpenEarnCredits}
+    />
+  );
+}
+
+export const GalleryCell = memo(GalleryCellBase);
