@@ -1,7 +1,7 @@
-// Whether a mutation's answer means the service did the thing. A payload that is missing or
-// null, or whose `success` is anything but true, is a failure; so is an answer with GraphQL
-// errors (Apollo throws those before the caller sees data). Every mutation caller decides
-// "done" here, never with its own `success === false`.
+// Whether a mutation's answer means the service did the thing. Only a present payload whose
+// `success` is exactly true is done: a missing or null payload, `success` false, null or absent,
+// and an answer with GraphQL errors (Apollo throws those before the caller sees data) are all
+// failures. Every mutation caller decides "done" here rather than reading `success` itself.
 
 type Payload = { success?: boolean | null } | null | undefined;
 
