@@ -4,18 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import CloseButton from '@/components/CloseButton';
-import {
-  CreationPickerSheet,
-  type CreationPickerSheetHandle,
-} from '@/components/CreationPickerSheet';
-import {
-  type ImageSourceSheetHandle,
-  ImageToImageSourceSheet,
-  SelectFaceImageSheet,
-  SelectStarterImageSheet,
-  SelectStyleReferenceSheet,
-  StartingImageOptionsSheet,
-} from '@/components/ImageSourceSheets';
+import { IntakeSheets, useIntakeSheetSet } from '@/components/PictureIntake/IntakeSheets';
 import { usePalette } from '@/components/useTheme';
 import type { CreateContainerParams } from '@/navigation/types';
 import { SaveToProjectSheet } from '@/components/SaveToProjectSheet';
@@ -68,20 +57,7 @@ export function TextToArt({ navigation, route }: TextToArtProps) {
   const scrollRef = useRef<ScrollView>(null);
   const saveSheetRef = useRef<BottomSheetModal>(null);
   const layout = useCreateLayout(screen, { scrollRef, saveSheetRef });
-  const optionsSheetRef = useRef<ImageSourceSheetHandle>(null);
-  const imageToImageSheetRef = useRef<ImageSourceSheetHandle>(null);
-  const faceSheetRef = useRef<ImageSourceSheetHandle>(null);
-  const styleReferenceSheetRef = useRef<ImageSourceSheetHandle>(null);
-  const starterSheetRef = useRef<ImageSourceSheetHandle>(null);
-  const pickerSheetRef = useRef<CreationPickerSheetHandle>(null);
-  const [pictureSheets] = useState(() => ({
-    options: optionsSheetRef,
-    imageToImage: imageToImageSheetRef,
-    face: faceSheetRef,
-    styleReference: styleReferenceSheetRef,
-    starter: starterSheetRef,
-    picker: pickerSheetRef,
-  }));
+  const pictureSheets = useIntakeSheetSet();
   const pictures = usePictureInputs(screen, pictureSheets);
   const close = useCallback(() => navigation.goBack(), [navigation]);
   const { setStylePickerShown, setVideoStylePickerShown, onSelectVideoStyle } = screen;
@@ -213,24 +189,7 @@ export function TextToArt({ navigation, route }: TextToArtProps) {
         />
       ) : null}
       <SaveToProjectSheet ref={saveSheetRef} onSelectProject={layout.onSelectProject} />
-      <StartingImageOptionsSheet
-        ref={optionsSheetRef}
-        didSelectOption={pictures.handleStartingImageKind}
-      />
-      <ImageToImageSourceSheet
-        ref={imageToImageSheetRef}
-        didSelectOption={pictures.handleImageToImageOption}
-      />
-      <SelectFaceImageSheet ref={faceSheetRef} didSelectOption={pictures.handleFaceImageOption} />
-      <SelectStyleReferenceSheet
-        ref={styleReferenceSheetRef}
-        didSelectOption={pictures.handleStyleReferenceOption}
-      />
-      <SelectStarterImageSheet
-        ref={starterSheetRef}
-        didSelectOption={pictures.handleVideoStartImageOption}
-      />
-      <CreationPickerSheet ref={pickerSheetRef} didSelectVariation={pictures.cropCreationImage} />
+      <IntakeSheets sheets={pictureSheets} intake={pictures} />
     </View>
   );
 }

@@ -56,23 +56,16 @@ import { type CreationXContainerParams, useCreationX } from './useCreationX';
 
 // Sheets the screen may never open are evaluated with its first drawing, not with its code;
 // they draw nothing until then.
-type SourceSheets = typeof import('@/components/ImageSourceSheets');
+type SourceSheets = typeof import('@/components/PictureIntake/IntakeSheets');
 type CanvasSheets = typeof import('../CreateContainer/components/CanvasSizeSheet');
-type PickerSheets = typeof import('@/components/CreationPickerSheet');
 /* eslint-disable @typescript-eslint/no-require-imports -- each module is evaluated on first drawing */
 const canvasSheets = (): CanvasSheets => require('../CreateContainer/components/CanvasSizeSheet');
-const pickerSheets = (): PickerSheets => require('@/components/CreationPickerSheet');
 const onDemand = <T extends ComponentType<any>>(load: () => T) =>
   lazy(() => Promise.resolve().then(() => ({ default: load() })));
-const sourceSheets = (): SourceSheets => require('@/components/ImageSourceSheets');
+const sourceSheets = (): SourceSheets => require('@/components/PictureIntake/IntakeSheets');
 /* eslint-enable @typescript-eslint/no-require-imports */
 const CanvasSizeSheet = onDemand(() => canvasSheets().CanvasSizeSheet);
-const StartingImageOptionsSheet = onDemand(() => sourceSheets().StartingImageOptionsSheet);
-const ImageToImageSourceSheet = onDemand(() => sourceSheets().ImageToImageSourceSheet);
-const SelectFaceImageSheet = onDemand(() => sourceSheets().SelectFaceImageSheet);
-const SelectStyleReferenceSheet = onDemand(() => sourceSheets().SelectStyleReferenceSheet);
-const SelectStarterImageSheet = onDemand(() => sourceSheets().SelectStarterImageSheet);
-const CreationPickerSheet = onDemand(() => pickerSheets().CreationPickerSheet);
+const IntakeSheets = onDemand(() => sourceSheets().IntakeSheets);
 
 interface Navigator {
   navigate: (route: string, params?: Record<string, unknown>) => void;
@@ -440,24 +433,7 @@ export function CreationXContainer({ navigation, route }: CreationXContainerProp
           }
           didSelectSaveOption={screen.setCanvasSize}
         />
-        <StartingImageOptionsSheet
-          ref={optionsRef}
-          didSelectOption={intake.handleStartingImageKind}
-        />
-        <ImageToImageSourceSheet
-          ref={imageToImageRef}
-          didSelectOption={intake.handleImageToImageOption}
-        />
-        <SelectFaceImageSheet ref={faceRef} didSelectOption={intake.handleFaceImageOption} />
-        <SelectStyleReferenceSheet
-          ref={styleReferenceRef}
-          didSelectOption={intake.handleStyleReferenceOption}
-        />
-        <SelectStarterImageSheet
-          ref={starterRef}
-          didSelectOption={intake.handleVideoStartImageOption}
-        />
-        <CreationPickerSheet ref={pickerRef} didSelectVariation={intake.cropCreationImage} />
+        <IntakeSheets sheets={pictureSheets} intake={intake} />
       </Suspense>
       <StartingImageSheet
         ref={startingRef}
