@@ -1,14 +1,12 @@
-// The order of these imports is the load order: the web's phone column first (before anything
-// reads the window size), the gesture kit on phones, then the navigators with every screen, the app
-// config, and the root component (which creates the state store and starts the cache
-// persistence as it loads).
+// The start-up in stages: the web's phone column first (before anything reads the window size),
+// the gesture kit on phones, the loads the first screen waits for (the deferred bundle, the
+// fonts); then, each in a later task of its own on the web, the navigators with the first tab,
+// and the rest (src/app/boot.ts).
 import './src/platform/phoneColumn/install';
 import './src/platform/gestureKit/install';
-import './src/navigation/MainStackScreen';
-import appConfig from './app.json';
-import { Davudeze } from './src/app/Davudeze';
-import { prepareRuntime } from './src/app/entry';
-import { registerRoot } from './src/platform/rootRegistration';
+import './src/app/startLoads';
+import { runInStages } from './src/platform/startStages';
 
-prepareRuntime();
-registerRoot(appConfig.expo.name, Davudeze);
+/* eslint-disable @typescript-eslint/no-require-imports */
+runInStages([() => require('./src/navigation/MainStackScreen'), () => require('./src/app/boot')]);
+/* eslint-enable @typescript-eslint/no-require-imports */

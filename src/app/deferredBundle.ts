@@ -1,23 +1,72 @@
-// Everything past the first screen (load it through `loadDeferred`, never import it): the app's providers with the gesture, sheet, keyboard and
-// animation libraries, and every screen but the first tab. It is one bundle on the web, which
-// starts loading beside the first screen's code; every deferred import in the app names this
-// module, so that no library is shared between two deferred bundles (the web build lifts what
-// two of them share into the start bundle).
+// Everything past the first screen, loaded through `loadDeferred` (a module that imported this
+// one directly would put it all in the start bundle): the app's providers with the gesture,
+// sheet, keyboard and animation libraries, and every screen but the first tab. It is one bundle
+// on the web, which starts loading beside the first screen's code; every deferred import in the
+// app names this module, so that no library is shared between two deferred bundles (the web
+// build lifts what two of them share into the start bundle).
 
 export { default as AppProviders } from './AppProviders';
-export { default as HomeEnhanceSheetsBody } from '@/containers/HomeContainer/EnhanceSheetsBody';
-export { VectorAnimation as VectorAnimationPlayer } from '@/platform/vectorAnimation/VectorAnimation';
-export { AllToolsView } from '@/containers/AllToolsView';
-export { TextToArt } from '@/containers/CreateContainer';
-export { CreationsContainer } from '@/containers/CreationsContainer';
-export { CreationXContainer } from '@/containers/CreationXContainer';
-export { ExploreContainer } from '@/containers/ExploreContainer';
-export { ExtraOnboarding } from '@/containers/ExtraOnboarding';
-export { OnboardingView } from '@/containers/OnboardingView';
-export { ProjectContainer } from '@/containers/ProjectContainer';
-export { default as StylesAddImageContainer } from '@/containers/StylesAddImageContainer';
-export { StylesContainer } from '@/containers/StylesContainer';
-export { default as StylesDetailsContainer } from '@/containers/StylesDetailsContainer';
-export { default as StylesNameContainer } from '@/containers/StylesNameContainer';
-export { GalleryItemDetails, SwipeGalleryContainer } from '@/containers/SwipeGalleryContainer';
-export { WelcomeView } from '@/containers/WelcomeView';
+
+// The rest is in the bundle but runs only when first asked for: a screen's module when the
+// screen first mounts.
+/* eslint-disable @typescript-eslint/no-require-imports */
+export const deferred = {
+  HomeEnhanceSheetsBody: () =>
+    (
+      require('@/containers/HomeContainer/EnhanceSheetsBody') as typeof import('@/containers/HomeContainer/EnhanceSheetsBody')
+    ).default,
+  VectorAnimationPlayer: () =>
+    (
+      require('@/platform/vectorAnimation/VectorAnimation') as typeof import('@/platform/vectorAnimation/VectorAnimation')
+    ).VectorAnimation,
+  AllToolsView: () =>
+    (require('@/containers/AllToolsView') as typeof import('@/containers/AllToolsView'))
+      .AllToolsView,
+  TextToArt: () =>
+    (require('@/containers/CreateContainer') as typeof import('@/containers/CreateContainer'))
+      .TextToArt,
+  CreationsContainer: () =>
+    (require('@/containers/CreationsContainer') as typeof import('@/containers/CreationsContainer'))
+      .CreationsContainer,
+  CreationXContainer: () =>
+    (require('@/containers/CreationXContainer') as typeof import('@/containers/CreationXContainer'))
+      .CreationXContainer,
+  ExploreContainer: () =>
+    (require('@/containers/ExploreContainer') as typeof import('@/containers/ExploreContainer'))
+      .ExploreContainer,
+  ExtraOnboarding: () =>
+    (require('@/containers/ExtraOnboarding') as typeof import('@/containers/ExtraOnboarding'))
+      .ExtraOnboarding,
+  OnboardingView: () =>
+    (require('@/containers/OnboardingView') as typeof import('@/containers/OnboardingView'))
+      .OnboardingView,
+  ProjectContainer: () =>
+    (require('@/containers/ProjectContainer') as typeof import('@/containers/ProjectContainer'))
+      .ProjectContainer,
+  StylesAddImageContainer: () =>
+    (
+      require('@/containers/StylesAddImageContainer') as typeof import('@/containers/StylesAddImageContainer')
+    ).default,
+  StylesContainer: () =>
+    (require('@/containers/StylesContainer') as typeof import('@/containers/StylesContainer'))
+      .StylesContainer,
+  StylesDetailsContainer: () =>
+    (
+      require('@/containers/StylesDetailsContainer') as typeof import('@/containers/StylesDetailsContainer')
+    ).default,
+  StylesNameContainer: () =>
+    (
+      require('@/containers/StylesNameContainer') as typeof import('@/containers/StylesNameContainer')
+    ).default,
+  GalleryItemDetails: () =>
+    (
+      require('@/containers/SwipeGalleryContainer') as typeof import('@/containers/SwipeGalleryContainer')
+    ).GalleryItemDetails,
+  SwipeGalleryContainer: () =>
+    (
+      require('@/containers/SwipeGalleryContainer') as typeof import('@/containers/SwipeGalleryContainer')
+    ).SwipeGalleryContainer,
+  WelcomeView: () =>
+    (require('@/containers/WelcomeView') as typeof import('@/containers/WelcomeView')).WelcomeView,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */

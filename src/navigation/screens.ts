@@ -21,25 +21,27 @@ import type { MainRouteName, OnBoardingRouteName, TabRouteName } from './types';
 type Screen = ComponentType<any>;
 
 /** A screen whose code is in the deferred bundle; it mounts once the bundle is in. */
-function deferred(pick: (bundle: DeferredBundle) => Screen): Screen {
-  return LazyComponentLoader(() => loadDeferred().then((bundle) => ({ default: pick(bundle) })));
+function deferred(name: keyof DeferredBundle['deferred']): Screen {
+  return LazyComponentLoader(() =>
+    loadDeferred().then((bundle) => ({ default: bundle.deferred[name]() as Screen })),
+  );
 }
 
-const SwipeGallery = deferred((m) => m.SwipeGalleryContainer);
-const GalleryDetails = deferred((m) => m.GalleryItemDetails);
-const TextToArt = deferred((m) => m.TextToArt);
-const Creations = deferred((m) => m.CreationsContainer);
-const Explore = deferred((m) => m.ExploreContainer);
-const QuickCreate = deferred((m) => m.CreationXContainer);
-const Project = deferred((m) => m.ProjectContainer);
-const StylesAddImage = deferred((m) => m.StylesAddImageContainer);
-const StylesName = deferred((m) => m.StylesNameContainer);
-const StylesDetails = deferred((m) => m.StylesDetailsContainer);
-const Welcome = deferred((m) => m.WelcomeView);
-const Onboarding = deferred((m) => m.OnboardingView);
-const ExtraQuestions = deferred((m) => m.ExtraOnboarding);
-const Styles = deferred((m) => m.StylesContainer);
-const AllTools = deferred((m) => m.AllToolsView);
+const SwipeGallery = deferred('SwipeGalleryContainer');
+const GalleryDetails = deferred('GalleryItemDetails');
+const TextToArt = deferred('TextToArt');
+const Creations = deferred('CreationsContainer');
+const Explore = deferred('ExploreContainer');
+const QuickCreate = deferred('CreationXContainer');
+const Project = deferred('ProjectContainer');
+const StylesAddImage = deferred('StylesAddImageContainer');
+const StylesName = deferred('StylesNameContainer');
+const StylesDetails = deferred('StylesDetailsContainer');
+const Welcome = deferred('WelcomeView');
+const Onboarding = deferred('OnboardingView');
+const ExtraQuestions = deferred('ExtraOnboarding');
+const Styles = deferred('StylesContainer');
+const AllTools = deferred('AllToolsView');
 
 type LeafRoute = Exclude<MainRouteName, 'HomeStack' | 'OnBoardingStack'>;
 

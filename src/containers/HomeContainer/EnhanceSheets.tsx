@@ -84,7 +84,7 @@ export interface HomeEnhanceSheetsProps {
 }
 
 const Sheets = lazy(() =>
-  loadDeferred().then((bundle) => ({ default: bundle.HomeEnhanceSheetsBody })),
+  loadDeferred().then((bundle) => ({ default: bundle.deferred.HomeEnhanceSheetsBody() })),
 );
 
 /** Mounts the enhancement sheets on their handles once their code is in. */

@@ -230,7 +230,6 @@ describe('StylesContainer lists', () => {
       await waitFor(() => expect(held().length).toBeGreaterThan(count));
     }
     const order = held();
-    const first = names();
     await waitFor(() => expect(screen.queryByTestId('page-spinner')).toBeNull());
     const asked = live.sent('privateModels').length;
     await pull();
@@ -238,7 +237,12 @@ describe('StylesContainer lists', () => {
     await waitFor(() => expect(list().props.refreshControl.props.refreshing).toBe(false));
     await waitFor(() => expect(screen.queryByTestId('page-spinner')).toBeNull());
     expect(held()).toEqual(order);
-    expect(names()).toEqual(first);
+    // What is drawn (as many as the list has drawn so far) follows the cached order.
+    const cached = live.client.cache.extract() as Record<string, { label?: string }>;
+    const orderNames = (order as { __ref: string }[]).map((r) => cached[r.__ref]?.label);
+    const drawn = names();
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn).toEqual(orderNames.slice(0, drawn.length));
   }, 30000);
 
   it('the public list at its end asks again at every end, and the own list still pages', async () => {

@@ -10,7 +10,7 @@ import type { VectorAnimationProps } from './VectorAnimation';
 // empty.
 
 const Player = lazy(() =>
-  loadDeferred().then((bundle) => ({ default: bundle.VectorAnimationPlayer })),
+  loadDeferred().then((bundle) => ({ default: bundle.deferred.VectorAnimationPlayer() })),
 );
 
 /** A self-starting, looping player of vector-animation data. */
