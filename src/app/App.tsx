@@ -14,11 +14,10 @@ import { loadDeferred } from './loadDeferred';
 import { ErrorBoundary } from './ErrorBoundary';
 import { useStartup } from './startup/useStartup';
 
-// The deferred bundle, with the providers, starts loading as this module does, beside the fonts.
+// The providers are in the deferred bundle, which starts loading with the app (startLoads.ts).
 const AppProviders = lazy(() =>
   loadDeferred().then((bundle) => ({ default: bundle.AppProviders })),
 );
-void loadDeferred();
 
 /**
  * The main navigator once the fonts are in, so that no text or glyph is drawn in a fallback
