@@ -5,8 +5,10 @@
 // plain reload); a further page, taken in the app from the page's request (the end reached) to
 // the grid drawn taller with its cells, and the app's part of it (from the answer to the drawn
 // cells), with about 30, 300 and 1,000 held; a selection tap (from the tap to the drawn count)
-// and an event reload (from the frame to the drawn answer); the cells mounted; then one summary
-// line with the tap and the reload at each size and the ratios 5,000/100.
+// and an event reload (from the frame to the drawn answer); the cells mounted; the main-thread
+// tasks over 50 ms (how many, and the longest) while a steady wheel scroll runs from the top
+// through all that is held (all 100, or about 1,000); then one summary line with the tap, the
+// reload and the scroll's long tasks at each size and the ratios 5,000/100.
 // `npx tsx bench/my-creations-grid.ts`
 import path from 'node:path';
 
@@ -18,6 +20,7 @@ import { exportWeb, ROOT } from './support/exportWeb';
 
 const SIZES = [100, 1000, 5000];
 const ROUNDS = 5;
+const SCROLLS = 3;
 const HELD = [30, 300, 1000];
 const FOUR_VARIATIONS = {
   variations: [{}, { type: 'upscale', upscaleSettings: { factor: 2 } }, {}, { type: 'rmbg' }],
@@ -102,6 +105,46 @@ function recordPages() {
 
 /** Its own export, apart from the browser tests' dist/. */
 const WEB_OUT = path.join(ROOT, 'bench', '.out', 'grid-web');
+
+/** The visible grid's scroller (the hidden create-action tab holds a second copy). */
+const VISIBLE_GRID = `() => [...document.querySelectorAll('[data-testid="creations-grid"]')].find(
+  (grid) => grid.offsetParent !== null)`;
+
+/**
+ * Scrolls the visible grid from its top through the list it holds when the scroll starts, with
+ * a steady wheel (a step every other frame), and reports the main-thread tasks over 50 ms
+ * meanwhile: how many, and the longest.
+ */
+async function scrollLongTasks(page: Page): Promise<{ count: number; longest: number }> {
+  await page.evaluate(`(${VISIBLE_GRID})().scrollTop = 0`);
+  await page.waitForTimeout(1000);
+  const end = await page.evaluate<number>(
+    `(() => { const g = (${VISIBLE_GRID})(); return g.scrollHeight - g.clientHeight; })()`,
+  );
+  await page.evaluate(() => {
+    const w = window as unknown as { __long: number[]; __observer?: PerformanceObserver };
+    w.__long = [];
+    w.__observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__long.push(entry.duration);
+    });
+    w.__observer.observe({ type: 'longtask' });
+  });
+  await page.mouse.move(195, 420);
+  const deadline = Date.now() + 120000;
+  while (Date.now() < deadline) {
+    await page.mouse.wheel(0, 150);
+    await page.waitForTimeout(33);
+    const at = await page.evaluate<number>(`(${VISIBLE_GRID})().scrollTop`);
+    if (at >= end - 5) break;
+  }
+  await page.waitForTimeout(500);
+  const long = await page.evaluate(() => {
+    const w = window as unknown as { __long: number[]; __observer?: PerformanceObserver };
+    w.__observer?.disconnect();
+    return w.__long;
+  });
+  return { count: long.length, longest: long.length ? Math.max(...long) : 0 };
+}
 
 async function scrollToEnd(page: Page): Promise<void> {
   await page.mouse.move(195, 420);
@@ -207,7 +250,13 @@ async function measure(size: number) {
       );
     }
 
+    // A steady scroll from the top through what the grid holds, a few times.
+    const scrolls: { count: number; longest: number }[] = [];
+    for (let i = 0; i < SCROLLS; i++) scrolls.push(await scrollLongTasks(page));
+
     return {
+      longTasks: median(scrolls.map((s) => s.count)),
+      longestTask: median(scrolls.map((s) => s.longest)),
       cold: median(cold),
       warm: median(warm),
       pages: HELD.map((mark) => median(pageTimes.get(mark)?.whole ?? [Number.NaN])),
@@ -238,12 +287,16 @@ async function main() {
     console.log(`    selection tap: ${ms(r.tap)}`);
     console.log(`    event reload: ${ms(r.reload)}`);
     console.log(`    cells mounted: ${r.mounted}`);
+    console.log(
+      `    scrolling through what is held: ${r.longTasks} tasks over 50 ms, longest ${ms(r.longestTask)}`,
+    );
   }
   const [small, , large] = results;
   const ratio = (a: number, b: number) => (a / b).toFixed(2);
   console.log(
     `  summary: tap ${results.map((r, i) => `${SIZES[i]}: ${ms(r.tap)}`).join(', ')}; ` +
       `reload ${results.map((r, i) => `${SIZES[i]}: ${ms(r.reload)}`).join(', ')}; ` +
+      `scroll long tasks ${results.map((r, i) => `${SIZES[i]}: ${r.longTasks} (longest ${ms(r.longestTask)})`).join(', ')}; ` +
       `ratio 5000/100: tap ${ratio(large.tap, small.tap)}, reload ${ratio(large.reload, small.reload)}, ` +
       `first cells cold ${ratio(large.cold, small.cold)}, warm ${ratio(large.warm, small.warm)}`,
   );
