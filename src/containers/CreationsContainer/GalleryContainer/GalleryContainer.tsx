@@ -79,7 +79,7 @@ function GalleryContainerBase({
     sortBy,
   );
   const [creationIds, setCreationIds] = useState<string[]>([]);
-  const { selection, toggle, clear } = useSelection(
+  const { selection, selectedIds, toggle, clear } = useSelection(
     isSelectingCreations,
     setTabBarVisible,
     setCreationIds,
@@ -151,7 +151,8 @@ function GalleryContainerBase({
     [navigation],
   );
 
-  const selectedIds = useMemo(() => new Set(selection.map((c) => String(c.id))), [selection]);
+  // Nothing here changes with a tap: the list is not drawn again for it (a cell reads its own
+  // selection), and a list scrolled to its end does not report its end again.
   const renderItem = useCallback(
     ({ item, index }: { item: CreationV2; index: number }) => {
       const id = String(item.id);
@@ -160,7 +161,7 @@ function GalleryContainerBase({
           id={id}
           index={index}
           selecting={isSelectingCreations}
-          selected={selectedIds.has(id)}
+          selectedIds={selectedIds}
           cellPerRow={cellPerRow}
           onOpen={openCreation}
           onToggle={toggle}
@@ -209,8 +210,8 @@ function GalleryContainerBase({
   );
 
   const extraData = useMemo(
-    () => ({ isSelectingCreations, count: selection.length, cellPerRow }),
-    [isSelectingCreations, selection.length, cellPerRow],
+    () => ({ isSelectingCreations, cellPerRow }),
+    [isSelectingCreations, cellPerRow],
   );
 
   const footer = useMemo(

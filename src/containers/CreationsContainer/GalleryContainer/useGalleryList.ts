@@ -1,5 +1,5 @@
 import { NetworkStatus, useQuery } from '@apollo/client';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { useTreeClient } from '@/service/useTreeClient';
 import { GET_CREATIONS } from '@/service/documents';
@@ -56,7 +56,10 @@ export function useGalleryList(filterBy: string, sortBy: string): GalleryList {
   const [paging, setPaging] = useState(false);
   const loading =
     paging || (networkStatus < NetworkStatus.ready && networkStatus !== NetworkStatus.fetchMore);
-  const creations = ((data ?? previousData)?.creationsV2 ?? []).filter((c): c is CreationV2 => !!c);
+  // The same array while the cached list is the same: the grid lays out its cells again only
+  // when the list changed.
+  const answered = (data ?? previousData)?.creationsV2;
+  const creations = useMemo(() => (answered ?? []).filter((c): c is CreationV2 => !!c), [answered]);
   const [refreshing, setRefreshing] = useState(false);
 
   // The offset of the last page asked. A list that fits its window reports its end again after
