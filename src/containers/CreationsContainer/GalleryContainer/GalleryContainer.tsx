@@ -1,9 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, useState } from 'react';
+import { Freeze } from 'react-freeze';
 import {
   ActivityIndicator,
   Dimensions,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StyleSheet,
@@ -73,6 +75,14 @@ function GalleryContainerBase({
 }: GalleryContainerProps) {
   const palette = usePalette();
   const navigation = useNavigation<Navigation>();
+  // A grid that is not on screen (its tab hidden) is not drawn: there every cell measures
+  // nothing, and the list would draw all it holds, again for every page and every change.
+  const [shown, setShown] = useState(true);
+  const onLayout = useCallback(
+    ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
+      setShown(layout.width > 0 && layout.height > 0),
+    [],
+  );
   const setTabBarVisible = useTabbarStore((s) => s.setTabBarVisible);
   const { creations, loading, refreshing, fetchNextPage, refresh } = useGalleryList(
     filterBy,
@@ -257,7 +267,9 @@ function GalleryContainerBase({
 
   return (
     <View style={styles.container}>
-      <View style={styles.container}>{body}</View>
+      <View style={styles.container} onLayout={onLayout}>
+        <Freeze freeze={!shown}>{body}</Freeze>
+      </View>
       {isSelectingCreations ? (
         <SelectionBar
           count={selection.length}
