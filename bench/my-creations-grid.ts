@@ -6,10 +6,12 @@
 // the grid drawn taller with its cells, and the app's part of it (from the answer to the drawn
 // cells), with about 30, 300 and 1,000 held; a selection tap (from the tap to the drawn count)
 // and an event reload (from the frame to the drawn answer); the cells mounted; the main-thread
-// tasks over 50 ms (how many, and the longest) while a steady wheel scroll runs from the top
-// through all that is held (all 100, or about 1,000); then one summary line with the tap, the
-// reload and the scroll's long tasks at each size and the ratios 5,000/100.
-// `npx tsx bench/my-creations-grid.ts`
+// tasks over 50 ms (how many, and the longest) while a steady wheel scroll runs from the top of
+// the freshly opened tab through 100 or 1,000 creations, the grid paging as it goes; then one
+// summary line with the tap, the reload and the scroll's long tasks at each size and the ratios
+// 5,000/100.
+// `npx tsx bench/my-creations-grid.ts [project]`: the app of another checkout, to compare
+// (its export is built with this checkout's installed packages).
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -111,38 +113,54 @@ const VISIBLE_GRID = `() => [...document.querySelectorAll('[data-testid="creatio
   (grid) => grid.offsetParent !== null)`;
 
 /**
- * Scrolls the visible grid from its top through the list it holds when the scroll starts, with
- * a steady wheel (a step every other frame), and reports the main-thread tasks over 50 ms
- * meanwhile: how many, and the longest.
+ * Opens the tab afresh (without the persisted GraphQL cache) and scrolls the grid from its top
+ * with a steady wheel (a step every other frame) through `through` creations, the grid paging as
+ * it goes, until its end is on screen; reports the main-thread tasks over 50 ms meanwhile: how
+ * many, and the longest.
  */
-async function scrollLongTasks(page: Page): Promise<{ count: number; longest: number }> {
-  await page.evaluate(`(${VISIBLE_GRID})().scrollTop = 0`);
-  await page.waitForTimeout(1000);
-  const end = await page.evaluate<number>(
-    `(() => { const g = (${VISIBLE_GRID})(); return g.scrollHeight - g.clientHeight; })()`,
-  );
+async function scrollLongTasks(
+  page: Page,
+  url: string,
+  through: number,
+): Promise<{ count: number; longest: number }> {
   await page.evaluate(() => {
-    const w = window as unknown as { __long: number[]; __observer?: PerformanceObserver };
+    for (const key of Object.keys(localStorage)) {
+      if (key.includes('apollo-cache-persist')) localStorage.removeItem(key);
+    }
+  });
+  await page.goto(url);
+  await firstCells(page);
+  await page.evaluate(() => {
+    const w = window as unknown as { __long: number[] };
     w.__long = [];
-    w.__observer = new PerformanceObserver((list) => {
+    new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) w.__long.push(entry.duration);
-    });
-    w.__observer.observe({ type: 'longtask' });
+    }).observe({ type: 'longtask' });
   });
   await page.mouse.move(195, 420);
-  const deadline = Date.now() + 120000;
+  // Scrolled through once a page at the last offset has been drawn and the end is on screen.
+  const state = `(() => {
+    const g = (${VISIBLE_GRID})();
+    const pages = window.__pages.filter((p) => !Number.isNaN(p.drawn));
+    return {
+      at: g.scrollTop,
+      end: g.scrollHeight - g.clientHeight,
+      held: Math.max(20, ...pages.map((p) => p.offset + 30)),
+    };
+  })()`;
+  const deadline = Date.now() + 180000;
+  let still = 0;
+  let last = -1;
   while (Date.now() < deadline) {
     await page.mouse.wheel(0, 150);
     await page.waitForTimeout(33);
-    const at = await page.evaluate<number>(`(${VISIBLE_GRID})().scrollTop`);
-    if (at >= end - 5) break;
+    const { at, end, held } = await page.evaluate<{ at: number; end: number; held: number }>(state);
+    still = at === last ? still + 1 : 0;
+    last = at;
+    // The end of a list shorter than `through` holds still once its last page came back empty.
+    if (at >= end - 5 && (held >= through || still >= 30)) break;
   }
-  await page.waitForTimeout(500);
-  const long = await page.evaluate(() => {
-    const w = window as unknown as { __long: number[]; __observer?: PerformanceObserver };
-    w.__observer?.disconnect();
-    return w.__long;
-  });
+  const long = await page.evaluate(() => (window as unknown as { __long: number[] }).__long);
   return { count: long.length, longest: long.length ? Math.max(...long) : 0 };
 }
 
@@ -252,7 +270,11 @@ async function measure(size: number) {
 
     // A steady scroll from the top through what the grid holds, a few times.
     const scrolls: { count: number; longest: number }[] = [];
-    for (let i = 0; i < SCROLLS; i++) scrolls.push(await scrollLongTasks(page));
+    for (let i = 0; i < SCROLLS; i++) {
+      scrolls.push(
+        await scrollLongTasks(page, `${stack.service.url}/MyCreations`, Math.min(size, 1000)),
+      );
+    }
 
     return {
       longTasks: median(scrolls.map((s) => s.count)),
@@ -271,7 +293,7 @@ async function measure(size: number) {
 }
 
 async function main() {
-  exportWeb(ROOT, WEB_OUT);
+  exportWeb(process.argv[2] ? path.resolve(process.argv[2]) : ROOT, WEB_OUT);
   const results = [];
   for (const size of SIZES) {
     const r = await measure(size);
