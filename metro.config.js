@@ -22,4 +22,14 @@ config.cacheStores = [
   new FileStore({ root: path.join(os.tmpdir(), 'metro-cache', `settings-${settingsKey}`) }),
 ];
 
+// The web bundle takes the GraphQL library's language and errors alone (see the module).
+const GRAPHQL_RUNTIME = path.join(__dirname, 'src', 'service', 'graphqlRuntime.ts');
+const resolveDefault = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'graphql' && platform === 'web') {
+    return { type: 'sourceFile', filePath: GRAPHQL_RUNTIME };
+  }
+  return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

@@ -1,25 +1,24 @@
 // The start-up's load-time setup (push, attribution options) runs as this module loads.
 import { defaultServices } from './startup/defaultServices';
 
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { lazy, Suspense, useEffect } from 'react';
 
 import { usePalette } from '@/components/useTheme';
 import { AppContextProvider } from '@/core/AppContext';
 import { MainStackScreen } from '@/navigation/MainStackScreen';
 import { MaintenanceContainerNavigator } from '@/navigation/MaintenanceContainerNavigator';
 import { setColumnColours } from '@/platform/phoneColumn';
-import { Colors } from '@/theme';
 
 import { useAppFonts } from './appFonts';
+import { loadDeferred } from './loadDeferred';
 import { ErrorBoundary } from './ErrorBoundary';
-import { PaintingProgressToastProvider } from './progressToast';
 import { useStartup } from './startup/useStartup';
+
+// The deferred bundle, with the providers, starts loading as this module does, beside the fonts.
+const AppProviders = lazy(() =>
+  loadDeferred().then((bundle) => ({ default: bundle.AppProviders })),
+);
+void loadDeferred();
 
 /**
  * The main navigator once the fonts are in, so that no text or glyph is drawn in a fallback
@@ -55,7 +54,7 @@ function ColumnColours() {
 
 /**
  * The running application: signs in, loads and synchronises the account, and shows either the
- * main navigator inside the app's providers or, while the service refuses the start-up query
+ * main navigator inside the app's providers (once their bundle and the fonts are in) or, while the service refuses the start-up query
  * with 503 or 429, the maintenance container.
  */
 export function App() {
@@ -76,26 +75,13 @@ export function App() {
   return (
     <AppContextProvider>
       <ColumnColours />
-      <GestureHandlerRootView style={styles.fill}>
-        <SafeAreaProvider style={styles.safeArea}>
-          <BottomSheetModalProvider>
-            <ActionSheetProvider>
-              <ErrorBoundary>
-                <PaintingProgressToastProvider>
-                  <KeyboardProvider>
-                    <MainNavigator />
-                  </KeyboardProvider>
-                </PaintingProgressToastProvider>
-              </ErrorBoundary>
-            </ActionSheetProvider>
-          </BottomSheetModalProvider>
-        </SafeAreaProvider>
-      </GestureHandlerRootView>
+      <ErrorBoundary>
+        <Suspense fallback={null}>
+          <AppProviders>
+            <MainNavigator />
+          </AppProviders>
+        </Suspense>
+      </ErrorBoundary>
     </AppContextProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  safeArea: { flex: 1, backgroundColor: Colors.light.white },
-});

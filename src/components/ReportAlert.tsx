@@ -7,7 +7,7 @@ import { haptic, selectionHaptic } from '@/platform/haptics';
 import { Font, normalize } from '@/theme';
 
 import AppText from './AppText';
-import { blurhash } from './blurhash';
+import { imagePlaceholder } from './imagePlaceholder';
 import RenderBackdrop from './RenderBackdrop';
 import { usePalette } from './useTheme';
 
@@ -91,7 +91,7 @@ function ReportAlertBase(
           <Image
             testID="report-picture"
             source={{ uri }}
-            placeholder={{ blurhash }}
+            placeholder={imagePlaceholder}
             transition={300}
             contentFit="cover"
             style={[styles.picture, { borderColor: palette.borderLightColor }]}

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { blurhash } from './blurhash';
+import { imagePlaceholder } from './imagePlaceholder';
 import { usePalette } from './useTheme';
 import VectorIcon from './VectorIcon';
 
@@ -28,7 +28,7 @@ function UserProfilePhotoBase({ profile, size = 40, onPress }: UserProfilePhotoP
           source={{ uri: url }}
           style={styles.fill}
           contentFit="cover"
-          placeholder={{ blurhash }}
+          placeholder={imagePlaceholder}
           placeholderContentFit="cover"
           cachePolicy="memory"
           recyclingKey={url}

@@ -2,7 +2,7 @@ import { ImageBackground, type ImageContentFit, type ImageProps } from 'expo-ima
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { blurhash } from './blurhash';
+import { imagePlaceholder } from './imagePlaceholder';
 
 export interface WebImageProps {
   url?: string | null;
@@ -26,7 +26,7 @@ function WebImageBase({
       source={url ? { uri: url } : null}
       style={[styles.base, style]}
       contentFit={resizeMode}
-      placeholder={{ blurhash }}
+      placeholder={imagePlaceholder}
       placeholderContentFit="cover"
       cachePolicy={cachePolicy}
       transition={transition}

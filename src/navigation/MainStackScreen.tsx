@@ -1,9 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { memo, useMemo } from 'react';
 
-import { LoginSheet } from '@/app/LoginSheet';
 import { useThemeName } from '@/components/useTheme';
-import { useAppContext } from '@/core/AppContext';
 import { Colors, type PaletteName } from '@/theme';
 
 import { linking } from './linking';
@@ -33,26 +31,21 @@ const ignoreUnhandled = () => undefined;
 
 /**
  * The main navigation container with every route. It takes no properties and redraws only when
- * the app context does (its theme, or the sign-in handle).
+ * the theme does.
  */
 function MainStackScreenBase() {
   const theme = useThemeName();
   const navigationTheme = useMemo(() => mainNavigationTheme(theme), [theme]);
-  const loginSheetRef = useAppContext()?.loginSheetRef;
   return (
-    <>
-      <NavigationContainer
-        ref={navigationRef}
-        theme={navigationTheme}
-        linking={linking}
-        onReady={onReady}
-        onUnhandledAction={ignoreUnhandled}
-      >
-        <MainStack />
-      </NavigationContainer>
-      {/* Beside the container, above every screen. */}
-      <LoginSheet ref={loginSheetRef} />
-    </>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      linking={linking}
+      onReady={onReady}
+      onUnhandledAction={ignoreUnhandled}
+    >
+      <MainStack />
+    </NavigationContainer>
   );
 }
 

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
-// A screen's module is loaded when the screen first mounts, not with the route table; the
-// loading screen shows until it is there.
+// A screen's module is loaded when a deferred screen first mounts (with the deferred bundle,
+// which holds every screen but the first tab), not with the route table; the loading screen
+// shows until it is there.
 
 const loaded: string[] = [];
 
@@ -29,6 +30,6 @@ describe('the route table', () => {
 
     expect(await screen.findByText('the styles screen')).toBeTruthy();
     expect(screen.queryByTestId('loading-screen')).toBeNull();
-    expect(loaded).toEqual(['StylesContainer']);
+    expect(loaded).toContain('StylesContainer');
   });
 });

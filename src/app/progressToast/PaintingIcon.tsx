@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { blurhash } from '@/components/blurhash';
+import { imagePlaceholder } from '@/components/imagePlaceholder';
 import { BG_Painting, Painting } from '@/components/Media';
 import { Layout, normalize } from '@/theme';
 
@@ -33,7 +33,7 @@ export const PaintingIcon = memo(function PaintingIcon({
           source={{ uri: thumbnail }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
-          placeholder={{ blurhash }}
+          placeholder={imagePlaceholder}
           transition={300}
         />
       ) : (

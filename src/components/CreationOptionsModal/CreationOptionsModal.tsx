@@ -7,7 +7,7 @@ import { runAfterInteractions } from '@/core/runAfterInteractions';
 import { Font, normalize } from '@/theme';
 
 import AppText from '../AppText';
-import { blurhash } from '../blurhash';
+import { imagePlaceholder } from '../imagePlaceholder';
 import { BottomSheet } from '../BottomSheet';
 import type { CreationRecord } from '../creationRecord';
 import { usePalette, useThemeName } from '../useTheme';
@@ -117,7 +117,7 @@ function CreationOptionsModalBase({
             { width: WINDOW_WIDTH / 3 - 14, height: normalize(preview, 'height') },
           ]}
           contentFit="cover"
-          placeholder={{ blurhash }}
+          placeholder={imagePlaceholder}
           placeholderContentFit="cover"
           cachePolicy="memory"
         />

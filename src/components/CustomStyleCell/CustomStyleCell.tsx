@@ -8,7 +8,7 @@ import type { Model } from '@/service/types';
 import { Font, normalize } from '@/theme';
 
 import AppText from '../AppText';
-import { blurhash } from '../blurhash';
+import { imagePlaceholder } from '../imagePlaceholder';
 import { usePalette } from '../useTheme';
 import VectorIcon from '../VectorIcon';
 import { STYLE_CELL_HEIGHT, STYLE_CELL_WIDTH } from './cellSize';
@@ -69,7 +69,7 @@ const CellPicture = memo(function CellPicture({
       source={{ uri: image }}
       style={StyleSheet.absoluteFill}
       contentFit="cover"
-      placeholder={{ blurhash }}
+      placeholder={imagePlaceholder}
       placeholderContentFit="cover"
       cachePolicy="memory"
       recyclingKey={image}

@@ -7,7 +7,7 @@ import type { Model } from '@/service/types';
 import { Colors, Font, normalize } from '@/theme';
 
 import AppText from '../AppText';
-import { blurhash } from '../blurhash';
+import { imagePlaceholder } from '../imagePlaceholder';
 import { BottomSheet } from '../BottomSheet';
 import { usePalette } from '../useTheme';
 import VectorIcon from '../VectorIcon';
@@ -78,7 +78,7 @@ function StylesOptionMadalBase({
             source={image ? { uri: image } : null}
             style={[styles.picture, { backgroundColor: `${palette.darkPurple}7E` }]}
             contentFit="cover"
-            placeholder={{ blurhash }}
+            placeholder={imagePlaceholder}
             placeholderContentFit="cover"
             transition={400}
             cachePolicy="memory"

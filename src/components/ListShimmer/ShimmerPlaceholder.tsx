@@ -1,15 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useEffect } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { memo, useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { NATIVE_DRIVER } from '@/platform/animation';
 import { loopsRunning } from '@/platform/vectorAnimation';
 
 const SWEEP_MS = 1200;
@@ -30,20 +23,28 @@ export const ShimmerPlaceholder = memo(function ShimmerPlaceholder({
   colors,
   style,
 }: ShimmerPlaceholderProps) {
-  const offset = useSharedValue(-1);
+  const [offset] = useState(() => new Animated.Value(-1));
   useEffect(() => {
     if (!loopsRunning()) return;
-    offset.value = withRepeat(withTiming(1, { duration: SWEEP_MS, easing: Easing.linear }), -1);
-    return () => cancelAnimation(offset);
+    const sweep = Animated.loop(
+      Animated.timing(offset, {
+        toValue: 1,
+        duration: SWEEP_MS,
+        easing: Easing.linear,
+        useNativeDriver: NATIVE_DRIVER,
+      }),
+    );
+    sweep.start();
+    return () => sweep.stop();
   }, [offset]);
-  const sweep = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value * width }] }));
+  const translateX = offset.interpolate({ inputRange: [-1, 1], outputRange: [-width, width] });
 
   return (
     <View
       testID="shimmer"
       style={[{ width, height, borderRadius, backgroundColor: colors[0] }, styles.clip, style]}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, sweep]}>
+      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
         <LinearGradient
           colors={colors}
           start={{ x: 0, y: 0.5 }}

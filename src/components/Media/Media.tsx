@@ -7,7 +7,7 @@ import { selectionHaptic } from '@/platform/haptics';
 import { openURL } from '@/platform/linking';
 import { Font, Layout, normalize } from '@/theme';
 
-import { blurhash } from '../blurhash';
+import { imagePlaceholder } from '../imagePlaceholder';
 import { usePalette } from '../useTheme';
 import VectorIcon from '../VectorIcon';
 import { BG_Painting } from './BG_Painting';
@@ -157,7 +157,7 @@ function MediaBase({
               style={StyleSheet.absoluteFill}
               contentFit="cover"
               cachePolicy="memory-disk"
-              placeholder={{ blurhash }}
+              placeholder={imagePlaceholder}
               placeholderContentFit="cover"
               recyclingKey={thumbnail ?? undefined}
             />

@@ -6,7 +6,7 @@ import type { Project } from '@/service/types';
 import { Font, normalize } from '@/theme';
 
 import AppText from '../AppText';
-import { blurhash } from '../blurhash';
+import { imagePlaceholder } from '../imagePlaceholder';
 import { usePalette } from '../useTheme';
 import { emptyProjectsPlaceholder as EmptyProjectsPlaceholder } from './EmptyProjectsPlaceholder';
 
@@ -51,7 +51,7 @@ function Picture({
       contentFit="cover"
       cachePolicy="memory"
       recyclingKey={uri ?? undefined}
-      placeholder={{ blurhash }}
+      placeholder={imagePlaceholder}
       placeholderContentFit="cover"
     />
   );

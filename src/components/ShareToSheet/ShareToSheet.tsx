@@ -22,7 +22,7 @@ import { Font, normalize } from '@/theme';
 import AppButton from '../AppButton';
 import AppText from '../AppText';
 import Banner from '../Banner';
-import { blurhash } from '../blurhash';
+import { imagePlaceholder } from '../imagePlaceholder';
 import GradientText from '../GradientText';
 import RenderBackdrop from '../RenderBackdrop';
 import { usePalette } from '../useTheme';
@@ -149,7 +149,7 @@ function ShareToSheetBase(_props: object, ref: Ref<ShareToSheetHandle>) {
         <Image
           testID="share-to-picture"
           source={item.imageUrl ? { uri: item.imageUrl } : undefined}
-          placeholder={{ blurhash }}
+          placeholder={imagePlaceholder}
           contentFit="cover"
           style={styles.picture}
         />

@@ -16,7 +16,7 @@ import { selectionHaptic } from '@/platform/haptics';
 import { Font, normalize } from '@/theme';
 
 import AppButton from '../AppButton';
-import { blurhash } from '../blurhash';
+import { imagePlaceholder } from '../imagePlaceholder';
 import { usePalette } from '../useTheme';
 
 const FADE_MS = 500;
@@ -153,7 +153,7 @@ function ToastBase({ onChange }: ToastProps, ref: Ref<ToastHandle>) {
           style={styles.picture}
           cachePolicy="memory"
           recyclingKey={data.thumbnail ?? undefined}
-          placeholder={{ blurhash }}
+          placeholder={imagePlaceholder}
           placeholderContentFit="cover"
           contentFit="cover"
         />

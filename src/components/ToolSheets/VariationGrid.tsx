@@ -4,7 +4,7 @@ import { Dimensions, FlatList, StyleSheet, TouchableOpacity } from 'react-native
 import { idText } from '@/service/ids';
 
 import AppText from '../AppText';
-import { blurhash } from '../blurhash';
+import { imagePlaceholder } from '../imagePlaceholder';
 import { usePalette } from '../useTheme';
 import type { ToolVariation } from './EnhanceSheet';
 
@@ -60,7 +60,7 @@ export function VariationGrid({
                 source={{ uri: picture }}
                 style={styles.cell}
                 contentFit="cover"
-                placeholder={full ? { blurhash } : undefined}
+                placeholder={full ? imagePlaceholder : undefined}
                 cachePolicy={full ? 'memory' : undefined}
               />
             ) : null}

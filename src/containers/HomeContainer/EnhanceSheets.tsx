@@ -1,12 +1,10 @@
-import { createRef, type RefObject, useState } from 'react';
+import { createRef, lazy, type RefObject, Suspense, useState } from 'react';
 
-import {
-  EnhanceHistorySheet,
-  EnhanceSheet,
-  EnhanceSourceSheet,
-  type EnhanceSheetHandle,
-  type ModalSourceSheetHandle,
-  type ToolHistorySheetHandle,
+import { loadDeferred } from '@/app/loadDeferred';
+import type {
+  EnhanceSheetHandle,
+  ModalSourceSheetHandle,
+  ToolHistorySheetHandle,
 } from '@/components/ToolSheets';
 import type { VariationV2 } from '@/service/types';
 
@@ -14,7 +12,8 @@ import type { AlbumImage } from './useHomeView';
 
 // The home's enhancement sheets: the source sheet ("From My Creations", "From Photo Album",
 // history), the enhance sheet for a creation and for an album picture, and the history. The
-// view drives them through these handles.
+// view drives them through these handles. The sheets' code loads after the home's first
+// drawing; a sheet asked for before it is there opens once it is mounted.
 
 type ModalHandle = ModalSourceSheetHandle & EnhanceSheetHandle;
 type PlainHandle = ToolHistorySheetHandle;
@@ -29,27 +28,50 @@ export interface EnhanceSheetHandles {
   presentCreationEnhance(): void;
   presentAlbumEnhance(): void;
   openHistory(): void;
+  /** Called by the mounted sheets: opens the sheet asked for before they were there. */
+  sheetsMounted(): void;
+}
+
+function createHandles(): EnhanceSheetHandles {
+  const sourceRef = createRef<ModalHandle | null>() as RefObject<ModalHandle | null>;
+  const creationRef = createRef<ModalHandle | null>() as RefObject<ModalHandle | null>;
+  const albumRef = createRef<ModalHandle | null>() as RefObject<ModalHandle | null>;
+  const historyRef = createRef<PlainHandle | null>() as RefObject<PlainHandle | null>;
+  let pending: (() => void) | null = null;
+  /** Acts on the sheet now, or once the sheets are mounted (the latest ask wins). */
+  const whenMounted =
+    <H,>(ref: RefObject<H | null>, act: (sheet: H) => void) =>
+    () => {
+      if (ref.current) {
+        pending = null;
+        act(ref.current);
+      } else {
+        pending = () => {
+          if (ref.current) act(ref.current);
+        };
+      }
+    };
+  return {
+    sourceRef,
+    creationRef,
+    albumRef,
+    historyRef,
+    presentSource: whenMounted(sourceRef, (sheet) => sheet.present()),
+    dismissSource: () => sourceRef.current?.dismiss(),
+    presentCreationEnhance: whenMounted(creationRef, (sheet) => sheet.present()),
+    presentAlbumEnhance: whenMounted(albumRef, (sheet) => sheet.present()),
+    openHistory: whenMounted(historyRef, (sheet) => sheet.open()),
+    sheetsMounted: () => {
+      const run = pending;
+      pending = null;
+      run?.();
+    },
+  };
 }
 
 /** The four handles and their operations, stable for the view's life. */
 export function useEnhanceSheets(): EnhanceSheetHandles {
-  const [sheets] = useState<EnhanceSheetHandles>(() => {
-    const sourceRef = createRef<ModalHandle | null>() as RefObject<ModalHandle | null>;
-    const creationRef = createRef<ModalHandle | null>() as RefObject<ModalHandle | null>;
-    const albumRef = createRef<ModalHandle | null>() as RefObject<ModalHandle | null>;
-    const historyRef = createRef<PlainHandle | null>() as RefObject<PlainHandle | null>;
-    return {
-      sourceRef,
-      creationRef,
-      albumRef,
-      historyRef,
-      presentSource: () => sourceRef.current?.present(),
-      dismissSource: () => sourceRef.current?.dismiss(),
-      presentCreationEnhance: () => creationRef.current?.present(),
-      presentAlbumEnhance: () => albumRef.current?.present(),
-      openHistory: () => historyRef.current?.open(),
-    };
-  });
+  const [sheets] = useState(createHandles);
   return sheets;
 }
 
@@ -61,27 +83,15 @@ export interface HomeEnhanceSheetsProps {
   onSelectOption: (option: string) => void;
 }
 
-/** Mounts the enhancement sheets on their handles. */
-export function HomeEnhanceSheets({
-  sheets,
-  variations,
-  albumImage,
-  fetchMoreMyVariations,
-  onSelectOption,
-}: HomeEnhanceSheetsProps) {
-  const { sourceRef, creationRef, albumRef, historyRef } = sheets;
+const Sheets = lazy(() =>
+  loadDeferred().then((bundle) => ({ default: bundle.HomeEnhanceSheetsBody })),
+);
+
+/** Mounts the enhancement sheets on their handles once their code is in. */
+export function HomeEnhanceSheets(props: HomeEnhanceSheetsProps) {
   return (
-    <>
-      <EnhanceSourceSheet ref={sourceRef} onSelectoption={onSelectOption} />
-      <EnhanceSheet
-        ref={creationRef}
-        fromHome
-        variations={variations ?? []}
-        fetchMoreMyVariations={fetchMoreMyVariations}
-        didSelectBGOption={onSelectOption}
-      />
-      <EnhanceSheet ref={albumRef} fromHome image={albumImage} />
-      <EnhanceHistorySheet ref={historyRef} />
-    </>
+    <Suspense fallback={null}>
+      <Sheets {...props} />
+    </Suspense>
   );
 }

@@ -1,8 +1,8 @@
 import { useLazyQuery, useMutation, useQuery } from '@apollo/client';
-import { useBottomSheetModal } from '@gorhom/bottom-sheet';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 
+import { dismissAllSheets } from '@/components/sheetDismissal';
 import { useAppContext } from '@/core/AppContext';
 import { logEventWithName } from '@/core/analytics';
 import { CREATION_LIST_TYPE } from '@/core/constants';
@@ -57,7 +57,6 @@ export function useHomeContainer() {
   const navigation = useNavigation<HomeNavigation>();
   const client = useTreeClient();
   const showLoginSheet = useAppContext()?.showLoginSheet;
-  const { dismissAll } = useBottomSheetModal();
 
   const recent = useQuery(GET_CREATIONS, {
     client,
@@ -102,7 +101,7 @@ export function useHomeContainer() {
     () => ({
       navigation,
       client,
-      dismissAllSheets: dismissAll,
+      dismissAllSheets,
       getCreation,
       getPublicCreation,
       getStyleDetails,
@@ -112,7 +111,6 @@ export function useHomeContainer() {
     [
       navigation,
       client,
-      dismissAll,
       getCreation,
       getPublicCreation,
       getStyleDetails,

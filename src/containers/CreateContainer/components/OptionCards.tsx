@@ -2,7 +2,7 @@ import { Image as RemoteImage } from 'expo-image';
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { blurhash } from '@/components/blurhash';
+import { imagePlaceholder } from '@/components/imagePlaceholder';
 import { usePalette } from '@/components/useTheme';
 import { normalize } from '@/theme';
 
@@ -35,7 +35,7 @@ function StyleThumbnail({ uri, fit }: { uri: string; fit: 'cover' | 'contain' })
       source={{ uri }}
       style={styles.thumb}
       contentFit={fit}
-      placeholder={{ blurhash }}
+      placeholder={imagePlaceholder}
       cachePolicy="memory"
       testID="style-row-thumbnail"
     />

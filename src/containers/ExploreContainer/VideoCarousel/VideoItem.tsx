@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import AppText from '@/components/AppText';
-import { blurhash } from '@/components/blurhash';
+import { imagePlaceholder } from '@/components/imagePlaceholder';
 import { ReportAlert, type ReportAlertHandle, type ReportReason } from '@/components/ReportAlert';
 import { ShareToSheet, type ShareToSheetHandle } from '@/components/ShareToSheet';
 import { usePalette } from '@/components/useTheme';
@@ -267,7 +267,7 @@ function VideoItemBase({
             <Pressable onPress={openProfile} accessibilityRole="button" accessibilityLabel="Avatar">
               <Image
                 source={publisher?.profileThumb ?? undefined}
-                placeholder={{ blurhash }}
+                placeholder={imagePlaceholder}
                 style={styles.avatar}
               />
             </Pressable>

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-nat
 
 import AppButton from '@/components/AppButton';
 import AppText from '@/components/AppText';
-import { blurhash } from '@/components/blurhash';
+import { imagePlaceholder } from '@/components/imagePlaceholder';
 import { usePalette } from '@/components/useTheme';
 import type { ListedCreation } from '@/service/creationLists';
 import type { PublicCreationV2 } from '@/service/types';
@@ -49,7 +49,7 @@ function ArtistRowBase({
           <Image
             testID="artist-avatar"
             source={profileThumb ? { uri: profileThumb } : undefined}
-            placeholder={{ blurhash }}
+            placeholder={imagePlaceholder}
             contentFit="cover"
             style={[styles.avatar, { borderColor: palette.borderLightColor }]}
           />

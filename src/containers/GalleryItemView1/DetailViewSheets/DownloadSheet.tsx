@@ -20,7 +20,7 @@ import {
   View,
 } from 'react-native';
 
-import { blurhash } from '@/components/blurhash';
+import { imagePlaceholder } from '@/components/imagePlaceholder';
 import { usePalette } from '@/components/useTheme';
 import { downloadMedia } from '@/core/utils';
 import { showAlert } from '@/platform/alerts';
@@ -120,7 +120,7 @@ function DownloadSheetBase(
           {url ? (
             <Image
               source={{ uri: url }}
-              placeholder={{ blurhash }}
+              placeholder={imagePlaceholder}
               transition={400}
               cachePolicy="memory"
               contentFit="contain"

@@ -3,7 +3,7 @@ import { memo, useMemo } from 'react';
 import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import AppText from '@/components/AppText';
-import { blurhash } from '@/components/blurhash';
+import { imagePlaceholder } from '@/components/imagePlaceholder';
 import { usePalette } from '@/components/useTheme';
 import VectorIcon from '@/components/VectorIcon';
 import type { PublicCreationV2 } from '@/service/types';
@@ -97,7 +97,7 @@ function CreationListCardBase({
         source={{ uri: thumbnail }}
         style={[styles.picture, box]}
         contentFit="cover"
-        placeholder={{ blurhash }}
+        placeholder={imagePlaceholder}
         cachePolicy="memory"
         recyclingKey={thumbnail}
       />
@@ -161,7 +161,7 @@ function CreationListCardBase({
               <Image
                 source={{ uri: creation.publisher?.profileThumb || thumbnail }}
                 style={styles.avatar}
-                placeholder={{ blurhash }}
+                placeholder={imagePlaceholder}
               />
               <AppText text={userName} size={12} color={palette.black} />
             </TouchableOpacity>

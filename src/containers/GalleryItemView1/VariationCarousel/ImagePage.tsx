@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { blurhash } from '@/components/blurhash';
+import { imagePlaceholder } from '@/components/imagePlaceholder';
 import VectorIcon from '@/components/VectorIcon';
 import { CONTENT_POLICY_URL } from '@/core/config';
 import { selectionHaptic } from '@/platform/haptics';
@@ -71,7 +71,7 @@ function ImagePageBase({ variation, style, onShowModal }: ImagePageProps) {
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         cachePolicy="memory-disk"
-        placeholder={{ blurhash }}
+        placeholder={imagePlaceholder}
         placeholderContentFit="cover"
         transition={0}
       />

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { blurhash } from '@/components/blurhash';
+import { imagePlaceholder } from '@/components/imagePlaceholder';
 import VectorIcon from '@/components/VectorIcon';
 import type { EditData, PublicCreationV2, Template } from '@/service/types';
 import { Colors, Font, normalize, type PaletteName } from '@/theme';
@@ -52,7 +52,7 @@ function TemplateCardBase({
         source={picture ? { uri: picture } : null}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
-        placeholder={{ blurhash }}
+        placeholder={imagePlaceholder}
         placeholderContentFit="cover"
         cachePolicy="memory-disk"
         recyclingKey={picture ?? undefined}

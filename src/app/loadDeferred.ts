@@ -1,0 +1,7 @@
+// The one road to the deferred bundle: a module that imports it directly would put it all in the
+// start bundle.
+
+export type DeferredBundle = typeof import('./deferredBundle');
+
+/** Loads the deferred bundle (once; later calls answer the same module). */
+export const loadDeferred = (): Promise<DeferredBundle> => import('./deferredBundle');

@@ -1,0 +1,4 @@
+import { blurhash } from './blurhash';
+
+/** What every remote picture shows while it loads: the app's blurred grey. */
+export const imagePlaceholder = { blurhash };

@@ -1,0 +1,2 @@
+// Phones set the gesture kit up before anything else loads.
+import 'react-native-gesture-handler';
