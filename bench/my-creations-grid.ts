@@ -115,7 +115,7 @@ const VISIBLE_GRID = `() => [...document.querySelectorAll('[data-testid="creatio
 /**
  * Opens the tab afresh (without the persisted GraphQL cache) and scrolls the grid from its top
  * with a steady wheel (a step every other frame) through `through` creations, the grid paging as
- * it goes, until its end is on screen; reports the main-thread tasks over 50 ms meanwhile: how
+ * it goes; reports the main-thread tasks over 50 ms meanwhile: how
  * many, and the longest.
  */
 async function scrollLongTasks(
@@ -138,7 +138,6 @@ async function scrollLongTasks(
     }).observe({ type: 'longtask' });
   });
   await page.mouse.move(195, 420);
-  // Scrolled through once a page at the last offset has been drawn and the end is on screen.
   const state = `(() => {
     const g = (${VISIBLE_GRID})();
     const pages = window.__pages.filter((p) => !Number.isNaN(p.drawn));
@@ -157,8 +156,9 @@ async function scrollLongTasks(
     const { at, end, held } = await page.evaluate<{ at: number; end: number; held: number }>(state);
     still = at === last ? still + 1 : 0;
     last = at;
-    // The end of a list shorter than `through` holds still once its last page came back empty.
-    if (at >= end - 5 && (held >= through || still >= 30)) break;
+    // Through once the page that brings the grid to `through` is drawn (the grid pages as its
+    // end comes near); a shorter list holds still at its end once its last page came back empty.
+    if (held >= through || (at >= end - 5 && still >= 30)) break;
   }
   const long = await page.evaluate(() => (window as unknown as { __long: number[] }).__long);
   return { count: long.length, longest: long.length ? Math.max(...long) : 0 };
