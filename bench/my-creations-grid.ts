@@ -5,9 +5,13 @@
 // plain reload); a further page, taken in the app from the page's request (the end reached) to
 // the grid drawn taller with its cells, and the app's part of it (from the answer to the drawn
 // cells), with about 30, 300 and 1,000 held; a selection tap (from the tap to the drawn count)
-// and an event reload (from the frame to the drawn answer); the cells mounted; then one summary
-// line with the tap and the reload at each size and the ratios 5,000/100.
-// `npx tsx bench/my-creations-grid.ts`
+// and an event reload (from the frame to the drawn answer); the cells mounted; the main-thread
+// tasks over 50 ms (how many, and the longest) while a steady wheel scroll runs from the top of
+// the freshly opened tab through 100 or 1,000 creations, the grid paging as it goes; then one
+// summary line with the tap, the reload and the scroll's long tasks at each size and the ratios
+// 5,000/100.
+// `npx tsx bench/my-creations-grid.ts [project]`: the app of another checkout, to compare
+// (its export is built with this checkout's installed packages).
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -18,6 +22,7 @@ import { exportWeb, ROOT } from './support/exportWeb';
 
 const SIZES = [100, 1000, 5000];
 const ROUNDS = 5;
+const SCROLLS = 3;
 const HELD = [30, 300, 1000];
 const FOUR_VARIATIONS = {
   variations: [{}, { type: 'upscale', upscaleSettings: { factor: 2 } }, {}, { type: 'rmbg' }],
@@ -102,6 +107,62 @@ function recordPages() {
 
 /** Its own export, apart from the browser tests' dist/. */
 const WEB_OUT = path.join(ROOT, 'bench', '.out', 'grid-web');
+
+/** The visible grid's scroller (the hidden create-action tab holds a second copy). */
+const VISIBLE_GRID = `() => [...document.querySelectorAll('[data-testid="creations-grid"]')].find(
+  (grid) => grid.offsetParent !== null)`;
+
+/**
+ * Opens the tab afresh (without the persisted GraphQL cache) and scrolls the grid from its top
+ * with a steady wheel (a step every other frame) through `through` creations, the grid paging as
+ * it goes; reports the main-thread tasks over 50 ms meanwhile: how
+ * many, and the longest.
+ */
+async function scrollLongTasks(
+  page: Page,
+  url: string,
+  through: number,
+): Promise<{ count: number; longest: number }> {
+  await page.evaluate(() => {
+    for (const key of Object.keys(localStorage)) {
+      if (key.includes('apollo-cache-persist')) localStorage.removeItem(key);
+    }
+  });
+  await page.goto(url);
+  await firstCells(page);
+  await page.evaluate(() => {
+    const w = window as unknown as { __long: number[] };
+    w.__long = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__long.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+  await page.mouse.move(195, 420);
+  const state = `(() => {
+    const g = (${VISIBLE_GRID})();
+    const pages = window.__pages.filter((p) => !Number.isNaN(p.drawn));
+    return {
+      at: g.scrollTop,
+      end: g.scrollHeight - g.clientHeight,
+      held: Math.max(20, ...pages.map((p) => p.offset + 30)),
+    };
+  })()`;
+  const deadline = Date.now() + 180000;
+  let still = 0;
+  let last = -1;
+  while (Date.now() < deadline) {
+    await page.mouse.wheel(0, 150);
+    await page.waitForTimeout(33);
+    const { at, end, held } = await page.evaluate<{ at: number; end: number; held: number }>(state);
+    still = at === last ? still + 1 : 0;
+    last = at;
+    // Through once the page that brings the grid to `through` is drawn (the grid pages as its
+    // end comes near); a shorter list holds still at its end once its last page came back empty.
+    if (held >= through || (at >= end - 5 && still >= 30)) break;
+  }
+  const long = await page.evaluate(() => (window as unknown as { __long: number[] }).__long);
+  return { count: long.length, longest: long.length ? Math.max(...long) : 0 };
+}
 
 async function scrollToEnd(page: Page): Promise<void> {
   await page.mouse.move(195, 420);
@@ -207,7 +268,17 @@ async function measure(size: number) {
       );
     }
 
+    // A steady scroll from the top through what the grid holds, a few times.
+    const scrolls: { count: number; longest: number }[] = [];
+    for (let i = 0; i < SCROLLS; i++) {
+      scrolls.push(
+        await scrollLongTasks(page, `${stack.service.url}/MyCreations`, Math.min(size, 1000)),
+      );
+    }
+
     return {
+      longTasks: median(scrolls.map((s) => s.count)),
+      longestTask: median(scrolls.map((s) => s.longest)),
       cold: median(cold),
       warm: median(warm),
       pages: HELD.map((mark) => median(pageTimes.get(mark)?.whole ?? [Number.NaN])),
@@ -222,7 +293,7 @@ async function measure(size: number) {
 }
 
 async function main() {
-  exportWeb(ROOT, WEB_OUT);
+  exportWeb(process.argv[2] ? path.resolve(process.argv[2]) : ROOT, WEB_OUT);
   const results = [];
   for (const size of SIZES) {
     const r = await measure(size);
@@ -238,12 +309,16 @@ async function main() {
     console.log(`    selection tap: ${ms(r.tap)}`);
     console.log(`    event reload: ${ms(r.reload)}`);
     console.log(`    cells mounted: ${r.mounted}`);
+    console.log(
+      `    scrolling through what is held: ${r.longTasks} tasks over 50 ms, longest ${ms(r.longestTask)}`,
+    );
   }
   const [small, , large] = results;
   const ratio = (a: number, b: number) => (a / b).toFixed(2);
   console.log(
     `  summary: tap ${results.map((r, i) => `${SIZES[i]}: ${ms(r.tap)}`).join(', ')}; ` +
       `reload ${results.map((r, i) => `${SIZES[i]}: ${ms(r.reload)}`).join(', ')}; ` +
+      `scroll long tasks ${results.map((r, i) => `${SIZES[i]}: ${r.longTasks} (longest ${ms(r.longestTask)})`).join(', ')}; ` +
       `ratio 5000/100: tap ${ratio(large.tap, small.tap)}, reload ${ratio(large.reload, small.reload)}, ` +
       `first cells cold ${ratio(large.cold, small.cold)}, warm ${ratio(large.warm, small.warm)}`,
   );

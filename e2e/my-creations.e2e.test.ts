@@ -66,6 +66,8 @@ describe('the Creations tab in the browser', () => {
     await openTab();
     await waitFor(async () => (await shownIds()).length === 4);
     expect(await shownIds()).toEqual(['painting', ...[...done].reverse()]);
+    // The grid of the hidden tab draws nothing: hidden, it would draw every creation it holds.
+    expect(await page.getByTestId('creation-item').count()).toBe(4);
 
     await page.waitForLoadState('networkidle');
     await waitFor(async () => {

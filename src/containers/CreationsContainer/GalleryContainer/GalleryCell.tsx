@@ -8,15 +8,18 @@ import { useListItem } from '@/service/listRecords';
 import type { CreationV2 } from '@/service/types';
 import { useTreeClient } from '@/service/useTreeClient';
 
+import { type SelectedIds, useIsSelected } from './selectedIds';
+
 // One cell of the grid. It reads its creation from the cache by id, so a change of one creation
-// (a painting that finishes, a publish) draws that cell alone; its other props are plain values
-// and callbacks that stay the same between the grid's renders.
+// (a painting that finishes, a publish) draws that cell alone, and whether it is chosen from the
+// selection's store, so a tap draws the tapped cell alone; its other props are plain values and
+// callbacks that stay the same between the grid's renders.
 
 export interface GalleryCellProps {
   id: string;
   index: number;
   selecting: boolean;
-  selected: boolean;
+  selectedIds: SelectedIds;
   cellPerRow: number;
   onOpen: (creation: CreationV2, index: number) => void;
   onToggle: (creation: CreationV2) => void;
@@ -28,7 +31,7 @@ function GalleryCellBase({
   id,
   index,
   selecting,
-  selected,
+  selectedIds,
   cellPerRow,
   onOpen,
   onToggle,
@@ -37,6 +40,7 @@ function GalleryCellBase({
 }: GalleryCellProps) {
   const client = useTreeClient();
   const creation = useListItem<CreationV2>(GET_CREATIONS, 'CreationV2', id, client);
+  const selected = useIsSelected(selectedIds, id);
   const onPress = useCallback(() => {
     if (!creation) return;
     if (selecting) onToggle(creation);

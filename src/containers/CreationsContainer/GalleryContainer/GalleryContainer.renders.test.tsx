@@ -27,6 +27,25 @@ jest.mock('@/components/CreationItem', () => {
   return { ...actual, CreationItem: Counted, default: Counted };
 });
 
+// Every call of the list's renderItem: the list asks its cells again whenever it is drawn.
+let mockItemCalls = 0;
+jest.mock('@shopify/flash-list', () => {
+  const actual = jest.requireActual('@shopify/flash-list');
+  const { forwardRef, useCallback } = jest.requireActual('react');
+  const Counted = forwardRef((props: { renderItem: (info: unknown) => unknown }, ref: unknown) => {
+    const { renderItem } = props;
+    const counted = useCallback(
+      (info: unknown) => {
+        mockItemCalls += 1;
+        return renderItem(info);
+      },
+      [renderItem],
+    );
+    return <actual.FlashList {...props} ref={ref} renderItem={counted} />;
+  });
+  return { ...actual, FlashList: Counted };
+});
+
 // Short cells, so that every seeded creation is drawn at once.
 jest
   .requireMock('@shopify/flash-list/dist/recyclerview/utils/measureLayout')
@@ -99,14 +118,19 @@ describe('what a change draws again', () => {
     await waitFor(() => expect(screen.getAllByTestId('selection-mark-empty')).toHaveLength(4));
 
     let before = new Map(mockDraws);
+    mockItemCalls = 0;
     fireEvent.press(cellOf(a));
     await waitFor(() => expect(screen.getAllByTestId('selection-mark-selected')).toHaveLength(1));
     expect(drawnSince(before)).toEqual({ [a]: 1 });
+    // The list itself is not drawn again for a tap: it asks none of its cells anew.
+    expect(mockItemCalls).toBe(0);
+    expect(screen.getByText('1 creations selected')).toBeTruthy();
 
     before = new Map(mockDraws);
     fireEvent.press(cellOf(c));
     await waitFor(() => expect(screen.getAllByTestId('selection-mark-selected')).toHaveLength(2));
     expect(drawnSince(before)).toEqual({ [c]: 1 });
+    expect(mockItemCalls).toBe(0);
 
     // Taken back: that cell alone again.
     before = new Map(mockDraws);

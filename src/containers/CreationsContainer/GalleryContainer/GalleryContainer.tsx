@@ -1,9 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, useState } from 'react';
+import { Freeze } from 'react-freeze';
 import {
   ActivityIndicator,
   Dimensions,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StyleSheet,
@@ -73,13 +75,21 @@ function GalleryContainerBase({
 }: GalleryContainerProps) {
   const palette = usePalette();
   const navigation = useNavigation<Navigation>();
+  // A grid that is not on screen (its tab hidden) is not drawn: there every cell measures
+  // nothing, and the list would draw all it holds, again for every page and every change.
+  const [shown, setShown] = useState(true);
+  const onLayout = useCallback(
+    ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
+      setShown(layout.width > 0 && layout.height > 0),
+    [],
+  );
   const setTabBarVisible = useTabbarStore((s) => s.setTabBarVisible);
   const { creations, loading, refreshing, fetchNextPage, refresh } = useGalleryList(
     filterBy,
     sortBy,
   );
   const [creationIds, setCreationIds] = useState<string[]>([]);
-  const { selection, toggle, clear } = useSelection(
+  const { selection, selectedIds, toggle, clear } = useSelection(
     isSelectingCreations,
     setTabBarVisible,
     setCreationIds,
@@ -151,7 +161,8 @@ function GalleryContainerBase({
     [navigation],
   );
 
-  const selectedIds = useMemo(() => new Set(selection.map((c) => String(c.id))), [selection]);
+  // Nothing here changes with a tap: the list is not drawn again for it (a cell reads its own
+  // selection), and a list scrolled to its end does not report its end again.
   const renderItem = useCallback(
     ({ item, index }: { item: CreationV2; index: number }) => {
       const id = String(item.id);
@@ -160,7 +171,7 @@ function GalleryContainerBase({
           id={id}
           index={index}
           selecting={isSelectingCreations}
-          selected={selectedIds.has(id)}
+          selectedIds={selectedIds}
           cellPerRow={cellPerRow}
           onOpen={openCreation}
           onToggle={toggle}
@@ -209,8 +220,8 @@ function GalleryContainerBase({
   );
 
   const extraData = useMemo(
-    () => ({ isSelectingCreations, count: selection.length, cellPerRow }),
-    [isSelectingCreations, selection.length, cellPerRow],
+    () => ({ isSelectingCreations, cellPerRow }),
+    [isSelectingCreations, cellPerRow],
   );
 
   const footer = useMemo(
@@ -256,7 +267,9 @@ function GalleryContainerBase({
 
   return (
     <View style={styles.container}>
-      <View style={styles.container}>{body}</View>
+      <View style={styles.container} onLayout={onLayout}>
+        <Freeze freeze={!shown}>{body}</Freeze>
+      </View>
       {isSelectingCreations ? (
         <SelectionBar
           count={selection.length}

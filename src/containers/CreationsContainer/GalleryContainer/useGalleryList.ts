@@ -1,5 +1,5 @@
 import { NetworkStatus, useQuery } from '@apollo/client';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { useTreeClient } from '@/service/useTreeClient';
 import { GET_CREATIONS } from '@/service/documents';
@@ -54,9 +54,16 @@ export function useGalleryList(filterBy: string, sortBy: string): GalleryList {
   });
   // A page that adds nothing leaves the query's own status at "fetchMore": paging keeps its flag.
   const [paging, setPaging] = useState(false);
+  // Refreshes and reloads in flight (see `askFirstPlaces`).
+  const [asking, setAsking] = useState(0);
   const loading =
-    paging || (networkStatus < NetworkStatus.ready && networkStatus !== NetworkStatus.fetchMore);
-  const creations = ((data ?? previousData)?.creationsV2 ?? []).filter((c): c is CreationV2 => !!c);
+    paging ||
+    asking > 0 ||
+    (networkStatus < NetworkStatus.ready && networkStatus !== NetworkStatus.fetchMore);
+  // The same array while the cached list is the same: the grid lays out its cells again only
+  // when the list changed.
+  const answered = (data ?? previousData)?.creationsV2;
+  const creations = useMemo(() => (answered ?? []).filter((c): c is CreationV2 => !!c), [answered]);
   const [refreshing, setRefreshing] = useState(false);
 
   // The offset of the last page asked. A list that fits its window reports its end again after
@@ -112,30 +119,38 @@ export function useGalleryList(filterBy: string, sortBy: string): GalleryList {
       .finally(() => setPaging(false));
   }, [fetchMore]);
 
-  const refresh = useCallback(() => {
-    const { loaded, filterBy: filter } = current.current;
-    askedAt.current = null;
-    // No page is asked while the list is asked again: an end reported before the next render
-    // would otherwise race the refetch.
-    current.current = { ...current.current, loading: true };
-    setRefreshing(true);
-    refetch({ offset: 0, limit: refreshLimit(loaded), filter, projectId: ALL_PROJECTS })
-      .catch(ignore)
-      .finally(() => setRefreshing(false));
-  }, [refetch]);
-
-  const reload = useCallback(() => {
+  // A refresh or a reload asks the first places again beside the grid's query, whose answer is
+  // merged at offset 0: the query keeps its variables and status, so the list it watches is read
+  // from the cache's memo instead of afresh record by record, and nothing else of the grid moves.
+  const askFirstPlaces = useCallback(() => {
     const { loaded, filterBy: filter, sort: order } = current.current;
     askedAt.current = null;
+    // No page is asked while the list is asked again: an end reported before the answer would
+    // otherwise race it.
     current.current = { ...current.current, loading: true };
-    refetch({
-      offset: 0,
-      limit: refreshLimit(loaded),
-      filter,
-      projectId: ALL_PROJECTS,
-      sortBy: order,
-    }).catch(ignore);
-  }, [refetch]);
+    setAsking((n) => n + 1);
+    return client
+      .query({
+        query: GET_CREATIONS,
+        variables: {
+          offset: 0,
+          limit: refreshLimit(loaded),
+          filter,
+          projectId: ALL_PROJECTS,
+          sortBy: order,
+        },
+        fetchPolicy: 'network-only',
+      })
+      .then(ignore, ignore)
+      .finally(() => setAsking((n) => n - 1));
+  }, [client]);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void askFirstPlaces().finally(() => setRefreshing(false));
+  }, [askFirstPlaces]);
+
+  const reload = useCallback(() => void askFirstPlaces(), [askFirstPlaces]);
 
   useEffect(() => {
     const offCreation = eventBus.on('creation', (payload) => {

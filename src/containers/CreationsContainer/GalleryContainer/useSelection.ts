@@ -6,11 +6,13 @@ import { sameId } from '@/service/ids';
 import type { CreationV2 } from '@/service/types';
 
 import { MAX_SELECTED } from '../constants';
+import { createSelectedIds, type SelectedIds } from './selectedIds';
 
 // The grid's selection: the chosen creations in the order of choosing, at most 25. It starts
 // empty each time selection mode changes, and the tab bar is hidden exactly while the mode is on.
 
 const NONE: CreationV2[] = [];
+const NONE_IDS: string[] = [];
 
 /**
  * The selection after a tap on a creation: without it when it was chosen, else with it
@@ -33,6 +35,8 @@ export function toggledSelection(
 export interface Selection {
   selection: CreationV2[];
   isSelected: (creation: CreationV2) => boolean;
+  /** The chosen ids, for the cells to read one by one; the same store for the grid's life. */
+  selectedIds: SelectedIds;
   toggle: (creation: CreationV2) => void;
   clear: () => void;
 }
@@ -44,12 +48,18 @@ export function useSelection(
   onIdsChange: (ids: string[]) => void,
 ): Selection {
   const [selection, setSelection] = useState<CreationV2[]>(NONE);
+  const [selectedIds] = useState(createSelectedIds);
   // Each change of mode starts the selection afresh.
   const [mode, setMode] = useState(isSelectingCreations);
   if (mode !== isSelectingCreations) {
     setMode(isSelectingCreations);
     setSelection(NONE);
   }
+
+  // A new mode starts with no cell marked (before the screen is painted).
+  useLayoutEffect(() => {
+    selectedIds.set(NONE_IDS);
+  }, [isSelectingCreations, selectedIds]);
 
   useEffect(() => {
     setTabBarVisible(!isSelectingCreations);
@@ -76,16 +86,19 @@ export function useSelection(
       if (!next) return;
       current.current = next;
       setSelection(next);
-      onIdsChange(next.map((c) => String(c.id)));
+      const ids = next.map((c) => String(c.id));
+      selectedIds.set(ids);
+      onIdsChange(ids);
     },
-    [onIdsChange],
+    [onIdsChange, selectedIds],
   );
 
   const clear = useCallback(() => {
     current.current = NONE;
     setSelection(NONE);
+    selectedIds.set(NONE_IDS);
     onIdsChange([]);
-  }, [onIdsChange]);
+  }, [onIdsChange, selectedIds]);
 
   // Leaving the grid brings the tab bar back, whatever the mode.
   useEffect(() => () => setTabBarVisible(true), [setTabBarVisible]);
@@ -95,5 +108,5 @@ export function useSelection(
     [selection],
   );
 
-  return { selection, isSelected, toggle, clear };
+  return { selection, isSelected, selectedIds, toggle, clear };
 }
