@@ -4,6 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { useTreeClient } from '@/service/useTreeClient';
 import { GET_CREATIONS } from '@/service/documents';
 import { eventBus } from '@/service/eventBus';
+import { listItems } from '@/service/listPages';
 import { LIST_QUERY_OPTIONS } from '@/service/listQueries';
 import type { CreationV2 } from '@/service/types';
 
@@ -63,7 +64,7 @@ export function useGalleryList(filterBy: string, sortBy: string): GalleryList {
   // The same array while the cached list is the same: the grid lays out its cells again only
   // when the list changed.
   const answered = (data ?? previousData)?.creationsV2;
-  const creations = useMemo(() => (answered ?? []).filter((c): c is CreationV2 => !!c), [answered]);
+  const creations = useMemo(() => listItems(answered), [answered]);
   const [refreshing, setRefreshing] = useState(false);
 
   // The offset of the last page asked. A list that fits its window reports its end again after
