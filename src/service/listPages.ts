@@ -118,27 +118,50 @@ export function changePositions(
  * between), the same record stands at two stored positions, and a grid must not draw it twice.
  */
 export function distinctItems<T>(list: readonly (T | null | undefined)[]): T[] {
-  const seen = new Set<string>();
-  const items: T[] = [];
-  const take = (item: T | null | undefined) => {
-    if (item === undefined || item === null) return;
-    const key = itemKey(item);
-    if (key !== undefined) {
-      if (seen.has(key)) return;
-      seen.add(key);
+  return distinctOf([pageItems(list)]) as T[];
+}
+
+interface PageItems {
+  items: unknown[];
+  keys: (string | undefined)[];
+}
+
+// What each page of an answer holds, kept while the page is: an unchanged page of a watched list
+// is the same array in every answer, so only the pages a write reached are gone through again.
+const pagesRead = new WeakMap<object, PageItems>();
+
+function pageItems(page: readonly unknown[]): PageItems {
+  let read = pagesRead.get(page);
+  if (!read) {
+    read = { items: [], keys: [] };
+    for (let i = 0; i < page.length; i++) {
+      const item = page[i];
+      if (item === undefined || item === null) continue;
+      read.items.push(item);
+      read.keys.push(itemKey(item));
     }
-    items.push(item);
-  };
-  for (let i = 0; i < list.length; i++) {
-    const item = list[i];
-    if (Array.isArray(item)) {
-      for (let j = 0; j < item.length; j++) take(item[j] as T | null | undefined);
-    } else take(item);
+    pagesRead.set(page, read);
+  }
+  return read;
+}
+
+function distinctOf(pages: readonly PageItems[]): unknown[] {
+  const seen = new Set<string>();
+  const items: unknown[] = [];
+  for (const page of pages) {
+    for (let i = 0; i < page.items.length; i++) {
+      const key = page.keys[i];
+      if (key !== undefined) {
+        if (seen.has(key)) continue;
+        seen.add(key);
+      }
+      items.push(page.items[i]);
+    }
   }
   return items;
 }
 
-const read = new WeakMap<object, unknown[]>();
+const answersRead = new WeakMap<object, unknown[]>();
 
 /**
  * The items of a list answer, paged or flat, each record once and without empty positions. The
@@ -146,10 +169,11 @@ const read = new WeakMap<object, unknown[]>();
  */
 export function listItems<T>(answer: ListPages<T> | null | undefined): T[] {
   if (!answer) return [];
-  let items = read.get(answer) as T[] | undefined;
+  let items = answersRead.get(answer);
   if (!items) {
-    items = distinctItems(answer as readonly (T | null | undefined)[]);
-    read.set(answer, items);
+    const pages = isPaged(answer) ? answer.map(pageItems) : [pageItems(answer)];
+    items = distinctOf(pages);
+    answersRead.set(answer, items);
   }
-  return items;
+  return items as T[];
 }
