@@ -23,11 +23,13 @@ function dynamicImportToRequire({ types: t }) {
   };
 }
 
+const parsedDocuments = require('./babel/parsedDocuments');
+
 module.exports = function (api) {
   const underJest = api.env('test');
   api.cache.using(() => underJest);
   return {
     presets: ['babel-preset-expo'],
-    plugins: underJest ? [dynamicImportToRequire] : [],
+    plugins: underJest ? [parsedDocuments, dynamicImportToRequire] : [parsedDocuments],
   };
 };

@@ -3,6 +3,7 @@
 // key does not include them, so two builds with different settings sharing one cache would
 // hand the second build the first one's values.
 const crypto = require('node:crypto');
+const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
@@ -17,9 +18,17 @@ const publicSettings = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
 const settingsKey = crypto.createHash('sha256').update(publicSettings).digest('hex').slice(0, 16);
+// Nor does it include the project's own Babel plugins: their source is part of the key here.
+const pluginsKey = crypto
+  .createHash('sha256')
+  .update(fs.readFileSync(path.join(__dirname, 'babel', 'parsedDocuments.js')))
+  .digest('hex')
+  .slice(0, 16);
 
 config.cacheStores = [
-  new FileStore({ root: path.join(os.tmpdir(), 'metro-cache', `settings-${settingsKey}`) }),
+  new FileStore({
+    root: path.join(os.tmpdir(), 'metro-cache', `settings-${settingsKey}-${pluginsKey}`),
+  }),
 ];
 
 // The web bundle takes the GraphQL library's language and errors alone (see the module).

@@ -2,8 +2,9 @@
 // from the project's installed Expo, React Native and react-native-web. Both are exported for
 // the web (the app with EXPO_PUBLIC_SERVICE_URL=origin) and served by the local service. Prints
 // the gzip size of each start bundle (the scripts the page loads before anything draws), the
-// median time from navigation to the first tab button (the blank app: its one text), the median
-// longest main-thread task during start, and the ratios app/blank. Asserts nothing.
+// median time from navigation to the first tab button (the blank app: its one text) as the test
+// driver finds it and as the frame in which it is first laid out, the median longest
+// main-thread task during start, and the ratios app/blank. Asserts nothing.
 // `npx tsx bench/start.ts`
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -64,17 +65,27 @@ function startBundleGzip(outDir: string): number {
   );
 }
 
+/**
+ * One start: when the test driver found the element (it asks between the page's tasks, so a busy
+ * page answers late), the frame in which the element was first laid out, the longest task.
+ */
+interface Sample {
+  first: number;
+  drawn: number;
+  longest: number;
+}
+
 async function measure(
   webRoot: string,
   selector: string,
   before?: (page: Page) => Promise<void>,
-): Promise<{ first: number; longest: number }[]> {
+): Promise<Sample[]> {
   const service = await createService({ port: 0, webRoot, paintDelayMs: 300 });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
-  const results: { first: number; longest: number }[] = [];
+  const results: Sample[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -86,14 +97,30 @@ async function measure(
           for (const entry of list.getEntries()) tasks.push(entry.duration);
         }).observe({ type: 'longtask', buffered: true });
       });
+      // The frame in which the element is first laid out, taken in the page before each frame
+      // (a script body, not a function: the runner's compiled helpers do not exist in the page).
+      await page.addInitScript({
+        content: `(() => {
+          const selector = ${JSON.stringify(selector)};
+          const check = () => {
+            const element = document.querySelector(selector);
+            if (element && element.getBoundingClientRect().width > 0) window.__drawn = performance.now();
+            else requestAnimationFrame(check);
+          };
+          requestAnimationFrame(check);
+        })()`,
+      });
       if (before) await before(page);
       await page.goto(service.url + '/');
       await page.waitForSelector(selector, { timeout: 60000 });
       const first = await page.evaluate(() => performance.now());
       // Let the start settle: what runs right after the first paint belongs to the start too.
       await page.waitForTimeout(1500);
-      const tasks = await page.evaluate(() => (window as unknown as { __tasks: number[] }).__tasks);
-      results.push({ first, longest: tasks.length ? Math.max(...tasks) : 0 });
+      const { tasks, drawn } = await page.evaluate(() => {
+        const w = window as unknown as { __tasks: number[]; __drawn: number };
+        return { tasks: w.__tasks, drawn: w.__drawn };
+      });
+      results.push({ first, drawn, longest: tasks.length ? Math.max(...tasks) : 0 });
       await context.close();
     }
   } finally {
@@ -118,6 +145,8 @@ async function main() {
   const gzBlank = startBundleGzip(BLANK_OUT);
   const firstApp = median(app.map((r) => r.first));
   const firstBlank = median(blank.map((r) => r.first));
+  const drawnApp = median(app.map((r) => r.drawn));
+  const drawnBlank = median(blank.map((r) => r.drawn));
   const longApp = median(app.map((r) => r.longest));
   const longBlank = median(blank.map((r) => r.longest));
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -128,6 +157,9 @@ async function main() {
   );
   console.log(
     `  to first tab button: app ${ms(firstApp)}; blank app's text ${ms(firstBlank)} (ratio ${(firstApp / firstBlank).toFixed(1)})`,
+  );
+  console.log(
+    `  first frame with it: app ${ms(drawnApp)}; blank ${ms(drawnBlank)} (ratio ${(drawnApp / drawnBlank).toFixed(1)})`,
   );
   console.log(
     `  longest start task: app ${ms(longApp)}, blank ${ms(longBlank)} (ratio ${(longApp / Math.max(longBlank, 1)).toFixed(1)})`,

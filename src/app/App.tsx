@@ -1,7 +1,7 @@
 // The start-up's load-time setup (push, attribution options) runs as this module loads.
 import { defaultServices } from './startup/defaultServices';
 
-import { lazy, Suspense, useEffect } from 'react';
+import { useEffect } from 'react';
 
 import { usePalette } from '@/components/useTheme';
 import { AppContextProvider } from '@/core/AppContext';
@@ -10,14 +10,12 @@ import { MaintenanceContainerNavigator } from '@/navigation/MaintenanceContainer
 import { setColumnColours } from '@/platform/phoneColumn';
 
 import { useAppFonts } from './appFonts';
-import { loadDeferred } from './loadDeferred';
+import { deferredComponent } from './deferredComponent';
 import { ErrorBoundary } from './ErrorBoundary';
 import { useStartup } from './startup/useStartup';
 
 // The providers are in the deferred bundle, which starts loading with the app (startLoads.ts).
-const AppProviders = lazy(() =>
-  loadDeferred().then((bundle) => ({ default: bundle.AppProviders })),
-);
+const AppProviders = deferredComponent((bundle) => bundle.AppProviders);
 
 /**
  * The main navigator once the fonts are in, so that no text or glyph is drawn in a fallback
@@ -75,11 +73,9 @@ export function App() {
     <AppContextProvider>
       <ColumnColours />
       <ErrorBoundary>
-        <Suspense fallback={null}>
-          <AppProviders>
-            <MainNavigator />
-          </AppProviders>
-        </Suspense>
+        <AppProviders>
+          <MainNavigator />
+        </AppProviders>
       </ErrorBoundary>
     </AppContextProvider>
   );

@@ -5,6 +5,7 @@ import VectorIcon from '@/components/VectorIcon';
 
 import { tabRoutes } from './routeTable';
 import { tabScreens } from './screens';
+import { shownLater } from './shownLater';
 import { AppTabBar } from './tabBar';
 import type { HomeTabParamList, TabRouteName } from './types';
 
@@ -17,17 +18,28 @@ const tabIcons: Partial<Record<TabRouteName, string>> = {
   'My Creations': 'folder',
 };
 
+const FIRST_TAB: TabRouteName = 'Create';
+
+// The tabs but the first mount after it has been drawn (see `shownLater`).
+const tabComponents = Object.fromEntries(
+  tabRoutes.map(({ name }) => [
+    name,
+    name === FIRST_TAB ? tabScreens[name] : shownLater(tabScreens[name]),
+  ]),
+) as typeof tabScreens;
+
 const renderTabBar = (props: BottomTabBarProps) => <AppTabBar {...props} />;
 
 /**
- * The bottom tabs. Every tab's screen mounts with the navigator and stays mounted; a back press
+ * The bottom tabs. Every tab's screen mounts with the navigator (the first at once, the others
+ * just after) and stays mounted; a back press
  * on any tab but the first switches to the first.
  */
 function HomeStackNavigator() {
   return (
     <Tab.Navigator
       id="HomeStack"
-      initialRouteName="Create"
+      initialRouteName={FIRST_TAB}
       backBehavior="firstRoute"
       tabBar={renderTabBar}
       screenOptions={{ headerShown: false, lazy: false }}
@@ -38,7 +50,7 @@ function HomeStackNavigator() {
           <Tab.Screen
             key={name}
             name={name}
-            component={tabScreens[name]}
+            component={tabComponents[name]}
             options={{
               title: label ?? name,
               tabBarLabel: label,

@@ -182,14 +182,28 @@ describe('theme change', () => {
 });
 
 describe('tabs', () => {
-  it('mounts all five tab screens with the navigator, on the first tab', () => {
+  const titles = () =>
+    screen
+      .getAllByRole('header', { includeHiddenElements: true })
+      .map((node) => node.props.children);
+
+  it('mounts the first tab screen with the navigator and the four others right after its first frame', () => {
     renderMain();
     expect(rootRoutes()).toEqual(['HomeStack']);
     expect(focusedTab()).toBe('Create');
-    const titles = screen
-      .getAllByRole('header', { includeHiddenElements: true })
-      .map((node) => node.props.children);
-    expect(titles).toEqual(['Create', 'Explore', 'createAction', 'Styles', 'My Creations']);
+    expect(titles()).toEqual(['Create']);
+    act(() => jest.runOnlyPendingTimers());
+    act(() => jest.runOnlyPendingTimers());
+    expect(titles()).toEqual(['Create', 'Explore', 'createAction', 'Styles', 'My Creations']);
+  });
+
+  it('mounts a tab opened before its turn at once, and keeps it mounted', () => {
+    renderMain();
+    act(() => navigationRef.navigate('HomeStack', { screen: 'Styles' }));
+    expect(focusedTab()).toBe('Styles');
+    expect(titles()).toEqual(['Create', 'Styles']);
+    act(() => navigationRef.navigate('HomeStack', { screen: 'Create' }));
+    expect(titles()).toEqual(['Create', 'Styles']);
   });
 
   it.each(['Explore', 'Styles', 'My Creations'])(

@@ -32,4 +32,15 @@ describe('the route table', () => {
     expect(screen.queryByTestId('loading-screen')).toBeNull();
     expect(loaded).toContain('StylesContainer');
   });
+
+  it('draws a screen at once, without the loading screen, once the bundle is in', async () => {
+    const { tabScreens } = jest.requireActual<typeof import('./screens')>('./screens');
+    const { loadDeferred } =
+      jest.requireActual<typeof import('@/app/loadDeferred')>('@/app/loadDeferred');
+    await loadDeferred();
+    const Styles = tabScreens.Styles;
+    render(<Styles />);
+    expect(screen.getByText('the styles screen')).toBeTruthy();
+    expect(screen.queryByTestId('loading-screen')).toBeNull();
+  });
 });

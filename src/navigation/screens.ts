@@ -2,9 +2,10 @@ import type { ComponentType } from 'react';
 
 import { HomeContainer } from '@/containers/HomeContainer';
 
-import { type DeferredBundle, loadDeferred } from '@/app/loadDeferred';
+import { deferredComponent } from '@/app/deferredComponent';
+import type { DeferredBundle } from '@/app/loadDeferred';
 
-import { LazyComponentLoader } from './LazyComponentLoader';
+import LoadingScreen from './LoadingScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { MainRouteName, OnBoardingRouteName, TabRouteName } from './types';
 
@@ -13,7 +14,7 @@ import type { MainRouteName, OnBoardingRouteName, TabRouteName } from './types';
 //
 // Only the first tab's code is in the start bundle. Every other screen's code is in the deferred
 // bundle (src/app/deferredBundle.ts), which starts loading with the app; a screen opened before
-// it is in shows the loading screen meanwhile (`LazyComponentLoader`). Import nothing from a
+// it is in shows the loading screen meanwhile (`deferredComponent`). Import nothing from a
 // screen folder here but through `deferred`.
 
 // Screens read their own parameters through their route, so any component fits here.
@@ -22,9 +23,7 @@ type Screen = ComponentType<any>;
 
 /** A screen whose code is in the deferred bundle; it mounts once the bundle is in. */
 function deferred(name: keyof DeferredBundle['deferred']): Screen {
-  return LazyComponentLoader(() =>
-    loadDeferred().then((bundle) => ({ default: bundle.deferred[name]() as Screen })),
-  );
+  return deferredComponent((bundle) => bundle.deferred[name]() as Screen, LoadingScreen);
 }
 
 const SwipeGallery = deferred('SwipeGalleryContainer');

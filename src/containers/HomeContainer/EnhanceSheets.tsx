@@ -1,6 +1,6 @@
-import { createRef, lazy, type RefObject, Suspense, useState } from 'react';
+import { createRef, type RefObject, useState } from 'react';
 
-import { loadDeferred } from '@/app/loadDeferred';
+import { deferredComponent } from '@/app/deferredComponent';
 import type {
   EnhanceSheetHandle,
   ModalSourceSheetHandle,
@@ -83,15 +83,7 @@ export interface HomeEnhanceSheetsProps {
   onSelectOption: (option: string) => void;
 }
 
-const Sheets = lazy(() =>
-  loadDeferred().then((bundle) => ({ default: bundle.deferred.HomeEnhanceSheetsBody() })),
-);
-
 /** Mounts the enhancement sheets on their handles once their code is in. */
-export function HomeEnhanceSheets(props: HomeEnhanceSheetsProps) {
-  return (
-    <Suspense fallback={null}>
-      <Sheets {...props} />
-    </Suspense>
-  );
-}
+export const HomeEnhanceSheets = deferredComponent<HomeEnhanceSheetsProps>((bundle) =>
+  bundle.deferred.HomeEnhanceSheetsBody(),
+);

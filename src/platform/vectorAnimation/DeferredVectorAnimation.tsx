@@ -1,7 +1,7 @@
-import { lazy, memo, Suspense } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadDeferred } from '@/app/loadDeferred';
+import { deferredComponent } from '@/app/deferredComponent';
 
 import type { VectorAnimationProps } from './VectorAnimation';
 
@@ -9,20 +9,22 @@ import type { VectorAnimationProps } from './VectorAnimation';
 // the app's first screen. Until it is there, the player's box holds its place,
 // empty.
 
-const Player = lazy(() =>
-  loadDeferred().then((bundle) => ({ default: bundle.deferred.VectorAnimationPlayer() })),
-);
-
-/** A self-starting, looping player of vector-animation data. */
-export const VectorAnimation = memo(function VectorAnimation(props: VectorAnimationProps) {
+/** The player's box, empty: the animation's size unless the style sets one. */
+function EmptyBox(props: VectorAnimationProps) {
   const flat = StyleSheet.flatten(props.style) ?? {};
   const box = {
     width: typeof flat.width === 'number' ? flat.width : props.source.w,
     height: typeof flat.height === 'number' ? flat.height : props.source.h,
   };
-  return (
-    <Suspense fallback={<View testID={props.testID} style={[box, props.style]} />}>
-      <Player {...props} />
-    </Suspense>
-  );
+  return <View testID={props.testID} style={[box, props.style]} />;
+}
+
+const Player = deferredComponent<VectorAnimationProps>(
+  (bundle) => bundle.deferred.VectorAnimationPlayer(),
+  EmptyBox,
+);
+
+/** A self-starting, looping player of vector-animation data. */
+export const VectorAnimation = memo(function VectorAnimation(props: VectorAnimationProps) {
+  return <Player {...props} />;
 });

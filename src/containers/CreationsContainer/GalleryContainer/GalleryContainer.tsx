@@ -59,7 +59,10 @@ export interface GalleryContainerProps {
   onScrollHandler?: (y: number) => void;
 }
 
-type Navigation = { navigate: (route: string, params?: Record<string, unknown>) => void };
+type Navigation = {
+  navigate: (route: string, params?: Record<string, unknown>) => void;
+  isFocused?: () => boolean;
+};
 
 const keyOf = (creation: CreationV2) => String(creation.id);
 const emptyState = <EmptyState />;
@@ -76,8 +79,9 @@ function GalleryContainerBase({
   const palette = usePalette();
   const navigation = useNavigation<Navigation>();
   // A grid that is not on screen (its tab hidden) is not drawn: there every cell measures
-  // nothing, and the list would draw all it holds, again for every page and every change.
-  const [shown, setShown] = useState(true);
+  // nothing, and the list would draw all it holds, again for every page and every change. One
+  // mounted in a hidden tab is never measured until the tab shows, so it starts hidden.
+  const [shown, setShown] = useState(() => navigation.isFocused?.() ?? true);
   const onLayout = useCallback(
     ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
       setShown(layout.width > 0 && layout.height > 0),
