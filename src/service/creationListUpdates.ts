@@ -3,7 +3,7 @@ import type { ApolloCache, ApolloClient, Reference, StoreObject } from '@apollo/
 import { GET_PROJECTS } from '@/service/documents';
 
 import { idText, listHoldsId, sameId } from '@/service/ids';
-import { changePositions } from '@/service/listPages';
+import { changePositions, type StoredItem } from '@/service/listPages';
 
 // Cache updates of the cached lists of own creations (`creationsV2`, one list per filter,
 // project, model, sort and search text) and of the projects that hold them, which more than one
@@ -97,7 +97,7 @@ export function refetchProjects(client: ApolloClient<unknown>): void {
 }
 
 /** An entry of a cached list: a reference, a record or an empty position. */
-export type Item = Reference | StoreObject | null | undefined;
+export type Item = StoredItem;
 type ReadField = (field: string, from: Reference | StoreObject) => unknown;
 
 /** The list without the items `keep` refuses; the same list when it keeps them all. */
