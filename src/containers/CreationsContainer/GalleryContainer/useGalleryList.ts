@@ -123,6 +123,8 @@ export function useGalleryList(filterBy: string, sortBy: string): GalleryList {
   // A refresh or a reload asks the first places again beside the grid's query, whose answer is
   // merged at offset 0: the query keeps its variables and status, so the list it watches is read
   // from the cache's memo instead of afresh record by record, and nothing else of the grid moves.
+  // The answer is written into the cache as it came, and not read back: read under the reload's
+  // own variables, the whole list would be gone through again record by record.
   const askFirstPlaces = useCallback(() => {
     const { loaded, filterBy: filter, sort: order } = current.current;
     askedAt.current = null;
@@ -130,17 +132,17 @@ export function useGalleryList(filterBy: string, sortBy: string): GalleryList {
     // otherwise race it.
     current.current = { ...current.current, loading: true };
     setAsking((n) => n + 1);
+    const variables = {
+      offset: 0,
+      limit: refreshLimit(loaded),
+      filter,
+      projectId: ALL_PROJECTS,
+      sortBy: order,
+    };
     return client
-      .query({
-        query: GET_CREATIONS,
-        variables: {
-          offset: 0,
-          limit: refreshLimit(loaded),
-          filter,
-          projectId: ALL_PROJECTS,
-          sortBy: order,
-        },
-        fetchPolicy: 'network-only',
+      .query({ query: GET_CREATIONS, variables, fetchPolicy: 'no-cache' })
+      .then(({ data }) => {
+        if (data) client.cache.writeQuery({ query: GET_CREATIONS, variables, data });
       })
       .then(ignore, ignore)
       .finally(() => setAsking((n) => n - 1));
