@@ -7,9 +7,13 @@ import { loadAsync } from 'expo-font';
 import { appFonts } from './appFonts';
 import { loadDeferred } from './loadDeferred';
 
-// What the first screen waits for besides the start bundle starts loading before the rest of the
-// start bundle runs: the deferred bundle with the app's providers, and the fonts. The first
-// screen's font gate then finds them on their way (or in).
+// What the first screen waits for besides the start bundle: the deferred bundle with the app's
+// providers, asked for before the rest of the start bundle runs, and the fonts, asked for in the
+// start-up's first stage. The first screen's font gate then finds them on their way (or in).
 
 void loadDeferred();
-loadAsync(appFonts).catch(() => undefined);
+
+/** Asks for every face the app draws in. */
+export function loadFonts(): void {
+  loadAsync(appFonts).catch(() => undefined);
+}
