@@ -10,6 +10,7 @@ import { performance } from 'node:perf_hooks';
 
 import { createCache } from '@/service/cache';
 import { GET_CREATIONS } from '@/service/documents';
+import { listItems } from '@/service/listPages';
 import { answerFor } from '@/service/testing/answers';
 
 const PAGE = 30;
@@ -61,7 +62,7 @@ function run(watched: boolean): number[] {
         variables: { ...list, offset: 0, limit: 20 },
         optimistic: true,
         callback: (diff) => {
-          answers += diff.result?.creationsV2?.length ?? 0;
+          answers += listItems(diff.result?.creationsV2).length;
         },
       })
     : () => undefined;

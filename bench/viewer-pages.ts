@@ -12,6 +12,7 @@ import { performance } from 'node:perf_hooks';
 import { appendCreations } from '@/containers/SwipeGalleryContainer/appendCreations';
 import { createCache } from '@/service/cache';
 import { getCreations, getVars, CREATION_LIST_TYPE } from '@/service/creationLists';
+import { listItems } from '@/service/listPages';
 import { readCachedWindow } from '@/service/listRecords';
 import { GET_CREATIONS } from '@/service/documents';
 import { answerFor } from '@/service/testing/answers';
@@ -73,7 +74,7 @@ function measure(size: number) {
       data: answerFor(GET_CREATIONS, { creationsV2 }),
     });
   }
-  const opened = cache.readQuery({ query: GET_CREATIONS, variables })!.creationsV2![5]!;
+  const opened = listItems(cache.readQuery({ query: GET_CREATIONS, variables })!.creationsV2)[5];
 
   /** Median of cold loads (the memo emptied first) and of warm ones (the same load again). */
   function time(load: () => void, runs: number) {

@@ -1,3 +1,4 @@
+import { isReference } from '@apollo/client/utilities';
 import type { DocumentNode } from 'graphql';
 
 import { createCache, presentItems } from './cache';
@@ -17,7 +18,10 @@ import {
   SEARCH_CREATIONS,
   UDPATE_CREATION,
 } from './documents';
+import { prependNewCreation, removeCreationsFromLists } from './creationListUpdates';
 import { answerFor } from './testing/answers';
+import { itemFragment } from './listRecords';
+import { changePositions, listItems, storedPositions } from './listPages';
 
 type Cache = ReturnType<typeof createCache>;
 type Vars = Record<string, unknown>;
@@ -51,13 +55,13 @@ function storedKeys(cache: Cache, field: string): string[] {
 function storedIds(cache: Cache, field: string): (string | null)[] {
   const keys = storedKeys(cache, field);
   expect(keys).toHaveLength(1);
-  const list = (cache.extract().ROOT_QUERY as Vars)[keys[0]] as ({ __ref: string } | null)[];
-  return Array.from(list, (ref) => (ref ? ref.__ref.split(':')[1] : null));
+  const list = storedPositions((cache.extract().ROOT_QUERY as Vars)[keys[0]]);
+  return Array.from(list, (ref) => (isReference(ref) ? ref.__ref.split(':')[1] : null));
 }
 
 function readIds(cache: Cache, variables: Vars = ALL): string[] {
   const answer = cache.readQuery({ query: GET_CREATIONS, variables });
-  return (answer?.creationsV2 ?? []).map((c) => c.id!);
+  return listItems(answer?.creationsV2).map((c) => c.id!);
 }
 
 const ids = (from: number, count: number) =>
@@ -163,7 +167,9 @@ describe('empty positions', () => {
     restored.restore(JSON.parse(JSON.stringify(cache.extract())));
     expect(storedIds(restored, 'creationsV2')[30]).toBeNull();
     for (const reader of [cache, restored]) {
-      const items = reader.readQuery({ query: GET_CREATIONS, variables: ALL })!.creationsV2!;
+      const items = listItems(
+        reader.readQuery({ query: GET_CREATIONS, variables: ALL })!.creationsV2,
+      );
       expect(items).toHaveLength(40);
       expect(items.every((item) => item && item.id)).toBe(true);
     }
@@ -313,7 +319,9 @@ describe('record identity', () => {
     );
     const records = Object.keys(cache.extract()).filter((key) => key.startsWith('CreationV2:'));
     expect(records.sort()).toEqual(['CreationV2:41', 'CreationV2:42', 'CreationV2:43']);
-    const listed = cache.readQuery({ query: GET_CREATIONS, variables: ALL })!.creationsV2!;
+    const listed = listItems(
+      cache.readQuery({ query: GET_CREATIONS, variables: ALL })!.creationsV2,
+    );
     expect(listed[1]).toMatchObject({ thumbnail: 'new-thumb', variations: [{ status: 'failed' }] });
   });
 
@@ -408,11 +416,125 @@ describe('record identity', () => {
     writeCreations(cache, { ...ALL, offset: 0 }, creations(1, 4));
     cache.modify({
       fields: {
-        creationsV2: (existing: readonly { __ref: string }[]) =>
-          existing.filter((ref) => ref.__ref !== 'CreationV2:2'),
+        creationsV2: (existing) =>
+          changePositions(existing, (list) =>
+            list.filter((ref) => !isReference(ref) || ref.__ref !== 'CreationV2:2'),
+          ),
       },
     });
     expect(readIds(cache)).toEqual(['1', '3', '4']);
     expect(cache.extract()['CreationV2:2']).toBeDefined();
+  });
+});
+
+describe('long lists kept in pages', () => {
+  const LONG = 130;
+
+  function long() {
+    const cache = createCache();
+    for (let offset = 0; offset < LONG; offset += 30) {
+      writeCreations(cache, { ...ALL, offset }, creations(offset, Math.min(30, LONG - offset)));
+    }
+    return cache;
+  }
+
+  const stored = (cache: Cache) =>
+    (cache.extract().ROOT_QUERY as Vars)[storedKeys(cache, 'creationsV2')[0]] as unknown[][];
+
+  it('keeps the pages a write does not touch, and reads them as the results read before', () => {
+    const cache = long();
+    const before = stored(cache);
+    const answers: unknown[][] = [];
+    const stop = cache.watch({
+      query: GET_CREATIONS,
+      variables: ALL,
+      optimistic: true,
+      immediate: true,
+      callback: (diff) => answers.push(diff.result!.creationsV2 as unknown[]),
+    });
+    writeCreations(cache, { ...ALL, offset: 0 }, creations(0, 30, { thumbnail: 'changed' }));
+    stop();
+    // The same records at the same places: every stored page stays, and only the first page's
+    // reading changes.
+    const after = stored(cache);
+    after.forEach((page, i) => expect(page).toBe(before[i]));
+    const [first, next] = answers.slice(-2);
+    expect(next[0]).not.toBe(first[0]);
+    expect(next.slice(1).every((page, i) => page === first[i + 1])).toBe(true);
+    expect(listItems(next as never)[0]).toMatchObject({ id: '0', thumbnail: 'changed' });
+    // A shifted page replaces the stored page it falls in, and keeps the rest.
+    writeCreations(cache, { ...ALL, offset: 60 }, creations(59, 30));
+    const shifted = stored(cache);
+    expect(shifted[0]).toBe(before[0]);
+    expect(shifted[1]).not.toBe(before[1]);
+    expect(shifted[2]).toBe(before[2]);
+    expect(readIds(cache)).toEqual(ids(0, LONG).filter((id) => id !== '89'));
+  });
+
+  it('leaves empty positions for a page written past the end, and a later page fills them', () => {
+    const cache = createCache();
+    writeCreations(cache, { ...ALL, offset: 0 }, creations(0, 60));
+    writeCreations(cache, { ...ALL, offset: 120 }, creations(120, 30));
+    expect(storedIds(cache, 'creationsV2')).toEqual([
+      ...ids(0, 60),
+      ...Array(60).fill(null),
+      ...ids(120, 30),
+    ]);
+    expect(readIds(cache)).toEqual([...ids(0, 60), ...ids(120, 30)]);
+    writeCreations(cache, { ...ALL, offset: 60 }, creations(60, 60));
+    expect(readIds(cache)).toEqual(ids(0, 150));
+  });
+
+  it('reads a record that a shifted list put on both sides of a page boundary once', () => {
+    const cache = long();
+    // A creation arrived at the top: the service's position 130 holds what was at 129.
+    writeCreations(cache, { ...ALL, offset: LONG }, creations(LONG - 1, 30));
+    expect(storedIds(cache, 'creationsV2').filter((id) => id === String(LONG - 1))).toHaveLength(2);
+    expect(readIds(cache)).toEqual(ids(0, LONG + 29));
+  });
+
+  it('takes a deleted creation out of a later page, and the next page lands right after', () => {
+    const cache = long();
+    removeCreationsFromLists(cache, ['75', '3']);
+    const left = ids(0, LONG).filter((id) => id !== '75' && id !== '3');
+    expect(readIds(cache)).toEqual(left);
+    expect(storedIds(cache, 'creationsV2')).toEqual(left);
+    writeCreations(cache, { ...ALL, offset: LONG - 2 }, creations(LONG, 5));
+    expect(readIds(cache)).toEqual([...left, ...ids(LONG, 5)]);
+  });
+
+  it('puts a new creation first, once, and the later pages move along', () => {
+    const cache = long();
+    const [fresh] = answerFor(GET_CREATIONS, { creationsV2: creations(999, 1) })
+      .creationsV2 as Vars[];
+    const ref = cache.writeFragment({
+      fragment: itemFragment(GET_CREATIONS, 'CreationV2'),
+      data: fresh,
+    })!;
+    prependNewCreation(cache, ref, { projectId: null, model: null });
+    prependNewCreation(cache, ref, { projectId: null, model: null });
+    expect(readIds(cache)).toEqual(['999', ...ids(0, LONG)]);
+    writeCreations(cache, { ...ALL, offset: LONG + 1 }, creations(LONG, 2));
+    expect(readIds(cache)).toEqual(['999', ...ids(0, LONG + 2)]);
+  });
+
+  it('reads a list persisted flat (before lists were paged), and pages it from its next write', () => {
+    const flat = [
+      ...ids(0, 70).map((id) => ({ __ref: `CreationV2:${id}` })),
+      null,
+      { __ref: 'CreationV2:5' },
+      { __ref: 'CreationV2:70' },
+    ];
+    const source = long();
+    const snapshot = source.extract() as Record<string, Record<string, unknown>>;
+    const key = storedKeys(source, 'creationsV2')[0];
+    const cache = createCache();
+    cache.restore({ ...snapshot, ROOT_QUERY: { ...snapshot.ROOT_QUERY, [key]: flat } } as never);
+    expect(readIds(cache)).toEqual(ids(0, 71));
+    removeCreationsFromLists(cache, ['2']);
+    expect(readIds(cache)).toEqual(ids(0, 71).filter((id) => id !== '2'));
+    writeCreations(cache, { ...ALL, offset: 72 }, creations(80, 10));
+    expect(stored(cache).every(Array.isArray)).toBe(true);
+    expect(readIds(cache)).toEqual([...ids(0, 71).filter((id) => id !== '2'), ...ids(80, 10)]);
   });
 });

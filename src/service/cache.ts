@@ -1,7 +1,7 @@
 import { type FieldPolicy, InMemoryCache, type Reference, type TypePolicies } from '@apollo/client';
-import { isReference, offsetLimitPagination } from '@apollo/client/utilities';
+import { offsetLimitPagination } from '@apollo/client/utilities';
 
-import { idText } from '@/service/ids';
+import { distinctItems, storedPositions, toPages } from '@/service/listPages';
 
 // Record identity: a record with an `id` is stored once under its type name and id
 // (CreationV2:42), whatever else it carries. These types are identified by another field. A
@@ -23,37 +23,6 @@ export function presentItems<T>(list: readonly (T | null | undefined)[]): T[] {
   for (let i = 0; i < list.length; i++) {
     const item = list[i];
     if (item !== undefined && item !== null) items.push(item);
-  }
-  return items;
-}
-
-/** The identity of a list item: its reference, or its type and id; none for a plain value. */
-function itemKey(item: unknown): string | undefined {
-  if (isReference(item)) return item.__ref;
-  if (typeof item !== 'object' || item === null) return undefined;
-  const { __typename, id } = item as { __typename?: unknown; id?: unknown };
-  const text = idText(id);
-  return text === undefined ? undefined : `${String(__typename)}:${text}`;
-}
-
-/**
- * A merged list as readers see it: without empty positions, and with each record once, at its
- * first place. The stored list keeps both (pages land at their offsets); only the reading
- * leaves them out. When the service's list shifts between two pages (a creation arrives in
- * between), the same record stands at two stored positions, and a grid must not draw it twice.
- */
-export function distinctItems<T>(list: readonly (T | null | undefined)[]): T[] {
-  const seen = new Set<string>();
-  const items: T[] = [];
-  for (let i = 0; i < list.length; i++) {
-    const item = list[i];
-    if (item === undefined || item === null) continue;
-    const key = itemKey(item);
-    if (key !== undefined) {
-      if (seen.has(key)) continue;
-      seen.add(key);
-    }
-    items.push(item);
   }
   return items;
 }
@@ -83,6 +52,26 @@ export function offsetMerge(keyArgs: string[] | false): FieldPolicy<ListItem[]> 
   };
 }
 
+/**
+ * The offset merge of a long list, kept in pages (see listPages.ts): a page written replaces the
+ * stored pages it touches and keeps the others, and is read as pages, whose items readers take
+ * with `listItems` (each record once, no empty positions). A list stored flat (a cache persisted
+ * before) is read as it is and kept in pages from its next write.
+ */
+export function pagedOffsetMerge(keyArgs: string[]): FieldPolicy<unknown> {
+  return {
+    keyArgs,
+    merge(existing, incoming, { args }) {
+      if (!Array.isArray(incoming)) return existing ?? incoming;
+      const positions = storedPositions(existing);
+      const items = storedPositions(incoming);
+      const offset = offsetOf(args);
+      for (let i = 0; i < items.length; i++) positions[offset + i] = items[i];
+      return toPages(positions, existing);
+    },
+  };
+}
+
 /** The client's own offset-and-limit paging, read without empty positions or repeats. */
 function clientPaging(keyArgs: string[]): FieldPolicy<ListItem[]> {
   return {
@@ -106,7 +95,7 @@ export const typePolicies: TypePolicies = {
   publicCreationV2: { fields: { publisher: { merge: true } } },
   Query: {
     fields: {
-      creationsV2: offsetMerge(creationListKey),
+      creationsV2: pagedOffsetMerge(creationListKey),
       feedV2: offsetMerge(feedKey),
       searchCreationsV2: offsetMerge(['query']),
       likedCreationsV2: offsetMerge(false),

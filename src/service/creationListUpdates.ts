@@ -3,6 +3,7 @@ import type { ApolloCache, ApolloClient, Reference, StoreObject } from '@apollo/
 import { GET_PROJECTS } from '@/service/documents';
 
 import { idText, listHoldsId, sameId } from '@/service/ids';
+import { changePositions, type StoredItem } from '@/service/listPages';
 
 // Cache updates of the cached lists of own creations (`creationsV2`, one list per filter,
 // project, model, sort and search text) and of the projects that hold them, which more than one
@@ -73,10 +74,10 @@ export function prependNewCreation(
     fields: {
       creationsV2(existing, { storeFieldName, readField }) {
         if (!listAdmitsNewCreation(listKeyArgs(storeFieldName), place)) return existing;
-        const list = Array.isArray(existing) ? (existing as readonly (Reference | null)[]) : [];
         const id = idText(readField('id', ref));
-        if (list.some((item) => item && sameId(readField('id', item), id))) return existing;
-        return [ref, ...list];
+        return changePositions(existing, (list) =>
+          list.some((item) => item && sameId(readField('id', item), id)) ? list : [ref, ...list],
+        );
       },
     },
   });
@@ -96,7 +97,7 @@ export function refetchProjects(client: ApolloClient<unknown>): void {
 }
 
 /** An entry of a cached list: a reference, a record or an empty position. */
-export type Item = Reference | StoreObject | null | undefined;
+export type Item = StoredItem;
 type ReadField = (field: string, from: Reference | StoreObject) => unknown;
 
 /** The list without the items `keep` refuses; the same list when it keeps them all. */
@@ -115,8 +116,9 @@ export function filterCreationLists(
     fields: {
       creationsV2(existing, { readField }) {
         if (!Array.isArray(existing)) return existing;
-        const list = existing as readonly Item[];
-        return keepItems(list, (item) => !drop(item, readField as ReadField)) as typeof existing;
+        return changePositions(existing, (list) =>
+          keepItems(list, (item) => !drop(item, readField as ReadField)),
+        );
       },
     },
   });

@@ -16,6 +16,7 @@ import {
   HOME_CREATIONS,
   SEARCH_CREATIONS,
 } from './documents';
+import { type ListPages, listItems } from './listPages';
 import type { CreationV2, HomeCreationsV2, PublicCreationV2 } from './types';
 
 export const CREATION_LIST_TYPE = Object.freeze({
@@ -225,8 +226,10 @@ export function getCreations(
       return field(data, 'publicUserCreationsV2');
     case CREATION_LIST_TYPE.MY_CREATIONS:
     case CREATION_LIST_TYPE.MY_CREATIONS_SEARCH:
-    case CREATION_LIST_TYPE.STYLE_CREATIONS:
-      return field(data, 'creationsV2');
+    case CREATION_LIST_TYPE.STYLE_CREATIONS: {
+      const pages = field<ListPages<ListedCreation>>(data, 'creationsV2');
+      return pages && listItems(pages);
+    }
     case CREATION_LIST_TYPE.FEED:
       return field(data, 'feedV2');
     case CREATION_LIST_TYPE.FEATURED:

@@ -13,6 +13,8 @@ import type {
   OperationDefinitionNode,
 } from 'graphql';
 
+import { storedPositions } from '@/service/listPages';
+
 // Reading one record of a list, or a few positions of a long cached list, without reading the
 // whole list. A list query's answer is read from the store record by record; for a list of
 // thousands that is the cost of every record, where a cell or a pager needs one or ten.
@@ -65,7 +67,10 @@ export function typenameOf(ref: Reference): string {
   return colon < 0 ? id : id.slice(0, colon);
 }
 
-/** The list a root field holds in the store, as stored (references, empty positions, repeats). */
+/**
+ * The positions of the list a root field holds in the store, flat whether stored in pages or not
+ * (references, empty positions, repeats).
+ */
 function storedList(
   cache: InMemoryCache,
   query: DocumentNode,
@@ -92,7 +97,7 @@ function storedList(
       },
     },
   });
-  return Array.isArray(stored) ? stored : undefined;
+  return Array.isArray(stored) ? storedPositions(stored) : undefined;
 }
 
 /**

@@ -12,6 +12,7 @@ import { addCreation } from '../../../server/src/resolvers/creations';
 import { addProjectRecord } from '../../../server/src/resolvers/projects';
 import { creationCacheUpdate } from './cacheUpdate';
 import { createServiceHarness, type ServiceHarness } from './testing/serviceHarness';
+import { listItems } from '@/service/listPages';
 
 // Cached lists of own creations, and whether a new creation filed into project 7 belongs in
 // them (unpublished, newest of all).
@@ -45,9 +46,10 @@ describe('the cache after a new creation', () => {
 
   const ids = (variables: (typeof LISTS)[number]) =>
     // The new record holds only what the answer gave: read what the list holds so far.
-    service.client.cache
-      .readQuery({ query: GET_CREATIONS, variables, returnPartialData: true })
-      ?.creationsV2?.map((c) => c?.id);
+    listItems(
+      service.client.cache.readQuery({ query: GET_CREATIONS, variables, returnPartialData: true })
+        ?.creationsV2,
+    ).map((c) => c.id);
 
   it.each([
     ['filed into project 7', 7, ADMITS_IN_PROJECT_7],

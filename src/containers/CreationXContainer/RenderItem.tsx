@@ -29,6 +29,7 @@ import { downloadMedia, showAlbumPermissionDeniedAlert } from '@/core/utils/medi
 import { showAlert } from '@/platform/alerts';
 import { shareFiles } from '@/platform/share';
 import { MAKE_VARIATIONS } from '@/service/documents';
+import { changePositions } from '@/service/listPages';
 import type { CreationV2, VariationV2 } from '@/service/types';
 import { normalize } from '@/theme';
 
@@ -127,10 +128,7 @@ function RenderItemBase({
           cache.modify({
             id: 'ROOT_QUERY',
             fields: {
-              creationsV2(existing) {
-                const list = Array.isArray(existing) ? (existing as readonly Reference[]) : [];
-                return [...refs, ...list];
-              },
+              creationsV2: (existing) => changePositions(existing, (list) => [...refs, ...list]),
             },
           });
         },

@@ -14,6 +14,7 @@ import { CreationsContainer } from './CreationsContainer';
 import { type LiveService, startLiveService } from '@/testing/liveService';
 import { navigation as mockNavigation } from './testing/navigation';
 import { createTestStore, renderWith } from './testing/render';
+import { listItems } from '@/service/listPages';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -74,7 +75,7 @@ function cached(filter = 'all'): string[] {
     { query: GET_CREATIONS, variables: { filter, projectId: -1, sortBy: 'recent' } },
     true,
   );
-  return (data?.creationsV2 ?? []).map((c) => String(c?.id));
+  return listItems(data?.creationsV2).map((c) => String(c.id));
 }
 
 const answerClaim = (answer: string) =>

@@ -8,6 +8,7 @@ import {
   listKeyArgs,
 } from '@/service/creationListUpdates';
 import { listHoldsId, sameId } from '@/service/ids';
+import { changePositions } from '@/service/listPages';
 
 export { removeCreationsFromLists } from '@/service/creationListUpdates';
 
@@ -116,10 +117,9 @@ export function removeMovedCreations(
             ? args.filter === 'notInAProject'
             : !sameId(projectId, targetProjectId);
         if (!leaves) return existing;
-        return keepItems(
-          existing as readonly Item[],
-          (item) => !listHoldsId(ids, readField('id', item) as string),
-        ) as typeof existing;
+        return changePositions(existing, (list) =>
+          keepItems(list, (item) => !listHoldsId(ids, readField('id', item) as string)),
+        );
       },
     },
   });

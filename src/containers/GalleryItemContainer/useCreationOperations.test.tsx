@@ -11,6 +11,7 @@ import type { GalleryItemViewProps } from '../GalleryItemView1/types';
 import { GalleryItemContainer } from './GalleryItemContainer';
 import { navigateAfterDelete, REVIEWED_KEY } from './useCreationOperations';
 import { localService, type LocalService } from './viewerTestKit';
+import { listItems } from '@/service/listPages';
 
 // The operations of a viewer page against the local service's own resolvers and the real
 // cache. The view stands in as a probe that records what it was handed; alerts are recorded
@@ -90,7 +91,7 @@ async function open(id: string, props: { from?: string } = {}) {
 
 function listIds(): string[] {
   const data = kit.client.readQuery({ query: GET_CREATIONS, variables: { offset: 0, limit: 20 } });
-  return (data?.creationsV2 ?? []).map((c) => String(c?.id));
+  return listItems(data?.creationsV2).map((c) => String(c.id));
 }
 
 const ids = (list: readonly ({ id?: unknown } | null)[] | null | undefined) =>
@@ -243,10 +244,10 @@ describe('asking for variations', () => {
       variationIds: [`${id}-1`],
     });
     // What the lists show now: the optimistic answer over the cache.
-    const queued = kit.client.readQuery(
-      { query: GET_CREATIONS, variables: { offset: 0, limit: 20 } },
-      true,
-    )?.creationsV2?.[0];
+    const queued = listItems(
+      kit.client.readQuery({ query: GET_CREATIONS, variables: { offset: 0, limit: 20 } }, true)
+        ?.creationsV2,
+    )[0];
     expect(queued?.id).toBe('temp');
     expect(queued?.variations?.map((v) => v?.status)).toEqual(Array(4).fill('Submitted'));
     expect(kit.client.readQuery({ query: GET_USER }, true)?.user?.totalCredits).toBe(9);

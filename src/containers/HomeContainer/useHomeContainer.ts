@@ -19,6 +19,7 @@ import {
 } from '@/service/documents';
 import { eventBus } from '@/service/eventBus';
 import { sameId } from '@/service/ids';
+import { listItems } from '@/service/listPages';
 import { useDeepLinking } from '@/service/links';
 import type { CreationV2, PublicCreationV2 } from '@/service/types';
 import { useTreeClient } from '@/service/useTreeClient';
@@ -92,7 +93,7 @@ export function useHomeContainer() {
   const [openNotification] = useMutation(OPEN_NOTIFICATION, { client });
 
   const recentCreations = useMemo(
-    () => (recent.data?.creationsV2 ?? NO_CREATIONS).filter((c): c is CreationV2 => !!c),
+    () => (recent.data ? listItems(recent.data.creationsV2) : NO_CREATIONS),
     [recent.data],
   );
 

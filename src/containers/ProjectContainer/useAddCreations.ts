@@ -5,6 +5,7 @@ import { removeMovedCreations } from '@/containers/CreationsContainer/cacheUpdat
 import { filterType } from '@/containers/CreationsContainer/constants';
 import { GET_CREATIONS, GET_PROJECTS, MOVE_TO_PROJECT } from '@/service/documents';
 import { idListVariables } from '@/service/ids';
+import { listItems } from '@/service/listPages';
 import { LIST_QUERY_OPTIONS } from '@/service/listQueries';
 import { hasRecord } from '@/service/mutationResult';
 import type { CreationV2 } from '@/service/types';
@@ -30,7 +31,7 @@ export function useAddCreations() {
     notifyOnNetworkStatusChange: true,
   });
   const loading = networkStatus < NetworkStatus.ready && networkStatus !== NetworkStatus.fetchMore;
-  const unfiled = ((data ?? previousData)?.creationsV2 ?? []).filter((c): c is CreationV2 => !!c);
+  const unfiled = listItems((data ?? previousData)?.creationsV2);
 
   const current = useRef({ loaded: unfiled.length, busy: loading });
   useLayoutEffect(() => {

@@ -3,8 +3,8 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { filterType, SortType, sortParam } from '@/containers/CreationsContainer/constants';
 import { GET_CREATIONS } from '@/service/documents';
+import { listItems } from '@/service/listPages';
 import { LIST_QUERY_OPTIONS } from '@/service/listQueries';
-import type { CreationV2 } from '@/service/types';
 import { useTreeClient } from '@/service/useTreeClient';
 
 import { listFilter, PROJECT_PAGE } from './projectList';
@@ -37,7 +37,7 @@ export function useProjectCreations(projectId: number | undefined, filterBy: str
   const loading =
     paging || (networkStatus < NetworkStatus.ready && networkStatus !== NetworkStatus.fetchMore);
   const list = (data ?? previousData)?.creationsV2;
-  const creations = (list ?? []).filter((c): c is CreationV2 => !!c);
+  const creations = listItems(list);
 
   // The sort of the list on screen: the last one sent.
   const sortSent = useRef<string>(sortParam(SortType.RECENT));

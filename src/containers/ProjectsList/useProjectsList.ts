@@ -6,6 +6,7 @@ import { useTreeClient } from '@/service/useTreeClient';
 import { runAfterInteractions } from '@/core/runAfterInteractions';
 import { showAlert } from '@/platform/alerts';
 import { GET_CREATIONS } from '@/service/documents';
+import { listItems } from '@/service/listPages';
 import { LIST_QUERY_OPTIONS } from '@/service/listQueries';
 import type { CreationV2, Project } from '@/service/types';
 
@@ -71,7 +72,7 @@ export function useProjectsList({
 
   const items = useMemo<ProjectsListItem[]>(() => {
     const list: ProjectsListItem[] = [NEW_PROJECT];
-    if (unfiledList) list.push(uncategorized(unfiledList));
+    if (unfiledList) list.push(uncategorized(listItems(unfiledList)));
     for (const p of projects ?? []) if (p) list.push(p);
     return list;
   }, [projects, unfiledList]);

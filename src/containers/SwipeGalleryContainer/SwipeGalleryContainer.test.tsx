@@ -14,6 +14,7 @@ import { FreezablePage } from './FreezablePage';
 import { pageModel, startingVariationId } from './pageInputs';
 import { SwipeGalleryContainer } from './SwipeGalleryContainer';
 import { useGalleryPages } from './useGalleryPages';
+import { type ListPages, listItems } from '@/service/listPages';
 
 // Each page stands in for its controller and shows what the pager handed it.
 jest.mock('../GalleryItemContainer', () => {
@@ -48,7 +49,9 @@ async function loadGridPage(kit: LocalService, offset: number, limit: number) {
     variables: { ...vars, limit },
     fetchPolicy: 'network-only',
   });
-  return (data as { creationsV2: (CreationV2 & Record<string, unknown>)[] }).creationsV2;
+  return listItems(
+    (data as { creationsV2: ListPages<CreationV2 & Record<string, unknown>> }).creationsV2,
+  );
 }
 
 async function settle(ms = 0) {
@@ -125,7 +128,9 @@ describe('the page list', () => {
       variables: { ...vars, limit: 30 },
       fetchPolicy: 'no-cache',
     });
-    const all = (data as { creationsV2: CreationV2[] }).creationsV2.map((c) => String(c.id));
+    const all = listItems((data as { creationsV2: ListPages<CreationV2> }).creationsV2).map((c) =>
+      String(c.id),
+    );
     const { result } = open({ ...GRID, offset: 12, creation: { id: all[12] } });
     await settle();
     expect(ids(result.current.pages)).toEqual(all.slice(12, 22));

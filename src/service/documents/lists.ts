@@ -11,6 +11,7 @@ import type {
   PublicCreationV2,
   PublicStyleV2,
 } from '../types';
+import type { ListPages } from '../listPages';
 import type { BigIntInput } from './creations';
 
 type NoVariables = Record<string, never>;
@@ -28,7 +29,7 @@ export interface GetCreationsVariables {
 }
 
 export const GET_CREATIONS: TypedDocumentNode<
-  { creationsV2: Maybe<CreationV2[]> },
+  { creationsV2: Maybe<ListPages<CreationV2>> },
   GetCreationsVariables
 > = gql`
   query creationsV2(
@@ -100,7 +101,7 @@ export const GET_CREATIONS: TypedDocumentNode<
 `;
 
 export const GET_CREATIONS_STYLE: TypedDocumentNode<
-  { creationsV2: Maybe<CreationV2[]> },
+  { creationsV2: Maybe<ListPages<CreationV2>> },
   { model: string; offset?: number; limit?: number }
 > = gql`
   query creationsV2($model: String!, $offset: Int, $limit: Int) {

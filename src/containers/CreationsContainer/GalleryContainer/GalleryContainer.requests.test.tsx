@@ -9,6 +9,7 @@ import { navigation as mockNavigation } from '../testing/navigation';
 import { renderWith } from '../testing/render';
 import { type LiveService, listRequests, startLiveService } from '@/testing/liveService';
 import { GalleryContainer } from './GalleryContainer';
+import { listItems } from '@/service/listPages';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -52,7 +53,7 @@ function cached(filter = 'all'): string[] {
     query: GET_CREATIONS,
     variables: { filter, projectId: -1, sortBy: 'recent' },
   });
-  return (data?.creationsV2 ?? []).map((c) => String(c?.id));
+  return listItems(data?.creationsV2).map((c) => String(c.id));
 }
 
 /** Waits until the list holds `count` creations and no list request is in flight. */

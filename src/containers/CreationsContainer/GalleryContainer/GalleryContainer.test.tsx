@@ -14,6 +14,7 @@ import { type LiveService, startLiveService } from '@/testing/liveService';
 import { GridHarness } from '../testing/GridHarness';
 import { renderWith } from '../testing/render';
 import { variationImagePath, variationVideoPath } from '../../../../server/src/media';
+import { listItems } from '@/service/listPages';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -105,7 +106,7 @@ function cached(filter = 'all'): string[] {
     { query: GET_CREATIONS, variables: { filter, projectId: -1, sortBy: 'recent' } },
     true,
   );
-  return (data?.creationsV2 ?? []).map((c) => String(c?.id));
+  return listItems(data?.creationsV2).map((c) => String(c.id));
 }
 
 /** Presses a button of the last alert with that title. */
@@ -205,7 +206,7 @@ describe('deleting', () => {
       variables: { offset: 0, limit: 10, filter: 'all', projectId: -1, sortBy: 'oldest' },
       fetchPolicy: 'network-only',
     });
-    expect(fresh.data.creationsV2?.map((c) => c.id)).toEqual([b]);
+    expect(listItems(fresh.data.creationsV2).map((c) => c.id)).toEqual([b]);
   });
 
   it('deletes a selection once the service answers, alerts a failure, and ends selection either way', async () => {

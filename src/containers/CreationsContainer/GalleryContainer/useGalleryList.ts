@@ -4,6 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { useTreeClient } from '@/service/useTreeClient';
 import { GET_CREATIONS } from '@/service/documents';
 import { eventBus } from '@/service/eventBus';
+import { listItems } from '@/service/listPages';
 import { LIST_QUERY_OPTIONS } from '@/service/listQueries';
 import type { CreationV2 } from '@/service/types';
 
@@ -63,7 +64,7 @@ export function useGalleryList(filterBy: string, sortBy: string): GalleryList {
   // The same array while the cached list is the same: the grid lays out its cells again only
   // when the list changed.
   const answered = (data ?? previousData)?.creationsV2;
-  const creations = useMemo(() => (answered ?? []).filter((c): c is CreationV2 => !!c), [answered]);
+  const creations = useMemo(() => listItems(answered), [answered]);
   const [refreshing, setRefreshing] = useState(false);
 
   // The offset of the last page asked. A list that fits its window reports its end again after
@@ -122,6 +123,8 @@ export function useGalleryList(filterBy: string, sortBy: string): GalleryList {
   // A refresh or a reload asks the first places again beside the grid's query, whose answer is
   // merged at offset 0: the query keeps its variables and status, so the list it watches is read
   // from the cache's memo instead of afresh record by record, and nothing else of the grid moves.
+  // The answer is written into the cache as it came, and not read back: read under the reload's
+  // own variables, the whole list would be gone through again record by record.
   const askFirstPlaces = useCallback(() => {
     const { loaded, filterBy: filter, sort: order } = current.current;
     askedAt.current = null;
@@ -129,17 +132,17 @@ export function useGalleryList(filterBy: string, sortBy: string): GalleryList {
     // otherwise race it.
     current.current = { ...current.current, loading: true };
     setAsking((n) => n + 1);
+    const variables = {
+      offset: 0,
+      limit: refreshLimit(loaded),
+      filter,
+      projectId: ALL_PROJECTS,
+      sortBy: order,
+    };
     return client
-      .query({
-        query: GET_CREATIONS,
-        variables: {
-          offset: 0,
-          limit: refreshLimit(loaded),
-          filter,
-          projectId: ALL_PROJECTS,
-          sortBy: order,
-        },
-        fetchPolicy: 'network-only',
+      .query({ query: GET_CREATIONS, variables, fetchPolicy: 'no-cache' })
+      .then(({ data }) => {
+        if (data) client.cache.writeQuery({ query: GET_CREATIONS, variables, data });
       })
       .then(ignore, ignore)
       .finally(() => setAsking((n) => n - 1));

@@ -4,6 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { renderWith, type TestStore } from '@/containers/CreationsContainer/testing/render';
 import { GET_CREATIONS, GET_PROJECTS } from '@/service/documents';
+import { listItems } from '@/service/listPages';
 import {
   hideActWarningsOfLiveAnswers,
   type LiveService,
@@ -46,7 +47,7 @@ export function cachedList(
     { query: GET_CREATIONS, variables: { filter, projectId, sortBy } },
     true,
   );
-  return (data?.creationsV2 ?? []).map((c) => String(c?.id));
+  return listItems(data?.creationsV2).map((c) => String(c.id));
 }
 
 export function cachedProjects(live: LiveService) {
