@@ -21,7 +21,7 @@ import {
 import { prependNewCreation, removeCreationsFromLists } from './creationListUpdates';
 import { answerFor } from './testing/answers';
 import { itemFragment } from './listRecords';
-import { changePositions, listItems, storedPositions } from './listPages';
+import { changePositions, listItems, storedPositions, storedWindow } from './listPages';
 
 type Cache = ReturnType<typeof createCache>;
 type Vars = Record<string, unknown>;
@@ -440,6 +440,20 @@ describe('long lists kept in pages', () => {
 
   const stored = (cache: Cache) =>
     (cache.extract().ROOT_QUERY as Vars)[storedKeys(cache, 'creationsV2')[0]] as unknown[][];
+
+  it.each([
+    [0, 20],
+    [45, 10],
+    [50, 50],
+    [99, 3],
+    [120, 40],
+    [200, 5],
+  ])('reads the window of %i + %i positions from the pages that hold it', (offset, count) => {
+    const list = stored(long());
+    const flat = storedPositions(list);
+    expect(storedWindow(list, offset, count)).toEqual(flat.slice(offset, offset + count));
+    expect(storedWindow(flat, offset, count)).toEqual(flat.slice(offset, offset + count));
+  });
 
   it('keeps the pages a write does not touch, and reads them as the results read before', () => {
     const cache = long();

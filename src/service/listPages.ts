@@ -46,6 +46,26 @@ export function storedPositions(stored: unknown): StoredItem[] {
   return positions;
 }
 
+/**
+ * Positions `offset` to `offset + count` of a stored list, in pages or flat, read from the pages
+ * that hold them alone.
+ */
+export function storedWindow(stored: unknown, offset: number, count: number): StoredItem[] {
+  if (!Array.isArray(stored)) return [];
+  if (!isPaged(stored)) return (stored as readonly StoredItem[]).slice(offset, offset + count);
+  const window: StoredItem[] = [];
+  const end = offset + count;
+  for (let index = Math.floor(offset / LIST_PAGE_SIZE); index < stored.length; index++) {
+    const from = index * LIST_PAGE_SIZE;
+    if (from >= end) break;
+    const page = stored[index];
+    for (let i = Math.max(0, offset - from); i < page.length && from + i < end; i++) {
+      window.push(page[i]);
+    }
+  }
+  return window;
+}
+
 /** The identity of an item: its reference, or its type and id; none for a plain value. */
 function itemKey(item: unknown): string | undefined {
   if (isReference(item)) return item.__ref;

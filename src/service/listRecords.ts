@@ -13,7 +13,7 @@ import type {
   OperationDefinitionNode,
 } from 'graphql';
 
-import { storedPositions } from '@/service/listPages';
+import { storedWindow } from '@/service/listPages';
 
 // Reading one record of a list, or a few positions of a long cached list, without reading the
 // whole list. A list query's answer is read from the store record by record; for a list of
@@ -67,15 +67,12 @@ export function typenameOf(ref: Reference): string {
   return colon < 0 ? id : id.slice(0, colon);
 }
 
-/**
- * The positions of the list a root field holds in the store, flat whether stored in pages or not
- * (references, empty positions, repeats).
- */
+/** The list a root field holds in the store, as stored (in pages or flat). */
 function storedList(
   cache: InMemoryCache,
   query: DocumentNode,
   variables: Record<string, unknown>,
-): readonly unknown[] | undefined {
+): unknown {
   const field = rootField(query);
   if (!field) return undefined;
   const fieldName = field.name.value;
@@ -97,7 +94,7 @@ function storedList(
       },
     },
   });
-  return Array.isArray(stored) ? storedPositions(stored) : undefined;
+  return Array.isArray(stored) ? stored : undefined;
 }
 
 /**
@@ -118,7 +115,7 @@ export function readCachedWindow<T>(
   const stored = storedList(cache, query, variables);
   if (!stored) return undefined;
   const records: T[] = [];
-  for (const item of stored.slice(offset, offset + count)) {
+  for (const item of storedWindow(stored, offset, count)) {
     if (item === undefined || item === null) continue;
     if (!isReference(item)) return undefined;
     const record = cache.readFragment<T>({
