@@ -61,10 +61,6 @@ async function loaded(count: number, filter = 'all') {
   // A reload may be followed by one more ask at the list's end; both settle.
   const settle = { timeout: 5000 };
   await waitFor(() => expect(cached(filter)).toHaveLength(count), settle);
-  // The grid draws the answer in a render of its own, after the write.
-  if (count > 0) {
-    await waitFor(() => expect(screen.queryByTestId('list-shimmer-CREATIONS')).toBeNull(), settle);
-  }
   await waitFor(() => expect(screen.queryByTestId('grid-loading')).toBeNull(), settle);
 }
 

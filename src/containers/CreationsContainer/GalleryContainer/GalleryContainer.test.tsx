@@ -67,21 +67,13 @@ const cells = () =>
     { deep: false },
   );
 
-/** The creations the grid's list was given. */
-const gridData = () =>
-  screen.UNSAFE_root.find(
-    (n) => typeof n.type !== 'string' && n.props.testID === 'creations-grid' && !!n.props.data,
-  ).props.data as unknown[];
-
 async function renderGrid(count: number) {
   renderWith(<Harness />, live.client);
   await waitFor(() => expect(cells()).toHaveLength(Math.min(count, 20)));
   if (count > 20) {
     fireEvent(screen.getByTestId('creations-grid'), 'onEndReached');
     await waitFor(() => expect(cached()).toHaveLength(count));
-    // The grid draws the answer in a render of its own, and the list the new page on its next
-    // layout pass.
-    await waitFor(() => expect(gridData()).toHaveLength(count));
+    // The list draws the new page on its next layout pass.
     fireEvent.scroll(screen.getByTestId('creations-grid'), {
       nativeEvent: {
         contentOffset: { x: 0, y: 1 },

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Freeze } from 'react-freeze';
 import {
   ActivityIndicator,
@@ -92,11 +92,6 @@ function GalleryContainerBase({
     filterBy,
     sortBy,
   );
-  // The grid draws a new answer in a render of its own, after the task that wrote the answer into
-  // the cache: the cells a page brings mount in slices between frames, not in that task. The list
-  // and its loading state are drawn together, so the spinner goes as the cells come.
-  const shownCreations = useDeferredValue(creations);
-  const shownLoading = useDeferredValue(loading);
   const [creationIds, setCreationIds] = useState<string[]>([]);
   const { selection, selectedIds, toggle, clear } = useSelection(
     isSelectingCreations,
@@ -235,10 +230,10 @@ function GalleryContainerBase({
 
   const footer = useMemo(
     () =>
-      shownLoading && shownCreations.length > 0 ? (
+      loading && creations.length > 0 ? (
         <ActivityIndicator size="small" style={styles.footer} testID="grid-loading" />
       ) : null,
-    [shownLoading, shownCreations.length],
+    [loading, creations.length],
   );
 
   const onSave = useCallback(() => void saveAndShare(selection), [saveAndShare, selection]);
@@ -247,46 +242,32 @@ function GalleryContainerBase({
     [deleteSelection, selection],
   );
 
-  // The same element while none of its props change: the prompt render for a new answer (before
-  // the grid draws it) leaves the list alone.
-  const body = useMemo(
-    () =>
-      shownCreations.length === 0 && shownLoading ? (
-        <ListShimmer type={ShimmerType.CREATIONS} />
-      ) : (
-        <FlashList
-          testID="creations-grid"
-          key={`columns-${cellPerRow}`}
-          data={shownCreations}
-          masonry
-          numColumns={cellPerRow}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          extraData={extraData}
-          onEndReached={fetchNextPage}
-          onEndReachedThreshold={0.5}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          refreshing={refreshing}
-          onRefresh={refresh}
-          ListEmptyComponent={emptyState}
-          ListFooterComponent={footer}
-          contentContainerStyle={styles.content}
-        />
-      ),
-    [
-      shownCreations,
-      shownLoading,
-      cellPerRow,
-      renderItem,
-      extraData,
-      fetchNextPage,
-      onScroll,
-      refreshing,
-      refresh,
-      footer,
-    ],
-  );
+  let body;
+  if (creations.length === 0 && loading) {
+    body = <ListShimmer type={ShimmerType.CREATIONS} />;
+  } else {
+    body = (
+      <FlashList
+        testID="creations-grid"
+        key={`columns-${cellPerRow}`}
+        data={creations}
+        masonry
+        numColumns={cellPerRow}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        extraData={extraData}
+        onEndReached={fetchNextPage}
+        onEndReachedThreshold={0.5}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshing={refreshing}
+        onRefresh={refresh}
+        ListEmptyComponent={emptyState}
+        ListFooterComponent={footer}
+        contentContainerStyle={styles.content}
+      />
+    );
+  }
 
   return (
     <View style={styles.container}>
