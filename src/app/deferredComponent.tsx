@@ -5,10 +5,9 @@ import { type DeferredBundle, loadDeferred, loadedDeferred } from './loadDeferre
 /**
  * A component whose code is in the deferred bundle. Mounted once the bundle is in, it draws the
  * component at once; mounted before, it draws `Fallback` (nothing by default) with the same
- * properties until the bundle is there. Suspending
- * only when the code is really missing matters: React holds back a suspended part that became
- * ready until a while after its fallback was shown, so a screen or provider whose code is in
- * would otherwise wait for nothing.
+ * properties until the bundle is there. Suspending only when the code is really missing matters:
+ * React holds back a suspended part that became ready until a while after its fallback was
+ * shown, so a screen or provider whose code is in would otherwise wait for nothing.
  */
 export function deferredComponent<P extends object>(
   pick: (bundle: DeferredBundle) => ComponentType<P>,

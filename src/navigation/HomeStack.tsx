@@ -32,8 +32,7 @@ const renderTabBar = (props: BottomTabBarProps) => <AppTabBar {...props} />;
 
 /**
  * The bottom tabs. Every tab's screen mounts with the navigator (the first at once, the others
- * just after) and stays mounted; a back press
- * on any tab but the first switches to the first.
+ * just after) and stays mounted; a back press on any tab but the first switches to the first.
  */
 function HomeStackNavigator() {
   return (

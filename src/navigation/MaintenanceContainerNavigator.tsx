@@ -7,19 +7,21 @@ import type { MaintenanceContainerProps } from '@/app/MaintenanceScreen';
 import { useThemeName } from '@/components/useTheme';
 import { dark, light } from '@/theme';
 
-import { LazyComponentLoader } from './LazyComponentLoader';
 import { statusBarOf } from './routeOptions';
 import { hideSplash } from './splash';
 import type { MaintenanceParamList } from './types';
 
 const Stack = createNativeStackNavigator<MaintenanceParamList>();
 
-// The screen's module runs when this container first shows it (a require inside the loader is
-// evaluated on first call; the bundle carries the code either way).
-const MaintenanceContainer = LazyComponentLoader<MaintenanceContainerProps>(() =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  Promise.resolve(require('@/app/MaintenanceScreen') as typeof import('@/app/MaintenanceScreen')),
-);
+// The screen's module runs when this container first shows it (the require is evaluated on the
+// first drawing; the bundle carries the code either way). Nothing suspends: the module is there,
+// and a suspended screen would be held back behind the loading screen for nothing.
+function MaintenanceContainer(props: MaintenanceContainerProps) {
+  const { default: Screen } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('@/app/MaintenanceScreen') as typeof import('@/app/MaintenanceScreen');
+  return <Screen {...props} />;
+}
 
 export interface MaintenanceContainerNavigatorProps {
   isLoadingUser: boolean;
