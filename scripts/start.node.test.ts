@@ -2,6 +2,7 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import net from 'node:net';
 import http from 'node:http';
 import path from 'node:path';
+import { readFileSync } from 'node:fs';
 
 import { waitForFirstBundle } from './start';
 
@@ -11,16 +12,40 @@ import { waitForFirstBundle } from './start';
 
 const ROOT = path.join(__dirname, '..');
 
-/** A port nothing listens on now. */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
+/** Whether a listener could take the port now (on 127.0.0.1 unless `host` says otherwise). */
+const portFree = (port: number, host = '127.0.0.1') =>
+  new Promise<boolean>((resolve) => {
     const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
+    probe.once('error', () => resolve(false));
+    probe.listen(port, host, () => probe.close(() => resolve(true)));
   });
+
+/**
+ * The lowest port the system hands out on its own, to outgoing connections and to listeners on
+ * port 0. Other tests running beside this one take such ports all the time, so a port picked from
+ * that range can be taken again between the probe and the run.
+ */
+function firstEphemeralPort(): number {
+  try {
+    const [low] = readFileSync('/proc/sys/net/ipv4/ip_local_port_range', 'utf8').trim().split(/\s+/);
+    const port = Number(low);
+    return Number.isInteger(port) && port > 12000 ? port : 32768;
+  } catch {
+    return 32768;
+  }
+}
+
+const picked = new Set<number>();
+
+/** A port nothing listens on now, below the range the system picks from, not given out before. */
+async function freePort(): Promise<number> {
+  const high = firstEphemeralPort();
+  for (;;) {
+    const port = 10000 + Math.floor(Math.random() * (high - 10000));
+    if (picked.has(port) || !(await portFree(port)) || !(await portFree(port, '0.0.0.0'))) continue;
+    picked.add(port);
+    return port;
+  }
 }
 
 /** Holds a port as another program would, until closed. */
@@ -101,13 +126,6 @@ async function stop(run: Run) {
     return waitUntil(() => !groupAlive(run), 5000);
   });
 }
-
-const portFree = (port: number) =>
-  new Promise<boolean>((resolve) => {
-    const probe = net.createServer();
-    probe.once('error', () => resolve(false));
-    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
-  });
 
 describe('waiting for the first bundle', () => {
   it('requests the bundle the page names once the page answers, and gives up when stopped', async () => {
