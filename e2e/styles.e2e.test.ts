@@ -92,7 +92,7 @@ describe('Styles tab in the browser', () => {
     const opacity = () =>
       title.evaluate((el) => Number(getComputedStyle(el.parentElement as Element).opacity));
     expect(await opacity()).toBe(1);
-    const before = sent.filter((q) => q.operationName === 'publicModels').length;
+    const before = sent.length;
     await page.mouse.move(195, 600);
     for (let n = 0; n < 12; n++) await page.mouse.wheel(0, 800);
     await eventually(async () => expect(await opacity()).toBe(0));

@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { selectionHaptic } from '@/platform/haptics';
 import { GET_PUBLIC_STYLE, GET_STYLES } from '@/service/documents/styles';
@@ -161,8 +161,17 @@ export function useStyleLists(pageSize: number): StyleLists {
   const { fetchMore: fetchMorePublic, refetch: refetchPublic, loading: publicLoading } = pub;
   const { fetchMore: fetchMoreOwn, refetch: refetchOwn, loading: ownLoading } = own;
 
+  // An end reached while the list itself loads (its first page, or the network answer behind
+  // cached styles) is asked for once that load is over: the list reports an end only once, so
+  // dropping it would leave a list that stops paging at its bottom.
+  const endWhileLoading = useRef(false);
   const loadMorePublic = useCallback(() => {
-    if (publicLoading || flags.current.public === 'asking') return;
+    if (publicLoading) {
+      endWhileLoading.current = true;
+      return;
+    }
+    endWhileLoading.current = false;
+    if (flags.current.public === 'asking') return;
     const held = heldPublic();
     if (held === 0) return;
     setFlag('public', 'asking');
@@ -180,6 +189,13 @@ export function useStyleLists(pageSize: number): StyleLists {
       () => setFlag('public', 'idle'),
     );
   }, [heldPublic, publicLoading, fetchMorePublic, pageSize, publicSort, savedOnly, setFlag]);
+  useEffect(() => {
+    if (!publicLoading && endWhileLoading.current) loadMorePublic();
+  }, [publicLoading, loadMorePublic]);
+  // A list of another sort or filter has its own ends.
+  useEffect(() => {
+    endWhileLoading.current = false;
+  }, [publicVariables]);
 
   const loadMoreOwn = useCallback(() => {
     if (flags.current.own !== 'idle') return;

@@ -15,6 +15,7 @@ import {
   type LiveService,
 } from '@/testing/liveService';
 import { KeyValueStorage } from '@/core/storage';
+import { GET_PUBLIC_STYLE } from '@/service/documents/styles';
 import type { Model } from '@/service/types';
 
 import StylesContainer from './StylesContainer';
@@ -265,6 +266,31 @@ describe('StylesContainer lists', () => {
     pressChip('My Styles');
     await waitFor(() => expect(names()).toHaveLength(25));
     expect(offsets('privateModels').slice(0, 2)).toEqual([0, 20]);
+  });
+
+  it('an end reached while cached styles wait for the network asks the next page once the answer is in', async () => {
+    // The first page is cached, as a second start finds it; the tab shows it and asks it anew.
+    await live.client.query({
+      query: GET_PUBLIC_STYLE,
+      variables: {
+        limit: 20,
+        offset: 0,
+        subCategory: 'ALL',
+        sortBy: 'MOST_SAVED',
+        savedOnly: false,
+      },
+    });
+    const release = live.holdWhen(
+      (r) => r.operationName === 'publicModels' && r.variables.offset === 0,
+    );
+    mountTab();
+    await waitFor(() => expect(names()).toHaveLength(20));
+    await waitFor(() => expect(offsets('publicModels')).toEqual([0, 0]));
+    endReached();
+    expect(offsets('publicModels')).toEqual([0, 0]);
+    release();
+    await waitFor(() => expect(names().length).toBeGreaterThanOrEqual(40));
+    expect(offsets('publicModels').filter((o) => o === 20)).toHaveLength(1);
   });
 
   it('a failed page shows nothing and the next end asks it again', async () => {
