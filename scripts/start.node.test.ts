@@ -27,7 +27,9 @@ const portFree = (port: number, host = '127.0.0.1') =>
  */
 function firstEphemeralPort(): number {
   try {
-    const [low] = readFileSync('/proc/sys/net/ipv4/ip_local_port_range', 'utf8').trim().split(/\s+/);
+    const [low] = readFileSync('/proc/sys/net/ipv4/ip_local_port_range', 'utf8')
+      .trim()
+      .split(/\s+/);
     const port = Number(low);
     return Number.isInteger(port) && port > 12000 ? port : 32768;
   } catch {
