@@ -95,6 +95,9 @@ describe('All Tools in the browser', () => {
     await button('From My Creations').click();
     await visible(page.getByText('Select from creations', { exact: true })).waitFor();
     await visible(page.getByLabel(`variation ${variationId}`, { exact: true })).click();
+    // The sheet's own "Enhance" comes after the tool card of that name once the picture is in:
+    // a click resolved before that would stay on the covered card.
+    await visible(page.getByText('Creativity', { exact: true })).waitFor();
     await button('Enhance').last().click();
     await visible(page.getByTestId('tool-scan')).waitFor();
     await visible(page.getByText('Enhancement successful!', { exact: true })).waitFor({

@@ -78,6 +78,8 @@ describe("a style's page in the browser", () => {
     await eventually(() => expect(style.description).toBe('Black lines on paper'));
 
     await button('Publish Style').click();
+    // The question's own button, once it is drawn over the header's.
+    await visible(page.getByText(/^You are about to publish/)).waitFor();
     await visible(page.getByLabel('Publish Style')).last().click();
     await text('Un-Publish Style').waitFor();
     await text('Uses').waitFor();
