@@ -96,12 +96,19 @@ describe('Styles tab in the browser', () => {
     await page.mouse.move(195, 600);
     for (let n = 0; n < 12; n++) await page.mouse.wheel(0, 800);
     await eventually(async () => expect(await opacity()).toBe(0));
-    await eventually(() =>
-      expect(sent.slice(before)).toContainEqual({
-        operationName: 'publicModels',
-        variables: expect.objectContaining({ offset: 20, limit: 20, sortBy: 'MOST_SAVED' }),
-      }),
-    );
+    // The next page starts where the held styles end: at 20 after the tab's first page, or
+    // further when the home's shorter strip of the same list let the tab page on from it early.
+    const nextPages = () =>
+      sent
+        .slice(before)
+        .filter(
+          (q) =>
+            q.operationName === 'publicModels' &&
+            q.variables.sortBy === 'MOST_SAVED' &&
+            q.variables.limit === 20 &&
+            Number(q.variables.offset) >= 20,
+        );
+    await eventually(() => expect(nextPages().length).toBeGreaterThan(0));
     await eventually(async () => expect((await cellNames()).length).toBeGreaterThan(0));
     expect(labels('MOST_SAVED').slice(20)).toEqual(
       expect.arrayContaining([(await cellNames()).at(-1)]),
