@@ -25,7 +25,7 @@ export const MAX_QUERY_LENGTH = 100_000;
 /** The most tokens the parser reads from one query. */
 export const MAX_QUERY_TOKENS = 20_000;
 /** The most fields one request holds, counted with its fragments spread. */
-export const MAX_FIELDS = 1_000;
+export const MAX_FIELDS = 500;
 /** The most aliased fields one request holds, counted with its fragments spread. */
 export const MAX_ALIASES = 50;
 /** What one request may cost. */
