@@ -5,6 +5,7 @@ import { hapticsRecorder } from '@/platform/haptics';
 import { photosDriver } from '@/platform/photos';
 import { remoteConfig } from '@/platform/remoteConfig';
 import { fireShortcutActivity } from '@/platform/shortcuts/local';
+import { eventBus } from '@/service/eventBus';
 import { type LiveService, startLiveService } from '@/testing/liveService';
 
 import { HomeContainer } from './HomeContainer';
@@ -316,6 +317,27 @@ describe('opening a creation and refreshing on events', () => {
         projectId: -1,
         sortBy: 'recent',
       }),
+    );
+  });
+
+  it('opens the viewer at the offset of the recent list as it is now, not as the card first saw it', async () => {
+    const { ids } = await live.control('seed-creations', { accountId: accountId(), count: 2 });
+    const id = ids[ids.length - 1];
+    await live.control('home-data', { homeData: homeShowing(id) });
+    renderHome(<HomeContainer />, live);
+    await settle(() => expect(screen.getByTestId('template-mine')).toBeTruthy());
+    await settle(() => expect(live.sent('creationsV2').length).toBeGreaterThan(0));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    // A newer creation comes first in the recent list; the template's one moves to second.
+    await live.control('seed-creations', { accountId: accountId(), count: 1 });
+    const asked = live.sent('creationsV2').length;
+    act(() => eventBus.emit('creation', { creationId: '1' }));
+    await settle(() => expect(live.sent('creationsV2').length).toBeGreaterThan(asked));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    fireEvent.press(screen.getByTestId('template-mine'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith(
+      'SwipeGalleryContainer',
+      expect.objectContaining({ mediaId: id, offset: 2 }),
     );
   });
 
