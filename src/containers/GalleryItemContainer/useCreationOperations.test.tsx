@@ -201,6 +201,16 @@ describe('publishing', () => {
     expect(kit.named('publishCreationV2')[1].variables.variationIds).toEqual([]);
     expect(last().creation).toMatchObject({ public: false });
   });
+  it('publishes with a title of exactly three letters', async () => {
+    kit.account.userName = 'harbour.painter';
+    const [id] = kit.seed([{ title: 'A long stored title' }]);
+    await open(id);
+    act(() => last().onPublish?.(true, [`${id}-1`], 'Sea', false));
+    await settle();
+    expect(alertTitles()).toEqual([]);
+    expect(kit.named('publishCreationV2')).toHaveLength(1);
+    expect(last().creation).toMatchObject({ public: true, title: 'Sea' });
+  });
 });
 
 describe('liking', () => {

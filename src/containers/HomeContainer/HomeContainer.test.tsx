@@ -171,6 +171,23 @@ describe('chips and body', () => {
     await settle(() => expect(screen.getByText('Mine')).toBeTruthy());
   });
 
+  it('turns the pull spinner off when the pull fails, and keeps what it showed', async () => {
+    await live.control('home-data', { homeData: homeShowing('1') });
+    renderHome(<HomeContainer />, live);
+    await settle(() => expect(screen.getByText('Mine')).toBeTruthy());
+    const spinners = () => screen.UNSAFE_queryAllByType(RefreshControl);
+    const pulled = (r: { operationName: string | null }) =>
+      ['homeData', 'user'].includes(r.operationName ?? '');
+    const stopFailing = live.failWhen(pulled);
+    const failed = live.sent('homeData').length;
+    await pull();
+    await settle(() => expect(live.sent('homeData').length).toBeGreaterThan(failed));
+    await settle(() => expect(screen.getByText('Mine')).toBeTruthy());
+    await settle(() => expect(spinners().map((r) => r.props.refreshing)).toEqual([false]));
+    stopFailing();
+    expect(screen.getByText('Mine')).toBeTruthy();
+  });
+
   it('draws no chips and an empty body for an empty screen list', async () => {
     await live.control('home-data', { homeData: { id: 'home', filteredHomeScreens: [] } });
     renderHome(<HomeContainer />, live);
