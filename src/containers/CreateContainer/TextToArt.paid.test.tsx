@@ -11,7 +11,7 @@ import { GET_CREATIONS, GET_USER, SHOULD_SHOW_ADS } from '@/service/documents';
 import { eventBus } from '@/service/eventBus';
 import { type ListPages, listItems } from '@/service/listPages';
 
-import { createServiceHarness, type ServiceHarness } from './testing/serviceHarness';
+import { createServiceHarness, type ServiceHarness } from '@/testing/localService';
 import { TextToArt } from './TextToArt';
 
 // The main create screen's paid requests against the local service's resolvers and the app's

@@ -10,10 +10,7 @@ import { type ListPages, listItems } from '@/service/listPages';
 
 import { IMAGE_COST } from '../../../server/src/resolvers/create';
 import { VIDEO_COST } from '../../../server/src/resolvers/account';
-import {
-  createServiceHarness,
-  type ServiceHarness,
-} from '../CreateContainer/testing/serviceHarness';
+import { createServiceHarness, type ServiceHarness } from '@/testing/localService';
 import { CreationXContainer } from './CreationXContainer';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/testing/sheetKitDouble'));

@@ -1,24 +1,24 @@
-import '@/containers/CreationsContainer/testing/flashList';
+import '@/testing/flashList';
 
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { ProjectOptionsSheet } from '@/containers/ProjectsList/ProjectOptionsSheet';
-import { createTestStore } from '@/containers/CreationsContainer/testing/render';
 import { useProjectMutations } from '@/containers/CreationsContainer/useProjectMutations';
+import { createTestStore } from '@/testing/render';
 import { setDefaultOptionsDravo } from '@/state/actions';
 
-import { projectNavigation } from './testing/navigation';
+import { navigation } from '@/testing/navigation';
 import {
   cachedList,
   gridCell,
   projectListRequests,
   renderProjectScreen,
   liveProjectSuite,
-} from './testing/projectScreen';
+} from '@/testing/projectScreen';
 
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual('./testing/navigation').navigationMock(),
+  jest.requireActual('@/testing/navigation').navigationMock(),
 );
 
 // The project screen's list requests against the real local service and the app's cache.
@@ -78,7 +78,7 @@ describe('the project screen\u2019s list requests', () => {
         gridCell(cachedList(suite.live, id, upscaled, 'oldest')[0]),
       );
       act(() => first.props.onPress());
-      expect(projectNavigation.navigate).toHaveBeenCalledWith(
+      expect(navigation.navigate).toHaveBeenCalledWith(
         'SwipeGalleryContainer',
         expect.objectContaining({
           mediaId: first.props.creation.id,
@@ -115,7 +115,7 @@ describe('the project screen\u2019s list requests', () => {
     act(() => {
       buttons?.[0].onPress?.();
     });
-    await waitFor(() => expect(projectNavigation.goBack).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     expect(suite.live.sent('deleteProject').map((r) => r.variables)).toEqual([{ projectId }]);
     expect(store.getState().app.defaultOptionsDravo?.saveLocation).toEqual({
       label: 'My Collection',
@@ -140,7 +140,7 @@ describe('the project screen\u2019s list requests', () => {
     act(() => {
       alert.mock.calls[0][2]?.[0].onPress?.();
     });
-    expect(projectNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
     expect(alert.mock.calls[1].slice(0, 2)).toEqual([
       'Error',
