@@ -326,3 +326,31 @@ describe('the tools and the user name', () => {
     expect(kit.named('updateUser')).toHaveLength(0);
   });
 });
+
+describe.each(['2147483647', '2147483648', '1234567890123456789'])('a creation of id %s', (big) => {
+  it('is liked: the heart and the service both hold the like', async () => {
+    kit.seed([{ id: big, public: true }], kit.store.createAccount());
+    await open(big);
+    act(() => last().onLike?.());
+    await settle();
+    expect(last().creation).toMatchObject({ liked: true });
+    expect(kit.store.creationLikes.get(big)?.has(kit.account.id)).toBe(true);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('is published, and deleted from the list and the service', async () => {
+    kit.account.userName = 'harbour.painter';
+    kit.seed([{ id: big }]);
+    await open(big);
+    act(() => last().onPublish?.(true, [`${big}-1`], 'Harbour', false));
+    await settle();
+    expect(last().creation).toMatchObject({ public: true, title: 'Harbour' });
+    expect(kit.store.creations.get(big)?.public).toBe(true);
+
+    act(() => last().onDelete?.(last().creation, `${big}-1`));
+    await press('Delete Visible Variation');
+    expect(listIds()).toEqual([]);
+    expect(kit.store.creations.has(big)).toBe(false);
+    expect(alertTitles()).not.toContain('Error');
+  });
+});
