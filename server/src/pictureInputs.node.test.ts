@@ -97,11 +97,10 @@ describe('pictures of creation requests', () => {
     success creation { id initialImage variations { initImage } } } }`;
 
   it.each([
-    ['an empty face picture', FUSION, { faceImage: '', prompt: 'a fox', reimagine: false }, 'face'],
     ['an empty start picture', VIDEO, { initialImage: '' }, 'start'],
     ['a start picture of text', VIDEO, { initialImage: 'not a picture!' }, 'start'],
     ['a start picture of junk', VIDEO, { initialImage: truncatedPng() }, 'start'],
-  ])('refuses %s, charging nothing', async (_n, query, variables, label) => {
+  ])('refuses %s of a video, charging nothing', async (_n, query, variables, label) => {
     const before = (await ask(USER)).data!.user.totalCredits;
     const answer = await ask(query, variables);
     expect(answer.errors?.[0].message).toBe(`The ${label} picture is not a PNG or JPEG picture.`);

@@ -224,14 +224,14 @@ function newFusionCreation(_: unknown, args: FusionArgs, ctx: Context) {
   const projectId = projectOf(ctx, account, args.projectId);
   ensureCreationRoom(ctx, account);
   ensureCredits(account, IMAGE_COST);
-  // The face is required; the other pictures only when given. Each is decoded only once the
-  // request could be taken.
+  // An empty picture is none: the app sends "" for each picture not chosen (a fusion may go
+  // without a face). Each given picture is decoded only once the request could be taken.
   const pictures = FUSION_PICTURES.flatMap(([field, label]) => {
     const base64 = args[field];
-    return field === 'faceImage' || base64 ? [checkedPicture(base64 ?? '', label)] : [];
+    return base64 ? [checkedPicture(base64, label)] : [];
   });
-  // The variations show the face picture.
-  const initImage = keepPicture(ctx.origin, pictures[0], account.id);
+  // The variations show the first picture the request gave (the face when there is one).
+  const initImage = pictures[0] ? keepPicture(ctx.origin, pictures[0], account.id) : null;
 
   const creation = addCreation(
     ctx.store,
