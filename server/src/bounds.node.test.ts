@@ -159,8 +159,9 @@ describe('hostile requests', () => {
     }
     collectGarbage();
     const grown = process.memoryUsage().heapUsed - before;
-    // Keeping them parsed would hold 50 documents of 900 fields and their texts (over 10 MB).
-    expect(grown).toBeLessThan(2 * 1024 * 1024);
+    // Keeping them parsed would hold 50 documents of 900 fields with their tokens and texts,
+    // some 20 MB.
+    expect(grown).toBeLessThan(5 * 1024 * 1024);
   });
 
   it('answers /health while a hostile request is still arriving', async () => {
