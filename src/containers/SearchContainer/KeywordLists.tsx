@@ -59,7 +59,12 @@ function KeywordListsBase({ recent, onKeyword, onClearRecent }: KeywordListsProp
             accessibilityRole="header"
           />
           {section.title === RECENT ? (
-            <TouchableOpacity onPress={onClearRecent} accessibilityRole="button" hitSlop={10}>
+            <TouchableOpacity
+              onPress={onClearRecent}
+              accessibilityRole="button"
+              accessibilityLabel="Clear"
+              hitSlop={10}
+            >
               <AppText
                 text="Clear"
                 size={Font.size.medium}

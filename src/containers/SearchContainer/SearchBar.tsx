@@ -103,7 +103,12 @@ function SearchBarBase({
         </View>
       </View>
       {hasText ? null : (
-        <TouchableOpacity onPress={onClose} accessibilityRole="button" style={styles.cancel}>
+        <TouchableOpacity
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Cancel"
+          style={styles.cancel}
+        >
           <AppText
             text="Cancel"
             size={Font.size.large}
@@ -142,6 +147,8 @@ const styles = StyleSheet.create({
     height: '100%',
     fontFamily: Font.fontName.satoshiMedium,
     fontSize: normalize(Font.size.large, 'height'),
+    // The field draws its own focus ring.
+    outlineWidth: 0,
   },
   cancel: { marginLeft: 12 },
 });
