@@ -1,7 +1,9 @@
 // Test kit: the search screen against a real local service, with the navigation object the
 // screen gets recorded, and the steps a user takes on it (type, send, tap a tab, long-press a
 // cell and pick an entry of its options sheet).
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { BottomSheet } from '@/components/BottomSheet';
 
 import { navigation } from '@/containers/CreationsContainer/testing/navigation';
 import { renderWith } from '@/containers/CreationsContainer/testing/render';
@@ -51,10 +53,17 @@ export function keywordSections(): Record<string, string[]> {
   return sections;
 }
 
-/** Long-presses a cell and, once its options sheet shows, presses the entry. */
+/** The bottom sheet on screen (every cell holds its own, closed ones included). */
+export function openSheet() {
+  const open = screen.UNSAFE_getAllByType(BottomSheet).filter((sheet) => sheet.props.isVisible);
+  if (open.length !== 1) throw new Error(`${open.length} sheets are open`);
+  return open[0];
+}
+
+/** Long-presses a cell and, once its options sheet shows, presses the entry with that text. */
 export async function cellAction(cell: any, entry: string) {
   fireEvent(cell, 'longPress');
-  const button = await waitFor(() => screen.getByLabelText(entry));
+  const button = await waitFor(() => within(openSheet()).getByText(entry));
   await act(async () => {
     fireEvent.press(button);
   });

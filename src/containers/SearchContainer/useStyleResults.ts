@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { styleDetailsParams } from '@/containers/StylesContainer/styleDetailsParams';
@@ -16,8 +16,13 @@ import { SEARCH_PAGE_SIZE, useSearchPages } from './useSearchPages';
 const stylesOf = (data: { searchStyles: Maybe<Model[]> } | undefined) =>
   listItems(data?.searchStyles);
 
+type Navigation = {
+  navigate: (route: string, params?: Record<string, unknown>) => void;
+  push: (route: string, params?: Record<string, unknown>) => void;
+};
+
 export function useStyleResults(query: string) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<Navigation>();
   const pageVariables = useCallback(
     (offset: number) => ({ query, limit: SEARCH_PAGE_SIZE, offset }),
     [query],
@@ -27,7 +32,7 @@ export function useStyleResults(query: string) {
   const openStyle = useCallback(
     (style: Model | null | undefined) => {
       if (!style) return;
-      navigation.dispatch(StackActions.push('StylesDetailsContainer', styleDetailsParams(style)));
+      navigation.push('StylesDetailsContainer', styleDetailsParams(style));
     },
     [navigation],
   );
