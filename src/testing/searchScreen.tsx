@@ -5,8 +5,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { BottomSheet } from '@/components/BottomSheet';
 
-import { navigation } from '@/containers/CreationsContainer/testing/navigation';
-import { renderWith } from '@/containers/CreationsContainer/testing/render';
+import { navigation } from '@/testing/navigation';
+import { renderWith } from '@/testing/render';
 import { SearchContainer } from '@/containers/SearchContainer';
 
 import type { LiveService } from './liveService';

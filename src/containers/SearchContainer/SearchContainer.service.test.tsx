@@ -1,8 +1,8 @@
-import '@/containers/CreationsContainer/testing/flashList';
+import '@/testing/flashList';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { resetNavigation } from '@/containers/CreationsContainer/testing/navigation';
+import { resetNavigation } from '@/testing/navigation';
 import { KeyValueStorage } from '@/core/storage';
 import {
   hideActWarningsOfLiveAnswers,

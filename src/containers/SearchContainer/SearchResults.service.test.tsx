@@ -1,9 +1,9 @@
-import '@/containers/CreationsContainer/testing/flashList';
+import '@/testing/flashList';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { resetNavigation } from '@/containers/CreationsContainer/testing/navigation';
+import { resetNavigation } from '@/testing/navigation';
 import { KeyValueStorage } from '@/core/storage';
 import { hapticsRecorder } from '@/platform/haptics';
 import { CREATION_LIST_TYPE } from '@/service/creationLists';
