@@ -66,4 +66,17 @@ describe('search in the browser', () => {
     await page.getByText('Suggested').waitFor();
     expect(stack.consoleErrors).toEqual([]);
   });
+
+  it('lays the results out in the phone column of a wide window', async () => {
+    const page = stack.page;
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const field = page.getByRole('textbox', { name: 'Search' });
+    await field.fill('glass');
+    await field.press('Enter');
+    await page.getByTestId('searched-public-creations').waitFor();
+    await page.getByRole('button', { name: 'Public Styles' }).click();
+    await page.getByTestId('searched-styles').getByText('Stained Glass').waitFor();
+    await shot('search-wide');
+    expect(stack.consoleErrors).toEqual([]);
+  });
 });

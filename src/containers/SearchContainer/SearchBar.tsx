@@ -147,7 +147,8 @@ const styles = StyleSheet.create({
     height: '100%',
     fontFamily: Font.fontName.satoshiMedium,
     fontSize: normalize(Font.size.large, 'height'),
-    // The field draws its own focus ring.
+    // The field draws its own focus ring: the browser's is a solid line of no width.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   cancel: { marginLeft: 12 },
