@@ -1,7 +1,7 @@
 import { type ApolloCache, type FetchResult, gql } from '@apollo/client';
 
 import { LIKE_CREATION, type LikeCreationAnswer } from './documents/creations';
-import { idText } from './ids';
+import { idText, idVariables } from './ids';
 import type { PublicCreationV2 } from './types';
 
 // Liking a published creation: one toggle on the service for both directions. The heart turns
@@ -11,19 +11,13 @@ import type { PublicCreationV2 } from './types';
 
 type LikeData = { likeCreation: LikeCreationAnswer | PublicCreationV2 | null };
 
-/** The variables of a like of the creation: its id, and the same id as the Int twin. */
-export function likeVariables(id: unknown) {
-  const text = idText(id) ?? '';
-  return { creationId: Number(text), bigCreationId: text };
-}
-
 /** The options of `LIKE_CREATION` for a creation as it shows now. */
 export function likeCreationOptions(item: PublicCreationV2) {
   const id = idText(item.id) ?? '';
   const wasLiked = item.liked === true;
   return {
     mutation: LIKE_CREATION,
-    variables: likeVariables(id),
+    variables: idVariables(id),
     optimisticResponse: {
       likeCreation: {
         ...item,
