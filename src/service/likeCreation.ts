@@ -60,7 +60,7 @@ export function searchLikeCreationOptions(item: Pick<PublicCreationV2, 'id' | 'l
   const likes = item.likes ?? 0;
   return {
     mutation: LIKE_CREATION,
-    variables: likeVariables(id),
+    variables: idVariables(id),
     optimisticResponse: {
       __typename: 'Mutation',
       likeCreation: {
