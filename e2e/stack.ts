@@ -42,6 +42,11 @@ export interface StackOptions extends ServiceOptions {
   firstStart?: boolean;
   /** The browser window: a phone's 390x844 unless told otherwise. */
   viewport?: { width: number; height: number };
+  /**
+   * Keep the service's seeded announcements. Without it the service lists none, so that the
+   * announcements sheet, which rises on the home by itself, covers nothing a test looks at.
+   */
+  announcements?: boolean;
 }
 
 /** The key-value store's entry that marks the first-run flow as shown, in the web store. */
@@ -50,6 +55,7 @@ export const USER_IN_STORAGE_KEY = 'app-storage\\user_in';
 export async function startStack({
   firstStart = false,
   viewport = { width: 390, height: 844 },
+  announcements = false,
   ...options
 }: StackOptions = {}): Promise<Stack> {
   const service = await createService({
@@ -61,6 +67,14 @@ export async function startStack({
   });
   let browser: Browser | undefined;
   try {
+    if (!announcements) {
+      const emptied = await fetch(`${service.url}/__test/announcements`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ announcements: [] }),
+      });
+      if (!emptied.ok) throw new Error(`emptying the announcements answered ${emptied.status}`);
+    }
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: [

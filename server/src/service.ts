@@ -15,6 +15,7 @@ import { handleStarters, STARTERS_PREFIX } from './starters';
 import { serveStatic } from './staticFiles';
 import { Store } from './store';
 import './controls/home';
+import './controls/homeLists';
 import './controls/rewards';
 import './controls/creations';
 import './controls/feed';

@@ -4,6 +4,7 @@ import { createResolvers } from './create';
 import { creationUpdateResolvers } from './creationUpdates';
 import { creationResolvers } from './creations';
 import { homeResolvers } from './home';
+import { homeListResolvers } from './homeLists';
 import { feedResolvers } from './feed';
 import { impressionResolvers } from './impressions';
 import { onboardingResolvers } from './onboarding';
@@ -42,6 +43,7 @@ export const resolvers = [
   impressionResolvers,
   reportResolvers,
   homeResolvers,
+  homeListResolvers,
   toolResolvers,
   publishingResolvers,
   ratingResolvers,

@@ -1,0 +1,14 @@
+import { registerControl } from '../controls';
+import { HttpError } from '../http';
+import { replaceAnnouncements } from '../resolvers/homeLists';
+
+// Sets the announcements every account is listed: { announcements: a list of records (picture
+// paths or addresses), [] for none }, or { announcements: null } to go back to the seeded ones.
+registerControl('announcements', (body, ctx) => {
+  const list = body.announcements;
+  if (list !== null && !Array.isArray(list)) {
+    throw new HttpError(400, 'announcements must be a list or null');
+  }
+  replaceAnnouncements(ctx.store, list);
+  return { count: list === null ? null : list.length };
+});
