@@ -19,6 +19,13 @@ export const deferred = {
     (
       require('@/platform/vectorAnimation/VectorAnimation') as typeof import('@/platform/vectorAnimation/VectorAnimation')
     ).VectorAnimation,
+  AiFiltersScreen: () =>
+    (require('@/containers/HomeLists') as typeof import('@/containers/HomeLists')).AiFiltersScreen,
+  TemplateModal: () =>
+    (require('@/containers/HomeLists') as typeof import('@/containers/HomeLists')).TemplateModal,
+  ThemedContentScreen: () =>
+    (require('@/containers/HomeLists') as typeof import('@/containers/HomeLists'))
+      .ThemedContentScreen,
   AllToolsView: () =>
     (require('@/containers/AllToolsView') as typeof import('@/containers/AllToolsView'))
       .AllToolsView,

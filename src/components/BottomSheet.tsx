@@ -15,6 +15,12 @@ export interface BottomSheetProps {
   onClose?: () => void;
   snapPoints?: (string | number)[];
   containerStyle?: StyleProp<ViewStyle>;
+  /** Floats above the bottom edge with an inset (true unless told). */
+  detached?: boolean;
+  /** The sheet's ground, replacing the palette's background. */
+  backgroundStyle?: StyleProp<ViewStyle>;
+  handleIndicatorStyle?: StyleProp<ViewStyle>;
+  testID?: string;
   children?: ReactNode;
 }
 
@@ -24,6 +30,10 @@ export function BottomSheet({
   onClose,
   snapPoints = DEFAULT_SNAP_POINTS,
   containerStyle,
+  detached = true,
+  backgroundStyle,
+  handleIndicatorStyle,
+  testID,
   children,
 }: BottomSheetProps) {
   const palette = usePalette();
@@ -68,16 +78,19 @@ export function BottomSheet({
       index={0}
       snapPoints={snapPoints}
       enableDynamicSizing={false}
-      detached
-      bottomInset={12}
+      detached={detached}
+      bottomInset={detached ? 12 : 0}
       topInset={0}
-      backgroundStyle={{ backgroundColor: palette.background }}
+      backgroundStyle={[{ backgroundColor: palette.background }, backgroundStyle]}
+      handleIndicatorStyle={handleIndicatorStyle}
       style={raisedSheetStyle}
       backdropComponent={RenderBackdrop}
       onChange={onChange}
       onDismiss={closed}
     >
-      <BottomSheetView style={[styles.content, containerStyle]}>{children}</BottomSheetView>
+      <BottomSheetView style={[styles.content, containerStyle]} testID={testID}>
+        {children}
+      </BottomSheetView>
     </BottomSheetModal>
   );
 }

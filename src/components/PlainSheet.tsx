@@ -25,6 +25,12 @@ export interface PlainSheetProps {
   onOpen?: () => void;
   /** Called once the sheet has closed, whoever closed it. */
   onClose?: () => void;
+  /** How long closing takes, in ms (300 unless told). */
+  closeMs?: number;
+  /** The sheet's ground (the palette's background unless told). */
+  backgroundColor?: string;
+  /** Shows the drag handle in this colour (hidden unless told). */
+  handleColor?: string;
   children?: ReactNode;
   ref?: Ref<PlainSheetHandle>;
 }
@@ -32,7 +38,16 @@ export interface PlainSheetProps {
 const OPEN_MS = 350;
 const CLOSE_MS = 300;
 
-export function PlainSheet({ height, onOpen, onClose, children, ref }: PlainSheetProps) {
+export function PlainSheet({
+  height,
+  onOpen,
+  onClose,
+  closeMs = CLOSE_MS,
+  backgroundColor,
+  handleColor,
+  children,
+  ref,
+}: PlainSheetProps) {
   const palette = usePalette();
   const sheet = useRef<BottomSheetModal>(null);
   const up = useRef(false);
@@ -43,8 +58,8 @@ export function PlainSheet({ height, onOpen, onClose, children, ref }: PlainShee
     // The kit takes a dismissal of a closed sheet for one under way and stops drawing it.
     if (!up.current) return;
     up.current = false;
-    sheet.current?.dismiss({ duration: CLOSE_MS });
-  }, []);
+    sheet.current?.dismiss({ duration: closeMs });
+  }, [closeMs]);
   useImperativeHandle(
     ref,
     () => ({
@@ -75,10 +90,10 @@ export function PlainSheet({ height, onOpen, onClose, children, ref }: PlainShee
       enableContentPanningGesture={false}
       animationConfigs={animationConfigs}
       // The handle strip is the top edge a drag closes the sheet from.
-      handleIndicatorStyle={styles.handle}
+      handleIndicatorStyle={handleColor ? { backgroundColor: handleColor } : styles.handle}
       handleStyle={styles.handleStrip}
       onDismiss={onDismiss}
-      backgroundStyle={[styles.ground, { backgroundColor: palette.background }]}
+      backgroundStyle={[styles.ground, { backgroundColor: backgroundColor ?? palette.background }]}
     >
       <BottomSheetView style={styles.content}>{children}</BottomSheetView>
     </BottomSheetModal>

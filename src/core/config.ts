@@ -163,3 +163,7 @@ export const STARTER_IMAGES = {
     localStarters('video', 10),
   ),
 } as const;
+
+/** The install link of the maker's logo app, which the home's promotion sheet opens. */
+export const LOGO_APP_INSTALL_URL =
+  process.env.EXPO_PUBLIC_LOGO_APP_INSTALL_URL || 'https://install.quorvex.example/logo-maker';

@@ -42,13 +42,16 @@ const ExtraQuestions = deferred('ExtraOnboarding');
 const Styles = deferred('StylesContainer');
 const AllTools = deferred('AllToolsView');
 const Search = deferred('SearchContainer');
+const AiFilters = deferred('AiFiltersScreen');
+const Templates = deferred('TemplateModal');
+const ThemedContent = deferred('ThemedContentScreen');
 
 type LeafRoute = Exclude<MainRouteName, 'HomeStack' | 'OnBoardingStack'>;
 
 export const mainScreens: Record<LeafRoute, Screen> = {
   SearchContainer: Search,
   Playground: PlaceholderScreen,
-  AiFilters: PlaceholderScreen,
+  AiFilters,
   ProfileSettingContainer: PlaceholderScreen,
   DevE2EScreen: PlaceholderScreen,
   AppThemesSelection: PlaceholderScreen,
@@ -73,8 +76,8 @@ export const mainScreens: Record<LeafRoute, Screen> = {
   DailyChallenge: PlaceholderScreen,
   WebViewContainer: PlaceholderScreen,
   DailyChallengesDetails: PlaceholderScreen,
-  ThemedContentModal: PlaceholderScreen,
-  TemplateModal: PlaceholderScreen,
+  ThemedContentModal: ThemedContent,
+  TemplateModal: Templates,
 };
 
 export const tabScreens: Record<TabRouteName, Screen> = {

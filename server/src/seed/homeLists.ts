@@ -51,7 +51,11 @@ export function seededTemplates(group: string): SeededTemplate[] {
       editData:
         n % 7 === 0
           ? null
-          : { title: n % 5 === 0 ? null : `${title} ${n}`, inputPrompt: prompt, inputImageUrl: null },
+          : {
+              title: n % 5 === 0 ? null : `${title} ${n}`,
+              inputPrompt: prompt,
+              inputImageUrl: null,
+            },
     };
   });
 }

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { Freeze } from 'react-freeze';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { openStorePage } from '@/platform/appStore';
 import type { CreationV2, FilteredHomeScreens, PublicCreationV2 } from '@/service/types';
 import { Colors } from '@/theme';
 
+import { AnnouncementsSheet, type AnnouncementsSheetHandle } from './AnnouncementsSheet';
 import { SignInBanner, UpdateBanner } from './Banners';
 import { HomeEnhanceSheets } from './EnhanceSheets';
 import { FilterChips } from './FilterChips';
@@ -21,6 +22,7 @@ import { WideLinkRow } from './sections/WideLinkRow';
 import { ShimmerThemedSection } from './ShimmerThemedSection';
 import type { HomeNavigation, HomeRow } from './types';
 import { useHomeView } from './useHomeView';
+import { YombleSheet } from './YombleSheet';
 
 // The body of the home tab: header, at most one banner, the filter chips and the list of the
 // selected filter screen. Every screen keeps its own list; the unselected ones stay mounted,
@@ -73,7 +75,8 @@ export function HomeView({
   const theme = useThemeName();
   const palette = Colors[theme];
   const insets = useSafeAreaInsets();
-  const view = useHomeView(navigation, recentCreations.length > 0);
+  const announcementsSheet = useRef<AnnouncementsSheetHandle>(null);
+  const view = useHomeView(navigation, recentCreations.length > 0, announcementsSheet);
   const { getToolAction, handleTemplateEditPress } = view;
 
   const renderHomeRow = useCallback(
@@ -104,6 +107,8 @@ export function HomeView({
   );
 
   const showShimmer = view.loading && view.screens.length < 2;
+  const { openImagePicker } = view;
+  const openEditor = useCallback(() => void openImagePicker(''), [openImagePicker]);
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.background, paddingTop: insets.top }]}>
@@ -157,6 +162,13 @@ export function HomeView({
           fetchMoreMyVariations={view.fetchMoreMyVariations}
           onSelectOption={view.handleEnhanceOption}
         />
+        <AnnouncementsSheet
+          ref={announcementsSheet}
+          navigation={navigation}
+          announcements={view.announcements}
+          onEdit={openEditor}
+        />
+        <YombleSheet isVisible={view.siblingSheetVisible} onClose={view.closeSiblingSheet} />
       </Freeze>
     </View>
   );

@@ -31,7 +31,7 @@ const picture = (size: number): Photo => ({
 });
 
 async function chooseAlbum() {
-  const navigation = { navigate: jest.fn() };
+  const navigation = { navigate: jest.fn(), push: jest.fn() };
   const { result } = renderHook(() => useHomeView(navigation, false), {
     wrapper: ({ children }) => <ApolloProvider client={live.client}>{children}</ApolloProvider>,
   });

@@ -3,6 +3,7 @@ import type { HomeTool, Link, TemplateSection, WideLinkSection } from '@/service
 /** What the home's screens do with the navigation object of the home tab. */
 export interface HomeNavigation {
   navigate: (route: string, params?: Record<string, unknown>) => void;
+  push: (route: string, params?: Record<string, unknown>) => void;
 }
 
 /** One row of a filter screen's list. */

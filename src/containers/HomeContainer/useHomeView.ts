@@ -1,5 +1,5 @@
-import { NetworkStatus, useQuery } from '@apollo/client';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { NetworkStatus, useLazyQuery, useQuery } from '@apollo/client';
+import { useCallback, useEffect, useMemo, useState, type RefObject } from 'react';
 
 import { isPermissionRefusal, showPhotoPermissionAlert } from '@/components/photoPermissionAlert';
 import { logEventWithName } from '@/core/analytics';
@@ -16,6 +16,7 @@ import { remoteConfig } from '@/platform/remoteConfig';
 import { addShortcutActivityListener, SHORTCUT_ACTIVITY } from '@/platform/shortcuts';
 import {
   APP_VERSIONS,
+  GET_ANNOUNCEMENTS,
   GET_HOME_DATA,
   GET_PROJECTS,
   GET_USER,
@@ -24,7 +25,9 @@ import {
 import type { EditData, User } from '@/service/types';
 import { useTreeClient } from '@/service/useTreeClient';
 
+import type { AnnouncementsSheetHandle } from './AnnouncementsSheet';
 import { useEnhanceSheets } from './EnhanceSheets';
+import { openImagePicker as pickPhotoForEditor } from './openImagePicker';
 import { bannerKind, screenList, shouldShowUpdate } from './homeRows';
 import type { HomeNavigation } from './types';
 
@@ -36,6 +39,9 @@ export const MAX_ENHANCE_BYTES = 10485760;
 
 const NO_USER: User = {};
 
+/** How long after the view first shows the announcements are asked for. */
+export const ANNOUNCEMENTS_DELAY_MS = 1000;
+
 export type EnhanceOption = 'creation' | 'album' | 'history';
 
 export interface AlbumImage {
@@ -44,7 +50,11 @@ export interface AlbumImage {
   size: number;
 }
 
-export function useHomeView(navigation: HomeNavigation, hasCreations: boolean) {
+export function useHomeView(
+  navigation: HomeNavigation,
+  hasCreations: boolean,
+  announcementsSheet?: RefObject<AnnouncementsSheetHandle | null>,
+) {
   const client = useTreeClient();
   const home = useQuery(GET_HOME_DATA, {
     client,
@@ -102,19 +112,12 @@ export function useHomeView(navigation: HomeNavigation, hasCreations: boolean) {
   const banner = bannerKind({ update, user, hasCreations, answeredScreens: answered });
 
   const [siblingSheetVisible, setSiblingSheetVisible] = useState(false);
+  const closeSiblingSheet = useCallback(() => setSiblingSheetVisible(false), []);
   const [albumImage, setAlbumImage] = useState<AlbumImage | null>(null);
   const sheets = useEnhanceSheets();
 
   const openImagePicker = useCallback(
-    async (inputPrompt = '') => {
-      selectionHaptic();
-      try {
-        const photo = await openAlbumPicker({ mediaType: 'photo' });
-        navigation.navigate('Playground', { imageUrl: photo.path, inputPrompt });
-      } catch (error) {
-        if (!isCancel(error) && isPermissionRefusal(error)) showPhotoPermissionAlert();
-      }
-    },
+    (inputPrompt = '') => pickPhotoForEditor(navigation, inputPrompt),
     [navigation],
   );
 
@@ -204,6 +207,22 @@ export function useHomeView(navigation: HomeNavigation, hasCreations: boolean) {
     return () => subscription.remove();
   }, [navigation]);
 
+  // The announcements, asked once a second after the view first shows; the sheet rises when the
+  // answer holds one.
+  const [askAnnouncements, announcementsQuery] = useLazyQuery(GET_ANNOUNCEMENTS, {
+    fetchPolicy: 'cache-and-network',
+  });
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      askAnnouncements()
+        .then(({ data }) => {
+          if (data?.announcements?.length) announcementsSheet?.current?.open();
+        })
+        .catch(() => undefined);
+    }, ANNOUNCEMENTS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [askAnnouncements, announcementsSheet]);
+
   const { fetchMore: fetchMoreVariations } = variations;
   const fetchMoreMyVariations = useCallback(
     (options: { variables: { offset: number; limit: number } }) =>
@@ -231,7 +250,8 @@ export function useHomeView(navigation: HomeNavigation, hasCreations: boolean) {
     albumImage,
     myVariations: variations.data?.myVariations ?? null,
     fetchMoreMyVariations,
+    announcements: announcementsQuery.data?.announcements ?? null,
     siblingSheetVisible,
-    closeSiblingSheet: () => setSiblingSheetVisible(false),
+    closeSiblingSheet,
   };
 }

@@ -1,0 +1,3 @@
+export { AiFiltersScreen } from './AiFiltersScreen';
+export { TemplateModal } from './TemplateModal';
+export { ThemedContentScreen } from './ThemedContentScreen';
