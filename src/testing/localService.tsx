@@ -66,6 +66,8 @@ export function localService(options: LocalServiceOptions = {}) {
   const headers: Record<string, string> = {};
   /** Answers wait for this, when set. */
   let gate: ((field: string) => Promise<void>) | undefined;
+  /** Root fields whose requests fail as a broken connection would. */
+  const failing = new Set<string>();
 
   const service = new SchemaLink({
     schema,
@@ -92,6 +94,11 @@ export function localService(options: LocalServiceOptions = {}) {
       field,
       variables: { ...operation.variables },
     });
+    if (failing.has(field)) {
+      return new Observable<FetchResult>((observer) =>
+        observer.error(new TypeError('Network request failed')),
+      );
+    }
     const answer = forward(operation);
     if (!gate) return answer;
     const wait = gate(field);
@@ -137,6 +144,11 @@ export function localService(options: LocalServiceOptions = {}) {
             Date.now(),
           ).id,
       );
+    },
+    /** Requests for this root field fail in transport until the returned function is called. */
+    failField(name: string) {
+      failing.add(name);
+      return () => failing.delete(name);
     },
     holdAnswers(next: ((field: string) => Promise<void>) | undefined) {
       gate = next;

@@ -69,7 +69,7 @@ export function AnnouncementsSheet({
   const palette = usePalette();
   const { width, height } = useWindowDimensions();
   const sheet = useRef<PlainSheetHandle>(null);
-  const [place, setPlace] = useState<number | null>(null);
+  const [place, setPlace] = useState<number | null>(announcements?.length ? 0 : null);
   const [opacity] = useState(() => new Animated.Value(1));
 
   // A new non-empty list starts again at its first entry.

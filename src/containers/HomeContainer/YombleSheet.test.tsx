@@ -1,0 +1,77 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { LOGO_APP_INSTALL_URL } from '@/core/config';
+import { localAnalytics } from '@/platform/analytics/local';
+import { linkingRecorder } from '@/platform/linking';
+import { testAppContext } from '@/testing/appContext';
+import { liveSuite } from '@/testing/liveService';
+import { resetNavigation } from '@/testing/navigation';
+import { renderWith } from '@/testing/render';
+import { mountedSheets } from '@/testing/sheetKitDouble';
+
+import { HomeContainer } from './HomeContainer';
+
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/testing/sheetKitDouble'));
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(390, 2000)),
+    measureFirstChildLayout: jest.fn(box(390, 2000)),
+    measureItemLayout: jest.fn(box(140, 60)),
+  };
+});
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => jest.requireActual('@/testing/navigation').navigation,
+}));
+
+// The logo app's promotion sheet on the seeded home: the AILOGO tool shows it, a drag closes
+// it, and its button opens the install link.
+
+const suite = liveSuite(() => {
+  resetNavigation();
+  localAnalytics.reset();
+  linkingRecorder.reset();
+});
+beforeEach(() => suite.live.control('announcements', { announcements: [] }));
+afterEach(() => suite.live.control('announcements', { announcements: null }));
+
+async function until(expectation: () => void) {
+  for (let i = 0; ; i++) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    try {
+      expectation();
+      return;
+    } catch (error) {
+      if (i > 150) throw error;
+    }
+  }
+}
+
+const sheetShown = () => screen.queryByTestId('logo-app-sheet') !== null;
+const logged = () => localAnalytics.events.filter((e) => e.name === 'yomble_banner_clicked');
+
+it('opens from AILOGO, closes on a drag and opens again on the next tap; Install Now! leaves it open', async () => {
+  renderWith(<HomeContainer />, suite.live.client, undefined, testAppContext({}));
+  await until(() => expect(screen.getByTestId('home-tool-AILOGO')).toBeTruthy());
+  expect(sheetShown()).toBe(false);
+
+  fireEvent.press(screen.getByTestId('home-tool-AILOGO'));
+  await until(() => expect(sheetShown()).toBe(true));
+  expect(screen.getByText('🚨 New App: AI Logo Maker')).toBeTruthy();
+  expect(logged()).toHaveLength(1);
+
+  const presented = [...mountedSheets].find((s) => s.isPresented)!;
+  act(() => presented.dismiss());
+  expect(sheetShown()).toBe(false);
+
+  fireEvent.press(screen.getByTestId('home-tool-AILOGO'));
+  await until(() => expect(sheetShown()).toBe(true));
+
+  fireEvent.press(screen.getByText('Install Now!'));
+  await until(() => expect(linkingRecorder.opened).toEqual([LOGO_APP_INSTALL_URL]));
+  expect(logged()).toHaveLength(3);
+  expect(sheetShown()).toBe(true);
+});
