@@ -22,7 +22,11 @@ const esModules = [
   'react-native-keyboard-controller',
 ].join('|');
 
-const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+const moduleNameMapper = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  // The native pager cannot run under Jest; the web's twin stands in, as in the browser.
+  '^react-native-pager-view$': '<rootDir>/src/platform/pagerView/PagerView.web.tsx',
+};
 
 module.exports = {
   // Room for tests that talk to a live local service on a busy machine; no test asserts a time.
