@@ -94,17 +94,20 @@ function FollowersView({
             />
           </TouchableOpacity>
         )}
-        rightContent={() => (
-          <AppButton
-            text={item.isFollowed ? 'Following' : 'Follow'}
-            rounded
-            height={30}
-            color={item.isFollowed ? palette.extralightText : palette.linkBlue}
-            textStyle={styles.pillText}
-            style={styles.pill}
-            onPress={() => onFollowUnfollow(item.userName, item.isFollowed)}
-          />
-        )}
+        // A user without a name can be neither followed nor opened.
+        rightContent={() =>
+          item.userName ? (
+            <AppButton
+              text={item.isFollowed ? 'Following' : 'Follow'}
+              rounded
+              height={30}
+              color={item.isFollowed ? palette.extralightText : palette.linkBlue}
+              textStyle={styles.pillText}
+              style={styles.pill}
+              onPress={() => onFollowUnfollow(item.userName, item.isFollowed)}
+            />
+          ) : null
+        }
       />
     ),
     [onOpenProfile, onFollowUnfollow, palette.extralightText, palette.linkBlue],
@@ -153,7 +156,14 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', height: 52, borderBottomWidth: StyleSheet.hairlineWidth },
   tab: { flex: 1, height: normalize(52), alignItems: 'center', justifyContent: 'center' },
   spinner: { flex: 1, alignSelf: 'center' },
-  row: { height: 80, flex: 0, paddingHorizontal: Layout.largePadding },
+  // SlotRow stretches to fill by default; a row keeps its own height.
+  row: {
+    height: 80,
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    paddingHorizontal: Layout.largePadding,
+  },
   person: { flexDirection: 'row', alignItems: 'center' },
   name: { marginLeft: Layout.mediumPadding },
   pill: { alignSelf: 'flex-end', paddingHorizontal: 16 },

@@ -29,6 +29,7 @@ const EMPTY_STYLES_OWN = "You haven't created any styles yet";
 const EMPTY_STYLES_OTHER = 'This user does not have any styles published';
 const EMPTY_LIKES = "You haven't liked any creations yet";
 
+const topSpace = <View style={{ height: Layout.mediumPadding }} />;
 const creationKey = (item: PublicCreationV2) => String(item.id);
 const styleKey = (item: Model) => String(item.id);
 
@@ -197,6 +198,7 @@ export default function ProfileScreen() {
             onEndReachedThreshold={END_THRESHOLD}
             refreshControl={refresh(profile.refreshCreations)}
             contentContainerStyle={styles.content}
+            ListHeaderComponent={topSpace}
           />
         </Tabs.Tab>
         <Tabs.Tab name={TAB.STYLES}>
@@ -209,6 +211,7 @@ export default function ProfileScreen() {
             refreshControl={refresh(profile.refreshStyles)}
             ListEmptyComponent={empty(isOwnProfile ? EMPTY_STYLES_OWN : EMPTY_STYLES_OTHER)}
             contentContainerStyle={styles.content}
+            ListHeaderComponent={topSpace}
           />
         </Tabs.Tab>
         {isOwnProfile ? (
@@ -224,6 +227,7 @@ export default function ProfileScreen() {
               refreshControl={refresh(profile.refreshLiked)}
               ListEmptyComponent={empty(EMPTY_LIKES)}
               contentContainerStyle={styles.content}
+              ListHeaderComponent={topSpace}
             />
           </Tabs.Tab>
         ) : null}
@@ -246,12 +250,9 @@ export default function ProfileScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   headerContainer: { shadowOpacity: 0, shadowRadius: 0, elevation: 0 },
-  content: {
-    paddingLeft: 8,
-    paddingRight: 8,
-    paddingTop: Layout.mediumPadding,
-    paddingBottom: Layout.buttonHeight,
-  },
+  // The tab view gives the lists their top inset (below the header and the tab bar); the
+  // lists' own top space is a spacer above their first row.
+  content: { paddingLeft: 8, paddingRight: 8, paddingBottom: Layout.buttonHeight },
   cell: { width: '50%' },
   empty: { marginTop: 50 },
   projectCard: { marginBottom: 10 },
