@@ -60,6 +60,7 @@ function ProfileHeader({
   const count = (label: string, value: number | null | undefined, onPress?: () => void) => (
     <TouchableOpacity
       key={label}
+      testID={`profile-count-${label}`}
       style={styles.count}
       disabled={!onPress}
       onPress={onPress}
