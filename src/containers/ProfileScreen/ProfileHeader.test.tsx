@@ -136,7 +136,7 @@ describe('the reward card', () => {
     expect(guild.getByText('Receive 10000 Likes + 1000 Followers')).toBeTruthy();
   });
 
-  it.each([false, null])('shows nothing for a reward of %p', (reward) => {
+  it.each<false | null>([false, null])('shows nothing for a reward of %p', (reward) => {
     render(<RewardModal selectedReward={reward} onSelectReward={jest.fn()} />);
     expect(screen.queryByTestId('reward-card')).toBeNull();
   });
