@@ -16,6 +16,7 @@ module.exports = defineConfig([
       'coverage/*',
       'bench/.out/*',
       'bench/.blank-app/*',
+      'src/service/graphql.generated.ts',
     ],
   },
   {

@@ -1,11 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { renderWith } from '@/containers/CreationsContainer/testing/render';
-import {
-  projectRoute,
-  resetProjectNavigation,
-} from '@/containers/ProjectContainer/testing/navigation';
+import { renderWith } from '@/testing/render';
+import { resetNavigation, route } from '@/testing/navigation';
 import {
   hideActWarningsOfLiveAnswers,
   type LiveService,
@@ -16,7 +13,7 @@ import { settleIo, untilIo } from '@/testing/untilIo';
 import FollowersContainer from './FollowersContainer';
 
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual('@/containers/ProjectContainer/testing/navigation').navigationMock(),
+  jest.requireActual('@/testing/navigation').navigationMock(),
 );
 
 // The follow lists against the local service and the app's cache: which tab opens, paging
@@ -36,7 +33,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await live.newAccount();
-  resetProjectNavigation();
+  resetNavigation();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => alert.mockRestore());
@@ -51,7 +48,7 @@ async function userWith(followers: number) {
 }
 
 function open(userName: string, followers?: boolean) {
-  projectRoute.params = { userName, followers };
+  route.params = { userName, followers };
   renderWith(<FollowersContainer />, live.client);
 }
 

@@ -100,7 +100,9 @@ describe('the profile header', () => {
     const socials = within(screen.getByTestId('profile-socials')).getAllByRole('button');
     expect(socials).toHaveLength(1);
     expect(screen.getByTestId('social-reddit')).toBeTruthy();
-    expect(screen.getByTestId('profile-website')).toHaveTextContent('ada.example', { exact: false });
+    expect(screen.getByTestId('profile-website')).toHaveTextContent('ada.example', {
+      exact: false,
+    });
   });
 
   it('opens the club card from the badge and closes it with its close button', () => {

@@ -1,12 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { renderWith } from '@/containers/CreationsContainer/testing/render';
-import {
-  projectNavigation as navigation,
-  projectRoute,
-  resetProjectNavigation,
-} from '@/containers/ProjectContainer/testing/navigation';
+import { renderWith } from '@/testing/render';
+import { navigation, resetNavigation, route } from '@/testing/navigation';
 import { clipboardRecorder } from '@/platform/clipboard';
 import { shareRecorder } from '@/platform/share';
 import {
@@ -21,7 +17,7 @@ import { GET_PUBLIC_USER, GET_USER } from '@/service/documents';
 import ProfileScreen from './ProfileScreen';
 
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual('@/containers/ProjectContainer/testing/navigation').navigationMock(),
+  jest.requireActual('@/testing/navigation').navigationMock(),
 );
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/testing/sheetKitDouble'));
 
@@ -42,7 +38,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await live.newAccount();
-  resetProjectNavigation();
+  resetNavigation();
   clipboardRecorder.reset();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
@@ -75,7 +71,7 @@ const cached = <T,>(
 
 /** Opens a profile and waits for its record and, unless told, the signed-in user's. */
 async function open(userName: string, extra: Record<string, unknown> = {}, withUser = true) {
-  projectRoute.params = { userName, ...extra };
+  route.params = { userName, ...extra };
   renderWith(<ProfileScreen />, live.client);
   await untilIo(
     () => !!cached(GET_PUBLIC_USER, { userName }) && (!withUser || !!cached(GET_USER)),
