@@ -12,6 +12,7 @@ import {
 } from '@/testing/liveService';
 import { settleIo, untilIo } from '@/testing/untilIo';
 
+import { PagerView } from '@/platform/pagerView/PagerView.web';
 import { GET_PUBLIC_USER, GET_USER } from '@/service/documents';
 
 import ProfileScreen from './ProfileScreen';
@@ -130,7 +131,10 @@ describe('whose profile it is', () => {
     expect(tabNames()).toEqual(['Creations', 'Styles', 'Likes']);
     expect(action()).toHaveTextContent('Edit Profile', { exact: false });
     expect(screen.queryByRole('button', { name: 'Block user' })).toBeNull();
-    await showTab('Likes');
+    // A swipe to the third page selects its tab.
+    act(() => screen.UNSAFE_getByType(PagerView).instance.setPage(2));
+    await untilIo(() => screen.queryByTestId('profile-likes') !== null, 'the Likes page');
+    expect(screen.getByTestId('profile-tab-Likes').props.accessibilityState.selected).toBe(true);
     await untilIo(() => cells('profile-likes').length === 1);
     expect(cells('profile-likes')[0].props.fromExplore).toBe(true);
     await showTab('Styles');

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Tabs, type TabBarProps as TabViewBarProps } from 'react-native-collapsible-tab-view';
 
@@ -98,13 +98,16 @@ export default function ProfileScreen() {
     ),
     [tabs, activeTab, setActiveTab, theme],
   );
-  const onIndexChange = useCallback(
-    (index: number) => {
-      const name = tabs[index];
-      if (name) setActiveTab(name);
-    },
-    [tabs, setActiveTab],
-  );
+  // The tab view keeps the first index handler it was given, so the handler reads the tabs of
+  // the latest render (the own profile's third tab appears once the signed-in user is known).
+  const latestTabs = useRef({ tabs, setActiveTab });
+  useLayoutEffect(() => {
+    latestTabs.current = { tabs, setActiveTab };
+  }, [tabs, setActiveTab]);
+  const onIndexChange = useCallback((index: number) => {
+    const { tabs: names, setActiveTab: select } = latestTabs.current;
+    if (names[index]) select(names[index]);
+  }, []);
 
   const renderCreation = useCallback(
     (fromLikes: boolean) =>

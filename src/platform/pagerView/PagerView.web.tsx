@@ -15,6 +15,9 @@ import {
 // position and the fraction scrolled past it, `onPageSelected` when a page has settled, and
 // `onPageScrollStateChanged`. The bundler and Jest resolve the native pager's module name here.
 
+/** How long after its last scroll event a scroll counts as at rest. */
+const SETTLE_MS = 120;
+
 type PageEvent<T> = (event: { nativeEvent: T }) => void;
 
 export interface PagerViewProps extends ViewProps {
@@ -91,6 +94,12 @@ export class PagerView extends Component<PagerViewProps, State> {
     this.props.onLayout?.(event);
   };
 
+  private settleTimer: ReturnType<typeof setTimeout> | null = null;
+
+  componentWillUnmount() {
+    if (this.settleTimer) clearTimeout(this.settleTimer);
+  }
+
   private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { width } = this.state;
     if (width <= 0) return;
@@ -98,6 +107,13 @@ export class PagerView extends Component<PagerViewProps, State> {
     const position = Math.max(0, Math.floor(exact + 1e-3));
     const offset = Math.abs(exact - Math.round(exact)) < 1e-3 ? 0 : exact - position;
     this.report(offset === 0 ? Math.round(exact) : position, offset);
+    // Scroll events are throttled, so the last one may not be at the page's rest: once they
+    // stop, the page nearest to where the scroll rests is the one turned to.
+    if (this.settleTimer) clearTimeout(this.settleTimer);
+    this.settleTimer = setTimeout(() => {
+      this.settleTimer = null;
+      this.report(Math.max(0, Math.min(this.pageCount() - 1, Math.round(exact))), 0);
+    }, SETTLE_MS);
   };
 
   private onDragStart = () =>
