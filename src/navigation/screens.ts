@@ -43,11 +43,12 @@ const Styles = deferred('StylesContainer');
 const AllTools = deferred('AllToolsView');
 const Profile = deferred('ProfileScreen');
 const Followers = deferred('FollowersContainer');
+const Search = deferred('SearchContainer');
 
 type LeafRoute = Exclude<MainRouteName, 'HomeStack' | 'OnBoardingStack'>;
 
 export const mainScreens: Record<LeafRoute, Screen> = {
-  SearchContainer: PlaceholderScreen,
+  SearchContainer: Search,
   Playground: PlaceholderScreen,
   AiFilters: PlaceholderScreen,
   ProfileSettingContainer: PlaceholderScreen,

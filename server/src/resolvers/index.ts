@@ -14,6 +14,7 @@ import { promptResolvers } from './prompts';
 import { publishingResolvers } from './publishing';
 import { reportResolvers } from './reports';
 import { scalarResolvers } from './scalars';
+import { searchResolvers } from './search';
 import { similarResolvers } from './similar';
 import { ssoResolvers } from './sso';
 import { stylePageResolvers } from './stylePage';
@@ -38,6 +39,7 @@ export const resolvers = [
   viewerResolvers,
   feedResolvers,
   profileResolvers,
+  searchResolvers,
   ssoResolvers,
   impressionResolvers,
   reportResolvers,

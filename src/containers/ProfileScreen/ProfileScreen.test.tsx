@@ -12,7 +12,7 @@ import {
 } from '@/testing/liveService';
 import { settleIo, untilIo } from '@/testing/untilIo';
 
-import { PagerView } from '@/platform/pagerView/PagerView.web';
+import PagerView from 'react-native-pager-view';
 import { GET_PUBLIC_USER, GET_USER } from '@/service/documents';
 
 import ProfileScreen from './ProfileScreen';
