@@ -1,3 +1,8 @@
+// Before the testing library takes a test's tree down (its own clean-up is registered when it is
+// first loaded, below, and runs after this), the answers to the requests the test sent land and
+// draw inside act.
+afterEach(() => require('../src/testing/untilIo').settlePending());
+
 // Many tests talk to a real local service over HTTP: on a busy machine an answer can take longer
 // than the testing library's one-second default wait.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
