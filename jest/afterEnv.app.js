@@ -1,7 +1,10 @@
-// Before the testing library takes a test's tree down (its own clean-up is registered when it is
-// first loaded, below, and runs after this), the answers to the requests the test sent land and
-// draw inside act.
-afterEach(() => require('../src/testing/untilIo').settlePending());
+// After each test the answers to the requests it sent land and draw inside act, and then its
+// tree is taken down at once, so that nothing arriving later finds it. (The testing library's own
+// clean-up, registered when it is first loaded below, runs after this and finds nothing left.)
+afterEach(async () => {
+  await require('../src/testing/untilIo').settlePending();
+  await require('@testing-library/react-native').cleanupAsync();
+});
 
 // The app loads its icon fonts before it draws anything; so do the tests, or each icon set's
 // first glyph would redraw once its font is in.

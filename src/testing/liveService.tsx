@@ -3,6 +3,7 @@
 // GraphQL request is recorded with its operation and variables; a test can make chosen requests
 // fail as a broken connection would, or hold them until it lets them go.
 import { ApolloClient, ApolloProvider, HttpLink, type NormalizedCacheObject } from '@apollo/client';
+import { act } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { WebSocket } from 'ws';
 
@@ -150,9 +151,10 @@ export async function startLiveService(): Promise<LiveService> {
         release();
       };
     },
+    // What the app draws from answers landing meanwhile is drawn inside act.
     control: (name, body = {}) =>
-      post(`${service.url}/__test/${name}`, { accountId: session.localId, ...body }),
-    ask,
+      act(() => post(`${service.url}/__test/${name}`, { accountId: session.localId, ...body })),
+    ask: (query, variables) => act(() => ask(query, variables)),
     restart() {
       client.stop();
       client = makeClient();
