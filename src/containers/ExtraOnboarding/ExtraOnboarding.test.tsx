@@ -89,7 +89,12 @@ describe('ExtraOnboarding', () => {
       'refused in transport',
       () => live.failWhen((r) => r.operationName === 'submitOnboardingForm'),
     ],
-    ['answered with success false', () => void live.control('onboarding-refuse', { refuse: true })],
+    [
+      'answered with success false',
+      async () => {
+        await live.control('onboarding-refuse', { refuse: true });
+      },
+    ],
   ])('a submission %s still ends on the home, logging nothing', async (_name, refuse) => {
     await refuse();
     const flow = mount();
