@@ -184,6 +184,8 @@ export class Store {
   readonly refusedReactions = new Set<string>();
   /** What accounts did with creations (shared them, ...), oldest first. */
   readonly creationImpressions: CreationImpression[] = [];
+  /** Account id → how many impressions it logged. */
+  readonly impressionCounts = new Map<string, number>();
   /** Reports of styles, oldest first. */
   readonly styleReports: StyleReport[] = [];
   /** Account id → experiment name → the cohort a test control gave it (null: no cohort). */
