@@ -26,6 +26,7 @@ import { type ServiceSettings, withDefaults } from '../../server/src/settings';
 import { type Account, Store } from '../../server/src/store';
 import { testAppContext } from './appContext';
 import { TestProviders } from './render';
+import { trackRequests } from './untilIo';
 
 const SECRET = 'local-service-test-secret';
 export const TEST_ORIGIN = 'http://127.0.0.1:4000';
@@ -68,6 +69,8 @@ export function localService(options: LocalServiceOptions = {}) {
   let gate: ((field: string) => Promise<void>) | undefined;
   /** Root fields whose requests fail as a broken connection would. */
   const failing = new Set<string>();
+  let unanswered = 0;
+  const untrack = trackRequests(() => unanswered);
 
   const service = new SchemaLink({
     schema,
@@ -82,6 +85,31 @@ export function localService(options: LocalServiceOptions = {}) {
       now: Date.now,
     }),
   });
+  /** The answer, counted as unanswered from its subscription until it ends. */
+  const counted = (answer: Observable<FetchResult>) =>
+    new Observable<FetchResult>((observer) => {
+      unanswered += 1;
+      let open = true;
+      const done = () => {
+        if (open) unanswered -= 1;
+        open = false;
+      };
+      const subscription = answer.subscribe({
+        next: (value) => observer.next(value),
+        error: (error) => {
+          done();
+          observer.error(error);
+        },
+        complete: () => {
+          done();
+          observer.complete();
+        },
+      });
+      return () => {
+        done();
+        subscription.unsubscribe();
+      };
+    });
   const recorder = new ApolloLink((operation, forward) => {
     const definition = getMainDefinition(operation.query);
     const first = definition.selectionSet.selections[0];
@@ -99,7 +127,7 @@ export function localService(options: LocalServiceOptions = {}) {
         observer.error(new TypeError('Network request failed')),
       );
     }
-    const answer = forward(operation);
+    const answer = counted(forward(operation));
     if (!gate) return answer;
     const wait = gate(field);
     return new Observable<FetchResult>((observer) => {
@@ -158,6 +186,7 @@ export function localService(options: LocalServiceOptions = {}) {
       creatingFlags(store).showAds = value;
     },
     close: () => {
+      untrack();
       if (!options.realtime) realtime.close();
     },
     wrap: (children: ReactNode) => <ApolloProvider client={client}>{children}</ApolloProvider>,

@@ -20,6 +20,11 @@ export function followsAccount(
   return accountId !== undefined && (store.follows.get(accountId)?.has(otherId) ?? false);
 }
 
+/** Whether the asker blocked the other account. */
+export function blockedBy(store: Store, asker: Account | undefined, otherId: string): boolean {
+  return asker !== undefined && (store.blocks.get(asker.id)?.has(otherId) ?? false);
+}
+
 function publisherOf(owner: Account | undefined, asker: Account | undefined, store: Store) {
   if (!owner) return null;
   return {
