@@ -15,12 +15,6 @@ export interface BottomSheetProps {
   onClose?: () => void;
   snapPoints?: (string | number)[];
   containerStyle?: StyleProp<ViewStyle>;
-  /** Floats above the bottom edge with an inset (true unless told). */
-  detached?: boolean;
-  /** The sheet's ground, replacing the palette's background. */
-  backgroundStyle?: StyleProp<ViewStyle>;
-  handleIndicatorStyle?: StyleProp<ViewStyle>;
-  testID?: string;
   children?: ReactNode;
 }
 
@@ -30,10 +24,6 @@ export function BottomSheet({
   onClose,
   snapPoints = DEFAULT_SNAP_POINTS,
   containerStyle,
-  detached = true,
-  backgroundStyle,
-  handleIndicatorStyle,
-  testID,
   children,
 }: BottomSheetProps) {
   const palette = usePalette();
@@ -78,19 +68,16 @@ export function BottomSheet({
       index={0}
       snapPoints={snapPoints}
       enableDynamicSizing={false}
-      detached={detached}
-      bottomInset={detached ? 12 : 0}
+      detached
+      bottomInset={12}
       topInset={0}
-      backgroundStyle={[{ backgroundColor: palette.background }, backgroundStyle]}
-      handleIndicatorStyle={handleIndicatorStyle}
+      backgroundStyle={{ backgroundColor: palette.background }}
       style={raisedSheetStyle}
       backdropComponent={RenderBackdrop}
       onChange={onChange}
       onDismiss={closed}
     >
-      <BottomSheetView style={[styles.content, containerStyle]} testID={testID}>
-        {children}
-      </BottomSheetView>
+      <BottomSheetView style={[styles.content, containerStyle]}>{children}</BottomSheetView>
     </BottomSheetModal>
   );
 }

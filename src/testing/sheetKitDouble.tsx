@@ -78,6 +78,35 @@ export class BottomSheetModal extends Component<ModalProps, { presented: boolean
   }
 }
 
+/**
+ * The kit's plain sheet: drawn while at a snap point, reporting its position through `onChange`
+ * (-1 once closed, as a drag down or `close` leaves it).
+ */
+export default class BottomSheet extends Component<
+  { children?: ReactNode; index?: number; onChange?: (index: number) => void },
+  { index: number }
+> {
+  state = { index: this.props.index ?? 0 };
+
+  snapToIndex = (index: number) => {
+    this.setState({ index });
+    this.props.onChange?.(index);
+  };
+
+  close = () => {
+    if (this.state.index === -1) return;
+    this.setState({ index: -1 });
+    this.props.onChange?.(-1);
+  };
+  forceClose = this.close;
+  expand = () => this.snapToIndex(0);
+  collapse = () => this.snapToIndex(0);
+
+  render() {
+    return this.state.index >= 0 ? <View testID="sheet-shown">{this.props.children}</View> : null;
+  }
+}
+
 /** The kit's hook: `dismissAll` closes every presented sheet. */
 export function useBottomSheetModal() {
   return {

@@ -7,7 +7,7 @@ import { testAppContext } from '@/testing/appContext';
 import { liveSuite } from '@/testing/liveService';
 import { resetNavigation } from '@/testing/navigation';
 import { renderWith } from '@/testing/render';
-import { mountedSheets } from '@/testing/sheetKitDouble';
+import BottomSheet from '@/testing/sheetKitDouble';
 
 import { HomeContainer } from './HomeContainer';
 
@@ -63,8 +63,9 @@ it('opens from AILOGO, closes on a drag and opens again on the next tap; Install
   expect(screen.getByText('🚨 New App: AI Logo Maker')).toBeTruthy();
   expect(logged()).toHaveLength(1);
 
-  const presented = [...mountedSheets].find((s) => s.isPresented)!;
-  act(() => presented.dismiss());
+  // A drag down closes the sheet as `close` does.
+  const sheet = screen.UNSAFE_getByType(BottomSheet).instance as BottomSheet;
+  act(() => sheet.close());
   expect(sheetShown()).toBe(false);
 
   fireEvent.press(screen.getByTestId('home-tool-AILOGO'));

@@ -1,8 +1,10 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import GorhomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import { Image } from 'expo-image';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { BottomSheet } from '@/components/BottomSheet';
+import RenderBackdrop from '@/components/RenderBackdrop';
+import { raisedSheetStyle } from '@/components/shadow';
 import { usePalette } from '@/components/useTheme';
 import { logEventWithName } from '@/core/analytics';
 import { LOGO_APP_INSTALL_URL } from '@/core/config';
@@ -10,8 +12,9 @@ import { haptic } from '@/platform/haptics';
 import { openURL } from '@/platform/linking';
 import { Font } from '@/theme';
 
-// The promotion of the maker's logo app, shown from the home's "AILOGO" tool. It runs its own
-// sheet host, so it does not depend on one around the screen.
+// The promotion of the maker's logo app, shown from the home's "AILOGO" tool. It is a plain
+// sheet in a layer of its own over the home, so it needs no sheet host around the screen (and
+// adds none: a second modal host would share its portals with the app's own).
 
 const PROMO = require('../../../assets/images/logo-app-promo.png');
 const SNAP_POINTS = ['66%'];
@@ -28,33 +31,61 @@ export function YombleSheet({ isVisible, onClose }: YombleSheetProps) {
     logEventWithName('yomble_banner_clicked').catch(() => undefined);
     openURL(LOGO_APP_INSTALL_URL).catch(() => undefined);
   };
+  const sheet = useRef<GorhomSheet>(null);
+  // Whether the sheet is up or on its way up; its owner hears of each close once.
+  const up = useRef(false);
+  useEffect(() => {
+    if (isVisible) {
+      up.current = true;
+      sheet.current?.snapToIndex(0);
+    } else if (up.current) {
+      up.current = false;
+      sheet.current?.close();
+    }
+  }, [isVisible]);
+  const onChange = useCallback(
+    (index: number) => {
+      if (index !== -1 || !up.current) return;
+      up.current = false;
+      onClose();
+    },
+    [onClose],
+  );
+
   return (
-    <BottomSheetModalProvider>
-      <BottomSheet
-        isVisible={isVisible}
-        onClose={onClose}
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <GorhomSheet
+        ref={sheet}
+        index={-1}
         snapPoints={SNAP_POINTS}
-        detached={false}
-        backgroundStyle={styles.ground}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        backdropComponent={RenderBackdrop}
+        onChange={onChange}
+        style={raisedSheetStyle}
+        backgroundStyle={[styles.ground, { backgroundColor: palette.background }]}
         handleIndicatorStyle={{ backgroundColor: palette.darkText }}
-        containerStyle={[styles.content, { backgroundColor: palette.background }]}
-        testID="logo-app-sheet"
       >
-        <Image source={PROMO} style={styles.picture} contentFit="contain" />
-        <Text style={[styles.title, { color: palette.black }]}>🚨 New App: AI Logo Maker</Text>
-        <Text style={[styles.text, { color: palette.black }]}>
-          Create stunning logos in seconds! Get the app now!
-        </Text>
-        <TouchableOpacity
-          accessibilityRole="button"
-          testID="logo-app-install"
-          onPress={install}
-          style={[styles.button, { backgroundColor: palette.darkPurple }]}
+        <BottomSheetView
+          testID="logo-app-sheet"
+          style={[styles.content, { backgroundColor: palette.background }]}
         >
-          <Text style={[styles.buttonText, { color: palette.white }]}>Install Now!</Text>
-        </TouchableOpacity>
-      </BottomSheet>
-    </BottomSheetModalProvider>
+          <Image source={PROMO} style={styles.picture} contentFit="contain" />
+          <Text style={[styles.title, { color: palette.black }]}>🚨 New App: AI Logo Maker</Text>
+          <Text style={[styles.text, { color: palette.black }]}>
+            Create stunning logos in seconds! Get the app now!
+          </Text>
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID="logo-app-install"
+            onPress={install}
+            style={[styles.button, { backgroundColor: palette.darkPurple }]}
+          >
+            <Text style={[styles.buttonText, { color: palette.white }]}>Install Now!</Text>
+          </TouchableOpacity>
+        </BottomSheetView>
+      </GorhomSheet>
+    </View>
   );
 }
 
@@ -62,7 +93,7 @@ export default YombleSheet;
 
 const styles = StyleSheet.create({
   ground: { borderRadius: 24 },
-  content: { alignItems: 'center', padding: 0 },
+  content: { flex: 1, alignItems: 'center' },
   picture: { width: 327, height: 273, marginTop: 24 },
   title: {
     fontSize: 22,
