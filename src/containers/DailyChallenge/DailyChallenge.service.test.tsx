@@ -5,11 +5,7 @@ import {
   type LiveService,
   startLiveService,
 } from '@/testing/liveService';
-import {
-  navigation as mockNavigation,
-  navigationMock,
-  resetNavigation,
-} from '@/testing/navigation';
+import { navigation as mockNavigation, resetNavigation } from '@/testing/navigation';
 import { renderWith } from '@/testing/render';
 
 import { DailyChallenge } from './DailyChallenge';
