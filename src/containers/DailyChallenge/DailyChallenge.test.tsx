@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import { ChallengesTab } from './ChallengesTab';
 import { Leaderboard, type LeaderboardProps } from './Leaderboard';
+import type { PastWinner } from './PastWinnerRow';
 import type { DailyChallengeState } from './useDailyChallenge';
 
 // The hub's two tabs drawn from given answers: which sections the Challenges tab shows, and the
@@ -18,10 +19,21 @@ const challenge = (id: number, fields: Record<string, unknown> = {}) => ({
   votesCount: 5,
   ...fields,
 });
-const winner = (id: number, userName: string | null) => ({
-  challenge: { id, title: `Past ${id}`, thumbnail: `https://pictures.example/p${id}.png` },
-  winnerUser: { userName, profilePhoto: null },
-  winnerCreation: { id: String(9000 + id), thumbnail: null },
+const winner = (id: number, userName: string | null): PastWinner => ({
+  challenge: {
+    id,
+    title: `Past ${id}`,
+    thumbnail: `https://pictures.example/p${id}.png`,
+    startsAt: 0,
+  },
+  winnerUser: { id: `u${id}`, userName, profilePhoto: null, isFollowed: false },
+  winnerCreation: {
+    id: String(9000 + id),
+    thumbnail: null,
+    aspectRatio: null,
+    height: null,
+    width: null,
+  },
 });
 
 function hubState(fields: Partial<DailyChallengeState>): DailyChallengeState {
