@@ -43,11 +43,14 @@ const Styles = deferred('StylesContainer');
 const AllTools = deferred('AllToolsView');
 const Challenges = deferred('DailyChallenge');
 const ChallengeDetails = deferred('DailyChallengesDetails');
+const Profile = deferred('ProfileScreen');
+const Followers = deferred('FollowersContainer');
+const Search = deferred('SearchContainer');
 
 type LeafRoute = Exclude<MainRouteName, 'HomeStack' | 'OnBoardingStack'>;
 
 export const mainScreens: Record<LeafRoute, Screen> = {
-  SearchContainer: PlaceholderScreen,
+  SearchContainer: Search,
   Playground: PlaceholderScreen,
   AiFilters: PlaceholderScreen,
   ProfileSettingContainer: PlaceholderScreen,
@@ -62,9 +65,9 @@ export const mainScreens: Record<LeafRoute, Screen> = {
   EditImageContainer: PlaceholderScreen,
   LiveCreationContainer: PlaceholderScreen,
   ImageFusionContainer: PlaceholderScreen,
-  ProfileContainer: PlaceholderScreen,
+  ProfileContainer: Profile,
   EditProfileContainer: PlaceholderScreen,
-  FollowersContainer: PlaceholderScreen,
+  FollowersContainer: Followers,
   SwipeGalleryContainer: SwipeGallery,
   ProjectContainer: Project,
   StylesNameContainer: StylesName,

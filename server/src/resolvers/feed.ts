@@ -5,7 +5,7 @@ import { VIDEO_CATEGORY } from '../seed/feed';
 import type { Account, Store, StoredCreation } from '../store';
 import { COMPLETED, page } from './creations';
 import { REPORT_REASONS } from './reports';
-import { followsAccount, likes, publicCreationRecord } from './viewer';
+import { blockedBy, followsAccount, likes, publicCreationRecord } from './viewer';
 
 // The public feed and what an account does with it: like a creation, follow its publisher,
 // report it. Likes and follows toggle, one operation for both directions. Each needs a
@@ -54,11 +54,12 @@ function likeCount(store: Store, creation: StoredCreation): number {
   return creation.likes + (store.creationLikes.get(creation.id)?.size ?? 0);
 }
 
-function newestFirst(a: StoredCreation, b: StoredCreation): number {
+export function newestFirst(a: StoredCreation, b: StoredCreation): number {
   return publishedTime(b) - publishedTime(a) || Number(b.id) - Number(a.id);
 }
 
-function shown(creation: StoredCreation): boolean {
+/** A published creation with a finished picture: what public lists show. */
+export function shown(creation: StoredCreation): boolean {
   return creation.public && creation.variations.some((v) => v.status === COMPLETED);
 }
 
@@ -80,7 +81,10 @@ export function feedList(store: Store, asker: Account | undefined, args: FeedArg
   }
   const needsAccount = type === 'followingRecent' || type === 'liked';
   const followed = (c: StoredCreation) => followsAccount(store, asker?.id, c.accountId);
-  let matches = [...store.creations.values()].filter(shown);
+  // A publisher the asker blocked is left out of every feed.
+  let matches = [...store.creations.values()].filter(
+    (c) => shown(c) && !blockedBy(store, asker, c.accountId),
+  );
   if (needsAccount && !asker) refuseSignedOut();
   if (type === 'followingRecent') matches = matches.filter(followed);
   if (type === 'liked') matches = matches.filter((c) => likes(store, asker?.id, c.id));

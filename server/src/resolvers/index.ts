@@ -8,12 +8,14 @@ import { homeResolvers } from './home';
 import { feedResolvers } from './feed';
 import { impressionResolvers } from './impressions';
 import { onboardingResolvers } from './onboarding';
+import { profileResolvers } from './profiles';
 import { projectResolvers } from './projects';
 import { ratingResolvers } from './rating';
 import { promptResolvers } from './prompts';
 import { publishingResolvers } from './publishing';
 import { reportResolvers } from './reports';
 import { scalarResolvers } from './scalars';
+import { searchResolvers } from './search';
 import { similarResolvers } from './similar';
 import { ssoResolvers } from './sso';
 import { stylePageResolvers } from './stylePage';
@@ -37,6 +39,8 @@ export const resolvers = [
   createResolvers,
   viewerResolvers,
   feedResolvers,
+  profileResolvers,
+  searchResolvers,
   ssoResolvers,
   impressionResolvers,
   reportResolvers,
