@@ -248,11 +248,11 @@ describe('the entries\u2019 pages', () => {
 
   it('pages 20 at a time to the end, asks once more at the end, and a refresh leaves 20', async () => {
     await openVoting();
-    await waitFor(() => expect(held()).toHaveLength(20));
+    await waitFor(() => expect(shown()).toHaveLength(20));
     await endOfGrid();
-    await waitFor(() => expect(held()).toHaveLength(40));
+    await waitFor(() => expect(shown()).toHaveLength(40));
     await endOfGrid();
-    await waitFor(() => expect(held()).toHaveLength(45));
+    await waitFor(() => expect(shown()).toHaveLength(45));
     await endOfGrid();
     expect(pages()).toEqual([0, 20, 40]);
     await act(async () => {
