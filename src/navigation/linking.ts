@@ -12,6 +12,9 @@ import { WEB_LINKING_ENABLED } from './webLinking';
 // Web addresses of the routes. Every main-stack route opens at "/<route name>", with its text
 // parameters in the query ("/ProfileContainer?userName=ada"); the tabs open at "/" (Create),
 // "/Explore", "/Styles" and "/MyCreations"; the first-run screens under "/OnBoarding/".
+// A route opened with a record carries the record's id alone (the screen fetches the rest and
+// learns from the service's answer who owns it): flags such as an owner's would otherwise come
+// back from the address as texts, and could be written into it by hand.
 
 const tabPaths: Record<string, string> = { Create: '', 'My Creations': 'MyCreations' };
 
@@ -21,16 +24,43 @@ function isPlain(value: unknown): boolean {
   return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
 }
 
-/** Drops parameters an address cannot carry (records, callbacks) before writing the address. */
+/** The parameters the address of a route opened with a record keeps: the record's id. */
+const recordAddress: Partial<Record<string, readonly string[]>> = {
+  ProjectContainer: ['projectId'],
+  StylesDetailsContainer: ['id', 'value'],
+};
+
+/** Parameters that go out as numbers, parsed back from an address's texts. */
+const toNumber = (text: string) => Number(text);
+const viewerParse = {
+  type: toNumber,
+  offset: toNumber,
+  limit: toNumber,
+  openPrompts: (text: string) => text === 'true',
+};
+const parsers: Record<string, Record<string, (text: string) => unknown>> = {
+  SwipeGalleryContainer: viewerParse,
+  SwipeGalleryContainerModal: viewerParse,
+};
+
+/**
+ * Drops parameters an address cannot carry (records, callbacks), and for a route opened with a
+ * record everything but its id, before writing the address.
+ */
 function addressable(state: AnyState): AnyState {
   return {
     ...state,
     routes: state.routes.map((route) => {
       const params = route.params as Record<string, unknown> | undefined;
+      const kept = recordAddress[route.name];
       return {
         ...route,
         params: params
-          ? Object.fromEntries(Object.entries(params).filter(([, value]) => isPlain(value)))
+          ? Object.fromEntries(
+              Object.entries(params).filter(
+                ([name, value]) => isPlain(value) && (!kept || kept.includes(name)),
+              ),
+            )
           : undefined,
         state: route.state ? addressable(route.state) : undefined,
       };
@@ -53,7 +83,7 @@ for (const { name } of mainRoutes) {
       screens: Object.fromEntries(onBoardingRoutes.map((route) => [route.name, route.name])),
     };
   } else {
-    screens[name] = name;
+    screens[name] = parsers[name] ? { path: name, parse: parsers[name] } : name;
   }
 }
 

@@ -1,9 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { PanGesture } from 'react-native-gesture-handler';
 import Carousel, { type ICarouselInstance } from 'react-native-reanimated-carousel';
 
+import { RecordPage } from '@/components/RecordPage';
 import { usePalette } from '@/components/useTheme';
 import VectorIcon from '@/components/VectorIcon';
 import type { SwipeGalleryParams } from '@/navigation/types';
@@ -16,6 +17,7 @@ import { FreezablePage } from './FreezablePage';
 import { pageModel, startingVariationId } from './pageInputs';
 import { pagerControls, usePagerKeys } from './pagerControls';
 import { useGalleryPages } from './useGalleryPages';
+import { useOpenedCreation } from './useOpenedCreation';
 
 // The creation viewer: one creation per page, in the order of the list it was opened from. Pages
 // are one window wide, so their positions need no measuring; only a window of pages is built,
@@ -40,8 +42,14 @@ export interface SwipeGalleryContainerProps {
   navigation: PageNavigation;
 }
 
-function SwipeGalleryContainerBase({ route, navigation }: SwipeGalleryContainerProps) {
-  const params = route.params ?? {};
+/** The pages, once the creation the viewer opens on is known. */
+function GalleryPager({
+  params,
+  navigation,
+}: {
+  params: SwipeGalleryParams;
+  navigation: PageNavigation;
+}) {
   const { pages, currentIndex, setCurrentIndex } = useGalleryPages(params);
   const focused = useIsFocused();
   const pager = useRef<ICarouselInstance>(null);
@@ -140,6 +148,20 @@ function SwipeGalleryContainerBase({ route, navigation }: SwipeGalleryContainerP
         </TouchableOpacity>
       ) : null}
     </View>
+  );
+}
+
+function SwipeGalleryContainerBase({ route, navigation }: SwipeGalleryContainerProps) {
+  const params = route.params;
+  const { lookup, creation } = useOpenedCreation(params ?? {});
+  const opened = useMemo(
+    () => ({ ...params, creation: creation as SwipeGalleryParams['creation'] }),
+    [params, creation],
+  );
+  return (
+    <RecordPage lookup={lookup}>
+      <GalleryPager params={opened} navigation={navigation} />
+    </RecordPage>
   );
 }
 
