@@ -12,7 +12,8 @@ import type { StylesDetailsParams } from './useStylePage';
 // are then the service's answer, which has none for another account's private style.
 
 export function useOpenedStyle(): { lookup: RecordLookup; params: StylesDetailsParams } {
-  const params = (useRoute().params ?? {}) as StylesDetailsParams;
+  const routeParams = useRoute().params as StylesDetailsParams | undefined;
+  const params = useMemo(() => routeParams ?? {}, [routeParams]);
   const handed = params.item !== undefined;
   const modelId = Number(params.id ?? params.value);
   const known = Number.isInteger(modelId);

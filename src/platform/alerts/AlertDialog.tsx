@@ -110,6 +110,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
   },
-  rowButton: { flex: 1, borderLeftWidth: StyleSheet.hairlineWidth, marginLeft: -StyleSheet.hairlineWidth },
+  rowButton: {
+    flex: 1,
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    marginLeft: -StyleSheet.hairlineWidth,
+  },
   label: { fontSize: 16, textAlign: 'center' },
 });
