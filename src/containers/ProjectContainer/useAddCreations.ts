@@ -1,7 +1,7 @@
 import { NetworkStatus, useMutation, useQuery } from '@apollo/client';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { removeMovedCreations } from '@/containers/CreationsContainer/cacheUpdates';
+import { fileCreations } from '@/containers/CreationsContainer/cacheUpdates';
 import { filterType } from '@/containers/CreationsContainer/constants';
 import { GET_CREATIONS, GET_PROJECTS, MOVE_TO_PROJECT } from '@/service/documents';
 import { idListVariables } from '@/service/ids';
@@ -64,9 +64,8 @@ export function useAddCreations() {
         const result = await move({
           variables: { projectId, ...idListVariables(ids) },
           update(cache, answer) {
-            if (hasRecord(answer.data?.moveToProject?.project)) {
-              removeMovedCreations(cache, ids, projectId);
-            }
+            const project = answer.data?.moveToProject?.project;
+            if (hasRecord(project)) fileCreations(cache, ids, { ...project, id: projectId });
           },
         });
         return hasRecord(result.data?.moveToProject?.project);
