@@ -6,10 +6,7 @@ import { GET_USER, SHOULD_SHOW_ADS } from '@/service/documents';
 import { eventBus } from '@/service/eventBus';
 
 import { creatingFlags } from '../../../server/src/painter';
-import {
-  createServiceHarness,
-  type ServiceHarness,
-} from '../CreateContainer/testing/serviceHarness';
+import { createServiceHarness, type ServiceHarness } from '@/testing/localService';
 import { CreationXContainer } from './CreationXContainer';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/testing/sheetKitDouble'));

@@ -10,7 +10,7 @@ import { GET_CREATIONS, GET_USER } from '@/service/documents';
 import type { GalleryItemViewProps } from '../GalleryItemView1/types';
 import { GalleryItemContainer } from './GalleryItemContainer';
 import { navigateAfterDelete, REVIEWED_KEY } from './useCreationOperations';
-import { localService, type LocalService } from './viewerTestKit';
+import { localService, type LocalService } from '@/testing/localService';
 import { listItems } from '@/service/listPages';
 
 // The operations of a viewer page against the local service's own resolvers and the real

@@ -1,23 +1,23 @@
-import '@/containers/CreationsContainer/testing/flashList';
+import '@/testing/flashList';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { ProjectOptionsSheet } from '@/containers/ProjectsList/ProjectOptionsSheet';
-import { createTestStore } from '@/containers/CreationsContainer/testing/render';
+import { createTestStore } from '@/testing/render';
 import { setDefaultOptionsDravo } from '@/state/actions';
 
-import { projectNavigation } from './testing/navigation';
+import { navigation } from '@/testing/navigation';
 import {
   cachedList,
   gridCell,
   projectListRequests,
   renderProjectScreen,
   liveProjectSuite,
-} from './testing/projectScreen';
+} from '@/testing/projectScreen';
 
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual('./testing/navigation').navigationMock(),
+  jest.requireActual('@/testing/navigation').navigationMock(),
 );
 
 // The project screen's list requests against the real local service and the app's cache.
@@ -77,7 +77,7 @@ describe('the project screen\u2019s list requests', () => {
         gridCell(cachedList(suite.live, id, upscaled, 'oldest')[0]),
       );
       act(() => first.props.onPress());
-      expect(projectNavigation.navigate).toHaveBeenCalledWith(
+      expect(navigation.navigate).toHaveBeenCalledWith(
         'SwipeGalleryContainer',
         expect.objectContaining({
           mediaId: first.props.creation.id,
@@ -114,7 +114,7 @@ describe('the project screen\u2019s list requests', () => {
     act(() => {
       buttons?.[0].onPress?.();
     });
-    await waitFor(() => expect(projectNavigation.goBack).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     expect(suite.live.sent('deleteProject').map((r) => r.variables)).toEqual([{ projectId }]);
     expect(store.getState().app.defaultOptionsDravo?.saveLocation).toEqual({
       label: 'My Collection',

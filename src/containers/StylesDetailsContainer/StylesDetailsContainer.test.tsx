@@ -1,12 +1,13 @@
-import '@/containers/CreationsContainer/testing/flashList';
+import '@/testing/flashList';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 import { PNG } from 'pngjs';
 import { Modal } from 'react-native';
 
-import { projectNavigation, projectRoute } from '@/containers/ProjectContainer/testing/navigation';
-import { gridCells, untilIo } from '@/containers/ProjectContainer/testing/projectScreen';
+import { navigation, route } from '@/testing/navigation';
+import { gridCells } from '@/testing/projectScreen';
+import { untilIo } from '@/testing/untilIo';
 import { styleDetailsParams } from '@/containers/StylesContainer/styleDetailsParams';
 import { hapticsRecorder } from '@/platform/haptics';
 import { GET_STYLES } from '@/service/documents/styles';
@@ -22,12 +23,12 @@ import {
   ownRecord,
   ownStyle as own,
   publicStyle,
-} from './testing/livePage';
+} from '@/testing/stylePage';
 import StylesDetailsContainer from './StylesDetailsContainer';
 import { DELETE_MESSAGE } from './useStylePage';
 
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual('@/containers/ProjectContainer/testing/navigation').navigationMock(),
+  jest.requireActual('@/testing/navigation').navigationMock(),
 );
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/testing/sheetKitDouble'));
 jest
@@ -239,7 +240,7 @@ describe('operations on an own style', () => {
     );
     expect(DELETE_MESSAGE.endsWith('\u00a0')).toBe(true);
     answerAlert('Delete');
-    await waitFor(() => expect(projectNavigation.navigate).toHaveBeenCalledWith('HomeStack'));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('HomeStack'));
   });
   it('stays open with "Error deleting" when the service refuses, the style back in the own list', async () => {
     const { record } = await ownStyle();
@@ -268,7 +269,7 @@ describe('operations on an own style', () => {
         expect(alert).toHaveBeenCalledWith('Error deleting', 'Style is in use', undefined),
       );
       expect(listed()).toContain(record.id);
-      expect(projectNavigation.navigate).not.toHaveBeenCalledWith('HomeStack');
+      expect(navigation.navigate).not.toHaveBeenCalledWith('HomeStack');
       expect(screen.getByLabelText('Delete style')).toBeTruthy();
     } finally {
       await live.control('mutation-answer', { field: 'deleteStyle' });
@@ -391,7 +392,7 @@ describe('the creations made with an own style', () => {
     );
     const own = live.sent('privateStyleV2').length;
     const projects = live.sent('projects').length;
-    projectRoute.params = { ...params, deleteMedia: creationIds[0] };
+    route.params = { ...params, deleteMedia: creationIds[0] };
     rerender(<StylesDetailsContainer />);
     await waitFor(() => expect(shownIds()).toEqual([creationIds[1]]));
     expect(live.sent('privateStyleV2')).toHaveLength(own + 1);
@@ -405,7 +406,7 @@ describe('the creations made with an own style', () => {
     const cell = gridCells()[0];
     act(() => cell.props.handleContextMenuPress('evolve', cell.props.creation));
     const { creation } = cell.props;
-    expect(projectNavigation.navigate).toHaveBeenCalledWith('CreateContainer', {
+    expect(navigation.navigate).toHaveBeenCalledWith('CreateContainer', {
       prompt: creation.prompt,
       negativePrompt: expect.any(String),
       aspectRatio: undefined,

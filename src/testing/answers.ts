@@ -18,7 +18,7 @@ import {
 } from 'graphql';
 
 export const serviceSchema = buildSchema(
-  readFileSync(path.join(__dirname, '../../../server/schema.graphql'), 'utf8'),
+  readFileSync(path.join(__dirname, '../../server/schema.graphql'), 'utf8'),
 );
 
 type Data = Record<string, unknown>;

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { GalleryContainer } from '../GalleryContainer/GalleryContainer';
+import { GalleryContainer } from '@/containers/CreationsContainer/GalleryContainer/GalleryContainer';
 
 const nothing = () => undefined;
 

@@ -1,25 +1,21 @@
 // Test helper: the project screen against the local service, with its route's parameters and
 // the navigation calls a test reads (see ./navigation).
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import { renderWith, type TestStore } from '@/containers/CreationsContainer/testing/render';
+import { ProjectContainer } from '@/containers/ProjectContainer/ProjectContainer';
 import { GET_CREATIONS, GET_PROJECTS } from '@/service/documents';
 import { listItems } from '@/service/listPages';
-import {
-  hideActWarningsOfLiveAnswers,
-  type LiveService,
-  startLiveService,
-} from '@/testing/liveService';
 
-import { ProjectContainer } from '../ProjectContainer';
-import { projectRoute, resetProjectNavigation } from './navigation';
+import { type LiveService, liveSuite } from './liveService';
+import { resetNavigation, route } from './navigation';
+import { renderWith, type TestStore } from './render';
 
 export function renderProjectScreen(
   live: LiveService,
   params: Record<string, unknown>,
   store?: TestStore,
 ) {
-  projectRoute.params = params;
+  route.params = params;
   return renderWith(<ProjectContainer />, live.client, store);
 }
 
@@ -63,36 +59,10 @@ export function projectListRequests(live: LiveService) {
     .map((v) => [v.offset, v.limit, v.filter, v.projectId, v.sortBy]);
 }
 
-const flushIo = () => new Promise((resolve) => jest.requireActual('timers').setImmediate(resolve));
-
-/** Waits for real I/O while Jest's timers stay still. */
-export async function untilIo(check: () => boolean) {
-  for (let i = 0; i < 1000 && !check(); i++) await act(flushIo);
-  if (!check()) throw new Error('condition not met');
-}
-
 /**
  * One local service for the file's tests, a new account and fresh navigation for each test.
  * Read `suite.live` inside the tests.
  */
 export function liveProjectSuite(): { readonly live: LiveService } {
-  let live: LiveService | undefined;
-  let restoreConsole = () => undefined as void;
-  beforeAll(async () => {
-    restoreConsole = hideActWarningsOfLiveAnswers();
-    live = await startLiveService();
-  });
-  afterAll(async () => {
-    await live?.close();
-    restoreConsole();
-  });
-  beforeEach(async () => {
-    await live!.newAccount();
-    resetProjectNavigation();
-  });
-  return {
-    get live() {
-      return live!;
-    },
-  };
+  return liveSuite(resetNavigation);
 }

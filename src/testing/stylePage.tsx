@@ -3,20 +3,13 @@
 import { act } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { renderWith } from '@/containers/CreationsContainer/testing/render';
-import {
-  projectRoute,
-  resetProjectNavigation,
-} from '@/containers/ProjectContainer/testing/navigation';
+import StylesDetailsContainer from '@/containers/StylesDetailsContainer/StylesDetailsContainer';
 import { clipboardRecorder } from '@/platform/clipboard';
 import { hapticsRecorder } from '@/platform/haptics';
-import {
-  hideActWarningsOfLiveAnswers,
-  type LiveService,
-  startLiveService,
-} from '@/testing/liveService';
 
-import StylesDetailsContainer from '../StylesDetailsContainer';
+import { type LiveService, liveSuite } from './liveService';
+import { resetNavigation, route } from './navigation';
+import { renderWith } from './render';
 
 export interface LivePageSession {
   live: LiveService;
@@ -29,23 +22,17 @@ export interface LivePageSession {
  * navigation reset between tests. Read the session's fields inside the tests.
  */
 export function liveStylePage(): LivePageSession {
-  const session = {} as LivePageSession;
-  let restoreConsole = () => undefined as void;
-  beforeAll(async () => {
-    restoreConsole = hideActWarningsOfLiveAnswers();
-    session.live = await startLiveService();
-  });
-  afterAll(async () => {
-    await session.live.close();
-    restoreConsole();
-  });
-  beforeEach(async () => {
-    await session.live.newAccount();
-    resetProjectNavigation();
+  const suite = liveSuite(() => {
+    resetNavigation();
     hapticsRecorder.reset();
     clipboardRecorder.reset();
     session.alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   });
+  const session = {
+    get live() {
+      return suite.live;
+    },
+  } as LivePageSession;
   afterEach(() => session.alert.mockRestore());
   return session;
 }
@@ -97,7 +84,7 @@ export async function deepLinkRecord(live: LiveService, modelId: number) {
 }
 
 export function openPage(live: LiveService, params: Record<string, unknown>) {
-  projectRoute.params = params;
+  route.params = params;
   return renderWith(<StylesDetailsContainer />, live.client);
 }
 

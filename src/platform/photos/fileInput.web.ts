@@ -1,5 +1,5 @@
-// The browser's file chooser, shared by the web photo picker and the web photo facility.
-// Closing it without a choice answers no files.
+// The browser's file chooser, shared by the web photo picker and the web photo facility (phones
+// have no counterpart). Closing it without a choice answers no files.
 
 export interface FileInputOptions {
   /** The `accept` attribute, such as "image/*". */

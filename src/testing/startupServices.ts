@@ -3,8 +3,8 @@ import { LocalPush } from '@/platform/push/localPush';
 import { LocalRemoteConfig } from '@/platform/remoteConfig/localRemoteConfig';
 import { LocalSupportChat } from '@/platform/supportChat/localSupportChat';
 
-import { buildAttributionOptions } from './attributionOptions';
-import type { StartupAuth, StartupServices, StartupStorage } from './types';
+import { buildAttributionOptions } from '@/app/startup/attributionOptions';
+import type { StartupAuth, StartupServices, StartupStorage } from '@/app/startup/types';
 
 // Test helper: the start-up's facilities as local implementations that record what they are
 // asked, for tests of the start-up. Not part of the app.
