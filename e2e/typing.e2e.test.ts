@@ -34,7 +34,9 @@ describe('typing in the browser', () => {
   it('keeps every key of a new project name', async () => {
     await stack.open('/MyCreations');
     await visible(page.getByTestId('chip-projects')).click();
-    await visible(page.getByText('New Project', { exact: true })).first().click();
+    await visible(page.getByText('New Project', { exact: true }))
+      .first()
+      .click();
     await typeInto(visible(page.getByTestId('project-name-input')));
   });
 
@@ -43,6 +45,9 @@ describe('typing in the browser', () => {
     await page.getByTestId('tab-createAction').click();
     await page.getByLabel('title Generate Image').click();
     await page.waitForURL(/\/CreateContainer\?/);
-    await typeInto(page.getByPlaceholder('Describe what you want to see...'), 'A lighthouse at dusk');
+    await typeInto(
+      page.getByPlaceholder('Describe what you want to see...'),
+      'A lighthouse at dusk',
+    );
   });
 });

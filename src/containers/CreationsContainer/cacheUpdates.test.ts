@@ -4,7 +4,7 @@ import { createCache } from '@/service/cache';
 import { prependNewCreation, removeCreationsFromLists } from '@/service/creationListUpdates';
 import { GET_CREATIONS, GET_PROJECTS } from '@/service/documents';
 import { listItems } from '@/service/listPages';
-import { answerFor } from '@/service/testing/answers';
+import { answerFor } from '@/testing/answers';
 
 import { uncategorized } from '../ProjectsList/useProjectsList';
 import { fileCreations } from './cacheUpdates';

@@ -13,7 +13,10 @@ import {
 import type { CreationMenuAction } from '@/components/CreationOptionsModal/CreationMenuAction';
 import type { CreationRecord } from '@/components/creationRecord';
 import type { ReportReason } from '@/components/ReportAlert';
-import { removeCreationsFromLists , fileCreations } from '@/containers/CreationsContainer/cacheUpdates';
+import {
+  removeCreationsFromLists,
+  fileCreations,
+} from '@/containers/CreationsContainer/cacheUpdates';
 import { promptTexts } from '@/core/utils/promptTexts';
 import { runAfterInteractions } from '@/core/runAfterInteractions';
 import { showAlert } from '@/platform/alerts';
