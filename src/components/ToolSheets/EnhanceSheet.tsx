@@ -10,7 +10,7 @@
 // The sheet takes only the result of its own request: a variation's by the event's
 // `variationId`, an album picture's by the request id of the answer's `externalEnhance`.
 import { useApolloClient } from '@apollo/client';
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
+
 import Slider from '@react-native-community/slider';
 import { useCallback, useEffect, useMemo, useState, type Ref } from 'react';
 import { Dimensions, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
@@ -34,6 +34,7 @@ import { EnhanceCategories } from '../EnhanceCategories';
 import { type ModalSheetHandle, useModalSheet } from '../useModalSheet';
 import { usePalette, useThemeName } from '../useTheme';
 import VectorIcon from '../VectorIcon';
+import { SheetTextInput } from '../SheetTextInput';
 import { KeyboardAwareBody } from './KeyboardAwareBody';
 import {
   ActionButton,
@@ -374,7 +375,7 @@ export function EnhanceSheet({
                 />
               </View>
               {isPromptAvailable ? (
-                <BottomSheetTextInput
+                <SheetTextInput
                   autoFocus
                   value={prompt}
                   onChangeText={setPrompt}

@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { PanGesture } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Carousel, { type ICarouselInstance } from 'react-native-reanimated-carousel';
 
 import { RecordPage } from '@/components/RecordPage';
@@ -31,6 +32,8 @@ const RENDER_WINDOW = 3;
 /** A horizontal pan moves the pager only after this many points either way. */
 const SWIPE_AFTER = 20;
 const BUTTON_SIZE = 37;
+/** Above and below the buttons in their own bar. */
+const BAR_PADDING = 12;
 const BUTTON_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 function configurePan(gesture: PanGesture) {
@@ -55,14 +58,18 @@ function GalleryPager({
   const pager = useRef<ICarouselInstance>(null);
   const palette = usePalette();
   // Android moves between pages with buttons, iOS by swiping, the web both.
-  const { swipe, buttons: withButtons, pageByDistance } = pagerControls();
+  const { swipe, buttons: withButtons, pageByDistance, buttonsInOwnBar } = pagerControls();
+  const ownBar = withButtons && buttonsInOwnBar === true;
+  const { bottom: bottomInset } = useSafeAreaInsets();
+  const barHeight = ownBar ? BUTTON_SIZE + 2 * BAR_PADDING + bottomInset : 0;
+  const pageHeight = WINDOW.height - barHeight;
 
   const renderItem = useCallback(
     ({ item, index }: { item: ListedCreation; index: number }) => (
       <FreezablePage
         distance={Math.abs(index - currentIndex)}
         width={WINDOW.width}
-        height={WINDOW.height}
+        height={pageHeight}
       >
         <GalleryItemContainer
           key={String(item.id)}
@@ -79,6 +86,7 @@ function GalleryPager({
     ),
     [
       currentIndex,
+      pageHeight,
       focused,
       navigation,
       params.variationId,
@@ -103,26 +111,32 @@ function GalleryPager({
     focused,
   );
 
-  const buttonStyle = [styles.button, { backgroundColor: palette.background }];
+  const buttonStyle = [
+    styles.button,
+    { backgroundColor: palette.background },
+    ownBar ? { bottom: BAR_PADDING + bottomInset } : styles.atBottom,
+  ];
 
   return (
     <View testID="swipe-gallery" style={[styles.screen, { backgroundColor: palette.background }]}>
       {pages.length > 0 ? (
-        <Carousel
-          ref={pager}
-          width={WINDOW.width}
-          height={WINDOW.height}
-          data={pages as ListedCreation[]}
-          loop={false}
-          windowSize={RENDER_WINDOW}
-          enabled={swipe}
-          maxScrollDistancePerSwipe={
-            pageByDistance === undefined ? undefined : WINDOW.width * pageByDistance
-          }
-          onConfigurePanGesture={configurePan}
-          onSnapToItem={setCurrentIndex}
-          renderItem={renderItem}
-        />
+        <View testID="viewer-pages" style={{ height: pageHeight }}>
+          <Carousel
+            ref={pager}
+            width={WINDOW.width}
+            height={pageHeight}
+            data={pages as ListedCreation[]}
+            loop={false}
+            windowSize={RENDER_WINDOW}
+            enabled={swipe}
+            maxScrollDistancePerSwipe={
+              pageByDistance === undefined ? undefined : WINDOW.width * pageByDistance
+            }
+            onConfigurePanGesture={configurePan}
+            onSnapToItem={setCurrentIndex}
+            renderItem={renderItem}
+          />
+        </View>
       ) : null}
       {withButtons && hasPrevious ? (
         <TouchableOpacity
@@ -177,7 +191,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   button: {
     position: 'absolute',
-    bottom: 20,
     width: BUTTON_SIZE,
     height: BUTTON_SIZE,
     borderRadius: BUTTON_SIZE / 2,
@@ -189,6 +202,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
+  atBottom: { bottom: 20 },
   previous: { left: 20 },
   next: { right: 20 },
 });
