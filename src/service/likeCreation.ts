@@ -1,7 +1,7 @@
-import type { ApolloCache, FetchResult } from '@apollo/client';
+import { type ApolloCache, type FetchResult, gql } from '@apollo/client';
 
 import { LIKE_CREATION, type LikeCreationAnswer } from './documents/creations';
-import { idText } from './ids';
+import { idText, idVariables } from './ids';
 import type { PublicCreationV2 } from './types';
 
 // Liking a published creation: one toggle on the service for both directions. The heart turns
@@ -11,19 +11,13 @@ import type { PublicCreationV2 } from './types';
 
 type LikeData = { likeCreation: LikeCreationAnswer | PublicCreationV2 | null };
 
-/** The variables of a like of the creation: its id, and the same id as the Int twin. */
-export function likeVariables(id: unknown) {
-  const text = idText(id) ?? '';
-  return { creationId: Number(text), bigCreationId: text };
-}
-
 /** The options of `LIKE_CREATION` for a creation as it shows now. */
 export function likeCreationOptions(item: PublicCreationV2) {
   const id = idText(item.id) ?? '';
   const wasLiked = item.liked === true;
   return {
     mutation: LIKE_CREATION,
-    variables: likeVariables(id),
+    variables: idVariables(id),
     optimisticResponse: {
       likeCreation: {
         ...item,
@@ -41,6 +35,48 @@ export function likeCreationOptions(item: PublicCreationV2) {
           liked: () => liked,
           ...(typeof likes === 'number' ? { likes: () => likes } : {}),
         },
+      });
+    },
+  };
+}
+
+// The liked mark of a search result, written into the result's own record: every cached search
+// list (and every other list) that shows the creation reads it from there.
+const SEARCH_RESULT_LIKED = gql`
+  fragment searchCreations on publicCreationV2 {
+    liked
+  }
+`;
+
+/**
+ * The options of `LIKE_CREATION` from the search results: the optimistic answer flips `liked`
+ * and moves `likes` by one, and only `liked` is written into the creation's record, from the
+ * optimistic answer and then from the service's. A failure drops the optimistic answer, and the
+ * heart shows its stored value again.
+ */
+export function searchLikeCreationOptions(item: Pick<PublicCreationV2, 'id' | 'liked' | 'likes'>) {
+  const id = idText(item.id) ?? '';
+  const wasLiked = item.liked === true;
+  const likes = item.likes ?? 0;
+  return {
+    mutation: LIKE_CREATION,
+    variables: idVariables(id),
+    optimisticResponse: {
+      __typename: 'Mutation',
+      likeCreation: {
+        __typename: 'likeCreation',
+        id,
+        liked: !wasLiked,
+        likes: wasLiked ? likes - 1 : likes + 1,
+      },
+    } as LikeData as never,
+    update(cache: ApolloCache<unknown>, { data }: FetchResult<LikeData>) {
+      const liked = data?.likeCreation?.liked;
+      if (typeof liked !== 'boolean') return;
+      cache.writeFragment({
+        id: cache.identify({ __typename: 'publicCreationV2', id }),
+        fragment: SEARCH_RESULT_LIKED,
+        data: { __typename: 'publicCreationV2', liked },
       });
     },
   };

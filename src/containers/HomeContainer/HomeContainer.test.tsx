@@ -5,6 +5,7 @@ import { hapticsRecorder } from '@/platform/haptics';
 import { photosDriver } from '@/platform/photos';
 import { remoteConfig } from '@/platform/remoteConfig';
 import { fireShortcutActivity } from '@/platform/shortcuts/local';
+import { eventBus } from '@/service/eventBus';
 import { testAppContext } from '@/testing/appContext';
 import { type LiveService, startLiveService } from '@/testing/liveService';
 import { navigation, resetNavigation } from '@/testing/navigation';
@@ -177,6 +178,23 @@ describe('chips and body', () => {
     await settle(() => expect(screen.getByText('Mine')).toBeTruthy());
   });
 
+  it('turns the pull spinner off when the pull fails, and keeps what it showed', async () => {
+    await live.control('home-data', { homeData: homeShowing('1') });
+    renderHome();
+    await settle(() => expect(screen.getByText('Mine')).toBeTruthy());
+    const spinners = () => screen.UNSAFE_queryAllByType(RefreshControl);
+    const pulled = (r: { operationName: string | null }) =>
+      ['homeData', 'user'].includes(r.operationName ?? '');
+    const stopFailing = live.failWhen(pulled);
+    const failed = live.sent('homeData').length;
+    await pull();
+    await settle(() => expect(live.sent('homeData').length).toBeGreaterThan(failed));
+    await settle(() => expect(screen.getByText('Mine')).toBeTruthy());
+    await settle(() => expect(spinners().map((r) => r.props.refreshing)).toEqual([false]));
+    stopFailing();
+    expect(screen.getByText('Mine')).toBeTruthy();
+  });
+
   it('draws no chips and an empty body for an empty screen list', async () => {
     await live.control('home-data', { homeData: { id: 'home', filteredHomeScreens: [] } });
     renderHome();
@@ -323,6 +341,27 @@ describe('opening a creation and refreshing on events', () => {
         projectId: -1,
         sortBy: 'recent',
       }),
+    );
+  });
+
+  it('opens the viewer at the offset of the recent list as it is now, not as the card first saw it', async () => {
+    const { ids } = await live.control('seed-creations', { accountId: accountId(), count: 2 });
+    const id = ids[ids.length - 1];
+    await live.control('home-data', { homeData: homeShowing(id) });
+    renderHome();
+    await settle(() => expect(screen.getByTestId('template-mine')).toBeTruthy());
+    await settle(() => expect(live.sent('creationsV2').length).toBeGreaterThan(0));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    // A newer creation comes first in the recent list; the template's one moves to second.
+    await live.control('seed-creations', { accountId: accountId(), count: 1 });
+    const asked = live.sent('creationsV2').length;
+    act(() => eventBus.emit('creation', { creationId: '1' }));
+    await settle(() => expect(live.sent('creationsV2').length).toBeGreaterThan(asked));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    fireEvent.press(screen.getByTestId('template-mine'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith(
+      'SwipeGalleryContainer',
+      expect.objectContaining({ mediaId: id, offset: 2 }),
     );
   });
 

@@ -377,6 +377,46 @@ describe('the creations made with an own style', () => {
     expect(inside.creationsV2.map((c: { id: string }) => String(c.id))).toEqual([creationIds[0]]);
   });
 
+  describe.each(['2147483647', '2147483648', '1234567890123456789'])('of id %s', (big) => {
+    /** An own style whose only creation has that id, on its open page. */
+    async function pageWith() {
+      const { record } = await ownStyle();
+      await live.control('seed-creations', {
+        creations: [{ id: big, modelId: record.id, isCustomModel: true }],
+      });
+      open(styleDetailsParams(record));
+      await waitFor(() => expect(shownIds()).toEqual([big]));
+      return gridCells()[0];
+    }
+
+    it('is deleted from the grid and from the service', async () => {
+      const cell = await pageWith();
+      act(() => cell.props.handleContextMenuPress('delete', cell.props.creation));
+      answerAlert('Delete');
+      await waitFor(() => expect(live.sent('deleteCreations')).toHaveLength(1));
+      await untilIo(() =>
+        [...live.client.getObservableQueries().values()].every(
+          (q) => !q.getCurrentResult().loading,
+        ),
+      );
+      expect(gridCells()).toHaveLength(0);
+      expect(live.service.store.creations.has(big)).toBe(false);
+    });
+
+    it('is filed into a project, and the sheet closes', async () => {
+      const { addProject } = await live.ask(
+        `mutation { addProject(name: "Harbour") { project { id } } }`,
+      );
+      const cell = await pageWith();
+      act(() => cell.props.handleContextMenuPress('save', cell.props.creation));
+      await waitFor(() => expect(screen.getByText('Harbour')).toBeTruthy());
+      fireEvent.press(screen.getAllByLabelText('Add to Project')[0]);
+      await waitFor(() => expect(screen.queryByText('Harbour')).toBeNull());
+      expect(live.sent('moveToProject')).toHaveLength(1);
+      expect(live.service.store.creations.get(big)?.projectId).toBe(Number(addProject.project.id));
+    });
+  });
+
   it('reloads its own list and the projects when the viewer comes back from a delete', async () => {
     const { record, creationIds } = await ownStyle({}, 2);
     const params = styleDetailsParams(record);

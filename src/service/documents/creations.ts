@@ -269,6 +269,7 @@ export const CREATE_VIDEO: TypedDocumentNode<
     $initialImage: String
   ) {
     newVideoCreation(prompt: $prompt, aspectRatio: $aspectRatio, initialImage: $initialImage) {
+      success
       creation {
         id
         prompt
