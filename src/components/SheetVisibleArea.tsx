@@ -19,8 +19,7 @@ export function SheetVisibleArea({
   const { animatedLayoutState, animatedPosition } = useBottomSheetInternal();
   const visible = useAnimatedStyle(() => {
     const layout = animatedLayoutState.value as
-      | { containerHeight?: number; handleHeight?: number }
-      | undefined;
+      { containerHeight?: number; handleHeight?: number } | undefined;
     const container = layout?.containerHeight;
     // Before the sheet is measured its size reads as a negative placeholder.
     if (typeof container !== 'number' || container <= 0) return {};
