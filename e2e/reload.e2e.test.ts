@@ -135,7 +135,12 @@ describe('a reload in the browser', () => {
     await stack.open('/Styles');
     await visible(page.getByTestId('segmented-control').getByText('My Styles')).click();
     await page.getByTestId(`style-cell-${inkId}`).click();
-    await page.waitForURL(new RegExp(`/StylesDetailsContainer\\?value=${inkId}&id=${inkId}$`));
+    await page.waitForURL(/\/StylesDetailsContainer\?/);
+    expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual({
+      id: String(inkId),
+      value: String(inkId),
+      isTraining: 'false',
+    });
     const controls = await expectSameAfterReload(() => text('Ink'), OWNER_CONTROLS);
     expect(controls).toEqual(expect.arrayContaining(['Set Cover Image', 'Publish Style']));
     await shot('reload-own-style');

@@ -114,7 +114,7 @@ describe('Training a style in the browser', () => {
     await eventually(() => expect(route()).toBe('/StylesDetailsContainer'), 60000);
     const params = Object.fromEntries(new URL(page.url()).searchParams);
     const [job] = [...stack.service.store.training.jobs.values()];
-    expect(params).toMatchObject({ label: 'Ink', value: String(job.id), isTraining: 'true' });
+    expect(params).toMatchObject({ value: String(job.id), isTraining: 'true' });
     expect(job.images).toHaveLength(10);
     expect(await page.evaluate(() => (window as any).buttonTexts)).toEqual([
       ...Array.from({ length: 10 }, (_, k) => `${k + 1} / 10 Uploading...`),

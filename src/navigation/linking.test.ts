@@ -40,8 +40,16 @@ describe('web addresses', () => {
   it.each([
     [
       'StylesDetailsContainer',
-      { id: 7, value: 7, label: 'Ink', isOwner: true, isPublic: false, item: { id: 7 } },
-      '/StylesDetailsContainer?id=7&value=7',
+      {
+        id: 7,
+        value: 7,
+        label: 'Ink',
+        isTraining: true,
+        isOwner: true,
+        isPublic: false,
+        item: { id: 7 },
+      },
+      '/StylesDetailsContainer?id=7&value=7&isTraining=true',
     ],
     [
       'ProjectContainer',
@@ -64,6 +72,14 @@ describe('web addresses', () => {
       limit: 10,
       projectId: '-1',
       openPrompts: false,
+    });
+  });
+
+  it("reads a style's training flag back from its address", () => {
+    expect(leaf('/StylesDetailsContainer?id=7&value=7&isTraining=true').params).toEqual({
+      id: '7',
+      value: '7',
+      isTraining: true,
     });
   });
 

@@ -27,7 +27,8 @@ function isPlain(value: unknown): boolean {
 /** The parameters the address of a route opened with a record keeps: the record's id. */
 const recordAddress: Partial<Record<string, readonly string[]>> = {
   ProjectContainer: ['projectId'],
-  StylesDetailsContainer: ['id', 'value'],
+  // A style in training is drawn as such before its job's answer comes.
+  StylesDetailsContainer: ['id', 'value', 'isTraining'],
 };
 
 /** Parameters that go out as numbers, parsed back from an address's texts. */
@@ -41,6 +42,7 @@ const viewerParse = {
 const parsers: Record<string, Record<string, (text: string) => unknown>> = {
   SwipeGalleryContainer: viewerParse,
   SwipeGalleryContainerModal: viewerParse,
+  StylesDetailsContainer: { isTraining: (text: string) => text === 'true' },
 };
 
 /**
