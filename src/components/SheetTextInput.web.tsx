@@ -1,5 +1,5 @@
 import { forwardRef, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
 // The browser moves the page for its own keyboard, and the sheet's keyboard-aware field asks the
 // text input for a focus helper the web's text input does not have: a plain field serves here.
@@ -50,6 +50,9 @@ export const SheetTextInput = forwardRef<TextInput, TextInputProps>(function She
     <TextInput
       ref={ref}
       {...rest}
+      // The sheets frame their fields themselves; the browser's focus ring would draw a second
+      // frame inside theirs.
+      style={[styles.noRing, rest.style]}
       value={value === undefined ? undefined : text}
       onChangeText={change}
     />
@@ -57,3 +60,8 @@ export const SheetTextInput = forwardRef<TextInput, TextInputProps>(function She
 });
 
 export default SheetTextInput;
+
+// "none" is the web's own outline style, which the native style types do not list.
+const styles = StyleSheet.create({
+  noRing: { outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle,
+});
