@@ -31,6 +31,13 @@ export const deferred = {
   CreationXContainer: () =>
     (require('@/containers/CreationXContainer') as typeof import('@/containers/CreationXContainer'))
       .CreationXContainer,
+  DailyChallenge: () =>
+    (require('@/containers/DailyChallenge') as typeof import('@/containers/DailyChallenge'))
+      .DailyChallenge,
+  DailyChallengesDetails: () =>
+    (
+      require('@/containers/DailyChallengesDetails') as typeof import('@/containers/DailyChallengesDetails')
+    ).DailyChallengesDetails,
   ExploreContainer: () =>
     (require('@/containers/ExploreContainer') as typeof import('@/containers/ExploreContainer'))
       .ExploreContainer,
@@ -40,6 +47,12 @@ export const deferred = {
   OnboardingView: () =>
     (require('@/containers/OnboardingView') as typeof import('@/containers/OnboardingView'))
       .OnboardingView,
+  ProfileScreen: () =>
+    (require('@/containers/ProfileScreen') as typeof import('@/containers/ProfileScreen'))
+      .ProfileScreen,
+  FollowersContainer: () =>
+    (require('@/containers/FollowersContainer') as typeof import('@/containers/FollowersContainer'))
+      .FollowersContainer,
   ProjectContainer: () =>
     (require('@/containers/ProjectContainer') as typeof import('@/containers/ProjectContainer'))
       .ProjectContainer,

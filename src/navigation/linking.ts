@@ -31,20 +31,6 @@ const recordAddress: Partial<Record<string, readonly string[]>> = {
   StylesDetailsContainer: ['id', 'value', 'isTraining'],
 };
 
-/** Parameters that go out as numbers, parsed back from an address's texts. */
-const toNumber = (text: string) => Number(text);
-const viewerParse = {
-  type: toNumber,
-  offset: toNumber,
-  limit: toNumber,
-  openPrompts: (text: string) => text === 'true',
-};
-const parsers: Record<string, Record<string, (text: string) => unknown>> = {
-  SwipeGalleryContainer: viewerParse,
-  SwipeGalleryContainerModal: viewerParse,
-  StylesDetailsContainer: { isTraining: (text: string) => text === 'true' },
-};
-
 /**
  * Drops parameters an address cannot carry (records, callbacks), and for a route opened with a
  * record everything but its id, before writing the address.
@@ -70,6 +56,20 @@ function addressable(state: AnyState): AnyState {
   } as AnyState;
 }
 
+/** A number in an address, as a number; text that is not one stays as it came. */
+const asNumber = (value: string): number | string =>
+  value.trim() !== '' && Number.isFinite(Number(value)) ? Number(value) : value;
+const asFlag = (value: string): boolean => value === 'true';
+
+/** Parameters an address carries as text that their route takes as numbers or flags. */
+const viewerParsers = { type: asNumber, offset: asNumber, limit: asNumber, openPrompts: asFlag };
+const routeParsers: Record<string, Record<string, (value: string) => unknown>> = {
+  DailyChallengesDetails: { challengeID: asNumber, time: asNumber, isVoting: asFlag },
+  SwipeGalleryContainer: viewerParsers,
+  SwipeGalleryContainerModal: viewerParsers,
+  StylesDetailsContainer: { isTraining: asFlag },
+};
+
 const screens: Record<string, unknown> = {};
 for (const { name } of mainRoutes) {
   if (name === 'HomeStack') {
@@ -85,7 +85,7 @@ for (const { name } of mainRoutes) {
       screens: Object.fromEntries(onBoardingRoutes.map((route) => [route.name, route.name])),
     };
   } else {
-    screens[name] = parsers[name] ? { path: name, parse: parsers[name] } : name;
+    screens[name] = { path: name, ...(routeParsers[name] ? { parse: routeParsers[name] } : {}) };
   }
 }
 

@@ -41,6 +41,10 @@ const Onboarding = deferred('OnboardingView');
 const ExtraQuestions = deferred('ExtraOnboarding');
 const Styles = deferred('StylesContainer');
 const AllTools = deferred('AllToolsView');
+const Challenges = deferred('DailyChallenge');
+const ChallengeDetails = deferred('DailyChallengesDetails');
+const Profile = deferred('ProfileScreen');
+const Followers = deferred('FollowersContainer');
 const Search = deferred('SearchContainer');
 
 type LeafRoute = Exclude<MainRouteName, 'HomeStack' | 'OnBoardingStack'>;
@@ -61,18 +65,18 @@ export const mainScreens: Record<LeafRoute, Screen> = {
   EditImageContainer: PlaceholderScreen,
   LiveCreationContainer: PlaceholderScreen,
   ImageFusionContainer: PlaceholderScreen,
-  ProfileContainer: PlaceholderScreen,
+  ProfileContainer: Profile,
   EditProfileContainer: PlaceholderScreen,
-  FollowersContainer: PlaceholderScreen,
+  FollowersContainer: Followers,
   SwipeGalleryContainer: SwipeGallery,
   ProjectContainer: Project,
   StylesNameContainer: StylesName,
   StylesAddImageContainer: StylesAddImage,
   StylesDetailsContainer: StylesDetails,
   AllToolsView: AllTools,
-  DailyChallenge: PlaceholderScreen,
+  DailyChallenge: Challenges,
   WebViewContainer: PlaceholderScreen,
-  DailyChallengesDetails: PlaceholderScreen,
+  DailyChallengesDetails: ChallengeDetails,
   ThemedContentModal: PlaceholderScreen,
   TemplateModal: PlaceholderScreen,
 };

@@ -1,6 +1,7 @@
 import {
   type ApolloCache,
   type ApolloClient,
+  type DocumentNode,
   gql,
   type Reference,
   type StoreObject,
@@ -97,17 +98,22 @@ export function prependNewCreation(
   if (!seenBefore) countNewCreation(cache, place);
 }
 
+/** The queries of `query` that are on screen ask the service again; failures are ignored. */
+export function refetchShown(client: ApolloClient<unknown>, query: DocumentNode): void {
+  void Promise.resolve(
+    client.refetchQueries({
+      include: 'active',
+      onQueryUpdated: (observable) => observable.options.query === query,
+    }),
+  ).catch(() => undefined);
+}
+
 /**
  * After creations were deleted: the projects on screen ask the service again, so their cards'
  * counts and pictures no longer show what is gone. Failures are ignored (the cards stay).
  */
 export function refetchProjects(client: ApolloClient<unknown>): void {
-  void Promise.resolve(
-    client.refetchQueries({
-      include: 'active',
-      onQueryUpdated: (query) => query.options.query === GET_PROJECTS,
-    }),
-  ).catch(() => undefined);
+  refetchShown(client, GET_PROJECTS);
 }
 
 /** An entry of a cached list: a reference, a record or an empty position. */
@@ -151,6 +157,23 @@ export function removeCreationsFromLists(
   filterCreationLists(cache, (item, readField) =>
     listHoldsId(ids, readField('id', item) as string),
   );
+}
+
+/** Removes the creations from every cached list of a user's published creations. */
+export function removeFromPublicUserCreations(
+  cache: ApolloCache<unknown>,
+  ids: readonly (string | number)[],
+): void {
+  if (ids.length === 0) return;
+  cache.modify({
+    id: 'ROOT_QUERY',
+    fields: {
+      publicUserCreationsV2(existing, { readField }) {
+        if (!Array.isArray(existing)) return existing;
+        return keepItems(existing, (item) => !listHoldsId(ids, readField('id', item) as string));
+      },
+    },
+  });
 }
 
 // The counts on the project cards follow the creations: filing, moving and deleting change the
@@ -230,4 +253,20 @@ export function countDeletedCreations(
 /** A creation just made into a project: the project's count gains it. */
 export function countNewCreation(cache: ApolloCache<unknown>, place: NewCreationPlace): void {
   if (!noProject(place.projectId)) changeCount(cache, Number(place.projectId), 1);
+}
+
+/** Removes a publisher's creations from every cached explore feed (after a block). */
+export function removePublisherFromFeeds(cache: ApolloCache<unknown>, userName: string): void {
+  cache.modify({
+    id: 'ROOT_QUERY',
+    fields: {
+      feedV2(existing, { readField }) {
+        if (!Array.isArray(existing)) return existing;
+        return keepItems(existing, (item) => {
+          const publisher = readField('publisher', item) as Reference | StoreObject | undefined;
+          return !publisher || readField('userName', publisher) !== userName;
+        });
+      },
+    },
+  });
 }

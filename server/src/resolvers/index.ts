@@ -1,4 +1,5 @@
 import { accountResolvers } from './account';
+import { challengeResolvers } from './challenges';
 import { cohortResolvers } from './cohort';
 import { createResolvers } from './create';
 import { creationUpdateResolvers } from './creationUpdates';
@@ -7,6 +8,7 @@ import { homeResolvers } from './home';
 import { feedResolvers } from './feed';
 import { impressionResolvers } from './impressions';
 import { onboardingResolvers } from './onboarding';
+import { profileResolvers } from './profiles';
 import { projectResolvers } from './projects';
 import { ratingResolvers } from './rating';
 import { promptResolvers } from './prompts';
@@ -37,11 +39,13 @@ export const resolvers = [
   createResolvers,
   viewerResolvers,
   feedResolvers,
+  profileResolvers,
   searchResolvers,
   ssoResolvers,
   impressionResolvers,
   reportResolvers,
   homeResolvers,
+  challengeResolvers,
   toolResolvers,
   publishingResolvers,
   ratingResolvers,
