@@ -1,4 +1,5 @@
 import { accountResolvers } from './account';
+import { challengeResolvers } from './challenges';
 import { cohortResolvers } from './cohort';
 import { createResolvers } from './create';
 import { creationUpdateResolvers } from './creationUpdates';
@@ -46,6 +47,7 @@ export const resolvers = [
   reportResolvers,
   homeResolvers,
   homeListResolvers,
+  challengeResolvers,
   toolResolvers,
   publishingResolvers,
   ratingResolvers,
