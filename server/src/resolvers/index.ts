@@ -6,6 +6,7 @@ import { creationResolvers } from './creations';
 import { homeResolvers } from './home';
 import { feedResolvers } from './feed';
 import { impressionResolvers } from './impressions';
+import { notificationResolvers } from './notifications';
 import { onboardingResolvers } from './onboarding';
 import { projectResolvers } from './projects';
 import { ratingResolvers } from './rating';
@@ -47,4 +48,5 @@ export const resolvers = [
   ratingResolvers,
   similarResolvers,
   creationUpdateResolvers,
+  notificationResolvers,
 ];
