@@ -69,15 +69,6 @@ async function recordOf(run: Promise<Answer<unknown>>, field: string): Promise<A
   }
 }
 
-/** Whether a run completed without error, whatever it answered. */
-async function completed(run: Promise<Answer<unknown>>): Promise<boolean> {
-  try {
-    return !(await run).error;
-  } catch {
-    return false;
-  }
-}
-
 /**
  * The pieces of a link after one of the recognised prefixes, percent-decoded, with the query
  * and fragment set aside; null for a link of no recognised form.
@@ -109,7 +100,9 @@ export function handleDeepLink(link: string, routing: HomeRouting): void {
 
   if (link.startsWith(SHORT_LINK_PREFIX)) {
     const word = link.slice(SHORT_LINK_PREFIX.length);
-    const target = Object.prototype.hasOwnProperty.call(SHORT_LINKS, word) ? SHORT_LINKS[word] : undefined;
+    const target = Object.prototype.hasOwnProperty.call(SHORT_LINKS, word)
+      ? SHORT_LINKS[word]
+      : undefined;
     if (target) navigation.navigate(target[0], target[1]);
     return;
   }
@@ -170,10 +163,7 @@ async function openPublicCreation(id: string, routing: HomeRouting): Promise<voi
 }
 
 async function openStyle(modelId: number, routing: HomeRouting): Promise<void> {
-  const style = await recordOf(
-    routing.getStyleDetails({ variables: { modelId } }),
-    'styleDetails',
-  );
+  const style = await recordOf(routing.getStyleDetails({ variables: { modelId } }), 'styleDetails');
   if (!style) return;
   routing.navigation.push('StylesDetailsContainer', {
     value: style.id ?? style.value,
@@ -246,7 +236,11 @@ export function handleForegroundNotification(
       .catch(() => undefined);
   } else if (mediaId !== undefined) {
     routing.client
-      .query({ query: GET_CREATION, variables: { creationId: mediaId }, fetchPolicy: 'cache-first' })
+      .query({
+        query: GET_CREATION,
+        variables: { creationId: mediaId },
+        fetchPolicy: 'cache-first',
+      })
       .then(
         (answer) => {
           if (!answer.error) eventBus.emit('creation', { creationId: mediaId });
@@ -262,7 +256,7 @@ export function handleNotificationClick(event: NotificationClickEvent, routing: 
   const { navigation, client, dismissAllSheets } = routing;
   const data = parsed(event.notification.additionalData);
   const raw = rawData(event.notification.rawPayload);
-  const projectId = payloadId(data.project_id);
+  const projectId = payloadInt(data.project_id);
   const mediaId = payloadId(data.media_id);
 
   if (data.type === 'zentil_reward') {
@@ -330,7 +324,11 @@ export function handleNotificationClick(event: NotificationClickEvent, routing: 
       });
     };
     client
-      .query({ query: GET_CREATION, variables: { creationId: mediaId }, fetchPolicy: 'cache-first' })
+      .query({
+        query: GET_CREATION,
+        variables: { creationId: mediaId },
+        fetchPolicy: 'cache-first',
+      })
       .then(open, open);
   }
 
