@@ -233,9 +233,9 @@ describe('with Jest’s timers', () => {
   describe('a tapped notification', () => {
     const tap = (notification: PushNotification) => act(() => localPush.tap(notification));
 
-    it.each([
-      ['a project and a creation', { project_id: 5, media_id: 9 }, 'ProjectContainer'],
-      ['a project given as digit text', { project_id: '5' }, 'ProjectContainer'],
+    it.each<[string, Record<string, unknown>]>([
+      ['a project and a creation', { project_id: 5, media_id: 9 }],
+      ['a project given as digit text', { project_id: '5' }],
     ])('%s opens the project only, once interactions end', async (_name, data) => {
       mountHome();
       tap({ additionalData: data });
