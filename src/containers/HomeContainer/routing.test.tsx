@@ -302,6 +302,17 @@ describe('with Jest’s timers', () => {
       },
     );
 
+    it('opens a challenge by its id with the thumbnail the service gives it', async () => {
+      const { dailyChallenges } = await live().ask(
+        '{ dailyChallenges { active { id thumbnail } } }',
+      );
+      const { id, thumbnail } = dailyChallenges.active[0];
+      mountHome();
+      tap({ additionalData: { type: 'daily_challenges', challenge_id: String(id) } });
+      await untilIo(() => moves().length > 0);
+      expect(moves()).toEqual([['DailyChallengesDetails', { challengeID: Number(id), thumbnail }]]);
+    });
+
     it('opens the challenge list at once when the details query fails', async () => {
       live().failWhen((r) => r.operationName === 'dailyChallenge');
       mountHome();
