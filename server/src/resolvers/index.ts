@@ -3,6 +3,7 @@ import { cohortResolvers } from './cohort';
 import { createResolvers } from './create';
 import { creationUpdateResolvers } from './creationUpdates';
 import { creationResolvers } from './creations';
+import { editResolvers } from './edits';
 import { homeResolvers } from './home';
 import { feedResolvers } from './feed';
 import { impressionResolvers } from './impressions';
@@ -43,6 +44,7 @@ export const resolvers = [
   reportResolvers,
   homeResolvers,
   toolResolvers,
+  editResolvers,
   publishingResolvers,
   ratingResolvers,
   similarResolvers,
