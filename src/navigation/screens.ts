@@ -42,12 +42,13 @@ const ExtraQuestions = deferred('ExtraOnboarding');
 const Styles = deferred('StylesContainer');
 const AllTools = deferred('AllToolsView');
 const Search = deferred('SearchContainer');
+const PlaygroundScreen = deferred('Playground');
 
 type LeafRoute = Exclude<MainRouteName, 'HomeStack' | 'OnBoardingStack'>;
 
 export const mainScreens: Record<LeafRoute, Screen> = {
   SearchContainer: Search,
-  Playground: PlaceholderScreen,
+  Playground: PlaygroundScreen,
   AiFilters: PlaceholderScreen,
   ProfileSettingContainer: PlaceholderScreen,
   DevE2EScreen: PlaceholderScreen,
