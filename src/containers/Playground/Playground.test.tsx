@@ -148,7 +148,10 @@ describe('editing', () => {
     expect(edits()).toHaveLength(2);
     const second = edits()[1].variables;
     expect(second.variationId).toBe(variationId);
-    expect(describePicture(second.externalImage as string)).toMatchObject({ format: 'jpeg', width: 40 });
+    expect(describePicture(second.externalImage as string)).toMatchObject({
+      format: 'jpeg',
+      width: 40,
+    });
     expect(filesRecorder.downloads.map((d) => d.url)).toEqual([variationUrl, first]);
     expect(filesRecorder.downloads.every((d) => d.path === 'file:///cache/temp.jpg')).toBe(true);
     expect(cachedBalance()).toBe(8);

@@ -83,6 +83,7 @@ export const PlaygroundPromptField = forwardRef<TextInput, PlaygroundPromptField
         >
           <TextInput
             ref={input}
+            testID="playground-prompt-input"
             multiline
             autoCapitalize="none"
             underlineColorAndroid="transparent"
