@@ -67,8 +67,10 @@ describe('PlaygroundPromptField', () => {
     act(() => jest.advanceTimersByTime(199));
     expect(onFocus).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
-    // Once by the field itself, once more by the focus event that follows.
     expect(focus).toHaveBeenCalledTimes(1);
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    // The focus event that follows calls it once more.
+    fireEvent(screen.getByTestId('playground-prompt-input'), 'focus');
     expect(onFocus).toHaveBeenCalledTimes(2);
     act(() => jest.advanceTimersByTime(1000));
     expect(focus).toHaveBeenCalledTimes(1);
