@@ -19,7 +19,10 @@ const sendColour = () =>
 beforeEach(() => hapticsRecorder.reset());
 
 describe('PlaygroundPromptField', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.clearAllTimers();
+  });
   afterEach(() => jest.useRealTimers());
 
   function field(props: Partial<Parameters<typeof PlaygroundPromptField>[0]> = {}) {
@@ -63,7 +66,9 @@ describe('PlaygroundPromptField', () => {
     const ref = createRef<import('react-native').TextInput>();
     const onFocus = jest.fn();
     render(<PlaygroundPromptField ref={ref} onFocus={onFocus} />);
+    // The text input double's `focus` is one mock for every input: count from here.
     const focus = jest.spyOn(ref.current!, 'focus');
+    focus.mockClear();
     act(() => jest.advanceTimersByTime(199));
     expect(onFocus).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
