@@ -43,6 +43,7 @@ const Styles = deferred('StylesContainer');
 const AllTools = deferred('AllToolsView');
 const Search = deferred('SearchContainer');
 const PlaygroundScreen = deferred('Playground');
+const MaskEditor = deferred('EditImageContainer');
 
 type LeafRoute = Exclude<MainRouteName, 'HomeStack' | 'OnBoardingStack'>;
 
@@ -59,7 +60,7 @@ export const mainScreens: Record<LeafRoute, Screen> = {
   SwipeGalleryContainerModal: SwipeGallery,
   CreateContainer: TextToArt,
   GalleryItemDetails: GalleryDetails,
-  EditImageContainer: PlaceholderScreen,
+  EditImageContainer: MaskEditor,
   LiveCreationContainer: PlaceholderScreen,
   ImageFusionContainer: PlaceholderScreen,
   ProfileContainer: PlaceholderScreen,
