@@ -12,7 +12,8 @@ import {
   variationImagePath,
 } from '../media';
 import { COMPLETED } from '../painter';
-import { checkedPicture } from '../pictureInputs';
+import { checkedPicture, declaredSize } from '../pictureInputs';
+import { boundedText, TEXT_LIMITS } from '../limits';
 import type { Account, Store } from '../store';
 import { userRecord } from './account';
 import { addCreation, creationRecord, ownCreation } from './creations';
@@ -70,22 +71,6 @@ function refuse(message: string): never {
   throw new GraphQLError(message);
 }
 
-/** The pixel size a PNG or JPEG header states; square when it states none. */
-function pictureShape(bytes: Buffer): PictureShape {
-  if (bytes[0] === 0x89 && bytes.length >= 24) {
-    return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
-  }
-  let i = 2;
-  while (i + 9 < bytes.length && bytes[i] === 0xff) {
-    const marker = bytes[i + 1];
-    if (marker >= 0xc0 && marker <= 0xc3) {
-      return { width: bytes.readUInt16BE(i + 7), height: bytes.readUInt16BE(i + 5) };
-    }
-    i += 2 + bytes.readUInt16BE(i + 2);
-  }
-  return { width: 1, height: 1 };
-}
-
 function ownFinishedVariation(ctx: Context, account: Account, variationId: string) {
   const dash = variationId.indexOf('-');
   const creation =
@@ -105,7 +90,8 @@ function edit(
   const state = editState(ctx.store);
   if (state.forbidden) refuse('403: Forbidden');
   if (account.totalCredits < EDIT_COST) refuse('No credits');
-  const prompt = args.prompt.trim().slice(0, 1000);
+  boundedText(args.prompt, TEXT_LIMITS.prompt, 'prompt');
+  const prompt = args.prompt.trim();
   if (!prompt) refuse('A prompt is required');
   const creation = args.variationId
     ? ownFinishedVariation(ctx, account, args.variationId)
@@ -118,7 +104,7 @@ function edit(
     }
     const picture = checkedPicture(args.externalImage, 'image');
     if (picture.body.length > EDIT_IMAGE_MAX_BYTES) refuse('The image is larger than 5 MB');
-    shape = pictureShape(picture.body);
+    shape = declaredSize(picture.body, picture.format) ?? { width: 1, height: 1 };
   } else if (creation) {
     shape = { width: creation.width, height: creation.height };
   } else {
