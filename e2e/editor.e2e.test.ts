@@ -1,5 +1,6 @@
 import { variationImagePath } from '../server/src/media';
 import { control } from '../server/testing';
+import { watchAlerts } from './alerts';
 import { eventually } from './eventually';
 import { type Stack, startStack } from './stack';
 
@@ -23,10 +24,7 @@ describe('editing a picture by a typed instruction', () => {
   it('edits, undoes, redoes and saves the result as a new creation', async () => {
     const { page } = stack;
     const alerts: string[] = [];
-    page.on('dialog', (dialog) => {
-      alerts.push(dialog.message());
-      void dialog.accept();
-    });
+    const stopWatching = await watchAlerts(page, alerts);
     const { ids } = await control<{ ids: string[] }>(stack.service, 'seed-creations', {
       accountId,
       creations: [{ title: 'Harbour', prompt: 'a harbour at noon' }],
@@ -72,9 +70,7 @@ describe('editing a picture by a typed instruction', () => {
     await toCreations.waitFor();
     await page.screenshot({ path: '/tmp/editor44-shots/editor-save-sheet.png' });
     await toCreations.click();
-    await eventually(() =>
-      expect(alerts).toEqual([expect.stringContaining('Image saved to your creations')]),
-    );
+    await eventually(() => expect(alerts).toEqual(['Success\n\nImage saved to your creations']));
     // The sheet has gone; the screen stays until it is closed.
     await page.getByTestId('PlaygroundSaveSheet').waitFor({ state: 'detached' });
     await page.screenshot({ path: '/tmp/editor44-shots/editor-saved.png' });
@@ -103,5 +99,7 @@ describe('editing a picture by a typed instruction', () => {
       expect(order[1].endsWith(seeded)).toBe(true);
     });
     await page.screenshot({ path: '/tmp/editor44-shots/editor-my-creations.png' });
+    stopWatching();
+    expect(alerts).toHaveLength(1);
   });
 });
