@@ -286,6 +286,38 @@ describe('editing', () => {
   });
 });
 
+describe('saving to the photo album from a creation', () => {
+  it.each([
+    ['granted: the shown result is downloaded, then saved', true],
+    ['refused: nothing is saved', false],
+  ])('access %s', async (_case, granted) => {
+    await open('creation');
+    await editWith('make the sky green');
+    libraryAccess.setAnswer(granted);
+    fireEvent.press(screen.getByLabelText('Save'));
+    await waitFor(() => expect(screen.getByText('Save to Photo Album')).toBeTruthy());
+    fireEvent.press(screen.getByText('Save to Photo Album'));
+    if (!granted) {
+      await waitFor(() =>
+        expect(alert).toHaveBeenCalledWith(
+          'Permission Required',
+          'Please grant access to your photo library to save images.',
+          undefined,
+        ),
+      );
+      expect(saveToLibrary).not.toHaveBeenCalled();
+      return;
+    }
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Success', 'Image saved to your photo library', undefined),
+    );
+    const download = filesRecorder.downloads.at(-1)!;
+    expect(download.url).toBe(lastResult());
+    expect(download.path).toMatch(/^file:\/\/\/cache\/\d+-image\.jpg$/);
+    expect(saveToLibrary).toHaveBeenCalledWith(download.path);
+  });
+});
+
 describe('saving to My Creations', () => {
   const LISTS = [
     { offset: 0, limit: 20, filter: 'all' },
