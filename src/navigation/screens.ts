@@ -46,12 +46,14 @@ const ChallengeDetails = deferred('DailyChallengesDetails');
 const Profile = deferred('ProfileScreen');
 const Followers = deferred('FollowersContainer');
 const Search = deferred('SearchContainer');
+const PlaygroundScreen = deferred('Playground');
+const MaskEditor = deferred('EditImageContainer');
 
 type LeafRoute = Exclude<MainRouteName, 'HomeStack' | 'OnBoardingStack'>;
 
 export const mainScreens: Record<LeafRoute, Screen> = {
   SearchContainer: Search,
-  Playground: PlaceholderScreen,
+  Playground: PlaygroundScreen,
   AiFilters: PlaceholderScreen,
   ProfileSettingContainer: PlaceholderScreen,
   DevE2EScreen: PlaceholderScreen,
@@ -62,7 +64,7 @@ export const mainScreens: Record<LeafRoute, Screen> = {
   SwipeGalleryContainerModal: SwipeGallery,
   CreateContainer: TextToArt,
   GalleryItemDetails: GalleryDetails,
-  EditImageContainer: PlaceholderScreen,
+  EditImageContainer: MaskEditor,
   LiveCreationContainer: PlaceholderScreen,
   ImageFusionContainer: PlaceholderScreen,
   ProfileContainer: Profile,

@@ -4,6 +4,7 @@ import { cohortResolvers } from './cohort';
 import { createResolvers } from './create';
 import { creationUpdateResolvers } from './creationUpdates';
 import { creationResolvers } from './creations';
+import { editResolvers } from './edits';
 import { homeResolvers } from './home';
 import { feedResolvers } from './feed';
 import { impressionResolvers } from './impressions';
@@ -48,6 +49,7 @@ export const resolvers = [
   homeResolvers,
   challengeResolvers,
   toolResolvers,
+  editResolvers,
   publishingResolvers,
   ratingResolvers,
   similarResolvers,
