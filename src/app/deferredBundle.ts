@@ -26,6 +26,11 @@ export const deferred = {
   ThemedContentScreen: () =>
     (require('@/containers/HomeLists') as typeof import('@/containers/HomeLists'))
       .ThemedContentScreen,
+  EditImageContainer: () =>
+    (require('@/containers/EditImageContainer') as typeof import('@/containers/EditImageContainer'))
+      .EditImageContainer,
+  Playground: () =>
+    (require('@/containers/Playground') as typeof import('@/containers/Playground')).Playground,
   AllToolsView: () =>
     (require('@/containers/AllToolsView') as typeof import('@/containers/AllToolsView'))
       .AllToolsView,

@@ -49,12 +49,14 @@ const Search = deferred('SearchContainer');
 const AiFilters = deferred('AiFiltersScreen');
 const Templates = deferred('TemplateModal');
 const ThemedContent = deferred('ThemedContentScreen');
+const PlaygroundScreen = deferred('Playground');
+const MaskEditor = deferred('EditImageContainer');
 
 type LeafRoute = Exclude<MainRouteName, 'HomeStack' | 'OnBoardingStack'>;
 
 export const mainScreens: Record<LeafRoute, Screen> = {
   SearchContainer: Search,
-  Playground: PlaceholderScreen,
+  Playground: PlaygroundScreen,
   AiFilters,
   ProfileSettingContainer: PlaceholderScreen,
   DevE2EScreen: PlaceholderScreen,
@@ -65,7 +67,7 @@ export const mainScreens: Record<LeafRoute, Screen> = {
   SwipeGalleryContainerModal: SwipeGallery,
   CreateContainer: TextToArt,
   GalleryItemDetails: GalleryDetails,
-  EditImageContainer: PlaceholderScreen,
+  EditImageContainer: MaskEditor,
   LiveCreationContainer: PlaceholderScreen,
   ImageFusionContainer: PlaceholderScreen,
   ProfileContainer: Profile,

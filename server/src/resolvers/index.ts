@@ -4,10 +4,12 @@ import { cohortResolvers } from './cohort';
 import { createResolvers } from './create';
 import { creationUpdateResolvers } from './creationUpdates';
 import { creationResolvers } from './creations';
+import { editResolvers } from './edits';
 import { homeResolvers } from './home';
 import { homeListResolvers } from './homeLists';
 import { feedResolvers } from './feed';
 import { impressionResolvers } from './impressions';
+import { notificationResolvers } from './notifications';
 import { onboardingResolvers } from './onboarding';
 import { profileResolvers } from './profiles';
 import { projectResolvers } from './projects';
@@ -49,8 +51,10 @@ export const resolvers = [
   homeListResolvers,
   challengeResolvers,
   toolResolvers,
+  editResolvers,
   publishingResolvers,
   ratingResolvers,
   similarResolvers,
   creationUpdateResolvers,
+  notificationResolvers,
 ];
