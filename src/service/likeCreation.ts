@@ -1,6 +1,7 @@
 import type { ApolloCache, FetchResult } from '@apollo/client';
 
-import { LIKE_CREATION, type LikeCreationAnswer } from './documents/creations';
+import { LIKE_CREATION } from './documents/creations';
+import type { LikeCreationMutation } from './graphql.generated';
 import { idText } from './ids';
 import type { PublicCreationV2 } from './types';
 
@@ -8,8 +9,6 @@ import type { PublicCreationV2 } from './types';
 // at once through an optimistic answer that lands on the creation's own cached record, so every
 // list that holds it shows the change; the service's answer then sets the record's `liked`.
 // A failure drops the optimistic answer, and the record shows its stored value again.
-
-type LikeData = { likeCreation: LikeCreationAnswer | PublicCreationV2 | null };
 
 /** The variables of a like of the creation: its id, and the same id as the Int twin. */
 export function likeVariables(id: unknown) {
@@ -26,12 +25,13 @@ export function likeCreationOptions(item: PublicCreationV2) {
     variables: likeVariables(id),
     optimisticResponse: {
       likeCreation: {
-        ...item,
-        __typename: item.__typename ?? 'publicCreationV2',
+        __typename: 'likeCreation' as const,
+        id,
+        likes: item.likes ?? null,
         liked: !wasLiked,
       },
-    } as LikeData as never,
-    update(cache: ApolloCache<unknown>, { data }: FetchResult<LikeData>) {
+    },
+    update(cache: ApolloCache<unknown>, { data }: FetchResult<LikeCreationMutation>) {
       const answer = data?.likeCreation;
       const liked = typeof answer?.liked === 'boolean' ? answer.liked : !wasLiked;
       const likes = answer?.likes;

@@ -39,12 +39,12 @@ export type VariationKind = (typeof VariationType)[keyof typeof VariationType];
 
 export interface Badge {
   __typename?: 'badge';
-  id?: string;
+  id?: Maybe<string>;
 }
 
 export interface Preset {
   __typename?: 'preset';
-  id?: number;
+  id?: Maybe<number>;
   name?: Maybe<string>;
   /** The generation method. */
   method?: Maybe<string>;
@@ -55,15 +55,15 @@ export interface Preset {
 /** The signed-in account. */
 export interface User {
   __typename?: 'User';
-  id?: string;
+  id?: Maybe<string>;
   /** A count no screen reads; the balance shown is `totalCredits`. */
   credits?: Maybe<number>;
   totalCredits?: Maybe<number>;
   /** Free credits of the daily claim (screens fall back to 5). */
   dailyCredits?: Maybe<number>;
   creditsResetAt?: Maybe<ServiceTime>;
-  features?: Maybe<string[]>;
-  availableRewards?: Maybe<string[]>;
+  features?: Maybe<Maybe<string>[]>;
+  availableRewards?: Maybe<Maybe<string>[]>;
   claimManually?: Maybe<boolean>;
   showIntercom?: Maybe<boolean>;
   intercomUserHash?: Maybe<string>;
@@ -80,8 +80,8 @@ export interface User {
   appsflyerId?: Maybe<string>;
   createdAt?: Maybe<ServiceTime>;
   deletedAt?: Maybe<ServiceTime>;
-  presets?: Maybe<Preset[]>;
-  badges?: Maybe<Badge[]>;
+  presets?: Maybe<Maybe<Preset>[]>;
+  badges?: Maybe<Maybe<Badge>[]>;
 }
 
 export interface Costs {
@@ -115,7 +115,7 @@ export interface UpscaleSettings {
 export interface VariationV2 {
   __typename?: 'VariationV2';
   /** The creation's id, "-" and the sequence number. */
-  id?: string;
+  id?: Maybe<string>;
   url?: Maybe<string>;
   compressed?: Maybe<string>;
   status?: Maybe<string>;
@@ -133,7 +133,7 @@ export interface VariationV2 {
 
 export interface Feedback {
   __typename?: 'feedback';
-  id?: string;
+  id?: Maybe<string>;
   thumbs?: Maybe<Thumbs>;
   dismissed?: Maybe<boolean>;
 }
@@ -156,7 +156,7 @@ export interface Upscales {
 
 export interface RmbgRequest {
   __typename?: 'rmbgRequest';
-  id?: number;
+  id?: Maybe<number>;
   status?: Maybe<string>;
   url?: Maybe<string>;
   variationId?: Maybe<string>;
@@ -168,9 +168,9 @@ export interface RmbgRequest {
 
 /** Fields an own and a public creation share. */
 interface CreationFields {
-  id?: BigIntValue;
+  id?: Maybe<BigIntValue>;
   title?: Maybe<string>;
-  prompts?: Maybe<Prompts[]>;
+  prompts?: Maybe<Maybe<Prompts>[]>;
   model?: Maybe<string>;
   modelName?: Maybe<string>;
   modelId?: Maybe<number>;
@@ -188,7 +188,7 @@ interface CreationFields {
   indexed?: Maybe<boolean>;
   link?: Maybe<string>;
   publishedAt?: Maybe<ServiceTime>;
-  variations?: Maybe<VariationV2[]>;
+  variations?: Maybe<Maybe<VariationV2>[]>;
   finalUrl?: Maybe<string>;
   method?: Maybe<string>;
   promptSimilarity?: Maybe<number>;
@@ -207,10 +207,10 @@ export interface CreationV2 extends CreationFields {
   createdAt?: Maybe<ServiceTime>;
   updatedAt?: Maybe<ServiceTime>;
   feedback?: Maybe<Feedback>;
-  animations?: Maybe<Animation[]>;
+  animations?: Maybe<Maybe<Animation>[]>;
   keyPhoto?: Maybe<number>;
-  rmbgs?: Maybe<RmbgRequest[]>;
-  upscales?: Maybe<Upscales[]>;
+  rmbgs?: Maybe<Maybe<RmbgRequest>[]>;
+  upscales?: Maybe<Maybe<Upscales>[]>;
   // The older creation form.
   status?: Maybe<string>;
   type?: Maybe<string>;
@@ -227,7 +227,7 @@ export interface CreationV2 extends CreationFields {
 /** A user summary: an author, a winner, a leaderboard or follow-list entry. */
 export interface Publisher {
   __typename?: 'publisher';
-  id?: string;
+  id?: Maybe<string>;
   userName?: Maybe<string>;
   profileThumb?: Maybe<string>;
   profilePhoto?: Maybe<string>;
@@ -246,7 +246,7 @@ export interface PublicCreationV2 extends CreationFields {
 /** A style: a public style, an own trained style or a video model. */
 export interface Model {
   __typename?: 'Model';
-  id?: number;
+  id?: Maybe<number>;
   label?: Maybe<string>;
   /** The generation method or custom-style key sent as `model` when creating. */
   value?: Maybe<string>;
@@ -291,8 +291,8 @@ export interface PublicUser {
   followers?: Maybe<number>;
   following?: Maybe<number>;
   likes?: Maybe<number>;
-  badges?: Maybe<Badge[]>;
-  styles?: Maybe<Model[]>;
+  badges?: Maybe<Maybe<Badge>[]>;
+  styles?: Maybe<Maybe<Model>[]>;
 }
 
 /** The profile record a follow toggle answers with, keyed by user name. */
@@ -308,7 +308,7 @@ export interface Artist {
 /** A folder of own creations; id -1 in list arguments means no particular project. */
 export interface Project {
   __typename?: 'Project';
-  id?: number;
+  id?: Maybe<number>;
   name?: Maybe<string>;
   creationsCount?: Maybe<number>;
   thumbnail?: Maybe<string>;
@@ -323,17 +323,17 @@ export interface TrainingImage {
 
 export interface TrainingJob {
   __typename?: 'trainingJob';
-  id?: number;
+  id?: Maybe<number>;
   /** The name the trained style gets. */
   jobName?: Maybe<string>;
   createdAt?: Maybe<ServiceTime>;
   status?: Maybe<string>;
-  images?: Maybe<TrainingImage[]>;
+  images?: Maybe<Maybe<TrainingImage>[]>;
 }
 
 export interface DailyChallenge {
   __typename?: 'dailyChallenge';
-  id?: number;
+  id?: Maybe<number>;
   title?: Maybe<string>;
   subtitle?: Maybe<string>;
   thumbnail?: Maybe<string>;
@@ -353,9 +353,9 @@ export interface DailyChallenge {
 
 export interface DailyChallenges {
   __typename?: 'dailyChallenges';
-  active?: Maybe<DailyChallenge[]>;
-  openForVoting?: Maybe<DailyChallenge[]>;
-  past?: Maybe<DailyChallenge[]>;
+  active?: Maybe<Maybe<DailyChallenge>[]>;
+  openForVoting?: Maybe<Maybe<DailyChallenge>[]>;
+  past?: Maybe<Maybe<DailyChallenge>[]>;
   winnerReward?: Maybe<number>;
   votingReward?: Maybe<number>;
 }
@@ -367,8 +367,8 @@ export interface DailyChallengeDetails {
   castVotes?: Maybe<number>;
   votesToEarn?: Maybe<number>;
   votingReward?: Maybe<number>;
-  mySubmissions?: Maybe<CreationV2[]>;
-  publicSubmissions?: Maybe<PublicCreationV2[]>;
+  mySubmissions?: Maybe<Maybe<CreationV2>[]>;
+  publicSubmissions?: Maybe<Maybe<PublicCreationV2>[]>;
 }
 
 export interface LeaderboardEntry {
@@ -381,7 +381,7 @@ export interface ChallengesLeaderboard {
   __typename?: 'challengesLeaderboard';
   myWins?: Maybe<number>;
   myRank?: Maybe<number>;
-  users?: Maybe<LeaderboardEntry[]>;
+  users?: Maybe<Maybe<LeaderboardEntry>[]>;
 }
 
 export interface PastChallengeWinner {
@@ -400,7 +400,7 @@ export interface Link {
 
 export interface WideLinkSection {
   __typename?: 'wideLinkSection';
-  id?: string;
+  id?: Maybe<string>;
   /** A short text, such as an emoji, put before the link's label. */
   icon?: Maybe<string>;
   link?: Maybe<Link>;
@@ -408,7 +408,7 @@ export interface WideLinkSection {
 
 export interface HomeTool {
   __typename?: 'homeTool';
-  id?: string;
+  id?: Maybe<string>;
   /** The tool or route to open. */
   type?: Maybe<string>;
   name?: Maybe<string>;
@@ -425,7 +425,7 @@ export interface EditData {
 /** A ready-made edit. */
 export interface Template {
   __typename?: 'template';
-  id?: string;
+  id?: Maybe<string>;
   order?: Maybe<number>;
   tool?: Maybe<string>;
   creation?: Maybe<PublicCreationV2>;
@@ -436,36 +436,36 @@ export interface Template {
 
 export interface TemplateSection {
   __typename?: 'templateSection';
-  id?: string;
+  id?: Maybe<string>;
   title?: Maybe<string>;
   callToActionLink?: Maybe<Link>;
-  templates?: Maybe<Template[]>;
+  templates?: Maybe<Maybe<Template>[]>;
 }
 
 /** One filter tab of the home. */
 export interface FilteredHomeScreens {
   __typename?: 'filteredHomeScreens';
-  id?: string;
+  id?: Maybe<string>;
   order?: Maybe<number>;
   filterName?: Maybe<string>;
-  tools?: Maybe<HomeTool[]>;
+  tools?: Maybe<Maybe<HomeTool>[]>;
   wideLinkSection?: Maybe<WideLinkSection>;
-  templateSections?: Maybe<TemplateSection[]>;
+  templateSections?: Maybe<Maybe<TemplateSection>[]>;
   exploreMoreLink?: Maybe<Link>;
 }
 
 /** The server-driven home. */
 export interface HomeData {
   __typename?: 'homeData';
-  id?: string;
+  id?: Maybe<string>;
   keysOrder?: Maybe<Maybe<string>[]>;
-  filteredHomeScreens?: Maybe<FilteredHomeScreens[]>;
+  filteredHomeScreens?: Maybe<Maybe<FilteredHomeScreens>[]>;
   wideLinkSection?: Maybe<WideLinkSection>;
 }
 
 export interface Announcement {
   __typename?: 'announcement';
-  id?: string;
+  id?: Maybe<string>;
   image?: Maybe<string>;
   type?: Maybe<string>;
   title?: Maybe<string>;
@@ -478,7 +478,7 @@ export interface Announcement {
 
 export interface AiFilter {
   __typename?: 'aiFilter';
-  id?: string;
+  id?: Maybe<string>;
   name?: Maybe<string>;
   thumbnail?: Maybe<string>;
   tool?: Maybe<string>;
@@ -490,7 +490,7 @@ export interface AiFilter {
 
 export interface EarnReward {
   __typename?: 'earnReward';
-  id?: string;
+  id?: Maybe<string>;
   frequency?: Maybe<string>;
   description?: Maybe<string>;
   /** Credits it pays in all. */
@@ -504,12 +504,12 @@ export interface EarnReward {
 export interface RewardCategory {
   __typename?: 'rewardCategory';
   category?: Maybe<string>;
-  rewards?: Maybe<EarnReward[]>;
+  rewards?: Maybe<Maybe<EarnReward>[]>;
 }
 
 export interface EnhanceRequest {
   __typename?: 'enhanceRequest';
-  id?: number;
+  id?: Maybe<number>;
   status?: Maybe<string>;
   url?: Maybe<string>;
   compressed?: Maybe<string>;
@@ -525,7 +525,7 @@ export interface EnhanceRequest {
 
 export interface UpscaleRequest {
   __typename?: 'upscaleRequest';
-  id?: string;
+  id?: Maybe<string>;
   status?: Maybe<string>;
   url?: Maybe<string>;
   initImage?: Maybe<string>;
@@ -543,22 +543,22 @@ export interface FusionRequest {
 export interface HomeCreationsV2 {
   __typename?: 'homeCreationsV2';
   category?: string;
-  creations?: Maybe<CreationV2[]>;
+  creations?: Maybe<Maybe<CreationV2>[]>;
 }
 
 /** A public style's page: the user's and the public's recent creations with it. */
 export interface PublicStyleV2 {
   __typename?: 'publicStyleV2';
   model?: Maybe<Model>;
-  recentPrivateCreations?: Maybe<CreationV2[]>;
-  recentPublicCreations?: Maybe<PublicCreationV2[]>;
+  recentPrivateCreations?: Maybe<Maybe<CreationV2>[]>;
+  recentPublicCreations?: Maybe<Maybe<PublicCreationV2>[]>;
 }
 
 /** An own style's page. */
 export interface PrivateStyleV2 {
   __typename?: 'privateStyleV2';
   model?: Maybe<Model>;
-  recentPrivateCreations?: Maybe<CreationV2[]>;
+  recentPrivateCreations?: Maybe<Maybe<CreationV2>[]>;
 }
 
 export interface AppVersions {
@@ -578,18 +578,18 @@ export interface StyleWord {
 export interface StyleType {
   __typename?: 'styleType';
   typeTitle?: Maybe<string>;
-  styles?: Maybe<StyleWord[]>;
+  styles?: Maybe<Maybe<StyleWord>[]>;
 }
 
 export interface StyleCategory {
   __typename?: 'styleCategory';
   categoryTitle?: Maybe<string>;
-  styleTypes?: Maybe<StyleType[]>;
+  styleTypes?: Maybe<Maybe<StyleType>[]>;
 }
 
 export interface ChallengeEvent {
   __typename?: 'event';
-  id?: string;
+  id?: Maybe<string>;
   title?: Maybe<string>;
   subtitle?: Maybe<string>;
   thumbnail?: Maybe<string>;
@@ -603,13 +603,13 @@ export interface ChallengeEvent {
 export interface PromptsInput {
   prompt: string;
   weight: number;
-  filters?: Maybe<string[]>;
+  filters?: Maybe<Maybe<string>[]>;
 }
 
 /** One entry of a new-creation request. */
 export interface BulkCreationInputV2 {
   model?: Maybe<string>;
-  prompts?: Maybe<PromptsInput[]>;
+  prompts?: Maybe<Maybe<PromptsInput>[]>;
   /** Base64 text of the reference image, without a data prefix. */
   initImage?: Maybe<string>;
   initImageUrl?: Maybe<string>;
@@ -617,7 +617,7 @@ export interface BulkCreationInputV2 {
   /** "scribble" for a sketch, else an image-mode key. */
   initImageMode?: Maybe<string>;
   negativePrompt?: Maybe<string>;
-  filters?: Maybe<string[]>;
+  filters?: Maybe<Maybe<string>[]>;
   mask?: Maybe<string>;
 }
 

@@ -6,7 +6,7 @@ import { showAlert } from '@/platform/alerts';
 import { selectionHaptic } from '@/platform/haptics';
 import { DELETE_PROJECT, GET_CREATIONS, RENAME_PROJECT } from '@/service/documents';
 import { isDone } from '@/service/mutationResult';
-import type { Project, SuccessPayload } from '@/service/types';
+import type { Project } from '@/service/types';
 import { useTreeClient } from '@/service/useTreeClient';
 import { setDefaultOptionsDravo } from '@/state/actions';
 import { store as appStore } from '@/state/store';
@@ -46,7 +46,7 @@ export function useProjectMutations() {
         const result = await renameProject({
           variables: { name, projectId },
           optimisticResponse: {
-            renameProject: { __typename: 'renameProject', success: true } as SuccessPayload,
+            renameProject: { __typename: 'renameProject', success: true } as const,
           },
           update(cache, { data }) {
             if (isDone(data?.renameProject)) renameCachedProject(cache, projectId, name);
@@ -75,7 +75,7 @@ export function useProjectMutations() {
         const result = await deleteProject({
           variables: { projectId },
           optimisticResponse: {
-            deleteProject: { __typename: 'deleteProject', success: true } as SuccessPayload,
+            deleteProject: { __typename: 'deleteProject', success: true } as const,
           },
           update(cache, { data }) {
             if (!isDone(data?.deleteProject)) return;

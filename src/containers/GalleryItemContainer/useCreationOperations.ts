@@ -57,12 +57,13 @@ import {
 import { idListVariables, idText, sameId } from '@/service/ids';
 import { likeCreationOptions } from '@/service/likeCreation';
 import { donePayload, failureMessage, hasRecord, isDone } from '@/service/mutationResult';
-import type { CreationV2, PublicCreationV2, SuccessPayload, VariationV2 } from '@/service/types';
+import type { CreationV2, PublicCreationV2, VariationV2 } from '@/service/types';
 import { useTreeClient } from '@/service/useTreeClient';
 
 import type { GalleryItemViewProps } from '../GalleryItemView1/types';
 import type { PageNavigation } from './useGalleryItem';
 import { temporaryVariations } from './temporaryVariations';
+import { isPresent } from '@/service/cache';
 
 // Every operation on the creation of one viewer page that sends a request: saving, deleting,
 // publishing, liking, following, recreating, varying, reporting, filing, the image tools, the
@@ -150,7 +151,7 @@ function writeVariations(
     fields: {
       variations: (_existing, { toReference }) =>
         variations
-          .filter((v): v is VariationV2 => !!v)
+          .filter(isPresent)
           .map((v) => toReference({ __typename: 'VariationV2', id: v.id }) as Reference),
     },
   });
@@ -249,7 +250,7 @@ export function useCreationOperations(page: OperationsPage) {
     deleteCreations({
       variables: idListVariables([id]),
       optimisticResponse: {
-        deleteCreations: { __typename: 'deleteCreations', success: true } as SuccessPayload,
+        deleteCreations: { __typename: 'deleteCreations', success: true } as const,
       },
       update(cache, { data }) {
         if (isDone(data?.deleteCreations)) removeCreationsFromLists(cache, [id]);
@@ -487,7 +488,7 @@ export function useCreationOperations(page: OperationsPage) {
     })
       .then(({ data }) => {
         const answer = donePayload(data?.makeVariationsV2);
-        const first = answer?.creations?.find((c): c is CreationV2 => !!c);
+        const first = answer?.creations?.find(isPresent);
         if (!answer) throw new Error('');
         haptic('success');
         // The toast follows the creation the service made, whose events it hears.

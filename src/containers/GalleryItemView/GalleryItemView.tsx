@@ -41,6 +41,7 @@ import { OlderNavBar } from './OlderNavBar';
 import { ProcessOverlay } from './ProcessOverlay';
 import { buildSettingsData } from './settingsData';
 import { TitleLine } from './TitleLine';
+import { isPresent, presentItems } from '@/service/cache';
 
 // The older detail view of one creation, kept beside the live one and mounted by no route. It
 // takes the same inputs from the page controller and reads another part of them: it has a
@@ -135,7 +136,10 @@ function GalleryItemViewBase(props: GalleryItemViewProps) {
   const theme = useThemeName();
   const own = creation as CreationV2 | null | undefined;
 
-  const variations = useMemo(() => creation?.variations ?? [], [creation?.variations]);
+  const variations = useMemo(
+    () => presentItems(creation?.variations ?? []),
+    [creation?.variations],
+  );
   const current = variations[carousalIndex] ?? undefined;
   const currentCompleted = current?.status === 'completed';
   const isDeprecated = own?.method === AI_METHOD.KESTRIN;
@@ -173,10 +177,7 @@ function GalleryItemViewBase(props: GalleryItemViewProps) {
     fetchPolicy: 'cache-first',
   });
   const similarCreations = useMemo(
-    () =>
-      similar.data
-        ? (similar.data.similarCreationsV2 ?? []).filter((c): c is PublicCreationV2 => !!c)
-        : undefined,
+    () => (similar.data ? (similar.data.similarCreationsV2 ?? []).filter(isPresent) : undefined),
     [similar.data],
   );
   const onPressItem = useCallback(

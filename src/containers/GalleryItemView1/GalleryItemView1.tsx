@@ -38,6 +38,7 @@ import { useGalleryItemLogic } from './useGalleryItemLogic';
 import { usePushPermission } from './usePushPermission';
 import { VariationBar } from './VariationBar';
 import { VariationCarousel, type VariationCarouselHandle } from './VariationCarousel';
+import { isPresent, presentItems } from '@/service/cache';
 
 // One creation in full: the full-screen viewer, the full-screen initial image, or the detail
 // screen with the carousel, the pieces below it and the owner's publish controls. The view turns
@@ -109,7 +110,10 @@ function GalleryItemView1Base(props: GalleryItemViewProps) {
   const theme = useThemeName();
   const showLoginSheet = useContext(AppContext)?.showLoginSheet;
 
-  const variations = useMemo(() => creation?.variations ?? [], [creation?.variations]);
+  const variations = useMemo(
+    () => presentItems(creation?.variations ?? []),
+    [creation?.variations],
+  );
   const current = variations[carousalIndex] ?? undefined;
   const kind = variationKind(current);
   const disabled = Array.isArray(creation?.variations) && current?.status !== 'completed';
@@ -174,7 +178,7 @@ function GalleryItemView1Base(props: GalleryItemViewProps) {
     fetchPolicy: 'cache-first',
   });
   const similarCreations = useMemo(
-    () => (similar.data?.similarCreationsV2 ?? []).filter((c): c is PublicCreationV2 => !!c),
+    () => (similar.data?.similarCreationsV2 ?? []).filter(isPresent),
     [similar.data],
   );
 

@@ -13,8 +13,9 @@ import {
 } from '@/service/documents';
 import { eventBus } from '@/service/eventBus';
 import { listHoldsId, sameId } from '@/service/ids';
-import type { CreationV2, PublicCreationV2 } from '@/service/types';
+import type { CreationV2 } from '@/service/types';
 import { useTreeClient } from '@/service/useTreeClient';
+import { presentItems } from '@/service/cache';
 
 // State and handles of a detail page kept in one unit: a variation index, a tool, the related
 // creations, the variation to download, the sheet handles, the projects and callbacks that
@@ -87,9 +88,7 @@ export function useGalleryItemLogic(input: GalleryItemLogicInput) {
     skip: creation?.indexed !== true || !id,
     fetchPolicy: 'cache-first',
   });
-  const similarCreations = (similar.data?.similarCreationsV2 ?? []).filter(
-    (c): c is PublicCreationV2 => !!c,
-  );
+  const similarCreations = presentItems(similar.data?.similarCreationsV2 ?? []);
 
   // The shown creation's events reload it through the page's `refetch`, when it gave one.
   useEffect(() => {

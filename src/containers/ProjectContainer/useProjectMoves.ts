@@ -17,6 +17,7 @@ import {
   CREATE_PROJECT_FAILED as CREATE_FAILED,
   MOVE_FAILED,
 } from '@/containers/CreationsContainer/constants';
+import { presentItems } from '@/service/cache';
 
 // Filing the project screen's creations into another project, or into a new one named on the
 // spot, with the "Saved to" toast. After a move every active creation and project list asks the
@@ -48,7 +49,7 @@ export function useProjectMoves(creations: readonly CreationV2[]) {
     notifyOnNetworkStatusChange: true,
   });
   const listed = (projectsQuery.data ?? projectsQuery.previousData)?.projects;
-  const projects = useMemo(() => listed ?? [], [listed]);
+  const projects = useMemo(() => presentItems(listed ?? []), [listed]);
   const loadingProjects = projectsQuery.networkStatus < NetworkStatus.ready;
 
   const [moveToProject, { loading: addingToProject }] = useMutation(MOVE_TO_PROJECT, {

@@ -28,6 +28,7 @@ import { useTreeClient } from '@/service/useTreeClient';
 
 import { chosenTab, PUBLIC_TAB, recentTabs, shownList, viewerListType } from './stylePage';
 import type { useStylePage } from './useStylePage';
+import { presentItems } from '@/service/cache';
 
 // The page's list of recent creations: the tab, the shown list, and the cell actions.
 
@@ -362,7 +363,7 @@ export function useRecentCreations(
       handleLikeCreation,
       handleContextMenuPress,
       openEarnCredits,
-      projects: projects.data?.projects ?? projects.previousData?.projects ?? [],
+      projects: presentItems(projects.data?.projects ?? projects.previousData?.projects ?? []),
       projectsLoading: projects.loading,
       moving: moving.loading,
       handleAddToProject,

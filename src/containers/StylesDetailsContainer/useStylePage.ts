@@ -27,6 +27,7 @@ import { useTreeClient } from '@/service/useTreeClient';
 
 import type { ReportReason } from '@/components/ReportAlert';
 import type { ShareSheetItem } from '@/components/ShareToSheet';
+import { presentItems } from '@/service/cache';
 
 // The state of a style's page and every operation on the style itself.
 
@@ -109,7 +110,7 @@ export function useStylePage({ descriptionSheet, shareSheet, reportAlert }: Styl
   const [seenJob, setSeenJob] = useState<typeof job | null>(null);
   if (seenJob !== job) {
     setSeenJob(job);
-    if (job?.images) setTrainingImages(job.images);
+    if (job?.images) setTrainingImages(presentItems(job.images));
     setLiveTraining(TRAINING_STATUSES.includes(job?.status ?? ''));
   }
 

@@ -7,7 +7,6 @@ import { refetchProjects } from '@/service/creationListUpdates';
 import { DELETE_CREATIONS } from '@/service/documents';
 import { idListVariables } from '@/service/ids';
 import { isDone } from '@/service/mutationResult';
-import type { SuccessPayload } from '@/service/types';
 
 import { removeCreationsFromLists } from '../cacheUpdates';
 
@@ -38,7 +37,7 @@ export function useSendCreationDeletes() {
       const result = await deleteCreations({
         variables: idListVariables(ids),
         optimisticResponse: optimistic
-          ? { deleteCreations: { __typename: 'deleteCreations', success: true } as SuccessPayload }
+          ? { deleteCreations: { __typename: 'deleteCreations', success: true } as const }
           : undefined,
         update(cache, { data }) {
           if (isDone(data?.deleteCreations)) removeCreationsFromLists(cache, ids);

@@ -14,6 +14,7 @@ import { showAlert } from '@/platform/alerts';
 import type { CreationV2, Project } from '@/service/types';
 import { idListVariables, sameId } from '@/service/ids';
 import { CREATE_PROJECT_FAILED as CREATE_FAILED, MOVE_FAILED } from '../constants';
+import { presentItems } from '@/service/cache';
 
 // Filing creations into a project from the grid: the picker's projects, the move itself, a new
 // project named on the spot, and the saved-to toast. A move is never sent without creations.
@@ -59,7 +60,7 @@ export function useProjectFiling({
     nextFetchPolicy: 'cache-first',
     notifyOnNetworkStatusChange: true,
   });
-  const projects = (projectsQuery.data ?? projectsQuery.previousData)?.projects ?? [];
+  const projects = presentItems((projectsQuery.data ?? projectsQuery.previousData)?.projects ?? []);
   const loadingProjects = projectsQuery.networkStatus < NetworkStatus.ready;
 
   const [moveToProject] = useMutation(MOVE_TO_PROJECT, {

@@ -22,6 +22,7 @@ import { Font, normalize } from '@/theme';
 
 import { useReportCreation } from '../useReportCreation';
 import { useVideoPlayback } from './useVideoPlayback';
+import type { PublicCreationVariables } from '@/service/publicCreationVariables';
 
 // One video of the Explore feed, full height: the player over its thumbnail, a tap layer
 // (tap pauses or resumes, double tap likes or unlikes), the publisher with a follow pill, the
@@ -107,9 +108,10 @@ function VideoItemBase({
     return () => subscription?.remove();
   }, [player]);
 
+  const publicVariables: PublicCreationVariables = { creationId: id, bigCreationId: id };
   const publicCreation = useQuery(GET_PUBLIC_CREATION, {
     client,
-    variables: { creationId: id, bigCreationId: id },
+    variables: publicVariables,
     fetchPolicy: 'cache-first',
     nextFetchPolicy: 'cache-and-network',
   });

@@ -23,6 +23,7 @@ import {
 } from '../CreationRow';
 import type { ShowModal } from '../types';
 import { RowContent } from './RowContent';
+import { isPresent } from '@/service/cache';
 
 export interface CreationSettingsListProps {
   creation?: ListedCreation | null;
@@ -40,7 +41,7 @@ const present = (entry: Entry): entry is OptionRow => Boolean(entry);
 
 /** The text the prompt copy takes: the prompt of the highest weight. */
 export function strongestPrompt(prompts: readonly (Prompts | null)[]): string | undefined {
-  const listed = prompts.filter((p): p is Prompts => !!p);
+  const listed = prompts.filter(isPresent);
   if (listed.length === 0) return undefined;
   const [first] = [...listed].sort((a, b) => (b.weight ?? 0) - (a.weight ?? 0));
   return first.prompt ?? '';
