@@ -1,4 +1,4 @@
-import { useMutation } from '@apollo/client';
+import { useApolloClient, useMutation } from '@apollo/client';
 import { useCallback, useContext } from 'react';
 import { ReactReduxContext } from 'react-redux';
 
@@ -7,7 +7,6 @@ import { selectionHaptic } from '@/platform/haptics';
 import { DELETE_PROJECT, GET_CREATIONS, RENAME_PROJECT } from '@/service/documents';
 import { isDone } from '@/service/mutationResult';
 import type { Project } from '@/service/types';
-import { useTreeClient } from '@/service/useTreeClient';
 import { setDefaultOptionsDravo } from '@/state/actions';
 import { store as appStore } from '@/state/store';
 import type { SaveLocation } from '@/state/types';
@@ -31,11 +30,11 @@ const hasId = (project: Project | null | undefined): project is Project & { id: 
   !!project && project.id !== null && project.id !== undefined;
 
 export function useProjectMutations() {
-  const client = useTreeClient();
+  const client = useApolloClient();
   // Read when a delete succeeds; the app's store stands in where no provider is mounted.
   const store = (useContext(ReactReduxContext)?.store as typeof appStore | undefined) ?? appStore;
-  const [renameProject] = useMutation(RENAME_PROJECT, { client });
-  const [deleteProject] = useMutation(DELETE_PROJECT, { client });
+  const [renameProject] = useMutation(RENAME_PROJECT);
+  const [deleteProject] = useMutation(DELETE_PROJECT);
 
   const rename = useCallback(
     async (name: string | null | undefined, project: Project | null | undefined) => {

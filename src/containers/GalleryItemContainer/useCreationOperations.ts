@@ -1,4 +1,4 @@
-import { type ApolloCache, type Reference, useMutation } from '@apollo/client';
+import { type ApolloCache, type Reference, useApolloClient, useMutation } from '@apollo/client';
 import {
   type RefObject,
   useCallback,
@@ -58,7 +58,6 @@ import { idListVariables, idText, sameId } from '@/service/ids';
 import { likeCreationOptions } from '@/service/likeCreation';
 import { donePayload, failureMessage, hasRecord, isDone } from '@/service/mutationResult';
 import type { CreationV2, PublicCreationV2, VariationV2 } from '@/service/types';
-import { useTreeClient } from '@/service/useTreeClient';
 
 import type { GalleryItemViewProps } from '../GalleryItemView1/types';
 import type { PageNavigation } from './useGalleryItem';
@@ -177,7 +176,7 @@ export function askForReviewOnce() {
 }
 
 export function useCreationOperations(page: OperationsPage) {
-  const client = useTreeClient();
+  const client = useApolloClient();
   const toast = useOptionalPaintingProgressToast();
   const showLoginSheet = useContext(AppContext)?.showLoginSheet;
   const latest = useRef(page);
@@ -188,18 +187,18 @@ export function useCreationOperations(page: OperationsPage) {
   const [savingArtwork, setSavingArtwork] = useState(false);
   const saving = useRef(false);
 
-  const [deleteCreations, deleting] = useMutation(DELETE_CREATIONS, { client });
-  const [deleteVariations] = useMutation(DELETE_VARIATIONS, { client });
-  const [publishCreation] = useMutation(PUBLISH_CREATION, { client });
-  const [like] = useMutation(LIKE_CREATION, { client });
-  const [follow, following] = useMutation(FOLLOW_USER, { client });
-  const [logImpression] = useMutation(LOG_CREATION_IMPRESSION, { client });
-  const [makeVariations] = useMutation(MAKE_VARIATIONS, { client });
-  const [moveToProject, moving] = useMutation(MOVE_TO_PROJECT, { client });
-  const [addProject] = useMutation(ADD_PROJECT, { client });
-  const [removeBg, removing] = useMutation(REMOVE_BACKGROUND_CREATION, { client });
-  const [enhanceCreation, enhancing] = useMutation(ENHANCE_CREATION, { client });
-  const [updateUser] = useMutation(UPDATE_USER, { client });
+  const [deleteCreations, deleting] = useMutation(DELETE_CREATIONS);
+  const [deleteVariations] = useMutation(DELETE_VARIATIONS);
+  const [publishCreation] = useMutation(PUBLISH_CREATION);
+  const [like] = useMutation(LIKE_CREATION);
+  const [follow, following] = useMutation(FOLLOW_USER);
+  const [logImpression] = useMutation(LOG_CREATION_IMPRESSION);
+  const [makeVariations] = useMutation(MAKE_VARIATIONS);
+  const [moveToProject, moving] = useMutation(MOVE_TO_PROJECT);
+  const [addProject] = useMutation(ADD_PROJECT);
+  const [removeBg, removing] = useMutation(REMOVE_BACKGROUND_CREATION);
+  const [enhanceCreation, enhancing] = useMutation(ENHANCE_CREATION);
+  const [updateUser] = useMutation(UPDATE_USER);
   const report = useReportCreation();
 
   const creationId = idText(page.shown?.id ?? page._media?.id) ?? '';

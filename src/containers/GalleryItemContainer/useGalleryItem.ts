@@ -1,7 +1,6 @@
 import { useLazyQuery, useQuery } from '@apollo/client';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useTreeClient } from '@/service/useTreeClient';
 import { hasPaintingFailed, isPaintingInProgress, isPaintingInQueue } from '@/core/utils';
 import { runAfterInteractions } from '@/core/runAfterInteractions';
 import { selectionHaptic } from '@/platform/haptics';
@@ -62,11 +61,9 @@ export function useGalleryItem({
   isActive,
 }: GalleryItemContainerProps) {
   const mediaId = idText(_media?.id);
-  const client = useTreeClient();
-  const userQuery = useQuery(GET_USER, { ...FIRST_THEN_NETWORK, client });
+  const userQuery = useQuery(GET_USER, { ...FIRST_THEN_NETWORK });
   const ownQuery = useQuery(GET_CREATION, {
     ...FIRST_THEN_NETWORK,
-    client,
     variables: { creationId: mediaId ?? '' },
     skip: !mediaId,
   });
@@ -76,13 +73,11 @@ export function useGalleryItem({
   };
   const publicQuery = useQuery(GET_PUBLIC_CREATION, {
     ...FIRST_THEN_NETWORK,
-    client,
     variables: publicVariables,
     skip: !mediaId,
   });
   const [loadProjects, projectsQuery] = useLazyQuery(GET_PROJECTS, {
     ...FIRST_THEN_NETWORK,
-    client,
   });
 
   const ownAnswer = ownQuery.data?.creationV2;

@@ -13,7 +13,6 @@ import { selectionHaptic } from '@/platform/haptics';
 import { CREATION_LIST_TYPE, VIEW_MODAL_TYPE } from '@/service/creationLists';
 import { GET_SIMILAR_CREATIONS } from '@/service/documents';
 import type { CreationV2, Model, PublicCreationV2 } from '@/service/types';
-import { useTreeClient } from '@/service/useTreeClient';
 import { normalize } from '@/theme';
 
 import { ArtistRow } from '../GalleryItemView1/ArtistRow';
@@ -169,9 +168,7 @@ function GalleryItemViewBase(props: GalleryItemViewProps) {
   }, []);
   useCreationEvents(creation, refetch, onRmbgResult);
 
-  const client = useTreeClient();
   const similar = useQuery(GET_SIMILAR_CREATIONS, {
-    client,
     variables: { creationId: creation?.id ?? '', limit: 10, offset: 0 },
     skip: creation?.indexed !== true || !creation?.id,
     fetchPolicy: 'cache-first',

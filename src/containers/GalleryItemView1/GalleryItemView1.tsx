@@ -4,7 +4,6 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useTreeClient } from '@/service/useTreeClient';
 import { usePalette, useThemeName } from '@/components/useTheme';
 import { AppContext } from '@/core/AppContext';
 import { CONTENT_POLICY_URL } from '@/core/config';
@@ -170,9 +169,7 @@ function GalleryItemView1Base(props: GalleryItemViewProps) {
   }, [carousalIndex, currentUrl]);
 
   const indexed = creation?.indexed === true;
-  const client = useTreeClient();
   const similar = useQuery(GET_SIMILAR_CREATIONS, {
-    client,
     variables: { creationId: creation?.id ?? '', limit: 10, offset: 0 },
     skip: !indexed || !creation?.id,
     fetchPolicy: 'cache-first',

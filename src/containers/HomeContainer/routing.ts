@@ -1,5 +1,3 @@
-import type { ApolloClient, NormalizedCacheObject } from '@apollo/client';
-
 import type { HomeNavigation } from './types';
 
 // What the routing of incoming links, notification taps and launcher shortcuts works with: all
@@ -7,7 +5,6 @@ import type { HomeNavigation } from './types';
 
 export interface HomeRouting {
   navigation: HomeNavigation;
-  client: ApolloClient<NormalizedCacheObject>;
   /** Closes every open bottom sheet. */
   dismissAllSheets: () => void;
   getCreation: (options: { variables: { creationId: string } }) => Promise<unknown>;

@@ -1,4 +1,4 @@
-import { useLazyQuery, useMutation, useQuery } from '@apollo/client';
+import { useApolloClient, useLazyQuery, useMutation, useQuery } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 
@@ -22,7 +22,6 @@ import { sameId } from '@/service/ids';
 import { listItems } from '@/service/listPages';
 import { useDeepLinking } from '@/service/links';
 import type { CreationV2, PublicCreationV2 } from '@/service/types';
-import { useTreeClient } from '@/service/useTreeClient';
 
 import { routeIncomingLink } from './routing';
 import type { HomeNavigation } from './types';
@@ -56,41 +55,35 @@ export function mediaOffset(recent: readonly CreationV2[], creationId: unknown):
 
 export function useHomeContainer() {
   const navigation = useNavigation<HomeNavigation>();
-  const client = useTreeClient();
+  const client = useApolloClient();
   const showLoginSheet = useAppContext()?.showLoginSheet;
 
   const recent = useQuery(GET_CREATIONS, {
-    client,
     variables: RECENT_CREATIONS_VARIABLES,
     fetchPolicy: 'cache-and-network',
   });
   useQuery(GET_PUBLIC_STYLE, {
-    client,
     variables: FEATURED_STYLES_VARIABLES,
     fetchPolicy: 'cache-first',
     nextFetchPolicy: 'cache-and-network',
   });
   const [refreshVariations] = useLazyQuery(MY_VARIATIONS, {
-    client,
     fetchPolicy: 'cache-and-network',
   });
 
   // Held for the routing of links, notifications and shortcuts.
   const [getCreation] = useLazyQuery(GET_CREATION, {
-    client,
     fetchPolicy: 'cache-first',
     nextFetchPolicy: 'cache-and-network',
   });
   const [getPublicCreation] = useLazyQuery(GET_PUBLIC_CREATION, {
-    client,
     fetchPolicy: 'cache-first',
   });
   const [getStyleDetails] = useLazyQuery(GET_STYLE_DETAILS, {
-    client,
     fetchPolicy: 'cache-and-network',
   });
-  const [getPublicUser] = useLazyQuery(GET_PUBLIC_USER, { client, fetchPolicy: 'cache-first' });
-  const [openNotification] = useMutation(OPEN_NOTIFICATION, { client });
+  const [getPublicUser] = useLazyQuery(GET_PUBLIC_USER, { fetchPolicy: 'cache-first' });
+  const [openNotification] = useMutation(OPEN_NOTIFICATION);
 
   const recentCreations = useMemo(
     () => (recent.data ? listItems(recent.data.creationsV2) : NO_CREATIONS),

@@ -10,7 +10,6 @@ import { LIST_QUERY_OPTIONS } from '@/service/listQueries';
 import { failureMessage, hasRecord } from '@/service/mutationResult';
 import { showAlert } from '@/platform/alerts';
 import type { CreationV2, Project } from '@/service/types';
-import { useTreeClient } from '@/service/useTreeClient';
 
 import { PROJECT_PAGE, projectNumber } from './projectList';
 import {
@@ -26,7 +25,6 @@ import { presentItems } from '@/service/cache';
 export const TOAST_DELAY_MS = 500;
 
 export function useProjectMoves(creations: readonly CreationV2[]) {
-  const client = useTreeClient();
   const addSheetRef = useRef<BottomSheetModal>(null);
   const nameSheetRef = useRef<BottomSheetModal>(null);
   const toastRef = useRef<ToastHandle>(null);
@@ -43,7 +41,6 @@ export function useProjectMoves(creations: readonly CreationV2[]) {
 
   const projectsQuery = useQuery(GET_PROJECTS, {
     ...LIST_QUERY_OPTIONS,
-    client,
     variables: { offset: 0, limit: PROJECT_PAGE },
     fetchPolicy: 'cache-first',
     notifyOnNetworkStatusChange: true,
@@ -53,10 +50,9 @@ export function useProjectMoves(creations: readonly CreationV2[]) {
   const loadingProjects = projectsQuery.networkStatus < NetworkStatus.ready;
 
   const [moveToProject, { loading: addingToProject }] = useMutation(MOVE_TO_PROJECT, {
-    client,
     refetchQueries: [GET_PROJECTS, GET_CREATIONS],
   });
-  const [addProject] = useMutation(ADD_PROJECT, { client });
+  const [addProject] = useMutation(ADD_PROJECT);
 
   const latest = useRef({ creationIds, creations, projects });
   useLayoutEffect(() => {

@@ -2,7 +2,6 @@ import { useQuery } from '@apollo/client';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { useTreeClient } from '@/service/useTreeClient';
 import { runAfterInteractions } from '@/core/runAfterInteractions';
 import { showAlert } from '@/platform/alerts';
 import { GET_CREATIONS } from '@/service/documents';
@@ -60,7 +59,6 @@ export function useProjectsList({
 
   const unfiled = useQuery(GET_CREATIONS, {
     ...LIST_QUERY_OPTIONS,
-    client: useTreeClient(),
     variables: {
       limit: UNFILED_FIRST,
       offset: 0,

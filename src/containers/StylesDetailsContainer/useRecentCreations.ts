@@ -24,7 +24,6 @@ import { idText, sameId } from '@/service/ids';
 import { likeVariables } from '@/service/likeCreation';
 import { isDone } from '@/service/mutationResult';
 import type { CreationV2, PublicCreationV2 } from '@/service/types';
-import { useTreeClient } from '@/service/useTreeClient';
 
 import { chosenTab, PUBLIC_TAB, recentTabs, shownList, viewerListType } from './stylePage';
 import type { useStylePage } from './useStylePage';
@@ -67,7 +66,6 @@ export function useRecentCreations(
   page: Page,
   { addSheet, nameSheet, reportCreationAlert }: RecentSheets,
 ) {
-  const client = useTreeClient();
   const navigation = useNavigation<Navigation>();
   const { value, isPublic, own, pub, job, params } = page;
 
@@ -119,7 +117,6 @@ export function useRecentCreations(
 
   // Projects.
   const projects = useQuery(GET_PROJECTS, {
-    client,
     variables: PROJECTS,
     fetchPolicy: 'cache-first',
     nextFetchPolicy: 'cache-and-network',
@@ -158,7 +155,7 @@ export function useRecentCreations(
     [shown, tab, isPublic, value, job, navigation],
   );
 
-  const [like] = useMutation(LIKE_CREATION, { client });
+  const [like] = useMutation(LIKE_CREATION);
   const handleLikeCreation = useCallback(
     (creation: CreationRecord) => {
       const id = idText(creation.id) ?? '';
@@ -197,7 +194,7 @@ export function useRecentCreations(
     [like],
   );
 
-  const [deleteCreations] = useMutation(DELETE_CREATIONS, { client });
+  const [deleteCreations] = useMutation(DELETE_CREATIONS);
   const handleDeleteCreation = useCallback(
     (creation: CreationRecord) => {
       showAlert('Confirm Delete', 'Are you sure?', [
@@ -261,8 +258,8 @@ export function useRecentCreations(
   );
 
   // Filing into projects.
-  const [move, moving] = useMutation(MOVE_TO_PROJECT, { client });
-  const [addProject] = useMutation(ADD_PROJECT, { client });
+  const [move, moving] = useMutation(MOVE_TO_PROJECT);
+  const [addProject] = useMutation(ADD_PROJECT);
   const chosenRef = useRef(chosen);
   useLayoutEffect(() => {
     chosenRef.current = chosen;
@@ -300,7 +297,7 @@ export function useRecentCreations(
 
   // Reports of public creations.
   const reporting = useRef<string | undefined>(undefined);
-  const [reportCreation] = useMutation(REPORT_CREATION, { client });
+  const [reportCreation] = useMutation(REPORT_CREATION);
   const handleReportCreation = useCallback(
     (reason: ReportReason) => {
       const id = reporting.current;

@@ -1,4 +1,4 @@
-import { gql, useLazyQuery, useMutation, useQuery } from '@apollo/client';
+import { gql, useApolloClient, useLazyQuery, useMutation, useQuery } from '@apollo/client';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
@@ -23,7 +23,6 @@ import {
 import { eventBus } from '@/service/eventBus';
 import { isDone } from '@/service/mutationResult';
 import type { Model, VariationV2 } from '@/service/types';
-import { useTreeClient } from '@/service/useTreeClient';
 
 import type { ReportReason } from '@/components/ReportAlert';
 import type { ShareSheetItem } from '@/components/ShareToSheet';
@@ -65,7 +64,7 @@ export interface StylePageSheets {
 }
 
 export function useStylePage({ descriptionSheet, shareSheet, reportAlert }: StylePageSheets) {
-  const client = useTreeClient();
+  const client = useApolloClient();
   const navigation = useNavigation<Navigation>();
   const params = (useRoute().params ?? {}) as StylesDetailsParams;
   const { value, id, label, item, isOwner = false } = params;
@@ -102,7 +101,6 @@ export function useStylePage({ descriptionSheet, shareSheet, reportAlert }: Styl
   // The training job.
   const jobId = Number(id);
   const training = useQuery(GET_TRAINING_BY_ID, {
-    client,
     variables: { jobId: Number.isFinite(jobId) ? jobId : undefined },
     fetchPolicy: 'cache-and-network',
   });
@@ -117,12 +115,10 @@ export function useStylePage({ descriptionSheet, shareSheet, reportAlert }: Styl
   // The recent creations.
   const modelId = Number(value);
   const [askOwn, own] = useLazyQuery(GET_RECENT_PRIVATE_CREATIONS_STYLE, {
-    client,
     fetchPolicy: 'cache-and-network',
     notifyOnNetworkStatusChange: true,
   });
   const [askPublic, pub] = useLazyQuery(GET_RECENT_CREATIONS_STYLE, {
-    client,
     fetchPolicy: 'cache-and-network',
   });
   useEffect(() => {
@@ -158,7 +154,7 @@ export function useStylePage({ descriptionSheet, shareSheet, reportAlert }: Styl
     createFromStyle(navigation as never, item);
   }, [item, navigation]);
 
-  const [setCover] = useMutation(SET_STYLE_COVER, { client });
+  const [setCover] = useMutation(SET_STYLE_COVER);
   const handleVariationSelection = useCallback(
     (_creation: unknown, variation: VariationV2 | null | undefined) => {
       const address = variation?.compressed;
@@ -201,7 +197,7 @@ export function useStylePage({ descriptionSheet, shareSheet, reportAlert }: Styl
     ]);
   }, [deleteStyle, id, navigation]);
 
-  const [publish, publishing] = useMutation(PUBLISH_STYLE, { client });
+  const [publish, publishing] = useMutation(PUBLISH_STYLE);
   const handlePublishStyle = useCallback(() => {
     publish({ variables: { modelId: Number(style.id) } })
       .then(({ data }) => {
@@ -236,7 +232,7 @@ export function useStylePage({ descriptionSheet, shareSheet, reportAlert }: Styl
     ]);
   }, [publish, style.id, item]);
 
-  const [describe] = useMutation(SET_STYLE_DESCRIPTION, { client });
+  const [describe] = useMutation(SET_STYLE_DESCRIPTION);
   const handleSaveDescription = useCallback(() => {
     const earlier = description;
     const text = sheetText;
@@ -257,7 +253,7 @@ export function useStylePage({ descriptionSheet, shareSheet, reportAlert }: Styl
   }, [description, sheetText, describe, style.id, descriptionSheet]);
   const resetSheetText = useCallback(() => setSheetText(description), [description]);
 
-  const [save] = useMutation(SAVE_STYLE, { client });
+  const [save] = useMutation(SAVE_STYLE);
   const handleSaveStyle = useCallback(() => {
     selectionHaptic();
     const before = saved;
@@ -287,7 +283,7 @@ export function useStylePage({ descriptionSheet, shareSheet, reportAlert }: Styl
     });
   }, [style, label, navigation, shareSheet]);
 
-  const [followUser, followState] = useMutation(FOLLOW_USER, { client });
+  const [followUser, followState] = useMutation(FOLLOW_USER);
   const follow = useCallback(() => {
     if (!userName) return;
     followUser({ variables: { userName } })
@@ -316,7 +312,7 @@ export function useStylePage({ descriptionSheet, shareSheet, reportAlert }: Styl
     () => reportAlert.current?.show(item?.thumbnail || item?.cover),
     [item, reportAlert],
   );
-  const [report] = useMutation(REPORT_STYLE, { client });
+  const [report] = useMutation(REPORT_STYLE);
   const handleReportStyle = useCallback(
     (reason: ReportReason) => {
       report({ variables: { modelId: Number(id), reason } })

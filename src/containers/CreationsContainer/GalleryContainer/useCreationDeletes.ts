@@ -1,7 +1,6 @@
-import { useMutation } from '@apollo/client';
+import { useApolloClient, useMutation } from '@apollo/client';
 import { useCallback } from 'react';
 
-import { useTreeClient } from '@/service/useTreeClient';
 import { showAlert } from '@/platform/alerts';
 import { refetchProjects } from '@/service/creationListUpdates';
 import { DELETE_CREATIONS } from '@/service/documents';
@@ -29,8 +28,8 @@ export function confirmDelete(onDelete: () => void): void {
  * the service deleted them.
  */
 export function useSendCreationDeletes() {
-  const client = useTreeClient();
-  const [deleteCreations] = useMutation(DELETE_CREATIONS, { client });
+  const client = useApolloClient();
+  const [deleteCreations] = useMutation(DELETE_CREATIONS);
 
   return useCallback(
     async (ids: readonly string[], optimistic: boolean) => {

@@ -3,7 +3,6 @@ import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { LayoutAnimation, Platform } from 'react-native';
 
-import { useTreeClient } from '@/service/useTreeClient';
 import type { ToastHandle } from '@/components/Toast';
 import { runAfterInteractions } from '@/core/runAfterInteractions';
 import { selectionHaptic } from '@/platform/haptics';
@@ -51,10 +50,8 @@ export function useProjectFiling({
     [],
   );
 
-  const client = useTreeClient();
   const projectsQuery = useQuery(GET_PROJECTS, {
     ...LIST_QUERY_OPTIONS,
-    client,
     variables: { offset: 0, limit: 30 },
     fetchPolicy: 'cache-and-network',
     nextFetchPolicy: 'cache-first',
@@ -64,10 +61,9 @@ export function useProjectFiling({
   const loadingProjects = projectsQuery.networkStatus < NetworkStatus.ready;
 
   const [moveToProject] = useMutation(MOVE_TO_PROJECT, {
-    client,
     refetchQueries: [GET_PROJECTS],
   });
-  const [addProject] = useMutation(ADD_PROJECT, { client });
+  const [addProject] = useMutation(ADD_PROJECT);
 
   const latest = useRef({ creationIds, creations });
   useLayoutEffect(() => {

@@ -17,7 +17,6 @@ import { FOLLOW_USER, GET_PUBLIC_CREATION, LOG_CREATION_IMPRESSION } from '@/ser
 import { idText, sameId } from '@/service/ids';
 import { donePayload } from '@/service/mutationResult';
 import type { PublicCreationV2 } from '@/service/types';
-import { useTreeClient } from '@/service/useTreeClient';
 import { Font, normalize } from '@/theme';
 
 import { useReportCreation } from '../useReportCreation';
@@ -68,7 +67,6 @@ function VideoItemBase({
 }: VideoItemProps) {
   const palette = usePalette();
   const navigation = useNavigation<Navigation>();
-  const client = useTreeClient();
   const id = idText(item.id) ?? '';
   const publisher = item.publisher;
   const prompt = item.prompts?.[0]?.prompt ?? '';
@@ -110,7 +108,6 @@ function VideoItemBase({
 
   const publicVariables: PublicCreationVariables = { creationId: id, bigCreationId: id };
   const publicCreation = useQuery(GET_PUBLIC_CREATION, {
-    client,
     variables: publicVariables,
     fetchPolicy: 'cache-first',
     nextFetchPolicy: 'cache-and-network',
@@ -161,7 +158,7 @@ function VideoItemBase({
     );
   }, [id, isActive, like, togglePaused]);
 
-  const [follow] = useMutation(FOLLOW_USER, { client });
+  const [follow] = useMutation(FOLLOW_USER);
   const followingNow = useRef(following);
   const onFollow = useCallback(() => {
     const userName = publisher?.userName;
@@ -198,7 +195,7 @@ function VideoItemBase({
   );
 
   const shareRef = useRef<ShareToSheetHandle>(null);
-  const [logImpression] = useMutation(LOG_CREATION_IMPRESSION, { client });
+  const [logImpression] = useMutation(LOG_CREATION_IMPRESSION);
   const onShare = useCallback(() => {
     void logEventWithName('share_creation_from_video_item');
     logImpression({ variables: { creationId: id, action: 'share' } }).catch(ignore);

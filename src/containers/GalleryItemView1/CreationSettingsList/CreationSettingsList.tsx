@@ -12,7 +12,6 @@ import { copyText } from '@/platform/clipboard';
 import type { ListedCreation } from '@/service/creationLists';
 import { GET_STYLE_DETAILS } from '@/service/documents';
 import type { Model, Prompts } from '@/service/types';
-import { useTreeClient } from '@/service/useTreeClient';
 import { Font, normalize } from '@/theme';
 
 import {
@@ -219,10 +218,8 @@ function CreationSettingsListBase({
   sharingArtwork,
 }: CreationSettingsListProps) {
   const palette = usePalette();
-  const client = useTreeClient();
   const modelId = creation?.modelId;
   const style = useQuery(GET_STYLE_DETAILS, {
-    client,
     variables: { modelId: modelId ?? 0 },
     skip: modelId === null || modelId === undefined,
     fetchPolicy: 'cache-first',
