@@ -4,6 +4,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
+const local = require('./lint');
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -20,14 +22,32 @@ module.exports = defineConfig([
     ],
   },
   {
-    // Build scripts, configs and the local service run on Node.
-    files: ['*.js', 'scripts/**/*.js', 'e2e/**/*.js', 'jest/**/*.js', 'bench/**/*.js'],
+    // Build scripts, configs, the project's lint rules and the local service run on Node.
+    files: [
+      '*.js',
+      'scripts/**/*.js',
+      'e2e/**/*.js',
+      'jest/**/*.js',
+      'bench/**/*.js',
+      'lint/**/*.js',
+    ],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     rules: {
       'no-console': 'error',
+    },
+  },
+  {
+    // What the phone bundles are built from: no browser globals, and platform twins reached
+    // through the module the bundler resolves. Web twins and tests are never in them.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['**/*.web.{ts,tsx}', '**/*.test.{ts,tsx}'],
+    plugins: { local },
+    rules: {
+      'local/no-browser-globals': 'error',
+      'local/platform-imports': 'error',
     },
   },
 ]);

@@ -11,7 +11,7 @@ import { performance } from 'node:perf_hooks';
 import { createCache } from '@/service/cache';
 import { GET_CREATIONS } from '@/service/documents';
 import { listItems } from '@/service/listPages';
-import { answerFor } from '@/service/testing/answers';
+import { answerFor } from '@/testing/answers';
 
 const PAGE = 30;
 const TOTAL = 4980;

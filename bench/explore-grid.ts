@@ -12,7 +12,7 @@ import { gql } from '@apollo/client';
 import { createCache } from '@/service/cache';
 import { GET_FEED, LIKE_CREATION } from '@/service/documents';
 import { likeCreationOptions } from '@/service/likeCreation';
-import { answerFor } from '@/service/testing/answers';
+import { answerFor } from '@/testing/answers';
 import type { PublicCreationV2 } from '@/service/types';
 
 import { control } from '../server/testing';

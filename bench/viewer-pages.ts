@@ -15,7 +15,7 @@ import { getCreations, getVars, CREATION_LIST_TYPE } from '@/service/creationLis
 import { listItems } from '@/service/listPages';
 import { readCachedWindow } from '@/service/listRecords';
 import { GET_CREATIONS } from '@/service/documents';
-import { answerFor } from '@/service/testing/answers';
+import { answerFor } from '@/testing/answers';
 import type { CreationV2 } from '@/service/types';
 
 const SIZES = [100, 1000, 10000];

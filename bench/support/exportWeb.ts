@@ -7,9 +7,10 @@ export const ROOT = path.join(__dirname, '..', '..');
 
 /**
  * Exports a project for the web into `outDir` (emptied first), with the service address the
- * local service answers on (it serves the build and its API from one origin).
+ * local service answers on (it serves the build and its API from one origin). `extraArgs` go to
+ * `expo export` as they stand (`--source-maps`).
  */
-export function exportWeb(projectRoot: string, outDir: string): void {
+export function exportWeb(projectRoot: string, outDir: string, extraArgs: string[] = []): void {
   rmSync(outDir, { recursive: true, force: true });
   execFileSync(
     process.execPath,
@@ -20,6 +21,7 @@ export function exportWeb(projectRoot: string, outDir: string): void {
       'web',
       '--output-dir',
       outDir,
+      ...extraArgs,
     ],
     {
       cwd: projectRoot,

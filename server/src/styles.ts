@@ -161,6 +161,21 @@ export class StyleCollection {
       .sort(publicOrders[options.sortBy]);
   }
 
+  /**
+   * The image styles a search may show an account, most saved first: the published, finished
+   * ones and the account's own, training ones included (failed ones are not).
+   */
+  searchable(accountId: string | undefined): StyleRecord[] {
+    return this.all()
+      .filter(
+        (s) =>
+          s.subCategory === 'ALL' &&
+          ((s.public && s.status === 'completed') ||
+            (accountId !== undefined && s.ownerId === accountId && s.status !== 'failed')),
+      )
+      .sort(publicOrders.MOST_SAVED);
+  }
+
   /** An account's own styles of a kind, whatever their status. */
   ownList(options: {
     ownerId: string;

@@ -43,6 +43,9 @@ export const deferred = {
   ProjectContainer: () =>
     (require('@/containers/ProjectContainer') as typeof import('@/containers/ProjectContainer'))
       .ProjectContainer,
+  SearchContainer: () =>
+    (require('@/containers/SearchContainer') as typeof import('@/containers/SearchContainer'))
+      .SearchContainer,
   StylesAddImageContainer: () =>
     (
       require('@/containers/StylesAddImageContainer') as typeof import('@/containers/StylesAddImageContainer')

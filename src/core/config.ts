@@ -3,12 +3,9 @@
 //
 // EXPO_PUBLIC_ variables are inlined by the bundler, so each one must be read by its full name.
 
-const DEFAULT_SERVICE_URL = 'http://127.0.0.1:4000';
+import { pageOrigin } from './pageOrigin';
 
-function pageOrigin(): string | undefined {
-  const location = (globalThis as { location?: { origin?: string } }).location;
-  return location?.origin && location.origin !== 'null' ? location.origin : undefined;
-}
+const DEFAULT_SERVICE_URL = 'http://127.0.0.1:4000';
 
 /**
  * Resolves the service address. "origin" means the address the page was loaded from, for a web

@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import { localAds, type LocalRewardedAd } from '@/platform/ads';
 
 import { AppContext, type AppContextValue } from './AppContext';
-import { type DisplayAdOptions, useDisplayAd } from './useDisplayAd';
+import { type DisplayAdOptions, useActionAfterAd, useDisplayAd } from './useDisplayAd';
 
 const showLoginSheet = jest.fn();
 const context = { theme: 'light', showLoginSheet } as unknown as AppContextValue;
@@ -217,5 +217,64 @@ describe('useDisplayAd', () => {
       expect(require('./config').ADS_DEBUG_GEOGRAPHY).toBe(geography);
     });
     process.env.EXPO_PUBLIC_TEST_BUILD = before;
+  });
+});
+
+describe('useActionAfterAd', () => {
+  // The gate and an action that a screen rebuilds on every render, as the create screens do.
+  async function mountGate(busy = { current: false }) {
+    const sent: number[] = [];
+    const hook = renderHook(
+      ({ render: n }: { render: number }) => {
+        const gate = useDisplayAd(ready);
+        useActionAfterAd(gate.done, busy, () => sent.push(n));
+        return gate;
+      },
+      { initialProps: { render: 0 }, wrapper },
+    );
+    await settle();
+    const ad = localAds.lastAd!;
+    const watch = () => {
+      emit(ad, 'loaded');
+      act(() => hook.result.current.showAd());
+      emit(ad, 'earned_reward', 'closed');
+    };
+    return { hook, ad, sent, watch };
+  }
+
+  it('one watched ad runs the action once, however often the screen renders with a new action', async () => {
+    const { hook, sent, watch } = await mountGate();
+    watch();
+    for (let n = 1; n <= 5; n++) hook.rerender({ render: n });
+    expect(hook.result.current.done).toBe(true);
+    expect(sent).toEqual([0]);
+  });
+
+  it('an ad whose next one never loads, or that closes early, sends nothing more', async () => {
+    const { hook, ad, sent, watch } = await mountGate();
+    watch();
+    emit(ad, 'error');
+    hook.rerender({ render: 1 });
+    emit(ad, 'closed');
+    hook.rerender({ render: 2 });
+    expect(sent).toEqual([0]);
+  });
+
+  it('the next watched ad runs the action of its own render once more', async () => {
+    const { hook, sent, watch } = await mountGate();
+    watch();
+    hook.rerender({ render: 1 });
+    watch();
+    hook.rerender({ render: 2 });
+    expect(sent).toEqual([0, 1]);
+  });
+
+  it('an ad watched while the screen is busy is used up without running the action', async () => {
+    const busy = { current: true };
+    const { hook, sent, watch } = await mountGate(busy);
+    watch();
+    busy.current = false;
+    hook.rerender({ render: 1 });
+    expect(sent).toEqual([]);
   });
 });

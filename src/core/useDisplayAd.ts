@@ -18,7 +18,7 @@ import { useAppContext } from './AppContext';
 // - Ads load only once consent gathering has ended and allows ads; an ad made before that
 //   waits for it.
 // - `done` stays true from a rewarded close until the next ad has loaded, so a caller acts on
-//   its change from false to true, once per reward.
+//   its change from false to true, once per reward (`useActionAfterAd` does that).
 
 /** Time from the reward alert's "Ok" to leaving the screen. */
 export const REWARD_ALERT_POP_DELAY_MS = 1500;
@@ -215,17 +215,32 @@ export function playAdFirst(gate: DisplayAdResult, showAds: boolean | null | und
   return true;
 }
 
-/** Runs `action` once per watched ad, unless the screen is busy. */
+/**
+ * Runs `action` once per watched ad, unless the screen is busy when the ad is done. The watched
+ * ad is used up by that one run: neither a new `action` (callers rebuild it on many renders)
+ * nor a `done` that stays true while the next ad loads (or never loads) sends it again.
+ */
 export function useActionAfterAd(
   done: boolean,
   busy: { readonly current: boolean },
   action: () => unknown,
 ): void {
+  const latestAction = useRef(action);
+  const usedUp = useRef(false);
+  useLayoutEffect(() => {
+    latestAction.current = action;
+  });
   useEffect(() => {
-    if (!done || busy.current) return;
-    void action();
+    if (!done) {
+      usedUp.current = false;
+      return;
+    }
+    if (usedUp.current) return;
+    usedUp.current = true;
+    if (busy.current) return;
+    void latestAction.current();
     haptic('success');
     void logEventWithName('ad_watched', true);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- `busy` is a ref
-  }, [done, action]);
+  }, [done]);
 }

@@ -3,8 +3,9 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { AppContext, type AppContextValue } from '@/core/AppContext';
+import { AppContext } from '@/core/AppContext';
 import { isTablet } from '@/platform/device';
+import { testAppContext } from '@/testing/appContext';
 
 import { MainStackScreen } from './MainStackScreen';
 import { MaintenanceContainerNavigator } from './MaintenanceContainerNavigator';
@@ -28,15 +29,7 @@ jest.mock('@/platform/device', () => ({
 
 const tablet = isTablet as jest.MockedFunction<typeof isTablet>;
 
-function contextOf(theme: 'light' | 'dark'): AppContextValue {
-  return {
-    theme,
-    setTheme: jest.fn(),
-    loginSheetRef: { current: null },
-    showLoginSheet: jest.fn(),
-    hideLoginSheet: jest.fn(),
-  };
-}
+const contextOf = (theme: 'light' | 'dark') => testAppContext({ theme });
 
 function renderMain(theme: 'light' | 'dark' = 'light') {
   return render(

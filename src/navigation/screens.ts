@@ -41,11 +41,12 @@ const Onboarding = deferred('OnboardingView');
 const ExtraQuestions = deferred('ExtraOnboarding');
 const Styles = deferred('StylesContainer');
 const AllTools = deferred('AllToolsView');
+const Search = deferred('SearchContainer');
 
 type LeafRoute = Exclude<MainRouteName, 'HomeStack' | 'OnBoardingStack'>;
 
 export const mainScreens: Record<LeafRoute, Screen> = {
-  SearchContainer: PlaceholderScreen,
+  SearchContainer: Search,
   Playground: PlaceholderScreen,
   AiFilters: PlaceholderScreen,
   ProfileSettingContainer: PlaceholderScreen,

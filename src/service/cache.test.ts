@@ -19,7 +19,7 @@ import {
   UDPATE_CREATION,
 } from './documents';
 import { prependNewCreation, removeCreationsFromLists } from './creationListUpdates';
-import { answerFor } from './testing/answers';
+import { answerFor } from '@/testing/answers';
 import { itemFragment } from './listRecords';
 import { changePositions, listItems, storedPositions, storedWindow } from './listPages';
 

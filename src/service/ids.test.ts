@@ -1,4 +1,4 @@
-import { idListVariables } from './ids';
+import { idListVariables, idVariables } from './ids';
 
 describe('idListVariables', () => {
   it('puts every id into the BigInt list and only the ids that fit 32 bits into the Int list', () => {
@@ -16,4 +16,22 @@ describe('idListVariables', () => {
       bigCreationIds: ['abc', '7'],
     });
   });
+});
+
+describe('idVariables', () => {
+  it.each`
+    id                       | creationId     | bigCreationId
+    ${'2147483647'}          | ${2147483647}  | ${'2147483647'}
+    ${'2147483648'}          | ${0}           | ${'2147483648'}
+    ${'1234567890123456789'} | ${0}           | ${'1234567890123456789'}
+    ${42}                    | ${42}          | ${'42'}
+    ${'-2147483648'}         | ${-2147483648} | ${'-2147483648'}
+    ${'abc'}                 | ${0}           | ${'abc'}
+    ${null}                  | ${0}           | ${''}
+  `(
+    '$id: the Int $creationId beside the text $bigCreationId',
+    ({ id, creationId, bigCreationId }) => {
+      expect(idVariables(id)).toEqual({ creationId, bigCreationId });
+    },
+  );
 });

@@ -40,6 +40,24 @@ export function isVariationOf(
 const INT_MIN = -2147483648;
 const INT_MAX = 2147483647;
 
+/** The id as a 32-bit integer, or undefined when it does not fit one. */
+function int32(text: string): number | undefined {
+  if (!/^-?\d+$/.test(text)) return undefined;
+  const value = Number(text);
+  return value >= INT_MIN && value <= INT_MAX ? value : undefined;
+}
+
+/**
+ * The two ids of an operation that declares an older `Int` id beside its `BigInt` twin
+ * (`creationId` and `bigCreationId`). The twin carries the id as decimal text; the `Int` only
+ * an id that fits 32 bits, else 0, since a larger one would make the request fail validation.
+ * The service reads the twin first.
+ */
+export function idVariables(id: unknown): { creationId: number; bigCreationId: string } {
+  const text = idText(id) ?? '';
+  return { creationId: int32(text) ?? 0, bigCreationId: text };
+}
+
 /**
  * The two id lists of an operation that declares an older `Int` list beside its `BigInt` twin
  * (`creationIds` and `bigCreationIds`). The `BigInt` list carries every id as decimal text; the
@@ -56,9 +74,8 @@ export function idListVariables(ids: readonly unknown[]): {
     const text = idText(id);
     if (text === undefined) continue;
     bigCreationIds.push(text);
-    if (!/^-?\d+$/.test(text)) continue;
-    const value = Number(text);
-    if (value >= INT_MIN && value <= INT_MAX) creationIds.push(value);
+    const value = int32(text);
+    if (value !== undefined) creationIds.push(value);
   }
   return { creationIds, bigCreationIds };
 }

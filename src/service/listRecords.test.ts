@@ -3,7 +3,7 @@ import { gql } from '@apollo/client';
 import { createCache } from './cache';
 import { GET_CREATIONS } from './documents';
 import { readCachedWindow } from './listRecords';
-import { answerFor } from './testing/answers';
+import { answerFor } from '@/testing/answers';
 
 const ALL = { filter: 'all', projectId: -1, sortBy: 'recent' };
 

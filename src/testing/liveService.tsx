@@ -176,6 +176,32 @@ export async function startLiveService(): Promise<LiveService> {
   return live;
 }
 
+/**
+ * One local service for a test file's tests, and a new account (and whatever `eachTest` resets)
+ * before each test. Read `suite.live` inside the tests.
+ */
+export function liveSuite(eachTest?: () => void): { readonly live: LiveService } {
+  let live: LiveService | undefined;
+  let restoreConsole = () => undefined as void;
+  beforeAll(async () => {
+    restoreConsole = hideActWarningsOfLiveAnswers();
+    live = await startLiveService();
+  });
+  afterAll(async () => {
+    await live?.close();
+    restoreConsole();
+  });
+  beforeEach(async () => {
+    await live!.newAccount();
+    eachTest?.();
+  });
+  return {
+    get live() {
+      return live!;
+    },
+  };
+}
+
 /** The creation-list requests sent, as [offset, limit, filter, projectId] rows. */
 export function listRequests(requests: readonly SentRequest[]) {
   return requests

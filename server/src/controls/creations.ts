@@ -20,6 +20,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 // Seeds creations: { accountId, creations?: CreationInput[], count?: n, template?: CreationInput }.
+// A listed creation may name its own `id` (decimal text of any length), else it draws the next.
 // `count` adds that many copies of `template` (numbered prompts) after the listed ones. Without
 // their own `createdAt`, creations are one second apart and end at the present, later ones
 // newer, so the list shows the last seeded first. Answers the ids in seeding order.
@@ -42,6 +43,12 @@ registerControl('seed-creations', (body, ctx) => {
     })),
   ];
   for (const input of inputs) {
+    if (input.id !== undefined) {
+      if (typeof input.id !== 'string' || !/^[1-9]\d*$/.test(input.id)) {
+        throw new HttpError(400, 'id must be the decimal text of a whole number');
+      }
+      if (ctx.store.creations.has(input.id)) throw new HttpError(400, `id ${input.id} is taken`);
+    }
     if (input.projectId === undefined || input.projectId === null) continue;
     const project = ctx.store.projects.get(Number(input.projectId));
     if (!project || project.accountId !== account.id) {

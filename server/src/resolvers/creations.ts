@@ -20,6 +20,8 @@ const CANVAS: Record<string, [number, number]> = {
 
 /** The fields a caller may give a new creation; everything else takes a default. */
 export interface CreationInput {
+  /** A seeded creation's own id (decimal text of any length); else the next one is drawn. */
+  id?: string;
   title?: string | null;
   prompt?: string | null;
   prompts?: { prompt: string; weight: number }[];
@@ -48,8 +50,11 @@ export function addCreation(
   input: CreationInput,
   now: number,
 ): StoredCreation {
-  store.lastCreationId += 1;
-  const id = String(store.lastCreationId);
+  let id = input.id;
+  if (id === undefined) {
+    store.lastCreationId += 1;
+    id = String(store.lastCreationId);
+  }
   const aspectRatio = input.aspectRatio ?? 'square';
   const [width, height] = CANVAS[aspectRatio] ?? CANVAS.square;
   const prompt = input.prompt === undefined ? 'A quiet lake at dawn' : input.prompt;

@@ -54,11 +54,12 @@ function likeCount(store: Store, creation: StoredCreation): number {
   return creation.likes + (store.creationLikes.get(creation.id)?.size ?? 0);
 }
 
-function newestFirst(a: StoredCreation, b: StoredCreation): number {
+export function newestFirst(a: StoredCreation, b: StoredCreation): number {
   return publishedTime(b) - publishedTime(a) || Number(b.id) - Number(a.id);
 }
 
-function shown(creation: StoredCreation): boolean {
+/** A published creation with a finished picture: what public lists show. */
+export function shown(creation: StoredCreation): boolean {
   return creation.public && creation.variations.some((v) => v.status === COMPLETED);
 }
 

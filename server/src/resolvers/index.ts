@@ -13,6 +13,7 @@ import { promptResolvers } from './prompts';
 import { publishingResolvers } from './publishing';
 import { reportResolvers } from './reports';
 import { scalarResolvers } from './scalars';
+import { searchResolvers } from './search';
 import { similarResolvers } from './similar';
 import { ssoResolvers } from './sso';
 import { stylePageResolvers } from './stylePage';
@@ -36,6 +37,7 @@ export const resolvers = [
   createResolvers,
   viewerResolvers,
   feedResolvers,
+  searchResolvers,
   ssoResolvers,
   impressionResolvers,
   reportResolvers,

@@ -9,7 +9,7 @@ import { hapticsRecorder } from '@/platform/haptics';
 import { createCache } from '@/service/cache';
 import { GET_CREATION } from '@/service/documents/creations';
 import { eventBus } from '@/service/eventBus';
-import { answerFor } from '@/service/testing/answers';
+import { answerFor } from '@/testing/answers';
 import type { CreationV2 } from '@/service/types';
 import { normalize } from '@/theme';
 

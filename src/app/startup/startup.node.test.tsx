@@ -17,7 +17,7 @@ import {
 import { control, startTestService } from '../../../server/testing';
 import type { RunningService } from '../../../server/src/service';
 import { USER_IN_KEY } from './firstStartGate';
-import { createTestServices } from './testKit';
+import { createTestServices } from '@/testing/startupServices';
 import { useStartup } from './useStartup';
 
 // The first start of a fresh install against a running local service: real HTTP, the identity

@@ -21,7 +21,7 @@ import { type Account, Store } from '../../../server/src/store';
 import { signToken, verifyToken } from '../../../server/src/tokens';
 import { ONBOARDING_DELAY_MS, USER_IN_KEY } from './firstStartGate';
 import { startupModeOf } from './startupMode';
-import { createTestServices } from './testKit';
+import { createTestServices } from '@/testing/startupServices';
 import { useStartup } from './useStartup';
 
 // The start-up against the local service's own resolvers, run in process, with every outside

@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppContext, type AppContextValue } from '@/core/AppContext';
+import { AppContext } from '@/core/AppContext';
 import { Colors } from '@/theme';
+import { testAppContext } from '@/testing/appContext';
 
 import { CustomLoader } from '../CustomLoader';
 import { ListShimmer, renderItemShimmer } from './ListShimmer';
@@ -83,14 +84,7 @@ describe('ListShimmer', () => {
   });
 
   it('still follows the theme', () => {
-    const context = (theme: 'light' | 'dark') =>
-      ({
-        theme,
-        setTheme: jest.fn(),
-        loginSheetRef: { current: null },
-        showLoginSheet: jest.fn(),
-        hideLoginSheet: jest.fn(),
-      }) as AppContextValue;
+    const context = (theme: 'light' | 'dark') => testAppContext({ theme });
     const ui = (theme: 'light' | 'dark') => (
       <AppContext.Provider value={context(theme)}>
         <ListShimmer type={ShimmerType.CREATIONS} />

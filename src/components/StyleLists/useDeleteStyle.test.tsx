@@ -11,7 +11,7 @@ import { Alert } from 'react-native';
 
 import { createCache } from '@/service/cache';
 import { GET_PUBLIC_STYLE, GET_STYLES } from '@/service/documents/styles';
-import { answerFor } from '@/service/testing/answers';
+import { answerFor } from '@/testing/answers';
 
 import { removeStyleFromLists } from './removeStyleFromLists';
 import { useDeleteStyle } from './useDeleteStyle';

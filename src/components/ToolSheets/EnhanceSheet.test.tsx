@@ -149,6 +149,44 @@ describe('EnhanceSheet', () => {
     expect(screen.getByLabelText('Enhance')).toBeTruthy();
   });
 
+  it('takes its result from an event with only the creation and the address', async () => {
+    const variations = await seedVariations(2);
+    const creationOf = (v: ToolVariation) => v.id!.replace(/-1$/, '');
+    const { variation, albumSheet } = mountBoth(variations);
+    act(() => variation.current!.present());
+    press(`variation ${variations[0].id}`);
+    press('Enhance');
+    act(() => albumSheet.current!.present());
+    fireEvent.press(screen.getAllByLabelText('Enhance').at(-1)!);
+    await untilIo(() => sent().length === 2);
+    const results = () => screen.queryAllByText('Enhancement successful!');
+
+    // Another creation's result reaches neither request.
+    act(() =>
+      eventBus.emit('enhance_success', {
+        creationId: creationOf(variations[1]),
+        url: 'http://x/other.png',
+      }),
+    );
+    act(() => jest.advanceTimersByTime(1000));
+    expect(results()).toHaveLength(0);
+
+    act(() =>
+      eventBus.emit('enhance_success', {
+        creationId: creationOf(variations[0]),
+        url: 'http://x/mine.png',
+      }),
+    );
+    act(() => jest.advanceTimersByTime(500));
+    expect(results()).toHaveLength(1);
+    expect(screen.getAllByText('Enhancing...')).toHaveLength(1);
+
+    act(() => eventBus.emit('enhance_success', { url: 'http://x/album.png' }));
+    act(() => jest.advanceTimersByTime(500));
+    expect(results()).toHaveLength(2);
+    expect(screen.queryByText('Enhancing...')).toBeNull();
+  });
+
   it('answers "Duplicate request" with two buttons for a variation only; "View My Creations" hands "history"', async () => {
     const [one] = await seedVariations(1);
     await live.ask(

@@ -7,8 +7,9 @@
 //   and `didSelectBGOption` (called with "history" to open the Enhance history);
 // - the album instance: `image` {`data`: base64 without a prefix, `uri`}.
 // - both: `fromHome`; a ref with `present()` and `dismiss()`.
-// The sheet takes only the result of its own request: a variation's by the event's
-// `variationId`, an album picture's by the request id of the answer's `externalEnhance`.
+// The sheet takes only the result of its own request: a variation's by the creation the event
+// names, an album picture's from an event that names no creation. Where the event also names
+// the variation or the request (`variationId`, `enhanceId`), those decide.
 import { useApolloClient } from '@apollo/client';
 import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import Slider from '@react-native-community/slider';
@@ -25,7 +26,7 @@ import { requestLibraryAccess } from '@/platform/mediaLibrary';
 import { openShareSheet } from '@/platform/share';
 import { ENHANCE_CREATION, ENHANCE_IMAGE } from '@/service/documents';
 import { eventBus } from '@/service/eventBus';
-import { idText, sameId } from '@/service/ids';
+import { idText, isVariationOf, sameId } from '@/service/ids';
 import { donePayload } from '@/service/mutationResult';
 import { Font, normalize } from '@/theme';
 
@@ -86,6 +87,25 @@ interface Pending extends PendingRun {
   enhanceId?: string;
   /** The picture shown when it was asked; a result for another one changes nothing. */
   picture: string;
+}
+
+/**
+ * Whether an "enhance_success" event is the result of the request under way. The event carries
+ * the creation of the enhanced variation and the result's address; where it also names the
+ * variation or the request, those decide. A variation's result names its creation; an album
+ * picture's names none.
+ */
+function isOurResult(
+  payload: { creationId?: unknown; variationId?: unknown; enhanceId?: unknown },
+  asked: Pending,
+): boolean {
+  if (idText(payload.variationId) !== undefined || idText(payload.enhanceId) !== undefined) {
+    return asked.variationId
+      ? sameId(payload.variationId, asked.variationId)
+      : sameId(payload.enhanceId, asked.enhanceId);
+  }
+  if (idText(payload.creationId) === undefined) return true;
+  return !!asked.variationId && isVariationOf(asked.variationId, { id: payload.creationId });
 }
 
 export function EnhanceSheet({
@@ -152,10 +172,7 @@ export function EnhanceSheet({
         const url = typeof payload.url === 'string' && payload.url ? payload.url : undefined;
         const asked = pendingRef.current;
         if (!url || !asked) return;
-        const ours = asked.variationId
-          ? sameId(payload.variationId, asked.variationId)
-          : sameId(payload.enhanceId, asked.enhanceId);
-        if (!ours || asked.picture !== sourceRef.current) return;
+        if (!isOurResult(payload, asked) || asked.picture !== sourceRef.current) return;
         haptic('selection');
         showResultLater(asked, url);
       }),

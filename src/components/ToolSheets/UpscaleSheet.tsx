@@ -129,7 +129,7 @@ export function UpscaleSheet({ image, variationId, fromHome = true, ref }: Upsca
 
   const choose = useCallback((option: ScaleOption) => {
     haptic('selection');
-    setCredits(option.scale === 16 ? 2 : 1);
+    setCredits(option.cost);
     setScale(option.scale);
   }, []);
 

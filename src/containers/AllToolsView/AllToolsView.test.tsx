@@ -7,7 +7,7 @@ import { Alert } from 'react-native';
 
 import { logEventWithName } from '@/core/analytics';
 import { AppContext, type AppContextValue } from '@/core/AppContext';
-import { renderWith } from '@/containers/CreationsContainer/testing/render';
+import { renderWith } from '@/testing/render';
 import { memoryFiles, registerSavedFile, setFilesFacility } from '@/platform/files';
 import { hapticsRecorder } from '@/platform/haptics';
 import { photosDriver, type Photo } from '@/platform/photos';

@@ -8,7 +8,7 @@ import { GET_PROJECTS, GET_USER, GET_VIDEO_STYLES, SHOULD_SHOW_ADS } from '@/ser
 import { addProjectRecord } from '../../../server/src/resolvers/projects';
 import { aspectRatioOptionsVideo } from './canvasSizes';
 import type { ScreenState } from './screenState';
-import { createServiceHarness, type ServiceHarness } from './testing/serviceHarness';
+import { createServiceHarness, type ServiceHarness } from '@/testing/localService';
 import { readTextToArtState, TEXT_TO_ART_STATE_KEY, toTextToArtState } from './textToArtState';
 import { TextToArt } from './TextToArt';
 import { NO_REFERENCE_IMAGES } from './types';

@@ -6,7 +6,7 @@ import { type Photo, photosDriver } from '@/platform/photos';
 import { GET_USER } from '@/service/documents';
 import { mountedSheets } from '@/testing/sheetKitDouble';
 
-import { createServiceHarness, type ServiceHarness } from './testing/serviceHarness';
+import { createServiceHarness, type ServiceHarness } from '@/testing/localService';
 import { TextToArt } from './TextToArt';
 
 // The create screen's picture inputs as the user reaches them: the add row, the sheets it

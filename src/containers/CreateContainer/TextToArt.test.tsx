@@ -11,7 +11,7 @@ import { GET_USER, GET_VIDEO_STYLES, SHOULD_SHOW_ADS } from '@/service/documents
 import type { LocalPush } from '@/platform/push/localPush';
 
 import { creatingFlags } from '../../../server/src/painter';
-import { createServiceHarness, type ServiceHarness } from './testing/serviceHarness';
+import { createServiceHarness, type ServiceHarness } from '@/testing/localService';
 import { TextToArt } from './TextToArt';
 
 // Pressing "Generate" against the local service's resolvers.

@@ -11,7 +11,7 @@ import {
 import { addCreation } from '../../../server/src/resolvers/creations';
 import { addProjectRecord } from '../../../server/src/resolvers/projects';
 import { creationCacheUpdate } from './cacheUpdate';
-import { createServiceHarness, type ServiceHarness } from './testing/serviceHarness';
+import { createServiceHarness, type ServiceHarness } from '@/testing/localService';
 import { listItems } from '@/service/listPages';
 
 // Cached lists of own creations, and whether a new creation filed into project 7 belongs in

@@ -14,7 +14,7 @@ import {
   requestKind,
   videoAspectRatio,
 } from './requests';
-import { createServiceHarness, type ServiceHarness } from './testing/serviceHarness';
+import { createServiceHarness, type ServiceHarness } from '@/testing/localService';
 import { type CreateInputs, NO_REFERENCE_IMAGES } from './types';
 
 /** A small PNG as base64: the service takes request pictures only when they decode. */

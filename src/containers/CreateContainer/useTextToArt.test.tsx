@@ -10,7 +10,7 @@ import type { CreateContainerParams } from '@/navigation/types';
 import { aspectRatioOptionsVideo } from './canvasSizes';
 import { FUSION_STYLE, mirel, veo3 } from './defaultStyles';
 import type { ScreenState } from './screenState';
-import { createServiceHarness, type ServiceHarness } from './testing/serviceHarness';
+import { createServiceHarness, type ServiceHarness } from '@/testing/localService';
 import { TEXT_TO_ART_STATE_KEY, toTextToArtState } from './textToArtState';
 import { NO_REFERENCE_IMAGES } from './types';
 import { useTextToArt } from './useTextToArt';

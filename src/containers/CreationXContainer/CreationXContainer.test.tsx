@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Keyboard } from 'react-native';
 
 import { KeyValueStorage } from '@/core/storage';
@@ -7,11 +7,9 @@ import { eventBus } from '@/service/eventBus';
 
 import { creatingFlags } from '../../../server/src/painter';
 import { VIDEO_COST } from '../../../server/src/resolvers/account';
-import {
-  createServiceHarness,
-  type ServiceHarness,
-} from '../CreateContainer/testing/serviceHarness';
+import { createServiceHarness, type ServiceHarness } from '@/testing/localService';
 import { CreationXContainer } from './CreationXContainer';
+import { useCreationX } from './useCreationX';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/testing/sheetKitDouble'));
 
@@ -130,5 +128,24 @@ describe('the list of this visit', () => {
     act(() => eventBus.emit('creation', { creationId: nextId }));
     await waitFor(() => expect(refetches()).toHaveLength(2));
     await waitFor(() => expect(screen.getByLabelText('Make Variations')).toBeTruthy());
+  });
+});
+
+describe('switching the mode', () => {
+  it('drops the image-to-image picture, so the next image goes without it', async () => {
+    service = createServiceHarness({ credits: 20 });
+    const { result } = renderHook(() => useCreationX(undefined, navigation), {
+      wrapper: service.wrapper,
+    });
+    await waitFor(() => expect(result.current.userArrived).toBe(true));
+    act(() => result.current.setImageToImage('aW1hZ2U='));
+    act(() => result.current.selectMode('video'));
+    act(() => result.current.selectMode('image'));
+    expect(result.current.imageToImage).toBeNull();
+    act(() => result.current.setPrompt('a fox'));
+    act(() => result.current.onCreatePress());
+    await waitFor(() => expect(service.mutations('newCreationV2')).toHaveLength(1));
+    const [sent] = service.mutations('newCreationV2');
+    expect((sent.variables.creations as Record<string, unknown>[])[0].initImage).toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import './testing/flashList';
+import '@/testing/flashList';
 
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -12,8 +12,8 @@ import { setDefaultOptionsDravo } from '@/state/actions';
 
 import { CreationsContainer } from './CreationsContainer';
 import { type LiveService, startLiveService } from '@/testing/liveService';
-import { navigation as mockNavigation } from './testing/navigation';
-import { createTestStore, renderWith } from './testing/render';
+import { navigation as mockNavigation } from '@/testing/navigation';
+import { createTestStore, renderWith } from '@/testing/render';
 import { listItems } from '@/service/listPages';
 
 jest.mock('@react-navigation/native', () => ({

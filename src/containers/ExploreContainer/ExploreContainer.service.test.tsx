@@ -1,14 +1,11 @@
-import '@/containers/CreationsContainer/testing/flashList';
+import '@/testing/flashList';
 
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import Carousel from 'react-native-reanimated-carousel';
 
-import {
-  navigation as mockNavigation,
-  resetNavigation,
-} from '@/containers/CreationsContainer/testing/navigation';
-import { renderWith } from '@/containers/CreationsContainer/testing/render';
+import { navigation as mockNavigation, resetNavigation } from '@/testing/navigation';
+import { renderWith } from '@/testing/render';
 import { KeyValueStorage } from '@/core/storage';
 import { CREATION_LIST_TYPE } from '@/service/creationLists';
 import { GET_FEED } from '@/service/documents';

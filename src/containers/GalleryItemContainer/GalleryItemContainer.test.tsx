@@ -3,12 +3,12 @@ import type { DocumentNode } from 'graphql';
 
 import type { ListedCreation } from '@/service/creationLists';
 import { GET_FEED, GET_PUBLIC_CREATIONS, SEARCH_CREATIONS } from '@/service/documents';
-import { answerFor } from '@/service/testing/answers';
+import { answerFor } from '@/testing/answers';
 
 import type { GalleryItemViewProps } from '../GalleryItemView1/types';
 import { GalleryItemContainer } from './GalleryItemContainer';
 import { chooseRecord, deepEqual } from './recordChoice';
-import { localService, type LocalService } from './viewerTestKit';
+import { localService, type LocalService } from '@/testing/localService';
 
 // The view stands in as a probe: every draw records the inputs the controller handed it.
 const mockDraws: GalleryItemViewProps[] = [];
@@ -300,7 +300,7 @@ describe('page state', () => {
     expect(kit.named('projects')).toEqual([]);
     await settle();
     expect(kit.named('projects')).toEqual([
-      { name: 'projects', variables: { limit: 100, offset: 0 } },
+      { kind: 'query', field: 'projects', variables: { limit: 100, offset: 0 } },
     ]);
     // A creation opened with its title is not reloaded at the opening.
     expect(kit.named('creationV2')).toHaveLength(1);

@@ -9,7 +9,7 @@ import { startTestService } from '../../../server/testing';
 import { variationImagePath } from '../../../server/src/media';
 import type { RunningService } from '../../../server/src/service';
 import { GalleryItemContainer } from './GalleryItemContainer';
-import { localService, type LocalService } from './viewerTestKit';
+import { localService, type LocalService } from '@/testing/localService';
 
 // Two viewer pages against a running local service: its realtime frames arrive over a real
 // socket, and each page reloads its record through the service's own resolvers.

@@ -10,7 +10,7 @@ import { GET_CREATIONS, GET_USER } from '@/service/documents';
 import type { GalleryItemViewProps } from '../GalleryItemView1/types';
 import { GalleryItemContainer } from './GalleryItemContainer';
 import { navigateAfterDelete, REVIEWED_KEY } from './useCreationOperations';
-import { localService, type LocalService } from './viewerTestKit';
+import { localService, type LocalService } from '@/testing/localService';
 import { listItems } from '@/service/listPages';
 
 // The operations of a viewer page against the local service's own resolvers and the real
@@ -201,6 +201,16 @@ describe('publishing', () => {
     expect(kit.named('publishCreationV2')[1].variables.variationIds).toEqual([]);
     expect(last().creation).toMatchObject({ public: false });
   });
+  it('publishes with a title of exactly three letters', async () => {
+    kit.account.userName = 'harbour.painter';
+    const [id] = kit.seed([{ title: 'A long stored title' }]);
+    await open(id);
+    act(() => last().onPublish?.(true, [`${id}-1`], 'Sea', false));
+    await settle();
+    expect(alertTitles()).toEqual([]);
+    expect(kit.named('publishCreationV2')).toHaveLength(1);
+    expect(last().creation).toMatchObject({ public: true, title: 'Sea' });
+  });
 });
 
 describe('liking', () => {
@@ -314,5 +324,33 @@ describe('the tools and the user name', () => {
     act(() => last().onSaveUsername?.());
     expect(alertTitles()).toEqual(['Username should be at least 4 characters long.']);
     expect(kit.named('updateUser')).toHaveLength(0);
+  });
+});
+
+describe.each(['2147483647', '2147483648', '1234567890123456789'])('a creation of id %s', (big) => {
+  it('is liked: the heart and the service both hold the like', async () => {
+    kit.seed([{ id: big, public: true }], kit.store.createAccount());
+    await open(big);
+    act(() => last().onLike?.());
+    await settle();
+    expect(last().creation).toMatchObject({ liked: true });
+    expect(kit.store.creationLikes.get(big)?.has(kit.account.id)).toBe(true);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('is published, and deleted from the list and the service', async () => {
+    kit.account.userName = 'harbour.painter';
+    kit.seed([{ id: big }]);
+    await open(big);
+    act(() => last().onPublish?.(true, [`${big}-1`], 'Harbour', false));
+    await settle();
+    expect(last().creation).toMatchObject({ public: true, title: 'Harbour' });
+    expect(kit.store.creations.get(big)?.public).toBe(true);
+
+    act(() => last().onDelete?.(last().creation, `${big}-1`));
+    await press('Delete Visible Variation');
+    expect(listIds()).toEqual([]);
+    expect(kit.store.creations.has(big)).toBe(false);
+    expect(alertTitles()).not.toContain('Error');
   });
 });

@@ -15,7 +15,7 @@ import type { User } from '@/service/types';
 import { creationRecord } from '../../../server/src/resolvers/creations';
 import { REVIEWED_KEY } from './useCreationOperations';
 import { useDormantOperations, type DormantInputs } from './useDormantOperations';
-import { localService, TEST_ORIGIN, type LocalService } from './viewerTestKit';
+import { localService, TEST_ORIGIN, type LocalService } from '@/testing/localService';
 
 jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
 const alerts = showAlert as jest.MockedFunction<typeof showAlert>;

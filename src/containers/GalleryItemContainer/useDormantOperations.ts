@@ -30,7 +30,7 @@ import {
   UDPATE_CREATION,
   UPSCALE_CREATION,
 } from '@/service/documents';
-import { idText } from '@/service/ids';
+import { idText, idVariables } from '@/service/ids';
 import { failureMessage, isDone } from '@/service/mutationResult';
 import type { CreationV2, User } from '@/service/types';
 
@@ -89,7 +89,7 @@ export function useDormantOperations({
   const upscaling = useRef(false);
 
   const id = idText(creation?.id);
-  const ids = useMemo(() => (id ? { creationId: Number(id), bigCreationId: id } : undefined), [id]);
+  const ids = useMemo(() => (id ? idVariables(id) : undefined), [id]);
   const link = creation?.link ?? '';
   const pagePicture = (media as { url?: unknown } | null | undefined)?.url;
 

@@ -7,7 +7,7 @@ import { showAlert } from '@/platform/alerts';
 import { VIEW_MODAL_TYPE, type ListedCreation } from '@/service/creationLists';
 import type { CreationV2 } from '@/service/types';
 
-import { localService, type LocalService } from '../GalleryItemContainer/viewerTestKit';
+import { localService, type LocalService } from '@/testing/localService';
 import { CreationRow, type OptionSection } from '../GalleryItemView1/CreationRow';
 import { CreationSettingsList } from '../GalleryItemView1/CreationSettingsList';
 import type { GalleryItemViewProps } from '../GalleryItemView1/types';

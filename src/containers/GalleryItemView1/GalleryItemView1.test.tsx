@@ -14,11 +14,7 @@ import { eventBus } from '@/service/eventBus';
 import type { CreationV2 } from '@/service/types';
 
 import { publicCreationRecord } from '../../../server/src/resolvers/viewer';
-import {
-  localService,
-  TEST_ORIGIN,
-  type LocalService,
-} from '../GalleryItemContainer/viewerTestKit';
+import { localService, TEST_ORIGIN, type LocalService } from '@/testing/localService';
 import { CreationRow, type OptionSection } from './CreationRow';
 import { CreationSettingsList, type CreationSettingsListProps } from './CreationSettingsList';
 import { GalleryItemView1 } from './GalleryItemView1';

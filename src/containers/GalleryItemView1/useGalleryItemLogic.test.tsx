@@ -6,7 +6,7 @@ import { showAlert } from '@/platform/alerts';
 import type { ListedCreation } from '@/service/creationLists';
 import { eventBus } from '@/service/eventBus';
 
-import { localService, type LocalService } from '../GalleryItemContainer/viewerTestKit';
+import { localService, type LocalService } from '@/testing/localService';
 import { useGalleryItemLogic, type GalleryItemLogicInput } from './useGalleryItemLogic';
 
 jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));

@@ -5,10 +5,13 @@ import { hapticsRecorder } from '@/platform/haptics';
 import { photosDriver } from '@/platform/photos';
 import { remoteConfig } from '@/platform/remoteConfig';
 import { fireShortcutActivity } from '@/platform/shortcuts/local';
+import { eventBus } from '@/service/eventBus';
+import { testAppContext } from '@/testing/appContext';
 import { type LiveService, startLiveService } from '@/testing/liveService';
+import { navigation, resetNavigation } from '@/testing/navigation';
+import { renderWith } from '@/testing/render';
 
 import { HomeContainer } from './HomeContainer';
-import { navigation, renderHome, resetHarness, showLoginSheet } from './testing/homeHarness';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
@@ -22,13 +25,17 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 });
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => jest.requireActual('./testing/homeHarness').navigation,
+  useNavigation: () => jest.requireActual('@/testing/navigation').navigation,
 }));
 let mockInstalled = '1.0.0';
 jest.mock('@/platform/appInfo', () => ({ installedVersion: () => mockInstalled }));
 
 // The home tab against the local service: what it draws from the seeded home, its banners and
 // chips, where its tools lead, and the refreshes and viewer offsets of the container.
+
+const showLoginSheet = jest.fn();
+const renderHome = () =>
+  renderWith(<HomeContainer />, live.client, undefined, testAppContext({ showLoginSheet }));
 
 let live: LiveService;
 let alert: jest.SpyInstance;
@@ -38,7 +45,8 @@ beforeAll(async () => {
 afterAll(() => live.close());
 beforeEach(async () => {
   await live.newAccount();
-  resetHarness();
+  resetNavigation();
+  showLoginSheet.mockReset();
   photosDriver.reset();
   hapticsRecorder.reset();
   mockInstalled = '1.0.0';
@@ -69,7 +77,7 @@ const pull = () =>
   act(() => within(shownPage()).UNSAFE_getByType(RefreshControl).props.onRefresh());
 
 async function renderLoaded() {
-  renderHome(<HomeContainer />, live);
+  renderHome();
   await settle(() => expect(screen.getByTestId('home-chip-featured')).toBeTruthy());
 }
 
@@ -150,7 +158,7 @@ describe('banners', () => {
   ])('shows none with %s', async (_, creations, home) => {
     if (creations) await live.control('seed-creations', { accountId: accountId(), count: 1 });
     if (home) await live.control('home-data', { homeData: home });
-    renderHome(<HomeContainer />, live);
+    renderHome();
     await settle(() => expect(live.sent('creationsV2').length).toBeGreaterThan(0));
     await settle(() => expect(screen.queryByTestId('home-shimmer')).toBeNull());
     expect(screen.queryByTestId('sign-in-banner')).toBeNull();
@@ -161,7 +169,7 @@ describe('banners', () => {
 describe('chips and body', () => {
   it('replaces a one-screen list by the shimmer while a pull refreshes it', async () => {
     await live.control('home-data', { homeData: homeShowing('1') });
-    renderHome(<HomeContainer />, live);
+    renderHome();
     await settle(() => expect(screen.getByText('Mine')).toBeTruthy());
     const release = live.holdWhen((r) => r.operationName === 'homeData');
     await pull();
@@ -170,9 +178,26 @@ describe('chips and body', () => {
     await settle(() => expect(screen.getByText('Mine')).toBeTruthy());
   });
 
+  it('turns the pull spinner off when the pull fails, and keeps what it showed', async () => {
+    await live.control('home-data', { homeData: homeShowing('1') });
+    renderHome();
+    await settle(() => expect(screen.getByText('Mine')).toBeTruthy());
+    const spinners = () => screen.UNSAFE_queryAllByType(RefreshControl);
+    const pulled = (r: { operationName: string | null }) =>
+      ['homeData', 'user'].includes(r.operationName ?? '');
+    const stopFailing = live.failWhen(pulled);
+    const failed = live.sent('homeData').length;
+    await pull();
+    await settle(() => expect(live.sent('homeData').length).toBeGreaterThan(failed));
+    await settle(() => expect(screen.getByText('Mine')).toBeTruthy());
+    await settle(() => expect(spinners().map((r) => r.props.refreshing)).toEqual([false]));
+    stopFailing();
+    expect(screen.getByText('Mine')).toBeTruthy();
+  });
+
   it('draws no chips and an empty body for an empty screen list', async () => {
     await live.control('home-data', { homeData: { id: 'home', filteredHomeScreens: [] } });
-    renderHome(<HomeContainer />, live);
+    renderHome();
     await settle(() => expect(screen.queryByTestId('home-shimmer')).toBeNull());
     expect(screen.queryByTestId('home-filter-chips')).toBeNull();
     expect(screen.getByTestId('home-body').children).toEqual([]);
@@ -236,7 +261,7 @@ describe('home tools', () => {
         ],
       },
     });
-    renderHome(<HomeContainer />, live);
+    renderHome();
     await settle(() => expect(screen.getByText('Unknown Tool')).toBeTruthy());
     for (const type of ['DevE2EScreen', 'ProfileContainer', 'NoSuchScreen']) {
       fireEvent.press(screen.getByTestId(`home-tool-${type}`));
@@ -296,7 +321,7 @@ describe('opening a creation and refreshing on events', () => {
     await live.control('home-data', { homeData: homeShowing(id) });
     const release =
       which === 'hold' ? live.holdWhen((r) => r.operationName === 'creationsV2') : () => undefined;
-    renderHome(<HomeContainer />, live);
+    renderHome();
     await settle(() => expect(screen.getByTestId('template-mine')).toBeTruthy());
     if (which === 'first') {
       await settle(() => expect(live.sent('creationsV2').length).toBeGreaterThan(0));
@@ -316,6 +341,27 @@ describe('opening a creation and refreshing on events', () => {
         projectId: -1,
         sortBy: 'recent',
       }),
+    );
+  });
+
+  it('opens the viewer at the offset of the recent list as it is now, not as the card first saw it', async () => {
+    const { ids } = await live.control('seed-creations', { accountId: accountId(), count: 2 });
+    const id = ids[ids.length - 1];
+    await live.control('home-data', { homeData: homeShowing(id) });
+    renderHome();
+    await settle(() => expect(screen.getByTestId('template-mine')).toBeTruthy());
+    await settle(() => expect(live.sent('creationsV2').length).toBeGreaterThan(0));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    // A newer creation comes first in the recent list; the template's one moves to second.
+    await live.control('seed-creations', { accountId: accountId(), count: 1 });
+    const asked = live.sent('creationsV2').length;
+    act(() => eventBus.emit('creation', { creationId: '1' }));
+    await settle(() => expect(live.sent('creationsV2').length).toBeGreaterThan(asked));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    fireEvent.press(screen.getByTestId('template-mine'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith(
+      'SwipeGalleryContainer',
+      expect.objectContaining({ mediaId: id, offset: 2 }),
     );
   });
 

@@ -1,6 +1,6 @@
 import { useApolloClient, useLazyQuery, useMutation, useQuery } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { dismissAllSheets } from '@/components/sheetDismissal';
 import { useAppContext } from '@/core/AppContext';
@@ -142,6 +142,12 @@ export function useHomeContainer() {
     showLoginSheet?.();
   }, [showLoginSheet]);
 
+  // Stable for the template cards, which skip redraws with equal templates: the offset is taken
+  // from the recent list as it is at the press.
+  const recentNow = useRef(recentCreations);
+  useLayoutEffect(() => {
+    recentNow.current = recentCreations;
+  });
   const onMediaOpen = useCallback(
     (creation: PublicCreationV2) => {
       navigation.navigate('SwipeGalleryContainer', {
@@ -151,12 +157,12 @@ export function useHomeContainer() {
         type: CREATION_LIST_TYPE.MY_CREATIONS,
         filterBy: 'all',
         limit: 10,
-        offset: mediaOffset(recentCreations, creation.id),
+        offset: mediaOffset(recentNow.current, creation.id),
         projectId: -1,
         sortBy: 'recent',
       });
     },
-    [navigation, recentCreations],
+    [navigation],
   );
 
   const onOpenExplore = useCallback(

@@ -1,23 +1,24 @@
-import '@/containers/CreationsContainer/testing/flashList';
+import '@/testing/flashList';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { ProjectOptionsSheet } from '@/containers/ProjectsList/ProjectOptionsSheet';
-import { createTestStore } from '@/containers/CreationsContainer/testing/render';
+import { useProjectMutations } from '@/containers/CreationsContainer/useProjectMutations';
+import { createTestStore } from '@/testing/render';
 import { setDefaultOptionsDravo } from '@/state/actions';
 
-import { projectNavigation } from './testing/navigation';
+import { navigation } from '@/testing/navigation';
 import {
   cachedList,
   gridCell,
   projectListRequests,
   renderProjectScreen,
   liveProjectSuite,
-} from './testing/projectScreen';
+} from '@/testing/projectScreen';
 
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual('./testing/navigation').navigationMock(),
+  jest.requireActual('@/testing/navigation').navigationMock(),
 );
 
 // The project screen's list requests against the real local service and the app's cache.
@@ -77,7 +78,7 @@ describe('the project screen\u2019s list requests', () => {
         gridCell(cachedList(suite.live, id, upscaled, 'oldest')[0]),
       );
       act(() => first.props.onPress());
-      expect(projectNavigation.navigate).toHaveBeenCalledWith(
+      expect(navigation.navigate).toHaveBeenCalledWith(
         'SwipeGalleryContainer',
         expect.objectContaining({
           mediaId: first.props.creation.id,
@@ -114,11 +115,41 @@ describe('the project screen\u2019s list requests', () => {
     act(() => {
       buttons?.[0].onPress?.();
     });
-    await waitFor(() => expect(projectNavigation.goBack).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     expect(suite.live.sent('deleteProject').map((r) => r.variables)).toEqual([{ projectId }]);
     expect(store.getState().app.defaultOptionsDravo?.saveLocation).toEqual({
       label: 'My Collection',
     });
+    alert.mockRestore();
+  }, 20000);
+
+  it('goes back at once when the delete handed by the list fails, and the failure is said', async () => {
+    const { projectId } = await seedProject(1);
+    suite.live.failWhen((r) => r.operationName === 'deleteProject');
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const list = renderHook(() => useProjectMutations(), {
+      wrapper: ({ children }) => suite.live.wrap(children),
+    });
+    renderProjectScreen(suite.live, {
+      project: { id: projectId, name: 'Trip' },
+      deletAction: list.result.current.deleteProject,
+    });
+    await waitFor(() => expect(cachedList(suite.live, projectId)).toHaveLength(1));
+    act(() => screen.UNSAFE_getByType(ProjectOptionsSheet).props.onDeleteProject());
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    act(() => {
+      alert.mock.calls[0][2]?.[0].onPress?.();
+    });
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+    expect(alert.mock.calls[1].slice(0, 2)).toEqual([
+      'Error',
+      'Error deleting. Please contact support if this issue persists.',
+    ]);
+    expect(suite.live.sent('deleteProject')).toHaveLength(1);
+    expect((await suite.live.ask('{ projects(offset: 0, limit: 10) { id } }')).projects).toEqual([
+      { id: projectId },
+    ]);
     alert.mockRestore();
   }, 20000);
 });

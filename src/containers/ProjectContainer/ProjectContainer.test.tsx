@@ -1,4 +1,4 @@
-import '@/containers/CreationsContainer/testing/flashList';
+import '@/testing/flashList';
 
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
@@ -15,12 +15,12 @@ import {
   gridCells,
   projectListRequests,
   renderProjectScreen,
-  untilIo,
   liveProjectSuite,
-} from './testing/projectScreen';
+} from '@/testing/projectScreen';
+import { untilIo } from '@/testing/untilIo';
 
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual('./testing/navigation').navigationMock(),
+  jest.requireActual('@/testing/navigation').navigationMock(),
 );
 
 // Short cells, so that every seeded creation is drawn at once.

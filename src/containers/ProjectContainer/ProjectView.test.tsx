@@ -1,18 +1,18 @@
-import '@/containers/CreationsContainer/testing/flashList';
+import '@/testing/flashList';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { renderWith } from '@/containers/CreationsContainer/testing/render';
+import { renderWith } from '@/testing/render';
 import { shareRecorder } from '@/platform/share';
 import type { CreationV2, Project } from '@/service/types';
 import { mountedSheets } from '@/testing/sheetKitDouble';
 
 import { ProjectView, type ProjectViewProps } from './ProjectView';
-import { liveProjectSuite } from './testing/projectScreen';
+import { liveProjectSuite } from '@/testing/projectScreen';
 
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual('./testing/navigation').navigationMock(),
+  jest.requireActual('@/testing/navigation').navigationMock(),
 );
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/testing/sheetKitDouble'));
 // Saving a file fails for the addresses that name "broken"; the others save at once.

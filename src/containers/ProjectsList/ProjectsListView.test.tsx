@@ -5,11 +5,8 @@ import { GET_PROJECTS } from '@/service/documents';
 
 import { CreationsTabBody } from '../CreationsContainer/CreationsTabBody';
 import { type LiveService, startLiveService } from '@/testing/liveService';
-import {
-  navigation as mockNavigation,
-  resetNavigation,
-} from '../CreationsContainer/testing/navigation';
-import { renderWith } from '../CreationsContainer/testing/render';
+import { navigation as mockNavigation, resetNavigation } from '@/testing/navigation';
+import { renderWith } from '@/testing/render';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

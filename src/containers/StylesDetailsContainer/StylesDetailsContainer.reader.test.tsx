@@ -1,10 +1,11 @@
-import '@/containers/CreationsContainer/testing/flashList';
+import '@/testing/flashList';
 
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { projectNavigation } from '@/containers/ProjectContainer/testing/navigation';
-import { gridCells, untilIo } from '@/containers/ProjectContainer/testing/projectScreen';
+import { navigation } from '@/testing/navigation';
+import { gridCells } from '@/testing/projectScreen';
+import { untilIo } from '@/testing/untilIo';
 import { styleDetailsParams } from '@/containers/StylesContainer/styleDetailsParams';
 import { clipboardRecorder } from '@/platform/clipboard';
 import { hapticsRecorder } from '@/platform/haptics';
@@ -17,10 +18,10 @@ import {
   liveStylePage,
   openPage,
   publicStyle,
-} from './testing/livePage';
+} from '@/testing/stylePage';
 
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual('@/containers/ProjectContainer/testing/navigation').navigationMock(),
+  jest.requireActual('@/testing/navigation').navigationMock(),
 );
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/testing/sheetKitDouble'));
 jest
@@ -141,7 +142,7 @@ describe("another account's trained style", () => {
     const style = await openTrained();
     const cell = gridCells()[1];
     act(() => cell.props.onPress());
-    expect(projectNavigation.dispatch).toHaveBeenCalledWith(
+    expect(navigation.dispatch).toHaveBeenCalledWith(
       StackActions.push('SwipeGalleryContainer', {
         mediaId: cell.props.creation.id,
         from: 'StylesDetailsContainer',
@@ -169,12 +170,12 @@ describe('the publisher row', () => {
     fireEvent.press(screen.getByText(userName));
     expect(screen.queryByText('Follow') !== null).toBe(opens);
     if (opens) {
-      expect(projectNavigation.dispatch).toHaveBeenCalledWith(
+      expect(navigation.dispatch).toHaveBeenCalledWith(
         StackActions.push('ProfileContainer', { userName, fromStyle: true }),
       );
     } else {
       expect(userName).toBe('quorvex');
-      expect(projectNavigation.dispatch).not.toHaveBeenCalled();
+      expect(navigation.dispatch).not.toHaveBeenCalled();
     }
   });
 });

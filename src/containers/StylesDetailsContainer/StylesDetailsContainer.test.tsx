@@ -1,12 +1,13 @@
-import '@/containers/CreationsContainer/testing/flashList';
+import '@/testing/flashList';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 import { PNG } from 'pngjs';
 import { Modal } from 'react-native';
 
-import { projectNavigation, projectRoute } from '@/containers/ProjectContainer/testing/navigation';
-import { gridCells, untilIo } from '@/containers/ProjectContainer/testing/projectScreen';
+import { navigation, route } from '@/testing/navigation';
+import { gridCells } from '@/testing/projectScreen';
+import { untilIo } from '@/testing/untilIo';
 import { styleDetailsParams } from '@/containers/StylesContainer/styleDetailsParams';
 import { hapticsRecorder } from '@/platform/haptics';
 import { GET_STYLES } from '@/service/documents/styles';
@@ -22,12 +23,12 @@ import {
   ownRecord,
   ownStyle as own,
   publicStyle,
-} from './testing/livePage';
+} from '@/testing/stylePage';
 import StylesDetailsContainer from './StylesDetailsContainer';
 import { DELETE_MESSAGE } from './useStylePage';
 
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual('@/containers/ProjectContainer/testing/navigation').navigationMock(),
+  jest.requireActual('@/testing/navigation').navigationMock(),
 );
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/testing/sheetKitDouble'));
 jest
@@ -239,7 +240,7 @@ describe('operations on an own style', () => {
     );
     expect(DELETE_MESSAGE.endsWith('\u00a0')).toBe(true);
     answerAlert('Delete');
-    await waitFor(() => expect(projectNavigation.navigate).toHaveBeenCalledWith('HomeStack'));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('HomeStack'));
   });
   it('stays open with "Error deleting" when the service refuses, the style back in the own list', async () => {
     const { record } = await ownStyle();
@@ -268,7 +269,7 @@ describe('operations on an own style', () => {
         expect(alert).toHaveBeenCalledWith('Error deleting', 'Style is in use', undefined),
       );
       expect(listed()).toContain(record.id);
-      expect(projectNavigation.navigate).not.toHaveBeenCalledWith('HomeStack');
+      expect(navigation.navigate).not.toHaveBeenCalledWith('HomeStack');
       expect(screen.getByLabelText('Delete style')).toBeTruthy();
     } finally {
       await live.control('mutation-answer', { field: 'deleteStyle' });
@@ -376,6 +377,46 @@ describe('the creations made with an own style', () => {
     expect(inside.creationsV2.map((c: { id: string }) => String(c.id))).toEqual([creationIds[0]]);
   });
 
+  describe.each(['2147483647', '2147483648', '1234567890123456789'])('of id %s', (big) => {
+    /** An own style whose only creation has that id, on its open page. */
+    async function pageWith() {
+      const { record } = await ownStyle();
+      await live.control('seed-creations', {
+        creations: [{ id: big, modelId: record.id, isCustomModel: true }],
+      });
+      open(styleDetailsParams(record));
+      await waitFor(() => expect(shownIds()).toEqual([big]));
+      return gridCells()[0];
+    }
+
+    it('is deleted from the grid and from the service', async () => {
+      const cell = await pageWith();
+      act(() => cell.props.handleContextMenuPress('delete', cell.props.creation));
+      answerAlert('Delete');
+      await waitFor(() => expect(live.sent('deleteCreations')).toHaveLength(1));
+      await untilIo(() =>
+        [...live.client.getObservableQueries().values()].every(
+          (q) => !q.getCurrentResult().loading,
+        ),
+      );
+      expect(gridCells()).toHaveLength(0);
+      expect(live.service.store.creations.has(big)).toBe(false);
+    });
+
+    it('is filed into a project, and the sheet closes', async () => {
+      const { addProject } = await live.ask(
+        `mutation { addProject(name: "Harbour") { project { id } } }`,
+      );
+      const cell = await pageWith();
+      act(() => cell.props.handleContextMenuPress('save', cell.props.creation));
+      await waitFor(() => expect(screen.getByText('Harbour')).toBeTruthy());
+      fireEvent.press(screen.getAllByLabelText('Add to Project')[0]);
+      await waitFor(() => expect(screen.queryByText('Harbour')).toBeNull());
+      expect(live.sent('moveToProject')).toHaveLength(1);
+      expect(live.service.store.creations.get(big)?.projectId).toBe(Number(addProject.project.id));
+    });
+  });
+
   it('reloads its own list and the projects when the viewer comes back from a delete', async () => {
     const { record, creationIds } = await ownStyle({}, 2);
     const params = styleDetailsParams(record);
@@ -391,7 +432,7 @@ describe('the creations made with an own style', () => {
     );
     const own = live.sent('privateStyleV2').length;
     const projects = live.sent('projects').length;
-    projectRoute.params = { ...params, deleteMedia: creationIds[0] };
+    route.params = { ...params, deleteMedia: creationIds[0] };
     rerender(<StylesDetailsContainer />);
     await waitFor(() => expect(shownIds()).toEqual([creationIds[1]]));
     expect(live.sent('privateStyleV2')).toHaveLength(own + 1);
@@ -405,7 +446,7 @@ describe('the creations made with an own style', () => {
     const cell = gridCells()[0];
     act(() => cell.props.handleContextMenuPress('evolve', cell.props.creation));
     const { creation } = cell.props;
-    expect(projectNavigation.navigate).toHaveBeenCalledWith('CreateContainer', {
+    expect(navigation.navigate).toHaveBeenCalledWith('CreateContainer', {
       prompt: creation.prompt,
       negativePrompt: expect.any(String),
       aspectRatio: undefined,

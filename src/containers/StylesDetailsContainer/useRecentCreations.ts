@@ -20,8 +20,7 @@ import { showAlert } from '@/platform/alerts';
 import { selectionHaptic } from '@/platform/haptics';
 import { DELETE_CREATIONS, LIKE_CREATION, REPORT_CREATION } from '@/service/documents/creations';
 import { ADD_PROJECT, GET_PROJECTS, MOVE_TO_PROJECT } from '@/service/documents/projects';
-import { idText, sameId } from '@/service/ids';
-import { likeVariables } from '@/service/likeCreation';
+import { idListVariables, idText, idVariables, sameId } from '@/service/ids';
 import { isDone } from '@/service/mutationResult';
 import type { CreationV2, PublicCreationV2 } from '@/service/types';
 
@@ -164,7 +163,7 @@ export function useRecentCreations(
       const likes = c.likes ?? 0;
       selectionHaptic();
       like({
-        variables: likeVariables(id),
+        variables: idVariables(id),
         optimisticResponse: {
           likeCreation: {
             __typename: 'likeCreation',
@@ -221,7 +220,7 @@ export function useRecentCreations(
               );
             };
             deleteCreations({
-              variables: { creationIds: [Number(id)], bigCreationIds: [id] },
+              variables: idListVariables([id]),
               optimisticResponse: {
                 deleteCreations: { __typename: 'deleteCreations', success: true },
               } as never,
@@ -269,7 +268,7 @@ export function useRecentCreations(
       if (projectId === undefined) return;
       const ids = chosenRef.current;
       move({
-        variables: { projectId, creationIds: ids.map(Number), bigCreationIds: ids },
+        variables: { projectId, ...idListVariables(ids) },
         refetchQueries: [{ query: GET_PROJECTS, variables: PROJECTS }],
       })
         .then(({ data }) => {

@@ -296,6 +296,21 @@ describe('StylesNameContainer upload run', () => {
     expect(jobs()[0].images).toHaveLength(12);
   });
 
+  it('single failures of two different pictures each get their second try without an alert', async () => {
+    const images = pictures(12);
+    failPicture(images, 3, 1);
+    failPicture(images, 7, 1);
+    mount(images);
+    await settled();
+    await fill();
+    await press();
+    await waitForStylePage();
+    expect(alert).not.toHaveBeenCalled();
+    expect([triesOf(images, 3), triesOf(images, 7)]).toEqual([2, 2]);
+    expect(jobs()[0].images).toHaveLength(12);
+    expect(jobs()[0].status).toBe('submitted');
+  });
+
   it('a picture failing twice stops at the alert naming "index 4"; "Retry" gives it two more tries', async () => {
     const images = pictures(12);
     failPicture(images, 4, 4);

@@ -42,6 +42,8 @@ export function useTrainStyle({ images, version }: TrainStyleInput) {
   const [category, setCategory] = useState('');
   const [buttonText, setButtonText] = useState(IDLE_TEXT);
   const [busy, setBusy] = useState(false);
+  // Follows the run at once: a second press before the screen redraws starts nothing.
+  const running = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -56,6 +58,7 @@ export function useTrainStyle({ images, version }: TrainStyleInput) {
   }, []);
 
   const handleAddName = useCallback(async () => {
+    if (running.current) return;
     const user = userData?.user;
     if (user && (user.totalCredits ?? 0) < TRAINING_COST) {
       const earn = cohortData?.abCohort === EARN_COHORT;
@@ -80,7 +83,10 @@ export function useTrainStyle({ images, version }: TrainStyleInput) {
       version,
       name,
       category,
-      setBusy,
+      setBusy: (next) => {
+        running.current = next;
+        setBusy(next);
+      },
       setButtonText,
       isOpen: () => mounted.current,
       openStylePage: (page) =>

@@ -9,7 +9,7 @@ import { hapticsRecorder } from '@/platform/haptics';
 import { CREATION_LIST_TYPE, getVars, type ListedCreation } from '@/service/creationLists';
 import type { CreationV2 } from '@/service/types';
 
-import { localService, type LocalService } from '../GalleryItemContainer/viewerTestKit';
+import { localService, type LocalService } from '@/testing/localService';
 import { FreezablePage } from './FreezablePage';
 import { pageModel, startingVariationId } from './pageInputs';
 import { SwipeGalleryContainer } from './SwipeGalleryContainer';
@@ -153,7 +153,8 @@ describe('the page list', () => {
     expect(ids(result.current.pages)).toEqual(['424242']);
     expect(kit.named('creationsV2')).toEqual([
       {
-        name: 'creationsV2',
+        kind: 'query',
+        field: 'creationsV2',
         variables: { limit: 10, offset: 0, filter: 'all', projectId: -1, sortBy: 'recent' },
       },
     ]);

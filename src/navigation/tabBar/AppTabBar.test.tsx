@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Image, Linking } from 'react-native';
 
-import { AppContext, type AppContextValue } from '@/core/AppContext';
+import { AppContext } from '@/core/AppContext';
 import { localAnalytics } from '@/platform/analytics/local';
 import { hapticsRecorder } from '@/platform/haptics';
 import { photoPickerDriver } from '@/platform/photoPicker';
+import { testAppContext } from '@/testing/appContext';
 
 import { MainStackScreen } from '../MainStackScreen';
 import { navigationRef } from '../navigationRef';
@@ -20,15 +21,7 @@ jest.mock('../screens', () => {
   return { mainScreens: every, tabScreens: every, onBoardingScreens: every };
 });
 
-function contextOf(theme: 'light' | 'dark'): AppContextValue {
-  return {
-    theme,
-    setTheme: jest.fn(),
-    loginSheetRef: { current: null },
-    showLoginSheet: jest.fn(),
-    hideLoginSheet: jest.fn(),
-  };
-}
+const contextOf = (theme: 'light' | 'dark') => testAppContext({ theme });
 
 function tree(theme: 'light' | 'dark') {
   return (

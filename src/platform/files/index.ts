@@ -16,6 +16,7 @@ export {
   FileReadError,
   filesRecorder,
   forgetSavedFile,
+  registeredBytes,
   registerSavedFile,
   type SavedFileContent,
 } from './registry';

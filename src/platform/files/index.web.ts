@@ -17,6 +17,7 @@ export {
   FileReadError,
   filesRecorder,
   forgetSavedFile,
+  registeredBytes,
   registerSavedFile,
   type SavedFileContent,
 } from './registry';

@@ -1,7 +1,7 @@
 import { decode as decodeJpeg, encode as encodeJpeg } from 'jpeg-js';
 import { PNG } from 'pngjs';
 
-import { registeredBytes, registerSavedFile } from '@/platform/files/registry';
+import { registeredBytes, registerSavedFile } from '@/platform/files';
 
 import {
   checkedAddress,

@@ -1,4 +1,4 @@
-import { chooseFiles } from '@/platform/photos/fileInput';
+import { chooseFiles } from '@/platform/photos/fileInput.web';
 
 import { steeredAnswer } from './driver';
 import type { PickedAsset, PickOptions, PickResult } from './types';

@@ -2,7 +2,7 @@ import { bytesToBase64, registeredObjectUrl, registerSavedFile } from '@/platfor
 import { PictureReadError } from '@/platform/images';
 
 import { centredRegion, cropFrame } from './crop';
-import { chooseFiles } from './fileInput';
+import { chooseFiles } from './fileInput.web';
 import { several, single, steeredAnswer } from './driver';
 import {
   type CropRequest,

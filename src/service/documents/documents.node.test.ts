@@ -11,6 +11,8 @@ import {
   type DocumentNode,
   execute,
   type FieldNode,
+  getNamedType,
+  isObjectType,
   Kind,
   type OperationDefinitionNode,
   validate,
@@ -192,6 +194,25 @@ describe('service documents', () => {
       );
       expect({ name, passed: passed.sort() }).toEqual({ name, passed: declared.sort() });
     }
+  });
+
+  it('asks every mutation payload that reports success for its success, which decides "done"', () => {
+    const lacking: string[] = [];
+    for (const [name, kind] of table) {
+      if (kind !== 'mutation') continue;
+      const operation = operationOf(exported[name] as DocumentNode);
+      for (const selection of operation.selectionSet.selections as FieldNode[]) {
+        const payload = getNamedType(
+          schema.getMutationType()!.getFields()[selection.name.value].type,
+        );
+        if (!isObjectType(payload) || !payload.getFields().success) continue;
+        const asked = (selection.selectionSet?.selections ?? []).map(
+          (s) => (s as FieldNode).name.value,
+        );
+        if (!asked.includes('success')) lacking.push(name);
+      }
+    }
+    expect(lacking).toEqual([]);
   });
 
   it('keeps the feed connection mark for the cache and leaves it out of the request', () => {

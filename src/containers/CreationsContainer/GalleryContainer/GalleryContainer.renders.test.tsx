@@ -1,4 +1,4 @@
-import '../testing/flashList';
+import '@/testing/flashList';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -6,9 +6,9 @@ import { Text } from 'react-native';
 import type { CreationItemProps } from '@/components/CreationItem';
 import { type LiveService, startLiveService } from '@/testing/liveService';
 
-import { navigation as mockNavigation } from '../testing/navigation';
-import { GridHarness } from '../testing/GridHarness';
-import { renderWith } from '../testing/render';
+import { navigation as mockNavigation } from '@/testing/navigation';
+import { GridHarness } from '@/testing/GridHarness';
+import { renderWith } from '@/testing/render';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

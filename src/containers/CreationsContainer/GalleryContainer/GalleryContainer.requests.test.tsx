@@ -1,12 +1,12 @@
-import '../testing/flashList';
+import '@/testing/flashList';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { GET_CREATIONS } from '@/service/documents';
 import { eventBus } from '@/service/eventBus';
 
-import { navigation as mockNavigation } from '../testing/navigation';
-import { renderWith } from '../testing/render';
+import { navigation as mockNavigation } from '@/testing/navigation';
+import { renderWith } from '@/testing/render';
 import { type LiveService, listRequests, startLiveService } from '@/testing/liveService';
 import { GalleryContainer } from './GalleryContainer';
 import { listItems } from '@/service/listPages';

@@ -1,4 +1,4 @@
-import '../testing/flashList';
+import '@/testing/flashList';
 
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -9,10 +9,10 @@ import { resetPermissions, setPermissionState, STORAGE_PERMISSIONS } from '@/pla
 import { shareRecorder } from '@/platform/share';
 import { GET_CREATIONS, GET_PROJECTS } from '@/service/documents';
 
-import { navigation as mockNavigation } from '../testing/navigation';
+import { navigation as mockNavigation } from '@/testing/navigation';
 import { type LiveService, startLiveService } from '@/testing/liveService';
-import { GridHarness } from '../testing/GridHarness';
-import { renderWith } from '../testing/render';
+import { GridHarness } from '@/testing/GridHarness';
+import { renderWith } from '@/testing/render';
 import { variationImagePath, variationVideoPath } from '../../../../server/src/media';
 import { listItems } from '@/service/listPages';
 

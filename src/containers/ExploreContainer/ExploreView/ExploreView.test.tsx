@@ -1,4 +1,4 @@
-import '@/containers/CreationsContainer/testing/flashList';
+import '@/testing/flashList';
 
 import { ApolloClient, ApolloLink, ApolloProvider } from '@apollo/client';
 import { BottomSheetModal } from '@gorhom/bottom-sheet';

@@ -4,15 +4,12 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import Carousel from 'react-native-reanimated-carousel';
 
-import {
-  navigation as mockNavigation,
-  resetNavigation,
-} from '@/containers/CreationsContainer/testing/navigation';
+import { navigation as mockNavigation, resetNavigation } from '@/testing/navigation';
 import { localAnalytics } from '@/platform/analytics/local';
 import { shareRecorder } from '@/platform/share/recorder';
 import { createCache } from '@/service/cache';
 import { GET_USER } from '@/service/documents';
-import { answerFor } from '@/service/testing/answers';
+import { answerFor } from '@/testing/answers';
 import type { PublicCreationV2 } from '@/service/types';
 import { players, playersOf } from '@/testing/videoPlayerDouble';
 

@@ -4,7 +4,7 @@ import { showAlert } from '@/platform/alerts';
 import { clipboardRecorder } from '@/platform/clipboard';
 import type { CreationV2, VariationV2 } from '@/service/types';
 
-import { localService, type LocalService } from '../../GalleryItemContainer/viewerTestKit';
+import { localService, type LocalService } from '@/testing/localService';
 import { buildOptionsData } from '../optionsData';
 import { CreationSettingsList } from '.';
 

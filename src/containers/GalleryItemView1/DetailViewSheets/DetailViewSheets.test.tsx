@@ -7,7 +7,7 @@ import { shareRecorder } from '@/platform/share';
 import type { ListedCreation } from '@/service/creationLists';
 import type { Project } from '@/service/types';
 
-import { localService, type LocalService } from '../../GalleryItemContainer/viewerTestKit';
+import { localService, type LocalService } from '@/testing/localService';
 import { BottomSheet } from '@/components/BottomSheet';
 
 import { DetailViewSheets, type DetailViewSheetsProps } from './DetailViewSheets';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { GalleryItemContainer } from '../../GalleryItemContainer';
-import { localService, type LocalService } from '../../GalleryItemContainer/viewerTestKit';
+import { localService, type LocalService } from '@/testing/localService';
 import { PUBLISH_DELAY_MS } from '.';
 
 // The publish sheet in the detail view, against the local service's own resolvers: what the

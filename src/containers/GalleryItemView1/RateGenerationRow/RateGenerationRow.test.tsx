@@ -5,7 +5,7 @@ import { KeyValueStorage } from '@/core/storage';
 import { reviewDriver } from '@/platform/review';
 import { GET_CREATION } from '@/service/documents';
 
-import { localService, type LocalService } from '../../GalleryItemContainer/viewerTestKit';
+import { localService, type LocalService } from '@/testing/localService';
 import { FEEDBACK_UP_REVIEWED_KEY, RateGenerationRow } from '.';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/testing/sheetKitDouble'));

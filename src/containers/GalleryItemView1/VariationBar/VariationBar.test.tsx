@@ -7,7 +7,7 @@ import { remoteConfig } from '@/platform/remoteConfig';
 import { shareRecorder } from '@/platform/share/recorder';
 import type { VariationV2 } from '@/service/types';
 
-import { localService, type LocalService } from '../../GalleryItemContainer/viewerTestKit';
+import { localService, type LocalService } from '@/testing/localService';
 import { EARN_BANNER_KEY, VariationBar, type VariationBarProps } from '.';
 
 const mockNavigation = { navigate: jest.fn() };

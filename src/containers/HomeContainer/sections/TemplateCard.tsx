@@ -74,7 +74,11 @@ function TemplateCardBase({
   );
 }
 
-/** Redraws only for a new template whose id or preview differs, or another theme. */
+/**
+ * Redraws only for a new template whose id or preview differs, or another theme. The handlers
+ * are left out of the comparison: the home hands stable ones, which read what they need at the
+ * press.
+ */
 export const TemplateCard = memo(
   TemplateCardBase,
   (before, after) =>

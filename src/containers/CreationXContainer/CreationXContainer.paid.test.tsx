@@ -1,0 +1,164 @@
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Keyboard } from 'react-native';
+
+import { KeyValueStorage } from '@/core/storage';
+import { localAds } from '@/platform/ads';
+import { GET_CREATIONS, GET_USER, SHOULD_SHOW_ADS } from '@/service/documents';
+import { eventBus } from '@/service/eventBus';
+import { type ListPages, listItems } from '@/service/listPages';
+
+import { IMAGE_COST } from '../../../server/src/resolvers/create';
+import { VIDEO_COST } from '../../../server/src/resolvers/account';
+import { createServiceHarness, type ServiceHarness } from '@/testing/localService';
+import { CreationXContainer } from './CreationXContainer';
+
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/testing/sheetKitDouble'));
+
+// The quick create screen's paid requests against the local service's resolvers and the app's
+// cache: one tap or one watched ad sends one request and charges once, however often the
+// screen renders meanwhile; the started creation shows in the visit's list and in My Creations.
+
+const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+
+let service: ServiceHarness;
+const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+const MY_CREATIONS = { limit: 20, offset: 0, filter: 'all', projectId: -1, sortBy: 'recent' };
+
+beforeEach(() => {
+  KeyValueStorage.clear();
+  localAds.reset();
+  alert.mockClear();
+});
+afterEach(() => service.close());
+
+async function openScreen(mode: 'image' | 'video', credits: number, withAd: boolean) {
+  service = createServiceHarness({ credits });
+  service.setShowAds(withAd);
+  // My Creations as the grid left it in the cache.
+  await service.client.query({ query: GET_CREATIONS, variables: MY_CREATIONS });
+  const Wrapper = service.wrapper;
+  render(
+    <Wrapper>
+      <CreationXContainer navigation={navigation} route={{ params: { type: mode } }} />
+    </Wrapper>,
+  );
+  await waitFor(() => {
+    expect(service.client.cache.readQuery({ query: GET_USER })?.user).toBeTruthy();
+    expect(service.client.cache.readQuery({ query: SHOULD_SHOW_ADS })).toBeTruthy();
+  });
+  if (withAd) {
+    await waitFor(() => expect(localAds.lastAd?.loads).toBeGreaterThan(0));
+    act(() => localAds.lastAd!.emit('loaded'));
+  }
+}
+
+const listed = () => screen.queryAllByTestId(/^quick-create-item-/);
+const MY_CREATION_IDS: TypedDocumentNode<{ creationsV2: ListPages<{ id: string }> | null }> = gql`
+  query creationIds($offset: Int, $limit: Int, $filter: String, $projectId: Int, $sortBy: String) {
+    creationsV2(
+      offset: $offset
+      limit: $limit
+      filter: $filter
+      projectId: $projectId
+      sortBy: $sortBy
+    ) {
+      id
+    }
+  }
+`;
+/** The ids My Creations shows from the cache. */
+const myCreations = () =>
+  listItems<{ id: string }>(
+    service.client.cache.readQuery({ query: MY_CREATION_IDS, variables: MY_CREATIONS })
+      ?.creationsV2,
+  ).map((c) => c.id);
+
+/** New answers and frames while the request is out: the screen renders again. */
+async function renderAgain() {
+  await act(async () => {
+    await service.client.refetchQueries({ include: [GET_USER] });
+    eventBus.emit('creation', {
+      creationId: String(service.store.lastCreationId),
+      type: 'creation',
+    });
+  });
+}
+
+/** One tap on Create, and with an ad the reward that releases the request. */
+async function createOnce(withAd: boolean) {
+  fireEvent.changeText(screen.getByTestId('quick-create-prompt'), 'a fox');
+  fireEvent.press(screen.getByTestId('quick-create-button'));
+  if (!withAd) return;
+  const ad = localAds.lastAd!;
+  expect(ad.shows).toBe(1);
+  act(() => {
+    ad.emit('earned_reward');
+    ad.emit('closed');
+  });
+}
+
+describe('a paid request', () => {
+  it.each`
+    mode       | withAd   | field                 | cost
+    ${'image'} | ${false} | ${'newCreationV2'}    | ${IMAGE_COST}
+    ${'image'} | ${true}  | ${'newCreationV2'}    | ${IMAGE_COST}
+    ${'video'} | ${false} | ${'newVideoCreation'} | ${VIDEO_COST}
+    ${'video'} | ${true}  | ${'newVideoCreation'} | ${VIDEO_COST}
+  `(
+    '$mode (ad first: $withAd): one request, charged $cost once, listed here and in My Creations',
+    async ({ mode, withAd, field, cost }) => {
+      await openScreen(mode, 50, withAd);
+      await createOnce(withAd);
+      await waitFor(() => expect(listed()).toHaveLength(1));
+      await renderAgain();
+      await renderAgain();
+      expect(service.mutations(field)).toHaveLength(1);
+      expect(service.mutations()).toHaveLength(1);
+      expect(service.account.totalCredits).toBe(50 - cost);
+      const id = String(service.store.lastCreationId);
+      expect(screen.getByTestId(`quick-create-item-${id}`)).toBeTruthy();
+      expect(myCreations()).toEqual([id]);
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([false, true])(
+    'a video refused for its price (ad first: %p) says so, charges nothing and lists nothing',
+    async (withAd) => {
+      await openScreen('video', VIDEO_COST - 1, withAd);
+      await createOnce(withAd);
+      await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+      await renderAgain();
+      expect(alert.mock.calls[0][0]).toBe("You're Out of Zentils 😔");
+      expect(service.mutations('newVideoCreation')).toHaveLength(1);
+      expect(service.account.totalCredits).toBe(VIDEO_COST - 1);
+      expect(listed()).toHaveLength(0);
+      expect(myCreations()).toHaveLength(0);
+    },
+  );
+
+  it('variations of a listed creation: one request, charged once, the new creations listed', async () => {
+    await openScreen('image', 50, false);
+    await createOnce(false);
+    await waitFor(() => expect(listed()).toHaveLength(1));
+    const first = service.store.creations.get(String(service.store.lastCreationId))!;
+    first.variations.forEach((v) => {
+      v.status = 'completed';
+    });
+    act(() => eventBus.emit('creation', { creationId: first.id, type: 'creation' }));
+    fireEvent.press(await screen.findByLabelText('Make Variations'));
+    const buttons = alert.mock.calls.at(-1)![2]!;
+    await act(async () => buttons.find((b) => b.text === 'Create Variations')!.onPress!());
+    await waitFor(() => expect(listed().length).toBeGreaterThan(1));
+    await renderAgain();
+    expect(service.mutations('makeVariationsV2')).toHaveLength(1);
+    expect(service.account.totalCredits).toBe(50 - IMAGE_COST - 1);
+    const made = [...service.store.creations.values()].filter(
+      (c) => c.accountId === service.account.id && c.id !== first.id,
+    );
+    expect(made.length).toBeGreaterThan(0);
+    expect(listed()).toHaveLength(1 + made.length);
+  });
+});

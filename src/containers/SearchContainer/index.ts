@@ -1,0 +1,1 @@
+export { default, SearchContainer, type SearchContainerProps } from './SearchContainer';
