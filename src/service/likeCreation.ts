@@ -10,7 +10,6 @@ import type { PublicCreationV2 } from './types';
 // list that holds it shows the change; the service's answer then sets the record's `liked`.
 // A failure drops the optimistic answer, and the record shows its stored value again.
 
-
 /** The options of `LIKE_CREATION` for a creation as it shows now. */
 export function likeCreationOptions(item: PublicCreationV2) {
   const id = idText(item.id) ?? '';
