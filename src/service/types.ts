@@ -1,10 +1,29 @@
-// Records of the service API, as the documents select them. Every field is optional: a field a
-// document doesn't select is absent from that answer, and screens fall back to a default.
+import type {
+  PromptFieldsFragment,
+  PublisherFieldsFragment,
+  Style_Sub_Category as StyleSubCategory,
+  Thumbs,
+  VariationFieldsFragment,
+} from './graphql.generated';
+
+// Records of the service API as screens take them. The selections documents share (variation,
+// prompt, publisher) are their generated fragment types; creations, styles, projects and the
+// user are selected per document, so their records hold every field a screen may read. Every
+// field is optional: a field a document doesn't select is absent from that answer, and screens
+// fall back to a default. Results and variables of the documents themselves are generated
+// (graphql.generated.ts).
 //
 // Scalars: `BigInt` values (creation ids, seeds, the feed cursor) are kept as decimal strings and
 // passed back unchanged; `JSONString` is a JSON document sent as text.
 
 export type Maybe<T> = T | null;
+
+/**
+ * Part of a generated selection: its fields with their generated types, each of them possibly
+ * absent, since a record a screen gets may come from a document that selects fewer fields.
+ */
+type SelectedFrom<T> = { [K in keyof T]?: T[K] };
+
 /** A `BigInt` of the service: a decimal string (a number is accepted on the way out). */
 export type BigIntValue = string;
 export type JSONString = string;
@@ -13,16 +32,20 @@ export type ServiceTime = string;
 /** A time in epoch milliseconds. */
 export type EpochMs = number;
 
-export type StyleSubCategory = 'ALL' | 'VIDEOS';
-export type ModelsSortBy = 'MOST_USED' | 'MOST_SAVED' | 'NEWEST';
-export type PrivateModelsSortBy = 'NEWEST' | 'OLDEST';
-export type EnhanceStyle =
-  'PHOTOREALISTIC' | 'ANIME' | 'PIXEL_ART' | 'ANIME_VINTAGE' | 'ANIME_3D' | 'ILLUSTRATION';
-export type UpscaleType = 'CREATION' | 'EXTERNAL';
-export type VideoAspectRatio = 'PORTRAIT' | 'LANDSCAPE';
-export type FusionAspectRatio = 'PORTRAIT' | 'SQUARE' | 'LANDSCAPE' | 'WIDE' | 'MOBILE_PORTRAIT';
-export type Thumbs = 'UP' | 'DOWN';
-export type LeaderboardFilter = 'LAST_3_MONTHS' | 'LAST_YEAR' | 'ALL_TIME';
+// The service's enums and inputs, as generated from its schema.
+export type {
+  BulkCreationInputV2,
+  Enhance_Style as EnhanceStyle,
+  FusionAspectRatio,
+  Leaderboard_Filter as LeaderboardFilter,
+  Models_Sort_By as ModelsSortBy,
+  Private_Models_Sort_By as PrivateModelsSortBy,
+  PromptsInput,
+  Style_Sub_Category as StyleSubCategory,
+  Thumbs,
+  UpscaleType,
+  VideoAspectRatio,
+} from './graphql.generated';
 
 /** Kinds of variation. */
 export const VariationType = Object.freeze({
@@ -91,45 +114,11 @@ export interface Costs {
 }
 
 /** One weighted prompt; weight -1 marks the negative prompt. */
-export interface Prompts {
-  __typename?: 'Prompts';
-  prompt?: Maybe<string>;
-  weight?: Maybe<number>;
-  filters?: Maybe<Maybe<string>[]>;
-}
+/** One weighted prompt of a creation: the fields of the shared prompt selection. */
+export type Prompts = SelectedFrom<PromptFieldsFragment> & { filters?: Maybe<Maybe<string>[]> };
 
-export interface EnhanceSettings {
-  __typename?: 'enhanceSettings';
-  prompt?: Maybe<string>;
-  level?: Maybe<number>;
-  /** A lower-case enhance style key ("photorealistic", "anime", ...). */
-  style?: Maybe<string>;
-}
-
-export interface UpscaleSettings {
-  __typename?: 'upscaleSettings';
-  factor?: Maybe<number>;
-}
-
-/** One image or video result of a creation. */
-export interface VariationV2 {
-  __typename?: 'VariationV2';
-  /** The creation's id, "-" and the sequence number. */
-  id?: Maybe<string>;
-  url?: Maybe<string>;
-  compressed?: Maybe<string>;
-  status?: Maybe<string>;
-  type?: Maybe<string>;
-  saved?: Maybe<boolean>;
-  expiresAt?: Maybe<ServiceTime>;
-  initImage?: Maybe<string>;
-  nsfw?: Maybe<boolean>;
-  enhanceSettings?: Maybe<EnhanceSettings>;
-  upscaleSettings?: Maybe<UpscaleSettings>;
-  public?: Maybe<boolean>;
-  seed?: Maybe<BigIntValue>;
-  preview?: Maybe<string>;
-}
+/** One image or video result of a creation: the fields of the shared variation selection. */
+export type VariationV2 = SelectedFrom<VariationFieldsFragment>;
 
 export interface Feedback {
   __typename?: 'feedback';
@@ -224,15 +213,11 @@ export interface CreationV2 extends CreationFields {
   runTime?: Maybe<number>;
 }
 
-/** A user summary: an author, a winner, a leaderboard or follow-list entry. */
-export interface Publisher {
-  __typename?: 'publisher';
+/** A user summary (an author, a winner): the fields of the shared publisher selection. */
+export type Publisher = SelectedFrom<PublisherFieldsFragment> & {
   id?: Maybe<string>;
-  userName?: Maybe<string>;
-  profileThumb?: Maybe<string>;
   profilePhoto?: Maybe<string>;
-  isFollowed?: Maybe<boolean>;
-}
+};
 
 /** A published creation as other users see it. */
 export interface PublicCreationV2 extends CreationFields {
@@ -274,27 +259,6 @@ export interface Model {
   audio?: Maybe<boolean>;
 }
 
-/** A public profile, keyed by user name. */
-export interface PublicUser {
-  __typename?: 'publicUser';
-  userName?: string;
-  profileThumb?: Maybe<string>;
-  about?: Maybe<string>;
-  website?: Maybe<string>;
-  twitterHandle?: Maybe<string>;
-  instagramHandle?: Maybe<string>;
-  tiktokHandle?: Maybe<string>;
-  redditHandle?: Maybe<string>;
-  isSelf?: Maybe<boolean>;
-  link?: Maybe<string>;
-  isFollowed?: Maybe<boolean>;
-  followers?: Maybe<number>;
-  following?: Maybe<number>;
-  likes?: Maybe<number>;
-  badges?: Maybe<Maybe<Badge>[]>;
-  styles?: Maybe<Maybe<Model>[]>;
-}
-
 /** The profile record a follow toggle answers with, keyed by user name. */
 export interface Artist {
   __typename?: 'artist';
@@ -315,22 +279,6 @@ export interface Project {
   thumbnails?: Maybe<Maybe<string>[]>;
 }
 
-export interface TrainingImage {
-  __typename?: 'trainingImage';
-  url?: Maybe<string>;
-  createdAt?: Maybe<ServiceTime>;
-}
-
-export interface TrainingJob {
-  __typename?: 'trainingJob';
-  id?: Maybe<number>;
-  /** The name the trained style gets. */
-  jobName?: Maybe<string>;
-  createdAt?: Maybe<ServiceTime>;
-  status?: Maybe<string>;
-  images?: Maybe<Maybe<TrainingImage>[]>;
-}
-
 export interface DailyChallenge {
   __typename?: 'dailyChallenge';
   id?: Maybe<number>;
@@ -347,46 +295,6 @@ export interface DailyChallenge {
   isVotingActive?: Maybe<boolean>;
   votesCount?: Maybe<number>;
   votingEndsAt?: Maybe<EpochMs>;
-  winnerUser?: Maybe<Publisher>;
-  winnerCreation?: Maybe<PublicCreationV2>;
-}
-
-export interface DailyChallenges {
-  __typename?: 'dailyChallenges';
-  active?: Maybe<Maybe<DailyChallenge>[]>;
-  openForVoting?: Maybe<Maybe<DailyChallenge>[]>;
-  past?: Maybe<Maybe<DailyChallenge>[]>;
-  winnerReward?: Maybe<number>;
-  votingReward?: Maybe<number>;
-}
-
-export interface DailyChallengeDetails {
-  __typename?: 'dailyChallengeDetails';
-  challenge?: Maybe<DailyChallenge>;
-  claimedShareReward?: Maybe<boolean>;
-  castVotes?: Maybe<number>;
-  votesToEarn?: Maybe<number>;
-  votingReward?: Maybe<number>;
-  mySubmissions?: Maybe<Maybe<CreationV2>[]>;
-  publicSubmissions?: Maybe<Maybe<PublicCreationV2>[]>;
-}
-
-export interface LeaderboardEntry {
-  __typename?: 'leaderboardEntry';
-  user?: Maybe<Publisher>;
-  wins?: Maybe<number>;
-}
-
-export interface ChallengesLeaderboard {
-  __typename?: 'challengesLeaderboard';
-  myWins?: Maybe<number>;
-  myRank?: Maybe<number>;
-  users?: Maybe<Maybe<LeaderboardEntry>[]>;
-}
-
-export interface PastChallengeWinner {
-  __typename?: 'pastChallengeWinner';
-  challenge?: Maybe<DailyChallenge>;
   winnerUser?: Maybe<Publisher>;
   winnerCreation?: Maybe<PublicCreationV2>;
 }
@@ -454,174 +362,9 @@ export interface FilteredHomeScreens {
   exploreMoreLink?: Maybe<Link>;
 }
 
-/** The server-driven home. */
-export interface HomeData {
-  __typename?: 'homeData';
-  id?: Maybe<string>;
-  keysOrder?: Maybe<Maybe<string>[]>;
-  filteredHomeScreens?: Maybe<Maybe<FilteredHomeScreens>[]>;
-  wideLinkSection?: Maybe<WideLinkSection>;
-}
-
-export interface Announcement {
-  __typename?: 'announcement';
-  id?: Maybe<string>;
-  image?: Maybe<string>;
-  type?: Maybe<string>;
-  title?: Maybe<string>;
-  description?: Maybe<string>;
-  /** Button text ("Continue" when absent). */
-  cta?: Maybe<string>;
-  /** "fusion", "video" or a route name. */
-  navigation?: Maybe<string>;
-}
-
-export interface AiFilter {
-  __typename?: 'aiFilter';
-  id?: Maybe<string>;
-  name?: Maybe<string>;
-  thumbnail?: Maybe<string>;
-  tool?: Maybe<string>;
-  inputFaceImageUrl?: Maybe<string>;
-  inputStyleImageUrl?: Maybe<string>;
-  inputPrompt?: Maybe<string>;
-  inputStyleId?: Maybe<number>;
-}
-
-export interface EarnReward {
-  __typename?: 'earnReward';
-  id?: Maybe<string>;
-  frequency?: Maybe<string>;
-  description?: Maybe<string>;
-  /** Credits it pays in all. */
-  amount?: Maybe<number>;
-  /** Credits received so far. */
-  received?: Maybe<number>;
-  detailedTitle?: Maybe<string>;
-  detailedDescription?: Maybe<string>;
-}
-
-export interface RewardCategory {
-  __typename?: 'rewardCategory';
-  category?: Maybe<string>;
-  rewards?: Maybe<Maybe<EarnReward>[]>;
-}
-
-export interface EnhanceRequest {
-  __typename?: 'enhanceRequest';
-  id?: Maybe<number>;
-  status?: Maybe<string>;
-  url?: Maybe<string>;
-  compressed?: Maybe<string>;
-  initImage?: Maybe<string>;
-  style?: Maybe<string>;
-  prompt?: Maybe<string>;
-  level?: Maybe<number>;
-  createdAt?: Maybe<ServiceTime>;
-  updatedAt?: Maybe<ServiceTime>;
-  expired?: Maybe<boolean>;
-  expiredAt?: Maybe<ServiceTime>;
-}
-
-export interface UpscaleRequest {
-  __typename?: 'upscaleRequest';
-  id?: Maybe<string>;
-  status?: Maybe<string>;
-  url?: Maybe<string>;
-  initImage?: Maybe<string>;
-  expiredAt?: Maybe<ServiceTime>;
-}
-
-/** A face-fusion job, asked by its request id. */
-export interface FusionRequest {
-  __typename?: 'fusionRequest';
-  status?: Maybe<string>;
-  url?: Maybe<string>;
-}
-
 /** One category group of the home's creations, keyed by category. */
 export interface HomeCreationsV2 {
   __typename?: 'homeCreationsV2';
   category?: string;
   creations?: Maybe<Maybe<CreationV2>[]>;
-}
-
-/** A public style's page: the user's and the public's recent creations with it. */
-export interface PublicStyleV2 {
-  __typename?: 'publicStyleV2';
-  model?: Maybe<Model>;
-  recentPrivateCreations?: Maybe<Maybe<CreationV2>[]>;
-  recentPublicCreations?: Maybe<Maybe<PublicCreationV2>[]>;
-}
-
-/** An own style's page. */
-export interface PrivateStyleV2 {
-  __typename?: 'privateStyleV2';
-  model?: Maybe<Model>;
-  recentPrivateCreations?: Maybe<Maybe<CreationV2>[]>;
-}
-
-export interface AppVersions {
-  __typename?: 'appVersions';
-  latestVersion?: Maybe<string>;
-  minimumVersion?: Maybe<string>;
-  recommendedVersion?: Maybe<string>;
-}
-
-export interface StyleWord {
-  __typename?: 'styleWord';
-  label?: Maybe<string>;
-  value?: Maybe<string>;
-  thumbnail?: Maybe<string>;
-}
-
-export interface StyleType {
-  __typename?: 'styleType';
-  typeTitle?: Maybe<string>;
-  styles?: Maybe<Maybe<StyleWord>[]>;
-}
-
-export interface StyleCategory {
-  __typename?: 'styleCategory';
-  categoryTitle?: Maybe<string>;
-  styleTypes?: Maybe<Maybe<StyleType>[]>;
-}
-
-export interface ChallengeEvent {
-  __typename?: 'event';
-  id?: Maybe<string>;
-  title?: Maybe<string>;
-  subtitle?: Maybe<string>;
-  thumbnail?: Maybe<string>;
-  startsAt?: Maybe<EpochMs>;
-  expiresAt?: Maybe<EpochMs>;
-  incentive?: Maybe<string>;
-  url?: Maybe<string>;
-}
-
-/** One prompt of a new-creation entry. */
-export interface PromptsInput {
-  prompt: string;
-  weight: number;
-  filters?: Maybe<Maybe<string>[]>;
-}
-
-/** One entry of a new-creation request. */
-export interface BulkCreationInputV2 {
-  model?: Maybe<string>;
-  prompts?: Maybe<Maybe<PromptsInput>[]>;
-  /** Base64 text of the reference image, without a data prefix. */
-  initImage?: Maybe<string>;
-  initImageUrl?: Maybe<string>;
-  imageStrength?: Maybe<number>;
-  /** "scribble" for a sketch, else an image-mode key. */
-  initImageMode?: Maybe<string>;
-  negativePrompt?: Maybe<string>;
-  filters?: Maybe<Maybe<string>[]>;
-  mask?: Maybe<string>;
-}
-
-/** The `success` answer most mutations give. */
-export interface SuccessPayload {
-  success?: Maybe<boolean>;
 }
