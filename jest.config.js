@@ -22,7 +22,15 @@ const esModules = [
   'react-native-keyboard-controller',
 ].join('|');
 
-const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+const moduleNameMapper = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  // The native pager cannot run under Jest; the web's twin stands in, as in the browser.
+  '^react-native-pager-view$': '<rootDir>/src/platform/pagerView/PagerView.web.tsx',
+  // The tab view's source, as the bundler takes it, so its animation functions are compiled by
+  // the app's own worklet transform (its prebuilt copy's do not run on the test runtime).
+  '^react-native-collapsible-tab-view$':
+    '<rootDir>/node_modules/react-native-collapsible-tab-view/src/index.tsx',
+};
 
 module.exports = {
   // Room for tests that talk to a live local service on a busy machine; no test asserts a time.

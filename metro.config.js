@@ -33,10 +33,15 @@ config.cacheStores = [
 
 // The web bundle takes the GraphQL library's language and errors alone (see the module).
 const GRAPHQL_RUNTIME = path.join(__dirname, 'src', 'service', 'graphqlRuntime.ts');
+// The native horizontal pager has no web build: the web takes its twin in src/platform/.
+const PAGER_VIEW_WEB = path.join(__dirname, 'src', 'platform', 'pagerView', 'PagerView.web.tsx');
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'graphql' && platform === 'web') {
     return { type: 'sourceFile', filePath: GRAPHQL_RUNTIME };
+  }
+  if (moduleName === 'react-native-pager-view' && platform === 'web') {
+    return { type: 'sourceFile', filePath: PAGER_VIEW_WEB };
   }
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };

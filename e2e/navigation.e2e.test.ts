@@ -48,9 +48,8 @@ describe('navigation in the browser', () => {
   });
 
   it('opens a stack route from its address with its parameters, and goes back to the tabs', async () => {
-    await stack.open('/ProfileContainer?userName=ada');
-    await visibleHeader('ProfileContainer').waitFor();
-    await stack.page.getByText('"userName": "ada"').waitFor();
+    await stack.open('/ProfileContainer?userName=northwind');
+    await visible(title(null, 'northwind')).waitFor();
     await stack.page.goBack();
     await tab('Home').waitFor();
     expect(stack.consoleErrors).toEqual([]);

@@ -16,6 +16,7 @@ import type { Context } from './context';
 import { answerForcedMutations } from './controls/answers';
 import { bearer, HttpError, readJson, requestOrigin, sendJson } from './http';
 import type { Identity } from './identity';
+import { checkDocument, checkQueryLength, MAX_QUERY_TOKENS } from './queryLimits';
 import { resolvers } from './resolvers';
 import { TokenError } from './tokens';
 
@@ -52,9 +53,48 @@ interface GraphQLBody {
   operationName?: unknown;
 }
 
+/** The characters of query text the parse cache holds at most. */
+export const PARSE_CACHE_MAX_CHARS = 2_000_000;
+
+/**
+ * The parsed documents of queries that validated, by their text, newest use last. The texts it
+ * holds never pass PARSE_CACHE_MAX_CHARS characters together; the least recently used go first.
+ */
+export class ParseCache {
+  private readonly documents = new Map<string, DocumentNode>();
+  private chars = 0;
+
+  constructor(private readonly maxChars = PARSE_CACHE_MAX_CHARS) {}
+
+  get(query: string): DocumentNode | undefined {
+    const document = this.documents.get(query);
+    if (document) {
+      this.documents.delete(query);
+      this.documents.set(query, document);
+    }
+    return document;
+  }
+
+  set(query: string, document: DocumentNode): void {
+    if (query.length > this.maxChars || this.documents.has(query)) return;
+    this.documents.set(query, document);
+    this.chars += query.length;
+    for (const oldest of this.documents.keys()) {
+      if (this.chars <= this.maxChars) break;
+      this.documents.delete(oldest);
+      this.chars -= oldest.length;
+    }
+  }
+
+  /** Characters of query text held. */
+  get size(): number {
+    return this.chars;
+  }
+}
+
 export class GraphQLEndpoint {
   private readonly schema = buildServiceSchema();
-  private readonly parsed = new Map<string, DocumentNode>();
+  private readonly parsed = new ParseCache();
 
   constructor(
     private readonly identity: Identity,
@@ -80,17 +120,34 @@ export class GraphQLEndpoint {
       sendJson(res, 400, { errors: [{ message: 'query must be a string' }] });
       return;
     }
-    let document: DocumentNode;
-    try {
-      document = this.document(body.query);
-    } catch (error) {
-      sendJson(res, 400, { errors: [{ message: (error as Error).message }] });
-      return;
-    }
-    const errors = validate(this.schema, document);
-    if (errors.length > 0) {
-      sendJson(res, 400, { errors: errors.map((e) => ({ message: e.message })) });
-      return;
+    const query = body.query;
+    const variables = isRecord(body.variables) ? body.variables : undefined;
+    const operationName = typeof body.operationName === 'string' ? body.operationName : undefined;
+    let document = this.parsed.get(query);
+    if (!document) {
+      try {
+        checkQueryLength(query);
+        document = parse(query, { maxTokens: MAX_QUERY_TOKENS });
+        // The bounds come before validation, whose cost grows with the fields of a query.
+        checkDocument(this.schema, document, operationName, variables);
+      } catch (error) {
+        sendJson(res, 400, { errors: [refusal(error as Error)] });
+        return;
+      }
+      const errors = validate(this.schema, document);
+      if (errors.length > 0) {
+        sendJson(res, 400, { errors: errors.map((e) => ({ message: e.message })) });
+        return;
+      }
+      this.parsed.set(query, document);
+    } else {
+      // A known text may still ask a larger page through its variables.
+      try {
+        checkDocument(this.schema, document, operationName, variables);
+      } catch (error) {
+        sendJson(res, 400, { errors: [refusal(error as Error)] });
+        return;
+      }
     }
     const context: Context = {
       ...this.baseContext,
@@ -101,8 +158,8 @@ export class GraphQLEndpoint {
     const result = await execute({
       schema: this.schema,
       document,
-      variableValues: isRecord(body.variables) ? body.variables : undefined,
-      operationName: typeof body.operationName === 'string' ? body.operationName : undefined,
+      variableValues: variables,
+      operationName,
       contextValue: context,
     });
     sendJson(res, 200, {
@@ -110,16 +167,12 @@ export class GraphQLEndpoint {
       ...(result.errors ? { errors: result.errors.map(formatError) } : {}),
     });
   }
+}
 
-  private document(query: string): DocumentNode {
-    let document = this.parsed.get(query);
-    if (!document) {
-      document = parse(query);
-      if (this.parsed.size > 500) this.parsed.clear();
-      this.parsed.set(query, document);
-    }
-    return document;
-  }
+/** A refused request's error as the answer carries it: its message, and its code when it has one. */
+function refusal(error: Error) {
+  const code = error instanceof GraphQLError ? error.extensions?.code : undefined;
+  return { message: error.message, ...(code ? { extensions: { code } } : {}) };
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

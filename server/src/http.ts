@@ -33,7 +33,11 @@ function tooLarge(): HttpError {
   return new HttpError(413, 'request body too large');
 }
 
-export async function readJson(req: IncomingMessage): Promise<unknown> {
+/**
+ * The JSON object of a request's body ({} for an empty body). Anything else, JSON `null` and
+ * arrays included, is refused with 400.
+ */
+export async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
   const maxBytes = bodyLimits.get(req) ?? DEFAULT_MAX_BODY_BYTES;
   const chunks: Buffer[] = [];
   let size = 0;
@@ -44,11 +48,16 @@ export async function readJson(req: IncomingMessage): Promise<unknown> {
   }
   const text = Buffer.concat(chunks).toString('utf8');
   if (text.trim() === '') return {};
+  let body: unknown;
   try {
-    return JSON.parse(text);
+    body = JSON.parse(text);
   } catch {
     throw new HttpError(400, 'request body is not JSON');
   }
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw new HttpError(400, 'request body must be a JSON object');
+  }
+  return body as Record<string, unknown>;
 }
 
 export const CORS_HEADERS: Record<string, string> = {

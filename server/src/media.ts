@@ -6,6 +6,13 @@ import path from 'node:path';
 import { PNG } from 'pngjs';
 
 import { CORS_HEADERS, HttpError } from './http';
+import {
+  type CheckedPicture,
+  forgetKeptPicture,
+  keepNamed,
+  keptPicture,
+  pictureHeaders,
+} from './pictureInputs';
 
 // Pictures of variations, drawn on request: a deterministic PNG per variation id (two colours
 // from the id's hash, a diagonal gradient and a soft disc), in a full and a preview size, unless
@@ -104,11 +111,15 @@ export function publicImagePath(name: string, variationId: string, preview = fal
 const handedOutVideos = new Set<string>();
 
 /** The path of a video variation's clip: an unguessable name the service serves from now on. */
-export function variationVideoPath(variationId: string): string {
-  const name = createHmac('sha256', NAME_KEY)
+function videoNameOf(variationId: string): string {
+  return createHmac('sha256', NAME_KEY)
     .update(`${variationId}\nvideo`)
     .digest('base64url')
     .slice(0, 32);
+}
+
+export function variationVideoPath(variationId: string): string {
+  const name = videoNameOf(variationId);
   handedOutVideos.add(name);
   return `${MEDIA_PREFIX}${name}.mp4`;
 }
@@ -139,6 +150,7 @@ function sendClip(req: IncomingMessage, res: ServerResponse): void {
   res.writeHead(range ? 206 : 200, {
     ...CORS_HEADERS,
     'Content-Type': 'video/mp4',
+    'X-Content-Type-Options': 'nosniff',
     'Content-Length': body.length,
     'Accept-Ranges': 'bytes',
     ...(range ? { 'Content-Range': `bytes ${start}-${end}/${whole}` } : {}),
@@ -194,24 +206,37 @@ function pictureOf(entry: HandedOut): VariationPicture | null {
   return null;
 }
 
-// Pictures the service was given (training images), kept under unguessable names: the name is
-// the capability. The oldest go first once they pass the byte budget.
-const UPLOADS_BUDGET_BYTES = 512 * 1024 * 1024;
+// Pictures the service was given (training images) are kept by pictureInputs under
+// unguessable "u-…" names, the name being the capability, within their account's budget.
 const UPLOAD_FILE = /^u-[0-9a-f]{32}\.(png|jpg)$/;
-const uploads = new Map<string, VariationPicture>();
-let uploadedBytes = 0;
 
-/** Keeps an uploaded picture and answers the path it is served at. */
-export function storeUpload(body: Buffer, format: 'png' | 'jpeg'): string {
-  const name = `u-${randomBytes(16).toString('hex')}.${format === 'png' ? 'png' : 'jpg'}`;
-  uploads.set(name, { body, contentType: format === 'png' ? 'image/png' : 'image/jpeg' });
-  uploadedBytes += body.length;
-  for (const [oldest, picture] of uploads) {
-    if (uploadedBytes <= UPLOADS_BUDGET_BYTES || oldest === name) break;
-    uploads.delete(oldest);
-    uploadedBytes -= picture.body.length;
+/** Keeps an account's checked picture and answers the path it is served at. */
+export function storeUpload(picture: CheckedPicture, ownerId: string): string {
+  return `${MEDIA_PREFIX}${keepNamed(picture, ownerId, 'u-')}`;
+}
+
+/**
+ * Forgets the pictures (full and preview) and the clip of a variation key: their addresses
+ * answer 404 from now on.
+ */
+export function forgetVariationPictures(variationId: string): void {
+  handedOut.delete(nameOf(variationId, false));
+  handedOut.delete(nameOf(variationId, true));
+  handedOutVideos.delete(videoNameOf(variationId));
+}
+
+/** Forgets the picture at a path or address this module handed out, or an upload. */
+export function forgetMediaPath(address: string | null | undefined): void {
+  if (!address) return;
+  const file = address.slice(address.lastIndexOf('/') + 1);
+  if (UPLOAD_FILE.test(file)) {
+    forgetKeptPicture(file);
+    return;
   }
-  return `${MEDIA_PREFIX}${name}`;
+  const match = FILE_NAME.exec(file) ?? VIDEO_NAME.exec(file);
+  if (!match) return;
+  handedOut.delete(match[1]);
+  handedOutVideos.delete(match[1]);
 }
 
 const cache = new Map<string, Buffer>();
@@ -264,16 +289,14 @@ export function handleMedia(req: IncomingMessage, res: ServerResponse, urlPath: 
     sendClip(req, res);
     return;
   }
-  const uploaded = UPLOAD_FILE.test(file) ? uploads.get(file) : undefined;
+  const uploaded = UPLOAD_FILE.test(file) ? keptPicture(file) : undefined;
   const match = uploaded ? null : FILE_NAME.exec(file);
   const entry = match ? handedOut.get(match[1]) : undefined;
   const picture = uploaded ?? (entry ? pictureOf(entry) : null);
   if (!picture) throw new HttpError(404, 'not found');
-  res.writeHead(200, {
-    ...CORS_HEADERS,
-    'Content-Type': picture.contentType,
-    'Content-Length': picture.body.length,
-    'Cache-Control': 'public, max-age=86400, immutable',
-  });
+  res.writeHead(
+    200,
+    pictureHeaders(picture.contentType, picture.body.length, 'public, max-age=86400, immutable'),
+  );
   res.end(req.method === 'HEAD' ? undefined : picture.body);
 }

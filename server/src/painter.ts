@@ -72,6 +72,11 @@ function remember<K, V>(map: Map<K, V>, key: K, value: V, limit: number): void {
   map.set(key, value);
 }
 
+/** Forgets what a variation was painted from (its creation or the variation was deleted). */
+export function forgetDrawing(variationId: string): void {
+  drawings.delete(variationId);
+}
+
 /** The RGBA pixels of a painting: a gradient, three soft discs and a horizon band. */
 function pixels(drawing: Drawing, { width, height }: PictureShape): Buffer {
   const h = createHash('sha256')

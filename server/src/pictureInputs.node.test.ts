@@ -2,7 +2,7 @@ import { encode as encodeJpeg } from 'jpeg-js';
 import { PNG } from 'pngjs';
 
 import type { RunningService } from './service';
-import { anonymousSession, gql, type GraphQLAnswer, startTestService } from '../testing';
+import { anonymousSession, control, gql, type GraphQLAnswer, startTestService } from '../testing';
 
 // Pictures in creation requests: PNG or JPEG only, kept and carried by the variations; and the
 // starter pictures on their public path.
@@ -30,9 +30,12 @@ const truncatedPng = () => png().slice(0, 40);
 describe('pictures of creation requests', () => {
   let service: RunningService;
   let ask: (query: string, variables?: Record<string, unknown>) => Promise<GraphQLAnswer<any>>;
+  let accountId: string;
   beforeAll(async () => {
     service = await startTestService({ paintDelayMs: 15 });
     const session = await anonymousSession(service);
+    accountId = session.localId;
+    await control(service, 'account-credits', { accountId, totalCredits: 1000 });
     ask = (query, variables = {}) => gql(service, query, { token: session.idToken, variables });
   });
   afterAll(() => service.close());
@@ -87,6 +90,35 @@ describe('pictures of creation requests', () => {
     });
     expect(answer.errors).toBeUndefined();
     expect(answer.data!.newFusionCreation.creation.variations[0].initImage).toMatch(/\/uploads\//);
+  });
+
+  const VIDEO = `mutation ($initialImage: String) { newVideoCreation(model: "veo3",
+    prompt: "a fox running", initialImage: $initialImage) {
+    success creation { id initialImage variations { initImage } } } }`;
+
+  it.each([
+    ['an empty start picture', VIDEO, { initialImage: '' }, 'start'],
+    ['a start picture of text', VIDEO, { initialImage: 'not a picture!' }, 'start'],
+    ['a start picture of junk', VIDEO, { initialImage: truncatedPng() }, 'start'],
+  ])('refuses %s of a video, charging nothing', async (_n, query, variables, label) => {
+    const before = (await ask(USER)).data!.user.totalCredits;
+    const answer = await ask(query, variables);
+    expect(answer.errors?.[0].message).toBe(`The ${label} picture is not a PNG or JPEG picture.`);
+    expect((await ask(USER)).data!.user.totalCredits).toBe(before);
+  });
+
+  it("keeps a video's start picture and serves it, as the image road does", async () => {
+    const picture = jpeg();
+    const answer = await ask(VIDEO, { initialImage: picture });
+    expect(answer.errors).toBeUndefined();
+    const { creation } = answer.data!.newVideoCreation;
+    expect(creation.initialImage).toMatch(/\/uploads\/[0-9a-f]{32}\.jpg$/);
+    expect(creation.variations[0].initImage).toBe(creation.initialImage);
+    const served = await fetch(creation.initialImage);
+    expect(Buffer.from(await served.arrayBuffer()).toString('base64')).toBe(picture);
+    // Without one, the video starts from nothing.
+    const plain = await ask(VIDEO, {});
+    expect(plain.data!.newVideoCreation.creation.initialImage).toBeNull();
   });
 
   it('serves the starter pictures as PNG on their public path, and nothing past each list', async () => {

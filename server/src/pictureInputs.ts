@@ -7,59 +7,219 @@ import { PNG } from 'pngjs';
 
 import { CORS_HEADERS, HttpError } from './http';
 
-// Pictures that creation requests carry as base64: accepted only when they decode as PNG or
-// JPEG, then kept in memory and served under an unguessable name, so that a creation's
-// variations can show the picture they started from.
+// Pictures that requests carry as base64 (creation inputs, tool sources, training pictures):
+// accepted only when they decode as PNG or JPEG of a bounded size, then kept in memory and
+// served under an unguessable name, so that a creation's variations can show the picture they
+// started from.
+//
+// A picture is judged by its header before it is decoded: a picture declaring more pixels than
+// MAX_PICTURE_PIXELS is refused unread. Every kept picture belongs to an account, and each
+// account has a budget of its own: an account that fills it is refused further pictures, and
+// no account's pictures ever make room for another's. A kept picture goes when what holds it
+// is deleted.
 
 export const UPLOADS_PREFIX = '/uploads/';
 
-const KEPT_LIMIT = 500;
-const kept = new Map<string, { body: Buffer; contentType: string }>();
+/** The most pixels a picture may declare (4096 × 4096). */
+export const MAX_PICTURE_PIXELS = 4096 * 4096;
+/** The longest side a picture may declare. */
+export const MAX_PICTURE_SIDE = 8192;
+/** The bytes of kept pictures one account may hold. */
+export const ACCOUNT_PICTURE_BUDGET_BYTES = 256 * 1024 * 1024;
+/** The bytes of kept pictures the whole service holds at most. */
+export const SERVICE_PICTURE_BUDGET_BYTES = 2 * 1024 * 1024 * 1024;
+
+export type PictureFormat = 'png' | 'jpeg';
+
+export interface CheckedPicture {
+  body: Buffer;
+  format: PictureFormat;
+}
+
+interface KeptPicture {
+  body: Buffer;
+  contentType: string;
+  ownerId: string;
+}
+
+/** Name → picture, for every picture kept (the /uploads/ ones and the /media/u-… ones). */
+const kept = new Map<string, KeptPicture>();
+/** Account id → bytes of the pictures it holds. */
+const held = new Map<string, number>();
+let heldTotal = 0;
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
-function decodes(bytes: Buffer): 'png' | 'jpeg' | null {
-  try {
-    if (
-      bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
-    ) {
-      PNG.sync.read(bytes);
-      return 'png';
-    }
-    if (bytes[0] === 0xff && bytes[1] === 0xd8) {
-      decodeJpeg(bytes, { useTArray: true, maxMemoryUsageInMB: 512 });
-      return 'jpeg';
-    }
-  } catch {
-    return null;
+/** The format a picture's first bytes name, or null for anything but PNG and JPEG. */
+function formatOf(bytes: Buffer): PictureFormat | null {
+  if (bytes.length > 8 && bytes.subarray(0, 8).equals(PNG_SIGNATURE)) return 'png';
+  if (bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) {
+    return 'jpeg';
   }
   return null;
 }
 
 /**
- * The base64 picture of a request field as PNG or JPEG bytes; refuses anything else with a
- * GraphQL error that names the field.
+ * The width and height a picture's header declares, without decoding it: the PNG IHDR chunk,
+ * or the first JPEG frame header. Null when the header cannot be found.
  */
-export function checkedPicture(
-  base64: string,
-  label: string,
-): { body: Buffer; format: 'png' | 'jpeg' } {
-  const text = base64.replace(/\s+/g, '');
-  const bytes = BASE64.test(text) ? Buffer.from(text, 'base64') : Buffer.alloc(0);
-  const format = bytes.length > 0 ? decodes(bytes) : null;
-  if (!format) throw new GraphQLError(`The ${label} is not a PNG or JPEG picture.`);
+export function declaredSize(
+  bytes: Buffer,
+  format: PictureFormat,
+): { width: number; height: number } | null {
+  if (format === 'png') {
+    if (bytes.length < 24 || bytes.toString('latin1', 12, 16) !== 'IHDR') return null;
+    return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+  }
+  let at = 2;
+  while (at + 4 <= bytes.length) {
+    if (bytes[at] !== 0xff) return null;
+    const marker = bytes[at + 1];
+    // Fill bytes and markers without a length.
+    if (marker === 0xff) {
+      at += 1;
+      continue;
+    }
+    if (marker === 0xd8 || marker === 0x01 || (marker >= 0xd0 && marker <= 0xd7)) {
+      at += 2;
+      continue;
+    }
+    const length = bytes.readUInt16BE(at + 2);
+    const frame = marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker);
+    if (frame) {
+      if (at + 9 > bytes.length) return null;
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    }
+    if (marker === 0xda || length < 2) return null;
+    at += 2 + length;
+  }
+  return null;
+}
+
+function decodes(bytes: Buffer, format: PictureFormat): boolean {
+  try {
+    if (format === 'png') PNG.sync.read(bytes);
+    else decodeJpeg(bytes, { useTArray: true, maxMemoryUsageInMB: 160 });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function refuse(message: string): never {
+  throw new GraphQLError(message, { extensions: { code: 'invalidPicture' } });
+}
+
+/**
+ * Checks picture bytes: PNG or JPEG, declaring at most MAX_PICTURE_PIXELS (judged from the
+ * header, before anything is decoded), and decoding whole.
+ */
+export function checkedPictureBytes(bytes: Buffer, label: string): CheckedPicture {
+  const format = formatOf(bytes);
+  if (!format) refuse(`The ${label} is not a PNG or JPEG picture.`);
+  const size = declaredSize(bytes, format);
+  if (!size || size.width < 1 || size.height < 1) {
+    refuse(`The ${label} is not a PNG or JPEG picture.`);
+  }
+  if (
+    size.width > MAX_PICTURE_SIDE ||
+    size.height > MAX_PICTURE_SIDE ||
+    size.width * size.height > MAX_PICTURE_PIXELS
+  ) {
+    refuse(
+      `The ${label} is ${size.width} × ${size.height} pixels; at most ${MAX_PICTURE_PIXELS} pixels are taken.`,
+    );
+  }
+  if (!decodes(bytes, format)) refuse(`The ${label} is not a PNG or JPEG picture.`);
   return { body: bytes, format };
 }
 
-/** Keeps a checked picture and answers its address on `origin`. */
-export function keepPicture(origin: string, picture: { body: Buffer; format: 'png' | 'jpeg' }) {
-  const name = `${randomBytes(16).toString('hex')}.${picture.format === 'png' ? 'png' : 'jpg'}`;
-  if (kept.size >= KEPT_LIMIT) kept.delete(kept.keys().next().value as string);
-  kept.set(name, {
-    body: picture.body,
-    contentType: picture.format === 'png' ? 'image/png' : 'image/jpeg',
-  });
-  return `${origin}${UPLOADS_PREFIX}${name}`;
+/** The base64 text of a picture as checked PNG or JPEG bytes (see `checkedPictureBytes`). */
+export function checkedPicture(base64: string, label: string): CheckedPicture {
+  const text = typeof base64 === 'string' ? base64.replace(/\s+/g, '') : '';
+  const bytes = BASE64.test(text) ? Buffer.from(text, 'base64') : Buffer.alloc(0);
+  return checkedPictureBytes(bytes, label);
+}
+
+const contentTypeOf = (format: PictureFormat) => (format === 'png' ? 'image/png' : 'image/jpeg');
+
+/**
+ * Keeps a checked picture for an account under a new name (`prefix`, random hex and the
+ * format's extension) and answers the name; refuses it when the account's budget or the
+ * service's is full.
+ */
+export function keepNamed(picture: CheckedPicture, ownerId: string, prefix = ''): string {
+  const bytes = picture.body.length;
+  const own = held.get(ownerId) ?? 0;
+  if (own + bytes > ACCOUNT_PICTURE_BUDGET_BYTES) {
+    throw new GraphQLError(
+      'Your stored pictures fill the space of your account; delete some to add more.',
+      { extensions: { code: 'pictureBudgetFull' } },
+    );
+  }
+  if (heldTotal + bytes > SERVICE_PICTURE_BUDGET_BYTES) {
+    throw new GraphQLError('The service cannot store more pictures now; try again later.', {
+      extensions: { code: 'pictureBudgetFull' },
+    });
+  }
+  const name = `${prefix}${randomBytes(16).toString('hex')}.${picture.format === 'png' ? 'png' : 'jpg'}`;
+  kept.set(name, { body: picture.body, contentType: contentTypeOf(picture.format), ownerId });
+  held.set(ownerId, own + bytes);
+  heldTotal += bytes;
+  return name;
+}
+
+/** Keeps a checked picture of an account and answers its address on `origin`. */
+export function keepPicture(origin: string, picture: CheckedPicture, ownerId: string): string {
+  return `${origin}${UPLOADS_PREFIX}${keepNamed(picture, ownerId)}`;
+}
+
+/** The kept picture of a name, if any. */
+export function keptPicture(name: string): { body: Buffer; contentType: string } | undefined {
+  return kept.get(name);
+}
+
+/** The name a kept picture's address or path ends in. */
+function nameIn(address: string): string {
+  const path = address.replace(/^[a-z]+:\/\/[^/]+/i, '').replace(/[?#].*$/, '');
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** Forgets a kept picture by its address, path or name: it answers 404 from now on. */
+export function forgetKeptPicture(address: string | null | undefined): void {
+  if (!address) return;
+  const name = nameIn(address);
+  const picture = kept.get(name);
+  if (!picture) return;
+  kept.delete(name);
+  held.set(picture.ownerId, Math.max(0, (held.get(picture.ownerId) ?? 0) - picture.body.length));
+  heldTotal -= picture.body.length;
+}
+
+/** Hands every picture one account keeps to another (a merge of accounts). */
+export function moveKeptPictures(fromId: string, toId: string): void {
+  const bytes = held.get(fromId) ?? 0;
+  for (const picture of kept.values()) if (picture.ownerId === fromId) picture.ownerId = toId;
+  held.delete(fromId);
+  if (bytes > 0) held.set(toId, (held.get(toId) ?? 0) + bytes);
+}
+
+/** The bytes of kept pictures an account holds. */
+export function keptBytesOf(ownerId: string): number {
+  return held.get(ownerId) ?? 0;
+}
+
+/** The headers every served picture carries. */
+export function pictureHeaders(contentType: string, length: number, cacheControl: string) {
+  return {
+    ...CORS_HEADERS,
+    'Content-Type': contentType,
+    'Content-Length': length,
+    'Cache-Control': cacheControl,
+    // A picture is shown as the type it was checked as, never sniffed into another.
+    'X-Content-Type-Options': 'nosniff',
+  };
 }
 
 /** Serves GET /uploads/<name> for a kept picture. */
@@ -67,11 +227,9 @@ export function handleUploads(req: IncomingMessage, res: ServerResponse, urlPath
   if (req.method !== 'GET' && req.method !== 'HEAD') throw new HttpError(405, 'method not allowed');
   const picture = kept.get(urlPath.slice(UPLOADS_PREFIX.length));
   if (!picture) throw new HttpError(404, 'not found');
-  res.writeHead(200, {
-    ...CORS_HEADERS,
-    'Content-Type': picture.contentType,
-    'Content-Length': picture.body.length,
-    'Cache-Control': 'private, max-age=86400',
-  });
+  res.writeHead(
+    200,
+    pictureHeaders(picture.contentType, picture.body.length, 'private, max-age=86400'),
+  );
   res.end(req.method === 'HEAD' ? undefined : picture.body);
 }

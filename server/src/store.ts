@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { DEFAULT_REMOTE_CONFIG, type RemoteConfigValues } from './remoteConfig';
 import type { ForcedAnswer } from './controls/answers';
 import { seedArtists } from './seed/artists';
+import { seedProfiles } from './seed/profiles';
 import { seedFeed } from './seed/feed';
 import { seedVideoModels } from './seed/videoModels';
 import { StyleCollection } from './styles';
@@ -176,6 +177,8 @@ export class Store {
   readonly creationLikes = new Map<string, Set<string>>();
   /** Account id → the ids of the accounts it follows. */
   readonly follows = new Map<string, Set<string>>();
+  /** Account id → the ids of the accounts it blocked. */
+  readonly blocks = new Map<string, Set<string>>();
   /** The seeded accounts that published the starting feed; nobody signs in as them. */
   readonly publishers = new Map<string, Account>();
   /** Creation id → account id → the reason the account reported it with (one report each). */
@@ -184,6 +187,8 @@ export class Store {
   readonly refusedReactions = new Set<string>();
   /** What accounts did with creations (shared them, ...), oldest first. */
   readonly creationImpressions: CreationImpression[] = [];
+  /** Account id → how many impressions it logged. */
+  readonly impressionCounts = new Map<string, number>();
   /** Reports of styles, oldest first. */
   readonly styleReports: StyleReport[] = [];
   /** Account id → experiment name → the cohort a test control gave it (null: no cohort). */
@@ -198,6 +203,7 @@ export class Store {
     for (const model of seedVideoModels()) this.styles.add(model);
     seedFeed(this, this.now());
     seedArtists(this, this.now());
+    seedProfiles(this);
   }
 
   createAccount(fields: Partial<Account> = {}): Account {

@@ -1,3 +1,4 @@
+import { forgetMediaPath } from './media';
 import type { Realtime } from './realtime';
 import { stylePicturePath } from './seed/styles';
 import type { ServiceSettings } from './settings';
@@ -65,6 +66,15 @@ export class TrainingJobs {
     return [...this.jobs.values()]
       .filter((job) => job.ownerId === ownerId)
       .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id);
+  }
+
+  /** Deletes a job with its pictures. */
+  remove(id: number): void {
+    const job = this.jobs.get(id);
+    if (!job) return;
+    this.cancelTimer(id);
+    this.jobs.delete(id);
+    for (const image of job.images) forgetMediaPath(image.path);
   }
 
   /** Whether the account's next upload is refused; counts it off when so. */

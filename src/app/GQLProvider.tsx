@@ -3,6 +3,7 @@ import { memo } from 'react';
 
 import { cache } from '@/service/cache';
 import { useGraphQLClient } from '@/service/client';
+import { startRealtimeCatchUp } from '@/service/realtimeCatchUp';
 
 import { App } from './App';
 import { startCachePersistence } from './cachePersistence';
@@ -10,6 +11,9 @@ import { startCachePersistence } from './cachePersistence';
 // Started once, when this module loads and before anything renders; nothing waits for the
 // restore, so a cache-first query that runs before it completes goes to the network.
 export const cachePersistence = startCachePersistence(cache);
+
+// What the realtime channel missed while it was down is asked for once it is back.
+startRealtimeCatchUp(() => useGraphQLClient().client);
 
 function GraphQLProviderTree() {
   const { client } = useGraphQLClient();

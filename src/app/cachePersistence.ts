@@ -1,10 +1,14 @@
 import type { ApolloCache, NormalizedCacheObject } from '@apollo/client';
+import type { CachePersistor } from 'apollo3-cache-persist';
 import { AppState } from 'react-native';
 
-import { KeyValueStorage } from '@/core/storage';
+import { KeyValueStorage, onStorageFull } from '@/core/storage';
+import { largeStorage, type LargeStorage } from '@/platform/largeStorage';
 
 import {
+  CACHE_KEY,
   cacheStorage,
+  largeCacheStorage,
   createCachePersistor,
   type TextStore,
   type TriggerFunction,
@@ -27,15 +31,41 @@ export const onAppBackground: TriggerFunction = (persist) => {
   return () => subscription.remove();
 };
 
+export interface CachePersistence {
+  persistor: CachePersistor<NormalizedCacheObject>;
+  /** Settles once the stored entry was restored, or its restore failed. */
+  restored: Promise<void>;
+}
+
 /**
  * Starts persisting `cache`: restores the stored entry (nothing waits for it; a failed restore
  * leaves the cache empty) and writes the cache each time the application goes to the background.
+ * The entry lives in the platform's large store where it has one (the browser's), else in the
+ * key-value store.
  */
 export function startCachePersistence(
   cache: ApolloCache<NormalizedCacheObject>,
   store: TextStore = KeyValueStorage.instance(),
-) {
-  const persistor = createCachePersistor(cache, cacheStorage(store), onAppBackground);
+  large: LargeStorage | null = largeStorage,
+): CachePersistence {
+  const storage = large ? largeCacheStorage(large) : cacheStorage(store);
+  const persistor = createCachePersistor(cache, storage, onAppBackground);
   const restored = persistor.restore().catch(() => undefined);
-  return { persistor, restored };
+  running = { persistor, restored };
+  // A write of something else that does not fit may take the cache's room first.
+  onStorageFull(() => {
+    try {
+      store.remove(CACHE_KEY);
+    } catch {
+      // nothing to free
+    }
+  });
+  return running;
+}
+
+let running: CachePersistence | null = null;
+
+/** The persistence started last, if any. */
+export function currentCachePersistence(): CachePersistence | null {
+  return running;
 }

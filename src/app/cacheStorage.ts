@@ -1,6 +1,8 @@
 import type { ApolloCache, NormalizedCacheObject } from '@apollo/client';
 import { CachePersistor, type PersistentStorage } from 'apollo3-cache-persist';
 
+import type { LargeStorage } from '@/platform/largeStorage';
+
 // The persisted GraphQL cache: one text entry in the key-value store, written straight into the
 // store's instance (the layer's own MMKV wrapper calls `delete`, which MMKV 4 renamed `remove`).
 // The wrapper owns the JSON text, so that an unreadable entry counts as none and a failed write
@@ -33,6 +35,19 @@ function forget(store: TextStore, key: string): void {
   }
 }
 
+/** A stored entry's records; anything unreadable or not a set of records counts as none. */
+function entryOf(text: string | null | undefined): Entry {
+  if (!text) return null;
+  try {
+    const data: unknown = JSON.parse(text);
+    return data !== null && typeof data === 'object' && !Array.isArray(data)
+      ? (data as NormalizedCacheObject)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The store as the persistence layer's storage. */
 export function cacheStorage(
   store: TextStore,
@@ -41,12 +56,7 @@ export function cacheStorage(
   return {
     getItem(key) {
       try {
-        const text = store.getString(key);
-        if (!text) return null;
-        const data: unknown = JSON.parse(text);
-        return data !== null && typeof data === 'object' && !Array.isArray(data)
-          ? (data as NormalizedCacheObject)
-          : null;
+        return entryOf(store.getString(key));
       } catch {
         return null;
       }
@@ -62,6 +72,38 @@ export function cacheStorage(
     },
     removeItem(key) {
       forget(store, key);
+    },
+  };
+}
+
+/**
+ * A large store as the persistence layer's storage, with the same rules: an unreadable entry
+ * counts as none, and a write that fails or passes the size limit leaves no stale entry.
+ */
+export function largeCacheStorage(
+  store: LargeStorage,
+  maxSize: number = CACHE_MAX_SIZE,
+): PersistentStorage<Entry> {
+  const drop = (key: string) => store.removeItem(key).catch(() => undefined);
+  return {
+    async getItem(key) {
+      try {
+        return entryOf(await store.getItem(key));
+      } catch {
+        return null;
+      }
+    },
+    async setItem(key, value) {
+      try {
+        const text = JSON.stringify(value);
+        if (text.length > maxSize) await drop(key);
+        else await store.setItem(key, text);
+      } catch {
+        await drop(key);
+      }
+    },
+    async removeItem(key) {
+      await drop(key);
     },
   };
 }

@@ -40,6 +40,12 @@ export const deferred = {
   OnboardingView: () =>
     (require('@/containers/OnboardingView') as typeof import('@/containers/OnboardingView'))
       .OnboardingView,
+  ProfileScreen: () =>
+    (require('@/containers/ProfileScreen') as typeof import('@/containers/ProfileScreen'))
+      .ProfileScreen,
+  FollowersContainer: () =>
+    (require('@/containers/FollowersContainer') as typeof import('@/containers/FollowersContainer'))
+      .FollowersContainer,
   ProjectContainer: () =>
     (require('@/containers/ProjectContainer') as typeof import('@/containers/ProjectContainer'))
       .ProjectContainer,

@@ -23,3 +23,11 @@ export const sheetShadowStyle = {
 export const raisedSheetStyle = { ...sheetShadowStyle, elevation: shadow.sheetElevation } as const;
 
 export default shadow;
+
+/** The heavier sheet shadow of cards that float over a whole screen. */
+export const strongShadow = {
+  shadowColor: '#19101555',
+  shadowSheetOpacity: 0.6,
+  shadowSheetRadius: 10,
+  shadowSheetOffset: { width: 0, height: -2 },
+} as const;

@@ -80,6 +80,28 @@ function clear(): void {
   instance().clearAll();
 }
 
+const roomMakers = new Set<() => void>();
+
+/**
+ * Adds something to drop when a write that must be kept (the session) does not fit: what only
+ * saves work (a cache) gives its room first. Answers its removal.
+ */
+export function onStorageFull(dropOne: () => void): () => void {
+  roomMakers.add(dropOne);
+  return () => roomMakers.delete(dropOne);
+}
+
+/** Drops everything registered with `onStorageFull`. */
+export function makeStorageRoom(): void {
+  for (const dropOne of [...roomMakers]) {
+    try {
+      dropOne();
+    } catch {
+      // the next one may still free room
+    }
+  }
+}
+
 export const KeyValueStorage = { instance, saveString, save, get, remove, clear };
 
 export default KeyValueStorage;

@@ -41,6 +41,8 @@ const Onboarding = deferred('OnboardingView');
 const ExtraQuestions = deferred('ExtraOnboarding');
 const Styles = deferred('StylesContainer');
 const AllTools = deferred('AllToolsView');
+const Profile = deferred('ProfileScreen');
+const Followers = deferred('FollowersContainer');
 const Search = deferred('SearchContainer');
 
 type LeafRoute = Exclude<MainRouteName, 'HomeStack' | 'OnBoardingStack'>;
@@ -61,9 +63,9 @@ export const mainScreens: Record<LeafRoute, Screen> = {
   EditImageContainer: PlaceholderScreen,
   LiveCreationContainer: PlaceholderScreen,
   ImageFusionContainer: PlaceholderScreen,
-  ProfileContainer: PlaceholderScreen,
+  ProfileContainer: Profile,
   EditProfileContainer: PlaceholderScreen,
-  FollowersContainer: PlaceholderScreen,
+  FollowersContainer: Followers,
   SwipeGalleryContainer: SwipeGallery,
   ProjectContainer: Project,
   StylesNameContainer: StylesName,

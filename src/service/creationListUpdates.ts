@@ -134,3 +134,36 @@ export function removeCreationsFromLists(
     listHoldsId(ids, readField('id', item) as string),
   );
 }
+
+/** Removes the creations from every cached list of a user's published creations. */
+export function removeFromPublicUserCreations(
+  cache: ApolloCache<unknown>,
+  ids: readonly (string | number)[],
+): void {
+  if (ids.length === 0) return;
+  cache.modify({
+    id: 'ROOT_QUERY',
+    fields: {
+      publicUserCreationsV2(existing, { readField }) {
+        if (!Array.isArray(existing)) return existing;
+        return keepItems(existing, (item) => !listHoldsId(ids, readField('id', item) as string));
+      },
+    },
+  });
+}
+
+/** Removes a publisher's creations from every cached explore feed (after a block). */
+export function removePublisherFromFeeds(cache: ApolloCache<unknown>, userName: string): void {
+  cache.modify({
+    id: 'ROOT_QUERY',
+    fields: {
+      feedV2(existing, { readField }) {
+        if (!Array.isArray(existing)) return existing;
+        return keepItems(existing, (item) => {
+          const publisher = readField('publisher', item) as Reference | StoreObject | undefined;
+          return !publisher || readField('userName', publisher) !== userName;
+        });
+      },
+    },
+  });
+}

@@ -168,7 +168,7 @@ export type GetFollowerListQueryVariables = Exact<{
 }>;
 
 
-export type GetFollowerListQuery = { followersList: Array<{ __typename: 'publisher', id: string | null, userName: string | null, profileThumb: string | null, isFollowed: boolean | null } | null> | null };
+export type GetFollowerListQuery = { followersList: Array<{ __typename: 'artist', id: string | null, userName: string | null, profileThumb: string | null, isFollowed: boolean | null } | null> | null };
 
 export type GetFollowingListQueryVariables = Exact<{
   userName: string;
@@ -177,7 +177,7 @@ export type GetFollowingListQueryVariables = Exact<{
 }>;
 
 
-export type GetFollowingListQuery = { followingList: Array<{ __typename: 'publisher', id: string | null, userName: string | null, profileThumb: string | null, isFollowed: boolean | null } | null> | null };
+export type GetFollowingListQuery = { followingList: Array<{ __typename: 'artist', id: string | null, userName: string | null, profileThumb: string | null, isFollowed: boolean | null } | null> | null };
 
 export type SubmitOnboardingFormMutationVariables = Exact<{
   entity: string;

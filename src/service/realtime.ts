@@ -12,10 +12,16 @@ import { eventBus, type EventPayload } from './eventBus';
 //   (not null: some implementations throw on an `error` nobody listens to) before it is closed,
 //   so its late events can neither plan a reconnection nor deliver frames.
 // - `isInitialized` is read when `useWs` is called and does not follow later changes.
+// - Frames sent while no socket was open are lost: a socket that opens after an open one closed
+//   announces REALTIME_RECONNECTED on the bus, and whoever shows what those frames would have
+//   told asks the service for it (see realtimeCatchUp.ts).
 
 const PING_INTERVAL_MS = 30000;
 const RECONNECT_DELAY_MS = 5000;
 const PING_FRAME = JSON.stringify({ type: 'ping' });
+
+/** The bus event of a socket that opened after an open socket of the channel closed. */
+export const REALTIME_RECONNECTED = 'realtime_reconnected';
 
 const CONNECTING = 0;
 const OPEN = 1;
@@ -40,6 +46,8 @@ let socketAddress: string | null = null;
 let heldAddress: string | null = null;
 let pingTimer: ReturnType<typeof setTimeout> | null = null;
 let reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+/** Whether an open socket of the channel closed since the last one opened. */
+let lostOpenSocket = false;
 
 /** Sets the WebSocket class to use (Node has none built in); the global one by default. */
 export function setWebSocketImplementation(impl: WebSocketImplementation | undefined): void {
@@ -141,13 +149,24 @@ function connect(url: string): void {
   }
   socket = next;
   socketAddress = url;
+  let opened = false;
   next.onopen = () => {
+    opened = true;
     cancelTimers();
     sendPing();
+    if (lostOpenSocket) {
+      lostOpenSocket = false;
+      try {
+        eventBus.emit(REALTIME_RECONNECTED, {});
+      } catch {
+        // a failing listener does not close the channel
+      }
+    }
   };
   next.onmessage = (event) => handleFrame(event?.data);
   next.onerror = ignore;
   next.onclose = () => {
+    if (opened) lostOpenSocket = true;
     if (socket === next) {
       socket = null;
       socketAddress = null;
@@ -160,6 +179,7 @@ function connect(url: string): void {
 function closeConnection(): void {
   cancelTimers();
   heldAddress = null;
+  lostOpenSocket = false;
   if (!socket) return;
   const old = socket;
   socket = null;

@@ -214,7 +214,9 @@ export interface CreationV2 extends CreationFields {
 }
 
 /** A user summary (an author, a winner): the fields of the shared publisher selection. */
-export type Publisher = SelectedFrom<PublisherFieldsFragment> & {
+export type Publisher = SelectedFrom<Omit<PublisherFieldsFragment, '__typename'>> & {
+  /** Follow lists hold the same summary as `artist` records. */
+  __typename?: 'publisher' | 'artist';
   id?: Maybe<string>;
   profilePhoto?: Maybe<string>;
 };
@@ -257,6 +259,27 @@ export interface Model {
   /** A video model's expected generation time in seconds. */
   estimatedGenerationTime?: Maybe<number>;
   audio?: Maybe<boolean>;
+}
+
+/** A user's public profile. */
+export interface PublicUser {
+  __typename?: 'publicUser';
+  userName?: Maybe<string>;
+  profileThumb?: Maybe<string>;
+  about?: Maybe<string>;
+  website?: Maybe<string>;
+  twitterHandle?: Maybe<string>;
+  instagramHandle?: Maybe<string>;
+  tiktokHandle?: Maybe<string>;
+  redditHandle?: Maybe<string>;
+  isSelf?: Maybe<boolean>;
+  link?: Maybe<string>;
+  isFollowed?: Maybe<boolean>;
+  followers?: Maybe<number>;
+  following?: Maybe<number>;
+  likes?: Maybe<number>;
+  badges?: Maybe<Maybe<Badge>[]>;
+  styles?: Maybe<Maybe<Model>[]>;
 }
 
 /** The profile record a follow toggle answers with, keyed by user name. */

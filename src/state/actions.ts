@@ -29,3 +29,5 @@ export const setUser = createAction<Record<string, unknown> | undefined>('SET_US
 export const fetchUser = createAction('FETCH_USER');
 export const updateMedia = createAction<{ mediaId: string } & MediaRecord>('UPDATE_MEDIA');
 export const deleteMedia = createAction<string>('DELETE_MEDIA');
+/** Drops what the slices keep of the signed-in account (another account signed in). */
+export const forgetAccountData = createAction('FORGET_ACCOUNT_DATA');

@@ -1,7 +1,8 @@
 import { GraphQLError } from 'graphql';
 
 import { type Context, requireAccount } from '../context';
-import type { Account, AccountDevice } from '../store';
+import { boundedText, TEXT_LIMITS } from '../limits';
+import type { Account, AccountDevice, Store } from '../store';
 import { verifyToken } from '../tokens';
 
 /** The price of one video generation, in credits. */
@@ -57,6 +58,46 @@ const DEVICE_FIELDS = [
   'conversionData',
 ] as const;
 
+/** The longest text each field of updateUser keeps. */
+const FIELD_LIMITS: Record<
+  (typeof PROFILE_FIELDS)[number] | (typeof DEVICE_FIELDS)[number],
+  number
+> = {
+  userName: TEXT_LIMITS.userName,
+  about: TEXT_LIMITS.about,
+  website: TEXT_LIMITS.website,
+  twitterHandle: TEXT_LIMITS.handle,
+  instagramHandle: TEXT_LIMITS.handle,
+  redditHandle: TEXT_LIMITS.handle,
+  tiktokHandle: TEXT_LIMITS.handle,
+  appsflyerId: TEXT_LIMITS.deviceFact,
+  platform: TEXT_LIMITS.deviceFact,
+  country: TEXT_LIMITS.deviceFact,
+  timeZone: TEXT_LIMITS.deviceFact,
+  oneSignalId: TEXT_LIMITS.deviceFact,
+  pushToken: TEXT_LIMITS.deviceFact,
+  conversionData: TEXT_LIMITS.conversionData,
+};
+
+/** What a user name refused as another account's says. */
+export const USER_NAME_TAKEN = 'This username is already taken. Please choose another one.';
+
+/** The form two user names are compared in: one name whatever its case or outer blanks. */
+const nameKey = (name: string) => name.trim().toLowerCase();
+
+/** Another account or publisher that holds the user name, in any case. */
+export function holderOfName(store: Store, name: string, except: string): Account | undefined {
+  const key = nameKey(name);
+  for (const accounts of [store.accounts, store.publishers]) {
+    for (const account of accounts.values()) {
+      if (account.id !== except && account.userName && nameKey(account.userName) === key) {
+        return account;
+      }
+    }
+  }
+  return undefined;
+}
+
 type UpdateUserArgs = Partial<
   Record<(typeof PROFILE_FIELDS)[number] | (typeof DEVICE_FIELDS)[number] | 'profilePhoto', string>
 >;
@@ -68,6 +109,13 @@ function updateUser(_: unknown, args: UpdateUserArgs, ctx: Context) {
   }
   if (args.userName !== undefined && !args.userName?.trim()) {
     return { success: false, user: userRecord(account, ctx) };
+  }
+  for (const [field, max] of Object.entries(FIELD_LIMITS)) {
+    const label = field.replace(/[A-Z]/g, (c) => ` ${c.toLowerCase()}`);
+    boundedText(args[field as keyof UpdateUserArgs], max, label);
+  }
+  if (args.userName && holderOfName(ctx.store, args.userName, account.id)) {
+    throw new GraphQLError(USER_NAME_TAKEN, { extensions: { code: 'userNameTaken' } });
   }
   if (args.conversionData !== undefined && args.conversionData !== null) {
     try {

@@ -23,6 +23,11 @@ const VIDEO = `mutation newVideoCreation($model: String!, $prompt: String!,
     projectId: $projectId) {
     success creation { id width height model variations { type status } } } }`;
 const USER = `{ user { totalCredits } }`;
+const FACE = (() => {
+  const picture = new PNG({ width: 4, height: 4 });
+  picture.data.fill(150);
+  return PNG.sync.write(picture).toString('base64');
+})();
 const ONE = `query creationV2($creationId: BigInt!) { creationV2(creationId: $creationId) {
   id variations { status url compressed } } }`;
 const LIST = `{ creationsV2(offset: 0, limit: 50, filter: "all", projectId: -1) { id } }`;
@@ -53,7 +58,7 @@ describe('creating in the local service', () => {
 
   const requests: [string, string, Record<string, unknown>, number][] = [
     ['image', IMAGE, { creations: entry('a red fox') }, 1],
-    ['fusion', FUSION, { faceImage: '', prompt: 'a red fox', reimagine: false }, 1],
+    ['fusion', FUSION, { faceImage: FACE, prompt: 'a red fox', reimagine: false }, 1],
     ['video of Veo3', VIDEO, { model: 'veo3', prompt: 'waves' }, 75],
     ['video of a priced model', VIDEO, { model: 'kestrel-motion', prompt: 'waves' }, 40],
     ['video of a model priced 0', VIDEO, { model: 'drift-loop', prompt: 'waves' }, 25],
@@ -125,7 +130,7 @@ describe('creating in the local service', () => {
       })
     ).ids;
     const filed = await me.ask(FUSION, {
-      faceImage: '',
+      faceImage: FACE,
       prompt: 'x',
       reimagine: false,
       projectId: mine,

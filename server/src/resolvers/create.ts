@@ -3,6 +3,7 @@ import { randomInt } from 'node:crypto';
 import { GraphQLError } from 'graphql';
 
 import { type Context, requireAccount } from '../context';
+import { ACCOUNT_CAPS, boundedText, countOf, ensureRoom, TEXT_LIMITS } from '../limits';
 import { creatingFlags, startPainting } from '../painter';
 import { checkedPicture, keepPicture } from '../pictureInputs';
 import type { Account, StoredCreation } from '../store';
@@ -106,6 +107,12 @@ function projectOf(ctx: Context, account: Account, projectId: number | null | un
   return project.id;
 }
 
+/** Refuses a new creation when the account holds as many as it may. */
+function ensureCreationRoom(ctx: Context, account: Account): void {
+  const held = countOf(ctx.store.creations.values(), (c) => c.accountId === account.id);
+  ensureRoom(held, ACCOUNT_CAPS.creations, 'creations');
+}
+
 /** Refuses a balance below the price, before anything is stored. */
 export function ensureCredits(account: Account, cost: number): void {
   if (account.totalCredits < cost) {
@@ -165,15 +172,19 @@ function newCreationV2(_: unknown, args: NewCreationArgs, ctx: Context) {
   const prompts = (entry.prompts ?? []).filter((p): p is PromptInput => !!p);
   const prompt = prompts.find((p) => (p.weight ?? 1) >= 0)?.prompt;
   if (typeof prompt !== 'string') throw new GraphQLError('A creation needs a prompt');
+  boundedText(prompt, TEXT_LIMITS.prompt, 'prompt');
+  boundedText(entry.negativePrompt, TEXT_LIMITS.prompt, 'negative prompt');
+  boundedText(entry.model, TEXT_LIMITS.name, 'model');
+  boundedText(args.aspectRatio, TEXT_LIMITS.name, 'aspect ratio');
+  boundedText(entry.initImageUrl, TEXT_LIMITS.address, 'image-to-image address');
   const projectId = projectOf(ctx, account, args.projectId);
   const model = entry.model ?? 'thessa';
   const style = requestedStyle(ctx, account, model);
-  const initPicture = entry.initImage
-    ? checkedPicture(entry.initImage, 'image-to-image picture')
-    : null;
+  ensureCreationRoom(ctx, account);
   ensureCredits(account, IMAGE_COST);
-  const initImage = initPicture
-    ? keepPicture(ctx.origin, initPicture)
+  // The picture is decoded only once the request could be taken.
+  const initImage = entry.initImage
+    ? keepPicture(ctx.origin, checkedPicture(entry.initImage, 'image-to-image picture'), account.id)
     : (entry.initImageUrl ?? null);
 
   const count = Math.min(MAX_VARIATIONS, Math.max(1, Math.trunc(args.variations ?? 1)));
@@ -209,14 +220,18 @@ function newCreationV2(_: unknown, args: NewCreationArgs, ctx: Context) {
 
 function newFusionCreation(_: unknown, args: FusionArgs, ctx: Context) {
   const account = creator(ctx);
+  boundedText(args.prompt, TEXT_LIMITS.prompt, 'prompt');
   const projectId = projectOf(ctx, account, args.projectId);
+  ensureCreationRoom(ctx, account);
+  ensureCredits(account, IMAGE_COST);
+  // An empty picture is none: the app sends "" for each picture not chosen (a fusion may go
+  // without a face). Each given picture is decoded only once the request could be taken.
   const pictures = FUSION_PICTURES.flatMap(([field, label]) => {
     const base64 = args[field];
     return base64 ? [checkedPicture(base64, label)] : [];
   });
-  ensureCredits(account, IMAGE_COST);
   // The variations show the first picture the request gave (the face when there is one).
-  const initImage = pictures[0] ? keepPicture(ctx.origin, pictures[0]) : null;
+  const initImage = pictures[0] ? keepPicture(ctx.origin, pictures[0], account.id) : null;
 
   const creation = addCreation(
     ctx.store,
@@ -255,9 +270,16 @@ function newVideoCreation(_: unknown, args: VideoArgs, ctx: Context) {
   const value = args.model || DEFAULT_VIDEO_MODEL;
   const model = ctx.store.styles.usableByValue(value, 'VIDEOS', account.id);
   if (!model) throw new GraphQLError(`There is no video model "${value}"`);
+  boundedText(args.prompt, TEXT_LIMITS.prompt, 'prompt');
   const projectId = projectOf(ctx, account, args.projectId);
   const cost = args.model ? videoCost(model) : VIDEO_COST;
+  ensureCreationRoom(ctx, account);
   ensureCredits(account, cost);
+  // A start picture, when one is given, is checked and kept as the image road does.
+  const initialImage =
+    args.initialImage === null || args.initialImage === undefined
+      ? null
+      : keepPicture(ctx.origin, checkedPicture(args.initialImage, 'start picture'), account.id);
 
   const aspectRatio = args.aspectRatio === 'LANDSCAPE' ? 'LANDSCAPE' : 'PORTRAIT';
   const creation = addCreation(
@@ -271,8 +293,9 @@ function newVideoCreation(_: unknown, args: VideoArgs, ctx: Context) {
       modelId: model.id,
       aspectRatio,
       seed: drawSeed(),
+      initialImage,
       projectId,
-      variations: submitted(1, 'video'),
+      variations: submitted(1, 'video', initialImage),
     },
     ctx.now(),
   );
@@ -298,6 +321,7 @@ function makeVariationsV2(
     (c) => c.accountId === account.id && c.variations.some((v) => v.id === wanted[0]),
   );
   if (!source) throw new GraphQLError('There is no such picture');
+  ensureCreationRoom(ctx, account);
   ensureCredits(account, VARIATIONS_COST);
   const from = creationRecord(source, ctx.origin).variations.find((v) => v.id === wanted[0]);
   const initImage = from?.url ?? null;

@@ -1,6 +1,7 @@
 import { GraphQLError } from 'graphql';
 
 import { type Context, requireAccount } from '../context';
+import { boundedText, TEXT_LIMITS } from '../limits';
 import { creationRecord, ownCreation } from './creations';
 
 // Changes an owner makes to a creation outside publishing: its key picture (and title or
@@ -24,6 +25,7 @@ interface UpdateArgs {
 
 function updateCreation(_: unknown, args: UpdateArgs, ctx: Context) {
   const creation = ownOrRefuse(ctx, args);
+  boundedText(args.title, TEXT_LIMITS.title, 'title');
   if (args.keyPhoto !== undefined && args.keyPhoto !== null) {
     if (!Number.isInteger(args.keyPhoto) || args.keyPhoto < 1) {
       throw new GraphQLError('keyPhoto counts the process pictures from 1');

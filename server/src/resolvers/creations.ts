@@ -1,7 +1,14 @@
 import { GraphQLError } from 'graphql';
 
 import { type Context, requireAccount } from '../context';
-import { mediaUrl, variationImagePath, variationVideoPath } from '../media';
+import {
+  forgetVariationPictures,
+  mediaUrl,
+  variationImagePath,
+  variationVideoPath,
+} from '../media';
+import { forgetDrawing } from '../painter';
+import { forgetKeptPicture } from '../pictureInputs';
 import type { Store, StoredCreation, StoredVariation } from '../store';
 
 // An account's own creations: one creation, the filtered and paged list, and deletes. Every
@@ -111,6 +118,21 @@ export function ownCreation(
 ): StoredCreation | undefined {
   const creation = store.creations.get(String(id));
   return creation && creation.accountId === accountId ? creation : undefined;
+}
+
+/** Forgets the pictures of variations: their addresses answer 404 from now on. */
+export function forgetVariations(variations: StoredVariation[]): void {
+  for (const v of variations) {
+    forgetVariationPictures(v.id);
+    forgetDrawing(v.id);
+  }
+}
+
+/** Deletes a creation with its pictures and the start picture it was given. */
+export function removeCreation(store: Store, creation: StoredCreation): void {
+  store.creations.delete(creation.id);
+  forgetVariations(creation.variations);
+  forgetKeptPicture(creation.initialImage);
 }
 
 /** The address of a variation's picture, drawn at its creation's aspect ratio. */
@@ -246,7 +268,7 @@ function deleteCreations(
   if (ids.length === 0 || !ids.every((id) => ownCreation(ctx.store, account.id, id))) {
     return { success: false };
   }
-  for (const id of ids) ctx.store.creations.delete(id);
+  for (const id of ids) removeCreation(ctx.store, ctx.store.creations.get(id)!);
   return { success: true };
 }
 
@@ -268,9 +290,10 @@ function deleteVariationsV2(_: unknown, args: { variationIds: (string | null)[] 
   if (![...ids].every((id) => creation.variations.some((v) => v.id === id))) {
     return { success: false, creation: null };
   }
+  forgetVariations(creation.variations.filter((v) => ids.has(v.id)));
   creation.variations = creation.variations.filter((v) => !ids.has(v.id));
   if (creation.variations.length === 0) {
-    ctx.store.creations.delete(creation.id);
+    removeCreation(ctx.store, creation);
     return { success: true, creation: { ...creationRecord(creation, ctx.origin), variations: [] } };
   }
   return { success: true, creation: creationRecord(creation, ctx.origin) };

@@ -108,11 +108,12 @@ describe('the public feed of the local service', () => {
     const viewer = await account();
     const [item] = await viewer.feed('recent');
     const { userName } = item.publisher;
+    const seeded = [...service.store.follows.values()].filter((s) => s.has(item.publisher.id));
 
     const followed = await viewer.ask(FOLLOW, { userName });
     expect(followed.data!.followUser).toEqual({
       success: true,
-      publicUser: { userName, isFollowed: true, followers: 1 },
+      publicUser: { userName, isFollowed: true, followers: seeded.length + 1 },
     });
     const following = await viewer.feed('followingRecent');
     expect(following.length).toBeGreaterThan(0);

@@ -5,7 +5,7 @@ import { VIDEO_CATEGORY } from '../seed/feed';
 import type { Account, Store, StoredCreation } from '../store';
 import { COMPLETED, page } from './creations';
 import { REPORT_REASONS } from './reports';
-import { followsAccount, likes, publicCreationRecord } from './viewer';
+import { blockedBy, followsAccount, likes, publicCreationRecord } from './viewer';
 
 // The public feed and what an account does with it: like a creation, follow its publisher,
 // report it. Likes and follows toggle, one operation for both directions. Each needs a
@@ -81,7 +81,10 @@ export function feedList(store: Store, asker: Account | undefined, args: FeedArg
   }
   const needsAccount = type === 'followingRecent' || type === 'liked';
   const followed = (c: StoredCreation) => followsAccount(store, asker?.id, c.accountId);
-  let matches = [...store.creations.values()].filter(shown);
+  // A publisher the asker blocked is left out of every feed.
+  let matches = [...store.creations.values()].filter(
+    (c) => shown(c) && !blockedBy(store, asker, c.accountId),
+  );
   if (needsAccount && !asker) refuseSignedOut();
   if (type === 'followingRecent') matches = matches.filter(followed);
   if (type === 'liked') matches = matches.filter((c) => likes(store, asker?.id, c.id));

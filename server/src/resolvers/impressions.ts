@@ -1,6 +1,7 @@
 import { GraphQLError } from 'graphql';
 
 import { type Context, requireAccount } from '../context';
+import { ACCOUNT_CAPS, ensureRoom } from '../limits';
 import '../controls/reports';
 
 // What accounts do with creations they see: the app reports a share of a creation as an
@@ -21,6 +22,9 @@ function logCreationImpression(
   if (!creation || (creation.accountId !== account.id && !creation.public)) {
     throw new GraphQLError('Creation not found');
   }
+  const held = ctx.store.impressionCounts.get(account.id) ?? 0;
+  ensureRoom(held, ACCOUNT_CAPS.impressions, 'impressions');
+  ctx.store.impressionCounts.set(account.id, held + 1);
   ctx.store.creationImpressions.push({
     accountId: account.id,
     creationId: creation.id,

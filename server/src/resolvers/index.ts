@@ -7,6 +7,7 @@ import { homeResolvers } from './home';
 import { feedResolvers } from './feed';
 import { impressionResolvers } from './impressions';
 import { onboardingResolvers } from './onboarding';
+import { profileResolvers } from './profiles';
 import { projectResolvers } from './projects';
 import { ratingResolvers } from './rating';
 import { promptResolvers } from './prompts';
@@ -37,6 +38,7 @@ export const resolvers = [
   createResolvers,
   viewerResolvers,
   feedResolvers,
+  profileResolvers,
   searchResolvers,
   ssoResolvers,
   impressionResolvers,

@@ -1,4 +1,5 @@
 import { type Context, requireAccount } from '../context';
+import { ACCOUNT_CAPS, boundedList, boundedText, ensureRoom, TEXT_LIMITS } from '../limits';
 import type { Store } from '../store';
 
 // The answers of the first-run questionnaire. The service keeps every submission of an account;
@@ -30,7 +31,12 @@ const texts = (list: (string | null)[] | null | undefined): string[] =>
 function submitOnboardingForm(_: unknown, args: OnboardingFormArgs, ctx: Context) {
   const account = requireAccount(ctx);
   if (refusedOnboardingAccounts(ctx.store).has(account.id)) return { success: false };
+  boundedText(args.entity, TEXT_LIMITS.answer, 'entity');
+  boundedList(args.referers, TEXT_LIMITS.answer, 'referers');
+  boundedList(args.targetTools, TEXT_LIMITS.answer, 'target tools');
+  boundedList(args.usagePlans, TEXT_LIMITS.answer, 'usage plans');
   const forms = ctx.store.onboardingForms.get(account.id) ?? [];
+  ensureRoom(forms.length, ACCOUNT_CAPS.onboardingForms, 'questionnaire answers');
   forms.push({
     entity: args.entity,
     referers: texts(args.referers),

@@ -1,8 +1,16 @@
 import { GraphQLError } from 'graphql';
 
 import { type Context, requireAccount } from '../context';
+import { ACCOUNT_CAPS, countOf, ensureRoom } from '../limits';
 import type { Store, StoredProject } from '../store';
-import { compareCreations, creationThumbnail, ownCreation, page, requestedIds } from './creations';
+import {
+  compareCreations,
+  creationThumbnail,
+  ownCreation,
+  page,
+  removeCreation,
+  requestedIds,
+} from './creations';
 
 // An account's projects, the folders its creations are filed into: the list with counts and
 // collage pictures, create, rename, delete (with the creations inside) and filing.
@@ -72,7 +80,10 @@ function projects(_: unknown, args: { offset?: number; limit?: number }, ctx: Co
 
 function addProject(_: unknown, args: { name: string }, ctx: Context) {
   const account = requireAccount(ctx);
-  const project = addProjectRecord(ctx.store, account.id, projectName(args.name), ctx.now());
+  const name = projectName(args.name);
+  const held = countOf(ctx.store.projects.values(), (p) => p.accountId === account.id);
+  ensureRoom(held, ACCOUNT_CAPS.projects, 'projects');
+  const project = addProjectRecord(ctx.store, account.id, name, ctx.now());
   return { project: projectRecord(project, ctx) };
 }
 
@@ -90,8 +101,8 @@ function deleteProject(_: unknown, args: { projectId: number }, ctx: Context) {
   const account = requireAccount(ctx);
   const project = ownProject(ctx.store, account.id, args.projectId);
   if (!project) return { success: false };
-  for (const [id, c] of ctx.store.creations) {
-    if (c.accountId === account.id && c.projectId === project.id) ctx.store.creations.delete(id);
+  for (const c of [...ctx.store.creations.values()]) {
+    if (c.accountId === account.id && c.projectId === project.id) removeCreation(ctx.store, c);
   }
   ctx.store.projects.delete(project.id);
   return { success: true };

@@ -1,6 +1,7 @@
 import { GraphQLError } from 'graphql';
 
 import { type Context, requireAccount } from '../context';
+import { boundedText, TEXT_LIMITS } from '../limits';
 import { creationRecord, ownCreation } from './creations';
 import '../controls/publishing';
 
@@ -16,6 +17,7 @@ interface PublishArgs {
 
 function publishCreationV2(_: unknown, args: PublishArgs, ctx: Context) {
   const account = requireAccount(ctx);
+  boundedText(args.title?.trim(), TEXT_LIMITS.title, 'title');
   const creation = ownCreation(ctx.store, account.id, args.creationId);
   if (!creation) return { success: false, creation: null };
   const wanted = new Set((args.variationIds ?? []).filter((id): id is string => !!id));

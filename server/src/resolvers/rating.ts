@@ -1,6 +1,7 @@
 import { GraphQLError } from 'graphql';
 
 import { type Context, requireAccount } from '../context';
+import { boundedList, TEXT_LIMITS } from '../limits';
 import { creationRecord, ownCreation } from './creations';
 
 // The owner's rating of a generation: thumbs up or down with the reasons and a text, or a
@@ -26,6 +27,7 @@ function rateCreation(_: unknown, args: RateArgs, ctx: Context) {
   if (description !== null && description.length > MAX_DESCRIPTION) {
     throw new GraphQLError(`description is longer than ${MAX_DESCRIPTION} characters`);
   }
+  boundedList(args.predefinedFeedback, TEXT_LIMITS.answer, 'feedback reasons');
   const thumbs = args.thumbs ?? null;
   creation.feedback = {
     id: `feedback-${creation.id}`,

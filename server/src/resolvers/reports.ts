@@ -1,6 +1,7 @@
 import { GraphQLError } from 'graphql';
 
 import { type Context, requireAccount } from '../context';
+import { ACCOUNT_CAPS, countOf, ensureRoom } from '../limits';
 import '../controls/reports';
 
 // Reports of styles an account finds objectionable. The service keeps each with its reason
@@ -16,7 +17,10 @@ function reportStyle(_: unknown, args: { modelId: number; reason: string }, ctx:
   if (!style || (!style.public && style.ownerId !== account.id)) {
     throw new GraphQLError('Style not found');
   }
-  ctx.store.styleReports.push({
+  const reports = ctx.store.styleReports;
+  const held = countOf(reports, (r) => r.accountId === account.id);
+  ensureRoom(held, ACCOUNT_CAPS.styleReports, 'style reports');
+  reports.push({
     accountId: account.id,
     modelId: style.id,
     reason: args.reason,

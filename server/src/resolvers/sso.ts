@@ -2,8 +2,10 @@ import { GraphQLError } from 'graphql';
 
 import { type Context, requireAccount } from '../context';
 import { registerControl } from '../controls';
-import type { Store } from '../store';
+import { moveKeptPictures } from '../pictureInputs';
+import type { Account, Store } from '../store';
 import { TokenError, verifyToken } from '../tokens';
+import { toolRecords } from './tools';
 
 // Merging accounts: after a user signed in to an existing account from an anonymous one, the
 // anonymous account's records move into the existing account, and the anonymous account ends.
@@ -17,8 +19,82 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
+/** Fields of the account record that the merged account takes when it has none of its own. */
+const PROFILE_FIELDS = [
+  'userName',
+  'about',
+  'website',
+  'profileThumb',
+  'twitterHandle',
+  'instagramHandle',
+  'tiktokHandle',
+  'redditHandle',
+] as const;
+
+/**
+ * Takes the account record's own things into the merged account: the balance adds up, the
+ * presets and badges join its own, and each profile field it lacks comes from the other.
+ */
+function mergeAccountFields(from: Account, into: Account): void {
+  into.credits += from.credits;
+  into.totalCredits += from.totalCredits;
+  into.presets = [...into.presets, ...from.presets];
+  const badges = new Set(into.badges.map((b) => b.id));
+  into.badges = [...into.badges, ...from.badges.filter((b) => !badges.has(b.id))];
+  for (const field of PROFILE_FIELDS) {
+    if (!into[field] && from[field]) {
+      into[field] = from[field];
+      from[field] = null;
+    }
+  }
+}
+
 /** Moves everything the service keeps for one account to another. */
 export function moveAccountRecords(store: Store, fromId: string, toId: string): void {
+  const from = store.account(fromId);
+  const into = store.account(toId);
+  if (from && into) mergeAccountFields(from, into);
+  for (const job of store.training.jobs.values()) {
+    if (job.ownerId === fromId) job.ownerId = toId;
+  }
+  for (const request of toolRecords(store).requests) {
+    if (request.accountId === fromId) request.accountId = toId;
+  }
+  moveKeptPictures(fromId, toId);
+  const forms = store.onboardingForms.get(fromId);
+  if (forms) {
+    store.onboardingForms.set(toId, [...(store.onboardingForms.get(toId) ?? []), ...forms]);
+    store.onboardingForms.delete(fromId);
+  }
+  for (const impression of store.creationImpressions) {
+    if (impression.accountId === fromId) impression.accountId = toId;
+  }
+  const logged = store.impressionCounts.get(fromId);
+  if (logged) {
+    store.impressionCounts.set(toId, (store.impressionCounts.get(toId) ?? 0) + logged);
+    store.impressionCounts.delete(fromId);
+  }
+  for (const report of store.styleReports) {
+    if (report.accountId === fromId) report.accountId = toId;
+  }
+  for (const reports of store.creationReports.values()) {
+    const reason = reports.get(fromId);
+    if (reason === undefined) continue;
+    reports.delete(fromId);
+    if (!reports.has(toId)) reports.set(toId, reason);
+  }
+  const cohorts = store.cohorts.get(fromId);
+  if (cohorts) {
+    const own = store.cohorts.get(toId) ?? new Map<string, string | null>();
+    for (const [experiment, cohort] of cohorts)
+      if (!own.has(experiment)) own.set(experiment, cohort);
+    store.cohorts.set(toId, own);
+    store.cohorts.delete(fromId);
+  }
+  // A daily claim of either account counts for the merged one, so merging claims nothing twice.
+  const claimed = store.dailyClaims.get(fromId);
+  if (claimed && claimed > (store.dailyClaims.get(toId) ?? ''))
+    store.dailyClaims.set(toId, claimed);
   for (const creation of store.creations.values()) {
     if (creation.accountId === fromId) creation.accountId = toId;
   }
@@ -26,7 +102,17 @@ export function moveAccountRecords(store: Store, fromId: string, toId: string): 
     if (project.accountId === fromId) project.accountId = toId;
   }
   for (const style of store.styles.all()) {
-    if (style.ownerId === fromId) style.ownerId = toId;
+    if (style.ownerId === fromId) {
+      style.ownerId = toId;
+      if (into) {
+        style.publisher = {
+          ...style.publisher,
+          id: toId,
+          userName: into.userName ?? toId,
+          profilePhoto: into.profileThumb,
+        };
+      }
+    }
     if (store.styles.isSaved(fromId, style.id)) {
       store.styles.setSaved(toId, style.id, true);
       store.styles.setSaved(fromId, style.id, false);

@@ -124,11 +124,15 @@ describe('a style another account trained and published', () => {
       expect(c.likes).toBeGreaterThan(0);
     }
 
-    const { userName } = page.model.publisher;
+    const { id, userName } = page.model.publisher;
+    const seeded = [...service.store.follows.values()].filter((s) => s.has(id)).length;
     const first = (await ask(FOLLOW, { userName })).data!.followUser;
-    expect(first).toMatchObject({ success: true, publicUser: { isFollowed: true, followers: 1 } });
+    expect(first).toMatchObject({
+      success: true,
+      publicUser: { isFollowed: true, followers: seeded + 1 },
+    });
     const again = (await ask(FOLLOW, { userName })).data!.followUser;
-    expect(again.publicUser).toMatchObject({ isFollowed: false, followers: 0 });
+    expect(again.publicUser).toMatchObject({ isFollowed: false, followers: seeded });
 
     expect((await ask(REPORT, { modelId: 101, reason: 'spam' })).data!.reportStyle.success).toBe(
       true,

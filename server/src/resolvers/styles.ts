@@ -1,8 +1,8 @@
 import { GraphQLError } from 'graphql';
 
 import { type Context, requireAccount } from '../context';
-import { mediaUrl } from '../media';
-import { styleLink } from '../seed/styles';
+import { forgetMediaPath, mediaUrl } from '../media';
+import { styleLink, stylePicturePath } from '../seed/styles';
 import { videoModelFacts } from '../seed/videoModels';
 import {
   page,
@@ -95,6 +95,10 @@ function deleteStyle(_: unknown, args: { modelId: number }, ctx: Context) {
   // Another account's style is refused exactly as a missing one, so no one learns which exist.
   if (!style || style.ownerId !== account.id) throw new GraphQLError(STYLE_GONE);
   ctx.store.styles.delete(style.id);
+  // The trained style's own pictures and its training job (of the same id) go with it.
+  forgetMediaPath(stylePicturePath(style.id));
+  forgetMediaPath(stylePicturePath(style.id, 'cover'));
+  ctx.store.training.remove(style.id);
   return { success: true };
 }
 

@@ -1,8 +1,11 @@
+import { createHash } from 'node:crypto';
+
 import { GraphQLError } from 'graphql';
 
 import { type Context, requireAccount } from '../context';
+import { ACCOUNT_CAPS, countOf, ensureRoom } from '../limits';
 import { mediaUrl, variationImagePath } from '../media';
-import { COMPLETED, IN_PROGRESS } from '../painter';
+import { COMPLETED, FAILED, IN_PROGRESS } from '../painter';
 import { checkedPicture, keepPicture } from '../pictureInputs';
 import type { Account, Store, StoredCreation, StoredVariation } from '../store';
 import { userRecord } from './account';
@@ -122,11 +125,24 @@ function sourceOf(
       creation: null,
       variation: null,
       picture,
-      key: `external:${picture.body.toString('base64')}`,
+      key: `external:${createHash('sha256').update(picture.body).digest('hex')}`,
     };
   }
   const { creation, variation } = ownVariation(ctx, account, variationId);
   return { type: 'CREATION', creation, variation, picture: null, key: `variation:${variation.id}` };
+}
+
+/**
+ * Refuses a request the account cannot take before its picture is decoded: a full history of
+ * that tool, or a balance below the price.
+ */
+function ensureTakeable(ctx: Context, account: Account, kind: ToolKind, cost: number): void {
+  const held = countOf(
+    toolRecords(ctx.store).requests,
+    (r) => r.kind === kind && r.accountId === account.id,
+  );
+  ensureRoom(held, ACCOUNT_CAPS.toolRequests, `${kind} requests`);
+  ensureCredits(account, cost);
 }
 
 function refuseDuplicate(ctx: Context, kind: ToolKind, accountId: string, sameKey: string): void {
@@ -158,7 +174,7 @@ function submit(
     variationId: source.variation?.id ?? null,
     creationId: source.creation?.id ?? null,
     initImage: source.picture
-      ? keepPicture(ctx.origin, source.picture)
+      ? keepPicture(ctx.origin, source.picture, account.id)
       : mediaUrl(ctx.origin, variationImagePath(source.variation!.id)),
     sameKey,
     settings,
@@ -217,9 +233,14 @@ function complete(ctx: Context, request: ToolRequest, source: Source): void {
     request.url = mediaUrl(ctx.origin, variationImagePath(request.resultVariationId));
   } else if (source.picture) {
     // The stand-in tool hands the picture back as its result, under a name of its own.
-    request.url = keepPicture(ctx.origin, source.picture);
+    try {
+      request.url = keepPicture(ctx.origin, source.picture, request.accountId);
+    } catch {
+      // No room is left for the result: the request ends failed instead of finishing bare.
+      request.status = FAILED;
+    }
   }
-  request.status = COMPLETED;
+  if (request.status === IN_PROGRESS) request.status = COMPLETED;
   request.updatedAt = new Date(ctx.now()).toISOString();
   ctx.realtime.push(request.accountId, completionFrame(request));
 }
@@ -296,10 +317,10 @@ function enhance(_: unknown, args: EnhanceArgs, ctx: Context) {
   if (!Number.isInteger(level) || level < 1 || level > 10) refuse('level must be 1 to 10');
   const prompt = (args.prompt ?? '').slice(0, 50);
   const style = args.style ?? 'PHOTOREALISTIC';
+  ensureTakeable(ctx, account, 'enhance', ENHANCE_COST);
   const source = sourceOf(ctx, account, args.type, args.variationId, args.externalImage);
   const sameKey = `${source.key}\n${level}\n${style}\n${prompt}`;
   refuseDuplicate(ctx, 'enhance', account.id, sameKey);
-  ensureCredits(account, ENHANCE_COST);
   const request = submit(
     ctx,
     account,
@@ -329,11 +350,11 @@ function upscaleV2(
   const account = requireAccount(ctx);
   const cost = UPSCALE_COSTS[args.scale];
   if (cost === undefined) refuse('scale must be 4, 8 or 16');
+  ensureTakeable(ctx, account, 'upscale', cost);
   const source = sourceOf(ctx, account, args.type, args.variationId, args.externalImage);
   if (source.variation?.id.includes('up-')) refuse('This picture is already upscaled');
   const sameKey = `${source.key}\n${args.scale}`;
   refuseDuplicate(ctx, 'upscale', account.id, sameKey);
-  ensureCredits(account, cost);
   const request = submit(ctx, account, 'upscale', source, { scale: args.scale }, cost, sameKey);
   return {
     success: true,
@@ -354,18 +375,18 @@ function removeBackgroundV2(
 ) {
   const account = requireAccount(ctx);
   if (args.type === 'EXTERNAL' || (!args.type && args.externalImage)) {
+    ensureTakeable(ctx, account, 'rmbg', RMBG_COST);
     const source = sourceOf(ctx, account, 'EXTERNAL', null, args.externalImage);
     refuseDuplicate(ctx, 'rmbg', account.id, source.key);
-    ensureCredits(account, RMBG_COST);
     const request = submit(ctx, account, 'rmbg', source, {}, RMBG_COST, source.key);
     return { success: true, creations: null, externalRmbg: requestRecord(request, ctx.now()) };
   }
   // GraphQL takes a single id for a list of one.
   const ids = [...new Set((args.variationIds ?? []).filter((id): id is string => !!id))];
   if (ids.length === 0) refuse('variationIds is required');
+  ensureTakeable(ctx, account, 'rmbg', RMBG_COST * ids.length);
   const sources = ids.map((id) => sourceOf(ctx, account, 'CREATION', id, null));
   for (const source of sources) refuseDuplicate(ctx, 'rmbg', account.id, source.key);
-  ensureCredits(account, RMBG_COST * sources.length);
   for (const source of sources) submit(ctx, account, 'rmbg', source, {}, RMBG_COST, source.key);
   const creations = [...new Set(sources.map((s) => s.creation!))];
   return {

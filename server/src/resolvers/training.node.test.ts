@@ -1,3 +1,4 @@
+import { encode as encodeJpeg } from 'jpeg-js';
 import { PNG } from 'pngjs';
 
 import type { Session } from '../identity';
@@ -21,7 +22,9 @@ function png(width: number, height: number, shade = 90): string {
   return PNG.sync.write(picture).toString('base64');
 }
 
-const JPEG_HEAD = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16]).toString('base64');
+const JPEG = Buffer.from(
+  encodeJpeg({ data: Buffer.alloc(4 * 4 * 4, 120), width: 4, height: 4 }, 80).data,
+).toString('base64');
 
 describe('style training in the local service', () => {
   let service: RunningService;
@@ -72,7 +75,7 @@ describe('style training in the local service', () => {
       const served = await fetch(image.url);
       expect(served.headers.get('content-type')).toBe('image/png');
       expect(Buffer.from(await served.arrayBuffer()).toString('base64')).toBe(first);
-      expect((await me.add(jobId, JPEG_HEAD)).errors).toBeUndefined();
+      expect((await me.add(jobId, JPEG)).errors).toBeUndefined();
       await me.addMany(jobId, 8);
 
       const answer = await me.submit(jobId, { name: 'Ink', category: 'art', version: 2 });
@@ -148,7 +151,6 @@ describe('style training in the local service', () => {
     ${'too few for version 2'} | ${9}     | ${{ version: 2 }}           | ${'needs 10 to 30 images'}
     ${'too few for version 1'} | ${4}     | ${{ version: 1 }}           | ${'needs 5 to 30 images'}
     ${'no pictures at all'}    | ${0}     | ${{ version: 1 }}           | ${'needs 5 to 30 images'}
-    ${'more than 30'}          | ${31}    | ${{ version: 2 }}           | ${'this job has 31'}
     ${'a name of 2'}           | ${10}    | ${{ name: 'ab' }}           | ${'3 to 30 characters'}
     ${'a name of 31'}          | ${10}    | ${{ name: 'x'.repeat(31) }} | ${'3 to 30 characters'}
     ${'an unknown category'}   | ${10}    | ${{ category: 'Art' }}      | ${'Unknown style category'}

@@ -1,7 +1,9 @@
 import { GraphQLError } from 'graphql';
 
 import { type Context, requireAccount } from '../context';
+import { ACCOUNT_CAPS, ensureRoom } from '../limits';
 import { mediaUrl, storeUpload } from '../media';
+import { checkedPictureBytes } from '../pictureInputs';
 import type { Account } from '../store';
 import {
   MAX_TRAINING_IMAGES,
@@ -48,19 +50,13 @@ function openJob(ctx: Context, account: Account, jobId: number): TrainingJob {
   return job;
 }
 
-/** The picture's format from its first bytes, or null for anything but PNG and JPEG. */
-function formatOf(bytes: Buffer): 'png' | 'jpeg' | null {
-  if (bytes.length > 8 && bytes.subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex'))) {
-    return 'png';
-  }
-  if (bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) {
-    return 'jpeg';
-  }
-  return null;
-}
-
 function newTrainingJob(_: unknown, _args: unknown, ctx: Context) {
   const account = requireAccount(ctx);
+  ensureRoom(
+    ctx.store.training.ownedBy(account.id).length,
+    ACCOUNT_CAPS.trainingJobs,
+    'training jobs',
+  );
   const job: TrainingJob = {
     id: ctx.store.styles.reserveId(),
     ownerId: account.id,
@@ -78,6 +74,9 @@ function newTrainingJob(_: unknown, _args: unknown, ctx: Context) {
 function addTrainingImage(_: unknown, args: { jobId: number; image: string }, ctx: Context) {
   const account = requireAccount(ctx);
   const job = openJob(ctx, account, args.jobId);
+  if (job.images.length >= MAX_TRAINING_IMAGES) {
+    throw new GraphQLError(`A training job holds at most ${MAX_TRAINING_IMAGES} images`);
+  }
   if (ctx.store.training.takeUploadFailure(account.id)) {
     throw new GraphQLError('The training image could not be stored, please try again');
   }
@@ -91,9 +90,12 @@ function addTrainingImage(_: unknown, args: { jobId: number; image: string }, ct
   if (bytes.length > maxBytes) {
     throw new GraphQLError(`A training image may hold at most ${maxBytes} bytes`);
   }
-  const format = formatOf(bytes);
-  if (!format) throw new GraphQLError('A training image must be a PNG or JPEG picture in base64');
-  job.images.push({ path: storeUpload(bytes, format), bytes: bytes.length, createdAt: ctx.now() });
+  const picture = checkedPictureBytes(bytes, 'training image');
+  job.images.push({
+    path: storeUpload(picture, account.id),
+    bytes: bytes.length,
+    createdAt: ctx.now(),
+  });
   return { job: jobAnswer(job, ctx) };
 }
 

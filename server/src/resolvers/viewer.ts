@@ -1,6 +1,6 @@
 import type { Context } from '../context';
 import type { Account, Store, StoredCreation } from '../store';
-import { creationRecord } from './creations';
+import { COMPLETED, creationRecord } from './creations';
 
 // One published creation as anybody may see it: the public record of the creation viewer, with
 // what concerns the asker (whether it is the asker's own, liked, and whether the asker follows
@@ -18,6 +18,11 @@ export function followsAccount(
   otherId: string,
 ): boolean {
   return accountId !== undefined && (store.follows.get(accountId)?.has(otherId) ?? false);
+}
+
+/** Whether the asker blocked the other account. */
+export function blockedBy(store: Store, asker: Account | undefined, otherId: string): boolean {
+  return asker !== undefined && (store.blocks.get(asker.id)?.has(otherId) ?? false);
 }
 
 function publisherOf(owner: Account | undefined, asker: Account | undefined, store: Store) {
@@ -64,6 +69,8 @@ export function publicCreationRecord(
   const shown = picked.length > 0 ? picked : own.variations;
   return {
     ...own,
+    // The picture that stands for it is one of those it was published with.
+    thumbnail: shown.find((v) => v.status === COMPLETED)?.preview ?? null,
     ...(creation.hideSettings && !isOwner ? HIDDEN_SETTINGS : {}),
     variations: creation.hideSettings && !isOwner ? shown.map(withoutSettings) : shown,
     isOwner,

@@ -32,7 +32,8 @@ export const VIDEO_CATEGORY = 'videos';
 const IMAGES_PER_CATEGORY = 12;
 const VIDEO_COUNT = 60;
 
-const PUBLISHERS: readonly [id: string, userName: string][] = [
+/** The accounts that published the seeded feed. */
+export const FEED_PUBLISHERS: readonly [id: string, userName: string][] = [
   ['feed-publisher-1', 'mira.lights'],
   ['feed-publisher-2', 'northwind'],
   ['feed-publisher-3', 'pixelfable'],
@@ -123,7 +124,7 @@ function rows(): Row[] {
 
 /** Adds the seeded publishers and their published creations to the store. */
 export function seedFeed(store: Store, now: number): void {
-  const publishers = PUBLISHERS.map(([id, userName]) => store.addPublisher({ id, userName }));
+  const publishers = FEED_PUBLISHERS.map(([id, userName]) => store.addPublisher({ id, userName }));
   rows().forEach(({ category, video }, row) => {
     const id = String(FEED_FIRST_ID + row);
     const subjects = SUBJECTS[category];

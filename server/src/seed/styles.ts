@@ -1,5 +1,6 @@
 import { publicImagePath, variationImagePath } from '../media';
 import type { StylePublisher, StyleRecord } from '../styles';
+import { FEED_PUBLISHERS } from './feed';
 
 // The public catalogue a fresh service starts with: the service's own image styles, and a few
 // styles that seeded artists trained and published. Every number is fixed, so every run lists
@@ -128,6 +129,8 @@ function catalogueStyle(index: number): StyleRecord {
 export const SEEDED_ARTISTS: StylePublisher[] = [
   { id: 'seed-artist-mira', userName: 'mira.paints', profilePhoto: null },
   { id: 'seed-artist-tobias', userName: 'tobias_lens', profilePhoto: null },
+  // The feed's publishers each trained one style too, so every profile the feed leads to has one.
+  ...FEED_PUBLISHERS.map(([id, userName]) => ({ id, userName, profilePhoto: null })),
 ];
 
 const ARTIST_STYLES: [
@@ -141,6 +144,12 @@ const ARTIST_STYLES: [
   [0, 'Mira Night Market', 1033, 158, 9.5],
   [1, 'Tobias Portra', 4421, 902, 0.5],
   [1, 'Tobias Street', 808, 273, 30.5],
+  [2, 'Lights Bloom', 512, 96, 14.5],
+  [3, 'Northwind Frost', 377, 64, 21.5],
+  [4, 'Fable Miniature', 699, 141, 6.5],
+  [5, 'Dune Haze', 254, 41, 44.5],
+  [6, 'Softgrain Film', 433, 88, 17.5],
+  [7, 'Atlas Panorama', 318, 52, 26.5],
 ];
 
 function artistStyle(

@@ -13,8 +13,12 @@ import { getCountryCode, getTimeZone } from '@/platform/locale';
 import { push } from '@/platform/push';
 import { remoteConfig } from '@/platform/remoteConfig';
 import { supportChat } from '@/platform/supportChat';
+import { useGraphQLClient } from '@/service/client';
 import { useWs } from '@/service/realtime';
-import { setIntercomUnreadCount, store } from '@/state';
+import { forgetAccountData, setIntercomUnreadCount, store } from '@/state';
+
+import { currentCachePersistence } from '../cachePersistence';
+import { forgetOtherAccount } from './accountChange';
 
 import { attributionOptions } from './loadTimeSetup';
 import type { StartupServices } from './types';
@@ -25,6 +29,22 @@ function replaceWithOnboarding(): boolean {
   navigationRef.dispatch(StackActions.replace('OnBoardingStack'));
   const state = navigationRef.getRootState();
   return state?.routes[state.index]?.name === 'OnBoardingStack';
+}
+
+/**
+ * Clears what the app holds of the account signed in before: the persisted cache (once its
+ * restore is over, so that it cannot come back), the persisted slices, and the cache itself,
+ * whose shown queries are then asked again for the new account.
+ */
+async function clearAccountData(): Promise<void> {
+  const persistence = currentCachePersistence();
+  if (persistence) {
+    await persistence.restored;
+    await persistence.persistor.purge();
+  }
+  store.dispatch(forgetAccountData());
+  // eslint-disable-next-line react-hooks/rules-of-hooks
+  await useGraphQLClient().client.resetStore();
 }
 
 /** The facilities the running app's start-up uses. */
@@ -38,6 +58,8 @@ export const defaultServices: StartupServices = {
   crashReports: { setUserId },
   locale: { getCountryCode, getTimeZone },
   storage: KeyValueStorage,
+  forgetOtherAccount: (accountId) =>
+    forgetOtherAccount(accountId, { storage: KeyValueStorage, clear: clearAccountData }),
   logEvent: (name, toAttribution, params) => void logEventWithName(name, toAttribution, params),
   // The channel is one per process; its handle may be taken anywhere.
   // eslint-disable-next-line react-hooks/rules-of-hooks

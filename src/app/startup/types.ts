@@ -49,6 +49,11 @@ export interface StartupServices {
   locale: { getCountryCode(): string | null; getTimeZone(): string | null };
   storage: StartupStorage;
   logEvent(name: string, toAttribution?: boolean, params?: Record<string, unknown>): void;
+  /**
+   * Takes note of the signed-in account; when the app held another account's things, clears
+   * them and asks the shown queries again, answering true.
+   */
+  forgetOtherAccount?(accountId: string): Promise<boolean>;
   /** Opens the realtime channel at an address (a no-op for the address already open). */
   openRealtime(url: string): void;
   /**

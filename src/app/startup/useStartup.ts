@@ -77,8 +77,16 @@ export function useStartup(services: StartupServices): Startup {
     });
     const removeAuth = listen(() =>
       s.auth.onAuthStateChanged((account) => {
-        if (account) void refetchUser();
-        else void anonymousSignIn(s);
+        if (!account) {
+          void anonymousSignIn(s);
+          return;
+        }
+        // Another account's things are cleared before the new account's record is asked for;
+        // the clear asks the shown queries, this one included, again.
+        Promise.resolve(s.forgetOtherAccount?.(account.uid) ?? false)
+          .catch(() => false)
+          .then((cleared) => (cleared ? undefined : refetchUser()))
+          .catch(ignore);
       }),
     );
     const removeConversion = listen(() =>

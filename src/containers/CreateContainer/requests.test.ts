@@ -26,6 +26,7 @@ function pictureOf(shade: number): string {
 const I2I = pictureOf(10);
 const FACE = pictureOf(20);
 const STYLE = pictureOf(30);
+const START = pictureOf(40);
 
 const base: CreateInputs = {
   prompt: 'a lighthouse at dusk',
@@ -205,7 +206,7 @@ describe('creation request variables, as the local service takes them', () => {
         canvasSize: aspectRatioOptionsVideo[1],
         removeFromImage: true,
         negativePrompt: 'rain',
-        startImage: 'START',
+        startImage: START,
         pushId: 'push-1',
         saveLocation: { label: 'Lighthouses', value: projectId },
         imageToImage: 'I2I',
@@ -218,7 +219,7 @@ describe('creation request variables, as the local service takes them', () => {
       model: 'veo3',
       aspectRatio: 'LANDSCAPE',
       negativePrompt: 'rain',
-      initialImage: 'START',
+      initialImage: START,
       oneSignalId: 'push-1',
       projectId,
     });

@@ -1,6 +1,8 @@
 import { createMMKV } from 'react-native-mmkv';
 
 import { SERVICE_URL } from '@/core/config';
+import { makeStorageRoom } from '@/core/storage';
+import { recordError } from '@/platform/crashReports';
 
 import {
   type Auth,
@@ -39,7 +41,14 @@ export interface LocalAuthOptions {
   serviceUrl?: () => string;
   store?: SessionStore;
   now?: () => number;
+  /** Frees room in the store when the session does not fit (by default, what only saves work). */
+  makeRoom?: () => void;
+  /** Reports a session that could not be stored. */
+  report?: (error: Error) => void;
 }
+
+/** What a session that could not be stored is reported as. */
+export const SESSION_WRITE_FAILED = 'The session could not be stored; it lasts only for this run';
 
 interface SessionAnswer {
   localId?: unknown;
@@ -90,6 +99,8 @@ export class LocalAuth implements Auth {
   private readonly serviceUrl: () => string;
   private readonly now: () => number;
   private readonly storeOption?: SessionStore;
+  private readonly makeRoom: () => void;
+  private readonly report: (error: Error) => void;
   private store?: SessionStore;
   private restored = false;
   private session: Session | null = null;
@@ -102,6 +113,8 @@ export class LocalAuth implements Auth {
     this.serviceUrl = options.serviceUrl ?? (() => SERVICE_URL);
     this.now = options.now ?? Date.now;
     this.storeOption = options.store;
+    this.makeRoom = options.makeRoom ?? makeStorageRoom;
+    this.report = options.report ?? ((error) => recordError(error, 'session'));
   }
 
   get currentUser(): AuthUser | null {
@@ -343,12 +356,31 @@ export class LocalAuth implements Auth {
     }
   }
 
+  /**
+   * Stores the session. A store that is full first gives up what only saves work, then takes
+   * the session; a session that still does not fit holds for this run only, and is reported.
+   */
   private persist(): void {
     if (!this.session) return;
+    const text = JSON.stringify(this.session);
+    const write = () => this.sessionStore().set(SESSION_KEY, text);
     try {
-      this.sessionStore().set(SESSION_KEY, JSON.stringify(this.session));
+      write();
+      return;
     } catch {
-      // the session still holds for this run
+      // no room: make some, then try once more
+    }
+    try {
+      this.makeRoom();
+      write();
+    } catch (error) {
+      const failure = new Error(SESSION_WRITE_FAILED);
+      (failure as Error & { cause?: unknown }).cause = error;
+      try {
+        this.report(failure);
+      } catch {
+        // reporting never stops the sign-in
+      }
     }
   }
 

@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { deleteMedia, updateMedia } from '../actions';
+import { deleteMedia, forgetAccountData, updateMedia } from '../actions';
 import { mediaDefaults } from '../defaults';
 import type { MediaSliceState } from '../types';
 
@@ -19,6 +19,7 @@ export function createMediaReducer(now: number) {
         if (!(payload in state.media)) return state;
         const { [payload]: _removed, ...media } = state.media;
         return { ...state, media };
-      }),
+      })
+      .addCase(forgetAccountData, (state) => ({ ...state, media: {} })),
   );
 }
