@@ -111,6 +111,7 @@ export type RootStackParamList = {
   ProjectContainer:
     | {
         project?: AnyRecord & { id?: string | number };
+        projectId?: string | number;
         scrollToCreationId?: string;
         deleteMedia?: string;
         deletAction?: Callback;
@@ -136,8 +137,7 @@ export type RootStackParamList = {
   DailyChallenge: undefined;
   WebViewContainer: { url?: string } | undefined;
   DailyChallengesDetails:
-    | { challengeID?: string | number; thumbnail?: string; isVoting?: boolean; time?: number }
-    | undefined;
+    { challengeID?: number; thumbnail?: string; isVoting?: boolean; time?: number } | undefined;
   ThemedContentModal: { title?: string; category?: string } | undefined;
   TemplateModal: { title?: string; group?: string } | undefined;
 };

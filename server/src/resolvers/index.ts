@@ -1,4 +1,5 @@
 import { accountResolvers } from './account';
+import { challengeResolvers } from './challenges';
 import { cohortResolvers } from './cohort';
 import { createResolvers } from './create';
 import { creationUpdateResolvers } from './creationUpdates';
@@ -44,6 +45,7 @@ export const resolvers = [
   impressionResolvers,
   reportResolvers,
   homeResolvers,
+  challengeResolvers,
   toolResolvers,
   publishingResolvers,
   ratingResolvers,
