@@ -5,6 +5,7 @@ import { creationUpdateResolvers } from './creationUpdates';
 import { creationResolvers } from './creations';
 import { homeResolvers } from './home';
 import { feedResolvers } from './feed';
+import { fusionResolvers } from './fusion';
 import { impressionResolvers } from './impressions';
 import { onboardingResolvers } from './onboarding';
 import { profileResolvers } from './profiles';
@@ -45,6 +46,7 @@ export const resolvers = [
   reportResolvers,
   homeResolvers,
   toolResolvers,
+  fusionResolvers,
   publishingResolvers,
   ratingResolvers,
   similarResolvers,
