@@ -44,6 +44,7 @@ const AllTools = deferred('AllToolsView');
 const Profile = deferred('ProfileScreen');
 const Followers = deferred('FollowersContainer');
 const Search = deferred('SearchContainer');
+const ImageFusion = deferred('ImageFusionView');
 
 type LeafRoute = Exclude<MainRouteName, 'HomeStack' | 'OnBoardingStack'>;
 
@@ -62,7 +63,7 @@ export const mainScreens: Record<LeafRoute, Screen> = {
   GalleryItemDetails: GalleryDetails,
   EditImageContainer: PlaceholderScreen,
   LiveCreationContainer: PlaceholderScreen,
-  ImageFusionContainer: PlaceholderScreen,
+  ImageFusionContainer: ImageFusion,
   ProfileContainer: Profile,
   EditProfileContainer: PlaceholderScreen,
   FollowersContainer: Followers,

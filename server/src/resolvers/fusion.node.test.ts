@@ -52,7 +52,7 @@ describe('face-fusion jobs in the local service', () => {
     expect(typeof requestId).toBe('string');
     expect(creation).toBeNull();
     expect(user.totalCredits).toBe(1);
-    const frame = await me.socket.next((f) => f.type === 'fusion_image');
+    const frame: any = await me.socket.next((f) => f.type === 'fusion_image');
     expect(frame).toEqual({
       type: 'fusion_image',
       requestId,
@@ -97,7 +97,7 @@ describe('face-fusion jobs in the local service', () => {
     const me = await account();
     await control(service, 'fusion', { status: 'nsfw' });
     const refused = (await me.fuse()).data!.newFusionCreation.requestId;
-    const frame = await me.socket.next((f) => f.requestId === refused);
+    const frame: any = await me.socket.next((f) => f.requestId === refused);
     expect(frame.status).toBe('nsfw');
     const saved = (await me.ask(SAVE, { url: frame.url })).data!.saveFusionCreation;
     expect(saved.creation.variations).toEqual([{ type: 'fusion', status: 'nsfw' }]);

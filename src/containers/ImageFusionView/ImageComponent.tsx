@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   picture: { width: '100%', height: '100%' },
-  veil: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  veil: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
