@@ -261,7 +261,7 @@ export function useImageFusion(
 
   const openFaceSheet = useCallback(
     () => runAfterInteractions(() => faceSheet.current?.present()),
-    [],
+    [faceSheet],
   );
 
   return {
