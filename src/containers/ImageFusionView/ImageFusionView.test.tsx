@@ -208,7 +208,7 @@ describe('saving and leaving', () => {
     const saved = service.mutations('saveFusionCreation');
     expect(saved.map((op) => op.variables)).toEqual([{ projectId: null, url: first }]);
     await pressAlertButton('View my Creations');
-    expect(navigation.navigate).toHaveBeenLastCalledWith('My Creations');
+    expect(navigation.navigate).toHaveBeenLastCalledWith('HomeStack', { screen: 'My Creations' });
 
     fireEvent.press(screen.getByLabelText('Close'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);

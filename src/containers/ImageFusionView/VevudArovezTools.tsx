@@ -165,5 +165,11 @@ const styles = StyleSheet.create({
   faceEnd: { flexDirection: 'row', alignItems: 'center', gap: normalize(8) },
   thumbnail: { width: 41, height: 41, borderRadius: 8 },
   promptBox: { marginTop: normalize(16), borderRadius: normalize(12), padding: normalize(12) },
-  prompt: { minHeight: normalize(80), fontSize: normalize(16), textAlignVertical: 'top' },
+  // the box draws the focus itself
+  prompt: {
+    minHeight: normalize(80),
+    fontSize: normalize(16),
+    textAlignVertical: 'top',
+    outlineWidth: 0,
+  },
 });

@@ -218,7 +218,10 @@ export function useImageFusion(
         return;
       }
       showAlert('Saved to Your Creations', 'This image has been saved to your creations folder.', [
-        { text: 'View my Creations', onPress: () => navigation.navigate('My Creations') },
+        {
+          text: 'View my Creations',
+          onPress: () => navigation.navigate('HomeStack', { screen: 'My Creations' }),
+        },
         { text: 'Ok' },
       ]);
     } catch {
