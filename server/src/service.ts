@@ -16,6 +16,7 @@ import { serveStatic } from './staticFiles';
 import { Store } from './store';
 import './controls/home';
 import './controls/rewards';
+import './controls/challenges';
 import './controls/creations';
 import './controls/feed';
 import './controls/viewer';

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
+import { ChallengeCollection, seedChallenges } from './challenges';
 import { DEFAULT_REMOTE_CONFIG, type RemoteConfigValues } from './remoteConfig';
 import type { ForcedAnswer } from './controls/answers';
 import { seedArtists } from './seed/artists';
@@ -195,6 +196,8 @@ export class Store {
   readonly cohorts = new Map<string, Map<string, string | null>>();
   /** Account id → the answers of the onboarding questionnaire it sent, oldest first. */
   readonly onboardingForms = new Map<string, OnboardingForm[]>();
+  /** The daily challenges with their entries, votes and share claims. */
+  readonly challenges = new ChallengeCollection();
   /** Mutation name → the answer a test forced on it (the "mutation-answer" control). */
   readonly forcedAnswers = new Map<string, ForcedAnswer>();
 
@@ -203,6 +206,7 @@ export class Store {
     for (const model of seedVideoModels()) this.styles.add(model);
     seedFeed(this, this.now());
     seedArtists(this, this.now());
+    seedChallenges(this, this.now());
     seedProfiles(this);
   }
 

@@ -34,6 +34,13 @@ export const deferred = {
   CreationXContainer: () =>
     (require('@/containers/CreationXContainer') as typeof import('@/containers/CreationXContainer'))
       .CreationXContainer,
+  DailyChallenge: () =>
+    (require('@/containers/DailyChallenge') as typeof import('@/containers/DailyChallenge'))
+      .DailyChallenge,
+  DailyChallengesDetails: () =>
+    (
+      require('@/containers/DailyChallengesDetails') as typeof import('@/containers/DailyChallengesDetails')
+    ).DailyChallengesDetails,
   ExploreContainer: () =>
     (require('@/containers/ExploreContainer') as typeof import('@/containers/ExploreContainer'))
       .ExploreContainer,

@@ -37,6 +37,18 @@ describe('web addresses', () => {
     expect(root).toEqual(['HomeStack', 'ProfileContainer']);
   });
 
+  it('reads a challenge address\u2019s id and time as numbers and its voting flag as a flag', () => {
+    expect(leaf('/DailyChallengesDetails?challengeID=499&time=3600&isVoting=true').params).toEqual({
+      challengeID: 499,
+      time: 3600,
+      isVoting: true,
+    });
+    expect(leaf('/DailyChallengesDetails?challengeID=12&isVoting=false').params).toEqual({
+      challengeID: 12,
+      isVoting: false,
+    });
+  });
+
   it('writes only the parameters an address can carry', () => {
     const path = linking.getPathFromState!(
       {

@@ -38,6 +38,16 @@ function addressable(state: AnyState): AnyState {
   } as AnyState;
 }
 
+/** A number in an address, as a number; text that is not one stays as it came. */
+const asNumber = (value: string): number | string =>
+  value.trim() !== '' && Number.isFinite(Number(value)) ? Number(value) : value;
+const asFlag = (value: string): boolean => value === 'true';
+
+/** Parameters an address carries as text that their route takes as numbers or flags. */
+const routeParsers: Record<string, Record<string, (value: string) => unknown>> = {
+  DailyChallengesDetails: { challengeID: asNumber, time: asNumber, isVoting: asFlag },
+};
+
 const screens: Record<string, unknown> = {};
 for (const { name } of mainRoutes) {
   if (name === 'HomeStack') {
@@ -53,7 +63,7 @@ for (const { name } of mainRoutes) {
       screens: Object.fromEntries(onBoardingRoutes.map((route) => [route.name, route.name])),
     };
   } else {
-    screens[name] = name;
+    screens[name] = { path: name, ...(routeParsers[name] ? { parse: routeParsers[name] } : {}) };
   }
 }
 

@@ -41,6 +41,8 @@ const Onboarding = deferred('OnboardingView');
 const ExtraQuestions = deferred('ExtraOnboarding');
 const Styles = deferred('StylesContainer');
 const AllTools = deferred('AllToolsView');
+const Challenges = deferred('DailyChallenge');
+const ChallengeDetails = deferred('DailyChallengesDetails');
 const Profile = deferred('ProfileScreen');
 const Followers = deferred('FollowersContainer');
 const Search = deferred('SearchContainer');
@@ -73,9 +75,9 @@ export const mainScreens: Record<LeafRoute, Screen> = {
   StylesAddImageContainer: StylesAddImage,
   StylesDetailsContainer: StylesDetails,
   AllToolsView: AllTools,
-  DailyChallenge: PlaceholderScreen,
+  DailyChallenge: Challenges,
   WebViewContainer: PlaceholderScreen,
-  DailyChallengesDetails: PlaceholderScreen,
+  DailyChallengesDetails: ChallengeDetails,
   ThemedContentModal: PlaceholderScreen,
   TemplateModal: PlaceholderScreen,
 };

@@ -136,8 +136,7 @@ export type RootStackParamList = {
   DailyChallenge: undefined;
   WebViewContainer: { url?: string } | undefined;
   DailyChallengesDetails:
-    | { challengeID?: string | number; thumbnail?: string; isVoting?: boolean; time?: number }
-    | undefined;
+    { challengeID?: number; thumbnail?: string; isVoting?: boolean; time?: number } | undefined;
   ThemedContentModal: { title?: string; category?: string } | undefined;
   TemplateModal: { title?: string; group?: string } | undefined;
 };

@@ -325,6 +325,30 @@ describe('record identity', () => {
     expect(listed[1]).toMatchObject({ thumbnail: 'new-thumb', variations: [{ status: 'failed' }] });
   });
 
+  it("takes a creation's latest variation list whole, over records shared with every list", () => {
+    const cache = createCache();
+    const variation = (n: number, url = `v${n}.png`) => ({
+      id: `42-${n}`,
+      status: 'completed',
+      url,
+    });
+    write(
+      cache,
+      GET_CREATION,
+      { creationId: '42' },
+      { creationV2: { id: '42', variations: [variation(1), variation(2), variation(3)] } },
+    );
+    // The list answers after the second variation was deleted and the third redrawn.
+    writeCreations(cache, { ...ALL, offset: 0 }, [
+      { id: '42', variations: [variation(1), variation(3, 'v3-new.png')] },
+    ]);
+    const detail = cache.readQuery({ query: GET_CREATION, variables: { creationId: '42' } });
+    expect(detail?.creationV2?.variations?.map((v) => [v?.id, v?.url])).toEqual([
+      ['42-1', 'v1.png'],
+      ['42-3', 'v3-new.png'],
+    ]);
+  });
+
   it('keeps a style one record whatever its label or cost', () => {
     const cache = createCache();
     write(

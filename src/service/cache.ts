@@ -93,6 +93,10 @@ export const typePolicies: TypePolicies = {
   // A publisher is kept under its id; an answer that leaves the id out merges into the same
   // publisher instead of replacing it (so the lists that read its id stay whole).
   publicCreationV2: { fields: { publisher: { merge: true } } },
+  // Every answer that carries a creation's variations carries all of them: the latest list
+  // replaces the stored one, so a variation deleted or regenerated away leaves the creation.
+  // Each variation is stored under its own id, where its fields merge as usual.
+  CreationV2: { fields: { variations: { merge: (_existing, incoming) => incoming } } },
   Query: {
     fields: {
       creationsV2: pagedOffsetMerge(creationListKey),

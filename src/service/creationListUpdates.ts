@@ -1,4 +1,10 @@
-import type { ApolloCache, ApolloClient, Reference, StoreObject } from '@apollo/client';
+import type {
+  ApolloCache,
+  ApolloClient,
+  DocumentNode,
+  Reference,
+  StoreObject,
+} from '@apollo/client';
 
 import { GET_PROJECTS } from '@/service/documents';
 
@@ -83,17 +89,22 @@ export function prependNewCreation(
   });
 }
 
+/** The queries of `query` that are on screen ask the service again; failures are ignored. */
+export function refetchShown(client: ApolloClient<unknown>, query: DocumentNode): void {
+  void Promise.resolve(
+    client.refetchQueries({
+      include: 'active',
+      onQueryUpdated: (observable) => observable.options.query === query,
+    }),
+  ).catch(() => undefined);
+}
+
 /**
  * After creations were deleted: the projects on screen ask the service again, so their cards'
  * counts and pictures no longer show what is gone. Failures are ignored (the cards stay).
  */
 export function refetchProjects(client: ApolloClient<unknown>): void {
-  void Promise.resolve(
-    client.refetchQueries({
-      include: 'active',
-      onQueryUpdated: (query) => query.options.query === GET_PROJECTS,
-    }),
-  ).catch(() => undefined);
+  refetchShown(client, GET_PROJECTS);
 }
 
 /** An entry of a cached list: a reference, a record or an empty position. */

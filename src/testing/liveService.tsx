@@ -3,6 +3,7 @@
 // GraphQL request is recorded with its operation and variables; a test can make chosen requests
 // fail as a broken connection would, or hold them until it lets them go.
 import { ApolloClient, ApolloProvider, HttpLink, type NormalizedCacheObject } from '@apollo/client';
+import { act } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { WebSocket } from 'ws';
 
@@ -17,6 +18,7 @@ import type { Session } from '../../server/src/identity';
 import type { RunningService } from '../../server/src/service';
 import { startTestService } from '../../server/testing';
 import { nodeFetch } from './nodeFetch';
+import { trackRequests } from './untilIo';
 
 export interface SentRequest {
   operationName: string | null;
@@ -76,6 +78,8 @@ export async function startLiveService(): Promise<LiveService> {
   let session: Session;
   let requests: SentRequest[] = [];
   let client: ApolloClient<NormalizedCacheObject>;
+  let unanswered = 0;
+  const untrack = trackRequests(() => unanswered);
 
   const makeClient = () => {
     const token = session.idToken;
@@ -96,7 +100,12 @@ export async function startLiveService(): Promise<LiveService> {
           for (const matcher of failing) {
             if (matcher(request)) throw new TypeError('Network request failed');
           }
-          return nodeFetch(uri, init);
+          unanswered += 1;
+          try {
+            return await nodeFetch(uri, init);
+          } finally {
+            unanswered -= 1;
+          }
         }) as typeof fetch,
       }),
     });
@@ -142,9 +151,10 @@ export async function startLiveService(): Promise<LiveService> {
         release();
       };
     },
+    // What the app draws from answers landing meanwhile is drawn inside act.
     control: (name, body = {}) =>
-      post(`${service.url}/__test/${name}`, { accountId: session.localId, ...body }),
-    ask,
+      act(() => post(`${service.url}/__test/${name}`, { accountId: session.localId, ...body })),
+    ask: (query, variables) => act(() => ask(query, variables)),
     restart() {
       client.stop();
       client = makeClient();
@@ -169,6 +179,7 @@ export async function startLiveService(): Promise<LiveService> {
       // eslint-disable-next-line react-hooks/rules-of-hooks
       useWs().closeConnection();
       client.stop();
+      untrack();
       await service.close();
     },
   };
@@ -182,14 +193,11 @@ export async function startLiveService(): Promise<LiveService> {
  */
 export function liveSuite(eachTest?: () => void): { readonly live: LiveService } {
   let live: LiveService | undefined;
-  let restoreConsole = () => undefined as void;
   beforeAll(async () => {
-    restoreConsole = hideActWarningsOfLiveAnswers();
     live = await startLiveService();
   });
   afterAll(async () => {
     await live?.close();
-    restoreConsole();
   });
   beforeEach(async () => {
     await live!.newAccount();
@@ -207,19 +215,4 @@ export function listRequests(requests: readonly SentRequest[]) {
   return requests
     .filter((r) => r.operationName === 'creationsV2')
     .map((r) => [r.variables.offset, r.variables.limit, r.variables.filter, r.variables.projectId]);
-}
-
-/**
- * Answers of the real service land whenever the network delivers them, outside any act scope;
- * React's warning about that says nothing here, so it is kept out of the output. Every other
- * console error still shows.
- */
-export function hideActWarningsOfLiveAnswers(): () => void {
-  // eslint-disable-next-line no-console -- a test helper passing other errors through
-  const original = console.error;
-  const spy = jest.spyOn(console, 'error').mockImplementation((message: unknown, ...rest) => {
-    if (typeof message === 'string' && message.includes('not wrapped in act')) return;
-    original(message, ...rest);
-  });
-  return () => spy.mockRestore();
 }

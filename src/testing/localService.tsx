@@ -26,6 +26,7 @@ import { type ServiceSettings, withDefaults } from '../../server/src/settings';
 import { type Account, Store } from '../../server/src/store';
 import { testAppContext } from './appContext';
 import { TestProviders } from './render';
+import { trackRequests } from './untilIo';
 
 const SECRET = 'local-service-test-secret';
 export const TEST_ORIGIN = 'http://127.0.0.1:4000';
@@ -66,6 +67,8 @@ export function localService(options: LocalServiceOptions = {}) {
   const headers: Record<string, string> = {};
   /** Answers wait for this, when set. */
   let gate: ((field: string) => Promise<void>) | undefined;
+  let unanswered = 0;
+  const untrack = trackRequests(() => unanswered);
 
   const service = new SchemaLink({
     schema,
@@ -80,6 +83,31 @@ export function localService(options: LocalServiceOptions = {}) {
       now: Date.now,
     }),
   });
+  /** The answer, counted as unanswered from its subscription until it ends. */
+  const counted = (answer: Observable<FetchResult>) =>
+    new Observable<FetchResult>((observer) => {
+      unanswered += 1;
+      let open = true;
+      const done = () => {
+        if (open) unanswered -= 1;
+        open = false;
+      };
+      const subscription = answer.subscribe({
+        next: (value) => observer.next(value),
+        error: (error) => {
+          done();
+          observer.error(error);
+        },
+        complete: () => {
+          done();
+          observer.complete();
+        },
+      });
+      return () => {
+        done();
+        subscription.unsubscribe();
+      };
+    });
   const recorder = new ApolloLink((operation, forward) => {
     const definition = getMainDefinition(operation.query);
     const first = definition.selectionSet.selections[0];
@@ -92,7 +120,7 @@ export function localService(options: LocalServiceOptions = {}) {
       field,
       variables: { ...operation.variables },
     });
-    const answer = forward(operation);
+    const answer = counted(forward(operation));
     if (!gate) return answer;
     const wait = gate(field);
     return new Observable<FetchResult>((observer) => {
@@ -146,6 +174,7 @@ export function localService(options: LocalServiceOptions = {}) {
       creatingFlags(store).showAds = value;
     },
     close: () => {
+      untrack();
       if (!options.realtime) realtime.close();
     },
     wrap: (children: ReactNode) => <ApolloProvider client={client}>{children}</ApolloProvider>,

@@ -1,4 +1,5 @@
 import { accountResolvers } from './account';
+import { challengeResolvers } from './challenges';
 import { cohortResolvers } from './cohort';
 import { createResolvers } from './create';
 import { creationUpdateResolvers } from './creationUpdates';
@@ -45,6 +46,7 @@ export const resolvers = [
   impressionResolvers,
   reportResolvers,
   homeResolvers,
+  challengeResolvers,
   toolResolvers,
   fusionResolvers,
   publishingResolvers,

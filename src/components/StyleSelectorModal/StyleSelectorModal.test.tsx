@@ -2,23 +2,16 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import type { Model } from '@/service/types';
 
-import {
-  hideActWarningsOfLiveAnswers,
-  startLiveService,
-  type LiveService,
-} from '@/testing/liveService';
+import { startLiveService, type LiveService } from '@/testing/liveService';
 import { StyleSelectorModal } from './StyleSelectorModal';
 
 let live: LiveService;
-let restoreConsole: () => void;
 
 beforeEach(async () => {
-  restoreConsole = hideActWarningsOfLiveAnswers();
   live = await startLiveService();
 });
 afterEach(async () => {
   await live?.close();
-  restoreConsole();
 });
 
 const names = () => screen.queryAllByTestId('style-cell-name').map((n) => n.props.children);

@@ -130,7 +130,7 @@ describe('Card', () => {
       { kind: 'sheet', options: { url: '/Download/quorvex_a.png' } },
     ]);
     fireEvent.press(downloadButton());
-    act(() => jest.advanceTimersByTime(300));
+    await act(async () => jest.advanceTimersByTime(300));
     expect(mockDownload).toHaveBeenCalledTimes(2);
   });
 

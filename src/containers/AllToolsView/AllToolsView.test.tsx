@@ -11,11 +11,7 @@ import { renderWith } from '@/testing/render';
 import { memoryFiles, registerSavedFile, setFilesFacility } from '@/platform/files';
 import { hapticsRecorder } from '@/platform/haptics';
 import { photosDriver, type Photo } from '@/platform/photos';
-import {
-  hideActWarningsOfLiveAnswers,
-  type LiveService,
-  startLiveService,
-} from '@/testing/liveService';
+import { type LiveService, startLiveService } from '@/testing/liveService';
 
 import AllToolsView, { TOOL_CARDS } from './AllToolsView';
 import { MAX_TOOL_BYTES, useAllTools } from './useAllTools';
@@ -39,13 +35,10 @@ let live: LiveService;
 let alert: jest.SpyInstance;
 const logged = logEventWithName as jest.Mock;
 
-let showActWarnings: () => void;
 beforeAll(async () => {
   live = await startLiveService();
-  showActWarnings = hideActWarningsOfLiveAnswers();
 });
 afterAll(async () => {
-  showActWarnings();
   await live.close();
 });
 beforeEach(async () => {

@@ -57,18 +57,11 @@ function renderScreen(store = createTestStore()) {
   return renderWith(<CreationsContainer />, live.client, store);
 }
 
-/** Waits for the expectation while letting the screen's updates land. */
-async function settle(expectation: () => void) {
-  for (let i = 0; ; i++) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    try {
-      expectation();
-      return;
-    } catch (error) {
-      if (i > 100) throw error;
-    }
-  }
-}
+/**
+ * Waits for the expectation while letting the screen's updates land (the testing library's wait,
+ * which takes the screen's own updates as they come).
+ */
+const settle = (expectation: () => void) => waitFor(expectation);
 
 function cached(filter = 'all'): string[] {
   const data = live.client.readQuery(
@@ -96,7 +89,7 @@ describe('the My Creations screen', () => {
     fireEvent.press(screen.getByText('Background removed'));
     expect(screen.getAllByText('Background Removed')).toHaveLength(2);
     fireEvent.press(screen.getByLabelText('Clear filter'));
-    expect(grid().props.filterBy).toBe('all');
+    await settle(() => expect(grid().props.filterBy).toBe('all'));
     expect(screen.getAllByText('All')).toHaveLength(2);
   });
 

@@ -9,11 +9,7 @@ import { renderWith } from '@/testing/render';
 import { KeyValueStorage } from '@/core/storage';
 import { CREATION_LIST_TYPE } from '@/service/creationLists';
 import { GET_FEED } from '@/service/documents';
-import {
-  hideActWarningsOfLiveAnswers,
-  type LiveService,
-  startLiveService,
-} from '@/testing/liveService';
+import { type LiveService, startLiveService } from '@/testing/liveService';
 
 import { ExploreContainer } from './ExploreContainer';
 
@@ -34,13 +30,10 @@ jest.setTimeout(30000);
 configure({ asyncUtilTimeout: 5000 });
 
 let live: LiveService;
-let restoreConsole: () => void;
 beforeAll(async () => {
   live = await startLiveService();
-  restoreConsole = hideActWarningsOfLiveAnswers();
 });
 afterAll(async () => {
-  restoreConsole();
   await live.close();
 });
 beforeEach(async () => {

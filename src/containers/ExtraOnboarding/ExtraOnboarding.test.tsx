@@ -5,11 +5,7 @@ import { AppContext, type AppContextValue } from '@/core/AppContext';
 import { localAnalytics } from '@/platform/analytics/local';
 import { push, type LocalPush } from '@/platform/push';
 import { firstRunStack } from '@/testing/firstRunStack';
-import {
-  hideActWarningsOfLiveAnswers,
-  startLiveService,
-  type LiveService,
-} from '@/testing/liveService';
+import { startLiveService, type LiveService } from '@/testing/liveService';
 import { normalize } from '@/theme';
 
 import ExtraOnboarding from './ExtraOnboarding';
@@ -18,14 +14,11 @@ const localPush = push as LocalPush;
 const COOL_FACTS = 'Great job.\nCheck out our cool facts now!';
 
 let live: LiveService;
-let restoreConsole: () => void;
 
 beforeAll(async () => {
   live = await startLiveService();
-  restoreConsole = hideActWarningsOfLiveAnswers();
 });
 afterAll(async () => {
-  restoreConsole();
   await live.close();
 });
 
@@ -96,7 +89,12 @@ describe('ExtraOnboarding', () => {
       'refused in transport',
       () => live.failWhen((r) => r.operationName === 'submitOnboardingForm'),
     ],
-    ['answered with success false', () => void live.control('onboarding-refuse', { refuse: true })],
+    [
+      'answered with success false',
+      async () => {
+        await live.control('onboarding-refuse', { refuse: true });
+      },
+    ],
   ])('a submission %s still ends on the home, logging nothing', async (_name, refuse) => {
     await refuse();
     const flow = mount();

@@ -3,11 +3,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { renderWith } from '@/testing/render';
 import { resetNavigation, route } from '@/testing/navigation';
-import {
-  hideActWarningsOfLiveAnswers,
-  type LiveService,
-  startLiveService,
-} from '@/testing/liveService';
+import { type LiveService, startLiveService } from '@/testing/liveService';
 import { settleIo, untilIo } from '@/testing/untilIo';
 
 import FollowersContainer from './FollowersContainer';
@@ -21,15 +17,12 @@ jest.mock('@react-navigation/native', () =>
 
 let live: LiveService;
 let alert: jest.SpyInstance;
-let restoreConsole = () => undefined as void;
 let names = 0;
 beforeAll(async () => {
-  restoreConsole = hideActWarningsOfLiveAnswers();
   live = await startLiveService();
 });
 afterAll(async () => {
   await live.close();
-  restoreConsole();
 });
 beforeEach(async () => {
   await live.newAccount();

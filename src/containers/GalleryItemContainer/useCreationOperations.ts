@@ -279,7 +279,13 @@ export function useCreationOperations(page: OperationsPage) {
           deleteVariationsV2: {
             __typename: 'deleteVariationsV2',
             success: true,
-            creation: { ...(shown as CreationV2), variations: remaining },
+            // The page's record lacks two fields the answer carries; the answer fills them.
+            creation: {
+              prompt: null,
+              enhancedPrompts: null,
+              ...(shown as CreationV2),
+              variations: remaining,
+            },
           },
         } as never,
         update(cache, { data }) {

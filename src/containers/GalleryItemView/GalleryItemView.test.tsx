@@ -8,6 +8,7 @@ import { VIEW_MODAL_TYPE, type ListedCreation } from '@/service/creationLists';
 import type { CreationV2 } from '@/service/types';
 
 import { localService, type LocalService } from '@/testing/localService';
+import { settlePending } from '@/testing/untilIo';
 import { CreationRow, type OptionSection } from '../GalleryItemView1/CreationRow';
 import { CreationSettingsList } from '../GalleryItemView1/CreationSettingsList';
 import type { GalleryItemViewProps } from '../GalleryItemView1/types';
@@ -67,8 +68,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** The older view with the inputs the page controller hands a detail view. */
-function mount(props: Partial<GalleryItemViewProps> = {}) {
+/** The older view with the inputs the page controller hands a detail view, its queries answered. */
+async function mount(props: Partial<GalleryItemViewProps> = {}) {
   const handlers = {
     onSetCarousalIndex: jest.fn(),
     onShowModal: jest.fn(),
@@ -104,6 +105,7 @@ function mount(props: Partial<GalleryItemViewProps> = {}) {
       </AppContext.Provider>,
     ),
   );
+  await settlePending();
   return handlers;
 }
 
@@ -120,18 +122,20 @@ describe('GalleryItemView', () => {
     [VIEW_MODAL_TYPE.SHARE, false],
     [VIEW_MODAL_TYPE.ENHANCED, false],
     [VIEW_MODAL_TYPE.PUBLISH, false],
-  ])('with %s open shows the overlay alone: %s', (kind, overlay) => {
-    mount({ showModal: kind, imageUrl: 'https://img.test/r2.png' });
+  ])('with %s open shows the overlay alone: %s', async (kind, overlay) => {
+    await mount({ showModal: kind, imageUrl: 'https://img.test/r2.png' });
     expect(!!screen.queryByTestId('older-overlay')).toBe(overlay);
     expect(!!screen.queryByTestId('older-detail')).toBe(!overlay);
   });
 
-  it('offers the process pictures with their buttons, the key one without "Set as Key Image"', () => {
-    const { onSetKeyPhoto, onSaveProcessImages, onSetProcessImageIndex, onShowModal } = mount({
-      showModal: VIEW_MODAL_TYPE.PROCESS,
-      imageUrl: 'https://img.test/r1.png',
-      selectedProcessImageIndex: 0,
-    });
+  it('offers the process pictures with their buttons, the key one without "Set as Key Image"', async () => {
+    const { onSetKeyPhoto, onSaveProcessImages, onSetProcessImageIndex, onShowModal } = await mount(
+      {
+        showModal: VIEW_MODAL_TYPE.PROCESS,
+        imageUrl: 'https://img.test/r1.png',
+        selectedProcessImageIndex: 0,
+      },
+    );
     expect(screen.getAllByLabelText('Process Image')).toHaveLength(3);
     fireEvent.press(screen.getByRole('button', { name: 'Set as Key Image' }));
     fireEvent.press(screen.getByRole('button', { name: 'Download All' }));
@@ -143,7 +147,7 @@ describe('GalleryItemView', () => {
     expect(onShowModal).toHaveBeenCalledWith(false);
 
     screen.unmount();
-    mount({ showModal: VIEW_MODAL_TYPE.PROCESS, selectedProcessImageIndex: 1 });
+    await mount({ showModal: VIEW_MODAL_TYPE.PROCESS, selectedProcessImageIndex: 1 });
     expect(screen.queryByRole('button', { name: 'Set as Key Image' })).toBeNull();
   });
 
@@ -151,10 +155,10 @@ describe('GalleryItemView', () => {
     [720, 0.65],
     [700, 0.9],
     [800, 0.9],
-  ])('draws the process picture on a window %i high at %f of its width', (height, share) => {
+  ])('draws the process picture on a window %i high at %f of its width', async (height, share) => {
     const window = { width: 400, height, scale: 1, fontScale: 1 };
     const measure = jest.spyOn(Dimensions, 'get').mockReturnValue(window);
-    mount({ showModal: VIEW_MODAL_TYPE.PROCESS, imageUrl: 'https://img.test/r1.png' });
+    await mount({ showModal: VIEW_MODAL_TYPE.PROCESS, imageUrl: 'https://img.test/r1.png' });
     measure.mockRestore();
     const style = StyleSheet.flatten(screen.getByTestId('overlay-picture').props.style);
     expect(style.width).toBeCloseTo(400 * share);
@@ -166,15 +170,15 @@ describe('GalleryItemView', () => {
     ['merely truthy', 'yes', false],
   ])(
     'replaces the trash icon by a spinner only while deleting is %s',
-    (_case, deletionLoading, spinner) => {
-      mount({ deletionLoading });
+    async (_case, deletionLoading, spinner) => {
+      await mount({ deletionLoading });
       expect(!!screen.queryByTestId('deleting')).toBe(spinner);
       expect(!!screen.queryByRole('button', { name: 'Delete' })).toBe(!spinner);
     },
   );
 
-  it('deletes the variation on screen once interactions are over', () => {
-    const { onDelete } = mount();
+  it('deletes the variation on screen once interactions are over', async () => {
+    const { onDelete } = await mount();
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     expect(onDelete).not.toHaveBeenCalled();
     act(() => jest.runOnlyPendingTimers());
@@ -184,13 +188,13 @@ describe('GalleryItemView', () => {
   it.each([
     [null, 'folder-plus'],
     [7, 'project-added'],
-  ])('shows for a project id %p the %s icon', (projectId, icon) => {
-    mount({ creation: own({ projectId }) as ListedCreation });
+  ])('shows for a project id %p the %s icon', async (projectId, icon) => {
+    await mount({ creation: own({ projectId }) as ListedCreation });
     expect(screen.getByTestId(icon)).toBeTruthy();
   });
 
-  it('hides every setting behind "Settings Hidden"', () => {
-    mount({
+  it('hides every setting behind "Settings Hidden"', async () => {
+    await mount({
       isOwner: false,
       shouldHideSettings: true,
       creation: own({ isOwner: false }) as ListedCreation,
@@ -198,8 +202,8 @@ describe('GalleryItemView', () => {
     expect(sections()).toEqual([{ header: 'Settings Hidden', member: [] }]);
   });
 
-  it('copies the prompts with a long press on the title', () => {
-    mount({ creationTitle: 'Harbour' });
+  it('copies the prompts with a long press on the title', async () => {
+    await mount({ creationTitle: 'Harbour' });
     fireEvent(screen.getByLabelText('Copy Creation Title to Clipboard'), 'longPress');
     expect(showAlert).toHaveBeenCalledWith('Copied to Clipboard');
   });

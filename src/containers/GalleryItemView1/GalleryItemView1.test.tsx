@@ -72,7 +72,8 @@ const own = (fields: Partial<CreationV2> = {}): CreationV2 => ({
 let kit: LocalService;
 const showLoginSheet = jest.fn();
 
-function mount(props: Partial<GalleryItemViewProps> = {}) {
+/** Draws the screen and lets the queries it starts answer. */
+async function mount(props: Partial<GalleryItemViewProps> = {}) {
   const handlers = {
     onSetCarousalIndex: jest.fn(),
     onShowModal: jest.fn(),
@@ -115,6 +116,7 @@ function mount(props: Partial<GalleryItemViewProps> = {}) {
         </AppContext.Provider>,
       ),
     );
+  await settle();
   return { ...handlers, redraw };
 }
 
@@ -176,21 +178,26 @@ describe('nav bar', () => {
     ${'in progress'} | ${false}
     ${'completed'}   | ${true}
     ${'failed'}      | ${true}
-  `('offers the owner options when the first variation is $status: $shown', ({ status, shown }) => {
-    const creation = own();
-    mount({ creation: { ...creation, variations: [{ ...creation.variations![0], status }] } });
-    expect(screen.queryByLabelText('Options') !== null).toBe(shown);
-    expect(screen.queryByLabelText('Report')).toBeNull();
-  });
+  `(
+    'offers the owner options when the first variation is $status: $shown',
+    async ({ status, shown }) => {
+      const creation = own();
+      await mount({
+        creation: { ...creation, variations: [{ ...creation.variations![0], status }] },
+      });
+      expect(screen.queryByLabelText('Options') !== null).toBe(shown);
+      expect(screen.queryByLabelText('Report')).toBeNull();
+    },
+  );
 
-  it('offers no options for a creation without variations', () => {
-    mount({ creation: own({ variations: null }) });
+  it('offers no options for a creation without variations', async () => {
+    await mount({ creation: own({ variations: null }) });
     expect(screen.queryByLabelText('Options')).toBeNull();
   });
 
-  it('gives others a report button, and closes', () => {
+  it('gives others a report button, and closes', async () => {
     const creation = own({ isOwner: false });
-    const { onReport, onClose } = mount({ creation, isOwner: false });
+    const { onReport, onClose } = await mount({ creation, isOwner: false });
     expect(screen.queryByLabelText('Options')).toBeNull();
     fireEvent.press(screen.getByLabelText('Report'));
     expect(onReport).toHaveBeenCalledWith(creation);
@@ -202,8 +209,8 @@ describe('nav bar', () => {
 describe('publishing', () => {
   const press = () => fireEvent.press(screen.getByLabelText('Publish'));
 
-  it('refuses a creation that may not be published, pointing to the content policy', () => {
-    mount({ creation: own({ compliant: false }) });
+  it('refuses a creation that may not be published, pointing to the content policy', async () => {
+    await mount({ creation: own({ compliant: false }) });
     press();
     const [title, message, buttons] = alerts.mock.calls[0];
     expect(title).toBe('❌ Restricted');
@@ -223,8 +230,8 @@ describe('publishing', () => {
     ${null}         | ${0}  | ${1}
   `(
     'with provider $provider opens the sheet $sheet times, the sign-in $signIn',
-    ({ provider, sheet, signIn }) => {
-      mount({ provider });
+    async ({ provider, sheet, signIn }) => {
+      await mount({ provider });
       press();
       expect(screen.queryAllByTestId('publish-sheet')).toHaveLength(sheet);
       expect(showLoginSheet).toHaveBeenCalledTimes(signIn);
@@ -239,14 +246,16 @@ describe('publishing', () => {
     ${'a queued variation'}   | ${{ creation: own({ variations: [{ id: '1-1', status: 'submitted' }] }) }} | ${null}
     ${'no variations at all'} | ${{ creation: own({ variations: [] }) }}                                   | ${null}
     ${"another user's"}       | ${{ creation: own({ isOwner: false }), isOwner: false }}                   | ${null}
-  `('shows $text for $name', ({ props, text }) => {
-    mount(props);
+  `('shows $text for $name', async ({ props, text }) => {
+    await mount(props);
     if (text) expect(within(screen.getByLabelText('Publish')).getByText(text)).toBeOnTheScreen();
     else expect(screen.queryByLabelText('Publish')).toBeNull();
   });
 
-  it('tells the owner of a public creation when it was published and how many like it', () => {
-    mount({ creation: own({ public: true, publishedAt: '2024-03-07T12:00:00', likes: null }) });
+  it('tells the owner of a public creation when it was published and how many like it', async () => {
+    await mount({
+      creation: own({ public: true, publishedAt: '2024-03-07T12:00:00', likes: null }),
+    });
     const facts = screen.getByTestId('publish-facts');
     expect(facts).toHaveTextContent(/Published\s*03\/07\/2024/);
     expect(facts).toHaveTextContent(/Likes\s*0/);
@@ -254,8 +263,8 @@ describe('publishing', () => {
 });
 
 describe('modes', () => {
-  it('shows the current variation full screen, and closes it', () => {
-    const { onShowModal } = mount({ showModal: 'VIEWER', carousalIndex: 1 });
+  it('shows the current variation full screen, and closes it', async () => {
+    const { onShowModal } = await mount({ showModal: 'VIEWER', carousalIndex: 1 });
     expect(screen.queryByTestId('gallery-item-detail')).toBeNull();
     const picture = screen.getByLabelText('artwork');
     expect(picture.props.source).toEqual([{ uri: 'https://img.test/100001-2.png' }]);
@@ -263,8 +272,8 @@ describe('modes', () => {
     expect(onShowModal).toHaveBeenCalledWith(false);
   });
 
-  it('shows the initial image full screen', () => {
-    mount({ showModal: 'INIT_IMAGE' });
+  it('shows the initial image full screen', async () => {
+    await mount({ showModal: 'INIT_IMAGE' });
     expect(screen.getByLabelText('artwork').props.source).toEqual([
       { uri: 'https://img.test/source.png' },
     ]);
@@ -275,17 +284,20 @@ describe('modes', () => {
     ${'VIEWER'}     | ${own({ variations: [] })}
     ${'INIT_IMAGE'} | ${own({ initialImage: null })}
     ${'SHARE'}      | ${own()}
-  `('stays on the detail screen for $showModal without its picture', ({ showModal, creation }) => {
-    mount({ showModal, creation });
-    expect(screen.getByTestId('gallery-item-detail')).toBeOnTheScreen();
-  });
+  `(
+    'stays on the detail screen for $showModal without its picture',
+    async ({ showModal, creation }) => {
+      await mount({ showModal, creation });
+      expect(screen.getByTestId('gallery-item-detail')).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('notification prompt and retry', () => {
   it('asks again only when an earlier "Notify Me" was stored and the permission has gone', async () => {
     await KeyValueStorage.save(PUSH_REQUESTED_KEY, true);
     localPush.permissionHeld = false;
-    const { onNotifyMe } = mount();
+    const { onNotifyMe } = await mount();
     await settle();
     expect(
       screen.getByText('Turn on notifications to get notified once your creation is ready!'),
@@ -299,7 +311,7 @@ describe('notification prompt and retry', () => {
 
   it('asks nothing without the stored key, but offers RETRY for a failed creation', async () => {
     localPush.permissionHeld = false;
-    const { onEvolve } = mount({ paintingFailed: true });
+    const { onEvolve } = await mount({ paintingFailed: true });
     await settle();
     expect(screen.queryByText('Notify Me')).toBeNull();
     fireEvent.press(screen.getByText('RETRY'));
@@ -309,7 +321,7 @@ describe('notification prompt and retry', () => {
   it('shows neither to others', async () => {
     await KeyValueStorage.save(PUSH_REQUESTED_KEY, true);
     localPush.permissionHeld = false;
-    mount({ creation: own({ isOwner: false }), isOwner: false, paintingFailed: true });
+    await mount({ creation: own({ isOwner: false }), isOwner: false, paintingFailed: true });
     await settle();
     expect(screen.queryByTestId('notify-block')).toBeNull();
   });
@@ -330,14 +342,14 @@ describe('service events', () => {
     ${'enhance_success'}        | ${{ creationId: '99', url: 'x.png' }}        | ${false}
     ${'rmbg-creation'}          | ${{ variationId: '100001-2', url: 'y.png' }} | ${true}
     ${'rmbg-creation'}          | ${{ variationId: '5-2', url: 'y.png' }}      | ${false}
-  `('$event $payload reloads: $reloads', ({ event, payload, reloads }) => {
-    const { refetch } = mount();
+  `('$event $payload reloads: $reloads', async ({ event, payload, reloads }) => {
+    const { refetch } = await mount();
     act(() => eventBus.emit(event, payload));
     expect(refetch).toHaveBeenCalledTimes(reloads ? 1 : 0);
   });
 
-  it('offers the background-removed picture for download and toasts it', () => {
-    mount();
+  it('offers the background-removed picture for download and toasts it', async () => {
+    await mount();
     const show = jest.fn();
     place('DetailViewSheets').resultToast.current = { show };
     act(() => eventBus.emit('rmbg-creation', { variationId: '100001-2', url: 'y.png' }));
@@ -349,8 +361,8 @@ describe('service events', () => {
     expect(place('DetailViewSheets').variationToDownload).toEqual({ id: '100001-2', url: 'y.png' });
   });
 
-  it("leaves another creation's background-removed picture to that creation's page", () => {
-    mount();
+  it("leaves another creation's background-removed picture to that creation's page", async () => {
+    await mount();
     const show = jest.fn();
     place('DetailViewSheets').resultToast.current = { show };
     act(() => eventBus.emit('rmbg-creation', { variationId: '5-2', url: 'z.png' }));
@@ -358,8 +370,8 @@ describe('service events', () => {
     expect(place('DetailViewSheets').variationToDownload).toBeUndefined();
   });
 
-  it('stops listening when it goes', () => {
-    const view = mount();
+  it('stops listening when it goes', async () => {
+    const view = await mount();
     screen.unmount();
     act(() => eventBus.emit('creation', { creationId: '100001' }));
     expect(view.refetch).not.toHaveBeenCalled();
@@ -367,8 +379,8 @@ describe('service events', () => {
 });
 
 describe('pieces below the carousel', () => {
-  it('hands the details list its sections, whose Create starts a creation in the style', () => {
-    mount();
+  it('hands the details list its sections, whose Create starts a creation in the style', async () => {
+    await mount();
     // The list is memoised: its props are those of the component inside.
     const list = screen.UNSAFE_getByType((CreationSettingsList as unknown as { type: FC }).type)
       .props as CreationSettingsListProps;
@@ -383,9 +395,9 @@ describe('pieces below the carousel', () => {
     expect(hapticsRecorder.calls).toEqual(['selection']);
   });
 
-  it('edits the current variation, and prefetches it when swiped to', () => {
+  it('edits the current variation, and prefetches it when swiped to', async () => {
     const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
-    const { redraw } = mount();
+    const { redraw } = await mount();
     expect(prefetch).not.toHaveBeenCalled();
     redraw({ carousalIndex: 1 });
     expect(prefetch).toHaveBeenCalledWith('https://img.test/100001-2.png');
@@ -398,7 +410,7 @@ describe('pieces below the carousel', () => {
 
   it('hands the details list its related images only for others, with the pill searching by title', async () => {
     const shown = publicOf(seedPublished(1)[0]);
-    mount({ creation: shown, isOwner: false });
+    await mount({ creation: shown, isOwner: false });
     await settle();
     expect(screen.getByText('Related images')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'open creation' })).toHaveLength(1);
@@ -411,7 +423,7 @@ describe('pieces below the carousel', () => {
     ['a creation that is not indexed', false, false, false],
   ])('shows no related images to %s', async (_case, isOwner, indexed, asks) => {
     const shown = publicOf(seedPublished(3)[0]);
-    mount({ creation: { ...shown, indexed, isOwner }, isOwner });
+    await mount({ creation: { ...shown, indexed, isOwner }, isOwner });
     await settle();
     expect(screen.queryByText('Related images')).toBeNull();
     expect(kit.named('similarCreationsV2').length > 0).toBe(asks);
@@ -420,7 +432,7 @@ describe('pieces below the carousel', () => {
   it('shows nothing in place of an empty answer', async () => {
     // The only published creation has nothing related to it.
     const shown = publicOf(seedPublished(0)[0]);
-    mount({ creation: shown, isOwner: false });
+    await mount({ creation: shown, isOwner: false });
     await settle();
     expect(kit.named('similarCreationsV2')).toHaveLength(1);
     expect(screen.queryByText('Related images')).toBeNull();
@@ -429,7 +441,7 @@ describe('pieces below the carousel', () => {
 
   it('opens a related creation in a new viewer, which goes on from the section count', async () => {
     const shown = publicOf(seedPublished(14)[0]);
-    mount({ creation: shown, isOwner: false });
+    await mount({ creation: shown, isOwner: false });
     await settle();
     const cards = screen.getAllByRole('button', { name: 'open creation' });
     expect(cards).toHaveLength(10);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, RefreshControl } from 'react-native';
 
 import { hapticsRecorder } from '@/platform/haptics';
@@ -60,21 +60,15 @@ afterEach(async () => {
 
 const accountId = () => live.account.accountId;
 
-async function settle(expectation: () => void) {
-  for (let i = 0; ; i++) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    try {
-      expectation();
-      return;
-    } catch (error) {
-      if (i > 150) throw error;
-    }
-  }
-}
+/**
+ * Waits for the expectation while letting the screen's updates land (the testing library's wait,
+ * which takes the screen's own updates as they come).
+ */
+const settle = (expectation: () => void) => waitFor(expectation);
 
 const shownPage = () => screen.getByTestId('home-page-shown');
 const pull = () =>
-  act(() => within(shownPage()).UNSAFE_getByType(RefreshControl).props.onRefresh());
+  act(async () => within(shownPage()).UNSAFE_getByType(RefreshControl).props.onRefresh());
 
 async function renderLoaded() {
   renderHome();

@@ -5,14 +5,11 @@ import { renderWith } from '@/testing/render';
 import { navigation, resetNavigation, route } from '@/testing/navigation';
 import { clipboardRecorder } from '@/platform/clipboard';
 import { shareRecorder } from '@/platform/share';
-import {
-  hideActWarningsOfLiveAnswers,
-  type LiveService,
-  startLiveService,
-} from '@/testing/liveService';
+import { type LiveService, startLiveService } from '@/testing/liveService';
 import { settleIo, untilIo } from '@/testing/untilIo';
 
 import PagerView from 'react-native-pager-view';
+import { configureReanimatedLogger } from 'react-native-reanimated';
 import { GET_PUBLIC_USER, GET_USER } from '@/service/documents';
 
 import ProfileScreen from './ProfileScreen';
@@ -20,22 +17,30 @@ import ProfileScreen from './ProfileScreen';
 jest.mock('@react-navigation/native', () =>
   jest.requireActual('@/testing/navigation').navigationMock(),
 );
+// Scrolling a list from the animation thread is a native call that the test renderer lacks; the
+// tab view's header scrolls go nowhere here.
+jest.mock('react-native-reanimated', () => {
+  const actual = jest.requireActual('react-native-reanimated');
+  return { __esModule: true, ...actual, default: actual.default, scrollTo: jest.fn() };
+});
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/testing/sheetKitDouble'));
+
+// The collapsible tab view reads its shared values while it renders, which the animation
+// library's strict mode reports on every render of the screen; that is the library's code, not
+// ours, so this file alone turns the strict check off.
+configureReanimatedLogger({ strict: false });
 
 // The profile screen against the local service and the app's cache: the own profile and
 // another's, paging, the viewer, follow, block, share, and the cells' actions.
 
 let live: LiveService;
 let alert: jest.SpyInstance;
-let restoreConsole = () => undefined as void;
 let names = 0;
 beforeAll(async () => {
-  restoreConsole = hideActWarningsOfLiveAnswers();
   live = await startLiveService();
 });
 afterAll(async () => {
   await live.close();
-  restoreConsole();
 });
 beforeEach(async () => {
   await live.newAccount();

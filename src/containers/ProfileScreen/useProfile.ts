@@ -11,7 +11,7 @@ import { copyText } from '@/platform/clipboard';
 import { selectionHaptic } from '@/platform/haptics';
 import { openURL } from '@/platform/linking';
 import { openShareSheet } from '@/platform/share';
-import { removePublisherFromFeeds } from '@/service/creationListUpdates';
+import { refetchShown, removePublisherFromFeeds } from '@/service/creationListUpdates';
 import { CREATION_LIST_TYPE } from '@/service/creationLists';
 import {
   BLOCK_USER,
@@ -151,10 +151,7 @@ export function useProfile() {
     [pull, likedQuery],
   );
 
-  const refetchFeeds = useCallback(
-    () => void Promise.resolve(client.refetchQueries({ include: [GET_FEED] })).catch(ignore),
-    [client],
-  );
+  const refetchFeeds = useCallback(() => refetchShown(client, GET_FEED), [client]);
 
   // Follow and unfollow: one toggle on the service; the button follows the answer.
   const [followUser] = useMutation(FOLLOW_USER);

@@ -1,9 +1,10 @@
-import { NetworkStatus, useMutation, useQuery } from '@apollo/client';
+import { NetworkStatus, useApolloClient, useMutation, useQuery } from '@apollo/client';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { removeMovedCreations } from '@/containers/CreationsContainer/cacheUpdates';
 import { filterType } from '@/containers/CreationsContainer/constants';
-import { GET_CREATIONS, GET_PROJECTS, MOVE_TO_PROJECT } from '@/service/documents';
+import { refetchProjects } from '@/service/creationListUpdates';
+import { GET_CREATIONS, MOVE_TO_PROJECT } from '@/service/documents';
 import { idListVariables } from '@/service/ids';
 import { listItems } from '@/service/listPages';
 import { LIST_QUERY_OPTIONS } from '@/service/listQueries';
@@ -49,10 +50,8 @@ export function useAddCreations() {
     });
   }, [fetchMore]);
 
-  const [move] = useMutation(MOVE_TO_PROJECT, {
-    client,
-    refetchQueries: [GET_CREATIONS, GET_PROJECTS],
-  });
+  const apollo = useApolloClient(client);
+  const [move] = useMutation(MOVE_TO_PROJECT, { client, refetchQueries: [GET_CREATIONS] });
   const [adding, setAdding] = useState(false);
 
   /** Files the creations into the project; answers whether the service did. */
@@ -69,6 +68,8 @@ export function useAddCreations() {
             }
           },
         });
+        // The projects list asks again for its counts, when one is on screen.
+        refetchProjects(apollo);
         return hasRecord(result.data?.moveToProject?.project);
       } catch {
         return false;
@@ -76,7 +77,7 @@ export function useAddCreations() {
         setAdding(false);
       }
     },
-    [move],
+    [move, apollo],
   );
 
   return { unfiled, loading, fetchNextPage, adding, addToProject };

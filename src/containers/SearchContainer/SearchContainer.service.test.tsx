@@ -4,11 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { resetNavigation } from '@/testing/navigation';
 import { KeyValueStorage } from '@/core/storage';
-import {
-  hideActWarningsOfLiveAnswers,
-  type LiveService,
-  startLiveService,
-} from '@/testing/liveService';
+import { type LiveService, startLiveService } from '@/testing/liveService';
 import {
   keywordSections,
   mountSearch,
@@ -31,13 +27,10 @@ jest.setTimeout(30000);
 const KEY = 'recentSearchKeywords';
 
 let live: LiveService;
-let restoreConsole: () => void;
 beforeAll(async () => {
   live = await startLiveService();
-  restoreConsole = hideActWarningsOfLiveAnswers();
 });
 afterAll(async () => {
-  restoreConsole();
   await live.close();
 });
 beforeEach(async () => {

@@ -9,11 +9,7 @@ import { hapticsRecorder } from '@/platform/haptics';
 import { CREATION_LIST_TYPE } from '@/service/creationLists';
 import { GET_CREATIONS, SEARCH_CREATIONS, SEARCH_STYLES } from '@/service/documents';
 import { listItems } from '@/service/listPages';
-import {
-  hideActWarningsOfLiveAnswers,
-  type LiveService,
-  startLiveService,
-} from '@/testing/liveService';
+import { type LiveService, startLiveService } from '@/testing/liveService';
 import {
   cellAction,
   mountSearch,
@@ -36,14 +32,11 @@ jest.mock('@react-navigation/native', () => ({
 jest.setTimeout(30000);
 
 let live: LiveService;
-let restoreConsole: () => void;
 let alert: jest.SpyInstance;
 beforeAll(async () => {
   live = await startLiveService();
-  restoreConsole = hideActWarningsOfLiveAnswers();
 });
 afterAll(async () => {
-  restoreConsole();
   await live.close();
 });
 beforeEach(async () => {

@@ -9,11 +9,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Alert } from 'react-native';
 
 import { StyleSelectorModal } from '@/components/StyleSelectorModal';
-import {
-  hideActWarningsOfLiveAnswers,
-  startLiveService,
-  type LiveService,
-} from '@/testing/liveService';
+import { startLiveService, type LiveService } from '@/testing/liveService';
 import { KeyValueStorage } from '@/core/storage';
 import { GET_PUBLIC_STYLE } from '@/service/documents/styles';
 import type { Model } from '@/service/types';
@@ -33,7 +29,6 @@ const ROUTES = [
 ];
 
 let live: LiveService;
-let restoreConsole: () => void;
 let nav: NavigationContainerRefWithCurrent<any>;
 
 function tree() {
@@ -81,13 +76,11 @@ async function ownStyles(styles: Record<string, unknown>[]): Promise<number[]> {
 
 beforeEach(async () => {
   KeyValueStorage.clear();
-  restoreConsole = hideActWarningsOfLiveAnswers();
   live = await startLiveService();
   // Accounts of the service are new: no banner unless a test ages them.
 });
 afterEach(async () => {
   await live?.close();
-  restoreConsole();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -11,11 +11,7 @@ import { Alert } from 'react-native';
 import { GET_USER } from '@/service/documents/account';
 import { GET_STYLES } from '@/service/documents/styles';
 import { eventBus } from '@/service/eventBus';
-import {
-  hideActWarningsOfLiveAnswers,
-  startLiveService,
-  type LiveService,
-} from '@/testing/liveService';
+import { startLiveService, type LiveService } from '@/testing/liveService';
 
 import type { TrainingPhoto } from '../StylesAddImageContainer/trainingPhoto';
 import StylesNameContainer from './StylesNameContainer';
@@ -43,17 +39,14 @@ const OWN_STYLES = {
 let live: LiveService;
 let nav: NavigationContainerRefWithCurrent<any>;
 let alert: jest.SpyInstance;
-let restoreConsole: () => void;
 
 beforeEach(async () => {
-  restoreConsole = hideActWarningsOfLiveAnswers();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   live = await startLiveService();
   await live.control('account-credits', { totalCredits: BALANCE });
 });
 afterEach(async () => {
   await live?.close();
-  restoreConsole();
   jest.restoreAllMocks();
 });
 

@@ -20,11 +20,7 @@ import { Alert } from 'react-native';
 import { clipboardRecorder } from '@/platform/clipboard';
 import { type LocalSupportChat, supportChat } from '@/platform/supportChat';
 import { GET_STYLES } from '@/service/documents/styles';
-import {
-  hideActWarningsOfLiveAnswers,
-  startLiveService,
-  type LiveService,
-} from '@/testing/liveService';
+import { startLiveService, type LiveService } from '@/testing/liveService';
 
 import type { TrainingPhoto } from '../StylesAddImageContainer/trainingPhoto';
 import StylesContainer from '../StylesContainer';
@@ -42,7 +38,6 @@ const Elsewhere = () => null;
 let live: LiveService;
 let nav: NavigationContainerRefWithCurrent<any>;
 let alert: jest.SpyInstance;
-let restoreConsole: () => void;
 
 function pictures(count: number): TrainingPhoto[] {
   return Array.from({ length: count }, (_, n) => {
@@ -122,7 +117,6 @@ async function waitForStylePage() {
 }
 
 beforeEach(async () => {
-  restoreConsole = hideActWarningsOfLiveAnswers();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   clipboardRecorder.reset();
   live = await startLiveService();
@@ -130,7 +124,6 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await live?.close();
-  restoreConsole();
   jest.restoreAllMocks();
 });
 

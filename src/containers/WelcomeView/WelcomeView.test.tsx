@@ -7,23 +7,16 @@ import { hapticsRecorder } from '@/platform/haptics';
 import { localSocialSdk } from '@/platform/socialSdk/local';
 import { localTracking, type TrackingStatus } from '@/platform/tracking';
 import { firstRunStack } from '@/testing/firstRunStack';
-import {
-  hideActWarningsOfLiveAnswers,
-  startLiveService,
-  type LiveService,
-} from '@/testing/liveService';
+import { startLiveService, type LiveService } from '@/testing/liveService';
 
 import WelcomeView from './WelcomeView';
 
 let live: LiveService;
-let restoreConsole: () => void;
 
 beforeAll(async () => {
   live = await startLiveService();
-  restoreConsole = hideActWarningsOfLiveAnswers();
 });
 afterAll(async () => {
-  restoreConsole();
   await live.close();
 });
 

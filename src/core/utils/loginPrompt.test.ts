@@ -26,7 +26,8 @@ describe('shouldShowLoginPrompt', () => {
     ${'an empty text'}                 | ${''}                                       | ${APP_ACTION.SUBMITT} | ${'Login to Submit Your Entries'} | ${'You need to login to submit your entries.'}
     ${'an empty record'}               | ${{}}                                       | ${APP_ACTION.CREATE}  | ${'Login to Create'}              | ${'You need to login to continue creating.'}
     ${'a record whose message has it'} | ${{ message: 'x requiresAuth y' }}          | ${APP_ACTION.FOLLOW}  | ${'Login to Follow'}              | ${'You need to login to follow this user.'}
-    ${'a challenge action'}            | ${null}                                     | ${'vote'}             | ${'Login to Like'}                | ${'You need to login to like this creation'}
+    ${'a vote'}                        | ${null}                                     | ${'vote'}             | ${'Login to Vote'}                | ${'You need to login to vote.'}
+    ${'another challenge action'}      | ${null}                                     | ${'report'}           | ${'Login to Like'}                | ${'You need to login to like this creation'}
   `('shows the prompt for $case', ({ error, action, title, message }) => {
     expect(shouldShowLoginPrompt(error, navigation, action)).toBe(true);
     expect(alert).toHaveBeenCalledTimes(1);

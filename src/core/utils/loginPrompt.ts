@@ -1,9 +1,10 @@
 import { APP_ACTION } from '@/core/enums/domain';
+import { CHALLENGE_ACTION } from '@/core/feedConstants';
 import { showAlert } from '@/platform/alerts';
 
 type Navigator = { navigate: (route: string, params?: Record<string, unknown>) => void };
 
-const TEXTS: Record<number, { title: string; message: string }> = {
+const TEXTS: Record<number | string, { title: string; message: string }> = {
   [APP_ACTION.CREATE]: {
     title: 'Login to Create',
     message: 'You need to login to continue creating.',
@@ -19,6 +20,10 @@ const TEXTS: Record<number, { title: string; message: string }> = {
   [APP_ACTION.SUBMITT]: {
     title: 'Login to Submit Your Entries',
     message: 'You need to login to submit your entries.',
+  },
+  [CHALLENGE_ACTION.VOTE]: {
+    title: 'Login to Vote',
+    message: 'You need to login to vote.',
   },
 };
 const OTHER_ACTION = { title: 'Login to Like', message: 'You need to login to like this creation' };
@@ -60,7 +65,7 @@ export function shouldShowLoginPrompt(
   try {
     if (!isEmptyError(error) && !errorText(error).includes('requiresAuth')) return false;
 
-    const { title, message } = TEXTS[action as number] ?? OTHER_ACTION;
+    const { title, message } = TEXTS[action] ?? OTHER_ACTION;
     showAlert(title, message, [
       {
         text: 'Login Now!',

@@ -5,18 +5,27 @@ import type {
   AiFilter,
   Announcement,
   ChallengeEvent,
-  ChallengesLeaderboard,
   CreationV2,
-  DailyChallengeDetails,
-  DailyChallenges,
   HomeData,
-  LeaderboardFilter,
   Maybe,
-  PastChallengeWinner,
   RewardCategory,
   SuccessPayload,
   Template,
 } from '../types';
+import type {
+  CheckSocialRewardMutation,
+  CheckSocialRewardMutationVariables,
+  GetChallengesLeaderboardQuery,
+  GetChallengesLeaderboardQueryVariables,
+  GetDailyChallengesDetailsQuery,
+  GetDailyChallengesDetailsQueryVariables,
+  GetDailyChallengesQuery,
+  GetDailyChallengesQueryVariables,
+  GetPastChallengeWinnersQuery,
+  GetPastChallengeWinnersQueryVariables,
+  SubmitChallengeVoteMutation,
+  SubmitChallengeVoteMutationVariables,
+} from '../graphql.generated';
 import type { BigIntInput } from './creations';
 
 type NoVariables = Record<string, never>;
@@ -193,8 +202,8 @@ export const GET_EVENTS: TypedDocumentNode<{ events: Maybe<ChallengeEvent[]> }, 
 `;
 
 export const GET_DAILY_CHALLENGES: TypedDocumentNode<
-  { dailyChallenges: Maybe<DailyChallenges> },
-  NoVariables
+  GetDailyChallengesQuery,
+  GetDailyChallengesQueryVariables
 > = gql`
   query dailyChallenges {
     dailyChallenges {
@@ -253,8 +262,8 @@ export const GET_DAILY_CHALLENGES: TypedDocumentNode<
 `;
 
 export const GET_DAILY_CHALLENGES_DETAILS: TypedDocumentNode<
-  { dailyChallenge: Maybe<DailyChallengeDetails> },
-  { challengeId: number; offset?: number; limit?: number; sortBy?: string }
+  GetDailyChallengesDetailsQuery,
+  GetDailyChallengesDetailsQueryVariables
 > = gql`
   query dailyChallenge($challengeId: Int!, $offset: Int, $limit: Int, $sortBy: String) {
     dailyChallenge(challengeId: $challengeId, offset: $offset, limit: $limit, sortBy: $sortBy) {
@@ -426,8 +435,8 @@ export const GET_DAILY_CHALLENGES_DETAILS: TypedDocumentNode<
 `;
 
 export const GET_CHALLENGES_LEADERBOARD: TypedDocumentNode<
-  { challengesLeaderboard: Maybe<ChallengesLeaderboard> },
-  { filter: LeaderboardFilter }
+  GetChallengesLeaderboardQuery,
+  GetChallengesLeaderboardQueryVariables
 > = gql`
   query challengesLeaderboard($filter: Leaderboard_Filter!) {
     challengesLeaderboard(filter: $filter) {
@@ -447,8 +456,8 @@ export const GET_CHALLENGES_LEADERBOARD: TypedDocumentNode<
 `;
 
 export const GET_PAST_CHALLENGE_WINNERS: TypedDocumentNode<
-  { pastChallengeWinners: Maybe<PastChallengeWinner[]> },
-  { offset?: number; limit?: number }
+  GetPastChallengeWinnersQuery,
+  GetPastChallengeWinnersQueryVariables
 > = gql`
   query pastChallengeWinners($offset: Int, $limit: Int) {
     pastChallengeWinners(offset: $offset, limit: $limit) {
@@ -493,16 +502,9 @@ export const SUBMIT_DAILY_CHALLENGES: TypedDocumentNode<
   }
 `;
 
-export interface ChallengeVoteAnswer {
-  __typename?: 'submitChallengeVote';
-  votesToEarn?: Maybe<number>;
-  castVotes?: Maybe<number>;
-  votingReward?: Maybe<number>;
-}
-
 export const SUBMIT_CHALLENGE_VOTE: TypedDocumentNode<
-  { submitChallengeVote: Maybe<ChallengeVoteAnswer> },
-  { challengeId: number; creationId: BigIntInput }
+  SubmitChallengeVoteMutation,
+  SubmitChallengeVoteMutationVariables
 > = gql`
   mutation submitChallengeVote($challengeId: Int!, $creationId: BigInt!) {
     submitChallengeVote(challengeId: $challengeId, creationId: $creationId) {
@@ -534,8 +536,8 @@ export const GET_EARN_ZENTILS: TypedDocumentNode<
 `;
 
 export const CHECK_SOCIAL_REWARD: TypedDocumentNode<
-  { checkSocialReward: Maybe<SuccessPayload> },
-  { platform: string; userName: string; source?: string }
+  CheckSocialRewardMutation,
+  CheckSocialRewardMutationVariables
 > = gql`
   mutation checkSocialReward($platform: String!, $userName: String!, $source: String) {
     checkSocialReward(platform: $platform, userName: $userName, source: $source) {

@@ -193,11 +193,13 @@ describe('deleting', () => {
     deleteFromSheet(a);
     pressAlert('Confirm Delete', 'Delete');
     await waitFor(() => expect(cached()).toEqual([b]));
-    const fresh = await live.client.query({
-      query: GET_CREATIONS,
-      variables: { offset: 0, limit: 10, filter: 'all', projectId: -1, sortBy: 'oldest' },
-      fetchPolicy: 'network-only',
-    });
+    const fresh = await act(() =>
+      live.client.query({
+        query: GET_CREATIONS,
+        variables: { offset: 0, limit: 10, filter: 'all', projectId: -1, sortBy: 'oldest' },
+        fetchPolicy: 'network-only',
+      }),
+    );
     expect(listItems(fresh.data.creationsV2).map((c) => c.id)).toEqual([b]);
   });
 

@@ -52,16 +52,18 @@ const link = new ApolloLink(
         observer.error(new Error('Network request failed'));
         return;
       }
-      const data =
+      // Every other request finds nothing.
+      const data = answerFor(
+        operation.query,
         operation.operationName === 'followUser'
           ? {
               followUser: {
-                __typename: 'followUser',
                 success: followAnswer === 'done',
-                publicUser: { __typename: 'artist', userName: 'mira', isFollowed: true },
+                publicUser: { userName: 'mira', isFollowed: true },
               },
             }
-          : {};
+          : {},
+      );
       observer.next({ data } as never);
       observer.complete();
     }),

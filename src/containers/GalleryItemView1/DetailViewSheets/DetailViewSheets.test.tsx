@@ -8,6 +8,7 @@ import type { ListedCreation } from '@/service/creationLists';
 import type { Project } from '@/service/types';
 
 import { localService, type LocalService } from '@/testing/localService';
+import { settlePending } from '@/testing/untilIo';
 import { BottomSheet } from '@/components/BottomSheet';
 
 import { DetailViewSheets, type DetailViewSheetsProps } from './DetailViewSheets';
@@ -60,7 +61,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function mount(props: Partial<DetailViewSheetsProps> = {}) {
+/** Draws the sheets and lets the queries they start answer. */
+async function mount(props: Partial<DetailViewSheetsProps> = {}) {
   const refs = {
     optionsSheet: createRef<never>(),
     resultToast: createRef<never>(),
@@ -88,6 +90,7 @@ function mount(props: Partial<DetailViewSheetsProps> = {}) {
     ...props,
   };
   render(kit.wrap(<DetailViewSheets {...all} />));
+  await settlePending();
   const handle = <T,>(ref: { current: unknown }) => ref.current as T;
   return { ...handlers, refs, handle };
 }
@@ -101,8 +104,8 @@ describe('the options sheet', () => {
     first         | rows                                      | height
     ${'original'} | ${['Add to Project', 'Delete', 'Report']} | ${'25%'}
     ${'video'}    | ${['Delete', 'Report']}                   | ${'30%'}
-  `('offers $rows on a $first first variation, $height high', ({ first, rows, height }) => {
-    const { refs } = mount({ creation: creation(first) });
+  `('offers $rows on a $first first variation, $height high', async ({ first, rows, height }) => {
+    const { refs } = await mount({ creation: creation(first) });
     openOptions(refs);
     const sheet = screen.getByTestId('creation-options');
     expect(
@@ -113,8 +116,8 @@ describe('the options sheet', () => {
     expect(screen.UNSAFE_getByType(BottomSheet).props.snapPoints).toEqual([height]);
   });
 
-  it('deletes the variation the carousel shows once the sheet has started closing', () => {
-    const { refs, onDelete } = mount();
+  it('deletes the variation the carousel shows once the sheet has started closing', async () => {
+    const { refs, onDelete } = await mount();
     openOptions(refs);
     fireEvent.press(screen.getByLabelText('Delete'));
     expect(onDelete).not.toHaveBeenCalled();
@@ -126,8 +129,8 @@ describe('the options sheet', () => {
 });
 
 describe('filing into a project', () => {
-  function openPicker() {
-    const view = mount();
+  async function openPicker() {
+    const view = await mount();
     openOptions(view.refs);
     fireEvent.press(
       within(screen.getByTestId('creation-options')).getByLabelText('Add to Project'),
@@ -137,8 +140,8 @@ describe('filing into a project', () => {
   const card = (name: string) =>
     screen.getAllByLabelText('Add to Project').find((c) => within(c).queryByText(name) !== null)!;
 
-  it("holds the creation's own project back, and toasts a named project once filed", () => {
-    const { addToProject } = openPicker();
+  it("holds the creation's own project back, and toasts a named project once filed", async () => {
+    const { addToProject } = await openPicker();
     expect(card('Current').props.accessibilityState).toEqual({ disabled: true });
     expect(screen.getByTestId('project-held-3')).toBeTruthy();
 
@@ -152,8 +155,8 @@ describe('filing into a project', () => {
     expect(screen.getByText('Saved to')).toBeTruthy();
   });
 
-  it('shows no toast for a nameless project, and keeps the picker when filing fails', () => {
-    const { addToProject } = openPicker();
+  it('shows no toast for a nameless project, and keeps the picker when filing fails', async () => {
+    const { addToProject } = await openPicker();
     const cards = screen.getAllByLabelText('Add to Project');
     fireEvent.press(cards[1]);
     // The failed move never calls back: the picker stays with its cards.
@@ -166,8 +169,8 @@ describe('filing into a project', () => {
   });
 });
 
-it('reloads the creation whenever the tool sheet has closed', () => {
-  const { refs, refetch } = mount();
+it('reloads the creation whenever the tool sheet has closed', async () => {
+  const { refs, refetch } = await mount();
   const tools = refs.toolSheet.current as unknown as { present: () => void; dismiss: () => void };
   act(() => tools.present());
   // The panel's own close, as a user leaves it.
@@ -178,8 +181,10 @@ it('reloads the creation whenever the tool sheet has closed', () => {
   expect(refetch).toHaveBeenCalledTimes(1);
 });
 
-it('opens the download sheet from the result toast with the new picture', () => {
-  const { refs } = mount({ variationToDownload: { id: '9-3', url: 'https://img.test/9-3.png' } });
+it('opens the download sheet from the result toast with the new picture', async () => {
+  const { refs } = await mount({
+    variationToDownload: { id: '9-3', url: 'https://img.test/9-3.png' },
+  });
   act(() =>
     (refs.resultToast.current as unknown as { show: (d: object) => void }).show({
       nameProject: 'Image ready for download!',

@@ -1,0 +1,69 @@
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ReportAlert, type ReportAlertHandle } from '@/components/ReportAlert';
+import { useThemeName } from '@/components/useTheme';
+import { selectionHaptic } from '@/platform/haptics';
+import { Colors } from '@/theme';
+
+import { BottomBanner } from './BottomBanner';
+import { Header } from './Header';
+import { SubmissionsList } from './SubmissionsList';
+import { useChallengeDetails } from './useChallengeDetails';
+
+/** One daily challenge: its header, its entries with voting and liking, and the banner. */
+export function DailyChallengesDetails() {
+  const theme = useThemeName();
+  const reportAlert = useRef<ReportAlertHandle>(null);
+  const page = useChallengeDetails(reportAlert);
+  const { params, details } = page;
+
+  const header = (
+    <Header
+      data={page.data}
+      theme={theme}
+      thumbnail={params.thumbnail}
+      time={params.time}
+      challengeID={params.challengeID}
+      isVotingActive={params.isVoting}
+      sortBy={page.sortBy}
+      setSortBy={page.setSortBy}
+    />
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: Colors[theme].background }]}>
+      <SubmissionsList
+        data={details}
+        isVoting={params.isVoting}
+        onVote={page.onVote}
+        onLike={page.onLike}
+        onReport={page.onReport}
+        onEvolve={page.onEvolve}
+        openGalleryItem={page.openGalleryItem}
+        refetch={page.onRefresh}
+        refetching={page.refreshing}
+        onEndReached={page.onEndReached}
+        Header={header}
+      />
+      <BottomBanner
+        isVoting={params.isVoting}
+        isActive={details?.challenge?.isActive}
+        remainingEntries={page.remainingEntries}
+        votesToEarn={details?.votesToEarn}
+        zentilsReward={details?.votingReward}
+        // The submission sheet opens from here once it is built.
+        onSubmit={selectionHaptic}
+        loading={page.firstLoad}
+        theme={theme}
+      />
+      <ReportAlert ref={reportAlert} onReport={page.onReportReason} />
+    </View>
+  );
+}
+
+export default DailyChallengesDetails;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

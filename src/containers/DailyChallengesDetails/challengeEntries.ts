@@ -1,0 +1,84 @@
+import type { GetDailyChallengesDetailsQuery } from '@/service/graphql.generated';
+import { idText } from '@/service/ids';
+
+// The page's entries in pages of 20. A further page is appended to the held details; when the
+// service's order shifted between two pages (an entry got votes, a new one came in), a page can
+// repeat an entry already held, which is not appended again. Paging counts what the service
+// delivered, so a repeat neither stops it (the count stays a multiple of 20) nor makes it skip.
+
+export const ENTRIES_PAGE = 20;
+
+export type Details = NonNullable<GetDailyChallengesDetailsQuery['dailyChallenge']>;
+export type Entry = NonNullable<NonNullable<Details['publicSubmissions']>[number]>;
+
+/** The details with the page's entries that are not held yet appended, and how many were new. */
+export function appendEntries(
+  held: Details,
+  page: Details['publicSubmissions'],
+): { details: Details; added: number } {
+  const list = held.publicSubmissions ?? [];
+  const ids = new Set<string>();
+  for (const entry of list) {
+    const id = idText(entry?.id);
+    if (id !== undefined) ids.add(id);
+  }
+  const fresh: (Entry | null)[] = [];
+  for (const entry of page ?? []) {
+    const id = idText(entry?.id);
+    if (!entry || id === undefined || ids.has(id)) continue;
+    ids.add(id);
+    fresh.push(entry);
+  }
+  if (fresh.length === 0) return { details: held, added: 0 };
+  return { details: { ...held, publicSubmissions: [...list, ...fresh] }, added: fresh.length };
+}
+
+/**
+ * What the service delivered of one sort's list: the entries held and the repeats left out. It
+ * belongs to the list as it ended after the last page appended; a list that ends otherwise (a
+ * first page loaded again) counts what it holds.
+ */
+export class DeliveredCount {
+  private readonly marks = new Map<
+    string,
+    { lastId: string | undefined; held: number; delivered: number }
+  >();
+
+  of(sortBy: string, entries: readonly (Entry | null)[]): number {
+    const mark = this.marks.get(sortBy);
+    const lastId = idText(entries[entries.length - 1]?.id);
+    if (mark && mark.held === entries.length && mark.lastId === lastId) return mark.delivered;
+    return entries.length;
+  }
+
+  /** Records a page asked at `offset` that brought `received` entries, now held as `entries`. */
+  record(sortBy: string, offset: number, received: number, entries: readonly (Entry | null)[]) {
+    this.marks.set(sortBy, {
+      lastId: idText(entries[entries.length - 1]?.id),
+      held: entries.length,
+      delivered: offset + received,
+    });
+  }
+}
+
+/** Whether the list may go on: the service delivered whole pages so far (none counts too). */
+export function mayAskMore(delivered: number): boolean {
+  return delivered % ENTRIES_PAGE === 0;
+}
+
+/** The create screen's parameters that recreate an entry. */
+export function recreateParams(entry: Entry & { prompt?: string | null }) {
+  const prompts = (entry.prompts ?? []).filter((p) => !!p);
+  const texts = (negative: boolean) =>
+    prompts
+      .filter((p) => (p!.weight === -1) === negative)
+      .map((p) => p!.prompt ?? '')
+      .join('\n');
+  return {
+    prompt: entry.prompt ?? texts(false),
+    negativePrompt: texts(true),
+    aspectRatio: entry.aspectRatio,
+    model: entry.model,
+    modelId: entry.modelId ?? undefined,
+  };
+}

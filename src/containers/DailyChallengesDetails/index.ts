@@ -1,0 +1,1 @@
+export { DailyChallengesDetails, default } from './DailyChallengesDetails';
