@@ -1,10 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import {
-  hideActWarningsOfLiveAnswers,
-  type LiveService,
-  startLiveService,
-} from '@/testing/liveService';
+import { type LiveService, startLiveService } from '@/testing/liveService';
 import { navigation as mockNavigation, resetNavigation } from '@/testing/navigation';
 import { renderWith } from '@/testing/render';
 
@@ -22,13 +18,10 @@ jest.setTimeout(30000);
 configure({ asyncUtilTimeout: 5000 });
 
 let live: LiveService;
-let restoreConsole: () => void;
 beforeAll(async () => {
   live = await startLiveService();
-  restoreConsole = hideActWarningsOfLiveAnswers();
 });
 afterAll(async () => {
-  restoreConsole();
   await live.close();
 });
 beforeEach(async () => {

@@ -5,11 +5,7 @@ import { FlashList } from '@shopify/flash-list';
 import { Alert } from 'react-native';
 
 import { GET_DAILY_CHALLENGES, GET_DAILY_CHALLENGES_DETAILS } from '@/service/documents/home';
-import {
-  hideActWarningsOfLiveAnswers,
-  type LiveService,
-  startLiveService,
-} from '@/testing/liveService';
+import { type LiveService, startLiveService } from '@/testing/liveService';
 import { navigation as mockNavigation, resetNavigation, route } from '@/testing/navigation';
 import { renderWith, createTestStore } from '@/testing/render';
 import { testAppContext } from '@/testing/appContext';
@@ -27,15 +23,12 @@ jest.setTimeout(30000);
 configure({ asyncUtilTimeout: 5000 });
 
 let live: LiveService;
-let restoreConsole: () => void;
 let alert: jest.SpyInstance;
 let hub: { active: { id: number }[]; openForVoting: { id: number; votesCount: number }[] };
 beforeAll(async () => {
   live = await startLiveService();
-  restoreConsole = hideActWarningsOfLiveAnswers();
 });
 afterAll(async () => {
-  restoreConsole();
   await live.close();
 });
 beforeEach(async () => {
@@ -282,7 +275,7 @@ describe('the entries\u2019 pages', () => {
     const ids = held().map((e) => e!.id);
     expect(new Set(ids).size).toBe(ids.length);
     expect(ids.filter((id) => id === last.id)).toHaveLength(1);
-    expect(shown()).toEqual(ids);
+    await waitFor(() => expect(shown()).toEqual(ids));
     await endOfGrid();
     await waitFor(() => expect(pages()).toEqual([0, 20, 40]));
   });

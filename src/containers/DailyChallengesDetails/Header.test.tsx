@@ -6,6 +6,7 @@ import { clipboardRecorder } from '@/platform/clipboard';
 import { shareRecorder } from '@/platform/share';
 import { type LocalService, localService } from '@/testing/localService';
 import { renderWith } from '@/testing/render';
+import { settleIo } from '@/testing/untilIo';
 
 import { BottomBanner, type BottomBannerProps } from './BottomBanner';
 import { Header, type HeaderProps } from './Header';
@@ -27,7 +28,9 @@ beforeEach(() => {
   shareRecorder.reset();
   clipboardRecorder.reset();
 });
-afterEach(() => {
+afterEach(async () => {
+  // The header's own queries answer before the service that answers them goes.
+  await settleIo();
   alert.mockRestore();
   service.close();
 });
@@ -55,7 +58,7 @@ const details = (challenge: Record<string, unknown>, fields: Record<string, unkn
     },
   }) as unknown as HeaderProps['data'];
 
-function header(props: Partial<HeaderProps>) {
+async function header(props: Partial<HeaderProps>) {
   const setSortBy = jest.fn();
   renderWith(
     <Header
@@ -69,6 +72,7 @@ function header(props: Partial<HeaderProps>) {
     />,
     service.client,
   );
+  await settleIo(5);
   return { setSortBy };
 }
 
@@ -81,8 +85,8 @@ describe('the challenge page header', () => {
     ${'voting'}                    | ${false} | ${true}  | ${'Voting closes in'} | ${['details-voting']}                    | ${false} | ${true}
     ${'closed'}                    | ${false} | ${false} | ${null}               | ${[]}                                    | ${true}  | ${false}
     ${'open with the voting flag'} | ${true}  | ${true}  | ${'Voting closes in'} | ${['details-entries', 'details-voting']} | ${false} | ${true}
-  `('shows the $phase phase', ({ isActive, voting, label, rules, winner, sort }) => {
-    header({ data: details({ isActive }), isVotingActive: voting });
+  `('shows the $phase phase', async ({ isActive, voting, label, rules, winner, sort }) => {
+    await header({ data: details({ isActive }), isVotingActive: voting });
     if (label) expect(screen.getByText(label)).toBeOnTheScreen();
     else expect(screen.queryByTestId('active-view')).toBeNull();
     const shownRules = screen
@@ -93,8 +97,8 @@ describe('the challenge page header', () => {
     expect(screen.queryByLabelText(/^Sort by/) !== null).toBe(sort);
   });
 
-  it('shows loading texts and no count before the details arrive', () => {
-    header({ isVotingActive: true });
+  it('shows loading texts and no count before the details arrive', async () => {
+    await header({ isVotingActive: true });
     expect(screen.getByText('Loading...')).toBeOnTheScreen();
     expect(screen.getByText('Loading description...')).toBeOnTheScreen();
     expect(screen.queryByText(/^Submissions/)).toBeNull();
@@ -104,25 +108,29 @@ describe('the challenge page header', () => {
     count   | label
     ${1500} | ${'Submissions (1K)'}
     ${999}  | ${'Submissions (999)'}
-  `('writes a count of $count as "$label"', ({ count, label }) => {
-    header({ data: details({ submissionsCount: count }) });
+  `('writes a count of $count as "$label"', async ({ count, label }) => {
+    await header({ data: details({ submissionsCount: count }) });
     expect(screen.getByText(label)).toBeOnTheScreen();
   });
 
-  it('switches "trending" to "recent" and any other sort to "trending"', () => {
-    const { setSortBy } = header({ data: details({}), isVotingActive: true, sortBy: 'trending' });
+  it('switches "trending" to "recent" and any other sort to "trending"', async () => {
+    const { setSortBy } = await header({
+      data: details({}),
+      isVotingActive: true,
+      sortBy: 'trending',
+    });
     fireEvent.press(screen.getByLabelText('Sort by Trending'));
     expect(setSortBy).toHaveBeenLastCalledWith('recent');
-    const other = header({ data: details({}), isVotingActive: true, sortBy: 'recent' });
+    const other = await header({ data: details({}), isVotingActive: true, sortBy: 'recent' });
     fireEvent.press(screen.getAllByLabelText('Sort by Recent').at(-1)!);
     expect(other.setSortBy).toHaveBeenLastCalledWith('trending');
   });
 
   it('shares the challenge\u2019s link with its text and copies the link; nothing before the details', async () => {
-    header({});
+    await header({});
     await act(async () => fireEvent.press(screen.getByLabelText('Share challenge')));
     expect(shareRecorder.calls).toEqual([]);
-    header({ data: details({}) });
+    await header({ data: details({}) });
     await act(async () => fireEvent.press(screen.getAllByLabelText('Share challenge').at(-1)!));
     expect(shareRecorder.calls).toEqual([
       {
@@ -146,7 +154,7 @@ describe('the challenge page header', () => {
     if (answer) {
       service.store.forcedAnswers.set('checkSocialReward', { answer, message: 'No such handle' });
     }
-    header({ data: details({ isActive: true }, { mySubmissions: [{ id: '1' }] }) });
+    await header({ data: details({ isActive: true }, { mySubmissions: [{ id: '1' }] }) });
     const claim = (MySubmissions as jest.Mock).mock.calls.at(-1)[0].onCheckSocialReward;
     await act(async () => claim(2, 'my.tiktok'));
     await act(async () => undefined);
