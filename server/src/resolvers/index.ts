@@ -8,6 +8,7 @@ import { homeResolvers } from './home';
 import { feedResolvers } from './feed';
 import { fusionResolvers } from './fusion';
 import { impressionResolvers } from './impressions';
+import { notificationResolvers } from './notifications';
 import { onboardingResolvers } from './onboarding';
 import { profileResolvers } from './profiles';
 import { projectResolvers } from './projects';
@@ -53,4 +54,5 @@ export const resolvers = [
   ratingResolvers,
   similarResolvers,
   creationUpdateResolvers,
+  notificationResolvers,
 ];
