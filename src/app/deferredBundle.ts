@@ -27,6 +27,9 @@ export const deferred = {
   AllToolsView: () =>
     (require('@/containers/AllToolsView') as typeof import('@/containers/AllToolsView'))
       .AllToolsView,
+  ImageFusionView: () =>
+    (require('@/containers/ImageFusionView') as typeof import('@/containers/ImageFusionView'))
+      .ImageFusionView,
   TextToArt: () =>
     (require('@/containers/CreateContainer') as typeof import('@/containers/CreateContainer'))
       .TextToArt,

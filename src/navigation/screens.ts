@@ -48,6 +48,7 @@ const Followers = deferred('FollowersContainer');
 const Search = deferred('SearchContainer');
 const PlaygroundScreen = deferred('Playground');
 const MaskEditor = deferred('EditImageContainer');
+const ImageFusion = deferred('ImageFusionView');
 
 type LeafRoute = Exclude<MainRouteName, 'HomeStack' | 'OnBoardingStack'>;
 
@@ -66,7 +67,7 @@ export const mainScreens: Record<LeafRoute, Screen> = {
   GalleryItemDetails: GalleryDetails,
   EditImageContainer: MaskEditor,
   LiveCreationContainer: PlaceholderScreen,
-  ImageFusionContainer: PlaceholderScreen,
+  ImageFusionContainer: ImageFusion,
   ProfileContainer: Profile,
   EditProfileContainer: PlaceholderScreen,
   FollowersContainer: Followers,

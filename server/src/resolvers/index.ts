@@ -7,6 +7,7 @@ import { creationResolvers } from './creations';
 import { editResolvers } from './edits';
 import { homeResolvers } from './home';
 import { feedResolvers } from './feed';
+import { fusionResolvers } from './fusion';
 import { impressionResolvers } from './impressions';
 import { notificationResolvers } from './notifications';
 import { onboardingResolvers } from './onboarding';
@@ -50,6 +51,7 @@ export const resolvers = [
   challengeResolvers,
   toolResolvers,
   editResolvers,
+  fusionResolvers,
   publishingResolvers,
   ratingResolvers,
   similarResolvers,
