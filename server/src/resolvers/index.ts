@@ -4,6 +4,7 @@ import { cohortResolvers } from './cohort';
 import { createResolvers } from './create';
 import { creationUpdateResolvers } from './creationUpdates';
 import { creationResolvers } from './creations';
+import { earnResolvers } from './earn';
 import { homeResolvers } from './home';
 import { feedResolvers } from './feed';
 import { impressionResolvers } from './impressions';
@@ -46,6 +47,7 @@ export const resolvers = [
   reportResolvers,
   homeResolvers,
   challengeResolvers,
+  earnResolvers,
   toolResolvers,
   publishingResolvers,
   ratingResolvers,
