@@ -169,20 +169,19 @@ export function EarnZentilsContainer() {
   if (!loading && !firstFetchDone) setFirstFetchDone(true);
 
   const refetchRef = useRef(refetch);
+  const firstFetchDoneRef = useRef(false);
   useEffect(() => {
     refetchRef.current = refetch;
-  }, [refetch]);
-  useEffect(() => {
-    let first = true;
-    return navigation.addListener('focus', () => {
-      // The mount's own fetch covers the first focus.
-      if (first) {
-        first = false;
-        return;
-      }
-      refetchRef.current().catch(() => undefined);
-    });
-  }, [navigation]);
+    firstFetchDoneRef.current = firstFetchDone;
+  }, [refetch, firstFetchDone]);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        // The mount's own fetch covers a focus that comes before its answer.
+        if (firstFetchDoneRef.current) refetchRef.current().catch(() => undefined);
+      }),
+    [navigation],
+  );
 
   const handlePress = useCallback((reward: EarnReward) => {
     haptic('impactMedium');
