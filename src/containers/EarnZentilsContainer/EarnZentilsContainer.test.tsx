@@ -184,6 +184,7 @@ describe('the detail sheet', () => {
     const sheet = await openSheet('2');
     fireEvent.press(sheet.getByText('Claim Zentils'));
     await untilIo(() => screen.queryAllByText('Claim').length > 0, 'the daily card');
+    await settleIo();
     expect(screen.getByTestId('daily-credits-host')).toBeOnTheScreen();
     expect(sheetOpen()).toBe(true);
     expect(navigation.goBack).not.toHaveBeenCalled();
