@@ -136,6 +136,7 @@ export function DailyCreditsModal({ isVisible, onClose, theme }: DailyCreditsMod
   const palette = Colors[theme];
   return (
     <AppModal isVisible={isVisible} type={MODAL_LAYOUT.CENTER}>
+      <View style={styles.backdrop} />
       <View
         style={[styles.host, { backgroundColor: palette.background }]}
         testID="daily-credits-host"
@@ -203,6 +204,7 @@ const styles = StyleSheet.create({
   claim: { width: normalize(106), marginEnd: 16 },
   claimText: { fontSize: normalize(15) },
   underline: { textDecorationLine: 'underline' },
+  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   host: { borderRadius: 16, padding: 16, paddingTop: 44, alignItems: 'center' },
   close: { position: 'absolute', top: 10, right: 10 },
 });
