@@ -204,7 +204,14 @@ const styles = StyleSheet.create({
   claim: { width: normalize(106), marginEnd: 16 },
   claimText: { fontSize: normalize(15) },
   underline: { textDecorationLine: 'underline' },
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
   host: { borderRadius: 16, padding: 16, paddingTop: 44, alignItems: 'center' },
   close: { position: 'absolute', top: 10, right: 10 },
 });
