@@ -34,7 +34,6 @@ describe('earning free Zentils in the browser', () => {
   const card = (id: string) => visible(page.getByTestId(`zentil-card-${id}`));
   const sheetButton = (label: string) =>
     visible(page.getByTestId('earn-sheet').getByText(label, { exact: true }));
-  const alertText = () => visible(page.getByRole('alert')).or(visible(page.getByRole('dialog')));
 
   it('opens the earn screen with its categories and cards', async () => {
     expect(stack.service.store.account(accountId)?.availableRewards).toContain('dailyFreeCredits');
