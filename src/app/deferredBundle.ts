@@ -19,6 +19,11 @@ export const deferred = {
     (
       require('@/platform/vectorAnimation/VectorAnimation') as typeof import('@/platform/vectorAnimation/VectorAnimation')
     ).VectorAnimation,
+  EditImageContainer: () =>
+    (require('@/containers/EditImageContainer') as typeof import('@/containers/EditImageContainer'))
+      .EditImageContainer,
+  Playground: () =>
+    (require('@/containers/Playground') as typeof import('@/containers/Playground')).Playground,
   AllToolsView: () =>
     (require('@/containers/AllToolsView') as typeof import('@/containers/AllToolsView'))
       .AllToolsView,

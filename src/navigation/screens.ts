@@ -47,12 +47,14 @@ const Profile = deferred('ProfileScreen');
 const Followers = deferred('FollowersContainer');
 const Search = deferred('SearchContainer');
 const EarnZentils = deferred('EarnZentilsContainer');
+const PlaygroundScreen = deferred('Playground');
+const MaskEditor = deferred('EditImageContainer');
 
 type LeafRoute = Exclude<MainRouteName, 'HomeStack' | 'OnBoardingStack'>;
 
 export const mainScreens: Record<LeafRoute, Screen> = {
   SearchContainer: Search,
-  Playground: PlaceholderScreen,
+  Playground: PlaygroundScreen,
   AiFilters: PlaceholderScreen,
   ProfileSettingContainer: PlaceholderScreen,
   DevE2EScreen: PlaceholderScreen,
@@ -63,7 +65,7 @@ export const mainScreens: Record<LeafRoute, Screen> = {
   SwipeGalleryContainerModal: SwipeGallery,
   CreateContainer: TextToArt,
   GalleryItemDetails: GalleryDetails,
-  EditImageContainer: PlaceholderScreen,
+  EditImageContainer: MaskEditor,
   LiveCreationContainer: PlaceholderScreen,
   ImageFusionContainer: PlaceholderScreen,
   ProfileContainer: Profile,

@@ -5,9 +5,11 @@ import { createResolvers } from './create';
 import { creationUpdateResolvers } from './creationUpdates';
 import { creationResolvers } from './creations';
 import { earnResolvers } from './earn';
+import { editResolvers } from './edits';
 import { homeResolvers } from './home';
 import { feedResolvers } from './feed';
 import { impressionResolvers } from './impressions';
+import { notificationResolvers } from './notifications';
 import { onboardingResolvers } from './onboarding';
 import { profileResolvers } from './profiles';
 import { projectResolvers } from './projects';
@@ -49,8 +51,10 @@ export const resolvers = [
   challengeResolvers,
   earnResolvers,
   toolResolvers,
+  editResolvers,
   publishingResolvers,
   ratingResolvers,
   similarResolvers,
   creationUpdateResolvers,
+  notificationResolvers,
 ];

@@ -4,6 +4,12 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
 import type {
+  EditImageMutation,
+  EditImageMutationVariables,
+  SaveEditCreationMutation,
+  SaveEditCreationMutationVariables,
+} from '../graphql.generated';
+import type {
   CreationV2,
   EnhanceRequest,
   EnhanceStyle,
@@ -423,10 +429,7 @@ export const SAVE_FUSION_CREATION: TypedDocumentNode<
   }
 `;
 
-export const EDIT_IMAGE: TypedDocumentNode<
-  { edit: Maybe<SuccessPayload & { imageUrl?: Maybe<string>; user?: Maybe<User> }> },
-  { prompt: string; variationId?: string; externalImage?: string }
-> = gql`
+export const EDIT_IMAGE: TypedDocumentNode<EditImageMutation, EditImageMutationVariables> = gql`
   mutation EditImage($prompt: String!, $variationId: String, $externalImage: String) {
     edit(prompt: $prompt, variationId: $variationId, externalImage: $externalImage) {
       success
@@ -440,8 +443,8 @@ export const EDIT_IMAGE: TypedDocumentNode<
 `;
 
 export const SAVE_EDIT_CREATION: TypedDocumentNode<
-  { saveEditCreation: Maybe<CreationPayload> },
-  { url: string; projectId?: Maybe<number> }
+  SaveEditCreationMutation,
+  SaveEditCreationMutationVariables
 > = gql`
   mutation saveEditCreation($url: String!, $projectId: Int) {
     saveEditCreation(url: $url, projectId: $projectId) {
