@@ -46,6 +46,10 @@ export const deferred = {
     (
       require('@/containers/DailyChallengesDetails') as typeof import('@/containers/DailyChallengesDetails')
     ).DailyChallengesDetails,
+  EarnZentilsContainer: () =>
+    (
+      require('@/containers/EarnZentilsContainer') as typeof import('@/containers/EarnZentilsContainer')
+    ).EarnZentilsContainer,
   ExploreContainer: () =>
     (require('@/containers/ExploreContainer') as typeof import('@/containers/ExploreContainer'))
       .ExploreContainer,

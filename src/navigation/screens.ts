@@ -46,6 +46,7 @@ const ChallengeDetails = deferred('DailyChallengesDetails');
 const Profile = deferred('ProfileScreen');
 const Followers = deferred('FollowersContainer');
 const Search = deferred('SearchContainer');
+const EarnZentils = deferred('EarnZentilsContainer');
 const PlaygroundScreen = deferred('Playground');
 const MaskEditor = deferred('EditImageContainer');
 const ImageFusion = deferred('ImageFusionView');
@@ -59,7 +60,7 @@ export const mainScreens: Record<LeafRoute, Screen> = {
   ProfileSettingContainer: PlaceholderScreen,
   DevE2EScreen: PlaceholderScreen,
   AppThemesSelection: PlaceholderScreen,
-  EarnCreditsContainer: PlaceholderScreen,
+  EarnCreditsContainer: EarnZentils,
   EditProfileContainerModal: PlaceholderScreen,
   CreationXContainer: QuickCreate,
   SwipeGalleryContainerModal: SwipeGallery,

@@ -4,6 +4,7 @@ import { cohortResolvers } from './cohort';
 import { createResolvers } from './create';
 import { creationUpdateResolvers } from './creationUpdates';
 import { creationResolvers } from './creations';
+import { earnResolvers } from './earn';
 import { editResolvers } from './edits';
 import { homeResolvers } from './home';
 import { feedResolvers } from './feed';
@@ -49,6 +50,7 @@ export const resolvers = [
   reportResolvers,
   homeResolvers,
   challengeResolvers,
+  earnResolvers,
   toolResolvers,
   editResolvers,
   fusionResolvers,
