@@ -21,7 +21,8 @@ import { haptic, selectionHaptic } from '@/platform/haptics';
 import { GET_USER } from '@/service/documents/account';
 import { CHECK_SOCIAL_REWARD, GET_EARN_ZENTILS } from '@/service/documents/home';
 import { failureMessage } from '@/service/mutationResult';
-import type { EarnReward } from '@/service/types';
+import { presentItems } from '@/service/cache';
+import type { EarnReward } from './records';
 import { Colors, Font, normalize, type PaletteName } from '@/theme';
 
 import { DailyCreditsModal } from './DailyCreditsCard';
@@ -222,8 +223,8 @@ export function EarnZentilsContainer() {
 
   const renderBottomSheetContent = () => {
     if (!selected) return null;
-    const social = selected.id !== undefined ? SOCIAL_REWARDS[selected.id] : undefined;
-    const action = (selected.id !== undefined && REWARD_ACTIONS[selected.id]) || INERT_ACTION;
+    const social = selected.id != null ? SOCIAL_REWARDS[selected.id] : undefined;
+    const action = (selected.id != null && REWARD_ACTIONS[selected.id]) || INERT_ACTION;
     const onAction = () => {
       if (action.daily) setDailyVisible(true);
       else if (action.then) goBackThen(action.then);
@@ -267,7 +268,7 @@ export function EarnZentilsContainer() {
     );
   };
 
-  const categories = catalogue.data?.earnZentils ?? [];
+  const categories = presentItems(catalogue.data?.earnZentils ?? []);
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: palette.background }]}>
       <HeaderLeft onPress={() => navigation.goBack()} color={palette.darkText} />
@@ -287,7 +288,7 @@ export function EarnZentilsContainer() {
                 weight="700"
                 style={styles.sectionTitle}
               />
-              {(category.rewards ?? []).map((reward) => (
+              {presentItems(category.rewards ?? []).map((reward) => (
                 <ZentilCard key={reward.id} reward={reward} theme={theme} onPress={handlePress} />
               ))}
             </View>
@@ -297,7 +298,7 @@ export function EarnZentilsContainer() {
       <BottomSheet
         isVisible={sheetVisible}
         onClose={handleCloseBottomSheet}
-        snapPoints={[snapPointOf(selected?.id)]}
+        snapPoints={[snapPointOf(selected?.id ?? undefined)]}
       >
         {renderBottomSheetContent()}
       </BottomSheet>

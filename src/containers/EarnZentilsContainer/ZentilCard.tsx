@@ -5,7 +5,7 @@ import { type ImageSourcePropType, StyleSheet, TouchableOpacity, View } from 're
 import AppText from '@/components/AppText';
 import GradientText from '@/components/GradientText';
 import { ProgressRing, ringFill } from '@/components/ProgressRing/ProgressRing';
-import type { EarnReward } from '@/service/types';
+import type { EarnReward } from './records';
 import { Colors, Font, normalize, type PaletteName } from '@/theme';
 
 export const zentilIcon =

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton, Text } from 'react-native';
 
 import { GET_USER } from '@/service/documents/account';
-import type { EarnReward } from '@/service/types';
+import type { EarnReward } from './records';
 import { type LocalService, localService } from '@/testing/localService';
 import { renderWith } from '@/testing/render';
 import { settleIo, untilIo } from '@/testing/untilIo';
@@ -34,6 +34,9 @@ const ringValue = () => screen.getByTestId('progress-ring').props.accessibilityV
 
 describe('the reward card', () => {
   const reward = (fields: Partial<EarnReward>): EarnReward => ({
+    __typename: 'earnReward',
+    detailedTitle: null,
+    detailedDescription: null,
     id: '4',
     amount: 5,
     received: 0,
