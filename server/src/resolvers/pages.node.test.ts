@@ -7,6 +7,13 @@ import { anonymousSession, control, gql, startTestService } from '../../testing'
 const PICTURES = `query myVariations($offset: Int, $limit: Int) {
   myVariations(offset: $offset, limit: $limit) { id url compressed } }`;
 
+const CHALLENGES = '{ dailyChallenges { openForVoting { id } } }';
+const ENTRIES = `query d($challengeId: Int!, $offset: Int, $limit: Int, $sortBy: String) {
+  dailyChallenge(challengeId: $challengeId, offset: $offset, limit: $limit, sortBy: $sortBy) {
+    publicSubmissions { id } } }`;
+const DELETE = `mutation deleteCreations($creationIds: [Int]!, $bigCreationIds: [BigInt]) {
+  deleteCreations(creationIds: $creationIds, bigCreationIds: $bigCreationIds) { success } }`;
+
 const MIXED = [
   { variations: [{}, { status: 'pending' }, {}, { type: 'upscale' }] },
   { variations: [{ type: 'video' }] },
@@ -74,6 +81,55 @@ describe('pages of the account pictures in the local service', () => {
         limit,
         ids: whole.slice(start, start + (limit ?? 20)),
       });
+    }
+  });
+});
+
+describe('pages of a challenge entries in the local service', () => {
+  let service: RunningService;
+  beforeAll(async () => {
+    service = await startTestService();
+  });
+  afterAll(() => service.close());
+
+  it('keeps every page full when entered creations were deleted', async () => {
+    const session = await anonymousSession(service);
+    const ask = async (query: string, variables: Record<string, unknown>) => {
+      const answer = await gql(service, query, { token: session.idToken, variables });
+      expect(answer.errors).toBeUndefined();
+      return answer.data!;
+    };
+    const challengeId = (await ask(CHALLENGES, {})).dailyChallenges.openForVoting[0].id;
+    const entered: string[] = [];
+    for (const votes of [5, 0, 3, 0, 1]) {
+      const body = { accountId: session.localId, challengeId, votes };
+      entered.push((await control(service, 'challenge-entry', body)).creationId);
+    }
+    const gone = [entered[0], entered[3]];
+    expect((await ask(DELETE, { creationIds: [], bigCreationIds: gone })).deleteCreations).toEqual({
+      success: true,
+    });
+    for (const sortBy of ['trending', 'recent']) {
+      const entries = async (offset: number, limit: number) =>
+        (await ask(ENTRIES, { challengeId, offset, limit, sortBy })).dailyChallenge
+          .publicSubmissions as { id: string }[];
+      const whole = await entries(0, 200);
+      expect(whole.map((e) => e.id)).toEqual(expect.arrayContaining([entered[1], entered[2]]));
+      expect(whole.map((e) => e.id)).not.toEqual(expect.arrayContaining([gone[0]]));
+      for (const [offset, limit] of [
+        [0, 1],
+        [0, 2],
+        [1, 2],
+        [2, 3],
+        [3, 4],
+      ]) {
+        expect({ sortBy, offset, limit, ids: await entries(offset, limit) }).toEqual({
+          sortBy,
+          offset,
+          limit,
+          ids: whole.slice(offset, offset + limit),
+        });
+      }
     }
   });
 });
