@@ -7,7 +7,7 @@ import type { RunningService } from '../server/src/service';
 import { anonymousSession, control, gql, startTestService } from '../server/testing';
 
 const SIZES = [100, 5000];
-const ROUNDS = 30;
+const ROUNDS = 100;
 const CLIENTS = 50;
 const PER_CLIENT = 10;
 const FOUR_VARIATIONS = {
@@ -16,7 +16,7 @@ const FOUR_VARIATIONS = {
 
 const PAGES: Record<string, string> = {
   myVariations: '{ myVariations(offset: 0, limit: 30) { id url compressed } }',
-  'myVariations deep': '{ myVariations(offset: 600, limit: 30) { id url compressed } }',
+  'myVariations deep': '{ myVariations(offset: 300, limit: 30) { id url compressed } }',
   creationsV2: '{ creationsV2(offset: 0, limit: 30) { id thumbnail variations { id url } } }',
   'creationsV2 upscaled': `{ creationsV2(offset: 30, limit: 30, filter: "upscaled") {
     id thumbnail variations { id url } } }`,
@@ -69,7 +69,7 @@ async function main() {
   for (const size of SIZES) {
     ({ service, ask } = await seeded(size));
     for (const [name, query] of Object.entries(PAGES)) {
-      for (let i = 0; i < 3; i++) await ask(query);
+      for (let i = 0; i < 10; i++) await ask(query);
       const times: number[] = [];
       for (let i = 0; i < ROUNDS; i++) times.push(await timed(() => ask!(query)));
       (results[name] ??= {})[size] = median(times);
