@@ -17,6 +17,7 @@ import {
   pageBounds,
   variationRecord,
 } from './creations';
+import { FUSION_COST, startFusionJob } from './fusion';
 import { styleAnswer } from './styles';
 import '../controls/create';
 
@@ -228,6 +229,17 @@ function newCreationV2(_: unknown, args: NewCreationArgs, ctx: Context) {
 function newFusionCreation(_: unknown, args: FusionArgs, ctx: Context) {
   const account = creator(ctx);
   boundedText(args.prompt, TEXT_LIMITS.prompt, 'prompt');
+  if (args.version === 1) {
+    // The fusion screen's road: a job whose result comes later; nothing is stored until saved.
+    ensureCredits(account, FUSION_COST);
+    const job = startFusionJob(ctx, account, args, charge);
+    return {
+      success: true,
+      requestId: job.requestId,
+      user: userRecord(account, ctx),
+      creation: null,
+    };
+  }
   const projectId = projectOf(ctx, account, args.projectId);
   ensureCreationRoom(ctx, account);
   ensureCredits(account, IMAGE_COST);
