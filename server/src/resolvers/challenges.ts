@@ -160,7 +160,8 @@ function sortedEntries(ctx: Context, challenge: StoredChallenge, sortBy: string)
   );
   const newest = (a: ChallengeEntry, b: ChallengeEntry) =>
     b.submittedAt - a.submittedAt || b.creationId.localeCompare(a.creationId);
-  const entries = challenge.entries.slice(0);
+  // An entry whose creation was deleted is left out before paging, so every page stays full.
+  const entries = challenge.entries.filter((e) => ctx.store.creations.has(e.creationId));
   if (sortBy === 'recent') return entries.sort(newest);
   return entries.sort(
     (a, b) => votes.get(b.creationId)! - votes.get(a.creationId)! || newest(a, b),
