@@ -343,6 +343,7 @@ export const GET_DAILY_CHALLENGES_DETAILS: TypedDocumentNode<
         id
         title
         thumbnail
+        link
         aspectRatio
         height
         width
