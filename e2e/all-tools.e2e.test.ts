@@ -4,6 +4,7 @@ import { PNG } from 'pngjs';
 import { variationImagePath } from '../server/src/media';
 import { control } from '../server/testing';
 import { type Stack, startStack } from './stack';
+import { watchAlerts } from './alerts';
 
 // The All Tools screen in the browser, as a new user with one creation meets it: the seven
 // cards; Text to Video into the create screen; Enhance and Upscale on the creation; Remove BG on
@@ -42,10 +43,7 @@ describe('All Tools in the browser', () => {
     // Tools take a few seconds here, so that the history shows the upscale while it runs.
     stack = await startStack({ paintDelayMs: 3000 });
     page = stack.page;
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.dismiss();
-    });
+    await watchAlerts(page, dialogs);
     await stack.open('/');
     await page.getByTestId('app-tab-bar').waitFor();
     const { accounts } = await control<{ accounts: { id: string }[] }>(stack.service, 'accounts');

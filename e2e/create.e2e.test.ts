@@ -1,6 +1,7 @@
 import { variationImagePath } from '../server/src/media';
 import { control } from '../server/testing';
 import { type Stack, startStack } from './stack';
+import { watchAlerts } from './alerts';
 
 // Creating in the browser as a new user would: the create sheet, "Generate Image", a prompt and
 // "Generate"; the screen closes, the progress toast follows the painting to the end, and a tap
@@ -23,13 +24,12 @@ describe('creating in the browser', () => {
   let accountId: string;
   /** The texts of the dialogs the page showed (the web's alerts), oldest first. */
   const dialogs: string[] = [];
+  /** The button labels of each of those alerts. */
+  const labels: string[][] = [];
 
   beforeAll(async () => {
     stack = await startStack();
-    stack.page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.dismiss();
-    });
+    await watchAlerts(stack.page, dialogs, 'dismiss', labels);
     await stack.open('/');
     await stack.page.getByTestId('app-tab-bar').waitFor();
     const { accounts } = await control<{ accounts: { id: string }[] }>(stack.service, 'accounts');
@@ -132,11 +132,13 @@ describe('creating in the browser', () => {
     await control(stack.service, 'account-credits', { accountId, totalCredits: 0 });
     const before = ownCreations().length;
     dialogs.length = 0;
+    labels.length = 0;
     const field = await openCreateScreen('a quiet harbour');
     await stack.page.getByText('This will use 1 Zentil.').waitFor({ state: 'detached' });
     await generateButton().click();
     await until(() => dialogs.length > 0);
     expect(dialogs).toEqual(["You're Out of Zentils 😔"]);
+    expect(labels).toEqual([['Earn Zentils', 'Cancel']]);
     await field.waitFor();
     expect(ownCreations()).toHaveLength(before);
     expect(stack.consoleErrors).toEqual([]);

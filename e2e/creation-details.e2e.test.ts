@@ -1,5 +1,6 @@
 import { control } from '../server/testing';
 import { type Stack, startStack } from './stack';
+import { watchAlerts } from './alerts';
 
 // A creation's details in the browser, tried as a new user would: on another user's published
 // creation the heart fills, and empties again when the service refuses the like; on an own
@@ -17,10 +18,7 @@ describe('the creation details in the browser', () => {
 
   beforeAll(async () => {
     stack = await startStack();
-    stack.page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.dismiss();
-    });
+    await watchAlerts(stack.page, dialogs);
     await stack.open('/');
     await stack.page.getByTestId('app-tab-bar').waitFor();
     const { accounts } = await control<{ accounts: { id: string }[] }>(stack.service, 'accounts');

@@ -1,5 +1,6 @@
 import { control } from '../server/testing';
 import { type Stack, startStack, waitUntil } from './stack';
+import { watchAlerts } from './alerts';
 
 // The operations of the creation viewer in the browser, tried as a new user would: open an own
 // creation from My Creations, file it into a project from the options, free its picture of the
@@ -21,10 +22,8 @@ describe('operations on a creation in the viewer', () => {
   it('files, frees of its background, downloads and deletes an own creation', async () => {
     const { page } = stack;
     const alerts: string[] = [];
-    page.on('dialog', (dialog) => {
-      alerts.push(dialog.message());
-      void dialog.accept();
-    });
+    // Every alert before the delete's question is a fault.
+    const stopWatching = await watchAlerts(page, alerts, 'accept');
     await control(stack.service, 'seed-projects', { accountId, names: ['Holidays'] });
     const { ids } = await control<{ ids: string[] }>(stack.service, 'seed-creations', {
       accountId,
@@ -61,6 +60,9 @@ describe('operations on a creation in the viewer', () => {
     expect((await saved).suggestedFilename()).toMatch(/^quorvex_[a-z0-9]+\.png$/);
     await sheet.getByRole('button', { name: 'Close' }).click();
 
+    expect(alerts).toEqual([]);
+    stopWatching();
+
     // Options, "Delete", "Delete All Variations": back in My Creations without it.
     await viewer.getByRole('button', { name: 'Options' }).first().click();
     await page.getByRole('button', { name: 'Delete', exact: true }).first().click();
@@ -69,7 +71,7 @@ describe('operations on a creation in the viewer', () => {
     await page.waitForURL(/\/MyCreations/);
     await waitUntil(page, async () => (await cells.count()) === 0);
     expect(await page.locator(`img[src*="/${id}-1"]`).count()).toBe(0);
-    expect(alerts).toEqual([]);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
     expect(stack.consoleErrors).toEqual([]);
   });
 });

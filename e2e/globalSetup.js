@@ -26,6 +26,10 @@ module.exports = async function globalSetup() {
         EXPO_PUBLIC_SERVICE_URL: 'origin',
         // Keep the console so that an error the page logs fails the test.
         EXPO_PUBLIC_KEEP_CONSOLE: '1',
+        // A test build: the page lets the tests deliver push notifications to it.
+        EXPO_PUBLIC_TEST_BUILD: '1',
+        // The service's web links are the export's own addresses under "/app/".
+        EXPO_PUBLIC_WEB_LINK_HOST: 'origin',
       },
     },
   );

@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { variationImagePath } from '../server/src/media';
 import { control } from '../server/testing';
 import { longPress as pressLong, type Stack, startStack, waitUntil } from './stack';
+import { answerAlert } from './alerts';
 
 // The Creations tab in the browser, used as a new user would: the grid of seeded creations with
 // one still painting, a delete after its confirmation, filing two creations into a new project,
@@ -90,13 +91,8 @@ describe('the Creations tab in the browser', () => {
     await page.mouse.click(195, 60);
     await waitFor(async () => (await text('Delete').count()) === 0);
     await longPress(cellOf(victim));
-    const confirmed = page.waitForEvent('dialog').then(async (dialog) => {
-      const message = dialog.message();
-      await dialog.accept();
-      return message;
-    });
     await text('Delete').click();
-    expect(await confirmed).toBe('Confirm Delete\n\nAre you sure?');
+    expect(await answerAlert(page, 'Delete')).toBe('Confirm Delete\n\nAre you sure?');
     await waitFor(async () => (await cellOf(victim).count()) === 0);
     await openTab();
     await waitFor(async () => (await shownIds()).length === 3);
@@ -110,9 +106,8 @@ describe('the Creations tab in the browser', () => {
     await button('Select creations').click();
     await cellOf(spare).click();
     await text('1 creations selected').waitFor();
-    const confirmed = page.waitForEvent('dialog').then((dialog) => dialog.accept());
     await button('Delete selected').click();
-    await confirmed;
+    await answerAlert(page, 'Delete');
     await waitFor(async () => (await cellOf(spare).count()) === 0);
     await button('Select creations').waitFor();
   });

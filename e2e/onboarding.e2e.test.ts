@@ -3,8 +3,9 @@ import type { Page } from 'playwright-core';
 import { control } from '../server/testing';
 import { type Stack, startStack, USER_IN_STORAGE_KEY } from './stack';
 
-// The first-run flow as a new user meets it: a fresh profile opens on the home, the welcome
-// screen replaces it, and "Get Started" leads into the account's onboarding cohort.
+// The first-run flow as a new user meets it: a fresh profile opens on the welcome screen, with
+// nothing of the home seen before it, and "Get Started" leads into the account's onboarding
+// cohort.
 
 const SHOTS = process.env.E2E_SHOTS_DIR;
 
@@ -67,12 +68,69 @@ async function expectHomeForGood(stack: Stack) {
   expect(await page.getByText('Welcome to', { exact: true }).count()).toBe(0);
 }
 
+/**
+ * Watches, from the page's first frame, what the user sees first: the home (its tab bar on top at
+ * its own centre) or the welcome screen; and how often the welcome screen appears.
+ */
+async function watchFirstScreen(page: Page) {
+  await page.addInitScript(() => {
+    const seen = { first: '', welcomes: 0, welcomeShown: false };
+    (window as unknown as { firstScreen: typeof seen }).firstScreen = seen;
+    const sample = () => {
+      const bar = document.querySelector('[data-testid="app-tab-bar"]');
+      const box = bar?.getBoundingClientRect();
+      const onTop =
+        bar && box && box.width > 0
+          ? bar.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2))
+          : false;
+      const welcome = [...document.querySelectorAll('div')].some(
+        (e) => e.children.length === 0 && e.textContent === 'Welcome to' && e.offsetParent !== null,
+      );
+      if (!seen.first && (onTop || welcome)) seen.first = welcome ? 'welcome' : 'home';
+      if (welcome && !seen.welcomeShown) seen.welcomes += 1;
+      seen.welcomeShown = welcome;
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  return () =>
+    page.evaluate(
+      () => (window as unknown as { firstScreen: { first: string; welcomes: number } }).firstScreen,
+    );
+}
+
 describe('the first-run flow in the browser', () => {
   let stack: Stack | undefined;
   afterEach(async () => {
     await stack?.close();
     stack = undefined;
   });
+
+  it.each([
+    ['phone', { width: 390, height: 844 }],
+    ['wide window', { width: 1280, height: 800 }],
+  ])(
+    'shows the welcome first and once in a %s, with the later bundle slow to arrive',
+    async (_name, viewport) => {
+      stack = await startStack({ firstStart: true, viewport });
+      const { page } = stack;
+      // The bundle past the first screen comes 4 s late, as from a cold server.
+      await page.route('**/deferredBundle-*.js', async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 4000));
+        await route.continue();
+      });
+      const firstScreen = await watchFirstScreen(page);
+      await stack.open('/');
+      await page.getByText('Welcome to', { exact: true }).waitFor({ timeout: 20000 });
+      // The gate would have moved on 1000 ms after remote configuration, and not again.
+      await page.waitForTimeout(2000);
+      expect(await firstScreen()).toEqual(
+        expect.objectContaining({ first: 'welcome', welcomes: 1 }),
+      );
+      await shot(page, `welcome-slow-${viewport.width}`);
+      expect(stack.consoleErrors).toEqual([]);
+    },
+  );
 
   it('with the slides, "Continue" three times ends on the home', async () => {
     stack = await startStack({ firstStart: true });

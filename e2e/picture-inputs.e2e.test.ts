@@ -2,7 +2,8 @@ import { PNG } from 'pngjs';
 
 import { variationImagePath } from '../server/src/media';
 import { control } from '../server/testing';
-import { type Stack, startStack } from './stack';
+import { type Stack, startStack, waitUntil } from './stack';
+import { watchAlerts } from './alerts';
 
 // Adding pictures to a creation in the browser as a new user would: a starter face from the
 // "Face" sheet turns the request into a fusion that reaches My Creations; a PNG from the photo
@@ -38,10 +39,7 @@ describe('adding pictures to a creation in the browser', () => {
 
   beforeAll(async () => {
     stack = await startStack();
-    stack.page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.dismiss();
-    });
+    await watchAlerts(stack.page, dialogs);
     await stack.open('/');
     await stack.page.getByTestId('app-tab-bar').waitFor();
     const { accounts } = await control<{ accounts: { id: string }[] }>(stack.service, 'accounts');
@@ -126,12 +124,11 @@ describe('adding pictures to a creation in the browser', () => {
     await page.getByRole('button', { name: 'Face', exact: true }).click();
     await page.getByText('From Photo Album').waitFor();
     const big = pngFile(64, 64, 7 * 1024 * 1024 + 10);
-    const alert = page.waitForEvent('dialog');
     await chooseFile(() => page.getByText('From Photo Album').click(), {
       name: 'big.png',
       buffer: big,
     });
-    await alert;
+    await waitUntil(page, async () => dialogs.length > 0);
     expect(dialogs).toEqual(['Error\n\nFile too big, please try image with size less than 7mb']);
     await expect(page.getByTestId('face-row-thumbnail').count()).resolves.toBe(0);
     expect(stack.consoleErrors).toEqual([]);

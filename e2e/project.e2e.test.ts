@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { variationImagePath } from '../server/src/media';
 import { control } from '../server/testing';
 import { longPress as pressLong, type Stack, startStack, waitUntil } from './stack';
+import { answerAlert } from './alerts';
 
 // A project's screen in the browser, used as a new user would: a fresh profile with a project
 // "Trip" of five creations and three unfiled ones; open it from Projects, sort it, add two
@@ -111,13 +112,8 @@ describe('a project screen in the browser', () => {
     await cellOf(unfiled[0], sheet).click();
     await cellOf(unfiled[1], sheet).click();
     await shot('project-add-creations');
-    const added = page.waitForEvent('dialog').then(async (dialog) => {
-      const message = dialog.message();
-      await dialog.accept();
-      return message;
-    });
     await text('Add 2 Creations to Project').click();
-    expect(await added).toBe('Creations added successfully!');
+    expect(await answerAlert(page, 'OK')).toBe('Creations added successfully!');
     await waitFor(async () => (await shownIds()).length === 7);
     expect(await shownIds()).toEqual(expect.arrayContaining([unfiled[0], unfiled[1]]));
   });
@@ -156,13 +152,8 @@ describe('a project screen in the browser', () => {
   it('deletes the project after "Delete": back on Projects without its card', async () => {
     await openTrip('Travel');
     await button('Project options').click();
-    const confirmed = page.waitForEvent('dialog').then(async (dialog) => {
-      const message = dialog.message();
-      await dialog.accept();
-      return message;
-    });
     await text('Delete').click();
-    expect(await confirmed).toBe(
+    expect(await answerAlert(page, 'Delete')).toBe(
       'Are you sure?\n\nThis will delete all creations inside this project.',
     );
     const cards = visible(page.getByLabel('project details'));

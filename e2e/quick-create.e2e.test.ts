@@ -1,5 +1,6 @@
 import { control } from '../server/testing';
 import { type Stack, startStack } from './stack';
+import { watchAlerts } from './alerts';
 
 // The quick create screen in the browser as a new user would reach it by its web link: a
 // prompt and Create add an entry that paints while the screen stays open; "Make Variations"
@@ -15,11 +16,8 @@ describe('the quick create screen in the browser', () => {
 
   beforeAll(async () => {
     stack = await startStack();
-    stack.page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      // The confirmations (Make Variations) are accepted, as a user pressing their action.
-      void (dialog.type() === 'confirm' ? dialog.accept() : dialog.dismiss());
-    });
+    // The confirmations (Make Variations) are accepted, as a user pressing their action.
+    await watchAlerts(stack.page, dialogs, 'accept');
     await stack.open('/');
     await stack.page.getByTestId('app-tab-bar').waitFor();
     const { accounts } = await control<{ accounts: { id: string }[] }>(stack.service, 'accounts');

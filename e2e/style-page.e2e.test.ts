@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { control } from '../server/testing';
 import { eventually } from './eventually';
 import { type Stack, startStack } from './stack';
+import { answerAlert } from './alerts';
 
 // A style's page in the browser, used as a new user would: an own finished style "Ink" with
 // three creations made with it; set its cover, describe it and publish it. Then a catalogue
@@ -102,14 +103,9 @@ describe("a style's page in the browser", () => {
     await button('Saved style').waitFor();
     await shot('style-page-catalogue');
 
-    const copied = page.waitForEvent('dialog').then(async (dialog) => {
-      const message = dialog.message();
-      await dialog.accept();
-      return message;
-    });
     await button('Share style').click();
     await text('Copy Link').click();
-    expect(await copied).toContain('Link copied to clipboard');
+    expect(await answerAlert(page, 'OK')).toContain('Link copied to clipboard');
 
     await stack.open('/Styles');
     await visible(page.getByTestId('saved-switch')).click();
@@ -139,14 +135,9 @@ describe("a style's page in the browser", () => {
     const artist = stack.service.store.accountNamed(style.publisher.userName)!;
     expect(stack.service.store.follows.get(accountId)?.has(artist.id)).toBe(true);
 
-    const thanked = page.waitForEvent('dialog').then(async (dialog) => {
-      const message = dialog.message();
-      await dialog.accept();
-      return message;
-    });
     await button('Report style').click();
     await button('Scam, fraud or spam').click();
-    expect(await thanked).toContain('Thanks for reporting!');
+    expect(await answerAlert(page, 'OK')).toContain('Thanks for reporting!');
     expect(stack.service.store.styleReports).toContainEqual(
       expect.objectContaining({ accountId, modelId: style.id, reason: 'spam' }),
     );

@@ -147,15 +147,15 @@ describe('Styles tab in the browser', () => {
     await routeIs('/CreateContainer');
   });
 
-  it('a tap opens the style page route with its id and label', async () => {
+  it('a tap opens the style page route with its id alone', async () => {
     await openStyles();
     const [first] = stack.service.store.styles.publicList({ kind: 'ALL', sortBy: 'MOST_SAVED' });
     await page.getByTestId(`style-cell-${first.id}`).click();
     await routeIs('/StylesDetailsContainer');
-    expect(address().params).toMatchObject({
+    // Whose it is and whether it is public come from the service, not from the address.
+    expect(address().params).toEqual({
       id: String(first.id),
       value: String(first.id),
-      label: first.label,
       isTraining: 'false',
     });
   });

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { eventually } from './eventually';
 import { type Stack, startStack } from './stack';
+import { answerAlert } from './alerts';
 
 // Training a style as a new user meets it: a fresh browser profile, pictures made by the test
 // and chosen in the browser's file chooser, and the local service's real jobs and uploads.
@@ -113,7 +114,7 @@ describe('Training a style in the browser', () => {
     await eventually(() => expect(route()).toBe('/StylesDetailsContainer'), 60000);
     const params = Object.fromEntries(new URL(page.url()).searchParams);
     const [job] = [...stack.service.store.training.jobs.values()];
-    expect(params).toMatchObject({ label: 'Ink', value: String(job.id), isTraining: 'true' });
+    expect(params).toMatchObject({ value: String(job.id), isTraining: 'true' });
     expect(job.images).toHaveLength(10);
     expect(await page.evaluate(() => (window as any).buttonTexts)).toEqual([
       ...Array.from({ length: 10 }, (_, k) => `${k + 1} / 10 Uploading...`),
@@ -144,16 +145,11 @@ describe('Training a style in the browser', () => {
     await page.getByRole('button', { name: 'Continue button' }).click();
     await page.getByLabel('Name', { exact: true }).fill('Ink again');
     await page.getByRole('button', { name: 'Portrait', exact: true }).click();
-    const messages: string[] = [];
-    page.once('dialog', (dialog) => {
-      messages.push(dialog.message());
-      void dialog.dismiss();
-    });
     const jobsBefore = stack.service.store.training.jobs.size;
     await page.getByRole('button', { name: 'Train Style button' }).click();
-    await eventually(() => expect(messages).toHaveLength(1));
-    expect(messages[0]).toContain('You’re Out of Zentils 😔');
-    expect(messages[0]).toContain('Training a style costs 50 Zentils.');
+    const message = await answerAlert(page, 'Cancel');
+    expect(message).toContain('You’re Out of Zentils 😔');
+    expect(message).toContain('Training a style costs 50 Zentils.');
     expect(stack.service.store.training.jobs.size).toBe(jobsBefore);
     expect(route()).toBe('/StylesNameContainer');
   });

@@ -146,6 +146,61 @@ describe('the app in a 1280x800 window', () => {
     await next.waitFor({ state: 'detached' });
     await page.getByLabel('previous', { exact: true }).click();
     await shown(ids[1], 'previous');
+
+    // Between two pages both buttons show, below the pages and inside the window: they cover
+    // nothing of a page, however far it is scrolled.
+    const previousButton = page.getByLabel('previous', { exact: true });
+    await previousButton.waitFor();
+    await next.waitFor();
+    const pages = await box(page.getByTestId('viewer-pages'));
+    for (const arrow of [previousButton, next]) {
+      const b = await box(arrow);
+      expect(b.y).toBeGreaterThanOrEqual(pages.y + pages.height - 1);
+      expect(insideColumn(b)).toBe(true);
+    }
+    // The page still scrolls to its end above them.
+    const details = page.getByText('GENERATION DETAILS', { exact: true }).locator('visible=true');
+    await page.mouse.move(LEFT + COLUMN / 2, HEIGHT / 2);
+    await page.mouse.wheel(0, 2000);
+    await until(async () => {
+      const d = await box(details.first());
+      return d.y + d.height <= pages.y + pages.height;
+    }, 'the details above the buttons');
+    expect(stack.consoleErrors).toEqual([]);
+  });
+
+  it('scrolls the Enhance sheet with the wheel and keeps its button in the window', async () => {
+    const { page } = stack;
+    const [id] = (
+      await control<{ ids: string[] }>(stack.service, 'seed-creations', {
+        accountId,
+        creations: [{ title: 'Tall sheet' }],
+      })
+    ).ids;
+    await stack.open('/AllToolsView');
+    await page.getByTestId('tool-card-Enhance').click();
+    await page
+      .getByRole('button', { name: 'From My Creations', exact: true })
+      .locator('visible=true')
+      .click();
+    await page.getByLabel(`variation ${id}-1`, { exact: true }).locator('visible=true').click();
+    const creativity = page.getByText('Creativity', { exact: true }).locator('visible=true');
+    await creativity.waitFor();
+    const enhance = page.getByRole('button', { name: 'Enhance', exact: true }).last();
+    await until(async () => insideColumn(await box(enhance)), 'Enhance inside the window');
+
+    const before = (await box(creativity)).y;
+    await page.mouse.move(LEFT + COLUMN / 2, HEIGHT / 2);
+    await page.mouse.wheel(0, 400);
+    await until(async () => (await box(creativity)).y < before - 50, 'the body scrolled');
+    expect(insideColumn(await box(enhance))).toBe(true);
+    await enhance.click();
+    await page
+      .getByText('Enhancement successful!', { exact: true })
+      .locator('visible=true')
+      .waitFor({
+        timeout: 20000,
+      });
     expect(stack.consoleErrors).toEqual([]);
   });
 

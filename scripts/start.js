@@ -1,7 +1,8 @@
 // `npm start`: the local service and the app's web dev server together; Ctrl-C stops both.
 // Both ports are checked first: a taken one is said in one line, and nothing is started. Once
-// the dev server is up, the first bundle is requested here, so that building it starts at once,
-// and one line says when the app is ready to open.
+// the dev server is up, what a first visit loads (the page's bundle and the bundles it loads on
+// its own at start) is requested here, so that the bundler builds it at once, and one line says
+// when the app is ready to open: a browser opened then gets every bundle already built.
 const net = require('node:net');
 
 const { concurrently } = require('concurrently');
@@ -47,9 +48,31 @@ async function takenPortMessage(config) {
 const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * Waits for the dev server's page, then requests the bundle it names, which the bundler builds
- * on that first request. Resolves true once the bundle has come, false when `stopped()` turns
- * true or the time runs out.
+ * The split bundles a web bundle loads by itself (its `import()`s), as addresses on `origin`:
+ * the bundler writes each one's path, with its options, into the bundle that loads it.
+ */
+function splitBundlesOf(source, origin) {
+  const found = new Set();
+  for (const [, address] of source.matchAll(/"(\/[^"\s]+\.bundle\?[^"\s]*)"/g)) {
+    const url = new URL(address, origin);
+    if (url.searchParams.get('platform') === 'web' && url.searchParams.get('modulesOnly')) {
+      found.add(url.href);
+    }
+  }
+  return [...found];
+}
+
+/** Fetches a bundle whole; its text, or null when the bundler answered with an error. */
+async function fetchBundle(url) {
+  const answer = await fetch(url);
+  const text = await answer.text();
+  return answer.ok ? text : null;
+}
+
+/**
+ * Waits for the dev server's page, then requests the bundle it names and the split bundles that
+ * one loads at start, which the bundler builds on their first request. Resolves true once all
+ * have come, false when `stopped()` turns true or the time runs out.
  */
 async function waitForFirstBundle(origin, stopped, timeoutMs = BUNDLE_WAIT_MS) {
   const deadline = Date.now() + timeoutMs;
@@ -59,9 +82,11 @@ async function waitForFirstBundle(origin, stopped, timeoutMs = BUNDLE_WAIT_MS) {
       const html = await page.text();
       const script = /<script[^>]+src="([^"]+)"/.exec(html);
       if (page.ok && script) {
-        const bundle = await fetch(new URL(script[1], origin));
-        await bundle.arrayBuffer();
-        if (bundle.ok) return true;
+        const main = await fetchBundle(new URL(script[1], origin));
+        if (main !== null) {
+          const split = await Promise.all(splitBundlesOf(main, origin).map(fetchBundle));
+          if (split.every((text) => text !== null)) return true;
+        }
       }
     } catch {
       // not up yet
@@ -115,4 +140,4 @@ if (require.main === module) {
   void main();
 }
 
-module.exports = { portIsFree, settings, takenPortMessage, waitForFirstBundle };
+module.exports = { portIsFree, settings, splitBundlesOf, takenPortMessage, waitForFirstBundle };

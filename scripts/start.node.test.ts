@@ -130,26 +130,44 @@ async function stop(run: Run) {
 }
 
 describe('waiting for the first bundle', () => {
-  it('requests the bundle the page names once the page answers, and gives up when stopped', async () => {
+  const SPLIT = '/src/app/later.bundle?platform=web&dev=true&modulesOnly=true&runModule=false';
+  // A native twin of a split path, which bundlers also write into web bundles: never asked.
+  const NATIVE = '/other.bundle?platform=android&modulesOnly=true&runModule=false';
+
+  it('requests the page, its bundle and the split bundles that one loads, and gives up when stopped', async () => {
     const asked: string[] = [];
     let up = false;
+    let splitBuilt = false;
     const server = http.createServer((request, response) => {
       asked.push(request.url ?? '');
       if (!up) {
         response.writeHead(503).end();
       } else if (request.url === '/') {
         response.end('<html><script src="/index.bundle?platform=web" defer></script></html>');
+      } else if (request.url === SPLIT) {
+        // Still building: the bundler answers an error until it is done.
+        if (splitBuilt) response.end('split');
+        else response.writeHead(500).end();
       } else {
-        response.end('bundle');
+        response.end(`load("${SPLIT}"); load("${NATIVE}");`);
       }
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     const origin = `http://127.0.0.1:${(server.address() as net.AddressInfo).port}`;
     try {
-      const ready = waitForFirstBundle(origin, () => false, 20000);
+      let settled = false;
+      const ready = waitForFirstBundle(origin, () => false, 20000).then((value) => {
+        settled = true;
+        return value;
+      });
       setTimeout(() => (up = true), 300);
+      await waitUntil(() => asked.includes(SPLIT), 10000);
+      expect(settled).toBe(false);
+      splitBuilt = true;
       expect(await ready).toBe(true);
-      expect(asked.at(-1)).toBe('/index.bundle?platform=web');
+      expect(asked.at(-1)).toBe(SPLIT);
+      expect(asked).toContain('/index.bundle?platform=web');
+      expect(asked).not.toContain(NATIVE);
       up = false;
       expect(await waitForFirstBundle(origin, () => true, 20000)).toBe(false);
     } finally {
@@ -210,6 +228,8 @@ describe('npm start', () => {
     });
     expect(page).toContain('id="boot-splash"');
     expect(run.output()).toContain(`the web app on http://localhost:${webPort}`);
+    // The app has no file-based router, and the tooling is told so rather than guessing one.
+    expect(run.output()).not.toContain('Expo Router');
     await waitUntil(() => portFree(servicePort).then((free) => !free), 30000);
 
     await stop(run);

@@ -150,6 +150,14 @@ export interface OnboardingForm {
   submittedAt: string;
 }
 
+/** One notification the service sent an account. */
+export interface StoredNotification {
+  id: number;
+  accountId: string;
+  /** How many times the account reported it opened. */
+  openings: number;
+}
+
 /** Credits a new account starts with. */
 export const STARTING_CREDITS = 10;
 
@@ -200,6 +208,9 @@ export class Store {
   readonly challenges = new ChallengeCollection();
   /** Mutation name → the answer a test forced on it (the "mutation-answer" control). */
   readonly forcedAnswers = new Map<string, ForcedAnswer>();
+  /** Notification id → the notification, for every account. */
+  readonly notifications = new Map<number, StoredNotification>();
+  lastNotificationId = 0;
 
   constructor(private readonly now: () => number = Date.now) {
     // The video models sit beside the image catalogue, under their own kind.

@@ -7,6 +7,7 @@ import { usePalette } from '@/components/useTheme';
 import { AppContextProvider } from '@/core/AppContext';
 import { MainStackScreen } from '@/navigation/MainStackScreen';
 import { MaintenanceContainerNavigator } from '@/navigation/MaintenanceContainerNavigator';
+import { AlertHost } from '@/platform/alerts';
 import { setColumnColours } from '@/platform/phoneColumn';
 
 import { useAppFonts } from './appFonts';
@@ -65,6 +66,7 @@ export function App() {
           isMaintenanceMode={mode === 'maintenance'}
           checkMaintenanceMode={checkMaintenanceMode}
         />
+        <AlertHost />
       </AppContextProvider>
     );
   }
@@ -77,6 +79,7 @@ export function App() {
           <MainNavigator />
         </AppProviders>
       </ErrorBoundary>
+      <AlertHost />
     </AppContextProvider>
   );
 }

@@ -28,6 +28,29 @@ export const APP_VERSION = '1.0.0';
 /** Test builds show the test-only rows and alerts. */
 export const IS_TEST_BUILD = process.env.EXPO_PUBLIC_TEST_BUILD === '1';
 
+/** The build flag of test builds: their test-only rows, alerts and screens. */
+export const isTestFlight = IS_TEST_BUILD;
+
+/**
+ * The prefix of the service's web links that open in the app: the secure address of the site's
+ * host followed by "/app/". The host is a setting; "origin" means the host the page came from
+ * (with the page's own scheme), for a web build that the service itself serves.
+ */
+export function resolveWebLinkPrefix(host: string | undefined): string {
+  const raw = (host ?? '').trim();
+  if (raw === 'origin') {
+    const origin = pageOrigin();
+    if (origin) return `${origin}/app/`;
+  }
+  return `https://${raw && raw !== 'origin' ? raw : 'quorvex.example'}/app/`;
+}
+
+export const WEB_LINK_PREFIX = resolveWebLinkPrefix(process.env.EXPO_PUBLIC_WEB_LINK_HOST);
+
+/** The exit survey that the launcher's "delete" shortcut opens. */
+export const EXIT_SURVEY_URL =
+  process.env.EXPO_PUBLIC_EXIT_SURVEY_URL || 'https://quorvex.example/exit-survey';
+
 /** The install-attribution developer key. */
 export const ATTRIBUTION_DEV_KEY =
   process.env.EXPO_PUBLIC_ATTRIBUTION_DEV_KEY || 'LocalAttributionDevKey';

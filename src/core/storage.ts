@@ -19,6 +19,8 @@ export const storageKey = {
   creationPerRow: 'CREATION_GRID_OPTION_ROW',
   trainStyleBannerDismissed: 'trainStyleBannerDismissed',
   paintingProgressToastDisabled: 'paintingProgressToastDisabled',
+  /** True once a first start was sent to the onboarding stack. */
+  userIn: 'user_in',
 } as const;
 
 /** The store instance, opened on first use and kept for the life of the process. */

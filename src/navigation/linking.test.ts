@@ -37,6 +37,52 @@ describe('web addresses', () => {
     expect(root).toEqual(['HomeStack', 'ProfileContainer']);
   });
 
+  it.each([
+    [
+      'StylesDetailsContainer',
+      {
+        id: 7,
+        value: 7,
+        label: 'Ink',
+        isTraining: true,
+        isOwner: true,
+        isPublic: false,
+        item: { id: 7 },
+      },
+      '/StylesDetailsContainer?id=7&value=7&isTraining=true',
+    ],
+    [
+      'ProjectContainer',
+      { projectId: '12', project: { id: 12, name: 'Trip' }, deletAction: () => undefined },
+      '/ProjectContainer?projectId=12',
+    ],
+  ])('writes only the record id of a %s', (name, params, address) => {
+    const path = linking.getPathFromState!({ routes: [{ name, params }] } as never, config);
+    expect(path).toBe(address);
+  });
+
+  it("reads the viewer's numbers and flags back from its address", () => {
+    const { params } = leaf(
+      '/SwipeGalleryContainer?mediaId=41&type=2&offset=3&limit=10&projectId=-1&openPrompts=false',
+    );
+    expect(params).toEqual({
+      mediaId: '41',
+      type: 2,
+      offset: 3,
+      limit: 10,
+      projectId: '-1',
+      openPrompts: false,
+    });
+  });
+
+  it("reads a style's training flag back from its address", () => {
+    expect(leaf('/StylesDetailsContainer?id=7&value=7&isTraining=true').params).toEqual({
+      id: '7',
+      value: '7',
+      isTraining: true,
+    });
+  });
+
   it('reads a challenge address\u2019s id and time as numbers and its voting flag as a flag', () => {
     expect(leaf('/DailyChallengesDetails?challengeID=499&time=3600&isVoting=true').params).toEqual({
       challengeID: 499,
@@ -54,13 +100,13 @@ describe('web addresses', () => {
       {
         routes: [
           {
-            name: 'StylesDetailsContainer',
-            params: { id: 7, label: 'Ink', item: { id: 7 }, refetch: () => undefined },
+            name: 'ProfileContainer',
+            params: { userName: 'ada', refetchCreations: () => undefined, record: { id: 7 } },
           },
         ],
       },
       config,
     );
-    expect(path).toBe('/StylesDetailsContainer?id=7&label=Ink');
+    expect(path).toBe('/ProfileContainer?userName=ada');
   });
 });

@@ -1,3 +1,5 @@
+import { isTestFlight } from '@/core/config';
+
 import type { MainRouteName, OnBoardingRouteName, TabRouteName } from './types';
 
 // How each route is presented. The screens behind the routes are in screens.ts.
@@ -49,8 +51,10 @@ const look = (
 
 const card = look();
 
-/** The main stack's routes in declaration order; the initial route is "HomeStack". */
-export const mainRoutes: readonly MainRoute[] = [
+/** The routes that exist in test builds alone. */
+const TEST_BUILD_ROUTES: readonly MainRouteName[] = ['DevE2EScreen'];
+
+const allMainRoutes: readonly MainRoute[] = [
   { name: 'OnBoardingStack', look: look('card', 'default', 'themed', 'on') },
   { name: 'HomeStack', look: card },
   { name: 'SearchContainer', look: look('card', 'fade') },
@@ -97,6 +101,16 @@ export const mainRoutes: readonly MainRoute[] = [
   },
   { name: 'TemplateModal', look: look('tabletCardElseFullScreenModal', 'fromBottom', 'styleOnly') },
 ];
+
+/** The main stack's routes of a build, in declaration order: test-only ones in test builds. */
+export function mainRoutesFor(testBuild: boolean): readonly MainRoute[] {
+  return testBuild
+    ? allMainRoutes
+    : allMainRoutes.filter((route) => !TEST_BUILD_ROUTES.includes(route.name));
+}
+
+/** The main stack's routes in declaration order; the initial route is "HomeStack". */
+export const mainRoutes = mainRoutesFor(isTestFlight);
 
 export const MAIN_INITIAL_ROUTE: MainRouteName = 'HomeStack';
 

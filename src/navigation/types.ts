@@ -111,6 +111,7 @@ export type RootStackParamList = {
   ProjectContainer:
     | {
         project?: AnyRecord & { id?: string | number };
+        projectId?: string | number;
         scrollToCreationId?: string;
         deleteMedia?: string;
         deletAction?: Callback;

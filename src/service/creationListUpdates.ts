@@ -1,9 +1,10 @@
-import type {
-  ApolloCache,
-  ApolloClient,
-  DocumentNode,
-  Reference,
-  StoreObject,
+import {
+  type ApolloCache,
+  type ApolloClient,
+  type DocumentNode,
+  gql,
+  type Reference,
+  type StoreObject,
 } from '@apollo/client';
 
 import { GET_PROJECTS } from '@/service/documents';
@@ -68,25 +69,33 @@ export function listAdmitsNewCreation(
 
 /**
  * Puts a new creation (already written, `ref`) first in every cached `creationsV2` list that
- * admits it (see `listAdmitsNewCreation`), once.
+ * admits it (see `listAdmitsNewCreation`), once, and counts it into its project.
  */
 export function prependNewCreation(
   cache: ApolloCache<unknown>,
   ref: Reference,
   place: NewCreationPlace,
 ): void {
+  let seenBefore = false;
   cache.modify({
     id: 'ROOT_QUERY',
     fields: {
       creationsV2(existing, { storeFieldName, readField }) {
-        if (!listAdmitsNewCreation(listKeyArgs(storeFieldName), place)) return existing;
         const id = idText(readField('id', ref));
-        return changePositions(existing, (list) =>
-          list.some((item) => item && sameId(readField('id', item), id)) ? list : [ref, ...list],
-        );
+        const admits = listAdmitsNewCreation(listKeyArgs(storeFieldName), place);
+        if (!Array.isArray(existing)) return existing;
+        return changePositions(existing, (list) => {
+          if (list.some((item) => item && sameId(readField('id', item), id))) {
+            seenBefore = true;
+            return list;
+          }
+          return admits ? [ref, ...list] : list;
+        });
       },
     },
   });
+  // Counted into its project once, when it first comes.
+  if (!seenBefore) countNewCreation(cache, place);
 }
 
 /** The queries of `query` that are on screen ask the service again; failures are ignored. */
@@ -135,12 +144,16 @@ export function filterCreationLists(
   });
 }
 
-/** Removes the creations from every cached list of own creations, whatever its arguments. */
+/**
+ * Creations just deleted: removed from every cached list of own creations, whatever its
+ * arguments, and from the counts of the projects they were in.
+ */
 export function removeCreationsFromLists(
   cache: ApolloCache<unknown>,
   ids: readonly (string | number)[],
 ): void {
   if (ids.length === 0) return;
+  countDeletedCreations(cache, ids);
   filterCreationLists(cache, (item, readField) =>
     listHoldsId(ids, readField('id', item) as string),
   );
@@ -161,6 +174,85 @@ export function removeFromPublicUserCreations(
       },
     },
   });
+}
+
+// The counts on the project cards follow the creations: filing, moving and deleting change the
+// cached projects at once (the service's answer, where it gives one, is the count of the target),
+// and the projects on screen then ask the service again.
+
+const projectRef = (cache: ApolloCache<unknown>, projectId: unknown) =>
+  cache.identify({ __typename: 'Project', id: Number(projectId) });
+
+const FILED_IN = gql`
+  fragment FiledIn on CreationV2 {
+    projectId
+  }
+`;
+
+/** The project a cached creation is filed into, or undefined (none, or not cached). */
+function cachedProjectOf(cache: ApolloCache<unknown>, creationId: string | number) {
+  const id = cache.identify({ __typename: 'CreationV2', id: String(creationId) });
+  const filed = id
+    ? cache.readFragment<{ projectId?: number | null }>({ id, fragment: FILED_IN })
+    : null;
+  return noProject(filed?.projectId) ? undefined : Number(filed?.projectId);
+}
+
+/** Adds `change` to a cached project's count (never below 0). */
+function changeCount(cache: ApolloCache<unknown>, projectId: number, change: number) {
+  const id = projectRef(cache, projectId);
+  if (!id || change === 0) return;
+  cache.modify({
+    id,
+    fields: {
+      creationsCount: (count: number | null | undefined) =>
+        typeof count === 'number' ? Math.max(0, count + change) : count,
+    },
+  });
+}
+
+/**
+ * Creations just filed into `target`: each leaves the count of the project it was in, and the
+ * target gains those that were not in it already, unless the service's answer already gave the
+ * target's count (`answeredCount`). The cached creations now name the target.
+ */
+export function countFiledCreations(
+  cache: ApolloCache<unknown>,
+  ids: readonly (string | number)[],
+  target: number,
+  answeredCount?: number | null,
+): void {
+  let arriving = 0;
+  for (const creationId of ids) {
+    const from = cachedProjectOf(cache, creationId);
+    if (from !== undefined && sameId(from, target)) continue;
+    arriving += 1;
+    if (from !== undefined) changeCount(cache, from, -1);
+    const id = cache.identify({ __typename: 'CreationV2', id: String(creationId) });
+    if (id) cache.modify({ id, fields: { projectId: () => target } });
+  }
+  if (typeof answeredCount === 'number') {
+    const id = projectRef(cache, target);
+    if (id) cache.modify({ id, fields: { creationsCount: () => answeredCount } });
+  } else {
+    changeCount(cache, target, arriving);
+  }
+}
+
+/** Creations just deleted: each leaves the count of the project it was in. */
+export function countDeletedCreations(
+  cache: ApolloCache<unknown>,
+  ids: readonly (string | number)[],
+): void {
+  for (const creationId of ids) {
+    const from = cachedProjectOf(cache, creationId);
+    if (from !== undefined) changeCount(cache, from, -1);
+  }
+}
+
+/** A creation just made into a project: the project's count gains it. */
+export function countNewCreation(cache: ApolloCache<unknown>, place: NewCreationPlace): void {
+  if (!noProject(place.projectId)) changeCount(cache, Number(place.projectId), 1);
 }
 
 /** Removes a publisher's creations from every cached explore feed (after a block). */

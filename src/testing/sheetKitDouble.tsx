@@ -21,6 +21,7 @@ export const BottomSheetScrollView = kit.BottomSheetScrollView;
 export const BottomSheetFlatList = kit.BottomSheetFlatList;
 export const BottomSheetTextInput = kit.BottomSheetTextInput;
 export const useBottomSheetTimingConfigs = kit.useBottomSheetTimingConfigs;
+export const useBottomSheetInternal = kit.useBottomSheetInternal;
 
 /** Every modal sheet mounted now, for tests that ask whether one is up. */
 export const mountedSheets = new Set<BottomSheetModal>();

@@ -48,6 +48,7 @@ export function createTestServices(options: TestServicesOptions) {
     fetch: options.remoteConfigFetch,
   });
   const storage = new MemoryStorage();
+  const readyListeners = new Set<() => void>();
   const record = {
     events: [] as { name: string; params?: Record<string, unknown> }[],
     sockets: [] as string[],
@@ -74,6 +75,10 @@ export function createTestServices(options: TestServicesOptions) {
       record.onboardingReplacements += 1;
       return true;
     },
+    onNavigatorReady: (listener) => {
+      readyListeners.add(listener);
+      return () => readyListeners.delete(listener);
+    },
     setUnreadCount: (count) => record.unreadCounts.push(count),
     showAlert: (title, message, buttons) => record.alerts.push({ title, message, buttons }),
     openURL: (url) => {
@@ -81,5 +86,16 @@ export function createTestServices(options: TestServicesOptions) {
     },
     platformName: 'android',
   };
-  return { services, push, supportChat, attribution, remoteConfig, storage, record };
+  /** Tells the start-up that a main navigator became ready. */
+  const navigatorBecameReady = () => [...readyListeners].forEach((listener) => listener());
+  return {
+    services,
+    push,
+    supportChat,
+    attribution,
+    remoteConfig,
+    storage,
+    record,
+    navigatorBecameReady,
+  };
 }

@@ -7,6 +7,7 @@ import { creationResolvers } from './creations';
 import { homeResolvers } from './home';
 import { feedResolvers } from './feed';
 import { impressionResolvers } from './impressions';
+import { notificationResolvers } from './notifications';
 import { onboardingResolvers } from './onboarding';
 import { profileResolvers } from './profiles';
 import { projectResolvers } from './projects';
@@ -51,4 +52,5 @@ export const resolvers = [
   ratingResolvers,
   similarResolvers,
   creationUpdateResolvers,
+  notificationResolvers,
 ];

@@ -60,9 +60,7 @@ describe('profiles and follows on the local service', () => {
     expect(publicUser.styles).toEqual([
       expect.objectContaining({ label: 'Fable Miniature', public: true, isOwner: false }),
     ]);
-    await expect(viewer.ask(PROFILE, { userName: 'nobody-here' })).rejects.toThrow(
-      'User not found',
-    );
+    expect((await viewer.ask(PROFILE, { userName: 'nobody-here' })).publicUser).toBeNull();
   });
 
   it('lists only published creations, newest first, in pages', async () => {

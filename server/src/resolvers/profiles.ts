@@ -38,8 +38,10 @@ function publishedTime(c: StoredCreation): number {
 const newestFirst = (a: StoredCreation, b: StoredCreation) =>
   publishedTime(b) - publishedTime(a) || Number(b.id) - Number(a.id);
 
+/** The profile of a user name; null when nobody has that name. */
 function publicUser(_: unknown, args: { userName: string }, ctx: Context) {
-  const user = namedUser(ctx.store, args.userName);
+  const user = args.userName ? ctx.store.accountNamed(args.userName) : undefined;
+  if (!user) return null;
   const isSelf = ctx.account?.id === user.id;
   // Others see the styles the user published; the user also sees the ones still training.
   const styles = ctx.store.styles

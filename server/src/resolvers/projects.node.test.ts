@@ -8,6 +8,8 @@ const LIST = `query creationsV2($offset: Int, $limit: Int, $filter: String, $pro
 const MOVE = `mutation moveToProject($projectId: Int!, $creationIds: [Int]!, $bigCreationIds: [BigInt]!) {
   moveToProject(projectId: $projectId, creationIds: $creationIds, bigCreationIds: $bigCreationIds) {
     project { id creationsCount } } }`;
+const DELETE = `mutation deleteCreations($creationIds: [Int]!, $bigCreationIds: [BigInt]) {
+  deleteCreations(creationIds: $creationIds, bigCreationIds: $bigCreationIds) { success } }`;
 const PROJECTS = `query projects { projects(offset: 0, limit: 20) { id name creationsCount } }`;
 
 describe('a project\u2019s creations in the local service', () => {
@@ -74,5 +76,27 @@ describe('a project\u2019s creations in the local service', () => {
       ['Trip', 1],
       ['Beach', 1],
     ]);
+  });
+
+  it('counts what each project and the unfiled list hold after each filing, move and delete', async () => {
+    const me = await account();
+    const [trip, beach] = await me.projects(['Trip', 'Beach']);
+    const [a, b, c] = await me.seed([{ projectId: trip }, {}, {}]);
+    const ids = (id: string) => ({ creationIds: [+id], bigCreationIds: [id] });
+    const steps: [string, string, Record<string, unknown>, [number, number, number]][] = [
+      ['files an unfiled creation into Trip', MOVE, { projectId: trip, ...ids(b) }, [2, 0, 1]],
+      ['moves a creation from Trip to Beach', MOVE, { projectId: beach, ...ids(a) }, [1, 1, 1]],
+      ['files the last unfiled one into Beach', MOVE, { projectId: beach, ...ids(c) }, [1, 2, 0]],
+      ['deletes a creation of Beach', DELETE, ids(a), [1, 1, 0]],
+      ['deletes the creation of Trip', DELETE, ids(b), [0, 1, 0]],
+    ];
+    for (const [step, mutation, variables, expected] of steps) {
+      const answer = await me.ask(mutation, variables);
+      expect([step, answer.errors]).toEqual([step, undefined]);
+      const { data } = await me.ask(PROJECTS);
+      const counts = data!.projects.map((p: { creationsCount: number }) => p.creationsCount);
+      const unfiled = await me.list({ projectId: -1, filter: 'notInAProject' });
+      expect([step, [...counts, unfiled.length]]).toEqual([step, expected]);
+    }
   });
 });

@@ -65,6 +65,7 @@ export const defaultServices: StartupServices = {
   // eslint-disable-next-line react-hooks/rules-of-hooks
   openRealtime: (url) => useWs().initialize(url),
   replaceWithOnboarding,
+  onNavigatorReady: (listener) => navigationRef.addListener('ready', listener),
   setUnreadCount: (count) => store.dispatch(setIntercomUnreadCount(count)),
   showAlert,
   openURL,

@@ -61,6 +61,8 @@ export interface StartupServices {
    * replacement was made (false while no main container is mounted).
    */
   replaceWithOnboarding(): boolean;
+  /** Calls `listener` each time a main navigator becomes ready; answers its removal. */
+  onNavigatorReady(listener: () => void): () => void;
   setUnreadCount(count: number): void;
   showAlert(title: string, message: string, buttons: AlertButtons): void;
   openURL(url: string): Promise<unknown> | void;

@@ -180,6 +180,7 @@ function setUp(options: { seed?: (store: Store) => void } = {}) {
     releaseConfig,
     setNavigatorReady: (ready: boolean) => {
       navigatorReady = ready;
+      if (ready) kit.navigatorBecameReady();
     },
     setStatus: (status: number | null) => {
       forcedStatus = status;
@@ -290,6 +291,23 @@ describe('first start', () => {
     await settle(ONBOARDING_DELAY_MS * 3);
     expect(t.record.onboardingReplacements).toBe(0);
     expect(t.storage.get(USER_IN_KEY)).toBeNull();
+    await t.close();
+  });
+
+  it('shows the onboarding stack once a main navigator that came late is ready, and only once', async () => {
+    const t = setUp();
+    t.setNavigatorReady(false);
+    t.mount();
+    t.releaseConfig();
+    await settle(ONBOARDING_DELAY_MS * 3);
+    expect(t.record.onboardingReplacements).toBe(0);
+
+    await act(async () => t.setNavigatorReady(true));
+    expect(t.record.onboardingReplacements).toBe(1);
+    expect(t.storage.get(USER_IN_KEY)).toBe(true);
+    // A navigator mounted again later (a maintenance spell, a reload of the tree) is left alone.
+    await act(async () => t.setNavigatorReady(true));
+    expect(t.record.onboardingReplacements).toBe(1);
     await t.close();
   });
 

@@ -11,7 +11,7 @@
 // names, an album picture's from an event that names no creation. Where the event also names
 // the variation or the request (`variationId`, `enhanceId`), those decide.
 import { useApolloClient } from '@apollo/client';
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
+
 import Slider from '@react-native-community/slider';
 import { useCallback, useEffect, useMemo, useState, type Ref } from 'react';
 import { Dimensions, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
@@ -35,6 +35,7 @@ import { EnhanceCategories } from '../EnhanceCategories';
 import { type ModalSheetHandle, useModalSheet } from '../useModalSheet';
 import { usePalette, useThemeName } from '../useTheme';
 import VectorIcon from '../VectorIcon';
+import { SheetTextInput } from '../SheetTextInput';
 import { KeyboardAwareBody } from './KeyboardAwareBody';
 import {
   ActionButton,
@@ -391,7 +392,7 @@ export function EnhanceSheet({
                 />
               </View>
               {isPromptAvailable ? (
-                <BottomSheetTextInput
+                <SheetTextInput
                   autoFocus
                   value={prompt}
                   onChangeText={setPrompt}

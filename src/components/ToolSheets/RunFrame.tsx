@@ -15,6 +15,7 @@ import { Font, normalize } from '@/theme';
 import AppButton from '../AppButton';
 import AppText from '../AppText';
 import RenderBackdrop from '../RenderBackdrop';
+import { SheetVisibleArea } from '../SheetVisibleArea';
 import { raisedSheetStyle } from '../shadow';
 import { usePalette } from '../useTheme';
 import VectorIcon from '../VectorIcon';
@@ -59,9 +60,11 @@ export function RunSheet({
       style={raised ? raisedSheetStyle : undefined}
       backgroundStyle={{ backgroundColor: palette.background }}
     >
-      <BottomSheetView style={[styles.sheet, style]}>
-        <SheetTitleRow title={title} onClose={onClose} />
-        {children}
+      <BottomSheetView>
+        <SheetVisibleArea style={style}>
+          <SheetTitleRow title={title} onClose={onClose} />
+          {children}
+        </SheetVisibleArea>
       </BottomSheetView>
     </BottomSheetModal>
   );
@@ -173,7 +176,6 @@ export function ResultFooter({
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1 },
   picture: { width: '100%', height: '100%' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   result: { gap: 12 },

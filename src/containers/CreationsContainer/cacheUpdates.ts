@@ -2,6 +2,7 @@ import { type ApolloCache, gql } from '@apollo/client';
 
 import type { Project } from '@/service/types';
 import {
+  countFiledCreations,
   filterCreationLists,
   type Item,
   keepItems,
@@ -123,4 +124,18 @@ export function removeMovedCreations(
       },
     },
   });
+}
+
+/**
+ * Creations the service has just filed into a project (its answer `project`): out of the lists
+ * that no longer hold them, and counted out of their former projects and into the target.
+ */
+export function fileCreations(
+  cache: ApolloCache<unknown>,
+  ids: readonly (string | number)[],
+  project: { id?: number | null; creationsCount?: number | null },
+): void {
+  if (project.id === null || project.id === undefined) return;
+  removeMovedCreations(cache, ids, project.id);
+  countFiledCreations(cache, ids, project.id, project.creationsCount);
 }

@@ -92,7 +92,11 @@ export function useProjectOperations() {
 
   const onOpenProject = useCallback(
     (project: Project) =>
-      navigation.navigate('ProjectContainer', { project, deletAction: onDeleteProject }),
+      navigation.navigate('ProjectContainer', {
+        project,
+        projectId: String(project.id),
+        deletAction: onDeleteProject,
+      }),
     [navigation, onDeleteProject],
   );
 

@@ -63,6 +63,7 @@ import { useTreeClient } from '@/service/useTreeClient';
 import type { GalleryItemViewProps } from '../GalleryItemView1/types';
 import type { PageNavigation } from './useGalleryItem';
 import { temporaryVariations } from './temporaryVariations';
+import { fileCreations } from '@/containers/CreationsContainer/cacheUpdates';
 
 // Every operation on the creation of one viewer page that sends a request: saving, deleting,
 // publishing, liking, following, recreating, varying, reporting, filing, the image tools, the
@@ -522,6 +523,10 @@ export function useCreationOperations(page: OperationsPage) {
       const id = creationId;
       moveToProject({
         variables: { projectId, ...idListVariables([id]) },
+        update(cache, { data }) {
+          const project = data?.moveToProject?.project;
+          if (hasRecord(project)) fileCreations(cache, [id], { ...project, id: projectId });
+        },
         refetchQueries: [
           { query: GET_PUBLIC_CREATION, variables: { creationId: id, bigCreationId: id } },
           GET_PROJECTS,

@@ -88,12 +88,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   message: { flexDirection: 'row', alignItems: 'center', flex: 1, marginRight: 8 },
-  text: { marginLeft: 8, fontSize: 13, fontWeight: Font.weight.medium, flexShrink: 1 },
+  text: {
+    marginLeft: 8,
+    fontSize: 13,
+    fontWeight: Font.weight.medium,
+    fontFamily: Font.fontName.satoshiMedium,
+    flexShrink: 1,
+  },
   button: {
     borderWidth: 1,
     borderRadius: 16,
     paddingHorizontal: 14,
     paddingVertical: 6,
   },
-  buttonText: { fontSize: 13, fontWeight: Font.weight.bold },
+  buttonText: { fontSize: 13, fontWeight: Font.weight.bold, fontFamily: Font.fontName.satoshiBold },
 });

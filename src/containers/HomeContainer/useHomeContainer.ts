@@ -7,6 +7,8 @@ import { useAppContext } from '@/core/AppContext';
 import { logEventWithName } from '@/core/analytics';
 import { CREATION_LIST_TYPE } from '@/core/constants';
 import { selectionHaptic } from '@/platform/haptics';
+import { push } from '@/platform/push';
+import { AppShortcuts, SHORTCUT_ITEM_PRESSED } from '@/platform/shortcuts';
 import {
   GET_CREATION,
   GET_CREATIONS,
@@ -24,8 +26,14 @@ import { useDeepLinking } from '@/service/links';
 import type { CreationV2, PublicCreationV2 } from '@/service/types';
 import { useTreeClient } from '@/service/useTreeClient';
 
-import { routeIncomingLink } from './routing';
-import type { HomeNavigation } from './types';
+import {
+  handleDeepLink,
+  handleForegroundNotification,
+  handleNotificationClick,
+  handleShortcutItem,
+  type HomeRouting,
+} from './routing';
+import type { HomeStackNavigation } from './types';
 
 // What the home tab keeps for the whole app: the recent creations (fresh on every finished
 // creation), the featured-styles prefetch, and what the routing of links, notifications and
@@ -54,8 +62,27 @@ export function mediaOffset(recent: readonly CreationV2[], creationId: unknown):
   return place >= 0 ? place + 1 : 0;
 }
 
+// The notification and shortcut listeners are registered once, when the home first shows, and
+// stay for the life of the app; they act with what the home container holds at the time.
+let heldRouting: HomeRouting | null = null;
+let listening = false;
+
+function listenOnce(routing: HomeRouting): void {
+  heldRouting = routing;
+  if (listening) return;
+  listening = true;
+  push.addForegroundListener((event) => {
+    if (heldRouting) handleForegroundNotification(event, heldRouting);
+    else event.display();
+  });
+  push.addClickListener((event) => {
+    if (heldRouting) handleNotificationClick(event, heldRouting);
+  });
+  AppShortcuts.addListener(SHORTCUT_ITEM_PRESSED, handleShortcutItem);
+}
+
 export function useHomeContainer() {
-  const navigation = useNavigation<HomeNavigation>();
+  const navigation = useNavigation<HomeStackNavigation>();
   const client = useTreeClient();
   const showLoginSheet = useAppContext()?.showLoginSheet;
 
@@ -98,7 +125,7 @@ export function useHomeContainer() {
   );
 
   const { url, setUrl } = useDeepLinking();
-  const routing = useMemo(
+  const routing = useMemo<HomeRouting>(
     () => ({
       navigation,
       client,
@@ -119,9 +146,13 @@ export function useHomeContainer() {
       openNotification,
     ],
   );
+  useLayoutEffect(() => {
+    listenOnce(routing);
+  }, [routing]);
+
   useEffect(() => {
     if (url === null) return;
-    routeIncomingLink(url, routing);
+    handleDeepLink(url, routing);
     setUrl(null);
   }, [url, setUrl, routing]);
 

@@ -2,14 +2,16 @@ import { memo } from 'react';
 
 import { AddToProjectSheet } from '@/components/AddToProjectSheet';
 import { ProjectNameSheet } from '@/components/ProjectNameSheet';
+import { RecordPage } from '@/components/RecordPage';
 import { Toast } from '@/components/Toast';
+import type { Project } from '@/service/types';
 
 import { ProjectView } from './ProjectView';
-import { useProjectContainer } from './useProjectContainer';
+import { useOpenedProject } from './useOpenedProject';
+import { useProjectContainer, useProjectRoute } from './useProjectContainer';
 
-/** The screen of one project, or of the creations in no project (id -1). */
-function ProjectContainerBase() {
-  const { moves, ...view } = useProjectContainer();
+function ProjectScreen({ opened }: { opened: Project }) {
+  const { moves, ...view } = useProjectContainer(opened);
   const {
     addSheetRef,
     nameSheetRef,
@@ -40,6 +42,14 @@ function ProjectContainerBase() {
       />
       <Toast ref={toastRef} onChange={onChangeProject} />
     </>
+  );
+}
+
+/** The screen of one project, or of the creations in no project (id -1). */
+function ProjectContainerBase() {
+  const { lookup, project } = useOpenedProject(useProjectRoute());
+  return (
+    <RecordPage lookup={lookup}>{project ? <ProjectScreen opened={project} /> : null}</RecordPage>
   );
 }
 

@@ -1,7 +1,7 @@
 import { NetworkStatus, useApolloClient, useMutation, useQuery } from '@apollo/client';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { removeMovedCreations } from '@/containers/CreationsContainer/cacheUpdates';
+import { fileCreations } from '@/containers/CreationsContainer/cacheUpdates';
 import { filterType } from '@/containers/CreationsContainer/constants';
 import { refetchProjects } from '@/service/creationListUpdates';
 import { GET_CREATIONS, MOVE_TO_PROJECT } from '@/service/documents';
@@ -63,9 +63,8 @@ export function useAddCreations() {
         const result = await move({
           variables: { projectId, ...idListVariables(ids) },
           update(cache, answer) {
-            if (hasRecord(answer.data?.moveToProject?.project)) {
-              removeMovedCreations(cache, ids, projectId);
-            }
+            const project = answer.data?.moveToProject?.project;
+            if (hasRecord(project)) fileCreations(cache, ids, { ...project, id: projectId });
           },
         });
         // The projects list asks again for its counts, when one is on screen.

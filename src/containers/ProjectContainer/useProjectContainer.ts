@@ -36,15 +36,20 @@ type Navigation = {
 
 export interface ProjectRouteParams {
   project?: Project;
+  /** The project's id: all a web address keeps of it. */
+  projectId?: string | number;
   /** The caller's delete of this project (so spelled). */
   deletAction?: (project: Project) => unknown;
 }
 
-export function useProjectContainer() {
+/** The route's parameters. */
+export const useProjectRoute = () => (useRoute().params ?? {}) as ProjectRouteParams;
+
+/** The controller of the screen of `opened`, the project the route names. */
+export function useProjectContainer(opened: Project) {
   const navigation = useNavigation<Navigation>();
-  const params = (useRoute().params ?? {}) as ProjectRouteParams;
-  const { deletAction } = params;
-  const [project, setProject] = useState<Project>(() => ({ ...(params.project ?? {}) }));
+  const { deletAction } = useProjectRoute();
+  const [project, setProject] = useState<Project>(() => ({ ...opened }));
   const projectId = projectNumber(project.id);
   const [isSelecting, setIsSelecting] = useState(false);
   const [filterBy, setFilterBy] = useState<string>(filterType.RECENT);

@@ -3,7 +3,7 @@ import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { ToastHandle } from '@/components/Toast';
-import { appendProject, removeMovedCreations } from '@/containers/CreationsContainer/cacheUpdates';
+import { appendProject, fileCreations } from '@/containers/CreationsContainer/cacheUpdates';
 import { ADD_PROJECT, GET_CREATIONS, GET_PROJECTS, MOVE_TO_PROJECT } from '@/service/documents';
 import { idListVariables, sameId } from '@/service/ids';
 import { LIST_QUERY_OPTIONS } from '@/service/listQueries';
@@ -76,9 +76,8 @@ export function useProjectMoves(creations: readonly CreationV2[]) {
         const result = await moveToProject({
           variables: { projectId: target.id, ...idListVariables(ids) },
           update(cache, { data }) {
-            if (hasRecord(data?.moveToProject?.project)) {
-              removeMovedCreations(cache, ids, target.id);
-            }
+            const project = data?.moveToProject?.project;
+            if (hasRecord(project)) fileCreations(cache, ids, { ...project, id: target.id });
           },
         });
         if (!hasRecord(result.data?.moveToProject?.project)) throw new Error(MOVE_FAILED);

@@ -161,7 +161,7 @@ function StylePageHeaderBase(props: StylePageHeaderProps) {
           style={[styles.picture, styles.dashed, { borderColor: palette.lightText }]}
         >
           <VectorIcon family="feather" name="book-open" size={28} color={palette.lightText} />
-          <Text style={{ color: palette.lightText }}>Set Cover Image</Text>
+          <Text style={[styles.text, { color: palette.lightText }]}>Set Cover Image</Text>
         </TouchableOpacity>
         <View style={styles.row}>
           {tag}
@@ -240,7 +240,9 @@ function StylePageHeaderBase(props: StylePageHeaderProps) {
                   size={14}
                   color={palette.black}
                 />
-                <Text style={{ color: palette.black }}>{following ? 'Following' : 'Follow'}</Text>
+                <Text style={[styles.text, { color: palette.black }]}>
+                  {following ? 'Following' : 'Follow'}
+                </Text>
               </TouchableOpacity>
             )
           ) : null}
@@ -267,7 +269,7 @@ function StylePageHeaderBase(props: StylePageHeaderProps) {
           style={styles.addDescription}
         >
           <VectorIcon family="feather" name="edit-2" size={14} color={palette.black} />
-          <Text style={{ color: palette.black }}>Add Description</Text>
+          <Text style={[styles.text, { color: palette.black }]}>Add Description</Text>
         </TouchableOpacity>
       ) : null}
       {!isPublic && !style.public && !isTraining ? (
@@ -345,8 +347,8 @@ function StylePageHeaderBase(props: StylePageHeaderProps) {
             ['Saves', String(style.savesCount ?? '')],
           ].map(([name, value]) => (
             <View key={name} style={styles.row}>
-              <Text style={{ color: palette.lightText }}>{name}</Text>
-              <Text style={{ color: palette.black }}>{value}</Text>
+              <Text style={[styles.text, { color: palette.lightText }]}>{name}</Text>
+              <Text style={[styles.text, { color: palette.black }]}>{value}</Text>
             </View>
           ))}
           {separator}
@@ -418,7 +420,8 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 22, fontFamily: Font.fontName.satoshiBold, fontWeight: '700' },
   description: { fontSize: 15, fontFamily: Font.fontName.satoshiMedium },
-  edit: { textDecorationLine: 'underline', marginTop: 6 },
+  text: { fontFamily: Font.fontName.satoshiMedium },
+  edit: { textDecorationLine: 'underline', marginTop: 6, fontFamily: Font.fontName.satoshiMedium },
   addDescription: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   outlined: {
     height: 44,
@@ -430,7 +433,12 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   outlinedText: { fontSize: 15, fontFamily: Font.fontName.satoshiBold, fontWeight: '700' },
-  hint: { fontSize: 12, marginTop: 6, textAlign: 'center' },
+  hint: {
+    fontSize: 12,
+    marginTop: 6,
+    textAlign: 'center',
+    fontFamily: Font.fontName.satoshiRegular,
+  },
   separator: { height: 1 },
   section: { fontSize: 14, fontFamily: Font.fontName.satoshiBold, fontWeight: '700' },
   images: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, marginTop: 8 },

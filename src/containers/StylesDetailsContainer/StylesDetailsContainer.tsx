@@ -8,6 +8,7 @@ import { CreationItem } from '@/components/CreationItem';
 import HeaderContainers from '@/components/HeaderContainers';
 import { renderItemShimmer, shimmerData } from '@/components/ListShimmer';
 import { ProjectNameSheet } from '@/components/ProjectNameSheet';
+import { RecordPage } from '@/components/RecordPage';
 import { ReportAlert, type ReportAlertHandle } from '@/components/ReportAlert';
 import { ShareToSheet, type ShareToSheetHandle } from '@/components/ShareToSheet';
 import { usePalette } from '@/components/useTheme';
@@ -21,13 +22,23 @@ import { StyleCoverSheet, type StyleCoverSheetHandle } from './StyleCoverSheet';
 import { StyleDescriptionSheet, type StyleDescriptionSheetHandle } from './StyleDescriptionSheet';
 import { StylePageHeader } from './StylePageHeader';
 import { useRecentCreations } from './useRecentCreations';
-import { useStylePage } from './useStylePage';
+import { useOpenedStyle } from './useOpenedStyle';
+import { type StylesDetailsParams, useStylePage } from './useStylePage';
 
 // A style's page: its picture or training view, its operations, and what was made with it.
 
 const keyExtractor = (c: CreationV2, index: number) => (c.id ? String(c.id) : `EMPTY${index}`);
 
 export default function StylesDetailsContainer() {
+  const { lookup, params } = useOpenedStyle();
+  return (
+    <RecordPage lookup={lookup}>
+      <StylePage params={params} />
+    </RecordPage>
+  );
+}
+
+function StylePage({ params }: { params: StylesDetailsParams }) {
   const palette = usePalette();
   const coverSheet = useRef<StyleCoverSheetHandle>(null);
   const descriptionSheet = useRef<StyleDescriptionSheetHandle>(null);
@@ -36,7 +47,7 @@ export default function StylesDetailsContainer() {
   const reportCreationAlert = useRef<ReportAlertHandle>(null);
   const addSheet = useRef<BottomSheetModal>(null);
   const nameSheet = useRef<BottomSheetModal>(null);
-  const page = useStylePage({ descriptionSheet, shareSheet, reportAlert });
+  const page = useStylePage(params, { descriptionSheet, shareSheet, reportAlert });
   const list = useRecentCreations(page, { addSheet, nameSheet, reportCreationAlert });
   const { item, style, isPublic, routeTraining, isOwner } = page;
 

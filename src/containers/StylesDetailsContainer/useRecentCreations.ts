@@ -13,7 +13,10 @@ import {
 import type { CreationMenuAction } from '@/components/CreationOptionsModal/CreationMenuAction';
 import type { CreationRecord } from '@/components/creationRecord';
 import type { ReportReason } from '@/components/ReportAlert';
-import { removeCreationsFromLists } from '@/containers/CreationsContainer/cacheUpdates';
+import {
+  removeCreationsFromLists,
+  fileCreations,
+} from '@/containers/CreationsContainer/cacheUpdates';
 import { promptTexts } from '@/core/utils/promptTexts';
 import { runAfterInteractions } from '@/core/runAfterInteractions';
 import { showAlert } from '@/platform/alerts';
@@ -271,6 +274,10 @@ export function useRecentCreations(
       const ids = chosenRef.current;
       move({
         variables: { projectId, ...idListVariables(ids) },
+        update(cache, { data }) {
+          const project = data?.moveToProject?.project;
+          if (project) fileCreations(cache, ids, { ...project, id: projectId });
+        },
         refetchQueries: [{ query: GET_PROJECTS, variables: PROJECTS }],
       })
         .then(({ data }) => {

@@ -1,5 +1,5 @@
 import { gql, useLazyQuery, useMutation, useQuery } from '@apollo/client';
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useDeleteStyle } from '@/components/StyleLists/useDeleteStyle';
@@ -63,10 +63,13 @@ export interface StylePageSheets {
   reportAlert: RefObject<{ show(uri?: string | null): void; hide(): void } | null>;
 }
 
-export function useStylePage({ descriptionSheet, shareSheet, reportAlert }: StylePageSheets) {
+/** The page of the style `params` open (the route's, completed by the service's answer). */
+export function useStylePage(
+  params: StylesDetailsParams,
+  { descriptionSheet, shareSheet, reportAlert }: StylePageSheets,
+) {
   const client = useTreeClient();
   const navigation = useNavigation<Navigation>();
-  const params = (useRoute().params ?? {}) as StylesDetailsParams;
   const { value, id, label, item, isOwner = false } = params;
   const routeTraining = params.isTraining === true;
 

@@ -1,9 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { PanGesture } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Carousel, { type ICarouselInstance } from 'react-native-reanimated-carousel';
 
+import { RecordPage } from '@/components/RecordPage';
 import { usePalette } from '@/components/useTheme';
 import VectorIcon from '@/components/VectorIcon';
 import type { SwipeGalleryParams } from '@/navigation/types';
@@ -16,6 +18,7 @@ import { FreezablePage } from './FreezablePage';
 import { pageModel, startingVariationId } from './pageInputs';
 import { pagerControls, usePagerKeys } from './pagerControls';
 import { useGalleryPages } from './useGalleryPages';
+import { useOpenedCreation } from './useOpenedCreation';
 
 // The creation viewer: one creation per page, in the order of the list it was opened from. Pages
 // are one window wide, so their positions need no measuring; only a window of pages is built,
@@ -29,6 +32,8 @@ const RENDER_WINDOW = 3;
 /** A horizontal pan moves the pager only after this many points either way. */
 const SWIPE_AFTER = 20;
 const BUTTON_SIZE = 37;
+/** Above and below the buttons in their own bar. */
+const BAR_PADDING = 12;
 const BUTTON_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 function configurePan(gesture: PanGesture) {
@@ -40,21 +45,31 @@ export interface SwipeGalleryContainerProps {
   navigation: PageNavigation;
 }
 
-function SwipeGalleryContainerBase({ route, navigation }: SwipeGalleryContainerProps) {
-  const params = route.params ?? {};
+/** The pages, once the creation the viewer opens on is known. */
+function GalleryPager({
+  params,
+  navigation,
+}: {
+  params: SwipeGalleryParams;
+  navigation: PageNavigation;
+}) {
   const { pages, currentIndex, setCurrentIndex } = useGalleryPages(params);
   const focused = useIsFocused();
   const pager = useRef<ICarouselInstance>(null);
   const palette = usePalette();
   // Android moves between pages with buttons, iOS by swiping, the web both.
-  const { swipe, buttons: withButtons, pageByDistance } = pagerControls();
+  const { swipe, buttons: withButtons, pageByDistance, buttonsInOwnBar } = pagerControls();
+  const ownBar = withButtons && buttonsInOwnBar === true;
+  const { bottom: bottomInset } = useSafeAreaInsets();
+  const barHeight = ownBar ? BUTTON_SIZE + 2 * BAR_PADDING + bottomInset : 0;
+  const pageHeight = WINDOW.height - barHeight;
 
   const renderItem = useCallback(
     ({ item, index }: { item: ListedCreation; index: number }) => (
       <FreezablePage
         distance={Math.abs(index - currentIndex)}
         width={WINDOW.width}
-        height={WINDOW.height}
+        height={pageHeight}
       >
         <GalleryItemContainer
           key={String(item.id)}
@@ -71,6 +86,7 @@ function SwipeGalleryContainerBase({ route, navigation }: SwipeGalleryContainerP
     ),
     [
       currentIndex,
+      pageHeight,
       focused,
       navigation,
       params.variationId,
@@ -95,26 +111,32 @@ function SwipeGalleryContainerBase({ route, navigation }: SwipeGalleryContainerP
     focused,
   );
 
-  const buttonStyle = [styles.button, { backgroundColor: palette.background }];
+  const buttonStyle = [
+    styles.button,
+    { backgroundColor: palette.background },
+    ownBar ? { bottom: BAR_PADDING + bottomInset } : styles.atBottom,
+  ];
 
   return (
     <View testID="swipe-gallery" style={[styles.screen, { backgroundColor: palette.background }]}>
       {pages.length > 0 ? (
-        <Carousel
-          ref={pager}
-          width={WINDOW.width}
-          height={WINDOW.height}
-          data={pages as ListedCreation[]}
-          loop={false}
-          windowSize={RENDER_WINDOW}
-          enabled={swipe}
-          maxScrollDistancePerSwipe={
-            pageByDistance === undefined ? undefined : WINDOW.width * pageByDistance
-          }
-          onConfigurePanGesture={configurePan}
-          onSnapToItem={setCurrentIndex}
-          renderItem={renderItem}
-        />
+        <View testID="viewer-pages" style={{ height: pageHeight }}>
+          <Carousel
+            ref={pager}
+            width={WINDOW.width}
+            height={pageHeight}
+            data={pages as ListedCreation[]}
+            loop={false}
+            windowSize={RENDER_WINDOW}
+            enabled={swipe}
+            maxScrollDistancePerSwipe={
+              pageByDistance === undefined ? undefined : WINDOW.width * pageByDistance
+            }
+            onConfigurePanGesture={configurePan}
+            onSnapToItem={setCurrentIndex}
+            renderItem={renderItem}
+          />
+        </View>
       ) : null}
       {withButtons && hasPrevious ? (
         <TouchableOpacity
@@ -143,6 +165,20 @@ function SwipeGalleryContainerBase({ route, navigation }: SwipeGalleryContainerP
   );
 }
 
+function SwipeGalleryContainerBase({ route, navigation }: SwipeGalleryContainerProps) {
+  const params = route.params;
+  const { lookup, creation } = useOpenedCreation(params ?? {});
+  const opened = useMemo(
+    () => ({ ...params, creation: creation as SwipeGalleryParams['creation'] }),
+    [params, creation],
+  );
+  return (
+    <RecordPage lookup={lookup}>
+      <GalleryPager params={opened} navigation={navigation} />
+    </RecordPage>
+  );
+}
+
 /** The viewer screen; its parent redraws it only for a new route or navigation object. */
 export const SwipeGalleryContainer = memo(
   SwipeGalleryContainerBase,
@@ -155,7 +191,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   button: {
     position: 'absolute',
-    bottom: 20,
     width: BUTTON_SIZE,
     height: BUTTON_SIZE,
     borderRadius: BUTTON_SIZE / 2,
@@ -167,6 +202,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
+  atBottom: { bottom: 20 },
   previous: { left: 20 },
   next: { right: 20 },
 });

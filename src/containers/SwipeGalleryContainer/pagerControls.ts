@@ -13,6 +13,11 @@ export interface PagerControls {
    * however slowly it ends; unset, a drag pages only when it still moves at its release.
    */
   pageByDistance?: number;
+  /**
+   * The buttons stand in a bar of their own under the pages, where they cover nothing of a page
+   * however far it is scrolled; otherwise over the pages' bottom corners.
+   */
+  buttonsInOwnBar?: boolean;
 }
 
 export function pagerControls(): PagerControls {

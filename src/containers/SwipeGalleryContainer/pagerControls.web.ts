@@ -7,12 +7,14 @@ import type { PagerControls } from './pagerControls';
 // drag past half the page moves to the next one even without speed at its end. On a busy page the
 // gesture's measured distance falls short of the pointer's by a few move events, so the rule is
 // the nearest page rather than a stricter share (just over half: the pager rounds the share to
-// find its page, and exactly half would round back to the page the drag started on).
+// find its page, and exactly half would round back to the page the drag started on). The
+// buttons stand in a bar of their own under the pages: over the pages' corners they would cover
+// the details and related pictures of a page scrolled there.
 
 export type { PagerControls } from './pagerControls';
 
 export function pagerControls(): PagerControls {
-  return { swipe: true, buttons: true, pageByDistance: 0.51 };
+  return { swipe: true, buttons: true, pageByDistance: 0.51, buttonsInOwnBar: true };
 }
 
 /** Whether a key press belongs to a text field rather than to the page. */

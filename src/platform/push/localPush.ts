@@ -1,4 +1,10 @@
-import type { PushService } from './index';
+import type {
+  ForegroundNotificationEvent,
+  NotificationClickEvent,
+  PushNotification,
+  PushService,
+  PushSubscription,
+} from './index';
 
 function randomId(): string {
   const crypto = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
@@ -97,5 +103,40 @@ export class LocalPush implements PushService {
 
   async hasPermission(): Promise<boolean> {
     return this.permissionHeld ?? this.optedIn;
+  }
+
+  private readonly foregroundListeners = new Set<(event: ForegroundNotificationEvent) => void>();
+  private readonly clickListeners = new Set<(event: NotificationClickEvent) => void>();
+  /** The notifications shown to the user, oldest first. */
+  readonly displayed: PushNotification[] = [];
+
+  addForegroundListener(listener: (event: ForegroundNotificationEvent) => void): PushSubscription {
+    this.foregroundListeners.add(listener);
+    return { remove: () => void this.foregroundListeners.delete(listener) };
+  }
+
+  addClickListener(listener: (event: NotificationClickEvent) => void): PushSubscription {
+    this.clickListeners.add(listener);
+    return { remove: () => void this.clickListeners.delete(listener) };
+  }
+
+  /**
+   * A notification arrives while the app is in the foreground. Without a listener it shows at
+   * once; a listener decides by calling `display` (once shown, it stays shown).
+   */
+  receive(notification: PushNotification): void {
+    let shown = false;
+    const display = () => {
+      if (shown) return;
+      shown = true;
+      this.displayed.push(notification);
+    };
+    if (this.foregroundListeners.size === 0) display();
+    for (const listener of [...this.foregroundListeners]) listener({ notification, display });
+  }
+
+  /** The user taps a notification. */
+  tap(notification: PushNotification): void {
+    for (const listener of [...this.clickListeners]) listener({ notification });
   }
 }

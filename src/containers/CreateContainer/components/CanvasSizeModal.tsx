@@ -91,7 +91,12 @@ export const CanvasSizeModal = forwardRef<CanvasSheetHandle, CanvasSizeSheetProp
                   { borderTopColor: palette.borderLightColor },
                 ]}
               >
-                {size.newIcon ? <Image source={size.newIcon} style={styles.icon} /> : null}
+                {size.newIcon ? (
+                  <Image
+                    source={size.newIcon}
+                    style={[styles.icon, { tintColor: palette.black }]}
+                  />
+                ) : null}
                 <AppText text={canvasSizeText(size)} size={Font.size.large} style={styles.text} />
                 {marked ? (
                   <VectorIcon

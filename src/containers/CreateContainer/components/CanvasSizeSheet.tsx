@@ -80,7 +80,12 @@ export const CanvasSizeSheet = forwardRef<CanvasSheetHandle, CanvasSizeSheetProp
                       : { borderWidth: 1, borderColor: palette.borderLightColor },
                   ]}
                 >
-                  {size.newIcon ? <Image source={size.newIcon} style={styles.icon} /> : null}
+                  {size.newIcon ? (
+                    <Image
+                      source={size.newIcon}
+                      style={[styles.icon, { tintColor: palette.black }]}
+                    />
+                  ) : null}
                   <AppText text={canvasSizeText(size)} size={Font.size.medium} />
                 </TouchableOpacity>
               );

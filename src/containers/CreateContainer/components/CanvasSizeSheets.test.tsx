@@ -1,8 +1,12 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ComponentType, type Ref } from 'react';
+import { Image, StyleSheet } from 'react-native';
 
+import { AppContext } from '@/core/AppContext';
 import { aspectRatioOptionsDravo, aspectRatioOptionsFusion } from '@/core/enums';
+import { testAppContext } from '@/testing/appContext';
+import { Colors } from '@/theme';
 
 import { aspectRatioOptionsVideo } from '../canvasSizes';
 import type { CanvasSize } from '../types';
@@ -112,4 +116,32 @@ describe('where the two sheets start', () => {
     modal.open();
     expect(marked()).toEqual(['Portrait (4:5)']);
   });
+});
+
+describe('the canvas pictures', () => {
+  it.each`
+    theme      | Component
+    ${'light'} | ${CanvasSizeModal}
+    ${'dark'}  | ${CanvasSizeModal}
+    ${'light'} | ${CanvasSizeSheet}
+    ${'dark'}  | ${CanvasSizeSheet}
+  `(
+    "draw in the $theme theme's foreground, not in their own white",
+    ({ theme, Component }: { theme: 'light' | 'dark'; Component: Sheet }) => {
+      render(
+        <AppContext.Provider value={testAppContext({ theme })}>
+          <Component
+            aspectRatioOptions={aspectRatioOptionsDravo}
+            selectedOptionSetting={aspectRatioOptionsDravo[0]}
+            didSelectSaveOption={jest.fn()}
+          />
+        </AppContext.Provider>,
+      );
+      const pictures = screen.UNSAFE_getAllByType(Image);
+      expect(pictures).toHaveLength(aspectRatioOptionsDravo.length);
+      for (const picture of pictures) {
+        expect(StyleSheet.flatten(picture.props.style).tintColor).toBe(Colors[theme].black);
+      }
+    },
+  );
 });

@@ -49,6 +49,7 @@ function CanvasSizeRow({
   size: CanvasSize | null | undefined;
   onPress: () => void;
 }) {
+  const palette = usePalette();
   const icon = size?.icon ?? size?.newIcon;
   return (
     <OptionRow
@@ -57,7 +58,13 @@ function CanvasSizeRow({
       onPress={onPress}
       testID="canvas-size-row"
     >
-      {icon ? <Image source={icon} style={styles.icon} resizeMode="contain" /> : null}
+      {icon ? (
+        <Image
+          source={icon}
+          style={[styles.icon, { tintColor: palette.black }]}
+          resizeMode="contain"
+        />
+      ) : null}
     </OptionRow>
   );
 }

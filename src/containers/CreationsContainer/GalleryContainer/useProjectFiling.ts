@@ -14,6 +14,7 @@ import { showAlert } from '@/platform/alerts';
 import type { CreationV2, Project } from '@/service/types';
 import { idListVariables, sameId } from '@/service/ids';
 import { CREATE_PROJECT_FAILED as CREATE_FAILED, MOVE_FAILED } from '../constants';
+import { fileCreations } from '../cacheUpdates';
 
 // Filing creations into a project from the grid: the picker's projects, the move itself, a new
 // project named on the spot, and the saved-to toast. A move is never sent without creations.
@@ -82,6 +83,10 @@ export function useProjectFiling({
       try {
         const result = await moveToProject({
           variables: { projectId: project.id, ...idListVariables(ids) },
+          update(cache, { data }) {
+            const filed = data?.moveToProject?.project;
+            if (hasRecord(filed)) fileCreations(cache, ids, { ...filed, id: project.id });
+          },
         });
         if (!hasRecord(result.data?.moveToProject?.project)) throw new Error(MOVE_FAILED);
       } catch (error) {

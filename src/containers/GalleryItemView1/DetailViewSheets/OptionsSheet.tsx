@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BottomSheet } from '@/components/BottomSheet';
 import { usePalette } from '@/components/useTheme';
-import { normalize } from '@/theme';
+import { Font, normalize } from '@/theme';
 
 // The owner's options for the creation on screen: file it into a project, delete, report.
 
@@ -93,5 +93,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: normalize(24),
     alignSelf: 'stretch',
   },
-  label: { marginLeft: normalize(14), fontWeight: '700', fontSize: 16 },
+  label: {
+    marginLeft: normalize(14),
+    fontWeight: '700',
+    fontSize: 16,
+    fontFamily: Font.fontName.satoshiBold,
+  },
 });

@@ -48,5 +48,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  label: { flex: 1, fontSize: 14, fontWeight: Font.weight.bold },
+  label: {
+    flex: 1,
+    fontSize: 14,
+    fontWeight: Font.weight.bold,
+    fontFamily: Font.fontName.satoshiBold,
+  },
 });

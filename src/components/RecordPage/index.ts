@@ -1,0 +1,1 @@
+export { RecordMissing, RecordPage, type RecordLookup } from './RecordPage';
