@@ -236,6 +236,7 @@ export const ChallengeSubmissionSheet = forwardRef<
               color={palette.darkPurple}
               disabled={count === 0}
               disabledBackGroundColor={palette.borderLightColor}
+              textStyle={count === 0 ? undefined : styles.buttonText}
               loading={loading || submitting}
               onPress={handleSubmit}
               accessibilityLabel={`Submit ${count} Creations`}
@@ -259,4 +260,5 @@ const styles = StyleSheet.create({
   cell: { flex: 1 / 2 },
   footer: { height: 40, alignItems: 'center', justifyContent: 'center' },
   bottom: { paddingHorizontal: 16, paddingVertical: 12 },
+  buttonText: { color: '#FFFFFF' },
 });
