@@ -19,9 +19,17 @@ export const deferred = {
     (
       require('@/platform/vectorAnimation/VectorAnimation') as typeof import('@/platform/vectorAnimation/VectorAnimation')
     ).VectorAnimation,
+  EditImageContainer: () =>
+    (require('@/containers/EditImageContainer') as typeof import('@/containers/EditImageContainer'))
+      .EditImageContainer,
+  Playground: () =>
+    (require('@/containers/Playground') as typeof import('@/containers/Playground')).Playground,
   AllToolsView: () =>
     (require('@/containers/AllToolsView') as typeof import('@/containers/AllToolsView'))
       .AllToolsView,
+  ImageFusionView: () =>
+    (require('@/containers/ImageFusionView') as typeof import('@/containers/ImageFusionView'))
+      .ImageFusionView,
   TextToArt: () =>
     (require('@/containers/CreateContainer') as typeof import('@/containers/CreateContainer'))
       .TextToArt,
@@ -38,6 +46,10 @@ export const deferred = {
     (
       require('@/containers/DailyChallengesDetails') as typeof import('@/containers/DailyChallengesDetails')
     ).DailyChallengesDetails,
+  EarnZentilsContainer: () =>
+    (
+      require('@/containers/EarnZentilsContainer') as typeof import('@/containers/EarnZentilsContainer')
+    ).EarnZentilsContainer,
   ExploreContainer: () =>
     (require('@/containers/ExploreContainer') as typeof import('@/containers/ExploreContainer'))
       .ExploreContainer,

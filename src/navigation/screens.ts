@@ -46,25 +46,29 @@ const ChallengeDetails = deferred('DailyChallengesDetails');
 const Profile = deferred('ProfileScreen');
 const Followers = deferred('FollowersContainer');
 const Search = deferred('SearchContainer');
+const EarnZentils = deferred('EarnZentilsContainer');
+const PlaygroundScreen = deferred('Playground');
+const MaskEditor = deferred('EditImageContainer');
+const ImageFusion = deferred('ImageFusionView');
 
 type LeafRoute = Exclude<MainRouteName, 'HomeStack' | 'OnBoardingStack'>;
 
 export const mainScreens: Record<LeafRoute, Screen> = {
   SearchContainer: Search,
-  Playground: PlaceholderScreen,
+  Playground: PlaygroundScreen,
   AiFilters: PlaceholderScreen,
   ProfileSettingContainer: PlaceholderScreen,
   DevE2EScreen: PlaceholderScreen,
   AppThemesSelection: PlaceholderScreen,
-  EarnCreditsContainer: PlaceholderScreen,
+  EarnCreditsContainer: EarnZentils,
   EditProfileContainerModal: PlaceholderScreen,
   CreationXContainer: QuickCreate,
   SwipeGalleryContainerModal: SwipeGallery,
   CreateContainer: TextToArt,
   GalleryItemDetails: GalleryDetails,
-  EditImageContainer: PlaceholderScreen,
+  EditImageContainer: MaskEditor,
   LiveCreationContainer: PlaceholderScreen,
-  ImageFusionContainer: PlaceholderScreen,
+  ImageFusionContainer: ImageFusion,
   ProfileContainer: Profile,
   EditProfileContainer: PlaceholderScreen,
   FollowersContainer: Followers,

@@ -159,6 +159,23 @@ export function removeCreationsFromLists(
   );
 }
 
+/**
+ * After a mutation answered a new creation (already written by the answer): puts it first in
+ * every cached `creationsV2` list that shows it (see `prependNewCreation`).
+ */
+export function prependAnsweredCreation(
+  cache: ApolloCache<unknown>,
+  creation: { id?: unknown; model?: string | null } | null | undefined,
+  projectId: number | string | null = null,
+): void {
+  const id = cache.identify({ __typename: 'CreationV2', id: idText(creation?.id) ?? undefined });
+  if (!creation || !id) return;
+  prependNewCreation(cache, { __ref: id } as Reference, {
+    projectId,
+    model: creation.model ?? null,
+  });
+}
+
 /** Removes the creations from every cached list of a user's published creations. */
 export function removeFromPublicUserCreations(
   cache: ApolloCache<unknown>,

@@ -33,6 +33,7 @@ const SORTS = new Set(['trending', 'recent']);
 /** The platforms a share can be claimed for, by their wire values. */
 const SHARE_PLATFORMS = new Set(['instagram', 'twitter', 'tiktok', 'reddit']);
 const CHALLENGE_SOURCE = 'dailyChallenge';
+const EARN_SOURCE = 'earnZentils';
 /** The most entries one account has in one challenge. */
 export const MAX_SUBMISSIONS = 3;
 
@@ -304,6 +305,9 @@ function checkSocialReward(
     const open = ctx.store.challenges.inPhase('entries', ctx.now())[0];
     if (!open) refuse('No challenge is open for entries');
     return { success: ctx.store.challenges.claimShare(open.id, account.id) };
+  }
+  if (source === EARN_SOURCE) {
+    return { success: ctx.store.earnClaims.claim(account.id, args.platform, ctx.now()) };
   }
   return {
     success: ctx.store.challenges.claimOther(`${source}\n${args.platform}`, account.id),

@@ -10,6 +10,7 @@ import type { Account, StoredCreation } from '../store';
 import type { StyleRecord } from '../styles';
 import { userRecord, VIDEO_COST } from './account';
 import { addCreation, compareCreations, creationRecord, page } from './creations';
+import { FUSION_COST, startFusionJob } from './fusion';
 import { styleAnswer } from './styles';
 import '../controls/create';
 
@@ -221,6 +222,17 @@ function newCreationV2(_: unknown, args: NewCreationArgs, ctx: Context) {
 function newFusionCreation(_: unknown, args: FusionArgs, ctx: Context) {
   const account = creator(ctx);
   boundedText(args.prompt, TEXT_LIMITS.prompt, 'prompt');
+  if (args.version === 1) {
+    // The fusion screen's road: a job whose result comes later; nothing is stored until saved.
+    ensureCredits(account, FUSION_COST);
+    const job = startFusionJob(ctx, account, args, charge);
+    return {
+      success: true,
+      requestId: job.requestId,
+      user: userRecord(account, ctx),
+      creation: null,
+    };
+  }
   const projectId = projectOf(ctx, account, args.projectId);
   ensureCreationRoom(ctx, account);
   ensureCredits(account, IMAGE_COST);

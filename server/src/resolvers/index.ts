@@ -4,8 +4,11 @@ import { cohortResolvers } from './cohort';
 import { createResolvers } from './create';
 import { creationUpdateResolvers } from './creationUpdates';
 import { creationResolvers } from './creations';
+import { earnResolvers } from './earn';
+import { editResolvers } from './edits';
 import { homeResolvers } from './home';
 import { feedResolvers } from './feed';
+import { fusionResolvers } from './fusion';
 import { impressionResolvers } from './impressions';
 import { notificationResolvers } from './notifications';
 import { onboardingResolvers } from './onboarding';
@@ -47,7 +50,10 @@ export const resolvers = [
   reportResolvers,
   homeResolvers,
   challengeResolvers,
+  earnResolvers,
   toolResolvers,
+  editResolvers,
+  fusionResolvers,
   publishingResolvers,
   ratingResolvers,
   similarResolvers,

@@ -48,6 +48,7 @@ const PNG_BYTES = (() => {
 let downloadFails = false;
 const testFiles: FilesFacility = {
   documentDirectory: () => 'file:///documents/',
+  cacheDirectory: memoryFiles.cacheDirectory,
   async download(_url, path) {
     if (downloadFails) throw new Error('Network request failed');
     registerSavedFile(path, PNG_BYTES);

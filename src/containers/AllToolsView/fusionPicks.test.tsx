@@ -38,6 +38,7 @@ const PNG_BYTES = (() => {
 
 const testFiles: FilesFacility = {
   documentDirectory: () => 'file:///documents/',
+  cacheDirectory: memoryFiles.cacheDirectory,
   async download(_url, path) {
     registerSavedFile(path, PNG_BYTES);
     return path;

@@ -75,7 +75,7 @@ export const ChallengeSubmissionSheet = forwardRef<
     notifyOnNetworkStatusChange: true,
   });
   const creations = useMemo(
-    () => listItems(query.data?.creationsV2).filter((c): c is CreationV2 => !!c?.id),
+    () => listItems(query.data?.creationsV2).filter((c) => !!c?.id) as unknown as CreationV2[],
     [query.data],
   );
   const loading = query.loading || query.networkStatus === NetworkStatus.fetchMore;

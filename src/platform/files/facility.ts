@@ -33,6 +33,18 @@ export async function downloadToDocuments(url: string, fileName: string): Promis
   return downloadFile(url, `${directory}${fileName}`);
 }
 
+/** The application's cache directory, ending in "/", or null where there is none. */
+export function cacheDirectory(): string | null {
+  return current().cacheDirectory();
+}
+
+/** Fetches `url` into the cache directory as `fileName`; answers the file's local address. */
+export async function downloadToCache(url: string, fileName: string): Promise<string> {
+  const directory = cacheDirectory();
+  if (!directory) throw new Error('this device offers no cache directory');
+  return downloadFile(url, `${directory}${fileName}`);
+}
+
 /** The file at `path` as base64 text without a data prefix. Rejects when it cannot be read. */
 export async function readFileAsBase64(path: string | null | undefined): Promise<string> {
   if (!path) throw new FileReadError(String(path));

@@ -5,13 +5,15 @@ import { nativeFiles } from './native';
 // local file as base64. Tests put the in-memory implementation (./memory) in its place.
 
 export {
+  cacheDirectory,
   documentDirectory,
   downloadFile,
+  downloadToCache,
   downloadToDocuments,
   readFileAsBase64,
   setFilesFacility,
 } from './facility';
-export { MEMORY_DOCUMENTS, memoryFiles } from './memory';
+export { MEMORY_CACHE, MEMORY_DOCUMENTS, memoryFiles } from './memory';
 export {
   FileReadError,
   filesRecorder,

@@ -6,13 +6,15 @@ import { memoryFiles } from './memory';
 // draws them from there.
 
 export {
+  cacheDirectory,
   documentDirectory,
   downloadFile,
+  downloadToCache,
   downloadToDocuments,
   readFileAsBase64,
   setFilesFacility,
 } from './facility';
-export { MEMORY_DOCUMENTS, memoryFiles } from './memory';
+export { MEMORY_CACHE, MEMORY_DOCUMENTS, memoryFiles } from './memory';
 export {
   FileReadError,
   filesRecorder,

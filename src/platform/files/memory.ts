@@ -7,8 +7,12 @@ import type { FilesFacility } from './types';
 /** Where the application's documents live in memory. */
 export const MEMORY_DOCUMENTS = 'file:///documents/';
 
+/** Where the application's cache lives in memory. */
+export const MEMORY_CACHE = 'file:///cache/';
+
 export const memoryFiles: FilesFacility = {
   documentDirectory: () => MEMORY_DOCUMENTS,
+  cacheDirectory: () => MEMORY_CACHE,
   async download(url, path) {
     const response = await fetch(url);
     if (!response.ok) throw new Error(`Download failed: ${response.status}`);

@@ -20,6 +20,14 @@ export const nativeFiles: FilesFacility = {
       return null;
     }
   },
+  cacheDirectory() {
+    try {
+      const uri = fileSystem().Paths.cache.uri;
+      return uri.endsWith('/') ? uri : `${uri}/`;
+    } catch {
+      return null;
+    }
+  },
   async download(url, path) {
     const { File } = fileSystem();
     const file = new File(fileAddress(path));

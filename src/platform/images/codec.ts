@@ -160,6 +160,7 @@ export const codecImages: ImageFacility = {
       uri: path,
       width: picture.width,
       height: picture.height,
+      size: bytes.length,
       ...(options.base64 ? { base64: Buffer.from(bytes).toString('base64') } : {}),
     };
   },

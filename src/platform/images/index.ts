@@ -18,6 +18,19 @@ function nativeSize(uri: string) {
   });
 }
 
+/** The size of a file the manipulator wrote, when the file system tells it. */
+function fileSizeOf(uri: string): { size?: number } {
+  try {
+    const { File } =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('expo-file-system') as typeof import('expo-file-system');
+    const size = new File(uri).size;
+    return typeof size === 'number' && size > 0 ? { size } : {};
+  } catch {
+    return {};
+  }
+}
+
 const nativeImages: ImageFacility = {
   getSize: async (uri) => nativeSize(checkedAddress(uri)),
   async encode(uri: string, options: EncodeOptions) {
@@ -55,6 +68,7 @@ const nativeImages: ImageFacility = {
       uri: result.uri,
       width: result.width,
       height: result.height,
+      ...fileSizeOf(result.uri),
       ...(result.base64 ? { base64: result.base64 } : {}),
     };
   },

@@ -110,6 +110,7 @@ async function manipulate(uri: string, options: ManipulateOptions) {
     uri: path,
     width,
     height,
+    size: blob.size,
     ...(options.base64 ? { base64: await blobBase64(blob) } : {}),
   };
 }

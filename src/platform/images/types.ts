@@ -38,6 +38,8 @@ export interface ManipulatedPicture extends PictureSize {
   uri: string;
   /** Its bytes as base64 text without a data prefix, when asked for. */
   base64?: string;
+  /** The new file's size in bytes, when the platform tells it. */
+  size?: number;
 }
 
 /** The size a picture of `source` size is drawn at for `resize`; one side keeps the proportion. */

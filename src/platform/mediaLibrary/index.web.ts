@@ -1,9 +1,24 @@
+import { registeredObjectUrl } from '@/platform/files/registry';
+
 import { recordAccessRequest } from './access';
 
 export { libraryAccess } from './access';
 
-/** A browser keeps downloads in its own folder; there is no library to add them to. */
-export async function saveToLibrary(_localUri: string): Promise<void> {}
+/**
+ * A browser has no photo library: the file goes to the browser's downloads instead, under its
+ * own name. A file the page holds in memory is saved from its bytes.
+ */
+export async function saveToLibrary(localUri: string): Promise<void> {
+  const href = registeredObjectUrl(localUri) ?? localUri;
+  const link = document.createElement('a');
+  link.href = href;
+  link.download = localUri.split('/').pop() || 'image.jpg';
+  link.rel = 'noopener';
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+}
 
 /** A browser saves downloads without asking. */
 export async function requestLibraryAccess(): Promise<boolean> {

@@ -1,0 +1,3 @@
+export { default, EditImageContainer, type SaveMask } from './EditImageContainer';
+export { EditImageView } from './EditImageView';
+export { maskBox } from './maskBox';
