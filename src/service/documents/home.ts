@@ -306,6 +306,7 @@ export const GET_DAILY_CHALLENGES_DETAILS: GetDailyChallengesDetailsDocument = w
           id
           title
           thumbnail
+          link
           aspectRatio
           height
           width
