@@ -3,7 +3,7 @@
 // `npm test` fails when they are stale.
 import type { CodegenConfig } from '@graphql-codegen/cli';
 
-import { nameOperationsByConstant } from './scripts/codegenDocumentNames';
+import { documentAliases, nameOperationsByConstant } from './scripts/codegenDocumentNames';
 
 const config: CodegenConfig = {
   schema: 'server/schema.graphql',
@@ -14,11 +14,16 @@ const config: CodegenConfig = {
     skipDocumentsValidation: { skipDuplicateValidation: true },
     enumsAsTypes: true,
     useTypeImports: true,
+    // The client adds `__typename` to every selection.
+    nonOptionalTypename: true,
+    skipTypeNameForRoot: true,
     scalars: {
       BigInt: { input: 'string | number', output: 'string' },
       JSONString: 'string',
     },
   },
+  pluginLoader: (name) =>
+    name === 'document-aliases' ? Promise.resolve(documentAliases) : import(name),
   generates: {
     'src/service/graphql.generated.ts': {
       plugins: [
@@ -29,6 +34,7 @@ const config: CodegenConfig = {
           },
         },
         'typescript-operations',
+        'document-aliases',
       ],
       documentTransforms: [{ transform: ({ documents }) => nameOperationsByConstant(documents) }],
     },

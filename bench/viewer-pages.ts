@@ -74,7 +74,9 @@ function measure(size: number) {
       data: answerFor(GET_CREATIONS, { creationsV2 }),
     });
   }
-  const opened = listItems(cache.readQuery({ query: GET_CREATIONS, variables })!.creationsV2)[5];
+  const opened: CreationV2 = listItems(
+    cache.readQuery({ query: GET_CREATIONS, variables })!.creationsV2,
+  )[5]!;
 
   /** Median of cold loads (the memo emptied first) and of warm ones (the same load again). */
   function time(load: () => void, runs: number) {

@@ -18,6 +18,7 @@ import './controls/home';
 import './controls/homeLists';
 import './controls/rewards';
 import './controls/challenges';
+import './controls/earn';
 import './controls/creations';
 import './controls/feed';
 import './controls/viewer';

@@ -33,6 +33,8 @@ export interface ServiceSettings {
   forcedStatus: number | null;
   /** The newest version of the app the service announces (the app's own by default: no update). */
   latestAppVersion: string;
+  /** How long a social-share claim of the earn screen waits before it is verified, in ms. */
+  socialVerifyMs: number;
   /** The largest request body taken, in bytes; a larger one is answered 413 unread. */
   maxBodyBytes: number;
 }
@@ -74,6 +76,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceSe
     trainingImageMaxBytes: intFrom(env.TRAINING_IMAGE_MAX_BYTES, 10 * 1024 * 1024),
     forcedStatus: statusFrom(env.FORCED_STATUS),
     latestAppVersion: env.LATEST_APP_VERSION || DEFAULT_LATEST_APP_VERSION,
+    socialVerifyMs: intFrom(env.SOCIAL_VERIFY_MS, 120000),
     maxBodyBytes: intFrom(env.MAX_BODY_BYTES, DEFAULT_MAX_BODY_BYTES) || DEFAULT_MAX_BODY_BYTES,
   };
 }

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { ChallengeCollection, seedChallenges } from './challenges';
+import { EarnClaims } from './earn';
 import { DEFAULT_REMOTE_CONFIG, type RemoteConfigValues } from './remoteConfig';
 import type { ForcedAnswer } from './controls/answers';
 import { seedArtists } from './seed/artists';
@@ -206,6 +207,10 @@ export class Store {
   readonly onboardingForms = new Map<string, OnboardingForm[]>();
   /** The daily challenges with their entries, votes and share claims. */
   readonly challenges = new ChallengeCollection();
+  /** The social-share claims of the earn screen. */
+  readonly earnClaims = new EarnClaims();
+  /** Fields every new account starts with (the "account-defaults" control). */
+  accountDefaults: Partial<Account> = {};
   /** Mutation name → the answer a test forced on it (the "mutation-answer" control). */
   readonly forcedAnswers = new Map<string, ForcedAnswer>();
   /** Notification id → the notification, for every account. */
@@ -222,7 +227,7 @@ export class Store {
   }
 
   createAccount(fields: Partial<Account> = {}): Account {
-    const account = this.accountRecord(fields);
+    const account = this.accountRecord({ ...this.accountDefaults, ...fields });
     this.accounts.set(account.id, account);
     return account;
   }

@@ -34,6 +34,9 @@ export const deferred = {
   AllToolsView: () =>
     (require('@/containers/AllToolsView') as typeof import('@/containers/AllToolsView'))
       .AllToolsView,
+  ImageFusionView: () =>
+    (require('@/containers/ImageFusionView') as typeof import('@/containers/ImageFusionView'))
+      .ImageFusionView,
   TextToArt: () =>
     (require('@/containers/CreateContainer') as typeof import('@/containers/CreateContainer'))
       .TextToArt,
@@ -50,6 +53,10 @@ export const deferred = {
     (
       require('@/containers/DailyChallengesDetails') as typeof import('@/containers/DailyChallengesDetails')
     ).DailyChallengesDetails,
+  EarnZentilsContainer: () =>
+    (
+      require('@/containers/EarnZentilsContainer') as typeof import('@/containers/EarnZentilsContainer')
+    ).EarnZentilsContainer,
   ExploreContainer: () =>
     (require('@/containers/ExploreContainer') as typeof import('@/containers/ExploreContainer'))
       .ExploreContainer,

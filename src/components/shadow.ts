@@ -24,10 +24,24 @@ export const raisedSheetStyle = { ...sheetShadowStyle, elevation: shadow.sheetEl
 
 export default shadow;
 
-/** The heavier sheet shadow of cards that float over a whole screen. */
+/** The heavier shadow of sheets and cards that float over a whole screen. */
 export const strongShadow = {
   shadowColor: '#19101555',
+  shadowOpacity: 0.2,
   shadowSheetOpacity: 0.6,
+  shadowRadius: 4,
   shadowSheetRadius: 10,
+  shadowOffset: { width: 1, height: 2 },
+  // The shadow of a sheet rising from the bottom edge falls upward.
   shadowSheetOffset: { width: 0, height: -2 },
+  elevation: 0,
+  sheetElevation: 10,
+} as const;
+
+/** The sheet members of `strongShadow` as a view style, without elevation. */
+export const strongSheetShadowStyle = {
+  shadowColor: strongShadow.shadowColor,
+  shadowOpacity: strongShadow.shadowSheetOpacity,
+  shadowRadius: strongShadow.shadowSheetRadius,
+  shadowOffset: strongShadow.shadowSheetOffset,
 } as const;

@@ -98,6 +98,10 @@ export const WEB_APP_URL = (
 export const MAKER_SOCIAL_MENTION =
   process.env.EXPO_PUBLIC_MAKER_SOCIAL_MENTION || `@${PRODUCT_SOCIAL_HANDLE}`;
 
+/** The maker's TikTok handle, at sign included. */
+export const MAKER_TIKTOK_MENTION =
+  process.env.EXPO_PUBLIC_MAKER_TIKTOK_MENTION || `@${PRODUCT_SOCIAL_HANDLE}.app`;
+
 /**
  * What follows a creation's title when it is shared to X or Facebook: the credit line and the
  * hashtags.

@@ -49,8 +49,10 @@ const Search = deferred('SearchContainer');
 const AiFilters = deferred('AiFiltersScreen');
 const Templates = deferred('TemplateModal');
 const ThemedContent = deferred('ThemedContentScreen');
+const EarnZentils = deferred('EarnZentilsContainer');
 const PlaygroundScreen = deferred('Playground');
 const MaskEditor = deferred('EditImageContainer');
+const ImageFusion = deferred('ImageFusionView');
 
 type LeafRoute = Exclude<MainRouteName, 'HomeStack' | 'OnBoardingStack'>;
 
@@ -61,7 +63,7 @@ export const mainScreens: Record<LeafRoute, Screen> = {
   ProfileSettingContainer: PlaceholderScreen,
   DevE2EScreen: PlaceholderScreen,
   AppThemesSelection: PlaceholderScreen,
-  EarnCreditsContainer: PlaceholderScreen,
+  EarnCreditsContainer: EarnZentils,
   EditProfileContainerModal: PlaceholderScreen,
   CreationXContainer: QuickCreate,
   SwipeGalleryContainerModal: SwipeGallery,
@@ -69,7 +71,7 @@ export const mainScreens: Record<LeafRoute, Screen> = {
   GalleryItemDetails: GalleryDetails,
   EditImageContainer: MaskEditor,
   LiveCreationContainer: PlaceholderScreen,
-  ImageFusionContainer: PlaceholderScreen,
+  ImageFusionContainer: ImageFusion,
   ProfileContainer: Profile,
   EditProfileContainer: PlaceholderScreen,
   FollowersContainer: Followers,

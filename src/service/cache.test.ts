@@ -147,7 +147,7 @@ describe('offset merge', () => {
     const read = (userName: string) =>
       cache
         .readQuery({ query: GET_PUBLIC_CREATIONS, variables: { userName, offset: 0, limit: 2 } })
-        ?.publicUserCreationsV2?.map((c) => c.id);
+        ?.publicUserCreationsV2?.map((c) => c?.id);
     expect(read('ann')).toEqual(['0', '1', '2', '3']);
     expect(read('bob')).toEqual(['10', '11']);
   });
@@ -297,7 +297,7 @@ describe('key arguments', () => {
       query: GET_VIDEO_STYLES,
       variables: { subCategory: 'VIDEOS' },
     });
-    expect(videos?.publicModels?.map((m) => m.id)).toEqual([2]);
+    expect(videos?.publicModels?.map((m) => m?.id)).toEqual([2]);
   });
 });
 
@@ -411,9 +411,9 @@ describe('record identity', () => {
     expect((stored.ROOT_QUERY as Vars).homeCreationsV2).toEqual([
       expect.objectContaining({ __typename: 'homeCreationsV2', category: null }),
     ]);
-    expect(cache.readQuery({ query: HOME_CREATIONS })?.homeCreationsV2?.[0].creations?.[0].id).toBe(
-      '1',
-    );
+    expect(
+      cache.readQuery({ query: HOME_CREATIONS })?.homeCreationsV2?.[0]?.creations?.[0]?.id,
+    ).toBe('1');
   });
 
   it('keys upscales by variation inside a creation', () => {

@@ -18,6 +18,11 @@ type ListItem = Reference | Record<string, unknown> | null | undefined;
  * shorter list leaves holes (and a persisted list turns them into nulls); nothing that reads a
  * list should see them.
  */
+/** A list item that the service sent (list items are nullable in the schema). */
+export function isPresent<T>(item: T | null | undefined): item is T {
+  return item !== undefined && item !== null;
+}
+
 export function presentItems<T>(list: readonly (T | null | undefined)[]): T[] {
   const items: T[] = [];
   for (let i = 0; i < list.length; i++) {

@@ -17,6 +17,7 @@ import {
   SEARCH_CREATIONS,
 } from './documents';
 import { type ListPages, listItems } from './listPages';
+import { presentItems } from './cache';
 import type { CreationV2, HomeCreationsV2, PublicCreationV2 } from './types';
 
 export const CREATION_LIST_TYPE = Object.freeze({
@@ -221,6 +222,16 @@ export function getCreations(
   data: Answer,
   category?: string,
 ): ListedCreation[] | undefined {
+  // The schema lets a list hold null items: the screens get the ones the service sent.
+  const list = listOf(type, data, category);
+  return list && presentItems(list);
+}
+
+function listOf(
+  type: number | undefined,
+  data: Answer,
+  category?: string,
+): readonly (ListedCreation | null)[] | undefined {
   switch (type) {
     case CREATION_LIST_TYPE.PUBLIC_CREATIONS:
       return field(data, 'publicUserCreationsV2');

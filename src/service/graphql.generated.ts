@@ -5,6 +5,7 @@
 type Exact<T extends { [key: string]: unknown }> = { [K in keyof T]: T[K] };
 /** Internal type. DO NOT USE DIRECTLY. */
 export type Incremental<T> = T | { [P in keyof T]?: P extends ' $fragmentName' | '__typename' ? T[P] : never };
+import type { TypedDocumentNode } from '@apollo/client';
 /** One entry of a new-creation request. */
 export type BulkCreationInputV2 = {
   filters?: Array<string | null | undefined> | null | undefined;
@@ -73,7 +74,7 @@ export type VideoAspectRatio =
 export type GetUserQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type GetUserQuery = { user: { id: string | null, credits: number | null, totalCredits: number | null, showIntercom: boolean | null, dailyCredits: number | null, creditsResetAt: string | null, features: Array<string | null> | null, twitterHandle: string | null, instagramHandle: string | null, redditHandle: string | null, tiktokHandle: string | null, claimManually: boolean | null, about: string | null, provider: string | null, userName: string | null, availableRewards: Array<string | null> | null, profileThumb: string | null, intercomUserHash: string | null, webSocketUrl: string | null, website: string | null, createdAt: string | null, deletedAt: string | null, appsflyerId: string | null, presets: Array<{ name: string | null, styles: Array<string | null> | null, id: number | null, method: string | null, text: string | null } | null> | null, badges: Array<{ id: string | null } | null> | null } | null, costs: { video: number | null } | null };
+export type GetUserQuery = { user: { __typename: 'User', id: string | null, credits: number | null, totalCredits: number | null, showIntercom: boolean | null, dailyCredits: number | null, creditsResetAt: string | null, features: Array<string | null> | null, twitterHandle: string | null, instagramHandle: string | null, redditHandle: string | null, tiktokHandle: string | null, claimManually: boolean | null, about: string | null, provider: string | null, userName: string | null, availableRewards: Array<string | null> | null, profileThumb: string | null, intercomUserHash: string | null, webSocketUrl: string | null, website: string | null, createdAt: string | null, deletedAt: string | null, appsflyerId: string | null, presets: Array<{ __typename: 'preset', name: string | null, styles: Array<string | null> | null, id: number | null, method: string | null, text: string | null } | null> | null, badges: Array<{ __typename: 'badge', id: string | null } | null> | null } | null, costs: { __typename: 'costs', video: number | null } | null };
 
 export type UpdateUserMutationVariables = Exact<{
   country?: string | null | undefined;
@@ -94,31 +95,31 @@ export type UpdateUserMutationVariables = Exact<{
 }>;
 
 
-export type UpdateUserMutation = { updateUser: { success: boolean | null, user: { id: string | null, credits: number | null, totalCredits: number | null, dailyCredits: number | null, creditsResetAt: string | null, features: Array<string | null> | null, twitterHandle: string | null, instagramHandle: string | null, redditHandle: string | null, tiktokHandle: string | null, claimManually: boolean | null, about: string | null, provider: string | null, userName: string | null, availableRewards: Array<string | null> | null, profileThumb: string | null, intercomUserHash: string | null, webSocketUrl: string | null, website: string | null, deletedAt: string | null, appsflyerId: string | null, presets: Array<{ name: string | null, styles: Array<string | null> | null, id: number | null, method: string | null, text: string | null } | null> | null, badges: Array<{ id: string | null } | null> | null } | null } | null };
+export type UpdateUserMutation = { updateUser: { __typename: 'updateUser', success: boolean | null, user: { __typename: 'User', id: string | null, credits: number | null, totalCredits: number | null, dailyCredits: number | null, creditsResetAt: string | null, features: Array<string | null> | null, twitterHandle: string | null, instagramHandle: string | null, redditHandle: string | null, tiktokHandle: string | null, claimManually: boolean | null, about: string | null, provider: string | null, userName: string | null, availableRewards: Array<string | null> | null, profileThumb: string | null, intercomUserHash: string | null, webSocketUrl: string | null, website: string | null, deletedAt: string | null, appsflyerId: string | null, presets: Array<{ __typename: 'preset', name: string | null, styles: Array<string | null> | null, id: number | null, method: string | null, text: string | null } | null> | null, badges: Array<{ __typename: 'badge', id: string | null } | null> | null } | null } | null };
 
 export type UpdateSsoMutationVariables = Exact<{ [key: string]: never; }>;
 
 
-export type UpdateSsoMutation = { updateSSO: { success: boolean | null, user: { id: string | null, provider: string | null } | null } | null };
+export type UpdateSsoMutation = { updateSSO: { __typename: 'updateSSO', success: boolean | null, user: { __typename: 'User', id: string | null, provider: string | null } | null } | null };
 
 export type MergeAccountMutationVariables = Exact<{
   transferFromToken: string;
 }>;
 
 
-export type MergeAccountMutation = { linkAccount: { success: boolean | null } | null };
+export type MergeAccountMutation = { linkAccount: { __typename: 'linkAccount', success: boolean | null } | null };
 
 export type DeleteAccountMutationVariables = Exact<{ [key: string]: never; }>;
 
 
-export type DeleteAccountMutation = { deleteAccount: { success: boolean | null, user: { id: string | null, deletedAt: string | null } | null } | null };
+export type DeleteAccountMutation = { deleteAccount: { __typename: 'deleteAccount', success: boolean | null, user: { __typename: 'User', id: string | null, deletedAt: string | null } | null } | null };
 
 export type ClaimCreditsMutationVariables = Exact<{
   type: string;
 }>;
 
 
-export type ClaimCreditsMutation = { claimCredits: { success: boolean | null, user: { id: string | null, availableRewards: Array<string | null> | null, totalCredits: number | null } | null } | null };
+export type ClaimCreditsMutation = { claimCredits: { __typename: 'claimCredits', success: boolean | null, user: { __typename: 'User', id: string | null, availableRewards: Array<string | null> | null, totalCredits: number | null } | null } | null };
 
 export type AbCohortQueryVariables = Exact<{
   experimentName: string;
@@ -135,7 +136,7 @@ export type ShouldShowAdsQuery = { showAds: boolean | null };
 export type AppVersionsQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type AppVersionsQuery = { appVersions: { latestVersion: string | null, minimumVersion: string | null, recommendedVersion: string | null } | null };
+export type AppVersionsQuery = { appVersions: { __typename: 'appVersions', latestVersion: string | null, minimumVersion: string | null, recommendedVersion: string | null } | null };
 
 export type GetPublicUserQueryVariables = Exact<{
   userName: string;
@@ -144,21 +145,21 @@ export type GetPublicUserQueryVariables = Exact<{
 }>;
 
 
-export type GetPublicUserQuery = { publicUser: { userName: string | null, profileThumb: string | null, about: string | null, twitterHandle: string | null, instagramHandle: string | null, redditHandle: string | null, tiktokHandle: string | null, isSelf: boolean | null, link: string | null, isFollowed: boolean | null, followers: number | null, following: number | null, website: string | null, likes: number | null, badges: Array<{ id: string | null } | null> | null, styles: Array<{ id: number | null, label: string | null, value: string | null, thumbnail: string | null, public: boolean | null, category: string | null, subCategory: Style_Sub_Category | null, isOwner: boolean | null, cover: string | null, status: string | null, custom: boolean | null, description: string | null, usesCount: number | null, savesCount: number | null, publishedAt: number | null, baseCost: number | null } | null> | null } | null };
+export type GetPublicUserQuery = { publicUser: { __typename: 'publicUser', userName: string | null, profileThumb: string | null, about: string | null, twitterHandle: string | null, instagramHandle: string | null, redditHandle: string | null, tiktokHandle: string | null, isSelf: boolean | null, link: string | null, isFollowed: boolean | null, followers: number | null, following: number | null, website: string | null, likes: number | null, badges: Array<{ __typename: 'badge', id: string | null } | null> | null, styles: Array<{ __typename: 'Model', id: number | null, label: string | null, value: string | null, thumbnail: string | null, public: boolean | null, category: string | null, subCategory: Style_Sub_Category | null, isOwner: boolean | null, cover: string | null, status: string | null, custom: boolean | null, description: string | null, usesCount: number | null, savesCount: number | null, publishedAt: number | null, baseCost: number | null } | null> | null } | null };
 
 export type FollowUserMutationVariables = Exact<{
   userName: string;
 }>;
 
 
-export type FollowUserMutation = { followUser: { success: boolean | null, publicUser: { userName: string | null, isFollowed: boolean | null, likes: number | null, followers: number | null, following: number | null } | null } | null };
+export type FollowUserMutation = { followUser: { __typename: 'followUser', success: boolean | null, publicUser: { __typename: 'artist', userName: string | null, isFollowed: boolean | null, likes: number | null, followers: number | null, following: number | null } | null } | null };
 
 export type BlockUserMutationVariables = Exact<{
   userName: string;
 }>;
 
 
-export type BlockUserMutation = { blockUser: { blocked: boolean | null } | null };
+export type BlockUserMutation = { blockUser: { __typename: 'blockUser', blocked: boolean | null } | null };
 
 export type GetFollowerListQueryVariables = Exact<{
   userName: string;
@@ -167,7 +168,7 @@ export type GetFollowerListQueryVariables = Exact<{
 }>;
 
 
-export type GetFollowerListQuery = { followersList: Array<{ id: string | null, userName: string | null, profileThumb: string | null, isFollowed: boolean | null } | null> | null };
+export type GetFollowerListQuery = { followersList: Array<{ __typename: 'artist', id: string | null, userName: string | null, profileThumb: string | null, isFollowed: boolean | null } | null> | null };
 
 export type GetFollowingListQueryVariables = Exact<{
   userName: string;
@@ -176,7 +177,7 @@ export type GetFollowingListQueryVariables = Exact<{
 }>;
 
 
-export type GetFollowingListQuery = { followingList: Array<{ id: string | null, userName: string | null, profileThumb: string | null, isFollowed: boolean | null } | null> | null };
+export type GetFollowingListQuery = { followingList: Array<{ __typename: 'artist', id: string | null, userName: string | null, profileThumb: string | null, isFollowed: boolean | null } | null> | null };
 
 export type SubmitOnboardingFormMutationVariables = Exact<{
   entity: string;
@@ -186,14 +187,14 @@ export type SubmitOnboardingFormMutationVariables = Exact<{
 }>;
 
 
-export type SubmitOnboardingFormMutation = { submitOnboardingForm: { success: boolean | null } | null };
+export type SubmitOnboardingFormMutation = { submitOnboardingForm: { __typename: 'submitOnboardingForm', success: boolean | null } | null };
 
 export type OpenNotificationMutationVariables = Exact<{
   id: number;
 }>;
 
 
-export type OpenNotificationMutation = { openNotification: { success: boolean | null } | null };
+export type OpenNotificationMutation = { openNotification: { __typename: 'openNotification', success: boolean | null } | null };
 
 export type AddPresetMutationVariables = Exact<{
   method: string;
@@ -203,14 +204,14 @@ export type AddPresetMutationVariables = Exact<{
 }>;
 
 
-export type AddPresetMutation = { addPreset: { success: boolean | null, user: { id: string | null, presets: Array<{ name: string | null, styles: Array<string | null> | null, id: number | null, method: string | null, text: string | null } | null> | null } | null } | null };
+export type AddPresetMutation = { addPreset: { __typename: 'addPreset', success: boolean | null, user: { __typename: 'User', id: string | null, presets: Array<{ __typename: 'preset', name: string | null, styles: Array<string | null> | null, id: number | null, method: string | null, text: string | null } | null> | null } | null } | null };
 
 export type DeletePresetMutationVariables = Exact<{
   presetId: number;
 }>;
 
 
-export type DeletePresetMutation = { deletePreset: { success: boolean | null, user: { id: string | null, presets: Array<{ name: string | null, styles: Array<string | null> | null, id: number | null, method: string | null, text: string | null } | null> | null } | null } | null };
+export type DeletePresetMutation = { deletePreset: { __typename: 'deletePreset', success: boolean | null, user: { __typename: 'User', id: string | null, presets: Array<{ __typename: 'preset', name: string | null, styles: Array<string | null> | null, id: number | null, method: string | null, text: string | null } | null> | null } | null } | null };
 
 export type NewCreationMutationVariables = Exact<{
   groupped?: boolean | null | undefined;
@@ -227,7 +228,7 @@ export type NewCreationMutationVariables = Exact<{
 }>;
 
 
-export type NewCreationMutation = { newCreationV2: { success: boolean | null, creations: Array<{ id: string | null, prompt: string | null, initialImage: string | null, public: boolean | null, title: string | null, hideSettings: boolean | null, createdAt: string | null, width: number | null, height: number | null, iterations: number | null, aspectRatio: string | null, enhancedPrompts: Array<string | null> | null, projectId: number | null, modelName: string | null, modelId: number | null, isCustomModel: boolean | null, link: string | null, isOwner: boolean | null, publishedAt: string | null, seed: string | null, model: string | null, prompts: Array<{ prompt: string | null, weight: number | null } | null> | null, variations: Array<{ id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, nsfw: boolean | null, enhanceSettings: { prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { factor: number | null } | null } | null> | null } | null> | null, user: { id: string | null, totalCredits: number | null } | null } | null };
+export type NewCreationMutation = { newCreationV2: { __typename: 'newCreationV2', success: boolean | null, creations: Array<{ __typename: 'CreationV2', id: string | null, prompt: string | null, initialImage: string | null, public: boolean | null, title: string | null, hideSettings: boolean | null, createdAt: string | null, width: number | null, height: number | null, iterations: number | null, aspectRatio: string | null, enhancedPrompts: Array<string | null> | null, projectId: number | null, modelName: string | null, modelId: number | null, isCustomModel: boolean | null, link: string | null, isOwner: boolean | null, publishedAt: string | null, seed: string | null, model: string | null, prompts: Array<{ __typename: 'Prompts', prompt: string | null, weight: number | null } | null> | null, variations: Array<{ __typename: 'VariationV2', id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, nsfw: boolean | null, enhanceSettings: { __typename: 'enhanceSettings', prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { __typename: 'upscaleSettings', factor: number | null } | null } | null> | null } | null> | null, user: { __typename: 'User', id: string | null, totalCredits: number | null } | null } | null };
 
 export type NewFusionCreationMutationVariables = Exact<{
   faceImage: string;
@@ -241,7 +242,7 @@ export type NewFusionCreationMutationVariables = Exact<{
 }>;
 
 
-export type NewFusionCreationMutation = { newFusionCreation: { success: boolean | null, requestId: string | null, user: { id: string | null } | null, creation: { id: string | null, prompt: string | null, model: string | null, width: number | null, height: number | null, title: string | null, thumbnail: string | null, variations: Array<{ id: string | null, url: string | null, compressed: string | null, saved: boolean | null, public: boolean | null, nsfw: boolean | null, type: string | null, status: string | null } | null> | null } | null } | null };
+export type NewFusionCreationMutation = { newFusionCreation: { __typename: 'newFusionCreation', success: boolean | null, requestId: string | null, user: { __typename: 'User', id: string | null } | null, creation: { __typename: 'CreationV2', id: string | null, prompt: string | null, model: string | null, width: number | null, height: number | null, title: string | null, thumbnail: string | null, variations: Array<{ __typename: 'VariationV2', id: string | null, url: string | null, compressed: string | null, saved: boolean | null, public: boolean | null, nsfw: boolean | null, type: string | null, status: string | null } | null> | null } | null } | null };
 
 export type NewVideoCreationMutationVariables = Exact<{
   model: string;
@@ -252,7 +253,7 @@ export type NewVideoCreationMutationVariables = Exact<{
 }>;
 
 
-export type NewVideoCreationMutation = { newVideoCreation: { success: boolean | null, creation: { id: string | null, model: string | null, prompt: string | null, width: number | null, isOwner: boolean | null, height: number | null, compliant: boolean | null, aspectRatio: string | null, createdAt: string | null, thumbnail: string | null, modelName: string | null, modelId: number | null, isCustomModel: boolean | null, initialImage: string | null, imageStrength: number | null, prompts: Array<{ prompt: string | null, weight: number | null } | null> | null, variations: Array<{ id: string | null, type: string | null, url: string | null, compressed: string | null, initImage: string | null, status: string | null, saved: boolean | null } | null> | null } | null } | null };
+export type NewVideoCreationMutation = { newVideoCreation: { __typename: 'newVideoCreation', success: boolean | null, creation: { __typename: 'CreationV2', id: string | null, model: string | null, prompt: string | null, width: number | null, isOwner: boolean | null, height: number | null, compliant: boolean | null, aspectRatio: string | null, createdAt: string | null, thumbnail: string | null, modelName: string | null, modelId: number | null, isCustomModel: boolean | null, initialImage: string | null, imageStrength: number | null, prompts: Array<{ __typename: 'Prompts', prompt: string | null, weight: number | null } | null> | null, variations: Array<{ __typename: 'VariationV2', id: string | null, type: string | null, url: string | null, compressed: string | null, initImage: string | null, status: string | null, saved: boolean | null } | null> | null } | null } | null };
 
 export type CreateVideoMutationVariables = Exact<{
   prompt: string;
@@ -261,7 +262,7 @@ export type CreateVideoMutationVariables = Exact<{
 }>;
 
 
-export type CreateVideoMutation = { newVideoCreation: { success: boolean | null, creation: { id: string | null, prompt: string | null, public: boolean | null, title: string | null, hideSettings: boolean | null, likes: number | null, width: number | null, isOwner: boolean | null, height: number | null, compliant: boolean | null, aspectRatio: string | null, createdAt: string | null, thumbnail: string | null, model: string | null, modelName: string | null, modelId: number | null, isCustomModel: boolean | null, initialImage: string | null, imageStrength: number | null, prompts: Array<{ prompt: string | null, weight: number | null } | null> | null, variations: Array<{ id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, enhanceSettings: { prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { factor: number | null } | null } | null> | null } | null } | null };
+export type CreateVideoMutation = { newVideoCreation: { __typename: 'newVideoCreation', success: boolean | null, creation: { __typename: 'CreationV2', id: string | null, prompt: string | null, public: boolean | null, title: string | null, hideSettings: boolean | null, likes: number | null, width: number | null, isOwner: boolean | null, height: number | null, compliant: boolean | null, aspectRatio: string | null, createdAt: string | null, thumbnail: string | null, model: string | null, modelName: string | null, modelId: number | null, isCustomModel: boolean | null, initialImage: string | null, imageStrength: number | null, prompts: Array<{ __typename: 'Prompts', prompt: string | null, weight: number | null } | null> | null, variations: Array<{ __typename: 'VariationV2', id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, nsfw: boolean | null, enhanceSettings: { __typename: 'enhanceSettings', prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { __typename: 'upscaleSettings', factor: number | null } | null } | null> | null } | null } | null };
 
 export type MakeVariationsMutationVariables = Exact<{
   variationIds: Array<string | null | undefined> | string;
@@ -269,7 +270,7 @@ export type MakeVariationsMutationVariables = Exact<{
 }>;
 
 
-export type MakeVariationsMutation = { makeVariationsV2: { success: boolean | null, creations: Array<{ id: string | null, prompt: string | null, initialImage: string | null, public: boolean | null, title: string | null, hideSettings: boolean | null, createdAt: string | null, width: number | null, height: number | null, iterations: number | null, aspectRatio: string | null, enhancedPrompts: Array<string | null> | null, projectId: number | null, modelName: string | null, modelId: number | null, isCustomModel: boolean | null, link: string | null, isOwner: boolean | null, compliant: boolean | null, thumbnail: string | null, likes: number | null, model: string | null, imageStrength: number | null, indexed: boolean | null, publishedAt: string | null, seed: string | null, prompts: Array<{ prompt: string | null, weight: number | null } | null> | null, variations: Array<{ id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, nsfw: boolean | null, enhanceSettings: { prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { factor: number | null } | null } | null> | null } | null> | null, user: { id: string | null, totalCredits: number | null } | null } | null };
+export type MakeVariationsMutation = { makeVariationsV2: { __typename: 'makeVariationsV2', success: boolean | null, creations: Array<{ __typename: 'CreationV2', id: string | null, prompt: string | null, initialImage: string | null, public: boolean | null, title: string | null, hideSettings: boolean | null, createdAt: string | null, width: number | null, height: number | null, iterations: number | null, aspectRatio: string | null, enhancedPrompts: Array<string | null> | null, projectId: number | null, modelName: string | null, modelId: number | null, isCustomModel: boolean | null, link: string | null, isOwner: boolean | null, compliant: boolean | null, thumbnail: string | null, likes: number | null, model: string | null, imageStrength: number | null, indexed: boolean | null, publishedAt: string | null, seed: string | null, prompts: Array<{ __typename: 'Prompts', prompt: string | null, weight: number | null } | null> | null, variations: Array<{ __typename: 'VariationV2', id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, nsfw: boolean | null, enhanceSettings: { __typename: 'enhanceSettings', prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { __typename: 'upscaleSettings', factor: number | null } | null } | null> | null } | null> | null, user: { __typename: 'User', id: string | null, totalCredits: number | null } | null } | null };
 
 export type SaveVariationsMutationVariables = Exact<{
   variationIds: Array<string | null | undefined> | string;
@@ -277,7 +278,7 @@ export type SaveVariationsMutationVariables = Exact<{
 }>;
 
 
-export type SaveVariationsMutation = { pickSavedVariations: { creations: Array<{ id: string | null } | null> | null } | null };
+export type SaveVariationsMutation = { pickSavedVariations: { __typename: 'pickSavedVariations', creations: Array<{ __typename: 'CreationV2', id: string | null } | null> | null } | null };
 
 export type DeleteCreationsMutationVariables = Exact<{
   creationIds: Array<number | null | undefined> | number;
@@ -285,14 +286,14 @@ export type DeleteCreationsMutationVariables = Exact<{
 }>;
 
 
-export type DeleteCreationsMutation = { deleteCreations: { success: boolean | null } | null };
+export type DeleteCreationsMutation = { deleteCreations: { __typename: 'deleteCreations', success: boolean | null } | null };
 
 export type DeleteVariationsMutationVariables = Exact<{
   variationIds: Array<string | null | undefined> | string;
 }>;
 
 
-export type DeleteVariationsMutation = { deleteVariationsV2: { success: boolean | null, creation: { id: string | null, public: boolean | null, prompt: string | null, width: number | null, height: number | null, title: string | null, hideSettings: boolean | null, projectId: number | null, modelName: string | null, modelId: number | null, isCustomModel: boolean | null, isOwner: boolean | null, createdAt: string | null, likes: number | null, thumbnail: string | null, initialImage: string | null, initImageMode: string | null, enhancedPrompts: Array<string | null> | null, aspectRatio: string | null, variations: Array<{ id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, nsfw: boolean | null, enhanceSettings: { prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { factor: number | null } | null } | null> | null } | null } | null };
+export type DeleteVariationsMutation = { deleteVariationsV2: { __typename: 'deleteVariationsV2', success: boolean | null, creation: { __typename: 'CreationV2', id: string | null, public: boolean | null, prompt: string | null, width: number | null, height: number | null, title: string | null, hideSettings: boolean | null, projectId: number | null, modelName: string | null, modelId: number | null, isCustomModel: boolean | null, isOwner: boolean | null, createdAt: string | null, likes: number | null, thumbnail: string | null, initialImage: string | null, initImageMode: string | null, enhancedPrompts: Array<string | null> | null, aspectRatio: string | null, variations: Array<{ __typename: 'VariationV2', id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, nsfw: boolean | null, enhanceSettings: { __typename: 'enhanceSettings', prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { __typename: 'upscaleSettings', factor: number | null } | null } | null> | null } | null } | null };
 
 export type PublishCreationMutationVariables = Exact<{
   creationId: string | number;
@@ -302,7 +303,7 @@ export type PublishCreationMutationVariables = Exact<{
 }>;
 
 
-export type PublishCreationMutation = { publishCreationV2: { success: boolean | null, creation: { id: string | null, prompt: string | null, initialImage: string | null, public: boolean | null, title: string | null, hideSettings: boolean | null, createdAt: string | null, width: number | null, height: number | null, iterations: number | null, aspectRatio: string | null, enhancedPrompts: Array<string | null> | null, projectId: number | null, modelName: string | null, modelId: number | null, isCustomModel: boolean | null, link: string | null, isOwner: boolean | null, publishedAt: string | null, seed: string | null, prompts: Array<{ prompt: string | null, weight: number | null } | null> | null, variations: Array<{ id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, nsfw: boolean | null, enhanceSettings: { prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { factor: number | null } | null } | null> | null } | null } | null };
+export type PublishCreationMutation = { publishCreationV2: { __typename: 'publishCreationV2', success: boolean | null, creation: { __typename: 'CreationV2', id: string | null, prompt: string | null, initialImage: string | null, public: boolean | null, title: string | null, hideSettings: boolean | null, createdAt: string | null, width: number | null, height: number | null, iterations: number | null, aspectRatio: string | null, enhancedPrompts: Array<string | null> | null, projectId: number | null, modelName: string | null, modelId: number | null, isCustomModel: boolean | null, link: string | null, isOwner: boolean | null, publishedAt: string | null, seed: string | null, prompts: Array<{ __typename: 'Prompts', prompt: string | null, weight: number | null } | null> | null, variations: Array<{ __typename: 'VariationV2', id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, nsfw: boolean | null, enhanceSettings: { __typename: 'enhanceSettings', prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { __typename: 'upscaleSettings', factor: number | null } | null } | null> | null } | null } | null };
 
 export type LikeCreationMutationVariables = Exact<{
   creationId: number;
@@ -310,7 +311,7 @@ export type LikeCreationMutationVariables = Exact<{
 }>;
 
 
-export type LikeCreationMutation = { likeCreation: { id: string | null, likes: number | null, liked: boolean | null } | null };
+export type LikeCreationMutation = { likeCreation: { __typename: 'likeCreation', id: string | null, likes: number | null, liked: boolean | null } | null };
 
 export type ReportCreationMutationVariables = Exact<{
   bigCreationId: string | number;
@@ -318,7 +319,7 @@ export type ReportCreationMutationVariables = Exact<{
 }>;
 
 
-export type ReportCreationMutation = { reportCreation: { success: boolean | null } | null };
+export type ReportCreationMutation = { reportCreation: { __typename: 'reportCreation', success: boolean | null } | null };
 
 export type RateCreationMutationVariables = Exact<{
   creationId: string | number;
@@ -328,7 +329,7 @@ export type RateCreationMutationVariables = Exact<{
 }>;
 
 
-export type RateCreationMutation = { rateCreation: { creation: { id: string | null, feedback: { thumbs: Thumbs | null, dismissed: boolean | null, id: string | null } | null } | null } | null };
+export type RateCreationMutation = { rateCreation: { __typename: 'rateCreation', creation: { __typename: 'CreationV2', id: string | null, feedback: { __typename: 'feedback', thumbs: Thumbs | null, dismissed: boolean | null, id: string | null } | null } | null } | null };
 
 export type UdpateCreationMutationVariables = Exact<{
   creationId: number;
@@ -340,7 +341,7 @@ export type UdpateCreationMutationVariables = Exact<{
 }>;
 
 
-export type UdpateCreationMutation = { updateCreation: { success: boolean | null, creation: { id: string | null, public: boolean | null, prompt: string | null, filters: Array<string | null> | null, width: number | null, height: number | null, iteration: number | null, title: string | null, hideSettings: boolean | null, status: string | null, seed: string | null, projectId: number | null, finalUrl: string | null, modelName: string | null, modelId: number | null, isCustomModel: boolean | null, isOwner: boolean | null, createdAt: string | null, keyPhoto: number | null, iterationsExpireAt: string | null, promptSimilarity: number | null, likes: number | null, thumbnail: string | null, initialImage: string | null, initImageMode: string | null, createdBy: string | null, startedAt: string | null, enhancedPrompts: Array<string | null> | null, filtersList: Array<string | null> | null, method: string | null, runTime: number | null, aspectRatio: string | null, rmbgs: Array<{ id: number | null, url: string | null, createdAt: string | null, updatedAt: string | null, expired: boolean | null, expiredAt: string | null, variationId: string | null } | null> | null, variations: Array<{ id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, seed: string | null, nsfw: boolean | null, enhanceSettings: { prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { factor: number | null } | null } | null> | null, animations: Array<{ type: string | null, url: string | null } | null> | null, upscales: Array<{ photo: number | null, factor: number | null, status: string | null, url: string | null, variationId: string | null } | null> | null } | null } | null };
+export type UdpateCreationMutation = { updateCreation: { __typename: 'updateCreation', success: boolean | null, creation: { __typename: 'CreationV2', id: string | null, public: boolean | null, prompt: string | null, filters: Array<string | null> | null, width: number | null, height: number | null, iteration: number | null, title: string | null, hideSettings: boolean | null, status: string | null, seed: string | null, projectId: number | null, finalUrl: string | null, modelName: string | null, modelId: number | null, isCustomModel: boolean | null, isOwner: boolean | null, createdAt: string | null, keyPhoto: number | null, iterationsExpireAt: string | null, promptSimilarity: number | null, likes: number | null, thumbnail: string | null, initialImage: string | null, initImageMode: string | null, createdBy: string | null, startedAt: string | null, enhancedPrompts: Array<string | null> | null, filtersList: Array<string | null> | null, method: string | null, runTime: number | null, aspectRatio: string | null, rmbgs: Array<{ __typename: 'rmbgRequest', id: number | null, url: string | null, createdAt: string | null, updatedAt: string | null, expired: boolean | null, expiredAt: string | null, variationId: string | null } | null> | null, variations: Array<{ __typename: 'VariationV2', id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, seed: string | null, nsfw: boolean | null, enhanceSettings: { __typename: 'enhanceSettings', prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { __typename: 'upscaleSettings', factor: number | null } | null } | null> | null, animations: Array<{ __typename: 'animation', type: string | null, url: string | null } | null> | null, upscales: Array<{ __typename: 'upscales', photo: number | null, factor: number | null, status: string | null, url: string | null, variationId: string | null } | null> | null } | null } | null };
 
 export type AnimateCreationMutationVariables = Exact<{
   creationId: number;
@@ -349,7 +350,7 @@ export type AnimateCreationMutationVariables = Exact<{
 }>;
 
 
-export type AnimateCreationMutation = { animateCreation: { success: boolean | null, creation: { id: string | null, animations: Array<{ type: string | null, url: string | null } | null> | null } | null } | null };
+export type AnimateCreationMutation = { animateCreation: { __typename: 'animateCreation', success: boolean | null, creation: { __typename: 'CreationV2', id: string | null, animations: Array<{ __typename: 'animation', type: string | null, url: string | null } | null> | null } | null } | null };
 
 export type AppealDecisionMutationVariables = Exact<{
   creationId: number;
@@ -357,7 +358,7 @@ export type AppealDecisionMutationVariables = Exact<{
 }>;
 
 
-export type AppealDecisionMutation = { appealCreation: { appealStatus: string | null } | null };
+export type AppealDecisionMutation = { appealCreation: { __typename: 'appealCreation', appealStatus: string | null } | null };
 
 export type LogCreationImpressionMutationVariables = Exact<{
   creationId: string | number;
@@ -365,14 +366,14 @@ export type LogCreationImpressionMutationVariables = Exact<{
 }>;
 
 
-export type LogCreationImpressionMutation = { logCreationImpression: { success: boolean | null } | null };
+export type LogCreationImpressionMutation = { logCreationImpression: { __typename: 'logCreationImpression', success: boolean | null } | null };
 
 export type EnhancePromptMutationVariables = Exact<{
   prompt: string;
 }>;
 
 
-export type EnhancePromptMutation = { enhancePrompt: { enhancedPrompt: string | null } | null };
+export type EnhancePromptMutation = { enhancePrompt: { __typename: 'enhancePrompt', enhancedPrompt: string | null } | null };
 
 export type GetPromptsQueryVariables = Exact<{ [key: string]: never; }>;
 
@@ -389,14 +390,14 @@ export type GetCreationQueryVariables = Exact<{
 }>;
 
 
-export type GetCreationQuery = { creationV2: { id: string | null, public: boolean | null, title: string | null, hideSettings: boolean | null, width: number | null, height: number | null, aspectRatio: string | null, compliant: boolean | null, createdAt: string | null, thumbnail: string | null, isOwner: boolean | null, seed: string | null, model: string | null, modelName: string | null, modelId: number | null, isCustomModel: boolean | null, initialImage: string | null, initImageMode: string | null, imageStrength: number | null, iterations: number | null, likes: number | null, link: string | null, indexed: boolean | null, projectId: number | null, publishedAt: string | null, updatedAt: string | null, prompts: Array<{ prompt: string | null, weight: number | null } | null> | null, variations: Array<{ id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, nsfw: boolean | null, enhanceSettings: { prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { factor: number | null } | null } | null> | null, feedback: { thumbs: Thumbs | null, dismissed: boolean | null, id: string | null } | null } | null };
+export type GetCreationQuery = { creationV2: { __typename: 'CreationV2', id: string | null, prompt: string | null, public: boolean | null, title: string | null, hideSettings: boolean | null, width: number | null, height: number | null, aspectRatio: string | null, compliant: boolean | null, createdAt: string | null, thumbnail: string | null, isOwner: boolean | null, seed: string | null, model: string | null, modelName: string | null, modelId: number | null, isCustomModel: boolean | null, initialImage: string | null, initImageMode: string | null, imageStrength: number | null, iterations: number | null, likes: number | null, link: string | null, indexed: boolean | null, projectId: number | null, publishedAt: string | null, updatedAt: string | null, prompts: Array<{ __typename: 'Prompts', prompt: string | null, weight: number | null } | null> | null, variations: Array<{ __typename: 'VariationV2', id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, nsfw: boolean | null, enhanceSettings: { __typename: 'enhanceSettings', prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { __typename: 'upscaleSettings', factor: number | null } | null } | null> | null, feedback: { __typename: 'feedback', thumbs: Thumbs | null, dismissed: boolean | null, id: string | null } | null } | null };
 
 export type GetPublicCreationQueryVariables = Exact<{
   creationId: string | number;
 }>;
 
 
-export type GetPublicCreationQuery = { publicCreationV2: { id: string | null, title: string | null, thumbnail: string | null, indexed: boolean | null, seed: string | null, isOwner: boolean | null, hideSettings: boolean | null, likes: number | null, liked: boolean | null, width: number | null, height: number | null, iterations: number | null, model: string | null, modelName: string | null, isCustomModel: boolean | null, modelId: number | null, initialImage: string | null, link: string | null, publishedAt: string | null, variations: Array<{ id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, nsfw: boolean | null, enhanceSettings: { prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { factor: number | null } | null } | null> | null, publisher: { userName: string | null, profileThumb: string | null, isFollowed: boolean | null } | null, prompts: Array<{ prompt: string | null, weight: number | null, filters: Array<string | null> | null } | null> | null } | null };
+export type GetPublicCreationQuery = { publicCreationV2: { __typename: 'publicCreationV2', id: string | null, title: string | null, thumbnail: string | null, indexed: boolean | null, seed: string | null, isOwner: boolean | null, hideSettings: boolean | null, likes: number | null, liked: boolean | null, width: number | null, height: number | null, iterations: number | null, model: string | null, modelName: string | null, isCustomModel: boolean | null, modelId: number | null, initialImage: string | null, link: string | null, publishedAt: string | null, variations: Array<{ __typename: 'VariationV2', id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, nsfw: boolean | null, enhanceSettings: { __typename: 'enhanceSettings', prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { __typename: 'upscaleSettings', factor: number | null } | null } | null> | null, publisher: { __typename: 'publisher', userName: string | null, profileThumb: string | null, isFollowed: boolean | null } | null, prompts: Array<{ __typename: 'Prompts', filters: Array<string | null> | null, prompt: string | null, weight: number | null } | null> | null } | null };
 
 export type MyVariationsQueryVariables = Exact<{
   offset?: number | null | undefined;
@@ -404,12 +405,22 @@ export type MyVariationsQueryVariables = Exact<{
 }>;
 
 
-export type MyVariationsQuery = { myVariations: Array<{ id: string | null, url: string | null, compressed: string | null } | null> | null };
+export type MyVariationsQuery = { myVariations: Array<{ __typename: 'VariationV2', id: string | null, url: string | null, compressed: string | null } | null> | null };
+
+export type EnhanceSettingsFieldsFragment = { __typename: 'enhanceSettings', prompt: string | null, level: number | null, style: string | null };
+
+export type VariationFieldsFragment = { __typename: 'VariationV2', id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, nsfw: boolean | null, enhanceSettings: { __typename: 'enhanceSettings', prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { __typename: 'upscaleSettings', factor: number | null } | null };
+
+export type PublisherFieldsFragment = { __typename: 'publisher', userName: string | null, profileThumb: string | null, isFollowed: boolean | null };
+
+export type PromptFieldsFragment = { __typename: 'Prompts', prompt: string | null, weight: number | null };
+
+export type UserBalanceFragment = { __typename: 'User', id: string | null, totalCredits: number | null };
 
 export type GetHomeDataQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type GetHomeDataQuery = { homeData: { id: string | null, keysOrder: Array<string | null> | null, filteredHomeScreens: Array<{ id: string | null, order: number | null, filterName: string | null, tools: Array<{ id: string | null, type: string | null, name: string | null, thumbnail: string | null } | null> | null, wideLinkSection: { id: string | null, icon: string | null, link: { text: string | null, target: string | null } | null } | null, templateSections: Array<{ id: string | null, title: string | null, callToActionLink: { text: string | null, target: string | null } | null, templates: Array<{ id: string | null, order: number | null, tool: string | null, preview: string | null, creation: { id: string | null, title: string | null, thumbnail: string | null, seed: string | null, modelId: number | null, modelName: string | null, isOwner: boolean | null, hideSettings: boolean | null, likes: number | null, liked: boolean | null, width: number | null, height: number | null, publishedAt: string | null, model: string | null, initialImage: string | null, variations: Array<{ id: string | null, url: string | null, compressed: string | null, preview: string | null, saved: boolean | null, initImage: string | null, type: string | null, nsfw: boolean | null, enhanceSettings: { prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { factor: number | null } | null } | null> | null, publisher: { userName: string | null, profileThumb: string | null, isFollowed: boolean | null } | null, prompts: Array<{ prompt: string | null, filters: Array<string | null> | null, weight: number | null } | null> | null } | null, editData: { title: string | null, inputPrompt: string | null, inputImageUrl: string | null } | null } | null> | null } | null> | null, exploreMoreLink: { text: string | null, target: string | null } | null } | null> | null, wideLinkSection: { id: string | null, icon: string | null, link: { text: string | null, target: string | null } | null } | null } | null };
+export type GetHomeDataQuery = { homeData: { __typename: 'homeData', id: string | null, keysOrder: Array<string | null> | null, filteredHomeScreens: Array<{ __typename: 'filteredHomeScreens', id: string | null, order: number | null, filterName: string | null, tools: Array<{ __typename: 'homeTool', id: string | null, type: string | null, name: string | null, thumbnail: string | null } | null> | null, wideLinkSection: { __typename: 'wideLinkSection', id: string | null, icon: string | null, link: { __typename: 'link', text: string | null, target: string | null } | null } | null, templateSections: Array<{ __typename: 'templateSection', id: string | null, title: string | null, callToActionLink: { __typename: 'link', text: string | null, target: string | null } | null, templates: Array<{ __typename: 'template', id: string | null, order: number | null, tool: string | null, preview: string | null, creation: { __typename: 'publicCreationV2', id: string | null, title: string | null, thumbnail: string | null, seed: string | null, modelId: number | null, modelName: string | null, isOwner: boolean | null, hideSettings: boolean | null, likes: number | null, liked: boolean | null, width: number | null, height: number | null, publishedAt: string | null, model: string | null, initialImage: string | null, variations: Array<{ __typename: 'VariationV2', id: string | null, url: string | null, compressed: string | null, preview: string | null, saved: boolean | null, initImage: string | null, type: string | null, nsfw: boolean | null, enhanceSettings: { __typename: 'enhanceSettings', prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { __typename: 'upscaleSettings', factor: number | null } | null } | null> | null, publisher: { __typename: 'publisher', userName: string | null, profileThumb: string | null, isFollowed: boolean | null } | null, prompts: Array<{ __typename: 'Prompts', filters: Array<string | null> | null, prompt: string | null, weight: number | null } | null> | null } | null, editData: { __typename: 'editData', title: string | null, inputPrompt: string | null, inputImageUrl: string | null } | null } | null> | null } | null> | null, exploreMoreLink: { __typename: 'link', text: string | null, target: string | null } | null } | null> | null, wideLinkSection: { __typename: 'wideLinkSection', id: string | null, icon: string | null, link: { __typename: 'link', text: string | null, target: string | null } | null } | null } | null };
 
 export type GetTemplatesQueryVariables = Exact<{
   group?: string | null | undefined;
@@ -418,7 +429,7 @@ export type GetTemplatesQueryVariables = Exact<{
 }>;
 
 
-export type GetTemplatesQuery = { templates: Array<{ id: string | null, preview: string | null, editData: { inputPrompt: string | null, inputImageUrl: string | null, title: string | null } | null } | null> | null };
+export type GetTemplatesQuery = { templates: Array<{ __typename: 'template', id: string | null, preview: string | null, editData: { __typename: 'editData', inputPrompt: string | null, inputImageUrl: string | null, title: string | null } | null } | null> | null };
 
 export type GetAiFiltersQueryVariables = Exact<{
   offset?: number | null | undefined;
@@ -426,22 +437,22 @@ export type GetAiFiltersQueryVariables = Exact<{
 }>;
 
 
-export type GetAiFiltersQuery = { aiFilters: Array<{ id: string | null, name: string | null, thumbnail: string | null, tool: string | null, inputFaceImageUrl: string | null, inputStyleImageUrl: string | null, inputPrompt: string | null, inputStyleId: number | null } | null> | null };
+export type GetAiFiltersQuery = { aiFilters: Array<{ __typename: 'aiFilter', id: string | null, name: string | null, thumbnail: string | null, tool: string | null, inputFaceImageUrl: string | null, inputStyleImageUrl: string | null, inputPrompt: string | null, inputStyleId: number | null } | null> | null };
 
 export type GetAnnouncementsQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type GetAnnouncementsQuery = { announcements: Array<{ id: string | null, image: string | null, type: string | null, title: string | null, description: string | null, cta: string | null, navigation: string | null } | null> | null };
+export type GetAnnouncementsQuery = { announcements: Array<{ __typename: 'announcement', id: string | null, image: string | null, type: string | null, title: string | null, description: string | null, cta: string | null, navigation: string | null } | null> | null };
 
 export type GetEventsQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type GetEventsQuery = { events: Array<{ id: string | null, title: string | null, subtitle: string | null, thumbnail: string | null, startsAt: number | null, expiresAt: number | null, incentive: string | null, url: string | null } | null> | null };
+export type GetEventsQuery = { events: Array<{ __typename: 'event', id: string | null, title: string | null, subtitle: string | null, thumbnail: string | null, startsAt: number | null, expiresAt: number | null, incentive: string | null, url: string | null } | null> | null };
 
 export type GetDailyChallengesQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type GetDailyChallengesQuery = { dailyChallenges: { winnerReward: number | null, votingReward: number | null, active: Array<{ id: number | null, title: string | null, subtitle: string | null, thumbnail: string | null, startsAt: number | null, expiresAt: number | null, incentive: string | null, submissionsCount: number | null, isActive: boolean | null, url: string | null } | null> | null, openForVoting: Array<{ id: number | null, title: string | null, subtitle: string | null, thumbnail: string | null, startsAt: number | null, expiresAt: number | null, incentive: string | null, submissionsCount: number | null, url: string | null, isVotingActive: boolean | null, votesCount: number | null, votingEndsAt: number | null } | null> | null, past: Array<{ id: number | null, startsAt: number | null, title: string | null, thumbnail: string | null, winnerUser: { id: string | null, userName: string | null, profileThumb: string | null } | null, winnerCreation: { id: string | null, thumbnail: string | null, aspectRatio: string | null, liked: boolean | null, height: number | null, width: number | null, modelId: number | null, isCustomModel: boolean | null, modelName: string | null } | null } | null> | null } | null };
+export type GetDailyChallengesQuery = { dailyChallenges: { __typename: 'dailyChallenges', winnerReward: number | null, votingReward: number | null, active: Array<{ __typename: 'dailyChallenge', id: number | null, title: string | null, subtitle: string | null, thumbnail: string | null, startsAt: number | null, expiresAt: number | null, incentive: string | null, submissionsCount: number | null, isActive: boolean | null, url: string | null } | null> | null, openForVoting: Array<{ __typename: 'dailyChallenge', id: number | null, title: string | null, subtitle: string | null, thumbnail: string | null, startsAt: number | null, expiresAt: number | null, incentive: string | null, submissionsCount: number | null, url: string | null, isVotingActive: boolean | null, votesCount: number | null, votingEndsAt: number | null } | null> | null, past: Array<{ __typename: 'dailyChallenge', id: number | null, startsAt: number | null, title: string | null, thumbnail: string | null, winnerUser: { __typename: 'publisher', id: string | null, userName: string | null, profileThumb: string | null } | null, winnerCreation: { __typename: 'publicCreationV2', id: string | null, thumbnail: string | null, aspectRatio: string | null, liked: boolean | null, height: number | null, width: number | null, modelId: number | null, isCustomModel: boolean | null, modelName: string | null } | null } | null> | null } | null };
 
 export type GetDailyChallengesDetailsQueryVariables = Exact<{
   challengeId: number;
@@ -451,14 +462,14 @@ export type GetDailyChallengesDetailsQueryVariables = Exact<{
 }>;
 
 
-export type GetDailyChallengesDetailsQuery = { dailyChallenge: { claimedShareReward: boolean | null, castVotes: number | null, votesToEarn: number | null, votingReward: number | null, challenge: { id: number | null, title: string | null, subtitle: string | null, incentive: string | null, thumbnail: string | null, startsAt: number | null, expiresAt: number | null, submissionsCount: number | null, isActive: boolean | null, url: string | null, isVotingActive: boolean | null, votingEndsAt: number | null, votesCount: number | null, winnerUser: { id: string | null, userName: string | null, profilePhoto: string | null } | null, winnerCreation: { id: string | null, title: string | null, thumbnail: string | null, aspectRatio: string | null, liked: boolean | null, height: number | null, width: number | null, modelId: number | null, isCustomModel: boolean | null, modelName: string | null, isOwner: boolean | null, hideSettings: boolean | null, likes: number | null, iterations: number | null, publishedAt: string | null, model: string | null, initialImage: string | null, link: string | null, variations: Array<{ id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, enhanceSettings: { prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { factor: number | null } | null } | null> | null, publisher: { userName: string | null, profileThumb: string | null, isFollowed: boolean | null } | null, prompts: Array<{ prompt: string | null, filters: Array<string | null> | null, weight: number | null } | null> | null } | null } | null, mySubmissions: Array<{ id: string | null, title: string | null, thumbnail: string | null, aspectRatio: string | null, height: number | null, width: number | null, modelId: number | null, isCustomModel: boolean | null, modelName: string | null, isOwner: boolean | null, hideSettings: boolean | null, likes: number | null, iterations: number | null, publishedAt: string | null, model: string | null, initialImage: string | null, link: string | null, variations: Array<{ id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, enhanceSettings: { prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { factor: number | null } | null } | null> | null, prompts: Array<{ prompt: string | null, filters: Array<string | null> | null, weight: number | null } | null> | null } | null> | null, publicSubmissions: Array<{ id: string | null, title: string | null, thumbnail: string | null, aspectRatio: string | null, liked: boolean | null, height: number | null, width: number | null, modelId: number | null, isCustomModel: boolean | null, modelName: string | null, isOwner: boolean | null, hideSettings: boolean | null, likes: number | null, iterations: number | null, publishedAt: string | null, model: string | null, initialImage: string | null, link: string | null, isVoted: boolean | null, variations: Array<{ id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, enhanceSettings: { prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { factor: number | null } | null } | null> | null, publisher: { userName: string | null, profileThumb: string | null, isFollowed: boolean | null } | null, prompts: Array<{ prompt: string | null, filters: Array<string | null> | null, weight: number | null } | null> | null } | null> | null } | null };
+export type GetDailyChallengesDetailsQuery = { dailyChallenge: { __typename: 'dailyChallengeDetails', claimedShareReward: boolean | null, castVotes: number | null, votesToEarn: number | null, votingReward: number | null, challenge: { __typename: 'dailyChallenge', id: number | null, title: string | null, subtitle: string | null, incentive: string | null, thumbnail: string | null, startsAt: number | null, expiresAt: number | null, submissionsCount: number | null, isActive: boolean | null, url: string | null, isVotingActive: boolean | null, votingEndsAt: number | null, votesCount: number | null, winnerUser: { __typename: 'publisher', id: string | null, userName: string | null, profilePhoto: string | null } | null, winnerCreation: { __typename: 'publicCreationV2', id: string | null, title: string | null, thumbnail: string | null, aspectRatio: string | null, liked: boolean | null, height: number | null, width: number | null, modelId: number | null, isCustomModel: boolean | null, modelName: string | null, isOwner: boolean | null, hideSettings: boolean | null, likes: number | null, iterations: number | null, publishedAt: string | null, model: string | null, initialImage: string | null, link: string | null, variations: Array<{ __typename: 'VariationV2', id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, nsfw: boolean | null, enhanceSettings: { __typename: 'enhanceSettings', prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { __typename: 'upscaleSettings', factor: number | null } | null } | null> | null, publisher: { __typename: 'publisher', userName: string | null, profileThumb: string | null, isFollowed: boolean | null } | null, prompts: Array<{ __typename: 'Prompts', filters: Array<string | null> | null, prompt: string | null, weight: number | null } | null> | null } | null } | null, mySubmissions: Array<{ __typename: 'CreationV2', id: string | null, title: string | null, thumbnail: string | null, link: string | null, aspectRatio: string | null, height: number | null, width: number | null, modelId: number | null, isCustomModel: boolean | null, modelName: string | null, isOwner: boolean | null, hideSettings: boolean | null, likes: number | null, iterations: number | null, publishedAt: string | null, model: string | null, initialImage: string | null, variations: Array<{ __typename: 'VariationV2', id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, nsfw: boolean | null, enhanceSettings: { __typename: 'enhanceSettings', prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { __typename: 'upscaleSettings', factor: number | null } | null } | null> | null, prompts: Array<{ __typename: 'Prompts', filters: Array<string | null> | null, prompt: string | null, weight: number | null } | null> | null } | null> | null, publicSubmissions: Array<{ __typename: 'publicCreationV2', id: string | null, title: string | null, thumbnail: string | null, aspectRatio: string | null, liked: boolean | null, height: number | null, width: number | null, modelId: number | null, isCustomModel: boolean | null, modelName: string | null, isOwner: boolean | null, hideSettings: boolean | null, likes: number | null, iterations: number | null, publishedAt: string | null, model: string | null, initialImage: string | null, link: string | null, isVoted: boolean | null, variations: Array<{ __typename: 'VariationV2', id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, nsfw: boolean | null, enhanceSettings: { __typename: 'enhanceSettings', prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { __typename: 'upscaleSettings', factor: number | null } | null } | null> | null, publisher: { __typename: 'publisher', userName: string | null, profileThumb: string | null, isFollowed: boolean | null } | null, prompts: Array<{ __typename: 'Prompts', filters: Array<string | null> | null, prompt: string | null, weight: number | null } | null> | null } | null> | null } | null };
 
 export type GetChallengesLeaderboardQueryVariables = Exact<{
   filter: Leaderboard_Filter;
 }>;
 
 
-export type GetChallengesLeaderboardQuery = { challengesLeaderboard: { myWins: number | null, myRank: number | null, users: Array<{ wins: number | null, user: { id: string | null, userName: string | null, isFollowed: boolean | null, profilePhoto: string | null } | null } | null> | null } | null };
+export type GetChallengesLeaderboardQuery = { challengesLeaderboard: { __typename: 'challengesLeaderboard', myWins: number | null, myRank: number | null, users: Array<{ __typename: 'leaderboardEntry', wins: number | null, user: { __typename: 'publisher', id: string | null, userName: string | null, isFollowed: boolean | null, profilePhoto: string | null } | null } | null> | null } | null };
 
 export type GetPastChallengeWinnersQueryVariables = Exact<{
   offset?: number | null | undefined;
@@ -466,7 +477,7 @@ export type GetPastChallengeWinnersQueryVariables = Exact<{
 }>;
 
 
-export type GetPastChallengeWinnersQuery = { pastChallengeWinners: Array<{ challenge: { id: number | null, title: string | null, thumbnail: string | null, startsAt: number | null } | null, winnerUser: { id: string | null, userName: string | null, profilePhoto: string | null, isFollowed: boolean | null } | null, winnerCreation: { id: string | null, thumbnail: string | null, aspectRatio: string | null, height: number | null, width: number | null } | null } | null> | null };
+export type GetPastChallengeWinnersQuery = { pastChallengeWinners: Array<{ __typename: 'pastChallengeWinner', challenge: { __typename: 'dailyChallenge', id: number | null, title: string | null, thumbnail: string | null, startsAt: number | null } | null, winnerUser: { __typename: 'publisher', id: string | null, userName: string | null, profilePhoto: string | null, isFollowed: boolean | null } | null, winnerCreation: { __typename: 'publicCreationV2', id: string | null, thumbnail: string | null, aspectRatio: string | null, height: number | null, width: number | null } | null } | null> | null };
 
 export type SubmitDailyChallengesMutationVariables = Exact<{
   challengeId: number;
@@ -474,7 +485,7 @@ export type SubmitDailyChallengesMutationVariables = Exact<{
 }>;
 
 
-export type SubmitDailyChallengesMutation = { submitChallengeCreations: { success: boolean | null, mySubmissions: Array<{ id: string | null, title: string | null, thumbnail: string | null } | null> | null } | null };
+export type SubmitDailyChallengesMutation = { submitChallengeCreations: { __typename: 'submitChallengeCreations', success: boolean | null, mySubmissions: Array<{ __typename: 'CreationV2', id: string | null, title: string | null, thumbnail: string | null } | null> | null } | null };
 
 export type SubmitChallengeVoteMutationVariables = Exact<{
   challengeId: number;
@@ -482,12 +493,12 @@ export type SubmitChallengeVoteMutationVariables = Exact<{
 }>;
 
 
-export type SubmitChallengeVoteMutation = { submitChallengeVote: { votesToEarn: number | null, castVotes: number | null, votingReward: number | null } | null };
+export type SubmitChallengeVoteMutation = { submitChallengeVote: { __typename: 'submitChallengeVote', votesToEarn: number | null, castVotes: number | null, votingReward: number | null } | null };
 
 export type GetEarnZentilsQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type GetEarnZentilsQuery = { earnZentils: Array<{ category: string | null, rewards: Array<{ id: string | null, frequency: string | null, description: string | null, amount: number | null, received: number | null, detailedTitle: string | null, detailedDescription: string | null } | null> | null } | null> | null };
+export type GetEarnZentilsQuery = { earnZentils: Array<{ __typename: 'rewardCategory', category: string | null, rewards: Array<{ __typename: 'earnReward', id: string | null, frequency: string | null, description: string | null, amount: number | null, received: number | null, detailedTitle: string | null, detailedDescription: string | null } | null> | null } | null> | null };
 
 export type CheckSocialRewardMutationVariables = Exact<{
   platform: string;
@@ -496,7 +507,7 @@ export type CheckSocialRewardMutationVariables = Exact<{
 }>;
 
 
-export type CheckSocialRewardMutation = { checkSocialReward: { success: boolean | null } | null };
+export type CheckSocialRewardMutation = { checkSocialReward: { __typename: 'checkSocialReward', success: boolean | null } | null };
 
 export type VerifySocialRewardMutationVariables = Exact<{
   platform: string;
@@ -504,7 +515,7 @@ export type VerifySocialRewardMutationVariables = Exact<{
 }>;
 
 
-export type VerifySocialRewardMutation = { checkSocialReward: { success: boolean | null } | null };
+export type VerifySocialRewardMutation = { checkSocialReward: { __typename: 'checkSocialReward', success: boolean | null } | null };
 
 export type GetCreationsQueryVariables = Exact<{
   offset?: number | null | undefined;
@@ -516,7 +527,7 @@ export type GetCreationsQueryVariables = Exact<{
 }>;
 
 
-export type GetCreationsQuery = { creationsV2: Array<{ id: string | null, prompt: string | null, public: boolean | null, title: string | null, hideSettings: boolean | null, likes: number | null, width: number | null, isOwner: boolean | null, height: number | null, compliant: boolean | null, aspectRatio: string | null, createdAt: string | null, thumbnail: string | null, model: string | null, modelName: string | null, modelId: number | null, isCustomModel: boolean | null, initialImage: string | null, imageStrength: number | null, iterations: number | null, projectId: number | null, seed: string | null, indexed: boolean | null, link: string | null, publishedAt: string | null, prompts: Array<{ prompt: string | null, weight: number | null } | null> | null, variations: Array<{ id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, nsfw: boolean | null, enhanceSettings: { prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { factor: number | null } | null } | null> | null } | null> | null };
+export type GetCreationsQuery = { creationsV2: Array<{ __typename: 'CreationV2', id: string | null, prompt: string | null, public: boolean | null, title: string | null, hideSettings: boolean | null, likes: number | null, width: number | null, isOwner: boolean | null, height: number | null, compliant: boolean | null, aspectRatio: string | null, createdAt: string | null, thumbnail: string | null, model: string | null, modelName: string | null, modelId: number | null, isCustomModel: boolean | null, initialImage: string | null, imageStrength: number | null, iterations: number | null, projectId: number | null, seed: string | null, indexed: boolean | null, link: string | null, publishedAt: string | null, prompts: Array<{ __typename: 'Prompts', prompt: string | null, weight: number | null } | null> | null, variations: Array<{ __typename: 'VariationV2', id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, nsfw: boolean | null, enhanceSettings: { __typename: 'enhanceSettings', prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { __typename: 'upscaleSettings', factor: number | null } | null } | null> | null } | null> | null };
 
 export type GetCreationsStyleQueryVariables = Exact<{
   model: string;
@@ -525,7 +536,7 @@ export type GetCreationsStyleQueryVariables = Exact<{
 }>;
 
 
-export type GetCreationsStyleQuery = { creationsV2: Array<{ id: string | null, thumbnail: string | null, finalUrl: string | null, status: string | null, modelName: string | null, isCustomModel: boolean | null, modelId: number | null, model: string | null, seed: string | null, type: string | null, width: number | null, height: number | null, hideSettings: boolean | null, prompt: string | null, prompts: Array<{ prompt: string | null, weight: number | null } | null> | null, variations: Array<{ id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, enhanceSettings: { prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { factor: number | null } | null } | null> | null } | null> | null };
+export type GetCreationsStyleQuery = { creationsV2: Array<{ __typename: 'CreationV2', id: string | null, thumbnail: string | null, finalUrl: string | null, status: string | null, modelName: string | null, isCustomModel: boolean | null, modelId: number | null, model: string | null, seed: string | null, type: string | null, width: number | null, height: number | null, hideSettings: boolean | null, prompt: string | null, prompts: Array<{ __typename: 'Prompts', prompt: string | null, weight: number | null } | null> | null, variations: Array<{ __typename: 'VariationV2', id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, nsfw: boolean | null, enhanceSettings: { __typename: 'enhanceSettings', prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { __typename: 'upscaleSettings', factor: number | null } | null } | null> | null } | null> | null };
 
 export type GetPublicCreationsQueryVariables = Exact<{
   offset?: number | null | undefined;
@@ -534,7 +545,7 @@ export type GetPublicCreationsQueryVariables = Exact<{
 }>;
 
 
-export type GetPublicCreationsQuery = { publicUserCreationsV2: Array<{ id: string | null, title: string | null, thumbnail: string | null, indexed: boolean | null, seed: string | null, isOwner: boolean | null, hideSettings: boolean | null, likes: number | null, liked: boolean | null, width: number | null, height: number | null, iterations: number | null, model: string | null, modelName: string | null, isCustomModel: boolean | null, modelId: number | null, initialImage: string | null, variations: Array<{ id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, enhanceSettings: { prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { factor: number | null } | null } | null> | null, publisher: { userName: string | null, profileThumb: string | null, isFollowed: boolean | null } | null, prompts: Array<{ prompt: string | null, weight: number | null } | null> | null } | null> | null };
+export type GetPublicCreationsQuery = { publicUserCreationsV2: Array<{ __typename: 'publicCreationV2', id: string | null, title: string | null, thumbnail: string | null, indexed: boolean | null, seed: string | null, isOwner: boolean | null, hideSettings: boolean | null, likes: number | null, liked: boolean | null, width: number | null, height: number | null, iterations: number | null, model: string | null, modelName: string | null, isCustomModel: boolean | null, modelId: number | null, initialImage: string | null, variations: Array<{ __typename: 'VariationV2', id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, nsfw: boolean | null, enhanceSettings: { __typename: 'enhanceSettings', prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { __typename: 'upscaleSettings', factor: number | null } | null } | null> | null, publisher: { __typename: 'publisher', userName: string | null, profileThumb: string | null, isFollowed: boolean | null } | null, prompts: Array<{ __typename: 'Prompts', prompt: string | null, weight: number | null } | null> | null } | null> | null };
 
 export type GetFeedQueryVariables = Exact<{
   type: string;
@@ -546,17 +557,17 @@ export type GetFeedQueryVariables = Exact<{
 }>;
 
 
-export type GetFeedQuery = { feedV2: Array<{ id: string | null, title: string | null, thumbnail: string | null, indexed: boolean | null, isOwner: boolean | null, hideSettings: boolean | null, likes: number | null, liked: boolean | null, width: number | null, height: number | null, iterations: number | null, publishedAt: string | null, model: string | null, aspectRatio: string | null, modelId: number | null, isCustomModel: boolean | null, initialImage: string | null, link: string | null, publisher: { id: string | null, userName: string | null, profileThumb: string | null, isFollowed: boolean | null } | null, prompts: Array<{ prompt: string | null, filters: Array<string | null> | null, weight: number | null } | null> | null, variations: Array<{ id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, nsfw: boolean | null, enhanceSettings: { prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { factor: number | null } | null } | null> | null } | null> | null };
+export type GetFeedQuery = { feedV2: Array<{ __typename: 'publicCreationV2', id: string | null, title: string | null, thumbnail: string | null, indexed: boolean | null, isOwner: boolean | null, hideSettings: boolean | null, likes: number | null, liked: boolean | null, width: number | null, height: number | null, iterations: number | null, publishedAt: string | null, model: string | null, aspectRatio: string | null, modelId: number | null, isCustomModel: boolean | null, initialImage: string | null, link: string | null, publisher: { __typename: 'publisher', id: string | null, userName: string | null, profileThumb: string | null, isFollowed: boolean | null } | null, prompts: Array<{ __typename: 'Prompts', filters: Array<string | null> | null, prompt: string | null, weight: number | null } | null> | null, variations: Array<{ __typename: 'VariationV2', id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, nsfw: boolean | null, enhanceSettings: { __typename: 'enhanceSettings', prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { __typename: 'upscaleSettings', factor: number | null } | null } | null> | null } | null> | null };
 
 export type GetFeaturedCreationsQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type GetFeaturedCreationsQuery = { featured: Array<{ id: string | null, title: string | null, thumbnail: string | null, isOwner: boolean | null, hideSettings: boolean | null, likes: number | null, liked: boolean | null, width: number | null, height: number | null, iterations: number | null, model: string | null, modelName: string | null, isCustomModel: boolean | null, modelId: number | null, initialImage: string | null, finalUrl: string | null, method: string | null, promptSimilarity: number | null, link: string | null, variations: Array<{ id: string | null, url: string | null, seed: string | null, saved: boolean | null, compressed: string | null, type: string | null } | null> | null, publisher: { userName: string | null, profileThumb: string | null, isFollowed: boolean | null } | null, prompts: Array<{ prompt: string | null, weight: number | null } | null> | null } | null> | null };
+export type GetFeaturedCreationsQuery = { featured: Array<{ __typename: 'publicCreationV2', id: string | null, title: string | null, thumbnail: string | null, isOwner: boolean | null, hideSettings: boolean | null, likes: number | null, liked: boolean | null, width: number | null, height: number | null, iterations: number | null, model: string | null, modelName: string | null, isCustomModel: boolean | null, modelId: number | null, initialImage: string | null, finalUrl: string | null, method: string | null, promptSimilarity: number | null, link: string | null, variations: Array<{ __typename: 'VariationV2', id: string | null, url: string | null, seed: string | null, saved: boolean | null, compressed: string | null, type: string | null } | null> | null, publisher: { __typename: 'publisher', userName: string | null, profileThumb: string | null, isFollowed: boolean | null } | null, prompts: Array<{ __typename: 'Prompts', prompt: string | null, weight: number | null } | null> | null } | null> | null };
 
 export type HomeCreationsQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type HomeCreationsQuery = { homeCreationsV2: Array<{ category: string | null, creations: Array<{ id: string | null, width: number | null, height: number | null, title: string | null, hideSettings: boolean | null, modelName: string | null, modelId: number | null, isCustomModel: boolean | null, isOwner: boolean | null, createdAt: string | null, likes: number | null, model: string | null, thumbnail: string | null, initialImage: string | null, initImageMode: string | null, seed: string | null, aspectRatio: string | null, prompts: Array<{ prompt: string | null, filters: Array<string | null> | null, weight: number | null } | null> | null, variations: Array<{ id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, enhanceSettings: { prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { factor: number | null } | null } | null> | null } | null> | null } | null> | null };
+export type HomeCreationsQuery = { homeCreationsV2: Array<{ __typename: 'homeCreationsV2', category: string | null, creations: Array<{ __typename: 'CreationV2', id: string | null, width: number | null, height: number | null, title: string | null, hideSettings: boolean | null, modelName: string | null, modelId: number | null, isCustomModel: boolean | null, isOwner: boolean | null, createdAt: string | null, likes: number | null, model: string | null, thumbnail: string | null, initialImage: string | null, initImageMode: string | null, seed: string | null, aspectRatio: string | null, prompts: Array<{ __typename: 'Prompts', filters: Array<string | null> | null, prompt: string | null, weight: number | null } | null> | null, variations: Array<{ __typename: 'VariationV2', id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, nsfw: boolean | null, enhanceSettings: { __typename: 'enhanceSettings', prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { __typename: 'upscaleSettings', factor: number | null } | null } | null> | null } | null> | null } | null> | null };
 
 export type SearchCreationsQueryVariables = Exact<{
   query: string;
@@ -567,7 +578,7 @@ export type SearchCreationsQueryVariables = Exact<{
 }>;
 
 
-export type SearchCreationsQuery = { searchCreationsV2: Array<{ id: string | null, title: string | null, thumbnail: string | null, indexed: boolean | null, isOwner: boolean | null, hideSettings: boolean | null, likes: number | null, liked: boolean | null, width: number | null, height: number | null, iterations: number | null, model: string | null, modelName: string | null, isCustomModel: boolean | null, modelId: number | null, initialImage: string | null, link: string | null, variations: Array<{ id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, enhanceSettings: { prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { factor: number | null } | null } | null> | null, publisher: { userName: string | null, profileThumb: string | null, isFollowed: boolean | null } | null, prompts: Array<{ prompt: string | null, weight: number | null, filters: Array<string | null> | null } | null> | null } | null> | null };
+export type SearchCreationsQuery = { searchCreationsV2: Array<{ __typename: 'publicCreationV2', id: string | null, title: string | null, thumbnail: string | null, indexed: boolean | null, isOwner: boolean | null, hideSettings: boolean | null, likes: number | null, liked: boolean | null, width: number | null, height: number | null, iterations: number | null, model: string | null, modelName: string | null, isCustomModel: boolean | null, modelId: number | null, initialImage: string | null, link: string | null, variations: Array<{ __typename: 'VariationV2', id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, nsfw: boolean | null, enhanceSettings: { __typename: 'enhanceSettings', prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { __typename: 'upscaleSettings', factor: number | null } | null } | null> | null, publisher: { __typename: 'publisher', userName: string | null, profileThumb: string | null, isFollowed: boolean | null } | null, prompts: Array<{ __typename: 'Prompts', filters: Array<string | null> | null, prompt: string | null, weight: number | null } | null> | null } | null> | null };
 
 export type GetLikedCreationsQueryVariables = Exact<{
   offset?: number | null | undefined;
@@ -575,7 +586,7 @@ export type GetLikedCreationsQueryVariables = Exact<{
 }>;
 
 
-export type GetLikedCreationsQuery = { likedCreationsV2: Array<{ id: string | null, title: string | null, thumbnail: string | null, indexed: boolean | null, seed: string | null, isOwner: boolean | null, hideSettings: boolean | null, likes: number | null, liked: boolean | null, width: number | null, height: number | null, iterations: number | null, model: string | null, modelName: string | null, isCustomModel: boolean | null, modelId: number | null, initialImage: string | null, variations: Array<{ id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, enhanceSettings: { prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { factor: number | null } | null } | null> | null, publisher: { userName: string | null, profileThumb: string | null, isFollowed: boolean | null } | null, prompts: Array<{ prompt: string | null, weight: number | null } | null> | null } | null> | null };
+export type GetLikedCreationsQuery = { likedCreationsV2: Array<{ __typename: 'publicCreationV2', id: string | null, title: string | null, thumbnail: string | null, indexed: boolean | null, seed: string | null, isOwner: boolean | null, hideSettings: boolean | null, likes: number | null, liked: boolean | null, width: number | null, height: number | null, iterations: number | null, model: string | null, modelName: string | null, isCustomModel: boolean | null, modelId: number | null, initialImage: string | null, variations: Array<{ __typename: 'VariationV2', id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, nsfw: boolean | null, enhanceSettings: { __typename: 'enhanceSettings', prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { __typename: 'upscaleSettings', factor: number | null } | null } | null> | null, publisher: { __typename: 'publisher', userName: string | null, profileThumb: string | null, isFollowed: boolean | null } | null, prompts: Array<{ __typename: 'Prompts', prompt: string | null, weight: number | null } | null> | null } | null> | null };
 
 export type GetSimilarCreationsQueryVariables = Exact<{
   creationId: string | number;
@@ -584,21 +595,21 @@ export type GetSimilarCreationsQueryVariables = Exact<{
 }>;
 
 
-export type GetSimilarCreationsQuery = { similarCreationsV2: Array<{ id: string | null, title: string | null, thumbnail: string | null, indexed: boolean | null, seed: string | null, isOwner: boolean | null, hideSettings: boolean | null, likes: number | null, liked: boolean | null, width: number | null, height: number | null, iterations: number | null, model: string | null, modelName: string | null, isCustomModel: boolean | null, modelId: number | null, initialImage: string | null, variations: Array<{ id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, enhanceSettings: { prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { factor: number | null } | null } | null> | null, publisher: { userName: string | null, profileThumb: string | null, isFollowed: boolean | null } | null, prompts: Array<{ prompt: string | null, weight: number | null } | null> | null } | null> | null };
+export type GetSimilarCreationsQuery = { similarCreationsV2: Array<{ __typename: 'publicCreationV2', id: string | null, title: string | null, thumbnail: string | null, indexed: boolean | null, seed: string | null, isOwner: boolean | null, hideSettings: boolean | null, likes: number | null, liked: boolean | null, width: number | null, height: number | null, iterations: number | null, model: string | null, modelName: string | null, isCustomModel: boolean | null, modelId: number | null, initialImage: string | null, variations: Array<{ __typename: 'VariationV2', id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, nsfw: boolean | null, enhanceSettings: { __typename: 'enhanceSettings', prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { __typename: 'upscaleSettings', factor: number | null } | null } | null> | null, publisher: { __typename: 'publisher', userName: string | null, profileThumb: string | null, isFollowed: boolean | null } | null, prompts: Array<{ __typename: 'Prompts', prompt: string | null, weight: number | null } | null> | null } | null> | null };
 
 export type GetRecentCreationsStyleQueryVariables = Exact<{
   modelId: number;
 }>;
 
 
-export type GetRecentCreationsStyleQuery = { publicStyleV2: { model: { id: number | null, label: string | null, value: string | null, thumbnail: string | null, status: string | null, custom: boolean | null, public: boolean | null, category: string | null, isOwner: boolean | null, baseCost: number | null } | null, recentPrivateCreations: Array<{ id: string | null, thumbnail: string | null, modelName: string | null, isCustomModel: boolean | null, modelId: number | null, model: string | null, isOwner: boolean | null, prompt: string | null, width: number | null, height: number | null, hideSettings: boolean | null, variations: Array<{ id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, enhanceSettings: { prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { factor: number | null } | null } | null> | null, prompts: Array<{ prompt: string | null, weight: number | null } | null> | null } | null> | null, recentPublicCreations: Array<{ id: string | null, thumbnail: string | null, modelName: string | null, isCustomModel: boolean | null, modelId: number | null, model: string | null, isOwner: boolean | null, width: number | null, height: number | null, hideSettings: boolean | null, liked: boolean | null, likes: number | null, prompts: Array<{ prompt: string | null, filters: Array<string | null> | null, weight: number | null } | null> | null, variations: Array<{ id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, enhanceSettings: { prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { factor: number | null } | null } | null> | null } | null> | null } | null };
+export type GetRecentCreationsStyleQuery = { publicStyleV2: { __typename: 'publicStyleV2', model: { __typename: 'Model', id: number | null, label: string | null, value: string | null, thumbnail: string | null, status: string | null, custom: boolean | null, public: boolean | null, category: string | null, isOwner: boolean | null, baseCost: number | null } | null, recentPrivateCreations: Array<{ __typename: 'CreationV2', id: string | null, thumbnail: string | null, modelName: string | null, isCustomModel: boolean | null, modelId: number | null, model: string | null, isOwner: boolean | null, prompt: string | null, width: number | null, height: number | null, hideSettings: boolean | null, variations: Array<{ __typename: 'VariationV2', id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, nsfw: boolean | null, enhanceSettings: { __typename: 'enhanceSettings', prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { __typename: 'upscaleSettings', factor: number | null } | null } | null> | null, prompts: Array<{ __typename: 'Prompts', prompt: string | null, weight: number | null } | null> | null } | null> | null, recentPublicCreations: Array<{ __typename: 'publicCreationV2', id: string | null, thumbnail: string | null, modelName: string | null, isCustomModel: boolean | null, modelId: number | null, model: string | null, isOwner: boolean | null, width: number | null, height: number | null, hideSettings: boolean | null, liked: boolean | null, likes: number | null, prompts: Array<{ __typename: 'Prompts', filters: Array<string | null> | null, prompt: string | null, weight: number | null } | null> | null, variations: Array<{ __typename: 'VariationV2', id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, nsfw: boolean | null, enhanceSettings: { __typename: 'enhanceSettings', prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { __typename: 'upscaleSettings', factor: number | null } | null } | null> | null } | null> | null } | null };
 
 export type GetRecentPrivateCreationsStyleQueryVariables = Exact<{
   modelId: number;
 }>;
 
 
-export type GetRecentPrivateCreationsStyleQuery = { privateStyleV2: { model: { id: number | null, thumb: string | null } | null, recentPrivateCreations: Array<{ id: string | null, thumbnail: string | null, modelName: string | null, isCustomModel: boolean | null, modelId: number | null, model: string | null, isOwner: boolean | null, prompt: string | null, width: number | null, height: number | null, hideSettings: boolean | null, prompts: Array<{ prompt: string | null, filters: Array<string | null> | null, weight: number | null } | null> | null, variations: Array<{ id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, enhanceSettings: { prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { factor: number | null } | null } | null> | null } | null> | null } | null };
+export type GetRecentPrivateCreationsStyleQuery = { privateStyleV2: { __typename: 'privateStyleV2', model: { __typename: 'Model', id: number | null, thumb: string | null } | null, recentPrivateCreations: Array<{ __typename: 'CreationV2', id: string | null, thumbnail: string | null, modelName: string | null, isCustomModel: boolean | null, modelId: number | null, model: string | null, isOwner: boolean | null, prompt: string | null, width: number | null, height: number | null, hideSettings: boolean | null, prompts: Array<{ __typename: 'Prompts', filters: Array<string | null> | null, prompt: string | null, weight: number | null } | null> | null, variations: Array<{ __typename: 'VariationV2', id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, nsfw: boolean | null, enhanceSettings: { __typename: 'enhanceSettings', prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { __typename: 'upscaleSettings', factor: number | null } | null } | null> | null } | null> | null } | null };
 
 export type GetProjectsQueryVariables = Exact<{
   offset?: number | null | undefined;
@@ -606,14 +617,14 @@ export type GetProjectsQueryVariables = Exact<{
 }>;
 
 
-export type GetProjectsQuery = { projects: Array<{ id: number | null, name: string | null, creationsCount: number | null, thumbnail: string | null, thumbnails: Array<string | null> | null } | null> | null };
+export type GetProjectsQuery = { projects: Array<{ __typename: 'Project', id: number | null, name: string | null, creationsCount: number | null, thumbnail: string | null, thumbnails: Array<string | null> | null } | null> | null };
 
 export type AddProjectMutationVariables = Exact<{
   name: string;
 }>;
 
 
-export type AddProjectMutation = { addProject: { project: { id: number | null, name: string | null, creationsCount: number | null, thumbnail: string | null } | null } | null };
+export type AddProjectMutation = { addProject: { __typename: 'addProject', project: { __typename: 'Project', id: number | null, name: string | null, creationsCount: number | null, thumbnail: string | null } | null } | null };
 
 export type RenameProjectMutationVariables = Exact<{
   name: string;
@@ -621,14 +632,14 @@ export type RenameProjectMutationVariables = Exact<{
 }>;
 
 
-export type RenameProjectMutation = { renameProject: { success: boolean | null } | null };
+export type RenameProjectMutation = { renameProject: { __typename: 'renameProject', success: boolean | null } | null };
 
 export type DeleteProjectMutationVariables = Exact<{
   projectId: number;
 }>;
 
 
-export type DeleteProjectMutation = { deleteProject: { success: boolean | null } | null };
+export type DeleteProjectMutation = { deleteProject: { __typename: 'deleteProject', success: boolean | null } | null };
 
 export type MoveToProjectMutationVariables = Exact<{
   projectId: number;
@@ -637,7 +648,7 @@ export type MoveToProjectMutationVariables = Exact<{
 }>;
 
 
-export type MoveToProjectMutation = { moveToProject: { project: { id: number | null, name: string | null, creationsCount: number | null, thumbnail: string | null } | null } | null };
+export type MoveToProjectMutation = { moveToProject: { __typename: 'moveToProject', project: { __typename: 'Project', id: number | null, name: string | null, creationsCount: number | null, thumbnail: string | null } | null } | null };
 
 export type GetProjectsCreationsQueryVariables = Exact<{
   projectId: number;
@@ -646,7 +657,7 @@ export type GetProjectsCreationsQueryVariables = Exact<{
 }>;
 
 
-export type GetProjectsCreationsQuery = { projectCreations: Array<{ id: string | null, prompt: string | null, filters: Array<string | null> | null, title: string | null, width: number | null, height: number | null, iteration: number | null, status: string | null, results: Array<string | null> | null, seed: string | null, method: string | null, aspectRatio: string | null, createdAt: string | null, iterationsExpireAt: string | null, finalUrl: string | null, thumbnail: string | null, model: string | null, initialImage: string | null, iterations: number | null, indexed: boolean | null, link: string | null, prompts: Array<{ prompt: string | null, filters: Array<string | null> | null, weight: number | null } | null> | null, variations: Array<{ id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, enhanceSettings: { prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { factor: number | null } | null } | null> | null } | null> | null };
+export type GetProjectsCreationsQuery = { projectCreations: Array<{ __typename: 'CreationV2', id: string | null, prompt: string | null, filters: Array<string | null> | null, title: string | null, width: number | null, height: number | null, iteration: number | null, status: string | null, results: Array<string | null> | null, seed: string | null, method: string | null, aspectRatio: string | null, createdAt: string | null, iterationsExpireAt: string | null, finalUrl: string | null, thumbnail: string | null, model: string | null, initialImage: string | null, iterations: number | null, indexed: boolean | null, link: string | null, prompts: Array<{ __typename: 'Prompts', filters: Array<string | null> | null, prompt: string | null, weight: number | null } | null> | null, variations: Array<{ __typename: 'VariationV2', id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, nsfw: boolean | null, enhanceSettings: { __typename: 'enhanceSettings', prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { __typename: 'upscaleSettings', factor: number | null } | null } | null> | null } | null> | null };
 
 export type DeleteProjectCreationsMutationVariables = Exact<{
   creationIds: Array<number | null | undefined> | number;
@@ -655,7 +666,7 @@ export type DeleteProjectCreationsMutationVariables = Exact<{
 }>;
 
 
-export type DeleteProjectCreationsMutation = { removeProjectCreations: { success: boolean | null } | null };
+export type DeleteProjectCreationsMutation = { removeProjectCreations: { __typename: 'removeProjectCreations', success: boolean | null } | null };
 
 export type GetPublicStyleQueryVariables = Exact<{
   offset?: number | null | undefined;
@@ -666,14 +677,14 @@ export type GetPublicStyleQueryVariables = Exact<{
 }>;
 
 
-export type GetPublicStyleQuery = { publicModels: Array<{ label: string | null, subCategory: Style_Sub_Category | null, public: boolean | null, thumbnail: string | null, id: number | null, value: string | null, custom: boolean | null, status: string | null, category: string | null, description: string | null, saved: boolean | null, cover: string | null, usesCount: number | null, savesCount: number | null, publishedAt: number | null, isOwner: boolean | null, baseCost: number | null, link: string | null, publisher: { id: string | null, userName: string | null, profilePhoto: string | null } | null } | null> | null };
+export type GetPublicStyleQuery = { publicModels: Array<{ __typename: 'Model', label: string | null, subCategory: Style_Sub_Category | null, public: boolean | null, thumbnail: string | null, id: number | null, value: string | null, custom: boolean | null, status: string | null, category: string | null, description: string | null, saved: boolean | null, cover: string | null, usesCount: number | null, savesCount: number | null, publishedAt: number | null, isOwner: boolean | null, baseCost: number | null, link: string | null, publisher: { __typename: 'publisher', id: string | null, userName: string | null, profilePhoto: string | null } | null } | null> | null };
 
 export type GetVideoStylesQueryVariables = Exact<{
   subCategory?: Style_Sub_Category | null | undefined;
 }>;
 
 
-export type GetVideoStylesQuery = { publicModels: Array<{ id: number | null, label: string | null, thumbnail: string | null, value: string | null, baseCost: number | null, estimatedGenerationTime: number | null, audio: boolean | null } | null> | null };
+export type GetVideoStylesQuery = { publicModels: Array<{ __typename: 'Model', id: number | null, label: string | null, thumbnail: string | null, value: string | null, baseCost: number | null, estimatedGenerationTime: number | null, audio: boolean | null } | null> | null };
 
 export type GetStylesQueryVariables = Exact<{
   subCategory?: Style_Sub_Category | null | undefined;
@@ -684,14 +695,14 @@ export type GetStylesQueryVariables = Exact<{
 }>;
 
 
-export type GetStylesQuery = { privateModels: Array<{ label: string | null, subCategory: Style_Sub_Category | null, public: boolean | null, cover: string | null, thumbnail: string | null, id: number | null, value: string | null, status: string | null, custom: boolean | null, category: string | null, description: string | null, usesCount: number | null, savesCount: number | null, publishedAt: number | null, isOwner: boolean | null, link: string | null, baseCost: number | null } | null> | null };
+export type GetStylesQuery = { privateModels: Array<{ __typename: 'Model', label: string | null, subCategory: Style_Sub_Category | null, public: boolean | null, cover: string | null, thumbnail: string | null, id: number | null, value: string | null, status: string | null, custom: boolean | null, category: string | null, description: string | null, usesCount: number | null, savesCount: number | null, publishedAt: number | null, isOwner: boolean | null, link: string | null, baseCost: number | null } | null> | null };
 
 export type GetStyleDetailsQueryVariables = Exact<{
   modelId: number;
 }>;
 
 
-export type GetStyleDetailsQuery = { styleDetails: { id: number | null, thumbnail: string | null, label: string | null, value: string | null, custom: boolean | null, public: boolean | null, category: string | null, description: string | null, usesCount: number | null, savesCount: number | null, publishedAt: number | null, isOwner: boolean | null, baseCost: number | null, subCategory: Style_Sub_Category | null, cover: string | null, publisher: { id: string | null, userName: string | null, profilePhoto: string | null } | null } | null };
+export type GetStyleDetailsQuery = { styleDetails: { __typename: 'Model', id: number | null, thumbnail: string | null, label: string | null, value: string | null, custom: boolean | null, public: boolean | null, category: string | null, description: string | null, usesCount: number | null, savesCount: number | null, publishedAt: number | null, isOwner: boolean | null, baseCost: number | null, subCategory: Style_Sub_Category | null, cover: string | null, publisher: { __typename: 'publisher', id: string | null, userName: string | null, profilePhoto: string | null } | null } | null };
 
 export type SearchStylesQueryVariables = Exact<{
   query: string;
@@ -700,38 +711,38 @@ export type SearchStylesQueryVariables = Exact<{
 }>;
 
 
-export type SearchStylesQuery = { searchStyles: Array<{ label: string | null, subCategory: Style_Sub_Category | null, public: boolean | null, thumbnail: string | null, id: number | null, value: string | null, custom: boolean | null, status: string | null, category: string | null, description: string | null, saved: boolean | null, cover: string | null, usesCount: number | null, savesCount: number | null, publishedAt: number | null, isOwner: boolean | null, baseCost: number | null, publisher: { id: string | null, userName: string | null, profilePhoto: string | null } | null } | null> | null };
+export type SearchStylesQuery = { searchStyles: Array<{ __typename: 'Model', label: string | null, subCategory: Style_Sub_Category | null, public: boolean | null, thumbnail: string | null, id: number | null, value: string | null, custom: boolean | null, status: string | null, category: string | null, description: string | null, saved: boolean | null, cover: string | null, usesCount: number | null, savesCount: number | null, publishedAt: number | null, isOwner: boolean | null, baseCost: number | null, publisher: { __typename: 'publisher', id: string | null, userName: string | null, profilePhoto: string | null } | null } | null> | null };
 
 export type GetAllStylesQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type GetAllStylesQuery = { styles: Array<{ categoryTitle: string | null, styleTypes: Array<{ typeTitle: string | null, styles: Array<{ label: string | null, value: string | null, thumbnail: string | null } | null> | null } | null> | null } | null> | null };
+export type GetAllStylesQuery = { styles: Array<{ __typename: 'styleCategory', categoryTitle: string | null, styleTypes: Array<{ __typename: 'styleType', typeTitle: string | null, styles: Array<{ __typename: 'styleWord', label: string | null, value: string | null, thumbnail: string | null } | null> | null } | null> | null } | null> | null };
 
 export type GetModelsQueryVariables = Exact<{
   method: string;
 }>;
 
 
-export type GetModelsQuery = { models: Array<{ id: number | null, label: string | null, value: string | null, thumbnail: string | null, status: string | null, custom: boolean | null, public: boolean | null, category: string | null } | null> | null };
+export type GetModelsQuery = { models: Array<{ __typename: 'Model', id: number | null, label: string | null, value: string | null, thumbnail: string | null, status: string | null, custom: boolean | null, public: boolean | null, category: string | null } | null> | null };
 
 export type GetFeaturedStylesQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type GetFeaturedStylesQuery = { featuredStyles: Array<{ id: number | null, label: string | null, value: string | null, thumbnail: string | null, category: string | null } | null> | null };
+export type GetFeaturedStylesQuery = { featuredStyles: Array<{ __typename: 'Model', id: number | null, label: string | null, value: string | null, thumbnail: string | null, category: string | null } | null> | null };
 
 export type SaveStyleMutationVariables = Exact<{
   modelId: number;
 }>;
 
 
-export type SaveStyleMutation = { saveStyle: { model: { id: number | null, saved: boolean | null } | null } | null };
+export type SaveStyleMutation = { saveStyle: { __typename: 'saveStyle', model: { __typename: 'Model', id: number | null, saved: boolean | null } | null } | null };
 
 export type PublishStyleMutationVariables = Exact<{
   modelId: number;
 }>;
 
 
-export type PublishStyleMutation = { publishStyle: { model: { id: number | null, public: boolean | null } | null } | null };
+export type PublishStyleMutation = { publishStyle: { __typename: 'publishStyle', model: { __typename: 'Model', id: number | null, public: boolean | null } | null } | null };
 
 export type SetStyleCoverMutationVariables = Exact<{
   modelId: number;
@@ -739,7 +750,7 @@ export type SetStyleCoverMutationVariables = Exact<{
 }>;
 
 
-export type SetStyleCoverMutation = { setStyleCover: { model: { id: number | null, cover: string | null } | null } | null };
+export type SetStyleCoverMutation = { setStyleCover: { __typename: 'setStyleCover', model: { __typename: 'Model', id: number | null, cover: string | null } | null } | null };
 
 export type SetStyleDescriptionMutationVariables = Exact<{
   modelId: number;
@@ -747,7 +758,7 @@ export type SetStyleDescriptionMutationVariables = Exact<{
 }>;
 
 
-export type SetStyleDescriptionMutation = { setStyleDescription: { model: { id: number | null, description: string | null } | null } | null };
+export type SetStyleDescriptionMutation = { setStyleDescription: { __typename: 'setStyleDescription', model: { __typename: 'Model', id: number | null, description: string | null } | null } | null };
 
 export type ReportStyleMutationVariables = Exact<{
   modelId: number;
@@ -755,19 +766,19 @@ export type ReportStyleMutationVariables = Exact<{
 }>;
 
 
-export type ReportStyleMutation = { reportStyle: { success: boolean | null } | null };
+export type ReportStyleMutation = { reportStyle: { __typename: 'reportStyle', success: boolean | null } | null };
 
 export type DeleteModelMutationVariables = Exact<{
   modelId: number;
 }>;
 
 
-export type DeleteModelMutation = { deleteStyle: { success: boolean | null } | null };
+export type DeleteModelMutation = { deleteStyle: { __typename: 'deleteStyle', success: boolean | null } | null };
 
 export type NewTrainingJobMutationVariables = Exact<{ [key: string]: never; }>;
 
 
-export type NewTrainingJobMutation = { newTrainingJob: { job: { id: number | null, jobName: string | null, createdAt: string | null, status: string | null, images: Array<{ url: string | null, createdAt: string | null } | null> | null } | null } | null };
+export type NewTrainingJobMutation = { newTrainingJob: { __typename: 'newTrainingJob', job: { __typename: 'trainingJob', id: number | null, jobName: string | null, createdAt: string | null, status: string | null, images: Array<{ __typename: 'trainingImage', url: string | null, createdAt: string | null } | null> | null } | null } | null };
 
 export type AddTrainingImageMutationVariables = Exact<{
   jobId: number;
@@ -775,7 +786,7 @@ export type AddTrainingImageMutationVariables = Exact<{
 }>;
 
 
-export type AddTrainingImageMutation = { addTrainingImage: { job: { images: Array<{ url: string | null, createdAt: string | null } | null> | null } | null } | null };
+export type AddTrainingImageMutation = { addTrainingImage: { __typename: 'addTrainingImage', job: { __typename: 'trainingJob', images: Array<{ __typename: 'trainingImage', url: string | null, createdAt: string | null } | null> | null } | null } | null };
 
 export type SubmitTrainingJobMutationVariables = Exact<{
   jobId: number;
@@ -785,19 +796,19 @@ export type SubmitTrainingJobMutationVariables = Exact<{
 }>;
 
 
-export type SubmitTrainingJobMutation = { submitTrainingJob: { job: { id: number | null, status: string | null, jobName: string | null, images: Array<{ url: string | null } | null> | null } | null } | null };
+export type SubmitTrainingJobMutation = { submitTrainingJob: { __typename: 'submitTrainingJob', job: { __typename: 'trainingJob', id: number | null, status: string | null, jobName: string | null, images: Array<{ __typename: 'trainingImage', url: string | null } | null> | null } | null } | null };
 
 export type GetTrainingByIdQueryVariables = Exact<{
   jobId?: number | null | undefined;
 }>;
 
 
-export type GetTrainingByIdQuery = { trainingJob: { id: number | null, jobName: string | null, createdAt: string | null, status: string | null, images: Array<{ url: string | null, createdAt: string | null } | null> | null } | null };
+export type GetTrainingByIdQuery = { trainingJob: { __typename: 'trainingJob', id: number | null, jobName: string | null, createdAt: string | null, status: string | null, images: Array<{ __typename: 'trainingImage', url: string | null, createdAt: string | null } | null> | null } | null };
 
 export type GetTrainingJobQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type GetTrainingJobQuery = { trainingJobs: Array<{ id: number | null, jobName: string | null, createdAt: string | null, status: string | null, images: Array<{ url: string | null } | null> | null } | null> | null };
+export type GetTrainingJobQuery = { trainingJobs: Array<{ __typename: 'trainingJob', id: number | null, jobName: string | null, createdAt: string | null, status: string | null, images: Array<{ __typename: 'trainingImage', url: string | null } | null> | null } | null> | null };
 
 export type EnhanceCreationMutationVariables = Exact<{
   variationId?: string | null | undefined;
@@ -807,7 +818,7 @@ export type EnhanceCreationMutationVariables = Exact<{
 }>;
 
 
-export type EnhanceCreationMutation = { enhance: { success: boolean | null, creation: { id: string | null, prompt: string | null, initialImage: string | null, public: boolean | null, title: string | null, hideSettings: boolean | null, createdAt: string | null, width: number | null, height: number | null, iterations: number | null, aspectRatio: string | null, enhancedPrompts: Array<string | null> | null, projectId: number | null, modelName: string | null, modelId: number | null, isCustomModel: boolean | null, link: string | null, isOwner: boolean | null, publishedAt: string | null, seed: string | null, prompts: Array<{ prompt: string | null, weight: number | null } | null> | null, variations: Array<{ id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, enhanceSettings: { prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { factor: number | null } | null } | null> | null } | null, externalEnhance: { id: number | null, url: string | null, compressed: string | null, style: string | null, prompt: string | null, level: number | null, initImage: string | null } | null } | null };
+export type EnhanceCreationMutation = { enhance: { __typename: 'enhance', success: boolean | null, creation: { __typename: 'CreationV2', id: string | null, prompt: string | null, initialImage: string | null, public: boolean | null, title: string | null, hideSettings: boolean | null, createdAt: string | null, width: number | null, height: number | null, iterations: number | null, aspectRatio: string | null, enhancedPrompts: Array<string | null> | null, projectId: number | null, modelName: string | null, modelId: number | null, isCustomModel: boolean | null, link: string | null, isOwner: boolean | null, publishedAt: string | null, seed: string | null, prompts: Array<{ __typename: 'Prompts', prompt: string | null, weight: number | null } | null> | null, variations: Array<{ __typename: 'VariationV2', id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, nsfw: boolean | null, enhanceSettings: { __typename: 'enhanceSettings', prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { __typename: 'upscaleSettings', factor: number | null } | null } | null> | null } | null, externalEnhance: { __typename: 'enhanceRequest', id: number | null, url: string | null, compressed: string | null, style: string | null, prompt: string | null, level: number | null, initImage: string | null } | null } | null };
 
 export type EnhanceImageMutationVariables = Exact<{
   externalImage?: string | null | undefined;
@@ -818,7 +829,7 @@ export type EnhanceImageMutationVariables = Exact<{
 }>;
 
 
-export type EnhanceImageMutation = { enhance: { success: boolean | null, externalEnhance: { id: number | null, status: string | null, url: string | null, createdAt: string | null, updatedAt: string | null, initImage: string | null, expired: boolean | null, expiredAt: string | null } | null } | null };
+export type EnhanceImageMutation = { enhance: { __typename: 'enhance', success: boolean | null, externalEnhance: { __typename: 'enhanceRequest', id: number | null, status: string | null, url: string | null, createdAt: string | null, updatedAt: string | null, initImage: string | null, expired: boolean | null, expiredAt: string | null } | null } | null };
 
 export type EnhanceHistoryQueryVariables = Exact<{
   offset?: number | null | undefined;
@@ -826,14 +837,14 @@ export type EnhanceHistoryQueryVariables = Exact<{
 }>;
 
 
-export type EnhanceHistoryQuery = { enhanceRequests: Array<{ id: number | null, status: string | null, url: string | null, createdAt: string | null, updatedAt: string | null, initImage: string | null, expired: boolean | null, expiredAt: string | null } | null> | null };
+export type EnhanceHistoryQuery = { enhanceRequests: Array<{ __typename: 'enhanceRequest', id: number | null, status: string | null, url: string | null, createdAt: string | null, updatedAt: string | null, initImage: string | null, expired: boolean | null, expiredAt: string | null } | null> | null };
 
 export type GetEnhancedQueryVariables = Exact<{
   enhanceId: number;
 }>;
 
 
-export type GetEnhancedQuery = { externalEnhance: { id: number | null, status: string | null, url: string | null, createdAt: string | null, updatedAt: string | null, initImage: string | null, expired: boolean | null, expiredAt: string | null } | null };
+export type GetEnhancedQuery = { externalEnhance: { __typename: 'enhanceRequest', id: number | null, status: string | null, url: string | null, createdAt: string | null, updatedAt: string | null, initImage: string | null, expired: boolean | null, expiredAt: string | null } | null };
 
 export type UpscaleV2MutationVariables = Exact<{
   type: UpscaleType;
@@ -843,7 +854,7 @@ export type UpscaleV2MutationVariables = Exact<{
 }>;
 
 
-export type UpscaleV2Mutation = { upscaleV2: { success: boolean | null, creation: { id: string | null, variations: Array<{ id: string | null, type: string | null, status: string | null, url: string | null, expiresAt: string | null, upscaleSettings: { factor: number | null } | null } | null> | null } | null, externalUpscale: { id: string | null, status: string | null, expiredAt: string | null, url: string | null } | null } | null };
+export type UpscaleV2Mutation = { upscaleV2: { __typename: 'upscaleV2', success: boolean | null, creation: { __typename: 'CreationV2', id: string | null, variations: Array<{ __typename: 'VariationV2', id: string | null, type: string | null, status: string | null, url: string | null, expiresAt: string | null, upscaleSettings: { __typename: 'upscaleSettings', factor: number | null } | null } | null> | null } | null, externalUpscale: { __typename: 'upscaleRequest', id: string | null, status: string | null, expiredAt: string | null, url: string | null } | null } | null };
 
 export type UpscaleCreationMutationVariables = Exact<{
   scale: number;
@@ -851,7 +862,7 @@ export type UpscaleCreationMutationVariables = Exact<{
 }>;
 
 
-export type UpscaleCreationMutation = { upscaleV2: { success: boolean | null, user: { id: string | null, totalCredits: number | null } | null, creation: { id: string | null, public: boolean | null, prompt: string | null, width: number | null, height: number | null, title: string | null, hideSettings: boolean | null, projectId: number | null, modelName: string | null, modelId: number | null, isCustomModel: boolean | null, isOwner: boolean | null, createdAt: string | null, likes: number | null, thumbnail: string | null, initialImage: string | null, initImageMode: string | null, enhancedPrompts: Array<string | null> | null, aspectRatio: string | null, variations: Array<{ id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, nsfw: boolean | null, enhanceSettings: { prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { factor: number | null } | null } | null> | null } | null } | null };
+export type UpscaleCreationMutation = { upscaleV2: { __typename: 'upscaleV2', success: boolean | null, user: { __typename: 'User', id: string | null, totalCredits: number | null } | null, creation: { __typename: 'CreationV2', id: string | null, public: boolean | null, prompt: string | null, width: number | null, height: number | null, title: string | null, hideSettings: boolean | null, projectId: number | null, modelName: string | null, modelId: number | null, isCustomModel: boolean | null, isOwner: boolean | null, createdAt: string | null, likes: number | null, thumbnail: string | null, initialImage: string | null, initImageMode: string | null, enhancedPrompts: Array<string | null> | null, aspectRatio: string | null, variations: Array<{ __typename: 'VariationV2', id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, nsfw: boolean | null, enhanceSettings: { __typename: 'enhanceSettings', prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { __typename: 'upscaleSettings', factor: number | null } | null } | null> | null } | null } | null };
 
 export type UpscaleRequestsQueryVariables = Exact<{
   offset: number;
@@ -859,28 +870,28 @@ export type UpscaleRequestsQueryVariables = Exact<{
 }>;
 
 
-export type UpscaleRequestsQuery = { upscaleRequests: Array<{ id: string | null, status: string | null, url: string | null, expiredAt: string | null, initImage: string | null } | null> | null };
+export type UpscaleRequestsQuery = { upscaleRequests: Array<{ __typename: 'upscaleRequest', id: string | null, status: string | null, url: string | null, expiredAt: string | null, initImage: string | null } | null> | null };
 
 export type ExternalUpscaleQueryVariables = Exact<{
   upscaleId: string;
 }>;
 
 
-export type ExternalUpscaleQuery = { externalUpscale: { id: string | null, status: string | null, expiredAt: string | null, url: string | null } | null };
+export type ExternalUpscaleQuery = { externalUpscale: { __typename: 'upscaleRequest', id: string | null, status: string | null, expiredAt: string | null, url: string | null } | null };
 
 export type RemoveBackgroundCreationMutationVariables = Exact<{
   variationIds?: Array<string | null | undefined> | string | null | undefined;
 }>;
 
 
-export type RemoveBackgroundCreationMutation = { removeBackgroundV2: { success: boolean | null, creations: Array<{ id: string | null, variations: Array<{ id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, enhanceSettings: { prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { factor: number | null } | null } | null> | null } | null> | null } | null };
+export type RemoveBackgroundCreationMutation = { removeBackgroundV2: { __typename: 'removeBackgroundV2', success: boolean | null, creations: Array<{ __typename: 'CreationV2', id: string | null, variations: Array<{ __typename: 'VariationV2', id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, nsfw: boolean | null, enhanceSettings: { __typename: 'enhanceSettings', prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { __typename: 'upscaleSettings', factor: number | null } | null } | null> | null } | null> | null } | null };
 
 export type RemoveBackgroundImageMutationVariables = Exact<{
   externalImage?: string | null | undefined;
 }>;
 
 
-export type RemoveBackgroundImageMutation = { removeBackgroundV2: { success: boolean | null, externalRmbg: { id: number | null, status: string | null, url: string | null, createdAt: string | null, updatedAt: string | null, expired: boolean | null, expiredAt: string | null } | null } | null };
+export type RemoveBackgroundImageMutation = { removeBackgroundV2: { __typename: 'removeBackgroundV2', success: boolean | null, externalRmbg: { __typename: 'rmbgRequest', id: number | null, status: string | null, url: string | null, createdAt: string | null, updatedAt: string | null, expired: boolean | null, expiredAt: string | null } | null } | null };
 
 export type RemoveBackgroundHistoryQueryVariables = Exact<{
   offset?: number | null | undefined;
@@ -888,21 +899,21 @@ export type RemoveBackgroundHistoryQueryVariables = Exact<{
 }>;
 
 
-export type RemoveBackgroundHistoryQuery = { rmbgRequests: Array<{ id: number | null, status: string | null, url: string | null, expiredAt: string | null, expired: boolean | null, variationId: string | null } | null> | null };
+export type RemoveBackgroundHistoryQuery = { rmbgRequests: Array<{ __typename: 'rmbgRequest', id: number | null, status: string | null, url: string | null, expiredAt: string | null, expired: boolean | null, variationId: string | null } | null> | null };
 
 export type GetRemovedBackgroundQueryVariables = Exact<{
   rmbgId: number;
 }>;
 
 
-export type GetRemovedBackgroundQuery = { externalRmbg: { id: number | null, status: string | null, url: string | null, createdAt: string | null, updatedAt: string | null, expired: boolean | null, expiredAt: string | null } | null };
+export type GetRemovedBackgroundQuery = { externalRmbg: { __typename: 'rmbgRequest', id: number | null, status: string | null, url: string | null, createdAt: string | null, updatedAt: string | null, expired: boolean | null, expiredAt: string | null } | null };
 
 export type FusionRequestQueryVariables = Exact<{
   requestId: string;
 }>;
 
 
-export type FusionRequestQuery = { fusionRequest: { status: string | null, url: string | null } | null };
+export type FusionRequestQuery = { fusionRequest: { __typename: 'fusionRequest', status: string | null, url: string | null } | null };
 
 export type SaveFusionCreationMutationVariables = Exact<{
   projectId?: number | null | undefined;
@@ -910,7 +921,7 @@ export type SaveFusionCreationMutationVariables = Exact<{
 }>;
 
 
-export type SaveFusionCreationMutation = { saveFusionCreation: { success: boolean | null, creation: { id: string | null, variations: Array<{ type: string | null, status: string | null } | null> | null } | null } | null };
+export type SaveFusionCreationMutation = { saveFusionCreation: { __typename: 'saveFusionCreation', success: boolean | null, creation: { __typename: 'CreationV2', id: string | null, variations: Array<{ __typename: 'VariationV2', type: string | null, status: string | null } | null> | null } | null } | null };
 
 export type EditImageMutationVariables = Exact<{
   prompt: string;
@@ -919,7 +930,7 @@ export type EditImageMutationVariables = Exact<{
 }>;
 
 
-export type EditImageMutation = { edit: { success: boolean | null, imageUrl: string | null, user: { id: string | null, totalCredits: number | null } | null } | null };
+export type EditImageMutation = { edit: { __typename: 'edit', success: boolean | null, imageUrl: string | null, user: { __typename: 'User', id: string | null, totalCredits: number | null } | null } | null };
 
 export type SaveEditCreationMutationVariables = Exact<{
   url: string;
@@ -927,7 +938,7 @@ export type SaveEditCreationMutationVariables = Exact<{
 }>;
 
 
-export type SaveEditCreationMutation = { saveEditCreation: { success: boolean | null, creation: { id: string | null, model: string | null, prompt: string | null, initialImage: string | null, width: number | null, height: number | null, variations: Array<{ id: string | null, type: string | null, compressed: string | null, url: string | null, status: string | null, saved: boolean | null } | null> | null } | null } | null };
+export type SaveEditCreationMutation = { saveEditCreation: { __typename: 'saveEditCreation', success: boolean | null, creation: { __typename: 'CreationV2', id: string | null, model: string | null, prompt: string | null, initialImage: string | null, width: number | null, height: number | null, variations: Array<{ __typename: 'VariationV2', id: string | null, type: string | null, compressed: string | null, url: string | null, status: string | null, saved: boolean | null } | null> | null } | null } | null };
 
 export type LiveCreationMutationVariables = Exact<{
   prompt?: string | null | undefined;
@@ -935,4 +946,113 @@ export type LiveCreationMutationVariables = Exact<{
 }>;
 
 
-export type LiveCreationMutation = { newRealtimeCreation: { success: boolean | null, charged: boolean | null, remainingRequests: number | null } | null };
+export type LiveCreationMutation = { newRealtimeCreation: { __typename: 'newRealtimeCreation', success: boolean | null, charged: boolean | null, remainingRequests: number | null } | null };
+
+export type GetUserDocument = TypedDocumentNode<GetUserQuery, GetUserQueryVariables>;
+export type UpdateUserDocument = TypedDocumentNode<UpdateUserMutation, UpdateUserMutationVariables>;
+export type UpdateSsoDocument = TypedDocumentNode<UpdateSsoMutation, UpdateSsoMutationVariables>;
+export type MergeAccountDocument = TypedDocumentNode<MergeAccountMutation, MergeAccountMutationVariables>;
+export type DeleteAccountDocument = TypedDocumentNode<DeleteAccountMutation, DeleteAccountMutationVariables>;
+export type ClaimCreditsDocument = TypedDocumentNode<ClaimCreditsMutation, ClaimCreditsMutationVariables>;
+export type AbCohortDocument = TypedDocumentNode<AbCohortQuery, AbCohortQueryVariables>;
+export type ShouldShowAdsDocument = TypedDocumentNode<ShouldShowAdsQuery, ShouldShowAdsQueryVariables>;
+export type AppVersionsDocument = TypedDocumentNode<AppVersionsQuery, AppVersionsQueryVariables>;
+export type GetPublicUserDocument = TypedDocumentNode<GetPublicUserQuery, GetPublicUserQueryVariables>;
+export type FollowUserDocument = TypedDocumentNode<FollowUserMutation, FollowUserMutationVariables>;
+export type BlockUserDocument = TypedDocumentNode<BlockUserMutation, BlockUserMutationVariables>;
+export type GetFollowerListDocument = TypedDocumentNode<GetFollowerListQuery, GetFollowerListQueryVariables>;
+export type GetFollowingListDocument = TypedDocumentNode<GetFollowingListQuery, GetFollowingListQueryVariables>;
+export type SubmitOnboardingFormDocument = TypedDocumentNode<SubmitOnboardingFormMutation, SubmitOnboardingFormMutationVariables>;
+export type OpenNotificationDocument = TypedDocumentNode<OpenNotificationMutation, OpenNotificationMutationVariables>;
+export type AddPresetDocument = TypedDocumentNode<AddPresetMutation, AddPresetMutationVariables>;
+export type DeletePresetDocument = TypedDocumentNode<DeletePresetMutation, DeletePresetMutationVariables>;
+export type NewCreationDocument = TypedDocumentNode<NewCreationMutation, NewCreationMutationVariables>;
+export type NewFusionCreationDocument = TypedDocumentNode<NewFusionCreationMutation, NewFusionCreationMutationVariables>;
+export type NewVideoCreationDocument = TypedDocumentNode<NewVideoCreationMutation, NewVideoCreationMutationVariables>;
+export type CreateVideoDocument = TypedDocumentNode<CreateVideoMutation, CreateVideoMutationVariables>;
+export type MakeVariationsDocument = TypedDocumentNode<MakeVariationsMutation, MakeVariationsMutationVariables>;
+export type SaveVariationsDocument = TypedDocumentNode<SaveVariationsMutation, SaveVariationsMutationVariables>;
+export type DeleteCreationsDocument = TypedDocumentNode<DeleteCreationsMutation, DeleteCreationsMutationVariables>;
+export type DeleteVariationsDocument = TypedDocumentNode<DeleteVariationsMutation, DeleteVariationsMutationVariables>;
+export type PublishCreationDocument = TypedDocumentNode<PublishCreationMutation, PublishCreationMutationVariables>;
+export type LikeCreationDocument = TypedDocumentNode<LikeCreationMutation, LikeCreationMutationVariables>;
+export type ReportCreationDocument = TypedDocumentNode<ReportCreationMutation, ReportCreationMutationVariables>;
+export type RateCreationDocument = TypedDocumentNode<RateCreationMutation, RateCreationMutationVariables>;
+export type UdpateCreationDocument = TypedDocumentNode<UdpateCreationMutation, UdpateCreationMutationVariables>;
+export type AnimateCreationDocument = TypedDocumentNode<AnimateCreationMutation, AnimateCreationMutationVariables>;
+export type AppealDecisionDocument = TypedDocumentNode<AppealDecisionMutation, AppealDecisionMutationVariables>;
+export type LogCreationImpressionDocument = TypedDocumentNode<LogCreationImpressionMutation, LogCreationImpressionMutationVariables>;
+export type EnhancePromptDocument = TypedDocumentNode<EnhancePromptMutation, EnhancePromptMutationVariables>;
+export type GetPromptsDocument = TypedDocumentNode<GetPromptsQuery, GetPromptsQueryVariables>;
+export type GetRandomVideoPromptDocument = TypedDocumentNode<GetRandomVideoPromptQuery, GetRandomVideoPromptQueryVariables>;
+export type GetCreationDocument = TypedDocumentNode<GetCreationQuery, GetCreationQueryVariables>;
+export type GetPublicCreationDocument = TypedDocumentNode<GetPublicCreationQuery, GetPublicCreationQueryVariables>;
+export type MyVariationsDocument = TypedDocumentNode<MyVariationsQuery, MyVariationsQueryVariables>;
+export type GetHomeDataDocument = TypedDocumentNode<GetHomeDataQuery, GetHomeDataQueryVariables>;
+export type GetTemplatesDocument = TypedDocumentNode<GetTemplatesQuery, GetTemplatesQueryVariables>;
+export type GetAiFiltersDocument = TypedDocumentNode<GetAiFiltersQuery, GetAiFiltersQueryVariables>;
+export type GetAnnouncementsDocument = TypedDocumentNode<GetAnnouncementsQuery, GetAnnouncementsQueryVariables>;
+export type GetEventsDocument = TypedDocumentNode<GetEventsQuery, GetEventsQueryVariables>;
+export type GetDailyChallengesDocument = TypedDocumentNode<GetDailyChallengesQuery, GetDailyChallengesQueryVariables>;
+export type GetDailyChallengesDetailsDocument = TypedDocumentNode<GetDailyChallengesDetailsQuery, GetDailyChallengesDetailsQueryVariables>;
+export type GetChallengesLeaderboardDocument = TypedDocumentNode<GetChallengesLeaderboardQuery, GetChallengesLeaderboardQueryVariables>;
+export type GetPastChallengeWinnersDocument = TypedDocumentNode<GetPastChallengeWinnersQuery, GetPastChallengeWinnersQueryVariables>;
+export type SubmitDailyChallengesDocument = TypedDocumentNode<SubmitDailyChallengesMutation, SubmitDailyChallengesMutationVariables>;
+export type SubmitChallengeVoteDocument = TypedDocumentNode<SubmitChallengeVoteMutation, SubmitChallengeVoteMutationVariables>;
+export type GetEarnZentilsDocument = TypedDocumentNode<GetEarnZentilsQuery, GetEarnZentilsQueryVariables>;
+export type CheckSocialRewardDocument = TypedDocumentNode<CheckSocialRewardMutation, CheckSocialRewardMutationVariables>;
+export type VerifySocialRewardDocument = TypedDocumentNode<VerifySocialRewardMutation, VerifySocialRewardMutationVariables>;
+export type GetCreationsDocument = TypedDocumentNode<GetCreationsQuery, GetCreationsQueryVariables>;
+export type GetCreationsStyleDocument = TypedDocumentNode<GetCreationsStyleQuery, GetCreationsStyleQueryVariables>;
+export type GetPublicCreationsDocument = TypedDocumentNode<GetPublicCreationsQuery, GetPublicCreationsQueryVariables>;
+export type GetFeedDocument = TypedDocumentNode<GetFeedQuery, GetFeedQueryVariables>;
+export type GetFeaturedCreationsDocument = TypedDocumentNode<GetFeaturedCreationsQuery, GetFeaturedCreationsQueryVariables>;
+export type HomeCreationsDocument = TypedDocumentNode<HomeCreationsQuery, HomeCreationsQueryVariables>;
+export type SearchCreationsDocument = TypedDocumentNode<SearchCreationsQuery, SearchCreationsQueryVariables>;
+export type GetLikedCreationsDocument = TypedDocumentNode<GetLikedCreationsQuery, GetLikedCreationsQueryVariables>;
+export type GetSimilarCreationsDocument = TypedDocumentNode<GetSimilarCreationsQuery, GetSimilarCreationsQueryVariables>;
+export type GetRecentCreationsStyleDocument = TypedDocumentNode<GetRecentCreationsStyleQuery, GetRecentCreationsStyleQueryVariables>;
+export type GetRecentPrivateCreationsStyleDocument = TypedDocumentNode<GetRecentPrivateCreationsStyleQuery, GetRecentPrivateCreationsStyleQueryVariables>;
+export type GetProjectsDocument = TypedDocumentNode<GetProjectsQuery, GetProjectsQueryVariables>;
+export type AddProjectDocument = TypedDocumentNode<AddProjectMutation, AddProjectMutationVariables>;
+export type RenameProjectDocument = TypedDocumentNode<RenameProjectMutation, RenameProjectMutationVariables>;
+export type DeleteProjectDocument = TypedDocumentNode<DeleteProjectMutation, DeleteProjectMutationVariables>;
+export type MoveToProjectDocument = TypedDocumentNode<MoveToProjectMutation, MoveToProjectMutationVariables>;
+export type GetProjectsCreationsDocument = TypedDocumentNode<GetProjectsCreationsQuery, GetProjectsCreationsQueryVariables>;
+export type DeleteProjectCreationsDocument = TypedDocumentNode<DeleteProjectCreationsMutation, DeleteProjectCreationsMutationVariables>;
+export type GetPublicStyleDocument = TypedDocumentNode<GetPublicStyleQuery, GetPublicStyleQueryVariables>;
+export type GetVideoStylesDocument = TypedDocumentNode<GetVideoStylesQuery, GetVideoStylesQueryVariables>;
+export type GetStylesDocument = TypedDocumentNode<GetStylesQuery, GetStylesQueryVariables>;
+export type GetStyleDetailsDocument = TypedDocumentNode<GetStyleDetailsQuery, GetStyleDetailsQueryVariables>;
+export type SearchStylesDocument = TypedDocumentNode<SearchStylesQuery, SearchStylesQueryVariables>;
+export type GetAllStylesDocument = TypedDocumentNode<GetAllStylesQuery, GetAllStylesQueryVariables>;
+export type GetModelsDocument = TypedDocumentNode<GetModelsQuery, GetModelsQueryVariables>;
+export type GetFeaturedStylesDocument = TypedDocumentNode<GetFeaturedStylesQuery, GetFeaturedStylesQueryVariables>;
+export type SaveStyleDocument = TypedDocumentNode<SaveStyleMutation, SaveStyleMutationVariables>;
+export type PublishStyleDocument = TypedDocumentNode<PublishStyleMutation, PublishStyleMutationVariables>;
+export type SetStyleCoverDocument = TypedDocumentNode<SetStyleCoverMutation, SetStyleCoverMutationVariables>;
+export type SetStyleDescriptionDocument = TypedDocumentNode<SetStyleDescriptionMutation, SetStyleDescriptionMutationVariables>;
+export type ReportStyleDocument = TypedDocumentNode<ReportStyleMutation, ReportStyleMutationVariables>;
+export type DeleteModelDocument = TypedDocumentNode<DeleteModelMutation, DeleteModelMutationVariables>;
+export type NewTrainingJobDocument = TypedDocumentNode<NewTrainingJobMutation, NewTrainingJobMutationVariables>;
+export type AddTrainingImageDocument = TypedDocumentNode<AddTrainingImageMutation, AddTrainingImageMutationVariables>;
+export type SubmitTrainingJobDocument = TypedDocumentNode<SubmitTrainingJobMutation, SubmitTrainingJobMutationVariables>;
+export type GetTrainingByIdDocument = TypedDocumentNode<GetTrainingByIdQuery, GetTrainingByIdQueryVariables>;
+export type GetTrainingJobDocument = TypedDocumentNode<GetTrainingJobQuery, GetTrainingJobQueryVariables>;
+export type EnhanceCreationDocument = TypedDocumentNode<EnhanceCreationMutation, EnhanceCreationMutationVariables>;
+export type EnhanceImageDocument = TypedDocumentNode<EnhanceImageMutation, EnhanceImageMutationVariables>;
+export type EnhanceHistoryDocument = TypedDocumentNode<EnhanceHistoryQuery, EnhanceHistoryQueryVariables>;
+export type GetEnhancedDocument = TypedDocumentNode<GetEnhancedQuery, GetEnhancedQueryVariables>;
+export type UpscaleV2Document = TypedDocumentNode<UpscaleV2Mutation, UpscaleV2MutationVariables>;
+export type UpscaleCreationDocument = TypedDocumentNode<UpscaleCreationMutation, UpscaleCreationMutationVariables>;
+export type UpscaleRequestsDocument = TypedDocumentNode<UpscaleRequestsQuery, UpscaleRequestsQueryVariables>;
+export type ExternalUpscaleDocument = TypedDocumentNode<ExternalUpscaleQuery, ExternalUpscaleQueryVariables>;
+export type RemoveBackgroundCreationDocument = TypedDocumentNode<RemoveBackgroundCreationMutation, RemoveBackgroundCreationMutationVariables>;
+export type RemoveBackgroundImageDocument = TypedDocumentNode<RemoveBackgroundImageMutation, RemoveBackgroundImageMutationVariables>;
+export type RemoveBackgroundHistoryDocument = TypedDocumentNode<RemoveBackgroundHistoryQuery, RemoveBackgroundHistoryQueryVariables>;
+export type GetRemovedBackgroundDocument = TypedDocumentNode<GetRemovedBackgroundQuery, GetRemovedBackgroundQueryVariables>;
+export type FusionRequestDocument = TypedDocumentNode<FusionRequestQuery, FusionRequestQueryVariables>;
+export type SaveFusionCreationDocument = TypedDocumentNode<SaveFusionCreationMutation, SaveFusionCreationMutationVariables>;
+export type EditImageDocument = TypedDocumentNode<EditImageMutation, EditImageMutationVariables>;
+export type SaveEditCreationDocument = TypedDocumentNode<SaveEditCreationMutation, SaveEditCreationMutationVariables>;
+export type LiveCreationDocument = TypedDocumentNode<LiveCreationMutation, LiveCreationMutationVariables>;

@@ -1,6 +1,7 @@
 import { type ApolloCache, type FetchResult, gql } from '@apollo/client';
 
-import { LIKE_CREATION, type LikeCreationAnswer } from './documents/creations';
+import { LIKE_CREATION } from './documents/creations';
+import type { LikeCreationMutation } from './graphql.generated';
 import { idText, idVariables } from './ids';
 import type { PublicCreationV2 } from './types';
 
@@ -8,8 +9,6 @@ import type { PublicCreationV2 } from './types';
 // at once through an optimistic answer that lands on the creation's own cached record, so every
 // list that holds it shows the change; the service's answer then sets the record's `liked`.
 // A failure drops the optimistic answer, and the record shows its stored value again.
-
-type LikeData = { likeCreation: LikeCreationAnswer | PublicCreationV2 | null };
 
 /** The options of `LIKE_CREATION` for a creation as it shows now. */
 export function likeCreationOptions(item: PublicCreationV2) {
@@ -20,12 +19,13 @@ export function likeCreationOptions(item: PublicCreationV2) {
     variables: idVariables(id),
     optimisticResponse: {
       likeCreation: {
-        ...item,
-        __typename: item.__typename ?? 'publicCreationV2',
+        __typename: 'likeCreation' as const,
+        id,
+        likes: item.likes ?? null,
         liked: !wasLiked,
       },
-    } as LikeData as never,
-    update(cache: ApolloCache<unknown>, { data }: FetchResult<LikeData>) {
+    },
+    update(cache: ApolloCache<unknown>, { data }: FetchResult<LikeCreationMutation>) {
       const answer = data?.likeCreation;
       const liked = typeof answer?.liked === 'boolean' ? answer.liked : !wasLiked;
       const likes = answer?.likes;
@@ -62,15 +62,14 @@ export function searchLikeCreationOptions(item: Pick<PublicCreationV2, 'id' | 'l
     mutation: LIKE_CREATION,
     variables: idVariables(id),
     optimisticResponse: {
-      __typename: 'Mutation',
       likeCreation: {
-        __typename: 'likeCreation',
+        __typename: 'likeCreation' as const,
         id,
         liked: !wasLiked,
         likes: wasLiked ? likes - 1 : likes + 1,
       },
-    } as LikeData as never,
-    update(cache: ApolloCache<unknown>, { data }: FetchResult<LikeData>) {
+    },
+    update(cache: ApolloCache<unknown>, { data }: FetchResult<LikeCreationMutation>) {
       const liked = data?.likeCreation?.liked;
       if (typeof liked !== 'boolean') return;
       cache.writeFragment({

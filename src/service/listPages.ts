@@ -1,4 +1,4 @@
-import type { Reference, StoreObject } from '@apollo/client';
+import type { Reference, StoreObject, TypedDocumentNode } from '@apollo/client';
 import { isReference } from '@apollo/client/utilities';
 
 import { idText } from '@/service/ids';
@@ -25,6 +25,24 @@ export type StoredPages = readonly (readonly StoredItem[])[];
  * `listItems`.
  */
 export type ListPages<T> = readonly (T | null | readonly (T | null)[])[];
+
+/**
+ * A list document whose root field `F` the cache answers in pages: the service sends one flat
+ * list, the client reads pages of it.
+ */
+export type PagedListDocument<D, F extends string> =
+  D extends TypedDocumentNode<infer Result, infer Variables>
+    ? TypedDocumentNode<
+        {
+          [K in keyof Result]: K extends F
+            ? ListPages<
+                NonNullable<Result[K]> extends readonly (infer Item)[] ? NonNullable<Item> : never
+              > | null
+            : Result[K];
+        },
+        Variables
+      >
+    : never;
 
 /** Whether a stored list is kept in pages (an empty list counts as paged). */
 export function isPaged(stored: unknown): stored is StoredPages {

@@ -11,6 +11,8 @@ import type {
   FieldNode,
   FragmentDefinitionNode,
   OperationDefinitionNode,
+  SelectionNode,
+  SelectionSetNode,
 } from 'graphql';
 
 import { storedWindow } from '@/service/listPages';
@@ -44,6 +46,11 @@ export function itemFragment(query: DocumentNode, typename: string): DocumentNod
   if (!fragment) {
     const field = rootField(query);
     if (!field?.selectionSet) throw new Error('the document asks no list of records');
+    const spread = new Map(
+      query.definitions.flatMap((d) =>
+        d.kind === 'FragmentDefinition' ? [[d.name.value, d] as const] : [],
+      ),
+    );
     const own: FragmentDefinitionNode = {
       kind: 'FragmentDefinition' as FragmentDefinitionNode['kind'],
       name: { kind: 'Name' as FieldNode['name']['kind'], value: `${typename}ListItem` },
@@ -51,13 +58,35 @@ export function itemFragment(query: DocumentNode, typename: string): DocumentNod
         kind: 'NamedType' as FragmentDefinitionNode['typeCondition']['kind'],
         name: { kind: 'Name' as FieldNode['name']['kind'], value: typename },
       },
-      selectionSet: field.selectionSet,
+      // One fragment (the spreads of the list's own selection written in), so that reads and
+      // writes through it need no fragment name.
+      selectionSet: withSpreadsInlined(field.selectionSet, spread),
     };
-    const others = query.definitions.filter((d) => d.kind === 'FragmentDefinition');
-    fragment = { kind: 'Document' as DocumentNode['kind'], definitions: [own, ...others] };
+    fragment = { kind: 'Document' as DocumentNode['kind'], definitions: [own] };
     byType.set(typename, fragment);
   }
   return fragment;
+}
+
+/** The selection with every fragment spread replaced by the fragment's own selections. */
+export function withSpreadsInlined(
+  selectionSet: SelectionSetNode,
+  fragments: ReadonlyMap<string, FragmentDefinitionNode>,
+): SelectionSetNode {
+  const selections = selectionSet.selections.flatMap((selection): SelectionNode[] => {
+    if (selection.kind === 'FragmentSpread') {
+      const fragment = fragments.get(selection.name.value);
+      if (!fragment) throw new Error(`the document lacks fragment ${selection.name.value}`);
+      return [...withSpreadsInlined(fragment.selectionSet, fragments).selections];
+    }
+    if (selection.kind === 'Field' && selection.selectionSet) {
+      return [
+        { ...selection, selectionSet: withSpreadsInlined(selection.selectionSet, fragments) },
+      ];
+    }
+    return [selection];
+  });
+  return { ...selectionSet, selections };
 }
 
 /** The type name of a stored record's reference ("CreationV2:42" -> "CreationV2"). */

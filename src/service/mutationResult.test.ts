@@ -10,7 +10,9 @@ describe('mutation results', () => {
     [{ success: null }, false],
     [{ success: false }, false],
     [{ success: true }, true],
-  ])('%p is done: %p', (payload, done) => {
+  ])('%p is done: %p', (answer, done) => {
+    // An answer the types do not describe (`{}`) is read too.
+    const payload = answer as { success: boolean | null } | null | undefined;
     expect(isDone(payload)).toBe(done);
     expect(donePayload(payload) !== undefined).toBe(done);
   });

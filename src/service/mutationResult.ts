@@ -3,7 +3,8 @@
 // and an answer with GraphQL errors (Apollo throws those before the caller sees data) are all
 // failures. Every mutation caller decides "done" here rather than reading `success` itself.
 
-type Payload = { success?: boolean | null } | null | undefined;
+// `success` is required: a document whose payload does not select it cannot be read as done.
+type Payload = { success: boolean | null } | null | undefined;
 
 /** The payload of a mutation answer when it reports success, else undefined. */
 export function donePayload<T extends Payload>(payload: T): NonNullable<T> | undefined {

@@ -1,10 +1,29 @@
-// Records of the service API, as the documents select them. Every field is optional: a field a
-// document doesn't select is absent from that answer, and screens fall back to a default.
+import type {
+  PromptFieldsFragment,
+  PublisherFieldsFragment,
+  Style_Sub_Category as StyleSubCategory,
+  Thumbs,
+  VariationFieldsFragment,
+} from './graphql.generated';
+
+// Records of the service API as screens take them. The selections documents share (variation,
+// prompt, publisher) are their generated fragment types; creations, styles, projects and the
+// user are selected per document, so their records hold every field a screen may read. Every
+// field is optional: a field a document doesn't select is absent from that answer, and screens
+// fall back to a default. Results and variables of the documents themselves are generated
+// (graphql.generated.ts).
 //
 // Scalars: `BigInt` values (creation ids, seeds, the feed cursor) are kept as decimal strings and
 // passed back unchanged; `JSONString` is a JSON document sent as text.
 
 export type Maybe<T> = T | null;
+
+/**
+ * Part of a generated selection: its fields with their generated types, each of them possibly
+ * absent, since a record a screen gets may come from a document that selects fewer fields.
+ */
+type SelectedFrom<T> = { [K in keyof T]?: T[K] };
+
 /** A `BigInt` of the service: a decimal string (a number is accepted on the way out). */
 export type BigIntValue = string;
 export type JSONString = string;
@@ -13,16 +32,20 @@ export type ServiceTime = string;
 /** A time in epoch milliseconds. */
 export type EpochMs = number;
 
-export type StyleSubCategory = 'ALL' | 'VIDEOS';
-export type ModelsSortBy = 'MOST_USED' | 'MOST_SAVED' | 'NEWEST';
-export type PrivateModelsSortBy = 'NEWEST' | 'OLDEST';
-export type EnhanceStyle =
-  'PHOTOREALISTIC' | 'ANIME' | 'PIXEL_ART' | 'ANIME_VINTAGE' | 'ANIME_3D' | 'ILLUSTRATION';
-export type UpscaleType = 'CREATION' | 'EXTERNAL';
-export type VideoAspectRatio = 'PORTRAIT' | 'LANDSCAPE';
-export type FusionAspectRatio = 'PORTRAIT' | 'SQUARE' | 'LANDSCAPE' | 'WIDE' | 'MOBILE_PORTRAIT';
-export type Thumbs = 'UP' | 'DOWN';
-export type LeaderboardFilter = 'LAST_3_MONTHS' | 'LAST_YEAR' | 'ALL_TIME';
+// The service's enums and inputs, as generated from its schema.
+export type {
+  BulkCreationInputV2,
+  Enhance_Style as EnhanceStyle,
+  FusionAspectRatio,
+  Leaderboard_Filter as LeaderboardFilter,
+  Models_Sort_By as ModelsSortBy,
+  Private_Models_Sort_By as PrivateModelsSortBy,
+  PromptsInput,
+  Style_Sub_Category as StyleSubCategory,
+  Thumbs,
+  UpscaleType,
+  VideoAspectRatio,
+} from './graphql.generated';
 
 /** Kinds of variation. */
 export const VariationType = Object.freeze({
@@ -39,12 +62,12 @@ export type VariationKind = (typeof VariationType)[keyof typeof VariationType];
 
 export interface Badge {
   __typename?: 'badge';
-  id?: string;
+  id?: Maybe<string>;
 }
 
 export interface Preset {
   __typename?: 'preset';
-  id?: number;
+  id?: Maybe<number>;
   name?: Maybe<string>;
   /** The generation method. */
   method?: Maybe<string>;
@@ -55,15 +78,15 @@ export interface Preset {
 /** The signed-in account. */
 export interface User {
   __typename?: 'User';
-  id?: string;
+  id?: Maybe<string>;
   /** A count no screen reads; the balance shown is `totalCredits`. */
   credits?: Maybe<number>;
   totalCredits?: Maybe<number>;
   /** Free credits of the daily claim (screens fall back to 5). */
   dailyCredits?: Maybe<number>;
   creditsResetAt?: Maybe<ServiceTime>;
-  features?: Maybe<string[]>;
-  availableRewards?: Maybe<string[]>;
+  features?: Maybe<Maybe<string>[]>;
+  availableRewards?: Maybe<Maybe<string>[]>;
   claimManually?: Maybe<boolean>;
   showIntercom?: Maybe<boolean>;
   intercomUserHash?: Maybe<string>;
@@ -80,8 +103,8 @@ export interface User {
   appsflyerId?: Maybe<string>;
   createdAt?: Maybe<ServiceTime>;
   deletedAt?: Maybe<ServiceTime>;
-  presets?: Maybe<Preset[]>;
-  badges?: Maybe<Badge[]>;
+  presets?: Maybe<Maybe<Preset>[]>;
+  badges?: Maybe<Maybe<Badge>[]>;
 }
 
 export interface Costs {
@@ -91,49 +114,15 @@ export interface Costs {
 }
 
 /** One weighted prompt; weight -1 marks the negative prompt. */
-export interface Prompts {
-  __typename?: 'Prompts';
-  prompt?: Maybe<string>;
-  weight?: Maybe<number>;
-  filters?: Maybe<Maybe<string>[]>;
-}
+/** One weighted prompt of a creation: the fields of the shared prompt selection. */
+export type Prompts = SelectedFrom<PromptFieldsFragment> & { filters?: Maybe<Maybe<string>[]> };
 
-export interface EnhanceSettings {
-  __typename?: 'enhanceSettings';
-  prompt?: Maybe<string>;
-  level?: Maybe<number>;
-  /** A lower-case enhance style key ("photorealistic", "anime", ...). */
-  style?: Maybe<string>;
-}
-
-export interface UpscaleSettings {
-  __typename?: 'upscaleSettings';
-  factor?: Maybe<number>;
-}
-
-/** One image or video result of a creation. */
-export interface VariationV2 {
-  __typename?: 'VariationV2';
-  /** The creation's id, "-" and the sequence number. */
-  id?: string;
-  url?: Maybe<string>;
-  compressed?: Maybe<string>;
-  status?: Maybe<string>;
-  type?: Maybe<string>;
-  saved?: Maybe<boolean>;
-  expiresAt?: Maybe<ServiceTime>;
-  initImage?: Maybe<string>;
-  nsfw?: Maybe<boolean>;
-  enhanceSettings?: Maybe<EnhanceSettings>;
-  upscaleSettings?: Maybe<UpscaleSettings>;
-  public?: Maybe<boolean>;
-  seed?: Maybe<BigIntValue>;
-  preview?: Maybe<string>;
-}
+/** One image or video result of a creation: the fields of the shared variation selection. */
+export type VariationV2 = SelectedFrom<VariationFieldsFragment>;
 
 export interface Feedback {
   __typename?: 'feedback';
-  id?: string;
+  id?: Maybe<string>;
   thumbs?: Maybe<Thumbs>;
   dismissed?: Maybe<boolean>;
 }
@@ -156,7 +145,7 @@ export interface Upscales {
 
 export interface RmbgRequest {
   __typename?: 'rmbgRequest';
-  id?: number;
+  id?: Maybe<number>;
   status?: Maybe<string>;
   url?: Maybe<string>;
   variationId?: Maybe<string>;
@@ -168,9 +157,9 @@ export interface RmbgRequest {
 
 /** Fields an own and a public creation share. */
 interface CreationFields {
-  id?: BigIntValue;
+  id?: Maybe<BigIntValue>;
   title?: Maybe<string>;
-  prompts?: Maybe<Prompts[]>;
+  prompts?: Maybe<Maybe<Prompts>[]>;
   model?: Maybe<string>;
   modelName?: Maybe<string>;
   modelId?: Maybe<number>;
@@ -188,7 +177,7 @@ interface CreationFields {
   indexed?: Maybe<boolean>;
   link?: Maybe<string>;
   publishedAt?: Maybe<ServiceTime>;
-  variations?: Maybe<VariationV2[]>;
+  variations?: Maybe<Maybe<VariationV2>[]>;
   finalUrl?: Maybe<string>;
   method?: Maybe<string>;
   promptSimilarity?: Maybe<number>;
@@ -207,10 +196,10 @@ export interface CreationV2 extends CreationFields {
   createdAt?: Maybe<ServiceTime>;
   updatedAt?: Maybe<ServiceTime>;
   feedback?: Maybe<Feedback>;
-  animations?: Maybe<Animation[]>;
+  animations?: Maybe<Maybe<Animation>[]>;
   keyPhoto?: Maybe<number>;
-  rmbgs?: Maybe<RmbgRequest[]>;
-  upscales?: Maybe<Upscales[]>;
+  rmbgs?: Maybe<Maybe<RmbgRequest>[]>;
+  upscales?: Maybe<Maybe<Upscales>[]>;
   // The older creation form.
   status?: Maybe<string>;
   type?: Maybe<string>;
@@ -224,15 +213,13 @@ export interface CreationV2 extends CreationFields {
   runTime?: Maybe<number>;
 }
 
-/** A user summary: an author, a winner, a leaderboard or follow-list entry. */
-export interface Publisher {
-  __typename?: 'publisher';
-  id?: string;
-  userName?: Maybe<string>;
-  profileThumb?: Maybe<string>;
+/** A user summary (an author, a winner): the fields of the shared publisher selection. */
+export type Publisher = SelectedFrom<Omit<PublisherFieldsFragment, '__typename'>> & {
+  /** Follow lists hold the same summary as `artist` records. */
+  __typename?: 'publisher' | 'artist';
+  id?: Maybe<string>;
   profilePhoto?: Maybe<string>;
-  isFollowed?: Maybe<boolean>;
-}
+};
 
 /** A published creation as other users see it. */
 export interface PublicCreationV2 extends CreationFields {
@@ -246,7 +233,7 @@ export interface PublicCreationV2 extends CreationFields {
 /** A style: a public style, an own trained style or a video model. */
 export interface Model {
   __typename?: 'Model';
-  id?: number;
+  id?: Maybe<number>;
   label?: Maybe<string>;
   /** The generation method or custom-style key sent as `model` when creating. */
   value?: Maybe<string>;
@@ -274,10 +261,10 @@ export interface Model {
   audio?: Maybe<boolean>;
 }
 
-/** A public profile, keyed by user name. */
+/** A user's public profile. */
 export interface PublicUser {
   __typename?: 'publicUser';
-  userName?: string;
+  userName?: Maybe<string>;
   profileThumb?: Maybe<string>;
   about?: Maybe<string>;
   website?: Maybe<string>;
@@ -291,8 +278,8 @@ export interface PublicUser {
   followers?: Maybe<number>;
   following?: Maybe<number>;
   likes?: Maybe<number>;
-  badges?: Maybe<Badge[]>;
-  styles?: Maybe<Model[]>;
+  badges?: Maybe<Maybe<Badge>[]>;
+  styles?: Maybe<Maybe<Model>[]>;
 }
 
 /** The profile record a follow toggle answers with, keyed by user name. */
@@ -308,32 +295,16 @@ export interface Artist {
 /** A folder of own creations; id -1 in list arguments means no particular project. */
 export interface Project {
   __typename?: 'Project';
-  id?: number;
+  id?: Maybe<number>;
   name?: Maybe<string>;
   creationsCount?: Maybe<number>;
   thumbnail?: Maybe<string>;
   thumbnails?: Maybe<Maybe<string>[]>;
 }
 
-export interface TrainingImage {
-  __typename?: 'trainingImage';
-  url?: Maybe<string>;
-  createdAt?: Maybe<ServiceTime>;
-}
-
-export interface TrainingJob {
-  __typename?: 'trainingJob';
-  id?: number;
-  /** The name the trained style gets. */
-  jobName?: Maybe<string>;
-  createdAt?: Maybe<ServiceTime>;
-  status?: Maybe<string>;
-  images?: Maybe<TrainingImage[]>;
-}
-
 export interface DailyChallenge {
   __typename?: 'dailyChallenge';
-  id?: number;
+  id?: Maybe<number>;
   title?: Maybe<string>;
   subtitle?: Maybe<string>;
   thumbnail?: Maybe<string>;
@@ -351,46 +322,6 @@ export interface DailyChallenge {
   winnerCreation?: Maybe<PublicCreationV2>;
 }
 
-export interface DailyChallenges {
-  __typename?: 'dailyChallenges';
-  active?: Maybe<DailyChallenge[]>;
-  openForVoting?: Maybe<DailyChallenge[]>;
-  past?: Maybe<DailyChallenge[]>;
-  winnerReward?: Maybe<number>;
-  votingReward?: Maybe<number>;
-}
-
-export interface DailyChallengeDetails {
-  __typename?: 'dailyChallengeDetails';
-  challenge?: Maybe<DailyChallenge>;
-  claimedShareReward?: Maybe<boolean>;
-  castVotes?: Maybe<number>;
-  votesToEarn?: Maybe<number>;
-  votingReward?: Maybe<number>;
-  mySubmissions?: Maybe<CreationV2[]>;
-  publicSubmissions?: Maybe<PublicCreationV2[]>;
-}
-
-export interface LeaderboardEntry {
-  __typename?: 'leaderboardEntry';
-  user?: Maybe<Publisher>;
-  wins?: Maybe<number>;
-}
-
-export interface ChallengesLeaderboard {
-  __typename?: 'challengesLeaderboard';
-  myWins?: Maybe<number>;
-  myRank?: Maybe<number>;
-  users?: Maybe<LeaderboardEntry[]>;
-}
-
-export interface PastChallengeWinner {
-  __typename?: 'pastChallengeWinner';
-  challenge?: Maybe<DailyChallenge>;
-  winnerUser?: Maybe<Publisher>;
-  winnerCreation?: Maybe<PublicCreationV2>;
-}
-
 /** A link of the home: a label and an in-app target ("app://challenges") or a web address. */
 export interface Link {
   __typename?: 'link';
@@ -400,7 +331,7 @@ export interface Link {
 
 export interface WideLinkSection {
   __typename?: 'wideLinkSection';
-  id?: string;
+  id?: Maybe<string>;
   /** A short text, such as an emoji, put before the link's label. */
   icon?: Maybe<string>;
   link?: Maybe<Link>;
@@ -408,7 +339,7 @@ export interface WideLinkSection {
 
 export interface HomeTool {
   __typename?: 'homeTool';
-  id?: string;
+  id?: Maybe<string>;
   /** The tool or route to open. */
   type?: Maybe<string>;
   name?: Maybe<string>;
@@ -425,7 +356,7 @@ export interface EditData {
 /** A ready-made edit. */
 export interface Template {
   __typename?: 'template';
-  id?: string;
+  id?: Maybe<string>;
   order?: Maybe<number>;
   tool?: Maybe<string>;
   creation?: Maybe<PublicCreationV2>;
@@ -436,192 +367,27 @@ export interface Template {
 
 export interface TemplateSection {
   __typename?: 'templateSection';
-  id?: string;
+  id?: Maybe<string>;
   title?: Maybe<string>;
   callToActionLink?: Maybe<Link>;
-  templates?: Maybe<Template[]>;
+  templates?: Maybe<Maybe<Template>[]>;
 }
 
 /** One filter tab of the home. */
 export interface FilteredHomeScreens {
   __typename?: 'filteredHomeScreens';
-  id?: string;
+  id?: Maybe<string>;
   order?: Maybe<number>;
   filterName?: Maybe<string>;
-  tools?: Maybe<HomeTool[]>;
+  tools?: Maybe<Maybe<HomeTool>[]>;
   wideLinkSection?: Maybe<WideLinkSection>;
-  templateSections?: Maybe<TemplateSection[]>;
+  templateSections?: Maybe<Maybe<TemplateSection>[]>;
   exploreMoreLink?: Maybe<Link>;
-}
-
-/** The server-driven home. */
-export interface HomeData {
-  __typename?: 'homeData';
-  id?: string;
-  keysOrder?: Maybe<Maybe<string>[]>;
-  filteredHomeScreens?: Maybe<FilteredHomeScreens[]>;
-  wideLinkSection?: Maybe<WideLinkSection>;
-}
-
-export interface Announcement {
-  __typename?: 'announcement';
-  id?: string;
-  image?: Maybe<string>;
-  type?: Maybe<string>;
-  title?: Maybe<string>;
-  description?: Maybe<string>;
-  /** Button text ("Continue" when absent). */
-  cta?: Maybe<string>;
-  /** "fusion", "video" or a route name. */
-  navigation?: Maybe<string>;
-}
-
-export interface AiFilter {
-  __typename?: 'aiFilter';
-  id?: string;
-  name?: Maybe<string>;
-  thumbnail?: Maybe<string>;
-  tool?: Maybe<string>;
-  inputFaceImageUrl?: Maybe<string>;
-  inputStyleImageUrl?: Maybe<string>;
-  inputPrompt?: Maybe<string>;
-  inputStyleId?: Maybe<number>;
-}
-
-export interface EarnReward {
-  __typename?: 'earnReward';
-  id?: string;
-  frequency?: Maybe<string>;
-  description?: Maybe<string>;
-  /** Credits it pays in all. */
-  amount?: Maybe<number>;
-  /** Credits received so far. */
-  received?: Maybe<number>;
-  detailedTitle?: Maybe<string>;
-  detailedDescription?: Maybe<string>;
-}
-
-export interface RewardCategory {
-  __typename?: 'rewardCategory';
-  category?: Maybe<string>;
-  rewards?: Maybe<EarnReward[]>;
-}
-
-export interface EnhanceRequest {
-  __typename?: 'enhanceRequest';
-  id?: number;
-  status?: Maybe<string>;
-  url?: Maybe<string>;
-  compressed?: Maybe<string>;
-  initImage?: Maybe<string>;
-  style?: Maybe<string>;
-  prompt?: Maybe<string>;
-  level?: Maybe<number>;
-  createdAt?: Maybe<ServiceTime>;
-  updatedAt?: Maybe<ServiceTime>;
-  expired?: Maybe<boolean>;
-  expiredAt?: Maybe<ServiceTime>;
-}
-
-export interface UpscaleRequest {
-  __typename?: 'upscaleRequest';
-  id?: string;
-  status?: Maybe<string>;
-  url?: Maybe<string>;
-  initImage?: Maybe<string>;
-  expiredAt?: Maybe<ServiceTime>;
-}
-
-/** A face-fusion job, asked by its request id. */
-export interface FusionRequest {
-  __typename?: 'fusionRequest';
-  status?: Maybe<string>;
-  url?: Maybe<string>;
 }
 
 /** One category group of the home's creations, keyed by category. */
 export interface HomeCreationsV2 {
   __typename?: 'homeCreationsV2';
   category?: string;
-  creations?: Maybe<CreationV2[]>;
-}
-
-/** A public style's page: the user's and the public's recent creations with it. */
-export interface PublicStyleV2 {
-  __typename?: 'publicStyleV2';
-  model?: Maybe<Model>;
-  recentPrivateCreations?: Maybe<CreationV2[]>;
-  recentPublicCreations?: Maybe<PublicCreationV2[]>;
-}
-
-/** An own style's page. */
-export interface PrivateStyleV2 {
-  __typename?: 'privateStyleV2';
-  model?: Maybe<Model>;
-  recentPrivateCreations?: Maybe<CreationV2[]>;
-}
-
-export interface AppVersions {
-  __typename?: 'appVersions';
-  latestVersion?: Maybe<string>;
-  minimumVersion?: Maybe<string>;
-  recommendedVersion?: Maybe<string>;
-}
-
-export interface StyleWord {
-  __typename?: 'styleWord';
-  label?: Maybe<string>;
-  value?: Maybe<string>;
-  thumbnail?: Maybe<string>;
-}
-
-export interface StyleType {
-  __typename?: 'styleType';
-  typeTitle?: Maybe<string>;
-  styles?: Maybe<StyleWord[]>;
-}
-
-export interface StyleCategory {
-  __typename?: 'styleCategory';
-  categoryTitle?: Maybe<string>;
-  styleTypes?: Maybe<StyleType[]>;
-}
-
-export interface ChallengeEvent {
-  __typename?: 'event';
-  id?: string;
-  title?: Maybe<string>;
-  subtitle?: Maybe<string>;
-  thumbnail?: Maybe<string>;
-  startsAt?: Maybe<EpochMs>;
-  expiresAt?: Maybe<EpochMs>;
-  incentive?: Maybe<string>;
-  url?: Maybe<string>;
-}
-
-/** One prompt of a new-creation entry. */
-export interface PromptsInput {
-  prompt: string;
-  weight: number;
-  filters?: Maybe<string[]>;
-}
-
-/** One entry of a new-creation request. */
-export interface BulkCreationInputV2 {
-  model?: Maybe<string>;
-  prompts?: Maybe<PromptsInput[]>;
-  /** Base64 text of the reference image, without a data prefix. */
-  initImage?: Maybe<string>;
-  initImageUrl?: Maybe<string>;
-  imageStrength?: Maybe<number>;
-  /** "scribble" for a sketch, else an image-mode key. */
-  initImageMode?: Maybe<string>;
-  negativePrompt?: Maybe<string>;
-  filters?: Maybe<string[]>;
-  mask?: Maybe<string>;
-}
-
-/** The `success` answer most mutations give. */
-export interface SuccessPayload {
-  success?: Maybe<boolean>;
+  creations?: Maybe<Maybe<CreationV2>[]>;
 }

@@ -14,8 +14,11 @@ import {
   isListType,
   isNonNullType,
   Kind,
+  type FragmentDefinitionNode,
   type SelectionSetNode,
 } from 'graphql';
+
+import { withSpreadsInlined } from '@/service/listRecords';
 
 export const serviceSchema = buildSchema(
   readFileSync(path.join(__dirname, '../../server/schema.graphql'), 'utf8'),
@@ -30,7 +33,12 @@ export function answerFor(document: DocumentNode, data: Data): Data {
     operation.operation === 'mutation'
       ? serviceSchema.getMutationType()
       : serviceSchema.getQueryType();
-  return fillObject(root!, operation.selectionSet, data, false);
+  const fragments = new Map<string, FragmentDefinitionNode>();
+  for (const definition of document.definitions) {
+    if (definition.kind === Kind.FRAGMENT_DEFINITION)
+      fragments.set(definition.name.value, definition);
+  }
+  return fillObject(root!, withSpreadsInlined(operation.selectionSet, fragments), data, false);
 }
 
 function fillObject(

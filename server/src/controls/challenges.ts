@@ -26,3 +26,44 @@ registerControl('challenge-entry', (body, ctx) => {
   ctx.store.challenges.enter(challengeId, creation, now, votes);
   return { creationId: creation.id };
 });
+
+const HANDLES = ['instagramHandle', 'twitterHandle', 'tiktokHandle', 'redditHandle'] as const;
+
+// Test control: gives an account finished creations of its own, not yet public, and sets its
+// social handles. Body: { accountId, images?: n (default 2), video?: boolean (one video, added
+// first so it lists after the pictures), handles?: { twitterHandle?, ... } }. Answers the ids,
+// the video's first.
+registerControl('challenge-creations', (body, ctx) => {
+  const accountId = typeof body.accountId === 'string' ? body.accountId : '';
+  const account = accountId ? ctx.store.account(accountId) : undefined;
+  if (!account) throw new HttpError(404, 'no such account');
+  const images = body.images === undefined ? 2 : Number(body.images);
+  if (!Number.isInteger(images) || images < 0 || images > 100) {
+    throw new HttpError(400, 'images must be a whole number up to 100');
+  }
+  const now = ctx.now();
+  const ids: string[] = [];
+  const add = (title: string, video: boolean, at: number) =>
+    ids.push(
+      addCreation(
+        ctx.store,
+        account.id,
+        {
+          title,
+          prompt: title,
+          createdAt: new Date(at).toISOString(),
+          variations: [video ? { type: 'video' } : {}],
+        },
+        now,
+      ).id,
+    );
+  if (body.video === true) add('My clip', true, now - (images + 1) * 1000);
+  for (let i = 0; i < images; i++) add(`My picture ${i + 1}`, false, now - (images - i) * 1000);
+  const handles = typeof body.handles === 'object' && body.handles !== null ? body.handles : {};
+  for (const field of HANDLES) {
+    const value = (handles as Record<string, unknown>)[field];
+    if (value === undefined) continue;
+    account[field] = typeof value === 'string' ? value : null;
+  }
+  return { creationIds: ids };
+});

@@ -22,12 +22,13 @@ function nextUtcMidnight(ms: number): string {
   return new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate() + 1)).toISOString();
 }
 
-function claimedToday(account: Account, ctx: Context): boolean {
+export function claimedToday(account: Account, ctx: Context): boolean {
   return ctx.store.dailyClaims.get(account.id) === utcDay(ctx.now());
 }
 
 /** The account as the API returns it: its realtime address, and the rewards open to it today. */
 export function userRecord(account: Account, ctx: Context) {
+  ctx.store.earnClaims.settle(account, ctx.now(), ctx.settings.socialVerifyMs);
   const rewards = account.availableRewards.filter((r) => r !== DAILY_FREE_CREDITS);
   return {
     ...account,

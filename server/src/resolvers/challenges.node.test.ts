@@ -198,6 +198,62 @@ describe('daily challenges in the local service', () => {
     expect(details.claimedShareReward).toBe(true);
   });
 
+  it('enters own finished pictures all or none, up to three, and publishes them', async () => {
+    const SUBMIT = `mutation s($challengeId: Int!, $creationIds: [BigInt]!) {
+      submitChallengeCreations(challengeId: $challengeId, creationIds: $creationIds) {
+        success mySubmissions { id indexed } } }`;
+    const me = await signedIn();
+    const other = await signedIn();
+    const { active, openForVoting } = await hub();
+    const open = active[0];
+    const {
+      creationIds: [video, a, b, c, d],
+    } = await control(service, 'challenge-creations', {
+      accountId: me.session.localId,
+      images: 4,
+      video: true,
+    });
+    const {
+      creationIds: [foreign],
+    } = await control(service, 'challenge-creations', {
+      accountId: other.session.localId,
+      images: 1,
+    });
+    const held = async () => (await me.data(DETAILS, { challengeId: open.id })).dailyChallenge;
+    await me.data(SUBMIT, { challengeId: open.id, creationIds: [a] });
+    const refusals: [string, number, string[], RegExp][] = [
+      ['a challenge in voting', openForVoting[0].id, [b], /no longer takes entries/],
+      ['a finished challenge', 498, [b], /no longer takes entries/],
+      ['another account\u2019s creation', open.id, [b, foreign], /your own/],
+      ['a video', open.id, [b, video], /Videos/],
+      ['an entered creation', open.id, [b, a], /already submitted/],
+      ['more than three in all', open.id, [b, c, d], /up to 3/],
+    ];
+    for (const [, challengeId, creationIds, message] of refusals) {
+      const answer = await me.ask(SUBMIT, { challengeId, creationIds });
+      expect(answer.errors?.[0].message).toMatch(message);
+    }
+    // Nothing of a refused request was entered.
+    expect((await held()).mySubmissions.map((s: any) => s.id)).toEqual([a]);
+
+    const answer = (await me.data(SUBMIT, { challengeId: open.id, creationIds: [c, b] }))
+      .submitChallengeCreations;
+    expect(answer).toEqual({
+      success: true,
+      mySubmissions: [a, c, b].map((id) => ({ id, indexed: true })),
+    });
+    expect((await hub()).active[0].submissionsCount).toBe(open.submissionsCount + 3);
+    const seen = (
+      await other.data(DETAILS, { challengeId: open.id, limit: 50, sortBy: 'recent' })
+    ).dailyChallenge.publicSubmissions.map((e: any) => e.id);
+    expect(seen.slice(0, 3).sort()).toEqual([a, b, c].sort());
+    const feed = (
+      await other.data('{ feedV2(type: "recent", offset: 0, limit: 20) { id } }')
+    ).feedV2.map((e: any) => e.id);
+    expect(feed).toEqual(expect.arrayContaining([a, b, c]));
+    expect(feed).not.toContain(d);
+  });
+
   it('moves the challenges on with the clock and names the most voted entry the winner', async () => {
     const me = await signedIn();
     const voting = (await hub()).openForVoting[0];

@@ -11,7 +11,7 @@ import {
 import { type Context, requireAccount } from '../context';
 import { mediaUrl } from '../media';
 import type { Account, Store } from '../store';
-import { creationRecord, page } from './creations';
+import { COMPLETED, creationRecord, ownCreation, page } from './creations';
 import { followsAccount, publicCreationRecord } from './viewer';
 
 // The daily challenges as accounts see them: the hub's lists, the leaderboard, one challenge's
@@ -33,6 +33,9 @@ const SORTS = new Set(['trending', 'recent']);
 /** The platforms a share can be claimed for, by their wire values. */
 const SHARE_PLATFORMS = new Set(['instagram', 'twitter', 'tiktok', 'reddit']);
 const CHALLENGE_SOURCE = 'dailyChallenge';
+const EARN_SOURCE = 'earnZentils';
+/** The most entries one account has in one challenge. */
+export const MAX_SUBMISSIONS = 3;
 
 function refuse(message: string): never {
   throw new GraphQLError(message);
@@ -159,7 +162,8 @@ function sortedEntries(ctx: Context, challenge: StoredChallenge, sortBy: string)
   );
   const newest = (a: ChallengeEntry, b: ChallengeEntry) =>
     b.submittedAt - a.submittedAt || b.creationId.localeCompare(a.creationId);
-  const entries = challenge.entries.slice(0);
+  // An entry whose creation was deleted is left out before paging, so every page stays full.
+  const entries = challenge.entries.filter((e) => ctx.store.creations.has(e.creationId));
   if (sortBy === 'recent') return entries.sort(newest);
   return entries.sort(
     (a, b) => votes.get(b.creationId)! - votes.get(a.creationId)! || newest(a, b),
@@ -190,11 +194,9 @@ function dailyChallenge(
   const sortBy = args.sortBy ?? 'trending';
   if (!SORTS.has(sortBy)) refuse(`unknown sort "${sortBy}"`);
   const accountId = ctx.account?.id;
-  const mine = challenge.entries
-    .filter((e) => accountId !== undefined && e.accountId === accountId)
-    .map((e) => ctx.store.creations.get(e.creationId))
-    .filter((c) => c !== undefined)
-    .map((c) => creationRecord(c, ctx.origin));
+  const mine = accountId
+    ? ownEntries(ctx, challenge, accountId).map((c) => creationRecord(c, ctx.origin))
+    : [];
   return {
     challenge: challengeRecord(ctx, challenge),
     claimedShareReward: ctx.store.challenges.hasClaimedShare(challenge.id, accountId),
@@ -233,6 +235,64 @@ function submitChallengeVote(
   return state;
 }
 
+/** The account's entries of a challenge as its owner sees them, in the order entered. */
+function ownEntries(ctx: Context, challenge: StoredChallenge, accountId: string) {
+  return challenge.entries
+    .filter((e) => e.accountId === accountId)
+    .map((e) => ctx.store.creations.get(e.creationId))
+    .filter((c) => c !== undefined);
+}
+
+/**
+ * Enters creations of the account into a challenge open for entries, all or none, and publishes
+ * them: an entry is public like any published creation.
+ */
+function submitChallengeCreations(
+  _: unknown,
+  args: { challengeId: number; creationIds: (string | null)[] },
+  ctx: Context,
+) {
+  const account = requireAccount(ctx);
+  const challenge = challengeNamed(ctx, args.challengeId);
+  if (challengePhase(challenge, ctx.now()) !== 'entries') {
+    refuse('This challenge no longer takes entries');
+  }
+  const ids = args.creationIds.map((id) => String(id ?? ''));
+  if (ids.length === 0) refuse('Choose at least one creation');
+  if (new Set(ids).size !== ids.length) refuse('A creation is listed twice');
+  const creations = ids.map((id) => {
+    const creation = ownCreation(ctx.store, account.id, id);
+    if (!creation) refuse('You can only submit your own creations');
+    if (creation.variations[0]?.type === 'video') refuse('Videos cannot be submitted');
+    if (!creation.variations.some((v) => v.status === COMPLETED)) {
+      refuse('This creation is not finished yet');
+    }
+    if (ctx.store.challenges.entry(challenge, id)) refuse('This creation is already submitted');
+    return creation;
+  });
+  const held = challenge.entries.filter((e) => e.accountId === account.id).length;
+  if (held + creations.length > MAX_SUBMISSIONS) {
+    refuse(`You can submit up to ${MAX_SUBMISSIONS} creations to a challenge`);
+  }
+  const now = ctx.now();
+  for (const creation of creations) {
+    if (!creation.public) {
+      for (const v of creation.variations) {
+        if (v.status !== COMPLETED) continue;
+        v.public = true;
+        v.saved = true;
+      }
+      creation.public = true;
+      creation.publishedAt = new Date(now).toISOString();
+    }
+    ctx.store.challenges.enter(challenge.id, creation, now);
+  }
+  return {
+    success: true,
+    mySubmissions: ownEntries(ctx, challenge, account.id).map((c) => creationRecord(c, ctx.origin)),
+  };
+}
+
 function checkSocialReward(
   _: unknown,
   args: { platform: string; userName: string; source?: string | null },
@@ -247,6 +307,9 @@ function checkSocialReward(
     if (!open) refuse('No challenge is open for entries');
     return { success: ctx.store.challenges.claimShare(open.id, account.id) };
   }
+  if (source === EARN_SOURCE) {
+    return { success: ctx.store.earnClaims.claim(account.id, args.platform, ctx.now()) };
+  }
   return {
     success: ctx.store.challenges.claimOther(`${source}\n${args.platform}`, account.id),
   };
@@ -254,5 +317,5 @@ function checkSocialReward(
 
 export const challengeResolvers = {
   Query: { dailyChallenges, pastChallengeWinners, challengesLeaderboard, dailyChallenge },
-  Mutation: { submitChallengeVote, checkSocialReward },
+  Mutation: { submitChallengeCreations, submitChallengeVote, checkSocialReward },
 };

@@ -9,7 +9,15 @@ import { checkedPicture, keepPicture } from '../pictureInputs';
 import type { Account, StoredCreation } from '../store';
 import type { StyleRecord } from '../styles';
 import { userRecord, VIDEO_COST } from './account';
-import { addCreation, compareCreations, creationRecord, page } from './creations';
+import {
+  addCreation,
+  COMPLETED,
+  creationRecord,
+  listCreations,
+  pageBounds,
+  variationRecord,
+} from './creations';
+import { FUSION_COST, startFusionJob } from './fusion';
 import { styleAnswer } from './styles';
 import '../controls/create';
 
@@ -221,6 +229,17 @@ function newCreationV2(_: unknown, args: NewCreationArgs, ctx: Context) {
 function newFusionCreation(_: unknown, args: FusionArgs, ctx: Context) {
   const account = creator(ctx);
   boundedText(args.prompt, TEXT_LIMITS.prompt, 'prompt');
+  if (args.version === 1) {
+    // The fusion screen's road: a job whose result comes later; nothing is stored until saved.
+    ensureCredits(account, FUSION_COST);
+    const job = startFusionJob(ctx, account, args, charge);
+    return {
+      success: true,
+      requestId: job.requestId,
+      user: userRecord(account, ctx),
+      creation: null,
+    };
+  }
   const projectId = projectOf(ctx, account, args.projectId);
   ensureCreationRoom(ctx, account);
   ensureCredits(account, IMAGE_COST);
@@ -393,19 +412,25 @@ function myVariations(
   ctx: Context,
 ) {
   const account = requireAccount(ctx);
-  const own = [...ctx.store.creations.values()]
-    .filter((c) => c.accountId === account.id)
-    .sort(compareCreations('recent'));
-  const variations = own.flatMap((c) =>
-    creationRecord(c, ctx.origin).variations.filter(
-      (v) => v.status === 'completed' && v.type !== 'video',
-    ),
-  );
-  return page(variations, args.offset, args.limit).map(({ id, url, compressed }) => ({
-    id,
-    url,
-    compressed,
-  }));
+  const own = listCreations(ctx.store, account.id, { sortBy: 'recent' });
+  // The page is counted on the stored pictures; only the pictures it keeps are built.
+  const [start, size] = pageBounds(args.offset, args.limit);
+  const picked: { id: string; url: string | null; compressed: string | null }[] = [];
+  let skipped = 0;
+  for (const creation of own) {
+    if (picked.length >= size) break;
+    for (const v of creation.variations) {
+      if (v.status !== COMPLETED || v.type === 'video') continue;
+      if (skipped < start) {
+        skipped += 1;
+        continue;
+      }
+      if (picked.length >= size) break;
+      const { id, url, compressed } = variationRecord(creation, v, ctx.origin);
+      picked.push({ id, url, compressed });
+    }
+  }
+  return picked;
 }
 
 export const createResolvers = {

@@ -147,7 +147,7 @@ export function creationThumbnail(creation: StoredCreation, origin: string): str
   return done ? pictureUrl(creation, done, origin, true) : null;
 }
 
-function variationRecord(creation: StoredCreation, v: StoredVariation, origin: string) {
+export function variationRecord(creation: StoredCreation, v: StoredVariation, origin: string) {
   const done = v.status === COMPLETED;
   // A video plays from its clip; its previews stay pictures.
   const url =
@@ -228,9 +228,16 @@ export function listCreations(store: Store, accountId: string, args: CreationsAr
 
 /** A page of a sorted list. */
 export function page<T>(items: T[], offset?: number | null, limit?: number | null): T[] {
-  const start = Math.max(0, Math.trunc(offset ?? 0));
-  const size = Math.min(MAX_PAGE, Math.max(0, Math.trunc(limit ?? 20)));
+  const [start, size] = pageBounds(offset, limit);
   return items.slice(start, start + size);
+}
+
+/** Where a page starts and how many items it holds at most. */
+export function pageBounds(offset?: number | null, limit?: number | null): [number, number] {
+  return [
+    Math.max(0, Math.trunc(offset ?? 0)),
+    Math.min(MAX_PAGE, Math.max(0, Math.trunc(limit ?? 20))),
+  ];
 }
 
 function creationsV2(_: unknown, args: CreationsArgs, ctx: Context) {

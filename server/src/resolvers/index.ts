@@ -4,10 +4,12 @@ import { cohortResolvers } from './cohort';
 import { createResolvers } from './create';
 import { creationUpdateResolvers } from './creationUpdates';
 import { creationResolvers } from './creations';
+import { earnResolvers } from './earn';
 import { editResolvers } from './edits';
 import { homeResolvers } from './home';
 import { homeListResolvers } from './homeLists';
 import { feedResolvers } from './feed';
+import { fusionResolvers } from './fusion';
 import { impressionResolvers } from './impressions';
 import { notificationResolvers } from './notifications';
 import { onboardingResolvers } from './onboarding';
@@ -50,8 +52,10 @@ export const resolvers = [
   homeResolvers,
   homeListResolvers,
   challengeResolvers,
+  earnResolvers,
   toolResolvers,
   editResolvers,
+  fusionResolvers,
   publishingResolvers,
   ratingResolvers,
   similarResolvers,

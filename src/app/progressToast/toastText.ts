@@ -12,8 +12,8 @@ const DEFAULT_COUNT = 4;
 export function promptLine(creation: CreationV2): string {
   if (creation.prompt) return creation.prompt;
   return (creation.prompts ?? [])
-    .filter((p) => p && p.weight !== NEGATIVE_WEIGHT)
-    .map((p) => p.prompt ?? '')
+    .filter((p) => p !== null && p.weight !== NEGATIVE_WEIGHT)
+    .map((p) => p?.prompt ?? '')
     .join(' ');
 }
 

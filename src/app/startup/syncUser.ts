@@ -1,6 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 
-import { UPDATE_SSO, UPDATE_USER, type UpdateUserVariables } from '@/service/documents/account';
+import { UPDATE_SSO, UPDATE_USER } from '@/service/documents/account';
+import type { UpdateUserMutationVariables as UpdateUserVariables } from '@/service/graphql.generated';
 import { isDone } from '@/service/mutationResult';
 
 import type { AttributionData } from './attributionReports';

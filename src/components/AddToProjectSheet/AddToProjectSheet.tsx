@@ -80,7 +80,7 @@ function AddToProjectSheetBase(
         activeOpacity={0.8}
         disabled={addingToProject}
         onPress={() => {
-          handleAddToProject?.(item.id);
+          handleAddToProject?.(item.id ?? undefined);
           selectionHaptic();
         }}
         accessibilityRole="button"

@@ -249,7 +249,7 @@ function CreationItemBase({
       {isVoting ? (
         <TouchableOpacity
           disabled={voted || disabled}
-          onPress={() => onVote?.(creation.id)}
+          onPress={() => onVote?.(creation.id ?? undefined)}
           accessibilityRole="button"
           accessibilityLabel={voted ? 'VOTED' : 'VOTE'}
           accessibilityState={{ disabled: voted || disabled }}

@@ -79,7 +79,7 @@ describe('CreationPickerSheet against the local service', () => {
       { offset: 0, limit: 30 },
       { offset: 30, limit: 10 },
     ]);
-    const ids = cached().map((v) => v.id);
+    const ids = cached().map((v) => v?.id);
     expect(new Set(ids).size).toBe(40);
     expect(ids.every(Boolean)).toBe(true);
   });

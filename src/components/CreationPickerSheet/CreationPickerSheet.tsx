@@ -63,7 +63,7 @@ function PickerContent({ busy, onPick }: ContentProps) {
   const variations = useMemo(
     () =>
       presentItems(query.data?.myVariations ?? []).filter(
-        (v): v is PickerVariation => typeof v.id === 'string',
+        (v): v is typeof v & PickerVariation => typeof v.id === 'string',
       ),
     [query.data],
   );

@@ -17,6 +17,7 @@ import RenderBackdrop from '../RenderBackdrop';
 import { raisedSheetStyle } from '../shadow';
 import { usePalette } from '../useTheme';
 import VectorIcon from '../VectorIcon';
+import { isPresent } from '@/service/cache';
 
 // Read once, when the module loads.
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -51,7 +52,7 @@ function useProjectPages() {
     notifyOnNetworkStatusChange: true,
   });
   const projects = useMemo(
-    () => ((query.data ?? query.previousData)?.projects ?? []).filter((p): p is Project => !!p),
+    () => ((query.data ?? query.previousData)?.projects ?? []).filter(isPresent),
     [query.data, query.previousData],
   );
   const paging = useRef(false);

@@ -16,7 +16,6 @@ import { type ImageSourcePropType, StyleSheet, TouchableOpacity, View } from 're
 import { haptic, selectionHaptic } from '@/platform/haptics';
 import { LOG_CREATION_IMPRESSION } from '@/service/documents';
 import { idText } from '@/service/ids';
-import { useTreeClient } from '@/service/useTreeClient';
 import { Font, normalize } from '@/theme';
 
 import AppButton from '../AppButton';
@@ -46,7 +45,7 @@ function ShareToSheetBase(_props: object, ref: Ref<ShareToSheetHandle>) {
   const sheet = useRef<BottomSheetModal>(null);
   const [item, setItem] = useState<ShareSheetItem | null>(null);
   const presentTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const [logImpression] = useMutation(LOG_CREATION_IMPRESSION, { client: useTreeClient() });
+  const [logImpression] = useMutation(LOG_CREATION_IMPRESSION);
   const actions = useShareToActions(item);
 
   const cancelPresent = useCallback(() => {

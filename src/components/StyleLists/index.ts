@@ -3,7 +3,6 @@ export { removeStyleFromLists } from './removeStyleFromLists';
 export { SheetScrollView } from './SheetScrollView';
 export { StyleChips, type StyleChipsProps } from './StyleChips';
 export { useDeleteStyle } from './useDeleteStyle';
-export { useTreeClient } from '@/service/useTreeClient';
 export {
   activeChip,
   STYLE_SUB_CATEGORY,

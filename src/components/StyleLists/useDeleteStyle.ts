@@ -5,7 +5,6 @@ import { showAlert } from '@/platform/alerts';
 import { DELETE_MODEL } from '@/service/documents/styles';
 
 import { removeStyleFromLists } from './removeStyleFromLists';
-import { useTreeClient } from '@/service/useTreeClient';
 import { isDone } from '@/service/mutationResult';
 
 const FALLBACK_MESSAGE = 'Error deleting style';
@@ -21,7 +20,7 @@ export function useDeleteStyle(): (
   styleId: number | null | undefined,
   onDeleted?: () => void,
 ) => void {
-  const [mutate] = useMutation(DELETE_MODEL, { client: useTreeClient() });
+  const [mutate] = useMutation(DELETE_MODEL);
   return useCallback(
     (styleId, onDeleted) => {
       if (styleId === null || styleId === undefined) return;

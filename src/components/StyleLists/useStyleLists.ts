@@ -1,4 +1,4 @@
-import { useQuery } from '@apollo/client';
+import { useApolloClient, useQuery } from '@apollo/client';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { selectionHaptic } from '@/platform/haptics';
@@ -7,7 +7,6 @@ import { LIST_QUERY_OPTIONS } from '@/service/listQueries';
 import type { Model, ModelsSortBy, PrivateModelsSortBy, StyleSubCategory } from '@/service/types';
 
 import { Models_Sort_By, Private_Models_Sort_By } from '../SortBySheet/sortOptions';
-import { useTreeClient } from '@/service/useTreeClient';
 
 // The public, own and saved style lists with their chips, shared by the Styles tab and the
 // style picker. Both lists read the one cached list per sort and filter, so a page loaded in
@@ -98,16 +97,14 @@ export function useStyleLists(pageSize: number): StyleLists {
     [pageSize, publicSort, savedOnly],
   );
 
-  const client = useTreeClient();
+  const client = useApolloClient();
   const own = useQuery(GET_STYLES, {
-    client,
     variables: ownVariables,
     fetchPolicy: 'cache-and-network',
     // A pull rewrites the first page and keeps the pages after it.
     ...LIST_QUERY_OPTIONS,
   });
   const pub = useQuery(GET_PUBLIC_STYLE, {
-    client,
     variables: publicVariables,
     fetchPolicy: 'cache-and-network',
     ...LIST_QUERY_OPTIONS,

@@ -22,7 +22,6 @@ import { selectionHaptic } from '@/platform/haptics';
 import { images } from '@/platform/images';
 import { openAlbumPicker, openCamera } from '@/platform/photos';
 import { GET_USER, MY_VARIATIONS } from '@/service/documents';
-import { useTreeClient } from '@/service/useTreeClient';
 
 // The All Tools screen's logic: where each card leads, and the chains of source, picker, run and
 // history sheets of the three server-side tools.
@@ -81,14 +80,12 @@ function messageOf(error: unknown) {
 }
 
 export function useAllTools(navigation: AllToolsNavigation) {
-  const client = useTreeClient();
   const [refs] = useState(allToolsRefs);
   const [image, setImage] = useState<CurrentPicture | null>(null);
   const [variationId, setVariationId] = useState<string | null>(null);
 
-  useQuery(GET_USER, { client, fetchPolicy: 'cache-and-network' });
+  useQuery(GET_USER, { fetchPolicy: 'cache-and-network' });
   const variations = useQuery(MY_VARIATIONS, {
-    client,
     variables: { limit: 30, offset: 0 },
     fetchPolicy: 'cache-first',
   });

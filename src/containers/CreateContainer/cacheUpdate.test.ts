@@ -66,7 +66,7 @@ describe('the cache after a new creation', () => {
         },
         update: creationCacheUpdate('image'),
       });
-      const id = answer.data!.newCreationV2!.creations![0].id;
+      const id = answer.data!.newCreationV2!.creations![0]!.id;
       expect(LISTS.map(ids)).toEqual(before.map((list, i) => (admits[i] ? [id, ...list!] : list)));
       const status = service.client.cache.readFragment<{ variations: { status: string }[] }>({
         id: `CreationV2:${id}`,

@@ -5,10 +5,10 @@ import {
   aspectRatioOptionsFusion,
 } from '@/core/enums';
 import type {
-  NewCreationVariables,
-  NewFusionCreationVariables,
-  NewVideoCreationVariables,
-} from '@/service/documents';
+  NewCreationMutationVariables,
+  NewFusionCreationMutationVariables as NewFusionCreationVariables,
+  NewVideoCreationMutationVariables,
+} from '@/service/graphql.generated';
 import type { BulkCreationInputV2, FusionAspectRatio, VideoAspectRatio } from '@/service/types';
 
 import { hasReferenceImage } from './canvasSizes';
@@ -81,6 +81,18 @@ export function projectIdToSend(inputs: Pick<CreateInputs, 'saveLocation'>): num
   const id = Number(value);
   return Number.isFinite(id) ? id : undefined;
 }
+
+// `method` and `platform` of a new creation, and `negativePrompt` and `oneSignalId` of a video,
+// travel in the variables object although the documents do not declare them (the service's
+// fields take no such arguments).
+export type NewCreationVariables = NewCreationMutationVariables & {
+  method?: string;
+  platform?: string;
+};
+export type NewVideoCreationVariables = NewVideoCreationMutationVariables & {
+  negativePrompt?: string;
+  oneSignalId?: string;
+};
 
 export function buildNewCreationVariables(inputs: CreateInputs): NewCreationVariables {
   const entry: BulkCreationInputV2 = {

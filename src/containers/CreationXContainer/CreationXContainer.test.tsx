@@ -6,6 +6,7 @@ import { GET_USER, SHOULD_SHOW_ADS } from '@/service/documents';
 import { eventBus } from '@/service/eventBus';
 
 import { creatingFlags } from '../../../server/src/painter';
+import { VIDEO_COST } from '../../../server/src/resolvers/account';
 import { createServiceHarness, type ServiceHarness } from '@/testing/localService';
 import { CreationXContainer } from './CreationXContainer';
 import { useCreationX } from './useCreationX';
@@ -28,8 +29,8 @@ beforeEach(() => {
 });
 afterEach(() => service.close());
 
-async function openScreen(params?: { type?: string }) {
-  service = createServiceHarness({ credits: 20 });
+async function openScreen(params?: { type?: string }, credits = 20) {
+  service = createServiceHarness({ credits });
   const Wrapper = service.wrapper;
   render(
     <Wrapper>
@@ -77,6 +78,22 @@ describe('errors', () => {
 });
 
 describe('the list of this visit', () => {
+  it('lists a made video as created, without an error, and charges it once', async () => {
+    await openScreen({ type: 'video' }, 100);
+    const before = service.account.totalCredits;
+    fireEvent.changeText(field(), 'a fox running');
+    create();
+    await waitFor(() => expect(listed()).toHaveLength(1));
+    await waitFor(() =>
+      expect(screen.getByTestId('quick-create-button').props.accessibilityState.disabled).toBe(
+        false,
+      ),
+    );
+    expect(alert).not.toHaveBeenCalled();
+    expect(service.mutations('newVideoCreation')).toHaveLength(1);
+    expect(service.account.totalCredits).toBe(before - VIDEO_COST);
+  });
+
   it('the go key obeys the busy flag, and each answer is appended in turn', async () => {
     await openScreen();
     fireEvent.changeText(field(), 'a fox');

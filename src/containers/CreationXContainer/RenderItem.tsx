@@ -32,6 +32,7 @@ import { MAKE_VARIATIONS } from '@/service/documents';
 import { changePositions } from '@/service/listPages';
 import type { CreationV2, VariationV2 } from '@/service/types';
 import { normalize } from '@/theme';
+import { isPresent } from '@/service/cache';
 
 // One creation of the quick create screen's list: a carousel of its variations and, once it has
 // a picture, Make Variations, Enhance and download-and-share.
@@ -85,7 +86,7 @@ function RenderItemBase({
   const palette = usePalette();
   const { width } = useWindowDimensions();
   const height = carouselHeight(creation, width);
-  const variations = (creation.variations ?? []).filter((v): v is VariationV2 => !!v);
+  const variations = (creation.variations ?? []).filter(isPresent);
   const first = variations[0];
   const current = useRef<VariationV2 | undefined>(first);
   const firstStatus = first?.status;
@@ -108,7 +109,7 @@ function RenderItemBase({
   }, []);
 
   const onPagePress = useCallback(() => {
-    handleCreationPress(creation, current.current?.id);
+    handleCreationPress(creation, current.current?.id ?? undefined);
   }, [creation, handleCreationPress]);
 
   const handleMakeVariation = useCallback(async () => {
@@ -121,7 +122,7 @@ function RenderItemBase({
           const made = result.data?.makeVariationsV2?.creations;
           if (!made) return;
           const refs = made
-            .filter((c): c is CreationV2 => !!c)
+            .filter(isPresent)
             .map((c) => cache.identify({ __typename: 'CreationV2', id: c.id }))
             .filter((id): id is string => !!id)
             .map((id) => ({ __ref: id }) as Reference);
@@ -135,7 +136,7 @@ function RenderItemBase({
       });
       const made = answer.data?.makeVariationsV2?.creations;
       if (made) {
-        const records = made.filter((c): c is CreationV2 => !!c);
+        const records = made.filter(isPresent);
         setCreationList((list) => [...list, ...records]);
       }
     } catch (error) {
@@ -159,15 +160,13 @@ function RenderItemBase({
     try {
       const paths = await Promise.all(
         list.flatMap((c) =>
-          (c.variations ?? [])
-            .filter((v): v is VariationV2 => !!v)
-            .map(async (v) => {
-              const kind = v.type === 'video' ? 'video' : 'photo';
-              const path = await downloadMedia(c, v.url ?? '', kind);
-              // Storage refused: nothing was saved, so nothing is shared.
-              if (!path) throw new Error('Storage access denied');
-              return Platform.OS === 'ios' ? path : `file://${path}`;
-            }),
+          (c.variations ?? []).filter(isPresent).map(async (v) => {
+            const kind = v.type === 'video' ? 'video' : 'photo';
+            const path = await downloadMedia(c, v.url ?? '', kind);
+            // Storage refused: nothing was saved, so nothing is shared.
+            if (!path) throw new Error('Storage access denied');
+            return Platform.OS === 'ios' ? path : `file://${path}`;
+          }),
         ),
       );
       await shareFiles(paths);

@@ -41,17 +41,17 @@ describe('the requests', () => {
   it('sends the stored-nothing style as method and model, and "thessa" for "custom"', () => {
     const plain = quickImageVariables(base);
     expect(plain.method).toBe('custom_138286');
-    expect(plain.creations[0]).toEqual({
+    expect([plain.creations].flat()[0]).toEqual({
       model: 'custom_138286',
       prompts: [{ prompt: 'a fox', weight: 1 }],
     });
     const custom = quickImageVariables({ ...base, style: { label: 'custom', value: 'custom-7' } });
-    expect(custom.creations[0].model).toBe('thessa');
+    expect([custom.creations].flat()[0]?.model).toBe('thessa');
   });
 
   it('an image-to-image picture goes with its strength; a face alone makes a fusion with ""', () => {
     const i2i = quickImageVariables({ ...base, imageToImage: 'AAA', strength: 70 });
-    expect(i2i.creations[0]).toMatchObject({ initImage: 'AAA', imageStrength: 70 });
+    expect([i2i.creations].flat()[0]).toMatchObject({ initImage: 'AAA', imageStrength: 70 });
     const face = quickFusionVariables({
       ...base,
       referenceImages: { face: 'FACE', styleReference: null, composition: null },

@@ -4,13 +4,16 @@ import { AI_METHOD } from '@/core/enums';
 import {
   GET_RECENT_CREATIONS_STYLE,
   GET_RECENT_PRIVATE_CREATIONS_STYLE,
-  type NewCreationVariables,
-  type NewFusionCreationVariables,
 } from '@/service/documents';
+import type { NewFusionCreationMutationVariables as NewFusionCreationVariables } from '@/service/graphql.generated';
 import type { CreationV2, Model, VideoAspectRatio } from '@/service/types';
 
 import { createdCreation, prependCreation } from '../CreateContainer/cacheUpdate';
-import { buildFusionVariables, buildNewCreationVariables } from '../CreateContainer/requests';
+import {
+  buildFusionVariables,
+  buildNewCreationVariables,
+  type NewCreationVariables,
+} from '../CreateContainer/requests';
 import type { CanvasSize, ReferenceImages } from '../CreateContainer/types';
 
 // The three requests of the quick create screen, built from its inputs, and the image
@@ -62,17 +65,27 @@ export function quickVideoVariables(inputs: QuickInputs): QuickVideoVariables {
   return variables;
 }
 
-function prependToRecent(cache: ApolloCache<unknown>, creation: CreationV2, style: Model) {
+/**
+ * A recent list with the new creation first. The creation goes in with the fields its request
+ * selected, which the cache writes onto its record.
+ */
+function withMade<T>(recent: readonly (T | null)[] | null, made: CreationV2): (T | null)[] {
+  return [{ __typename: 'CreationV2', ...made } as T, ...(recent ?? [])];
+}
+
+function prependToRecent(cache: ApolloCache<unknown>, made: CreationV2, style: Model) {
   const variables = { modelId: style.value as unknown as number };
   const custom = style.value === AI_METHOD.YOUR_STYLE;
   if (custom) {
     cache.updateQuery({ query: GET_RECENT_PRIVATE_CREATIONS_STYLE, variables }, (data) => {
       const entry = data?.privateStyleV2;
       if (!entry) return data;
-      const recent = entry.recentPrivateCreations ?? [];
       return {
         ...data,
-        privateStyleV2: { ...entry, recentPrivateCreations: [creation, ...recent] },
+        privateStyleV2: {
+          ...entry,
+          recentPrivateCreations: withMade(entry.recentPrivateCreations, made),
+        },
       };
     });
     return;
@@ -80,8 +93,13 @@ function prependToRecent(cache: ApolloCache<unknown>, creation: CreationV2, styl
   cache.updateQuery({ query: GET_RECENT_CREATIONS_STYLE, variables }, (data) => {
     const entry = data?.publicStyleV2;
     if (!entry) return data;
-    const recent = entry.recentPrivateCreations ?? [];
-    return { ...data, publicStyleV2: { ...entry, recentPrivateCreations: [creation, ...recent] } };
+    return {
+      ...data,
+      publicStyleV2: {
+        ...entry,
+        recentPrivateCreations: withMade(entry.recentPrivateCreations, made),
+      },
+    };
   });
 }
 

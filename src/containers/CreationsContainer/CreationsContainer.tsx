@@ -3,7 +3,6 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { useTreeClient } from '@/service/useTreeClient';
 import { GridDisplaySheet } from '@/components/GridDisplaySheet';
 import HeaderContainers from '@/components/HeaderContainers';
 import { usePalette } from '@/components/useTheme';
@@ -46,7 +45,6 @@ function CreationsContainerBase() {
     segmentedControlHeight,
   } = useCreationsScreen();
   const { data } = useQuery(GET_USER, {
-    client: useTreeClient(),
     fetchPolicy: 'cache-first',
   });
   const user = data?.user;

@@ -3,7 +3,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useTreeClient } from '@/service/useTreeClient';
 import { REWARD_ID } from '@/core/enums';
 import { showAlert } from '@/platform/alerts';
 import { CLAIM_CREDITS } from '@/service/documents';
@@ -24,7 +23,7 @@ export function hasDailyCredits(user: User | null | undefined): boolean {
 }
 
 function useDailyClaim() {
-  const [claim] = useMutation(CLAIM_CREDITS, { client: useTreeClient() });
+  const [claim] = useMutation(CLAIM_CREDITS);
   const busy = useRef(false);
   return useCallback(async () => {
     if (busy.current) return;

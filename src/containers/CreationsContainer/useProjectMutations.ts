@@ -1,4 +1,4 @@
-import { useMutation } from '@apollo/client';
+import { useApolloClient, useMutation } from '@apollo/client';
 import { useCallback, useContext } from 'react';
 import { ReactReduxContext } from 'react-redux';
 
@@ -6,8 +6,7 @@ import { showAlert } from '@/platform/alerts';
 import { selectionHaptic } from '@/platform/haptics';
 import { DELETE_PROJECT, GET_CREATIONS, RENAME_PROJECT } from '@/service/documents';
 import { isDone } from '@/service/mutationResult';
-import type { Project, SuccessPayload } from '@/service/types';
-import { useTreeClient } from '@/service/useTreeClient';
+import type { Project } from '@/service/types';
 import { setDefaultOptionsDravo } from '@/state/actions';
 import { store as appStore } from '@/state/store';
 import type { SaveLocation } from '@/state/types';
@@ -31,11 +30,11 @@ const hasId = (project: Project | null | undefined): project is Project & { id: 
   !!project && project.id !== null && project.id !== undefined;
 
 export function useProjectMutations() {
-  const client = useTreeClient();
+  const client = useApolloClient();
   // Read when a delete succeeds; the app's store stands in where no provider is mounted.
   const store = (useContext(ReactReduxContext)?.store as typeof appStore | undefined) ?? appStore;
-  const [renameProject] = useMutation(RENAME_PROJECT, { client });
-  const [deleteProject] = useMutation(DELETE_PROJECT, { client });
+  const [renameProject] = useMutation(RENAME_PROJECT);
+  const [deleteProject] = useMutation(DELETE_PROJECT);
 
   const rename = useCallback(
     async (name: string | null | undefined, project: Project | null | undefined) => {
@@ -46,7 +45,7 @@ export function useProjectMutations() {
         const result = await renameProject({
           variables: { name, projectId },
           optimisticResponse: {
-            renameProject: { __typename: 'renameProject', success: true } as SuccessPayload,
+            renameProject: { __typename: 'renameProject', success: true } as const,
           },
           update(cache, { data }) {
             if (isDone(data?.renameProject)) renameCachedProject(cache, projectId, name);
@@ -75,7 +74,7 @@ export function useProjectMutations() {
         const result = await deleteProject({
           variables: { projectId },
           optimisticResponse: {
-            deleteProject: { __typename: 'deleteProject', success: true } as SuccessPayload,
+            deleteProject: { __typename: 'deleteProject', success: true } as const,
           },
           update(cache, { data }) {
             if (!isDone(data?.deleteProject)) return;

@@ -2,7 +2,6 @@ import { NetworkStatus, useMutation, useQuery } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
-import { useTreeClient } from '@/service/useTreeClient';
 import { showAlert } from '@/platform/alerts';
 import { ADD_PROJECT, GET_PROJECTS } from '@/service/documents';
 import { LIST_QUERY_OPTIONS } from '@/service/listQueries';
@@ -22,12 +21,10 @@ const CREATE_FAILED = 'Error creating. Please contact support if this issue pers
 type Navigation = { navigate: (route: string, params?: Record<string, unknown>) => void };
 
 export function useProjectOperations() {
-  const client = useTreeClient();
   const navigation = useNavigation<Navigation>();
 
   const query = useQuery(GET_PROJECTS, {
     ...LIST_QUERY_OPTIONS,
-    client,
     variables: { offset: 0, limit: PAGE },
     fetchPolicy: 'cache-first',
     nextFetchPolicy: 'cache-and-network',
@@ -42,7 +39,7 @@ export function useProjectOperations() {
   }, [loading, loaded]);
   const { refetch, fetchMore } = query;
 
-  const [addProject] = useMutation(ADD_PROJECT, { client });
+  const [addProject] = useMutation(ADD_PROJECT);
   const { renameProject, deleteProject } = useProjectMutations();
 
   const refetchProjects = useCallback(() => {

@@ -20,14 +20,23 @@ const challenge = (id: number, fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 const winner = (id: number, userName: string | null): PastWinner => ({
+  __typename: 'pastChallengeWinner',
   challenge: {
+    __typename: 'dailyChallenge',
     id,
     title: `Past ${id}`,
     thumbnail: `https://pictures.example/p${id}.png`,
     startsAt: 0,
   },
-  winnerUser: { id: `u${id}`, userName, profilePhoto: null, isFollowed: false },
+  winnerUser: {
+    __typename: 'publisher',
+    id: `u${id}`,
+    userName,
+    profilePhoto: null,
+    isFollowed: false,
+  },
   winnerCreation: {
+    __typename: 'publicCreationV2',
     id: String(9000 + id),
     thumbnail: null,
     aspectRatio: null,
@@ -112,7 +121,8 @@ describe('the Challenges tab', () => {
 
 const me = { id: 'me', userName: 'me.myself', profileThumb: null };
 const listed = (id: string, userName: string | null, wins: number) => ({
-  user: { id, userName, profilePhoto: null, isFollowed: false },
+  __typename: 'leaderboardEntry' as const,
+  user: { __typename: 'publisher' as const, id, userName, profilePhoto: null, isFollowed: false },
   wins,
 });
 
@@ -162,7 +172,9 @@ describe('the leaderboard', () => {
   });
 
   it('opens profiles from the rows, the own row on the user\u2019s own', () => {
-    const { onOpenProfile } = board({ board: { myRank: 7, myWins: 1, users: three } });
+    const { onOpenProfile } = board({
+      board: { __typename: 'challengesLeaderboard', myRank: 7, myWins: 1, users: three },
+    });
     fireEvent.press(screen.getByTestId('leader-own'));
     fireEvent.press(screen.getAllByTestId('leader-row')[1]);
     expect(onOpenProfile.mock.calls).toEqual([['me.myself'], ['bo']]);

@@ -1,12 +1,17 @@
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ReportAlert, type ReportAlertHandle } from '@/components/ReportAlert';
 import { useThemeName } from '@/components/useTheme';
 import { selectionHaptic } from '@/platform/haptics';
+import { idText } from '@/service/ids';
 import { Colors } from '@/theme';
 
 import { BottomBanner } from './BottomBanner';
+import {
+  ChallengeSubmissionSheet,
+  type ChallengeSubmissionSheetHandle,
+} from './ChallengeSubmissionSheet';
 import { Header } from './Header';
 import { SubmissionsList } from './SubmissionsList';
 import { useChallengeDetails } from './useChallengeDetails';
@@ -15,8 +20,14 @@ import { useChallengeDetails } from './useChallengeDetails';
 export function DailyChallengesDetails() {
   const theme = useThemeName();
   const reportAlert = useRef<ReportAlertHandle>(null);
+  const submissionSheet = useRef<ChallengeSubmissionSheetHandle>(null);
   const page = useChallengeDetails(reportAlert);
   const { params, details } = page;
+  const mine = details?.mySubmissions;
+  const submitted = useMemo(
+    () => (mine ?? []).map((c) => idText(c?.id)).filter((id) => id !== undefined),
+    [mine],
+  );
 
   const header = (
     <Header
@@ -52,10 +63,18 @@ export function DailyChallengesDetails() {
         remainingEntries={page.remainingEntries}
         votesToEarn={details?.votesToEarn}
         zentilsReward={details?.votingReward}
-        // The submission sheet opens from here once it is built.
-        onSubmit={selectionHaptic}
+        onSubmit={() => {
+          selectionHaptic();
+          submissionSheet.current?.present();
+        }}
         loading={page.firstLoad}
         theme={theme}
+      />
+      <ChallengeSubmissionSheet
+        ref={submissionSheet}
+        challengeId={params.challengeID}
+        submittedCreations={submitted}
+        didSubmit={page.didSubmit}
       />
       <ReportAlert ref={reportAlert} onReport={page.onReportReason} />
     </View>

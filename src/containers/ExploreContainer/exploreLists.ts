@@ -1,5 +1,5 @@
 import { FEED_TYPE } from '@/core/feedConstants';
-import type { GetFeedVariables } from '@/service/documents';
+import type { GetFeedQueryVariables as GetFeedVariables } from '@/service/graphql.generated';
 
 // Which feed list each filter of the Explore tab shows: the `type` and `category` its feed
 // query sends. A category left out and a category null are two lists of the cache.
@@ -32,7 +32,7 @@ export const LAST_SEEN_PAGE = 'last_seen_page';
 export function listOf(
   selectedFilter: string,
   feedType: string,
-): Pick<GetFeedVariables, 'type' | 'category'> {
+): { type: string; category?: string | null } {
   if (selectedFilter === 'images') return { type: feedType };
   if (selectedFilter === 'Following') return { type: 'followingRecent', category: null };
   if (selectedFilter === 'Liked') return { type: FEED_TYPE.LIKED, category: null };

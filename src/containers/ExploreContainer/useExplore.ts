@@ -15,7 +15,6 @@ import { GET_FEED, LIKE_CREATION, LOG_CREATION_IMPRESSION } from '@/service/docu
 import { idText, sameId } from '@/service/ids';
 import { likeCreationOptions } from '@/service/likeCreation';
 import type { PublicCreationV2 } from '@/service/types';
-import { useTreeClient } from '@/service/useTreeClient';
 
 import { feedVariables, FIRST_PAGE, LAST_SEEN_PAGE, listOf, NEXT_PAGE } from './exploreLists';
 import { remixParams } from './remixParams';
@@ -38,14 +37,12 @@ export function startFilter(): string {
 
 export function useExplore(category: string | null | undefined) {
   const navigation = useNavigation<Navigation>();
-  const client = useTreeClient();
   const showLoginSheet = useAppContext()?.showLoginSheet;
   const [selectedFilter, setSelectedFilter] = useState(startFilter);
   const [feedType, setFeedType] = useState<string>(FEED_TYPE.TRENDING);
   const [refetchingCreations, setRefetchingCreations] = useState(false);
 
   const { data, networkStatus, fetchMore, refetch } = useQuery(GET_FEED, {
-    client,
     variables: feedVariables(selectedFilter, feedType, 0, FIRST_PAGE),
     fetchPolicy: 'cache-and-network',
     notifyOnNetworkStatusChange: true,
@@ -95,7 +92,7 @@ export function useExplore(category: string | null | undefined) {
       .finally(() => setRefetchingCreations(false));
   }, [refetch]);
 
-  const [like] = useMutation(LIKE_CREATION, { client });
+  const [like] = useMutation(LIKE_CREATION);
   const onLike = useCallback(
     (item: PublicCreationV2): Promise<boolean | null> => {
       haptic('impactLight');
@@ -127,7 +124,7 @@ export function useExplore(category: string | null | undefined) {
     [report],
   );
 
-  const [logImpression] = useMutation(LOG_CREATION_IMPRESSION, { client });
+  const [logImpression] = useMutation(LOG_CREATION_IMPRESSION);
   const onEvolve = useCallback(
     (item: PublicCreationV2 | null | undefined) => {
       if (!item) return;

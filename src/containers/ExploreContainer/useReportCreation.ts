@@ -6,7 +6,6 @@ import { showAlert } from '@/platform/alerts';
 import { REPORT_CREATION } from '@/service/documents';
 import { idText } from '@/service/ids';
 import { isDone } from '@/service/mutationResult';
-import { useTreeClient } from '@/service/useTreeClient';
 
 // Sends a report of a published creation with the reason the report sheet gave, and thanks the
 // user once the service has kept it. A failure shows nothing.
@@ -14,7 +13,7 @@ import { useTreeClient } from '@/service/useTreeClient';
 const ignore = () => undefined;
 
 export function useReportCreation(): (id: unknown, reason: ReportReason) => void {
-  const [report] = useMutation(REPORT_CREATION, { client: useTreeClient() });
+  const [report] = useMutation(REPORT_CREATION);
   return useCallback(
     (id, reason) => {
       // The id goes out as its decimal text, as every BigInt does.

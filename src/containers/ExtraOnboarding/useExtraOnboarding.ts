@@ -8,7 +8,6 @@ import { haptic } from '@/platform/haptics';
 import { push } from '@/platform/push';
 import { SUBMIT_ONBOARDING_FORM } from '@/service/documents';
 import { isDone } from '@/service/mutationResult';
-import { useTreeClient } from '@/service/useTreeClient';
 
 import { COOL_FACTS_STEP, ENTITY_STEP, onboardingSteps } from './steps';
 
@@ -42,7 +41,7 @@ export function useExtraOnboarding() {
   const [loading, setLoading] = useState(false);
   const submitted = useRef(false);
   const inFlight = useRef(false);
-  const [submit] = useMutation(SUBMIT_ONBOARDING_FORM, { client: useTreeClient() });
+  const [submit] = useMutation(SUBMIT_ONBOARDING_FORM);
 
   useEffect(() => {
     Animated.timing(progress, {

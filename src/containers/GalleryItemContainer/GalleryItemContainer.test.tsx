@@ -1,6 +1,9 @@
 import { act, render } from '@testing-library/react-native';
+import type { DocumentNode } from 'graphql';
 
 import type { ListedCreation } from '@/service/creationLists';
+import { GET_FEED, GET_PUBLIC_CREATIONS, SEARCH_CREATIONS } from '@/service/documents';
+import { answerFor } from '@/testing/answers';
 
 import type { GalleryItemViewProps } from '../GalleryItemView1/types';
 import { GalleryItemContainer } from './GalleryItemContainer';
@@ -152,7 +155,95 @@ describe('choosing the shown record', () => {
   });
 });
 
+describe('a covered picture opened from a list', () => {
+  // The list item is drawn until the detail answers: its variations must carry `nsfw`, which
+  // the content cover reads.
+  async function fromFeed(id: string) {
+    const { data } = await kit.client.query({
+      query: GET_FEED,
+      variables: { type: 'recent', offset: 0, limit: 10, cursor: null, openPrompts: false },
+    });
+    return data.feedV2?.find((c) => c?.id === id);
+  }
+  // A list the local service does not serve: its answer goes into the cache as the service
+  // would send it, and is read back with the list's own selection.
+  function fromCache(document: DocumentNode, field: string, variables: Record<string, unknown>) {
+    return (id: string) => {
+      const variations = [{ id: `${id}-1`, url: 'u', compressed: 'c', nsfw: true }];
+      kit.client.writeQuery({
+        query: document,
+        variables,
+        data: answerFor(document, { [field]: [{ id, variations }] }),
+      });
+      const answer = kit.client.readQuery<Record<string, ListedCreation[]>>({
+        query: document,
+        variables,
+      });
+      return Promise.resolve(answer?.[field]?.[0]);
+    };
+  }
+
+  it.each([
+    ['the public feed', fromFeed],
+    [
+      "a user's public creations",
+      fromCache(GET_PUBLIC_CREATIONS, 'publicUserCreationsV2', {
+        userName: 'ann',
+        offset: 0,
+        limit: 10,
+      }),
+    ],
+    [
+      'a search',
+      fromCache(SEARCH_CREATIONS, 'searchCreationsV2', {
+        query: 'fox',
+        limit: 10,
+        offset: 0,
+        semantic: false,
+        sortBy: 'recent',
+      }),
+    ],
+  ])('stays covered when opened from %s before the detail answers', async (_, listed) => {
+    const other = kit.store.createAccount();
+    const [id] = kit.seed(
+      [
+        {
+          public: true,
+          // The newest publication: first in the feed.
+          publishedAt: new Date(Date.UTC(2100, 0, 1)).toISOString(),
+          title: 'Fox',
+          variations: [{ nsfw: true, status: 'completed' }],
+        },
+      ],
+      other,
+    );
+    const item = await listed(id);
+    expect(item?.variations?.[0]?.nsfw).toBe(true);
+
+    const release = holdAll(kit);
+    open(item as ListedCreation);
+    await settle();
+    expect(mockDraws.length).toBeGreaterThan(0);
+    expect(mockDraws.every((draw) => draw.creation?.variations?.[0]?.nsfw === true)).toBe(true);
+
+    await release('creationV2');
+    await release('publicCreationV2');
+    await release('user');
+    expect(last().creation?.__typename).toBe('publicCreationV2');
+    expect(last().creation?.variations?.[0]?.nsfw).toBe(true);
+  });
+});
+
 describe('page state', () => {
+  it("starts an untitled creation's publish title with its prompt when it has no prompts", async () => {
+    const [id] = kit.seed([{ title: null, prompt: 'a lighthouse at dusk', prompts: [] }]);
+    open({ id });
+    await settle(100);
+    expect(last().creation?.__typename).toBe('CreationV2');
+    // The publish sheet's title field starts with this text.
+    expect(last().creationTitle).toBe('a lighthouse at dusk');
+  });
+
   it('titles an untitled creation with its prompts on separate lines', async () => {
     const [id] = kit.seed([
       {

@@ -1,5 +1,6 @@
 import type { ListedCreation } from '@/service/creationLists';
 import type { CreationV2, VariationV2 } from '@/service/types';
+import { isPresent } from '@/service/cache';
 
 // The creation that stands for four new variations until the service answers: a copy of the
 // source creation, queued, with every field the lists of own creations read.
@@ -59,7 +60,7 @@ export function temporaryVariations(
 ): CreationV2 {
   const text = (record.prompts ?? [])
     .map((p) => p?.prompt)
-    .filter((p): p is string => !!p)
+    .filter(isPresent)
     .join(' ');
   const fields = Object.fromEntries(
     Object.keys(EMPTY_CREATION).map((key) => [

@@ -94,7 +94,7 @@ describe.each(['2147483647', '2147483648', '1234567890123456789'])('a creation o
     expect(done).toHaveBeenCalledTimes(1);
     expect(kit.store.creations.get(big)?.projectId).toBe(project.id);
     const listed = kit.client.readQuery({ query: GET_PROJECTS })?.projects ?? [];
-    expect(listed.map((p) => [p.name, p.creationsCount])).toEqual([['Trip', 1]]);
+    expect(listed.map((p) => [p?.name, p?.creationsCount])).toEqual([['Trip', 1]]);
     expect(alert).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { type ApolloCache, type Reference, useMutation } from '@apollo/client';
+import { type ApolloCache, type Reference, useApolloClient, useMutation } from '@apollo/client';
 import {
   type RefObject,
   useCallback,
@@ -57,12 +57,12 @@ import {
 import { idListVariables, idText, sameId } from '@/service/ids';
 import { likeCreationOptions } from '@/service/likeCreation';
 import { donePayload, failureMessage, hasRecord, isDone } from '@/service/mutationResult';
-import type { CreationV2, PublicCreationV2, SuccessPayload, VariationV2 } from '@/service/types';
-import { useTreeClient } from '@/service/useTreeClient';
+import type { CreationV2, PublicCreationV2, VariationV2 } from '@/service/types';
 
 import type { GalleryItemViewProps } from '../GalleryItemView1/types';
 import type { PageNavigation } from './useGalleryItem';
 import { temporaryVariations } from './temporaryVariations';
+import { isPresent } from '@/service/cache';
 import { fileCreations } from '@/containers/CreationsContainer/cacheUpdates';
 
 // Every operation on the creation of one viewer page that sends a request: saving, deleting,
@@ -151,7 +151,7 @@ function writeVariations(
     fields: {
       variations: (_existing, { toReference }) =>
         variations
-          .filter((v): v is VariationV2 => !!v)
+          .filter(isPresent)
           .map((v) => toReference({ __typename: 'VariationV2', id: v.id }) as Reference),
     },
   });
@@ -177,7 +177,7 @@ export function askForReviewOnce() {
 }
 
 export function useCreationOperations(page: OperationsPage) {
-  const client = useTreeClient();
+  const client = useApolloClient();
   const toast = useOptionalPaintingProgressToast();
   const showLoginSheet = useContext(AppContext)?.showLoginSheet;
   const latest = useRef(page);
@@ -188,18 +188,18 @@ export function useCreationOperations(page: OperationsPage) {
   const [savingArtwork, setSavingArtwork] = useState(false);
   const saving = useRef(false);
 
-  const [deleteCreations, deleting] = useMutation(DELETE_CREATIONS, { client });
-  const [deleteVariations] = useMutation(DELETE_VARIATIONS, { client });
-  const [publishCreation] = useMutation(PUBLISH_CREATION, { client });
-  const [like] = useMutation(LIKE_CREATION, { client });
-  const [follow, following] = useMutation(FOLLOW_USER, { client });
-  const [logImpression] = useMutation(LOG_CREATION_IMPRESSION, { client });
-  const [makeVariations] = useMutation(MAKE_VARIATIONS, { client });
-  const [moveToProject, moving] = useMutation(MOVE_TO_PROJECT, { client });
-  const [addProject] = useMutation(ADD_PROJECT, { client });
-  const [removeBg, removing] = useMutation(REMOVE_BACKGROUND_CREATION, { client });
-  const [enhanceCreation, enhancing] = useMutation(ENHANCE_CREATION, { client });
-  const [updateUser] = useMutation(UPDATE_USER, { client });
+  const [deleteCreations, deleting] = useMutation(DELETE_CREATIONS);
+  const [deleteVariations] = useMutation(DELETE_VARIATIONS);
+  const [publishCreation] = useMutation(PUBLISH_CREATION);
+  const [like] = useMutation(LIKE_CREATION);
+  const [follow, following] = useMutation(FOLLOW_USER);
+  const [logImpression] = useMutation(LOG_CREATION_IMPRESSION);
+  const [makeVariations] = useMutation(MAKE_VARIATIONS);
+  const [moveToProject, moving] = useMutation(MOVE_TO_PROJECT);
+  const [addProject] = useMutation(ADD_PROJECT);
+  const [removeBg, removing] = useMutation(REMOVE_BACKGROUND_CREATION);
+  const [enhanceCreation, enhancing] = useMutation(ENHANCE_CREATION);
+  const [updateUser] = useMutation(UPDATE_USER);
   const report = useReportCreation();
 
   const creationId = idText(page.shown?.id ?? page._media?.id) ?? '';
@@ -250,7 +250,7 @@ export function useCreationOperations(page: OperationsPage) {
     deleteCreations({
       variables: idListVariables([id]),
       optimisticResponse: {
-        deleteCreations: { __typename: 'deleteCreations', success: true } as SuccessPayload,
+        deleteCreations: { __typename: 'deleteCreations', success: true } as const,
       },
       update(cache, { data }) {
         if (isDone(data?.deleteCreations)) removeCreationsFromLists(cache, [id]);
@@ -494,7 +494,7 @@ export function useCreationOperations(page: OperationsPage) {
     })
       .then(({ data }) => {
         const answer = donePayload(data?.makeVariationsV2);
-        const first = answer?.creations?.find((c): c is CreationV2 => !!c);
+        const first = answer?.creations?.find(isPresent);
         if (!answer) throw new Error('');
         haptic('success');
         // The toast follows the creation the service made, whose events it hears.

@@ -33,7 +33,6 @@ import {
 import { idText, idVariables } from '@/service/ids';
 import { failureMessage, isDone } from '@/service/mutationResult';
 import type { CreationV2, User } from '@/service/types';
-import { useTreeClient } from '@/service/useTreeClient';
 
 import { askForReviewOnce } from './useCreationOperations';
 import type { PageNavigation, UpscaleOption } from './useGalleryItem';
@@ -81,11 +80,10 @@ export function useDormantOperations({
   onToggleUpscaleModal,
   selectedProcessImageIndex,
 }: DormantInputs) {
-  const client = useTreeClient();
-  const [upscale, upscaleState] = useMutation(UPSCALE_CREATION, { client });
-  const [animate] = useMutation(ANIMATE_CREATION, { client });
-  const [appeal] = useMutation(APPEAL_DECISION, { client });
-  const [update, updateState] = useMutation(UDPATE_CREATION, { client });
+  const [upscale, upscaleState] = useMutation(UPSCALE_CREATION);
+  const [animate] = useMutation(ANIMATE_CREATION);
+  const [appeal] = useMutation(APPEAL_DECISION);
+  const [update, updateState] = useMutation(UDPATE_CREATION);
   const [sharingArtwork, setSharing] = useState(false);
   const [savingArtwork, setSaving] = useState(false);
   const upscaling = useRef(false);

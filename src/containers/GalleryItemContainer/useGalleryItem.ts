@@ -1,17 +1,18 @@
 import { useLazyQuery, useQuery } from '@apollo/client';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useTreeClient } from '@/service/useTreeClient';
 import { hasPaintingFailed, isPaintingInProgress, isPaintingInQueue } from '@/core/utils';
 import { runAfterInteractions } from '@/core/runAfterInteractions';
 import { selectionHaptic } from '@/platform/haptics';
 import { VIEW_MODAL_TYPE, type ListedCreation, type ViewModalType } from '@/service/creationLists';
 import { GET_CREATION, GET_PROJECTS, GET_PUBLIC_CREATION, GET_USER } from '@/service/documents';
-import type { CreationV2, Project } from '@/service/types';
+import type { CreationV2 } from '@/service/types';
 
 import type { GalleryItemViewProps, ModalRequest } from '../GalleryItemView1/types';
 import { chooseRecord, titleOf, type RecordChoice } from './recordChoice';
 import { idText, sameId } from '@/service/ids';
+import { isPresent, presentItems } from '@/service/cache';
+import type { PublicCreationVariables } from '@/service/publicCreationVariables';
 
 // The data and state of one viewer page: the signed-in user, the creation's own and public
 // records, the projects; which record is shown; the page's transient state; the derived flags;
@@ -60,23 +61,23 @@ export function useGalleryItem({
   isActive,
 }: GalleryItemContainerProps) {
   const mediaId = idText(_media?.id);
-  const client = useTreeClient();
-  const userQuery = useQuery(GET_USER, { ...FIRST_THEN_NETWORK, client });
+  const userQuery = useQuery(GET_USER, { ...FIRST_THEN_NETWORK });
   const ownQuery = useQuery(GET_CREATION, {
     ...FIRST_THEN_NETWORK,
-    client,
     variables: { creationId: mediaId ?? '' },
     skip: !mediaId,
   });
+  const publicVariables: PublicCreationVariables = {
+    creationId: mediaId ?? '',
+    bigCreationId: mediaId ?? '',
+  };
   const publicQuery = useQuery(GET_PUBLIC_CREATION, {
     ...FIRST_THEN_NETWORK,
-    client,
-    variables: { creationId: mediaId ?? '', bigCreationId: mediaId ?? '' },
+    variables: publicVariables,
     skip: !mediaId,
   });
   const [loadProjects, projectsQuery] = useLazyQuery(GET_PROJECTS, {
     ...FIRST_THEN_NETWORK,
-    client,
   });
 
   const ownAnswer = ownQuery.data?.creationV2;
@@ -239,8 +240,8 @@ export function useGalleryItem({
       variationId,
       customModel: model,
       isActive,
-      availableRewards: user?.availableRewards ?? [],
-      listProjectsData: (projectsQuery.data?.projects ?? []).filter((p): p is Project => !!p),
+      availableRewards: presentItems(user?.availableRewards ?? []),
+      listProjectsData: (projectsQuery.data?.projects ?? []).filter(isPresent),
       loadingListProjects: projectsQuery.loading,
       onCreationTitleChange,
       onHideSettingsUpdate,

@@ -13,7 +13,6 @@ import { selectionHaptic } from '@/platform/haptics';
 import { CREATION_LIST_TYPE, VIEW_MODAL_TYPE } from '@/service/creationLists';
 import { GET_SIMILAR_CREATIONS } from '@/service/documents';
 import type { CreationV2, Model, PublicCreationV2 } from '@/service/types';
-import { useTreeClient } from '@/service/useTreeClient';
 import { normalize } from '@/theme';
 
 import { ArtistRow } from '../GalleryItemView1/ArtistRow';
@@ -41,6 +40,7 @@ import { OlderNavBar } from './OlderNavBar';
 import { ProcessOverlay } from './ProcessOverlay';
 import { buildSettingsData } from './settingsData';
 import { TitleLine } from './TitleLine';
+import { isPresent, presentItems } from '@/service/cache';
 
 // The older detail view of one creation, kept beside the live one and mounted by no route. It
 // takes the same inputs from the page controller and reads another part of them: it has a
@@ -135,7 +135,10 @@ function GalleryItemViewBase(props: GalleryItemViewProps) {
   const theme = useThemeName();
   const own = creation as CreationV2 | null | undefined;
 
-  const variations = useMemo(() => creation?.variations ?? [], [creation?.variations]);
+  const variations = useMemo(
+    () => presentItems(creation?.variations ?? []),
+    [creation?.variations],
+  );
   const current = variations[carousalIndex] ?? undefined;
   const currentCompleted = current?.status === 'completed';
   const isDeprecated = own?.method === AI_METHOD.KESTRIN;
@@ -165,18 +168,13 @@ function GalleryItemViewBase(props: GalleryItemViewProps) {
   }, []);
   useCreationEvents(creation, refetch, onRmbgResult);
 
-  const client = useTreeClient();
   const similar = useQuery(GET_SIMILAR_CREATIONS, {
-    client,
     variables: { creationId: creation?.id ?? '', limit: 10, offset: 0 },
     skip: creation?.indexed !== true || !creation?.id,
     fetchPolicy: 'cache-first',
   });
   const similarCreations = useMemo(
-    () =>
-      similar.data
-        ? (similar.data.similarCreationsV2 ?? []).filter((c): c is PublicCreationV2 => !!c)
-        : undefined,
+    () => (similar.data ? (similar.data.similarCreationsV2 ?? []).filter(isPresent) : undefined),
     [similar.data],
   );
   const onPressItem = useCallback(

@@ -5,7 +5,6 @@ import { selectionHaptic } from '@/platform/haptics';
 import { RATE_CREATION } from '@/service/documents';
 import { hasRecord } from '@/service/mutationResult';
 import type { Feedback } from '@/service/types';
-import { useTreeClient } from '@/service/useTreeClient';
 
 import { FeedbackDownSheet, type FeedbackSheetHandle } from '../GalleryItemView1/FeedbackSheets';
 import { hasFeedback, RatingBar, ThanksBanner } from '../GalleryItemView1/RateGenerationRow';
@@ -25,8 +24,7 @@ export const InlineRating = memo(function InlineRating({
   feedback,
   thumbnail,
 }: InlineRatingProps) {
-  const client = useTreeClient();
-  const [rate, { loading }] = useMutation(RATE_CREATION, { client });
+  const [rate, { loading }] = useMutation(RATE_CREATION);
   const [thanking, setThanking] = useState(false);
   const [dismissed, setDismissed] = useState(false);
   const downSheet = useRef<FeedbackSheetHandle>(null);

@@ -16,6 +16,7 @@ import type { CreationV2 } from '@/service/types';
 import { Font, hasNotch } from '@/theme';
 
 import { ZoomableImage } from '../GalleryItemView1/ZoomableImage';
+import { isPresent } from '@/service/cache';
 
 // The older view's full-screen overlay: one zoomable picture on black. For the process
 // pictures it adds the strip of all of them, "Set as Key Image", "Save" and "Download All";
@@ -91,7 +92,7 @@ export const ProcessOverlay = memo(function ProcessOverlay({
   const picture =
     kind === VIEW_MODAL_TYPE.INIT_IMAGE ? variationInitImage || creation?.initialImage : imageUrl;
   const drawn = !!(creation?.initialImage || imageUrl);
-  const results = (creation?.results ?? []).filter((r): r is string => !!r);
+  const results = (creation?.results ?? []).filter(isPresent);
   const keyIndex = typeof creation?.keyPhoto === 'number' ? creation.keyPhoto - 1 : undefined;
   const tile = window.width / 7;
 

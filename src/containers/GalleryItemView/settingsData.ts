@@ -1,10 +1,11 @@
 import { THESSA_STYLES } from '@/core/enums';
 import { getDaysUntilProcessExpiry, isDravoModel, shouldShowProcessImages } from '@/core/utils';
 import { VIEW_MODAL_TYPE, type ListedCreation } from '@/service/creationLists';
-import type { CreationV2, Model, Upscales, VariationV2 } from '@/service/types';
+import type { CreationV2, Model, VariationV2 } from '@/service/types';
 
 import { CreationRow, type OptionRow, type OptionSection } from '../GalleryItemView1/CreationRow';
 import { variationKind } from '../GalleryItemView1/processedKinds';
+import { isPresent } from '@/service/cache';
 
 // The settings data of the older detail view: besides the generation details it lists the
 // background removals, the process pictures (outside the Dravo family) and the upscales, and
@@ -62,7 +63,7 @@ export function upscaleRows(
 ): UpscaleRow[] {
   const own = creation as CreationV2 | null | undefined;
   const dravo = isDravoModel(own?.method);
-  const upscales = (own?.upscales ?? []).filter((u): u is Upscales => !!u);
+  const upscales = (own?.upscales ?? []).filter(isPresent);
   const shown = dravo ? upscales : upscales.filter((u) => u.photo === own?.keyPhoto);
   return shown.map((upscale) => {
     const complete = upscale.status === 'Complete';

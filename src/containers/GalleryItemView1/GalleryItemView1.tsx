@@ -4,7 +4,6 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useTreeClient } from '@/service/useTreeClient';
 import { usePalette, useThemeName } from '@/components/useTheme';
 import { AppContext } from '@/core/AppContext';
 import { CONTENT_POLICY_URL } from '@/core/config';
@@ -38,6 +37,7 @@ import { useGalleryItemLogic } from './useGalleryItemLogic';
 import { usePushPermission } from './usePushPermission';
 import { VariationBar } from './VariationBar';
 import { VariationCarousel, type VariationCarouselHandle } from './VariationCarousel';
+import { isPresent, presentItems } from '@/service/cache';
 
 // One creation in full: the full-screen viewer, the full-screen initial image, or the detail
 // screen with the carousel, the pieces below it and the owner's publish controls. The view turns
@@ -109,7 +109,10 @@ function GalleryItemView1Base(props: GalleryItemViewProps) {
   const theme = useThemeName();
   const showLoginSheet = useContext(AppContext)?.showLoginSheet;
 
-  const variations = useMemo(() => creation?.variations ?? [], [creation?.variations]);
+  const variations = useMemo(
+    () => presentItems(creation?.variations ?? []),
+    [creation?.variations],
+  );
   const current = variations[carousalIndex] ?? undefined;
   const kind = variationKind(current);
   const disabled = Array.isArray(creation?.variations) && current?.status !== 'completed';
@@ -166,15 +169,13 @@ function GalleryItemView1Base(props: GalleryItemViewProps) {
   }, [carousalIndex, currentUrl]);
 
   const indexed = creation?.indexed === true;
-  const client = useTreeClient();
   const similar = useQuery(GET_SIMILAR_CREATIONS, {
-    client,
     variables: { creationId: creation?.id ?? '', limit: 10, offset: 0 },
     skip: !indexed || !creation?.id,
     fetchPolicy: 'cache-first',
   });
   const similarCreations = useMemo(
-    () => (similar.data?.similarCreationsV2 ?? []).filter((c): c is PublicCreationV2 => !!c),
+    () => (similar.data?.similarCreationsV2 ?? []).filter(isPresent),
     [similar.data],
   );
 

@@ -41,7 +41,7 @@ function shape(creation: CreationV2, current = creation.variations?.[0] ?? undef
 
 describe('generation details', () => {
   it('hides everything behind one header when the settings are hidden', () => {
-    expect(sections(base, base.variations![0], true)).toEqual([
+    expect(sections(base, base.variations![0]!, true)).toEqual([
       { header: 'Settings Hidden', member: [] },
     ]);
   });

@@ -13,8 +13,8 @@ import {
 } from '@/service/documents';
 import { eventBus } from '@/service/eventBus';
 import { listHoldsId, sameId } from '@/service/ids';
-import type { CreationV2, PublicCreationV2 } from '@/service/types';
-import { useTreeClient } from '@/service/useTreeClient';
+import type { CreationV2 } from '@/service/types';
+import { presentItems } from '@/service/cache';
 
 // State and handles of a detail page kept in one unit: a variation index, a tool, the related
 // creations, the variation to download, the sheet handles, the projects and callbacks that
@@ -53,7 +53,6 @@ function forward(operation: Operation | undefined, ...args: unknown[]) {
 
 export function useGalleryItemLogic(input: GalleryItemLogicInput) {
   const { creation } = input;
-  const client = useTreeClient();
   const latest = useRef(input);
   useEffect(() => {
     latest.current = input;
@@ -75,21 +74,18 @@ export function useGalleryItemLogic(input: GalleryItemLogicInput) {
   const upscaleSheet = useRef<Handle>(null);
   const feedbackModal = useRef<Handle>(null);
 
-  const [, rating] = useMutation(RATE_CREATION, { client });
-  const [, moving] = useMutation(MOVE_TO_PROJECT, { client });
-  const [, adding] = useMutation(ADD_PROJECT, { client });
-  const projects = useQuery(GET_PROJECTS, { client, fetchPolicy: 'cache-first' });
+  const [, rating] = useMutation(RATE_CREATION);
+  const [, moving] = useMutation(MOVE_TO_PROJECT);
+  const [, adding] = useMutation(ADD_PROJECT);
+  const projects = useQuery(GET_PROJECTS, { fetchPolicy: 'cache-first' });
 
   const id = creation?.id;
   const similar = useQuery(GET_SIMILAR_CREATIONS, {
-    client,
     variables: { creationId: id ?? '', limit: 10, offset: 0 },
     skip: creation?.indexed !== true || !id,
     fetchPolicy: 'cache-first',
   });
-  const similarCreations = (similar.data?.similarCreationsV2 ?? []).filter(
-    (c): c is PublicCreationV2 => !!c,
-  );
+  const similarCreations = presentItems(similar.data?.similarCreationsV2 ?? []);
 
   // The shown creation's events reload it through the page's `refetch`, when it gave one.
   useEffect(() => {

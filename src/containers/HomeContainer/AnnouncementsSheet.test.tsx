@@ -3,10 +3,13 @@ import { createRef, type ReactNode } from 'react';
 
 import { localService, type LocalService } from '@/testing/localService';
 import { mountedSheets } from '@/testing/sheetKitDouble';
-import type { Announcement } from '@/service/types';
 
 import { replaceAnnouncements } from '../../../server/src/resolvers/homeLists';
-import { AnnouncementsSheet, type AnnouncementsSheetHandle } from './AnnouncementsSheet';
+import {
+  type Announcement,
+  AnnouncementsSheet,
+  type AnnouncementsSheetHandle,
+} from './AnnouncementsSheet';
 import { useHomeView } from './useHomeView';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/testing/sheetKitDouble'));
@@ -29,6 +32,7 @@ afterEach(() => {
 });
 
 const plain = (id: string, extra: Partial<Announcement> = {}): Announcement => ({
+  __typename: 'announcement',
   id,
   title: `Title ${id}`,
   description: `About ${id}`,

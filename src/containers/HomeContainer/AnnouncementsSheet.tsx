@@ -13,10 +13,14 @@ import { blurhash } from '@/components/blurhash';
 import { PlainSheet, type PlainSheetHandle } from '@/components/PlainSheet';
 import { usePalette } from '@/components/useTheme';
 import { isServerNamedRoute } from '@/navigation/serverRoutes';
-import type { Announcement, Maybe } from '@/service/types';
+import type { GetAnnouncementsQuery } from '@/service/graphql.generated';
+
 import { Font, normalize } from '@/theme';
 
 import type { HomeNavigation } from './types';
+
+/** One announcement, as the home's query selects it. */
+export type Announcement = NonNullable<NonNullable<GetAnnouncementsQuery['announcements']>[number]>;
 
 // The service's announcements on the home, one at a time in a bottom sheet. The button leads to
 // the announcement's screen, to a photo edit (the announcement "265"), or on to the next one.
@@ -35,7 +39,7 @@ export interface AnnouncementsSheetHandle {
 
 export interface AnnouncementsSheetProps {
   navigation: HomeNavigation;
-  announcements: Maybe<Announcement[]> | undefined;
+  announcements: GetAnnouncementsQuery['announcements'] | undefined;
   onEdit: () => void;
   onClose?: () => void;
   ref?: Ref<AnnouncementsSheetHandle>;

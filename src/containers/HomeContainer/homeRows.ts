@@ -1,6 +1,7 @@
 import type { FilteredHomeScreens } from '@/service/types';
 
 import type { HomeRow } from './types';
+import { isPresent } from '@/service/cache';
 
 // The home's derived values: which screens it shows, their rows, and which banner stands on top.
 
@@ -21,7 +22,7 @@ export function screenList(
   screens: readonly (FilteredHomeScreens | null)[] | null | undefined,
 ): readonly FilteredHomeScreens[] {
   if (!Array.isArray(screens)) return PLACEHOLDER_LIST;
-  return screens.filter((s): s is FilteredHomeScreens => !!s);
+  return screens.filter(isPresent);
 }
 
 /** A screen's rows: tools, wide link, one per template section, explore; whatever `order` says. */

@@ -1,4 +1,4 @@
-import type { ApolloClient, NormalizedCacheObject } from '@apollo/client';
+import type { ApolloClient } from '@apollo/client';
 
 import { CREATE_TYPE } from '@/core/constants';
 import { EXIT_SURVEY_URL, WEB_LINK_PREFIX } from '@/core/config';
@@ -32,7 +32,7 @@ type Lookup<V, T> = (options: { variables: V }) => Promise<Answer<T>>;
 
 export interface HomeRouting {
   navigation: HomeStackNavigation;
-  client: ApolloClient<NormalizedCacheObject>;
+  client: ApolloClient<unknown>;
   /** Closes every open bottom sheet. */
   dismissAllSheets: () => void;
   getCreation: Lookup<{ creationId: string }, { creationV2?: unknown }>;

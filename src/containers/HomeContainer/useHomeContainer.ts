@@ -1,4 +1,4 @@
-import { useLazyQuery, useMutation, useQuery } from '@apollo/client';
+import { useApolloClient, useLazyQuery, useMutation, useQuery } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
@@ -24,7 +24,6 @@ import { sameId } from '@/service/ids';
 import { listItems } from '@/service/listPages';
 import { useDeepLinking } from '@/service/links';
 import type { CreationV2, PublicCreationV2 } from '@/service/types';
-import { useTreeClient } from '@/service/useTreeClient';
 
 import {
   handleDeepLink,
@@ -83,41 +82,35 @@ function listenOnce(routing: HomeRouting): void {
 
 export function useHomeContainer() {
   const navigation = useNavigation<HomeStackNavigation>();
-  const client = useTreeClient();
+  const client = useApolloClient();
   const showLoginSheet = useAppContext()?.showLoginSheet;
 
   const recent = useQuery(GET_CREATIONS, {
-    client,
     variables: RECENT_CREATIONS_VARIABLES,
     fetchPolicy: 'cache-and-network',
   });
   useQuery(GET_PUBLIC_STYLE, {
-    client,
     variables: FEATURED_STYLES_VARIABLES,
     fetchPolicy: 'cache-first',
     nextFetchPolicy: 'cache-and-network',
   });
   const [refreshVariations] = useLazyQuery(MY_VARIATIONS, {
-    client,
     fetchPolicy: 'cache-and-network',
   });
 
   // Held for the routing of links, notifications and shortcuts.
   const [getCreation] = useLazyQuery(GET_CREATION, {
-    client,
     fetchPolicy: 'cache-first',
     nextFetchPolicy: 'cache-and-network',
   });
   const [getPublicCreation] = useLazyQuery(GET_PUBLIC_CREATION, {
-    client,
     fetchPolicy: 'cache-first',
   });
   const [getStyleDetails] = useLazyQuery(GET_STYLE_DETAILS, {
-    client,
     fetchPolicy: 'cache-and-network',
   });
-  const [getPublicUser] = useLazyQuery(GET_PUBLIC_USER, { client, fetchPolicy: 'cache-first' });
-  const [openNotification] = useMutation(OPEN_NOTIFICATION, { client });
+  const [getPublicUser] = useLazyQuery(GET_PUBLIC_USER, { fetchPolicy: 'cache-first' });
+  const [openNotification] = useMutation(OPEN_NOTIFICATION);
 
   const recentCreations = useMemo(
     () => (recent.data ? listItems(recent.data.creationsV2) : NO_CREATIONS),

@@ -23,7 +23,6 @@ import {
   MY_VARIATIONS,
 } from '@/service/documents';
 import type { EditData, User } from '@/service/types';
-import { useTreeClient } from '@/service/useTreeClient';
 
 import type { AnnouncementsSheetHandle } from './AnnouncementsSheet';
 import { useEnhanceSheets } from './EnhanceSheets';
@@ -55,21 +54,17 @@ export function useHomeView(
   hasCreations: boolean,
   announcementsSheet?: RefObject<AnnouncementsSheetHandle | null>,
 ) {
-  const client = useTreeClient();
   const home = useQuery(GET_HOME_DATA, {
-    client,
     fetchPolicy: 'cache-and-network',
     notifyOnNetworkStatusChange: true,
   });
-  const userQuery = useQuery(GET_USER, { client, fetchPolicy: 'cache-and-network' });
-  const versions = useQuery(APP_VERSIONS, { client, fetchPolicy: 'cache-and-network' });
+  const userQuery = useQuery(GET_USER, { fetchPolicy: 'cache-and-network' });
+  const versions = useQuery(APP_VERSIONS, { fetchPolicy: 'cache-and-network' });
   const variations = useQuery(MY_VARIATIONS, {
-    client,
     variables: { limit: 30, offset: 0 },
     fetchPolicy: 'cache-first',
   });
   useQuery(GET_PROJECTS, {
-    client,
     variables: { limit: 30, offset: 0 },
     fetchPolicy: 'cache-first',
   });

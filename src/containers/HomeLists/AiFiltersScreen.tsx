@@ -11,11 +11,13 @@ import { usePalette } from '@/components/useTheme';
 import { GET_AI_FILTERS } from '@/service/documents';
 import { idText } from '@/service/ids';
 import { listItems } from '@/service/listPages';
-import type { AiFilter, Maybe } from '@/service/types';
+import type { GetAiFiltersQuery } from '@/service/graphql.generated';
 import { Font, normalize } from '@/theme';
 
 import { HomeListLayout } from './HomeListLayout';
 import { useListScreenPages } from './useListScreenPages';
+
+type AiFilter = NonNullable<NonNullable<GetAiFiltersQuery['aiFilters']>[number]>;
 
 // The AI filters: a tap picks a photo and opens the image editor with the filter's instruction
 // and style.
@@ -25,7 +27,7 @@ export const AI_FILTERS_PAGE_SIZE = 20;
 const FADE = ['transparent', 'rgba(0,0,0,0.7)'] as const;
 const FADE_LOCATIONS = [0.5, 1] as const;
 
-const filtersOf = (data: { aiFilters: Maybe<AiFilter[]> } | undefined) =>
+const filtersOf = (data: GetAiFiltersQuery | undefined) =>
   data?.aiFilters ? listItems(data.aiFilters) : null;
 
 const pageVariables = (offset: number) => ({ offset, limit: AI_FILTERS_PAGE_SIZE });

@@ -10,7 +10,7 @@ import { imagePlaceholder } from '@/components/imagePlaceholder';
 import { GET_TEMPLATES } from '@/service/documents';
 import { idText } from '@/service/ids';
 import { listItems } from '@/service/listPages';
-import type { Maybe, Template } from '@/service/types';
+import type { GetTemplatesQuery } from '@/service/graphql.generated';
 import { Font, normalize } from '@/theme';
 
 import { HomeListLayout } from './HomeListLayout';
@@ -24,7 +24,7 @@ export const TEMPLATES_PAGE_SIZE = 30;
 
 const FADE = ['rgba(0, 0, 0, 0.0)', 'rgba(0, 0, 0, 0.6)'] as const;
 
-const templatesOf = (data: { templates: Maybe<Template[]> } | undefined) =>
+const templatesOf = (data: GetTemplatesQuery | undefined) =>
   data?.templates ? listItems(data.templates) : null;
 
 export function TemplateModal() {

@@ -10,7 +10,8 @@ import { CREATION_LIST_TYPE } from '@/service/creationLists';
 import { GET_FEED } from '@/service/documents';
 import { idText, sameId } from '@/service/ids';
 import { listItems } from '@/service/listPages';
-import type { Maybe, PublicCreationV2 } from '@/service/types';
+import type { GetFeedQuery } from '@/service/graphql.generated';
+import type { PublicCreationV2 } from '@/service/types';
 import { normalize } from '@/theme';
 
 import { HomeListLayout } from './HomeListLayout';
@@ -29,7 +30,7 @@ type Navigation = {
   push: (route: string, params?: Record<string, unknown>) => void;
 };
 
-const creationsOf = (data: { feedV2: Maybe<PublicCreationV2[]> } | undefined) =>
+const creationsOf = (data: GetFeedQuery | undefined) =>
   data?.feedV2 ? listItems(data.feedV2) : null;
 
 export function ThemedContentScreen() {

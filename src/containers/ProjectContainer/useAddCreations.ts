@@ -10,7 +10,6 @@ import { listItems } from '@/service/listPages';
 import { LIST_QUERY_OPTIONS } from '@/service/listQueries';
 import { hasRecord } from '@/service/mutationResult';
 import type { CreationV2 } from '@/service/types';
-import { useTreeClient } from '@/service/useTreeClient';
 
 import { PROJECT_PAGE, UNFILED_PROJECT_ID } from './projectList';
 
@@ -18,10 +17,8 @@ import { PROJECT_PAGE, UNFILED_PROJECT_ID } from './projectList';
 // the picked ones into the project on screen. The list loads when the view shows.
 
 export function useAddCreations() {
-  const client = useTreeClient();
   const { data, previousData, networkStatus, fetchMore } = useQuery(GET_CREATIONS, {
     ...LIST_QUERY_OPTIONS,
-    client,
     variables: {
       limit: PROJECT_PAGE,
       offset: 0,
@@ -50,8 +47,8 @@ export function useAddCreations() {
     });
   }, [fetchMore]);
 
-  const apollo = useApolloClient(client);
-  const [move] = useMutation(MOVE_TO_PROJECT, { client, refetchQueries: [GET_CREATIONS] });
+  const apollo = useApolloClient();
+  const [move] = useMutation(MOVE_TO_PROJECT, { refetchQueries: [GET_CREATIONS] });
   const [adding, setAdding] = useState(false);
 
   /** Files the creations into the project; answers whether the service did. */

@@ -5,7 +5,6 @@ import { filterType, SortType, sortParam } from '@/containers/CreationsContainer
 import { GET_CREATIONS } from '@/service/documents';
 import { listItems } from '@/service/listPages';
 import { LIST_QUERY_OPTIONS } from '@/service/listQueries';
-import { useTreeClient } from '@/service/useTreeClient';
 
 import { listFilter, PROJECT_PAGE } from './projectList';
 
@@ -16,10 +15,8 @@ import { listFilter, PROJECT_PAGE } from './projectList';
 const ignore = () => undefined;
 
 export function useProjectCreations(projectId: number | undefined, filterBy: string) {
-  const client = useTreeClient();
   const { data, previousData, networkStatus, refetch, fetchMore } = useQuery(GET_CREATIONS, {
     ...LIST_QUERY_OPTIONS,
-    client,
     variables: {
       limit: PROJECT_PAGE,
       offset: 0,

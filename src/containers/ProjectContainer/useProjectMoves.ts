@@ -10,13 +10,13 @@ import { LIST_QUERY_OPTIONS } from '@/service/listQueries';
 import { failureMessage, hasRecord } from '@/service/mutationResult';
 import { showAlert } from '@/platform/alerts';
 import type { CreationV2, Project } from '@/service/types';
-import { useTreeClient } from '@/service/useTreeClient';
 
 import { PROJECT_PAGE, projectNumber } from './projectList';
 import {
   CREATE_PROJECT_FAILED as CREATE_FAILED,
   MOVE_FAILED,
 } from '@/containers/CreationsContainer/constants';
+import { presentItems } from '@/service/cache';
 
 // Filing the project screen's creations into another project, or into a new one named on the
 // spot, with the "Saved to" toast. After a move every active creation and project list asks the
@@ -25,7 +25,6 @@ import {
 export const TOAST_DELAY_MS = 500;
 
 export function useProjectMoves(creations: readonly CreationV2[]) {
-  const client = useTreeClient();
   const addSheetRef = useRef<BottomSheetModal>(null);
   const nameSheetRef = useRef<BottomSheetModal>(null);
   const toastRef = useRef<ToastHandle>(null);
@@ -42,20 +41,18 @@ export function useProjectMoves(creations: readonly CreationV2[]) {
 
   const projectsQuery = useQuery(GET_PROJECTS, {
     ...LIST_QUERY_OPTIONS,
-    client,
     variables: { offset: 0, limit: PROJECT_PAGE },
     fetchPolicy: 'cache-first',
     notifyOnNetworkStatusChange: true,
   });
   const listed = (projectsQuery.data ?? projectsQuery.previousData)?.projects;
-  const projects = useMemo(() => listed ?? [], [listed]);
+  const projects = useMemo(() => presentItems(listed ?? []), [listed]);
   const loadingProjects = projectsQuery.networkStatus < NetworkStatus.ready;
 
   const [moveToProject, { loading: addingToProject }] = useMutation(MOVE_TO_PROJECT, {
-    client,
     refetchQueries: [GET_PROJECTS, GET_CREATIONS],
   });
-  const [addProject] = useMutation(ADD_PROJECT, { client });
+  const [addProject] = useMutation(ADD_PROJECT);
 
   const latest = useRef({ creationIds, creations, projects });
   useLayoutEffect(() => {

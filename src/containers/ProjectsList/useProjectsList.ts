@@ -2,7 +2,6 @@ import { useQuery } from '@apollo/client';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { useTreeClient } from '@/service/useTreeClient';
 import { runAfterInteractions } from '@/core/runAfterInteractions';
 import { showAlert } from '@/platform/alerts';
 import { GET_CREATIONS } from '@/service/documents';
@@ -11,6 +10,7 @@ import { LIST_QUERY_OPTIONS } from '@/service/listQueries';
 import type { CreationV2, Project } from '@/service/types';
 
 import { filterType } from '../CreationsContainer/constants';
+import { isPresent } from '@/service/cache';
 
 // What the projects list decides: its items ("New Project", "Uncategorized" and the projects),
 // the unfiled creations behind "Uncategorized", and the flow of a project's options.
@@ -27,7 +27,7 @@ export const isNewProjectItem = (item: ProjectsListItem): item is typeof NEW_PRO
 
 /** The pseudo-project of the loaded unfiled creations. */
 export function uncategorized(creations: readonly (CreationV2 | null | undefined)[]): Project {
-  const present = creations.filter((c): c is CreationV2 => !!c);
+  const present = creations.filter(isPresent);
   return {
     __typename: 'Project',
     id: -1,
@@ -59,7 +59,6 @@ export function useProjectsList({
 
   const unfiled = useQuery(GET_CREATIONS, {
     ...LIST_QUERY_OPTIONS,
-    client: useTreeClient(),
     variables: {
       limit: UNFILED_FIRST,
       offset: 0,

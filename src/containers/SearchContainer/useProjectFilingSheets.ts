@@ -8,6 +8,7 @@ import { idListVariables } from '@/service/ids';
 import { hasRecord } from '@/service/mutationResult';
 
 import { SEARCH_PAGE_SIZE } from './useSearchPages';
+import { presentItems } from '@/service/cache';
 
 // Filing one creation of the search results into a project: the project sheet with the
 // account's projects, the move, and a new project named in the name sheet, which the waiting
@@ -30,7 +31,7 @@ export function useProjectFilingSheets() {
     skip: !projectsWanted,
   });
   const loadingListProjects = projectsWanted && projectsQuery.networkStatus < NetworkStatus.ready;
-  const projects = projectsQuery.data?.projects ?? [];
+  const projects = presentItems(projectsQuery.data?.projects ?? []);
   const [addingToProject, setAddingToProject] = useState(false);
   const [moveToProject] = useMutation(MOVE_TO_PROJECT);
   const [addProject] = useMutation(ADD_PROJECT);

@@ -10,11 +10,14 @@ import { showAlert } from '@/platform/alerts';
 import { selectionHaptic } from '@/platform/haptics';
 import { CREATION_LIST_TYPE } from '@/service/creationLists';
 import { GET_USER, LIKE_CREATION, SEARCH_CREATIONS } from '@/service/documents';
-import type { SearchCreationsVariables } from '@/service/documents/lists';
+import type {
+  SearchCreationsQuery,
+  SearchCreationsQueryVariables as SearchCreationsVariables,
+} from '@/service/graphql.generated';
 import { idText, sameId } from '@/service/ids';
 import { searchLikeCreationOptions } from '@/service/likeCreation';
 import { listItems } from '@/service/listPages';
-import type { Maybe, PublicCreationV2 } from '@/service/types';
+import type { PublicCreationV2 } from '@/service/types';
 
 import { searchRecreateParams } from './searchRecreateParams';
 import { SEARCH_PAGE_SIZE, useSearchPages } from './useSearchPages';
@@ -34,8 +37,7 @@ export function searchCreationsVariables(query: string, offset: number): SearchC
   return { query, limit: SEARCH_PAGE_SIZE, offset, semantic: true, sortBy: 'relevance' };
 }
 
-const resultsOf = (data: { searchCreationsV2: Maybe<PublicCreationV2[]> } | undefined) =>
-  listItems(data?.searchCreationsV2);
+const resultsOf = (data: SearchCreationsQuery | undefined) => listItems(data?.searchCreationsV2);
 
 export function usePublicResults(query: string, isFocused: boolean) {
   const navigation = useNavigation<Navigation>();

@@ -6,15 +6,15 @@ import { createFromStyle as openCreateWithStyle } from '@/core/createFromStyle';
 import { selectionHaptic } from '@/platform/haptics';
 import { SEARCH_STYLES } from '@/service/documents';
 import { listItems } from '@/service/listPages';
-import type { Maybe, Model } from '@/service/types';
+import type { SearchStylesQuery } from '@/service/graphql.generated';
+import type { Model } from '@/service/types';
 
 import { SEARCH_PAGE_SIZE, useSearchPages } from './useSearchPages';
 
 // The styles tab's logic: its pages and pull refresh, and the ways out of it (a style's page,
 // a new creation with a style, training a new style).
 
-const stylesOf = (data: { searchStyles: Maybe<Model[]> } | undefined) =>
-  listItems(data?.searchStyles);
+const stylesOf = (data: SearchStylesQuery | undefined) => listItems(data?.searchStyles);
 
 type Navigation = {
   navigate: (route: string, params?: Record<string, unknown>) => void;

@@ -2,12 +2,7 @@ import { useQuery } from '@apollo/client';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 
-import {
-  type ChipPress,
-  useDeleteStyle,
-  useStyleLists,
-  useTreeClient,
-} from '@/components/StyleLists';
+import { type ChipPress, useDeleteStyle, useStyleLists } from '@/components/StyleLists';
 import { createFromStyle } from '@/core/createFromStyle';
 import { selectionHaptic } from '@/platform/haptics';
 import { GET_USER } from '@/service/documents/account';
@@ -25,7 +20,6 @@ export function useStylesScreen(openSortSheet: () => void) {
   const deleteStyle = useDeleteStyle();
 
   const { data: userData } = useQuery(GET_USER, {
-    client: useTreeClient(),
     fetchPolicy: 'cache-first',
   });
   const createdAt = userData?.user?.createdAt;

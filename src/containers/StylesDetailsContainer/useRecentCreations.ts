@@ -26,10 +26,10 @@ import { ADD_PROJECT, GET_PROJECTS, MOVE_TO_PROJECT } from '@/service/documents/
 import { idListVariables, idText, idVariables, sameId } from '@/service/ids';
 import { isDone } from '@/service/mutationResult';
 import type { CreationV2, PublicCreationV2 } from '@/service/types';
-import { useTreeClient } from '@/service/useTreeClient';
 
 import { chosenTab, PUBLIC_TAB, recentTabs, shownList, viewerListType } from './stylePage';
 import type { useStylePage } from './useStylePage';
+import { presentItems } from '@/service/cache';
 
 // The page's list of recent creations: the tab, the shown list, and the cell actions.
 
@@ -68,7 +68,6 @@ export function useRecentCreations(
   page: Page,
   { addSheet, nameSheet, reportCreationAlert }: RecentSheets,
 ) {
-  const client = useTreeClient();
   const navigation = useNavigation<Navigation>();
   const { value, isPublic, own, pub, job, params } = page;
 
@@ -120,7 +119,6 @@ export function useRecentCreations(
 
   // Projects.
   const projects = useQuery(GET_PROJECTS, {
-    client,
     variables: PROJECTS,
     fetchPolicy: 'cache-first',
     nextFetchPolicy: 'cache-and-network',
@@ -159,7 +157,7 @@ export function useRecentCreations(
     [shown, tab, isPublic, value, job, navigation],
   );
 
-  const [like] = useMutation(LIKE_CREATION, { client });
+  const [like] = useMutation(LIKE_CREATION);
   const handleLikeCreation = useCallback(
     (creation: CreationRecord) => {
       const id = idText(creation.id) ?? '';
@@ -198,7 +196,7 @@ export function useRecentCreations(
     [like],
   );
 
-  const [deleteCreations] = useMutation(DELETE_CREATIONS, { client });
+  const [deleteCreations] = useMutation(DELETE_CREATIONS);
   const handleDeleteCreation = useCallback(
     (creation: CreationRecord) => {
       showAlert('Confirm Delete', 'Are you sure?', [
@@ -262,8 +260,8 @@ export function useRecentCreations(
   );
 
   // Filing into projects.
-  const [move, moving] = useMutation(MOVE_TO_PROJECT, { client });
-  const [addProject] = useMutation(ADD_PROJECT, { client });
+  const [move, moving] = useMutation(MOVE_TO_PROJECT);
+  const [addProject] = useMutation(ADD_PROJECT);
   const chosenRef = useRef(chosen);
   useLayoutEffect(() => {
     chosenRef.current = chosen;
@@ -305,7 +303,7 @@ export function useRecentCreations(
 
   // Reports of public creations.
   const reporting = useRef<string | undefined>(undefined);
-  const [reportCreation] = useMutation(REPORT_CREATION, { client });
+  const [reportCreation] = useMutation(REPORT_CREATION);
   const handleReportCreation = useCallback(
     (reason: ReportReason) => {
       const id = reporting.current;
@@ -368,7 +366,7 @@ export function useRecentCreations(
       handleLikeCreation,
       handleContextMenuPress,
       openEarnCredits,
-      projects: projects.data?.projects ?? projects.previousData?.projects ?? [],
+      projects: presentItems(projects.data?.projects ?? projects.previousData?.projects ?? []),
       projectsLoading: projects.loading,
       moving: moving.loading,
       handleAddToProject,

@@ -1,4 +1,4 @@
-import { gql, useLazyQuery, useMutation, useQuery } from '@apollo/client';
+import { gql, useApolloClient, useLazyQuery, useMutation, useQuery } from '@apollo/client';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
@@ -23,10 +23,10 @@ import {
 import { eventBus } from '@/service/eventBus';
 import { isDone } from '@/service/mutationResult';
 import type { Model, VariationV2 } from '@/service/types';
-import { useTreeClient } from '@/service/useTreeClient';
 
 import type { ReportReason } from '@/components/ReportAlert';
 import type { ShareSheetItem } from '@/components/ShareToSheet';
+import { presentItems } from '@/service/cache';
 
 // The state of a style's page and every operation on the style itself.
 
@@ -68,7 +68,7 @@ export function useStylePage(
   params: StylesDetailsParams,
   { descriptionSheet, shareSheet, reportAlert }: StylePageSheets,
 ) {
-  const client = useTreeClient();
+  const client = useApolloClient();
   const navigation = useNavigation<Navigation>();
   const { value, id, label, item, isOwner = false } = params;
   const routeTraining = params.isTraining === true;
@@ -104,7 +104,6 @@ export function useStylePage(
   // The training job.
   const jobId = Number(id);
   const training = useQuery(GET_TRAINING_BY_ID, {
-    client,
     variables: { jobId: Number.isFinite(jobId) ? jobId : undefined },
     fetchPolicy: 'cache-and-network',
   });
@@ -112,19 +111,17 @@ export function useStylePage(
   const [seenJob, setSeenJob] = useState<typeof job | null>(null);
   if (seenJob !== job) {
     setSeenJob(job);
-    if (job?.images) setTrainingImages(job.images);
+    if (job?.images) setTrainingImages(presentItems(job.images));
     setLiveTraining(TRAINING_STATUSES.includes(job?.status ?? ''));
   }
 
   // The recent creations.
   const modelId = Number(value);
   const [askOwn, own] = useLazyQuery(GET_RECENT_PRIVATE_CREATIONS_STYLE, {
-    client,
     fetchPolicy: 'cache-and-network',
     notifyOnNetworkStatusChange: true,
   });
   const [askPublic, pub] = useLazyQuery(GET_RECENT_CREATIONS_STYLE, {
-    client,
     fetchPolicy: 'cache-and-network',
   });
   useEffect(() => {
@@ -160,7 +157,7 @@ export function useStylePage(
     createFromStyle(navigation as never, item);
   }, [item, navigation]);
 
-  const [setCover] = useMutation(SET_STYLE_COVER, { client });
+  const [setCover] = useMutation(SET_STYLE_COVER);
   const handleVariationSelection = useCallback(
     (_creation: unknown, variation: VariationV2 | null | undefined) => {
       const address = variation?.compressed;
@@ -203,7 +200,7 @@ export function useStylePage(
     ]);
   }, [deleteStyle, id, navigation]);
 
-  const [publish, publishing] = useMutation(PUBLISH_STYLE, { client });
+  const [publish, publishing] = useMutation(PUBLISH_STYLE);
   const handlePublishStyle = useCallback(() => {
     publish({ variables: { modelId: Number(style.id) } })
       .then(({ data }) => {
@@ -238,7 +235,7 @@ export function useStylePage(
     ]);
   }, [publish, style.id, item]);
 
-  const [describe] = useMutation(SET_STYLE_DESCRIPTION, { client });
+  const [describe] = useMutation(SET_STYLE_DESCRIPTION);
   const handleSaveDescription = useCallback(() => {
     const earlier = description;
     const text = sheetText;
@@ -259,7 +256,7 @@ export function useStylePage(
   }, [description, sheetText, describe, style.id, descriptionSheet]);
   const resetSheetText = useCallback(() => setSheetText(description), [description]);
 
-  const [save] = useMutation(SAVE_STYLE, { client });
+  const [save] = useMutation(SAVE_STYLE);
   const handleSaveStyle = useCallback(() => {
     selectionHaptic();
     const before = saved;
@@ -289,7 +286,7 @@ export function useStylePage(
     });
   }, [style, label, navigation, shareSheet]);
 
-  const [followUser, followState] = useMutation(FOLLOW_USER, { client });
+  const [followUser, followState] = useMutation(FOLLOW_USER);
   const follow = useCallback(() => {
     if (!userName) return;
     followUser({ variables: { userName } })
@@ -318,7 +315,7 @@ export function useStylePage(
     () => reportAlert.current?.show(item?.thumbnail || item?.cover),
     [item, reportAlert],
   );
-  const [report] = useMutation(REPORT_STYLE, { client });
+  const [report] = useMutation(REPORT_STYLE);
   const handleReportStyle = useCallback(
     (reason: ReportReason) => {
       report({ variables: { modelId: Number(id), reason } })

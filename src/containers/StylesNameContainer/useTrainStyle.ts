@@ -1,10 +1,9 @@
-import { useQuery } from '@apollo/client';
+import { useApolloClient, useQuery } from '@apollo/client';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '@/platform/alerts';
 import { AB_COHORT, GET_USER } from '@/service/documents/account';
-import { useTreeClient } from '@/service/useTreeClient';
 
 import type { TrainingPhoto } from '../StylesAddImageContainer/trainingPhoto';
 import { IDLE_TEXT, startTrainingRun } from './trainingRun';
@@ -33,11 +32,10 @@ export interface TrainStyleInput {
  * a run whose screen is still open navigates at its end.
  */
 export function useTrainStyle({ images, version }: TrainStyleInput) {
-  const client = useTreeClient();
+  const client = useApolloClient();
   const navigation = useNavigation();
-  const { data: userData } = useQuery(GET_USER, { client });
+  const { data: userData } = useQuery(GET_USER);
   const { data: cohortData } = useQuery(AB_COHORT, {
-    client,
     variables: { experimentName: EARN_EXPERIMENT },
   });
   const [name, setName] = useState('');

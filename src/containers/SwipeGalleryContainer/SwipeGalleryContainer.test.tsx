@@ -90,7 +90,12 @@ describe('the page list', () => {
     const asked = kit.sent.length;
     const idsOf = (from: number, to: number) => list.slice(from, to).map((c) => c.id);
 
-    const { result } = open({ ...GRID, offset: 5, creation: list[5], mediaId: list[5].id });
+    const { result } = open({
+      ...GRID,
+      offset: 5,
+      creation: list[5],
+      mediaId: list[5].id ?? undefined,
+    });
     await settle();
     // The load at opening and the one after the interactions: positions 5 to 24.
     expect(ids(result.current.pages)).toEqual(idsOf(5, 25));

@@ -1,6 +1,6 @@
+import { useApolloClient } from '@apollo/client';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useTreeClient } from '@/service/useTreeClient';
 import { runAfterInteractions } from '@/core/runAfterInteractions';
 import {
   getCreations,
@@ -39,7 +39,7 @@ function listParams(params: SwipeGalleryParams): CreationListParams {
 }
 
 export function useGalleryPages(params: SwipeGalleryParams) {
-  const client = useTreeClient();
+  const client = useApolloClient();
   const [pages, setPages] = useState<readonly ListedCreation[]>(() =>
     params.creation ? [params.creation as ListedCreation] : [],
   );

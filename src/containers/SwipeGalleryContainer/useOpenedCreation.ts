@@ -4,6 +4,7 @@ import type { RecordLookup } from '@/components/RecordPage';
 import { GET_CREATION, GET_PUBLIC_CREATION } from '@/service/documents';
 import type { ListedCreation } from '@/service/creationLists';
 import type { SwipeGalleryParams } from '@/navigation/types';
+import type { PublicCreationVariables } from '@/service/publicCreationVariables';
 
 // The creation the viewer opens on. A caller hands the record itself; an address carries only
 // its id, and the record is then the service's answer: the account's own creation, or else a
@@ -21,8 +22,12 @@ export function useOpenedCreation(params: SwipeGalleryParams): {
     fetchPolicy: 'cache-first',
     skip,
   });
+  const publicVariables: PublicCreationVariables = {
+    creationId: id ?? '',
+    bigCreationId: id ?? '',
+  };
   const published = useQuery(GET_PUBLIC_CREATION, {
-    variables: { creationId: id ?? '', bigCreationId: id ?? '' },
+    variables: publicVariables,
     fetchPolicy: 'cache-first',
     skip,
   });

@@ -10,7 +10,6 @@ import { haptic } from '@/platform/haptics';
 import { socialSdk } from '@/platform/socialSdk';
 import { tracking } from '@/platform/tracking';
 import { AB_COHORT } from '@/service/documents';
-import { useTreeClient } from '@/service/useTreeClient';
 
 /** The experiment that picks the onboarding, and its cohort that gets the questionnaire. */
 export const ONBOARDING_EXPERIMENT = 'ONBOARDING_FORM';
@@ -38,7 +37,6 @@ async function askTracking(): Promise<void> {
 export function useWelcome() {
   const navigation = useNavigation<NativeStackNavigationProp<OnBoardingParamList>>();
   const { data, error } = useQuery(AB_COHORT, {
-    client: useTreeClient(),
     variables: { experimentName: ONBOARDING_EXPERIMENT },
     fetchPolicy: 'network-only',
   });

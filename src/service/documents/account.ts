@@ -1,91 +1,72 @@
 // Documents of the signed-in account, public profiles and following, experiments, the
 // advertisement switch, app versions, notification receipts and prompt presets.
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { gql } from '@apollo/client';
 
 import type {
-  Artist,
-  AppVersions,
-  Costs,
-  JSONString,
-  Maybe,
-  PublicUser,
-  Publisher,
-  SuccessPayload,
-  User,
-} from '../types';
+  AbCohortDocument,
+  AddPresetDocument,
+  AppVersionsDocument,
+  BlockUserDocument,
+  ClaimCreditsDocument,
+  DeleteAccountDocument,
+  DeletePresetDocument,
+  FollowUserDocument,
+  GetFollowerListDocument,
+  GetFollowingListDocument,
+  GetPublicUserDocument,
+  GetUserDocument,
+  MergeAccountDocument,
+  OpenNotificationDocument,
+  ShouldShowAdsDocument,
+  SubmitOnboardingFormDocument,
+  UpdateSsoDocument,
+  UpdateUserDocument,
+} from '../graphql.generated';
 
-type NoVariables = Record<string, never>;
-
-interface UserPayload extends SuccessPayload {
-  user?: Maybe<User>;
-}
-
-export const GET_USER: TypedDocumentNode<{ user: Maybe<User>; costs: Maybe<Costs> }, NoVariables> =
-  gql`
-    {
-      user {
+export const GET_USER: GetUserDocument = gql`
+  {
+    user {
+      id
+      credits
+      totalCredits
+      showIntercom
+      dailyCredits
+      creditsResetAt
+      features
+      twitterHandle
+      instagramHandle
+      redditHandle
+      tiktokHandle
+      claimManually
+      about
+      provider
+      userName
+      availableRewards
+      profileThumb
+      intercomUserHash
+      webSocketUrl
+      website
+      createdAt
+      presets {
+        name
+        styles
         id
-        credits
-        totalCredits
-        showIntercom
-        dailyCredits
-        creditsResetAt
-        features
-        twitterHandle
-        instagramHandle
-        redditHandle
-        tiktokHandle
-        claimManually
-        about
-        provider
-        userName
-        availableRewards
-        profileThumb
-        intercomUserHash
-        webSocketUrl
-        website
-        createdAt
-        presets {
-          name
-          styles
-          id
-          method
-          text
-        }
-        badges {
-          id
-        }
-        deletedAt
-        appsflyerId
+        method
+        text
       }
-      costs {
-        video
+      badges {
+        id
       }
+      deletedAt
+      appsflyerId
     }
-  `;
+    costs {
+      video
+    }
+  }
+`;
 
-export interface UpdateUserVariables {
-  country?: string;
-  platform?: string;
-  timeZone?: string;
-  profilePhoto?: string;
-  userName?: string;
-  about?: string;
-  instagramHandle?: string;
-  redditHandle?: string;
-  tiktokHandle?: string;
-  twitterHandle?: string;
-  website?: string;
-  conversionData?: JSONString;
-  oneSignalId?: string;
-  pushToken?: string;
-  appsflyerId?: string;
-}
-
-export const UPDATE_USER: TypedDocumentNode<
-  { updateUser: Maybe<UserPayload> },
-  UpdateUserVariables
-> = gql`
+export const UPDATE_USER: UpdateUserDocument = gql`
   mutation updateUser(
     $country: String
     $platform: String
@@ -158,7 +139,7 @@ export const UPDATE_USER: TypedDocumentNode<
   }
 `;
 
-export const UPDATE_SSO: TypedDocumentNode<{ updateSSO: Maybe<UserPayload> }, NoVariables> = gql`
+export const UPDATE_SSO: UpdateSsoDocument = gql`
   mutation updateSSO {
     updateSSO {
       success
@@ -170,10 +151,7 @@ export const UPDATE_SSO: TypedDocumentNode<{ updateSSO: Maybe<UserPayload> }, No
   }
 `;
 
-export const MERGE_ACCOUNT: TypedDocumentNode<
-  { linkAccount: Maybe<SuccessPayload> },
-  { transferFromToken: string }
-> = gql`
+export const MERGE_ACCOUNT: MergeAccountDocument = gql`
   mutation linkAccount($transferFromToken: String!) {
     linkAccount(transferFromToken: $transferFromToken) {
       success
@@ -181,23 +159,19 @@ export const MERGE_ACCOUNT: TypedDocumentNode<
   }
 `;
 
-export const DELETE_ACCOUNT: TypedDocumentNode<{ deleteAccount: Maybe<UserPayload> }, NoVariables> =
-  gql`
-    mutation deleteAccount {
-      deleteAccount {
-        success
-        user {
-          id
-          deletedAt
-        }
+export const DELETE_ACCOUNT: DeleteAccountDocument = gql`
+  mutation deleteAccount {
+    deleteAccount {
+      success
+      user {
+        id
+        deletedAt
       }
     }
-  `;
+  }
+`;
 
-export const CLAIM_CREDITS: TypedDocumentNode<
-  { claimCredits: Maybe<UserPayload> },
-  { type: string }
-> = gql`
+export const CLAIM_CREDITS: ClaimCreditsDocument = gql`
   mutation claimCredits($type: String!) {
     claimCredits(type: $type) {
       success
@@ -210,34 +184,29 @@ export const CLAIM_CREDITS: TypedDocumentNode<
   }
 `;
 
-export const AB_COHORT: TypedDocumentNode<{ abCohort: Maybe<string> }, { experimentName: string }> =
-  gql`
-    query abCohort($experimentName: String!) {
-      abCohort(experimentName: $experimentName)
-    }
-  `;
+export const AB_COHORT: AbCohortDocument = gql`
+  query abCohort($experimentName: String!) {
+    abCohort(experimentName: $experimentName)
+  }
+`;
 
-export const SHOULD_SHOW_ADS: TypedDocumentNode<{ showAds: Maybe<boolean> }, NoVariables> = gql`
+export const SHOULD_SHOW_ADS: ShouldShowAdsDocument = gql`
   {
     showAds
   }
 `;
 
-export const APP_VERSIONS: TypedDocumentNode<{ appVersions: Maybe<AppVersions> }, NoVariables> =
-  gql`
-    query appVersions {
-      appVersions {
-        latestVersion
-        minimumVersion
-        recommendedVersion
-      }
+export const APP_VERSIONS: AppVersionsDocument = gql`
+  query appVersions {
+    appVersions {
+      latestVersion
+      minimumVersion
+      recommendedVersion
     }
-  `;
+  }
+`;
 
-export const GET_PUBLIC_USER: TypedDocumentNode<
-  { publicUser: Maybe<PublicUser> },
-  { userName: string; offset?: number; limit?: number }
-> = gql`
+export const GET_PUBLIC_USER: GetPublicUserDocument = gql`
   query publicUser($userName: String!, $offset: Int, $limit: Int) {
     publicUser(userName: $userName, offset: $offset, limit: $limit) {
       userName
@@ -279,10 +248,7 @@ export const GET_PUBLIC_USER: TypedDocumentNode<
   }
 `;
 
-export const FOLLOW_USER: TypedDocumentNode<
-  { followUser: Maybe<SuccessPayload & { publicUser?: Maybe<Artist> }> },
-  { userName: string }
-> = gql`
+export const FOLLOW_USER: FollowUserDocument = gql`
   mutation followUser($userName: String!) {
     followUser(userName: $userName) {
       success
@@ -297,10 +263,7 @@ export const FOLLOW_USER: TypedDocumentNode<
   }
 `;
 
-export const BLOCK_USER: TypedDocumentNode<
-  { blockUser: Maybe<{ blocked?: Maybe<boolean> }> },
-  { userName: string }
-> = gql`
+export const BLOCK_USER: BlockUserDocument = gql`
   mutation blockUser($userName: String!) {
     blockUser(userName: $userName) {
       blocked
@@ -308,16 +271,7 @@ export const BLOCK_USER: TypedDocumentNode<
   }
 `;
 
-export interface FollowListVariables {
-  userName: string;
-  offset?: number;
-  limit?: number;
-}
-
-export const GET_FOLLOWER_LIST: TypedDocumentNode<
-  { followersList: Maybe<Publisher[]> },
-  FollowListVariables
-> = gql`
+export const GET_FOLLOWER_LIST: GetFollowerListDocument = gql`
   query followersList($userName: String!, $offset: Int, $limit: Int) {
     followersList(userName: $userName, offset: $offset, limit: $limit) {
       id
@@ -328,10 +282,7 @@ export const GET_FOLLOWER_LIST: TypedDocumentNode<
   }
 `;
 
-export const GET_FOLLOWING_LIST: TypedDocumentNode<
-  { followingList: Maybe<Publisher[]> },
-  FollowListVariables
-> = gql`
+export const GET_FOLLOWING_LIST: GetFollowingListDocument = gql`
   query followingList($userName: String!, $offset: Int, $limit: Int) {
     followingList(userName: $userName, offset: $offset, limit: $limit) {
       id
@@ -342,10 +293,7 @@ export const GET_FOLLOWING_LIST: TypedDocumentNode<
   }
 `;
 
-export const SUBMIT_ONBOARDING_FORM: TypedDocumentNode<
-  { submitOnboardingForm: Maybe<SuccessPayload> },
-  { entity: string; referers?: string[]; targetTools?: string[]; usagePlans?: string[] }
-> = gql`
+export const SUBMIT_ONBOARDING_FORM: SubmitOnboardingFormDocument = gql`
   mutation submitOnboardingForm(
     $entity: String!
     $referers: [String]
@@ -363,10 +311,7 @@ export const SUBMIT_ONBOARDING_FORM: TypedDocumentNode<
   }
 `;
 
-export const OPEN_NOTIFICATION: TypedDocumentNode<
-  { openNotification: Maybe<SuccessPayload> },
-  { id: number }
-> = gql`
+export const OPEN_NOTIFICATION: OpenNotificationDocument = gql`
   mutation openNotification($id: Int!) {
     openNotification(id: $id) {
       success
@@ -374,10 +319,7 @@ export const OPEN_NOTIFICATION: TypedDocumentNode<
   }
 `;
 
-export const ADD_PRESET: TypedDocumentNode<
-  { addPreset: Maybe<UserPayload> },
-  { method: string; name: string; styles?: string[]; text?: string }
-> = gql`
+export const ADD_PRESET: AddPresetDocument = gql`
   mutation addPreset($method: String!, $name: String!, $styles: [String], $text: String) {
     addPreset(method: $method, name: $name, styles: $styles, text: $text) {
       success
@@ -395,10 +337,7 @@ export const ADD_PRESET: TypedDocumentNode<
   }
 `;
 
-export const DELETE_PRESET: TypedDocumentNode<
-  { deletePreset: Maybe<UserPayload> },
-  { presetId: number }
-> = gql`
+export const DELETE_PRESET: DeletePresetDocument = gql`
   mutation deletePreset($presetId: Int!) {
     deletePreset(presetId: $presetId) {
       success

@@ -167,7 +167,10 @@ describe('service documents', () => {
 
   it.each(table)('%s is one %s named %p on %j', (name, kind, operationName, rootFields) => {
     const document = exported[name] as DocumentNode;
-    expect(document.definitions).toHaveLength(1);
+    // One operation, then the definitions of the fragments it spreads (validated below).
+    expect(document.definitions.slice(1).map((d) => d.kind)).toEqual(
+      document.definitions.slice(1).map(() => Kind.FRAGMENT_DEFINITION),
+    );
     const operation = operationOf(document);
     expect(operation.kind).toBe(Kind.OPERATION_DEFINITION);
     expect(operation.operation).toBe(kind);

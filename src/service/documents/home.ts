@@ -1,49 +1,117 @@
 // Documents of the server-driven home, daily challenges and the free-credit rewards.
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { gql } from '@apollo/client';
 
 import type {
-  AiFilter,
-  Announcement,
-  ChallengeEvent,
-  CreationV2,
-  HomeData,
-  Maybe,
-  RewardCategory,
-  SuccessPayload,
-  Template,
-} from '../types';
-import type {
-  CheckSocialRewardMutation,
-  CheckSocialRewardMutationVariables,
-  GetChallengesLeaderboardQuery,
-  GetChallengesLeaderboardQueryVariables,
-  GetDailyChallengesDetailsQuery,
-  GetDailyChallengesDetailsQueryVariables,
-  GetDailyChallengesQuery,
-  GetDailyChallengesQueryVariables,
-  GetPastChallengeWinnersQuery,
-  GetPastChallengeWinnersQueryVariables,
-  SubmitChallengeVoteMutation,
-  SubmitChallengeVoteMutationVariables,
+  CheckSocialRewardDocument,
+  GetAiFiltersDocument,
+  GetAnnouncementsDocument,
+  GetChallengesLeaderboardDocument,
+  GetDailyChallengesDetailsDocument,
+  GetDailyChallengesDocument,
+  GetEarnZentilsDocument,
+  GetEventsDocument,
+  GetHomeDataDocument,
+  GetPastChallengeWinnersDocument,
+  GetTemplatesDocument,
+  SubmitChallengeVoteDocument,
+  SubmitDailyChallengesDocument,
+  VerifySocialRewardDocument,
 } from '../graphql.generated';
-import type { BigIntInput } from './creations';
+import {
+  ENHANCE_SETTINGS_FIELDS,
+  PROMPT_FIELDS,
+  PUBLISHER_FIELDS,
+  VARIATION_FIELDS,
+  withFragments,
+} from './fragments';
 
-type NoVariables = Record<string, never>;
-
-export const GET_HOME_DATA: TypedDocumentNode<{ homeData: Maybe<HomeData> }, NoVariables> = gql`
-  query homeData {
-    homeData {
-      id
-      keysOrder
-      filteredHomeScreens {
+export const GET_HOME_DATA: GetHomeDataDocument = withFragments(
+  gql`
+    query homeData {
+      homeData {
         id
-        order
-        filterName
-        tools {
+        keysOrder
+        filteredHomeScreens {
           id
-          type
-          name
-          thumbnail
+          order
+          filterName
+          tools {
+            id
+            type
+            name
+            thumbnail
+          }
+          wideLinkSection {
+            id
+            icon
+            link {
+              text
+              target
+            }
+          }
+          templateSections {
+            id
+            title
+            callToActionLink {
+              text
+              target
+            }
+            templates {
+              id
+              order
+              tool
+              creation {
+                id
+                title
+                thumbnail
+                seed
+                modelId
+                modelName
+                variations {
+                  id
+                  url
+                  compressed
+                  preview
+                  saved
+                  initImage
+                  type
+                  enhanceSettings {
+                    ...EnhanceSettingsFields
+                  }
+                  upscaleSettings {
+                    factor
+                  }
+                  nsfw
+                }
+                publisher {
+                  ...PublisherFields
+                }
+                isOwner
+                hideSettings
+                likes
+                liked
+                width
+                height
+                publishedAt
+                model
+                initialImage
+                prompts {
+                  ...PromptFields
+                  filters
+                }
+              }
+              preview
+              editData {
+                title
+                inputPrompt
+                inputImageUrl
+              }
+            }
+          }
+          exploreMoreLink {
+            text
+            target
+          }
         }
         wideLinkSection {
           id
@@ -53,91 +121,15 @@ export const GET_HOME_DATA: TypedDocumentNode<{ homeData: Maybe<HomeData> }, NoV
             target
           }
         }
-        templateSections {
-          id
-          title
-          callToActionLink {
-            text
-            target
-          }
-          templates {
-            id
-            order
-            tool
-            creation {
-              id
-              title
-              thumbnail
-              seed
-              modelId
-              modelName
-              variations {
-                id
-                url
-                compressed
-                preview
-                saved
-                initImage
-                type
-                enhanceSettings {
-                  prompt
-                  level
-                  style
-                }
-                upscaleSettings {
-                  factor
-                }
-                nsfw
-              }
-              publisher {
-                userName
-                profileThumb
-                isFollowed
-              }
-              isOwner
-              hideSettings
-              likes
-              liked
-              width
-              height
-              publishedAt
-              model
-              initialImage
-              prompts {
-                prompt
-                filters
-                weight
-              }
-            }
-            preview
-            editData {
-              title
-              inputPrompt
-              inputImageUrl
-            }
-          }
-        }
-        exploreMoreLink {
-          text
-          target
-        }
-      }
-      wideLinkSection {
-        id
-        icon
-        link {
-          text
-          target
-        }
       }
     }
-  }
-`;
+  `,
+  PUBLISHER_FIELDS,
+  PROMPT_FIELDS,
+  ENHANCE_SETTINGS_FIELDS,
+);
 
-export const GET_TEMPLATES: TypedDocumentNode<
-  { templates: Maybe<Template[]> },
-  { group?: string; offset?: number; limit?: number }
-> = gql`
+export const GET_TEMPLATES: GetTemplatesDocument = gql`
   query templates($group: String, $offset: Int, $limit: Int) {
     templates(group: $group, offset: $offset, limit: $limit) {
       id
@@ -151,10 +143,7 @@ export const GET_TEMPLATES: TypedDocumentNode<
   }
 `;
 
-export const GET_AI_FILTERS: TypedDocumentNode<
-  { aiFilters: Maybe<AiFilter[]> },
-  { offset?: number; limit?: number }
-> = gql`
+export const GET_AI_FILTERS: GetAiFiltersDocument = gql`
   query aiFilters($offset: Int, $limit: Int) {
     aiFilters(offset: $offset, limit: $limit) {
       id
@@ -169,10 +158,7 @@ export const GET_AI_FILTERS: TypedDocumentNode<
   }
 `;
 
-export const GET_ANNOUNCEMENTS: TypedDocumentNode<
-  { announcements: Maybe<Announcement[]> },
-  NoVariables
-> = gql`
+export const GET_ANNOUNCEMENTS: GetAnnouncementsDocument = gql`
   {
     announcements {
       id
@@ -186,7 +172,7 @@ export const GET_ANNOUNCEMENTS: TypedDocumentNode<
   }
 `;
 
-export const GET_EVENTS: TypedDocumentNode<{ events: Maybe<ChallengeEvent[]> }, NoVariables> = gql`
+export const GET_EVENTS: GetEventsDocument = gql`
   {
     events {
       id
@@ -201,10 +187,7 @@ export const GET_EVENTS: TypedDocumentNode<{ events: Maybe<ChallengeEvent[]> }, 
   }
 `;
 
-export const GET_DAILY_CHALLENGES: TypedDocumentNode<
-  GetDailyChallengesQuery,
-  GetDailyChallengesQueryVariables
-> = gql`
+export const GET_DAILY_CHALLENGES: GetDailyChallengesDocument = gql`
   query dailyChallenges {
     dailyChallenges {
       active {
@@ -261,33 +244,92 @@ export const GET_DAILY_CHALLENGES: TypedDocumentNode<
   }
 `;
 
-export const GET_DAILY_CHALLENGES_DETAILS: TypedDocumentNode<
-  GetDailyChallengesDetailsQuery,
-  GetDailyChallengesDetailsQueryVariables
-> = gql`
-  query dailyChallenge($challengeId: Int!, $offset: Int, $limit: Int, $sortBy: String) {
-    dailyChallenge(challengeId: $challengeId, offset: $offset, limit: $limit, sortBy: $sortBy) {
-      claimedShareReward
-      challenge {
-        id
-        title
-        subtitle
-        incentive
-        thumbnail
-        startsAt
-        expiresAt
-        submissionsCount
-        isActive
-        url
-        isVotingActive
-        votingEndsAt
-        votesCount
-        winnerUser {
+export const GET_DAILY_CHALLENGES_DETAILS: GetDailyChallengesDetailsDocument = withFragments(
+  gql`
+    query dailyChallenge($challengeId: Int!, $offset: Int, $limit: Int, $sortBy: String) {
+      dailyChallenge(challengeId: $challengeId, offset: $offset, limit: $limit, sortBy: $sortBy) {
+        claimedShareReward
+        challenge {
           id
-          userName
-          profilePhoto
+          title
+          subtitle
+          incentive
+          thumbnail
+          startsAt
+          expiresAt
+          submissionsCount
+          isActive
+          url
+          isVotingActive
+          votingEndsAt
+          votesCount
+          winnerUser {
+            id
+            userName
+            profilePhoto
+          }
+          winnerCreation {
+            id
+            title
+            thumbnail
+            aspectRatio
+            liked
+            height
+            width
+            modelId
+            isCustomModel
+            modelName
+            variations {
+              ...VariationFields
+            }
+            publisher {
+              ...PublisherFields
+            }
+            isOwner
+            hideSettings
+            likes
+            iterations
+            publishedAt
+            model
+            initialImage
+            prompts {
+              ...PromptFields
+              filters
+            }
+            link
+          }
         }
-        winnerCreation {
+        castVotes
+        votesToEarn
+        votingReward
+        mySubmissions {
+          id
+          title
+          thumbnail
+          link
+          aspectRatio
+          height
+          width
+          modelId
+          isCustomModel
+          modelName
+          variations {
+            ...VariationFields
+          }
+          isOwner
+          hideSettings
+          likes
+          iterations
+          publishedAt
+          model
+          initialImage
+          prompts {
+            ...PromptFields
+            filters
+          }
+          link
+        }
+        publicSubmissions {
           id
           title
           thumbnail
@@ -299,27 +341,10 @@ export const GET_DAILY_CHALLENGES_DETAILS: TypedDocumentNode<
           isCustomModel
           modelName
           variations {
-            id
-            url
-            compressed
-            status
-            saved
-            expiresAt
-            initImage
-            type
-            enhanceSettings {
-              prompt
-              level
-              style
-            }
-            upscaleSettings {
-              factor
-            }
+            ...VariationFields
           }
           publisher {
-            userName
-            profileThumb
-            isFollowed
+            ...PublisherFields
           }
           isOwner
           hideSettings
@@ -329,115 +354,21 @@ export const GET_DAILY_CHALLENGES_DETAILS: TypedDocumentNode<
           model
           initialImage
           prompts {
-            prompt
+            ...PromptFields
             filters
-            weight
           }
           link
+          isVoted
         }
-      }
-      castVotes
-      votesToEarn
-      votingReward
-      mySubmissions {
-        id
-        title
-        thumbnail
-        aspectRatio
-        height
-        width
-        modelId
-        isCustomModel
-        modelName
-        variations {
-          id
-          url
-          compressed
-          status
-          saved
-          expiresAt
-          initImage
-          type
-          enhanceSettings {
-            prompt
-            level
-            style
-          }
-          upscaleSettings {
-            factor
-          }
-        }
-        isOwner
-        hideSettings
-        likes
-        iterations
-        publishedAt
-        model
-        initialImage
-        prompts {
-          prompt
-          filters
-          weight
-        }
-        link
-      }
-      publicSubmissions {
-        id
-        title
-        thumbnail
-        aspectRatio
-        liked
-        height
-        width
-        modelId
-        isCustomModel
-        modelName
-        variations {
-          id
-          url
-          compressed
-          status
-          saved
-          expiresAt
-          initImage
-          type
-          enhanceSettings {
-            prompt
-            level
-            style
-          }
-          upscaleSettings {
-            factor
-          }
-        }
-        publisher {
-          userName
-          profileThumb
-          isFollowed
-        }
-        isOwner
-        hideSettings
-        likes
-        iterations
-        publishedAt
-        model
-        initialImage
-        prompts {
-          prompt
-          filters
-          weight
-        }
-        link
-        isVoted
       }
     }
-  }
-`;
+  `,
+  VARIATION_FIELDS,
+  PUBLISHER_FIELDS,
+  PROMPT_FIELDS,
+);
 
-export const GET_CHALLENGES_LEADERBOARD: TypedDocumentNode<
-  GetChallengesLeaderboardQuery,
-  GetChallengesLeaderboardQueryVariables
-> = gql`
+export const GET_CHALLENGES_LEADERBOARD: GetChallengesLeaderboardDocument = gql`
   query challengesLeaderboard($filter: Leaderboard_Filter!) {
     challengesLeaderboard(filter: $filter) {
       myWins
@@ -455,10 +386,7 @@ export const GET_CHALLENGES_LEADERBOARD: TypedDocumentNode<
   }
 `;
 
-export const GET_PAST_CHALLENGE_WINNERS: TypedDocumentNode<
-  GetPastChallengeWinnersQuery,
-  GetPastChallengeWinnersQueryVariables
-> = gql`
+export const GET_PAST_CHALLENGE_WINNERS: GetPastChallengeWinnersDocument = gql`
   query pastChallengeWinners($offset: Int, $limit: Int) {
     pastChallengeWinners(offset: $offset, limit: $limit) {
       challenge {
@@ -484,12 +412,7 @@ export const GET_PAST_CHALLENGE_WINNERS: TypedDocumentNode<
   }
 `;
 
-export const SUBMIT_DAILY_CHALLENGES: TypedDocumentNode<
-  {
-    submitChallengeCreations: Maybe<SuccessPayload & { mySubmissions?: Maybe<CreationV2[]> }>;
-  },
-  { challengeId: number; creationIds: BigIntInput[] }
-> = gql`
+export const SUBMIT_DAILY_CHALLENGES: SubmitDailyChallengesDocument = gql`
   mutation submitChallengeCreations($challengeId: Int!, $creationIds: [BigInt]!) {
     submitChallengeCreations(challengeId: $challengeId, creationIds: $creationIds) {
       success
@@ -502,10 +425,7 @@ export const SUBMIT_DAILY_CHALLENGES: TypedDocumentNode<
   }
 `;
 
-export const SUBMIT_CHALLENGE_VOTE: TypedDocumentNode<
-  SubmitChallengeVoteMutation,
-  SubmitChallengeVoteMutationVariables
-> = gql`
+export const SUBMIT_CHALLENGE_VOTE: SubmitChallengeVoteDocument = gql`
   mutation submitChallengeVote($challengeId: Int!, $creationId: BigInt!) {
     submitChallengeVote(challengeId: $challengeId, creationId: $creationId) {
       votesToEarn
@@ -515,10 +435,7 @@ export const SUBMIT_CHALLENGE_VOTE: TypedDocumentNode<
   }
 `;
 
-export const GET_EARN_ZENTILS: TypedDocumentNode<
-  { earnZentils: Maybe<RewardCategory[]> },
-  NoVariables
-> = gql`
+export const GET_EARN_ZENTILS: GetEarnZentilsDocument = gql`
   {
     earnZentils {
       category
@@ -535,10 +452,7 @@ export const GET_EARN_ZENTILS: TypedDocumentNode<
   }
 `;
 
-export const CHECK_SOCIAL_REWARD: TypedDocumentNode<
-  CheckSocialRewardMutation,
-  CheckSocialRewardMutationVariables
-> = gql`
+export const CHECK_SOCIAL_REWARD: CheckSocialRewardDocument = gql`
   mutation checkSocialReward($platform: String!, $userName: String!, $source: String) {
     checkSocialReward(platform: $platform, userName: $userName, source: $source) {
       success
@@ -546,10 +460,7 @@ export const CHECK_SOCIAL_REWARD: TypedDocumentNode<
   }
 `;
 
-export const VERIFY_SOCIAL_REWARD: TypedDocumentNode<
-  { checkSocialReward: Maybe<SuccessPayload> },
-  { platform: string; userName: string }
-> = gql`
+export const VERIFY_SOCIAL_REWARD: VerifySocialRewardDocument = gql`
   mutation checkSocialReward($platform: String!, $userName: String!) {
     checkSocialReward(platform: $platform, userName: $userName) {
       success

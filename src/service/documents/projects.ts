@@ -1,16 +1,19 @@
 // Documents of projects, the user's folders of creations. A project's own creations are listed
 // with GET_CREATIONS and its `projectId`.
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { gql } from '@apollo/client';
 
-import type { CreationV2, Maybe, Project, SuccessPayload } from '../types';
-import type { BigIntInput } from './creations';
+import type {
+  AddProjectDocument,
+  DeleteProjectCreationsDocument,
+  DeleteProjectDocument,
+  GetProjectsCreationsDocument,
+  GetProjectsDocument,
+  MoveToProjectDocument,
+  RenameProjectDocument,
+} from '../graphql.generated';
+import { PROMPT_FIELDS, VARIATION_FIELDS, withFragments } from './fragments';
 
-type ProjectPayload = { project?: Maybe<Project> };
-
-export const GET_PROJECTS: TypedDocumentNode<
-  { projects: Maybe<Project[]> },
-  { offset?: number; limit?: number }
-> = gql`
+export const GET_PROJECTS: GetProjectsDocument = gql`
   query projects($offset: Int, $limit: Int) {
     projects(offset: $offset, limit: $limit) {
       id
@@ -22,10 +25,7 @@ export const GET_PROJECTS: TypedDocumentNode<
   }
 `;
 
-export const ADD_PROJECT: TypedDocumentNode<
-  { addProject: Maybe<ProjectPayload> },
-  { name: string }
-> = gql`
+export const ADD_PROJECT: AddProjectDocument = gql`
   mutation addProject($name: String!) {
     addProject(name: $name) {
       project {
@@ -38,10 +38,7 @@ export const ADD_PROJECT: TypedDocumentNode<
   }
 `;
 
-export const RENAME_PROJECT: TypedDocumentNode<
-  { renameProject: Maybe<SuccessPayload> },
-  { name: string; projectId: number }
-> = gql`
+export const RENAME_PROJECT: RenameProjectDocument = gql`
   mutation renameProject($name: String!, $projectId: Int!) {
     renameProject(name: $name, projectId: $projectId) {
       success
@@ -49,10 +46,7 @@ export const RENAME_PROJECT: TypedDocumentNode<
   }
 `;
 
-export const DELETE_PROJECT: TypedDocumentNode<
-  { deleteProject: Maybe<SuccessPayload> },
-  { projectId: number }
-> = gql`
+export const DELETE_PROJECT: DeleteProjectDocument = gql`
   mutation deleteProject($projectId: Int!) {
     deleteProject(projectId: $projectId) {
       success
@@ -60,10 +54,7 @@ export const DELETE_PROJECT: TypedDocumentNode<
   }
 `;
 
-export const MOVE_TO_PROJECT: TypedDocumentNode<
-  { moveToProject: Maybe<ProjectPayload> },
-  { projectId: number; creationIds: number[]; bigCreationIds: BigIntInput[] }
-> = gql`
+export const MOVE_TO_PROJECT: MoveToProjectDocument = gql`
   mutation moveToProject($projectId: Int!, $creationIds: [Int]!, $bigCreationIds: [BigInt]!) {
     moveToProject(
       projectId: $projectId
@@ -80,64 +71,46 @@ export const MOVE_TO_PROJECT: TypedDocumentNode<
   }
 `;
 
-export const GET_PROJECTS_CREATIONS: TypedDocumentNode<
-  { projectCreations: Maybe<CreationV2[]> },
-  { projectId: number; offset?: number; limit?: number }
-> = gql`
-  query projectCreations($projectId: Int!, $offset: Int, $limit: Int) {
-    projectCreations(projectId: $projectId, offset: $offset, limit: $limit) {
-      id
-      prompt
-      filters
-      prompts {
+export const GET_PROJECTS_CREATIONS: GetProjectsCreationsDocument = withFragments(
+  gql`
+    query projectCreations($projectId: Int!, $offset: Int, $limit: Int) {
+      projectCreations(projectId: $projectId, offset: $offset, limit: $limit) {
+        id
         prompt
         filters
-        weight
-      }
-      title
-      width
-      height
-      iteration
-      status
-      results
-      seed
-      method
-      aspectRatio
-      createdAt
-      iterationsExpireAt
-      finalUrl
-      thumbnail
-      variations {
-        id
-        url
-        compressed
+        prompts {
+          ...PromptFields
+          filters
+        }
+        title
+        width
+        height
+        iteration
         status
-        saved
-        expiresAt
-        initImage
-        type
-        enhanceSettings {
-          prompt
-          level
-          style
+        results
+        seed
+        method
+        aspectRatio
+        createdAt
+        iterationsExpireAt
+        finalUrl
+        thumbnail
+        variations {
+          ...VariationFields
         }
-        upscaleSettings {
-          factor
-        }
+        model
+        initialImage
+        iterations
+        indexed
+        link
       }
-      model
-      initialImage
-      iterations
-      indexed
-      link
     }
-  }
-`;
+  `,
+  VARIATION_FIELDS,
+  PROMPT_FIELDS,
+);
 
-export const DELETE_PROJECT_CREATIONS: TypedDocumentNode<
-  { removeProjectCreations: Maybe<SuccessPayload> },
-  { creationIds: number[]; bigCreationIds?: BigIntInput[]; projectId: number }
-> = gql`
+export const DELETE_PROJECT_CREATIONS: DeleteProjectCreationsDocument = gql`
   mutation removeProjectCreations(
     $creationIds: [Int]!
     $bigCreationIds: [BigInt]

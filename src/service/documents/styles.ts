@@ -1,34 +1,30 @@
 // Documents of styles: the public catalogue, own trained styles, video models, style search,
 // one style's details, the operations on a style, and training a style from pictures.
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { gql } from '@apollo/client';
 
 import type {
-  Maybe,
-  Model,
-  ModelsSortBy,
-  PrivateModelsSortBy,
-  StyleCategory,
-  StyleSubCategory,
-  SuccessPayload,
-  TrainingJob,
-} from '../types';
+  AddTrainingImageDocument,
+  DeleteModelDocument,
+  GetAllStylesDocument,
+  GetFeaturedStylesDocument,
+  GetModelsDocument,
+  GetPublicStyleDocument,
+  GetStyleDetailsDocument,
+  GetStylesDocument,
+  GetTrainingByIdDocument,
+  GetTrainingJobDocument,
+  GetVideoStylesDocument,
+  NewTrainingJobDocument,
+  PublishStyleDocument,
+  ReportStyleDocument,
+  SaveStyleDocument,
+  SearchStylesDocument,
+  SetStyleCoverDocument,
+  SetStyleDescriptionDocument,
+  SubmitTrainingJobDocument,
+} from '../graphql.generated';
 
-type NoVariables = Record<string, never>;
-type ModelPayload = { model?: Maybe<Model> };
-type JobPayload = { job?: Maybe<TrainingJob> };
-
-export interface GetPublicStyleVariables {
-  offset?: number;
-  limit?: number;
-  subCategory?: StyleSubCategory;
-  sortBy?: ModelsSortBy;
-  savedOnly?: boolean;
-}
-
-export const GET_PUBLIC_STYLE: TypedDocumentNode<
-  { publicModels: Maybe<Model[]> },
-  GetPublicStyleVariables
-> = gql`
+export const GET_PUBLIC_STYLE: GetPublicStyleDocument = gql`
   query publicModels(
     $offset: Int
     $limit: Int
@@ -70,10 +66,7 @@ export const GET_PUBLIC_STYLE: TypedDocumentNode<
   }
 `;
 
-export const GET_VIDEO_STYLES: TypedDocumentNode<
-  { publicModels: Maybe<Model[]> },
-  { subCategory?: StyleSubCategory }
-> = gql`
+export const GET_VIDEO_STYLES: GetVideoStylesDocument = gql`
   query publicModels($subCategory: Style_Sub_Category) {
     publicModels(subCategory: $subCategory) {
       id
@@ -87,55 +80,43 @@ export const GET_VIDEO_STYLES: TypedDocumentNode<
   }
 `;
 
-export interface GetStylesVariables {
-  subCategory?: StyleSubCategory;
-  offset?: number;
-  limit?: number;
-  sortBy?: PrivateModelsSortBy;
-  publishedOnly?: boolean;
-}
-
-export const GET_STYLES: TypedDocumentNode<{ privateModels: Maybe<Model[]> }, GetStylesVariables> =
-  gql`
-    query privateModels(
-      $subCategory: Style_Sub_Category
-      $offset: Int
-      $limit: Int
-      $sortBy: Private_Models_Sort_By
-      $publishedOnly: Boolean
+export const GET_STYLES: GetStylesDocument = gql`
+  query privateModels(
+    $subCategory: Style_Sub_Category
+    $offset: Int
+    $limit: Int
+    $sortBy: Private_Models_Sort_By
+    $publishedOnly: Boolean
+  ) {
+    privateModels(
+      subCategory: $subCategory
+      offset: $offset
+      limit: $limit
+      sortBy: $sortBy
+      publishedOnly: $publishedOnly
     ) {
-      privateModels(
-        subCategory: $subCategory
-        offset: $offset
-        limit: $limit
-        sortBy: $sortBy
-        publishedOnly: $publishedOnly
-      ) {
-        label
-        subCategory
-        public
-        cover
-        thumbnail
-        id
-        value
-        status
-        custom
-        category
-        description
-        usesCount
-        savesCount
-        publishedAt
-        isOwner
-        link
-        baseCost
-      }
+      label
+      subCategory
+      public
+      cover
+      thumbnail
+      id
+      value
+      status
+      custom
+      category
+      description
+      usesCount
+      savesCount
+      publishedAt
+      isOwner
+      link
+      baseCost
     }
-  `;
+  }
+`;
 
-export const GET_STYLE_DETAILS: TypedDocumentNode<
-  { styleDetails: Maybe<Model> },
-  { modelId: number }
-> = gql`
+export const GET_STYLE_DETAILS: GetStyleDetailsDocument = gql`
   query styleDetails($modelId: Int!) {
     styleDetails(modelId: $modelId) {
       id
@@ -162,10 +143,7 @@ export const GET_STYLE_DETAILS: TypedDocumentNode<
   }
 `;
 
-export const SEARCH_STYLES: TypedDocumentNode<
-  { searchStyles: Maybe<Model[]> },
-  { query: string; offset?: number; limit?: number }
-> = gql`
+export const SEARCH_STYLES: SearchStylesDocument = gql`
   query searchStyles($query: String!, $offset: Int, $limit: Int) {
     searchStyles(query: $query, offset: $offset, limit: $limit, filter: ALL) {
       label
@@ -194,24 +172,23 @@ export const SEARCH_STYLES: TypedDocumentNode<
   }
 `;
 
-export const GET_ALL_STYLES: TypedDocumentNode<{ styles: Maybe<StyleCategory[]> }, NoVariables> =
-  gql`
-    query styles {
-      styles {
-        categoryTitle
-        styleTypes {
-          typeTitle
-          styles {
-            label
-            value
-            thumbnail
-          }
+export const GET_ALL_STYLES: GetAllStylesDocument = gql`
+  query styles {
+    styles {
+      categoryTitle
+      styleTypes {
+        typeTitle
+        styles {
+          label
+          value
+          thumbnail
         }
       }
     }
-  `;
+  }
+`;
 
-export const GET_MODELS: TypedDocumentNode<{ models: Maybe<Model[]> }, { method: string }> = gql`
+export const GET_MODELS: GetModelsDocument = gql`
   query models($method: String!) {
     models(method: $method) {
       id
@@ -226,10 +203,7 @@ export const GET_MODELS: TypedDocumentNode<{ models: Maybe<Model[]> }, { method:
   }
 `;
 
-export const GET_FEATURED_STYLES: TypedDocumentNode<
-  { featuredStyles: Maybe<Model[]> },
-  NoVariables
-> = gql`
+export const GET_FEATURED_STYLES: GetFeaturedStylesDocument = gql`
   query featuredStyles {
     featuredStyles {
       id
@@ -241,10 +215,7 @@ export const GET_FEATURED_STYLES: TypedDocumentNode<
   }
 `;
 
-export const SAVE_STYLE: TypedDocumentNode<
-  { saveStyle: Maybe<ModelPayload> },
-  { modelId: number }
-> = gql`
+export const SAVE_STYLE: SaveStyleDocument = gql`
   mutation saveStyle($modelId: Int!) {
     saveStyle(modelId: $modelId) {
       model {
@@ -255,10 +226,7 @@ export const SAVE_STYLE: TypedDocumentNode<
   }
 `;
 
-export const PUBLISH_STYLE: TypedDocumentNode<
-  { publishStyle: Maybe<ModelPayload> },
-  { modelId: number }
-> = gql`
+export const PUBLISH_STYLE: PublishStyleDocument = gql`
   mutation publishStyle($modelId: Int!) {
     publishStyle(modelId: $modelId) {
       model {
@@ -269,10 +237,7 @@ export const PUBLISH_STYLE: TypedDocumentNode<
   }
 `;
 
-export const SET_STYLE_COVER: TypedDocumentNode<
-  { setStyleCover: Maybe<ModelPayload> },
-  { modelId: number; variationId: string }
-> = gql`
+export const SET_STYLE_COVER: SetStyleCoverDocument = gql`
   mutation setStyleCover($modelId: Int!, $variationId: String!) {
     setStyleCover(modelId: $modelId, variationId: $variationId) {
       model {
@@ -283,10 +248,7 @@ export const SET_STYLE_COVER: TypedDocumentNode<
   }
 `;
 
-export const SET_STYLE_DESCRIPTION: TypedDocumentNode<
-  { setStyleDescription: Maybe<ModelPayload> },
-  { modelId: number; description: string }
-> = gql`
+export const SET_STYLE_DESCRIPTION: SetStyleDescriptionDocument = gql`
   mutation setStyleDescription($modelId: Int!, $description: String!) {
     setStyleDescription(modelId: $modelId, description: $description) {
       model {
@@ -297,10 +259,7 @@ export const SET_STYLE_DESCRIPTION: TypedDocumentNode<
   }
 `;
 
-export const REPORT_STYLE: TypedDocumentNode<
-  { reportStyle: Maybe<SuccessPayload> },
-  { modelId: number; reason: string }
-> = gql`
+export const REPORT_STYLE: ReportStyleDocument = gql`
   mutation reportStyle($modelId: Int!, $reason: String!) {
     reportStyle(modelId: $modelId, reason: $reason) {
       success
@@ -308,10 +267,7 @@ export const REPORT_STYLE: TypedDocumentNode<
   }
 `;
 
-export const DELETE_MODEL: TypedDocumentNode<
-  { deleteStyle: Maybe<SuccessPayload> },
-  { modelId: number }
-> = gql`
+export const DELETE_MODEL: DeleteModelDocument = gql`
   mutation deleteStyle($modelId: Int!) {
     deleteStyle(modelId: $modelId) {
       success
@@ -319,10 +275,7 @@ export const DELETE_MODEL: TypedDocumentNode<
   }
 `;
 
-export const NEW_TRAINING_JOB: TypedDocumentNode<
-  { newTrainingJob: Maybe<JobPayload> },
-  NoVariables
-> = gql`
+export const NEW_TRAINING_JOB: NewTrainingJobDocument = gql`
   mutation {
     newTrainingJob {
       job {
@@ -339,10 +292,7 @@ export const NEW_TRAINING_JOB: TypedDocumentNode<
   }
 `;
 
-export const ADD_TRAINING_IMAGE: TypedDocumentNode<
-  { addTrainingImage: Maybe<JobPayload> },
-  { jobId: number; image: string }
-> = gql`
+export const ADD_TRAINING_IMAGE: AddTrainingImageDocument = gql`
   mutation addTrainingImage($jobId: Int!, $image: String!) {
     addTrainingImage(jobId: $jobId, image: $image) {
       job {
@@ -355,10 +305,7 @@ export const ADD_TRAINING_IMAGE: TypedDocumentNode<
   }
 `;
 
-export const SUBMIT_TRAINING_JOB: TypedDocumentNode<
-  { submitTrainingJob: Maybe<JobPayload> },
-  { jobId: number; name: string; category: string; version: number }
-> = gql`
+export const SUBMIT_TRAINING_JOB: SubmitTrainingJobDocument = gql`
   mutation submitTrainingJob($jobId: Int!, $name: String!, $category: String!, $version: Int!) {
     submitTrainingJob(jobId: $jobId, name: $name, category: $category, version: $version) {
       job {
@@ -373,10 +320,7 @@ export const SUBMIT_TRAINING_JOB: TypedDocumentNode<
   }
 `;
 
-export const GET_TRAINING_BY_ID: TypedDocumentNode<
-  { trainingJob: Maybe<TrainingJob> },
-  { jobId?: number }
-> = gql`
+export const GET_TRAINING_BY_ID: GetTrainingByIdDocument = gql`
   query trainingJob($jobId: Int) {
     trainingJob(jobId: $jobId) {
       id
@@ -391,10 +335,7 @@ export const GET_TRAINING_BY_ID: TypedDocumentNode<
   }
 `;
 
-export const GET_TRAINING_JOB: TypedDocumentNode<
-  { trainingJobs: Maybe<TrainingJob[]> },
-  NoVariables
-> = gql`
+export const GET_TRAINING_JOB: GetTrainingJobDocument = gql`
   {
     trainingJobs {
       id

@@ -1,127 +1,85 @@
 // Documents of the server-side image tools: enhancement, upscaling and background removal (for a
 // result of the user's creations or an uploaded picture), face fusion's result, prompt-based
 // editing and live sketch-to-image.
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { gql } from '@apollo/client';
 
 import type {
-  EditImageMutation,
-  EditImageMutationVariables,
-  SaveEditCreationMutation,
-  SaveEditCreationMutationVariables,
+  EditImageDocument,
+  EnhanceCreationDocument,
+  EnhanceHistoryDocument,
+  EnhanceImageDocument,
+  ExternalUpscaleDocument,
+  FusionRequestDocument,
+  GetEnhancedDocument,
+  GetRemovedBackgroundDocument,
+  LiveCreationDocument,
+  RemoveBackgroundCreationDocument,
+  RemoveBackgroundHistoryDocument,
+  RemoveBackgroundImageDocument,
+  SaveEditCreationDocument,
+  SaveFusionCreationDocument,
+  UpscaleCreationDocument,
+  UpscaleRequestsDocument,
+  UpscaleV2Document,
 } from '../graphql.generated';
-import type {
-  CreationV2,
-  EnhanceRequest,
-  EnhanceStyle,
-  FusionRequest,
-  Maybe,
-  RmbgRequest,
-  SuccessPayload,
-  UpscaleRequest,
-  UpscaleType,
-  User,
-} from '../types';
+import { PROMPT_FIELDS, USER_BALANCE, VARIATION_FIELDS, withFragments } from './fragments';
 
-interface EnhancePayload extends SuccessPayload {
-  creation?: Maybe<CreationV2>;
-  externalEnhance?: Maybe<EnhanceRequest>;
-}
-
-interface UpscalePayload extends SuccessPayload {
-  user?: Maybe<User>;
-  creation?: Maybe<CreationV2>;
-  externalUpscale?: Maybe<UpscaleRequest>;
-}
-
-interface RemoveBackgroundPayload extends SuccessPayload {
-  creations?: Maybe<CreationV2[]>;
-  externalRmbg?: Maybe<RmbgRequest>;
-}
-
-interface CreationPayload extends SuccessPayload {
-  creation?: Maybe<CreationV2>;
-}
-
-export const ENHANCE_CREATION: TypedDocumentNode<
-  { enhance: Maybe<EnhancePayload> },
-  { variationId?: string; level?: number; prompt?: string; style?: EnhanceStyle }
-> = gql`
-  mutation enhance($variationId: String, $level: Int, $prompt: String, $style: Enhance_Style) {
-    enhance(
-      type: CREATION
-      variationId: $variationId
-      level: $level
-      prompt: $prompt
-      style: $style
-    ) {
-      success
-      creation {
-        id
-        prompt
-        prompts {
+export const ENHANCE_CREATION: EnhanceCreationDocument = withFragments(
+  gql`
+    mutation enhance($variationId: String, $level: Int, $prompt: String, $style: Enhance_Style) {
+      enhance(
+        type: CREATION
+        variationId: $variationId
+        level: $level
+        prompt: $prompt
+        style: $style
+      ) {
+        success
+        creation {
+          id
           prompt
-          weight
+          prompts {
+            ...PromptFields
+          }
+          initialImage
+          public
+          title
+          hideSettings
+          createdAt
+          width
+          height
+          iterations
+          aspectRatio
+          enhancedPrompts
+          projectId
+          modelName
+          modelId
+          isCustomModel
+          link
+          isOwner
+          variations {
+            ...VariationFields
+          }
+          publishedAt
+          seed
         }
-        initialImage
-        public
-        title
-        hideSettings
-        createdAt
-        width
-        height
-        iterations
-        aspectRatio
-        enhancedPrompts
-        projectId
-        modelName
-        modelId
-        isCustomModel
-        link
-        isOwner
-        variations {
+        externalEnhance {
           id
           url
           compressed
-          status
-          saved
-          expiresAt
+          style
+          prompt
+          level
           initImage
-          type
-          enhanceSettings {
-            prompt
-            level
-            style
-          }
-          upscaleSettings {
-            factor
-          }
         }
-        publishedAt
-        seed
-      }
-      externalEnhance {
-        id
-        url
-        compressed
-        style
-        prompt
-        level
-        initImage
       }
     }
-  }
-`;
+  `,
+  VARIATION_FIELDS,
+  PROMPT_FIELDS,
+);
 
-export const ENHANCE_IMAGE: TypedDocumentNode<
-  { enhance: Maybe<EnhancePayload> },
-  {
-    externalImage?: string;
-    level?: number;
-    prompt?: string;
-    variationId?: string;
-    style?: EnhanceStyle;
-  }
-> = gql`
+export const ENHANCE_IMAGE: EnhanceImageDocument = gql`
   mutation enhance(
     $externalImage: String
     $level: Int
@@ -152,10 +110,7 @@ export const ENHANCE_IMAGE: TypedDocumentNode<
   }
 `;
 
-export const ENHANCE_HISTORY: TypedDocumentNode<
-  { enhanceRequests: Maybe<EnhanceRequest[]> },
-  { offset?: number; limit?: number }
-> = gql`
+export const ENHANCE_HISTORY: EnhanceHistoryDocument = gql`
   query enhanceRequests($offset: Int, $limit: Int) {
     enhanceRequests(offset: $offset, limit: $limit, sortBy: NEWEST) {
       id
@@ -170,10 +125,7 @@ export const ENHANCE_HISTORY: TypedDocumentNode<
   }
 `;
 
-export const GET_ENHANCED: TypedDocumentNode<
-  { externalEnhance: Maybe<EnhanceRequest> },
-  { enhanceId: number }
-> = gql`
+export const GET_ENHANCED: GetEnhancedDocument = gql`
   query externalEnhance($enhanceId: Int!) {
     externalEnhance(enhanceId: $enhanceId) {
       id
@@ -188,10 +140,7 @@ export const GET_ENHANCED: TypedDocumentNode<
   }
 `;
 
-export const UPSCALE_V2: TypedDocumentNode<
-  { upscaleV2: Maybe<UpscalePayload> },
-  { type: UpscaleType; scale: number; variationId?: string; externalImage?: string }
-> = gql`
+export const UPSCALE_V2: UpscaleV2Document = gql`
   mutation upscaleV2(
     $type: UpscaleType!
     $scale: Int!
@@ -228,66 +177,46 @@ export const UPSCALE_V2: TypedDocumentNode<
   }
 `;
 
-export const UPSCALE_CREATION: TypedDocumentNode<
-  { upscaleV2: Maybe<UpscalePayload> },
-  { scale: number; variationId?: string }
-> = gql`
-  mutation upscaleV2($scale: Int!, $variationId: String) {
-    upscaleV2(type: CREATION, scale: $scale, variationId: $variationId) {
-      success
-      user {
-        id
-        totalCredits
-      }
-      creation {
-        id
-        public
-        prompt
-        width
-        height
-        title
-        hideSettings
-        projectId
-        modelName
-        modelId
-        isCustomModel
-        isOwner
-        createdAt
-        likes
-        thumbnail
-        initialImage
-        initImageMode
-        enhancedPrompts
-        variations {
-          id
-          url
-          compressed
-          status
-          saved
-          expiresAt
-          initImage
-          type
-          enhanceSettings {
-            prompt
-            level
-            style
-          }
-          upscaleSettings {
-            factor
-          }
-          nsfw
+export const UPSCALE_CREATION: UpscaleCreationDocument = withFragments(
+  gql`
+    mutation upscaleV2($scale: Int!, $variationId: String) {
+      upscaleV2(type: CREATION, scale: $scale, variationId: $variationId) {
+        success
+        user {
+          ...UserBalance
         }
-        aspectRatio
+        creation {
+          id
+          public
+          prompt
+          width
+          height
+          title
+          hideSettings
+          projectId
+          modelName
+          modelId
+          isCustomModel
+          isOwner
+          createdAt
+          likes
+          thumbnail
+          initialImage
+          initImageMode
+          enhancedPrompts
+          variations {
+            ...VariationFields
+          }
+          aspectRatio
+        }
       }
     }
-  }
-`;
+  `,
+  VARIATION_FIELDS,
+  USER_BALANCE,
+);
 
-export const UPSCALE_REQUESTS: TypedDocumentNode<
-  { upscaleRequests: Maybe<UpscaleRequest[]> },
-  // Callers also send `sortBy`, which the document fixes itself.
-  { offset: number; limit?: number; sortBy?: string }
-> = gql`
+export const UPSCALE_REQUESTS: UpscaleRequestsDocument = gql`
   query upscaleRequests($offset: Int!, $limit: Int) {
     upscaleRequests(offset: $offset, limit: $limit, sortBy: NEWEST) {
       id
@@ -299,10 +228,7 @@ export const UPSCALE_REQUESTS: TypedDocumentNode<
   }
 `;
 
-export const EXTERNAL_UPSCALE: TypedDocumentNode<
-  { externalUpscale: Maybe<UpscaleRequest> },
-  { upscaleId: string }
-> = gql`
+export const EXTERNAL_UPSCALE: ExternalUpscaleDocument = gql`
   query externalUpscale($upscaleId: String!) {
     externalUpscale(upscaleId: $upscaleId) {
       id
@@ -313,43 +239,24 @@ export const EXTERNAL_UPSCALE: TypedDocumentNode<
   }
 `;
 
-export const REMOVE_BACKGROUND_CREATION: TypedDocumentNode<
-  { removeBackgroundV2: Maybe<RemoveBackgroundPayload> },
-  // A single id is taken as a list of one.
-  { variationIds?: string | string[] }
-> = gql`
-  mutation removeBackgroundV2($variationIds: [String]) {
-    removeBackgroundV2(type: CREATION, variationIds: $variationIds) {
-      success
-      creations {
-        id
-        variations {
+export const REMOVE_BACKGROUND_CREATION: RemoveBackgroundCreationDocument = withFragments(
+  gql`
+    mutation removeBackgroundV2($variationIds: [String]) {
+      removeBackgroundV2(type: CREATION, variationIds: $variationIds) {
+        success
+        creations {
           id
-          url
-          compressed
-          status
-          saved
-          expiresAt
-          initImage
-          type
-          enhanceSettings {
-            prompt
-            level
-            style
-          }
-          upscaleSettings {
-            factor
+          variations {
+            ...VariationFields
           }
         }
       }
     }
-  }
-`;
+  `,
+  VARIATION_FIELDS,
+);
 
-export const REMOVE_BACKGROUND_IMAGE: TypedDocumentNode<
-  { removeBackgroundV2: Maybe<RemoveBackgroundPayload> },
-  { externalImage?: string }
-> = gql`
+export const REMOVE_BACKGROUND_IMAGE: RemoveBackgroundImageDocument = gql`
   mutation removeBackgroundV2($externalImage: String) {
     removeBackgroundV2(type: EXTERNAL, externalImage: $externalImage) {
       success
@@ -366,10 +273,7 @@ export const REMOVE_BACKGROUND_IMAGE: TypedDocumentNode<
   }
 `;
 
-export const REMOVE_BACKGROUND_HISTORY: TypedDocumentNode<
-  { rmbgRequests: Maybe<RmbgRequest[]> },
-  { offset?: number; limit?: number }
-> = gql`
+export const REMOVE_BACKGROUND_HISTORY: RemoveBackgroundHistoryDocument = gql`
   query rmbgRequests($offset: Int, $limit: Int) {
     rmbgRequests(offset: $offset, limit: $limit) {
       id
@@ -382,10 +286,7 @@ export const REMOVE_BACKGROUND_HISTORY: TypedDocumentNode<
   }
 `;
 
-export const GET_REMOVED_BACKGROUND: TypedDocumentNode<
-  { externalRmbg: Maybe<RmbgRequest> },
-  { rmbgId: number }
-> = gql`
+export const GET_REMOVED_BACKGROUND: GetRemovedBackgroundDocument = gql`
   query externalRmbg($rmbgId: Int!) {
     externalRmbg(rmbgId: $rmbgId) {
       id
@@ -399,10 +300,7 @@ export const GET_REMOVED_BACKGROUND: TypedDocumentNode<
   }
 `;
 
-export const FUSION_REQUEST: TypedDocumentNode<
-  { fusionRequest: Maybe<FusionRequest> },
-  { requestId: string }
-> = gql`
+export const FUSION_REQUEST: FusionRequestDocument = gql`
   query fusionRequest($requestId: String!) {
     fusionRequest(requestId: $requestId) {
       status
@@ -411,10 +309,7 @@ export const FUSION_REQUEST: TypedDocumentNode<
   }
 `;
 
-export const SAVE_FUSION_CREATION: TypedDocumentNode<
-  { saveFusionCreation: Maybe<CreationPayload> },
-  { projectId?: Maybe<number>; url: string }
-> = gql`
+export const SAVE_FUSION_CREATION: SaveFusionCreationDocument = gql`
   mutation saveFusionCreation($projectId: Int, $url: String!) {
     saveFusionCreation(projectId: $projectId, url: $url) {
       success
@@ -429,23 +324,22 @@ export const SAVE_FUSION_CREATION: TypedDocumentNode<
   }
 `;
 
-export const EDIT_IMAGE: TypedDocumentNode<EditImageMutation, EditImageMutationVariables> = gql`
-  mutation EditImage($prompt: String!, $variationId: String, $externalImage: String) {
-    edit(prompt: $prompt, variationId: $variationId, externalImage: $externalImage) {
-      success
-      imageUrl
-      user {
-        id
-        totalCredits
+export const EDIT_IMAGE: EditImageDocument = withFragments(
+  gql`
+    mutation EditImage($prompt: String!, $variationId: String, $externalImage: String) {
+      edit(prompt: $prompt, variationId: $variationId, externalImage: $externalImage) {
+        success
+        imageUrl
+        user {
+          ...UserBalance
+        }
       }
     }
-  }
-`;
+  `,
+  USER_BALANCE,
+);
 
-export const SAVE_EDIT_CREATION: TypedDocumentNode<
-  SaveEditCreationMutation,
-  SaveEditCreationMutationVariables
-> = gql`
+export const SAVE_EDIT_CREATION: SaveEditCreationDocument = gql`
   mutation saveEditCreation($url: String!, $projectId: Int) {
     saveEditCreation(url: $url, projectId: $projectId) {
       success
@@ -469,14 +363,7 @@ export const SAVE_EDIT_CREATION: TypedDocumentNode<
   }
 `;
 
-export const LIVE_CREATION: TypedDocumentNode<
-  {
-    newRealtimeCreation: Maybe<
-      SuccessPayload & { charged?: Maybe<boolean>; remainingRequests?: Maybe<number> }
-    >;
-  },
-  { prompt?: string; initImage?: Maybe<string> }
-> = gql`
+export const LIVE_CREATION: LiveCreationDocument = gql`
   mutation newRealtimeCreation($prompt: String, $initImage: String) {
     newRealtimeCreation(prompt: $prompt, initImage: $initImage) {
       success

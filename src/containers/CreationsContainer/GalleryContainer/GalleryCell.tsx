@@ -1,3 +1,4 @@
+import { useApolloClient } from '@apollo/client';
 import { memo, useCallback } from 'react';
 
 import { CreationItem } from '@/components/CreationItem';
@@ -6,7 +7,6 @@ import type { CreationRecord } from '@/components/creationRecord';
 import { GET_CREATIONS } from '@/service/documents';
 import { useListItem } from '@/service/listRecords';
 import type { CreationV2 } from '@/service/types';
-import { useTreeClient } from '@/service/useTreeClient';
 
 import { type SelectedIds, useIsSelected } from './selectedIds';
 
@@ -38,7 +38,7 @@ function GalleryCellBase({
   onAction,
   onOpenEarnCredits,
 }: GalleryCellProps) {
-  const client = useTreeClient();
+  const client = useApolloClient();
   const creation = useListItem<CreationV2>(GET_CREATIONS, 'CreationV2', id, client);
   const selected = useIsSelected(selectedIds, id);
   const onPress = useCallback(() => {

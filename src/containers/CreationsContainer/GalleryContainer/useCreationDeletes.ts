@@ -1,13 +1,11 @@
-import { useMutation } from '@apollo/client';
+import { useApolloClient, useMutation } from '@apollo/client';
 import { useCallback } from 'react';
 
-import { useTreeClient } from '@/service/useTreeClient';
 import { showAlert } from '@/platform/alerts';
 import { refetchProjects } from '@/service/creationListUpdates';
 import { DELETE_CREATIONS } from '@/service/documents';
 import { idListVariables } from '@/service/ids';
 import { isDone } from '@/service/mutationResult';
-import type { SuccessPayload } from '@/service/types';
 
 import { removeCreationsFromLists } from '../cacheUpdates';
 
@@ -30,15 +28,15 @@ export function confirmDelete(onDelete: () => void): void {
  * the service deleted them.
  */
 export function useSendCreationDeletes() {
-  const client = useTreeClient();
-  const [deleteCreations] = useMutation(DELETE_CREATIONS, { client });
+  const client = useApolloClient();
+  const [deleteCreations] = useMutation(DELETE_CREATIONS);
 
   return useCallback(
     async (ids: readonly string[], optimistic: boolean) => {
       const result = await deleteCreations({
         variables: idListVariables(ids),
         optimisticResponse: optimistic
-          ? { deleteCreations: { __typename: 'deleteCreations', success: true } as SuccessPayload }
+          ? { deleteCreations: { __typename: 'deleteCreations', success: true } as const }
           : undefined,
         update(cache, { data }) {
           if (isDone(data?.deleteCreations)) removeCreationsFromLists(cache, ids);

@@ -1,7 +1,6 @@
-import { NetworkStatus, useQuery } from '@apollo/client';
+import { NetworkStatus, useApolloClient, useQuery } from '@apollo/client';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { useTreeClient } from '@/service/useTreeClient';
 import { GET_CREATIONS } from '@/service/documents';
 import { eventBus } from '@/service/eventBus';
 import { listItems } from '@/service/listPages';
@@ -44,9 +43,8 @@ export function useGalleryList(filterBy: string, sortBy: string): GalleryList {
     projectId: ALL_PROJECTS,
     sortBy: sort,
   }));
-  const client = useTreeClient();
+  const client = useApolloClient();
   const { data, previousData, networkStatus, refetch, fetchMore } = useQuery(GET_CREATIONS, {
-    client,
     ...LIST_QUERY_OPTIONS,
     variables: firstVariables,
     fetchPolicy: 'cache-and-network',

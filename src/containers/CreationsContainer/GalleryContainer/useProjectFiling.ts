@@ -3,7 +3,6 @@ import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { LayoutAnimation, Platform } from 'react-native';
 
-import { useTreeClient } from '@/service/useTreeClient';
 import type { ToastHandle } from '@/components/Toast';
 import { runAfterInteractions } from '@/core/runAfterInteractions';
 import { selectionHaptic } from '@/platform/haptics';
@@ -14,6 +13,7 @@ import { showAlert } from '@/platform/alerts';
 import type { CreationV2, Project } from '@/service/types';
 import { idListVariables, sameId } from '@/service/ids';
 import { CREATE_PROJECT_FAILED as CREATE_FAILED, MOVE_FAILED } from '../constants';
+import { presentItems } from '@/service/cache';
 import { fileCreations } from '../cacheUpdates';
 
 // Filing creations into a project from the grid: the picker's projects, the move itself, a new
@@ -51,23 +51,20 @@ export function useProjectFiling({
     [],
   );
 
-  const client = useTreeClient();
   const projectsQuery = useQuery(GET_PROJECTS, {
     ...LIST_QUERY_OPTIONS,
-    client,
     variables: { offset: 0, limit: 30 },
     fetchPolicy: 'cache-and-network',
     nextFetchPolicy: 'cache-first',
     notifyOnNetworkStatusChange: true,
   });
-  const projects = (projectsQuery.data ?? projectsQuery.previousData)?.projects ?? [];
+  const projects = presentItems((projectsQuery.data ?? projectsQuery.previousData)?.projects ?? []);
   const loadingProjects = projectsQuery.networkStatus < NetworkStatus.ready;
 
   const [moveToProject] = useMutation(MOVE_TO_PROJECT, {
-    client,
     refetchQueries: [GET_PROJECTS],
   });
-  const [addProject] = useMutation(ADD_PROJECT, { client });
+  const [addProject] = useMutation(ADD_PROJECT);
 
   const latest = useRef({ creationIds, creations });
   useLayoutEffect(() => {

@@ -8,7 +8,6 @@ import { logEventWithName } from '@/core/analytics';
 import { GET_USER } from '@/service/documents';
 import { idText } from '@/service/ids';
 import type { PublicCreationV2 } from '@/service/types';
-import { useTreeClient } from '@/service/useTreeClient';
 import { normalize } from '@/theme';
 
 import { type LikeOutcome, VideoItem } from './VideoItem';
@@ -74,8 +73,7 @@ function VideoCarouselBase({
   isActive,
   fetchMoreCreations,
 }: VideoCarouselProps) {
-  const client = useTreeClient();
-  const { data } = useQuery(GET_USER, { client, fetchPolicy: 'cache-only' });
+  const { data } = useQuery(GET_USER, { fetchPolicy: 'cache-only' });
   const userID = idText(data?.user?.id);
   const [current, setCurrent] = useState(0);
   const count = creations?.length ?? 0;

@@ -17,11 +17,11 @@ import { FOLLOW_USER, GET_PUBLIC_CREATION, LOG_CREATION_IMPRESSION } from '@/ser
 import { idText, sameId } from '@/service/ids';
 import { donePayload } from '@/service/mutationResult';
 import type { PublicCreationV2 } from '@/service/types';
-import { useTreeClient } from '@/service/useTreeClient';
 import { Font, normalize } from '@/theme';
 
 import { useReportCreation } from '../useReportCreation';
 import { useVideoPlayback } from './useVideoPlayback';
+import type { PublicCreationVariables } from '@/service/publicCreationVariables';
 
 // One video of the Explore feed, full height: the player over its thumbnail, a tap layer
 // (tap pauses or resumes, double tap likes or unlikes), the publisher with a follow pill, the
@@ -67,7 +67,6 @@ function VideoItemBase({
 }: VideoItemProps) {
   const palette = usePalette();
   const navigation = useNavigation<Navigation>();
-  const client = useTreeClient();
   const id = idText(item.id) ?? '';
   const publisher = item.publisher;
   const prompt = item.prompts?.[0]?.prompt ?? '';
@@ -107,9 +106,9 @@ function VideoItemBase({
     return () => subscription?.remove();
   }, [player]);
 
+  const publicVariables: PublicCreationVariables = { creationId: id, bigCreationId: id };
   const publicCreation = useQuery(GET_PUBLIC_CREATION, {
-    client,
-    variables: { creationId: id, bigCreationId: id },
+    variables: publicVariables,
     fetchPolicy: 'cache-first',
     nextFetchPolicy: 'cache-and-network',
   });
@@ -159,7 +158,7 @@ function VideoItemBase({
     );
   }, [id, isActive, like, togglePaused]);
 
-  const [follow] = useMutation(FOLLOW_USER, { client });
+  const [follow] = useMutation(FOLLOW_USER);
   const followingNow = useRef(following);
   const onFollow = useCallback(() => {
     const userName = publisher?.userName;
@@ -196,7 +195,7 @@ function VideoItemBase({
   );
 
   const shareRef = useRef<ShareToSheetHandle>(null);
-  const [logImpression] = useMutation(LOG_CREATION_IMPRESSION, { client });
+  const [logImpression] = useMutation(LOG_CREATION_IMPRESSION);
   const onShare = useCallback(() => {
     void logEventWithName('share_creation_from_video_item');
     logImpression({ variables: { creationId: id, action: 'share' } }).catch(ignore);

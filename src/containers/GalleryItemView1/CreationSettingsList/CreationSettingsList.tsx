@@ -12,7 +12,6 @@ import { copyText } from '@/platform/clipboard';
 import type { ListedCreation } from '@/service/creationLists';
 import { GET_STYLE_DETAILS } from '@/service/documents';
 import type { Model, Prompts } from '@/service/types';
-import { useTreeClient } from '@/service/useTreeClient';
 import { Font, normalize } from '@/theme';
 
 import {
@@ -23,6 +22,7 @@ import {
 } from '../CreationRow';
 import type { ShowModal } from '../types';
 import { RowContent } from './RowContent';
+import { isPresent } from '@/service/cache';
 
 export interface CreationSettingsListProps {
   creation?: ListedCreation | null;
@@ -40,7 +40,7 @@ const present = (entry: Entry): entry is OptionRow => Boolean(entry);
 
 /** The text the prompt copy takes: the prompt of the highest weight. */
 export function strongestPrompt(prompts: readonly (Prompts | null)[]): string | undefined {
-  const listed = prompts.filter((p): p is Prompts => !!p);
+  const listed = prompts.filter(isPresent);
   if (listed.length === 0) return undefined;
   const [first] = [...listed].sort((a, b) => (b.weight ?? 0) - (a.weight ?? 0));
   return first.prompt ?? '';
@@ -218,10 +218,8 @@ function CreationSettingsListBase({
   sharingArtwork,
 }: CreationSettingsListProps) {
   const palette = usePalette();
-  const client = useTreeClient();
   const modelId = creation?.modelId;
   const style = useQuery(GET_STYLE_DETAILS, {
-    client,
     variables: { modelId: modelId ?? 0 },
     skip: modelId === null || modelId === undefined,
     fetchPolicy: 'cache-first',

@@ -6,7 +6,6 @@ import { selectionHaptic } from '@/platform/haptics';
 import { RATE_CREATION } from '@/service/documents';
 import { hasRecord } from '@/service/mutationResult';
 import type { Feedback } from '@/service/types';
-import { useTreeClient } from '@/service/useTreeClient';
 
 import { FeedbackDownSheet, FeedbackUpSheet, type FeedbackSheetHandle } from '../FeedbackSheets';
 import { RatingBar, ThanksBanner } from './RatingBars';
@@ -31,8 +30,7 @@ export const RATING_ROW_DELAY_MS = 500;
 type Thumbs = 'UP' | 'DOWN';
 
 function RateGenerationRowBase({ id, feedback }: RateGenerationRowProps) {
-  const client = useTreeClient();
-  const [rate] = useMutation(RATE_CREATION, { client });
+  const [rate] = useMutation(RATE_CREATION);
   const [shown, setShown] = useState(false);
   const [thanking, setThanking] = useState(false);
   const upSheet = useRef<FeedbackSheetHandle>(null);

@@ -87,13 +87,13 @@ describe('VariationBar', () => {
   });
 
   it.each`
-    name                             | variation                                                       | text
-    ${'an original'}                 | ${picture()}                                                    | ${'ORIGINAL'}
-    ${'an edit'}                     | ${picture({ type: 'edit' })}                                    | ${'ORIGINAL'}
-    ${'a removed background'}        | ${picture({ type: 'rmbg' })}                                    | ${'BG REMOVED'}
-    ${'an upscale by 8'}             | ${picture({ type: 'upscale', upscaleSettings: { factor: 8 } })} | ${'UPSCALED 8X'}
-    ${'an upscale without settings'} | ${picture({ type: 'upscale' })}                                 | ${'UPSCALED'}
-    ${'a video'}                     | ${picture({ type: 'video' })}                                   | ${''}
+    name                             | variation                                                                                      | text
+    ${'an original'}                 | ${picture()}                                                                                   | ${'ORIGINAL'}
+    ${'an edit'}                     | ${picture({ type: 'edit' })}                                                                   | ${'ORIGINAL'}
+    ${'a removed background'}        | ${picture({ type: 'rmbg' })}                                                                   | ${'BG REMOVED'}
+    ${'an upscale by 8'}             | ${picture({ type: 'upscale', upscaleSettings: { __typename: 'upscaleSettings', factor: 8 } })} | ${'UPSCALED 8X'}
+    ${'an upscale without settings'} | ${picture({ type: 'upscale' })}                                                                | ${'UPSCALED'}
+    ${'a video'}                     | ${picture({ type: 'video' })}                                                                  | ${''}
   `('badges $name "$text"', async ({ variation, text }) => {
     await mount({ variations: [variation] });
     const badge = screen.getByTestId('variation-badge');

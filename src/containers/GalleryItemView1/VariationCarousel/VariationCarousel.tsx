@@ -24,6 +24,7 @@ import { PaginationDots } from './PaginationDots';
 import { isUnfinished } from './statusTexts';
 import { VariationStatusPlaceholder } from './VariationStatusPlaceholder';
 import { VideoPage } from './VideoPage';
+import { isPresent } from '@/service/cache';
 
 // The pager of one creation's variations. The current variation is the controller's index: the
 // carousel opens at it, reports the page a swipe settles on, and moves to the index when the
@@ -74,10 +75,7 @@ function VariationCarouselBase(
   ref: Ref<VariationCarouselHandle>,
 ) {
   const palette = usePalette();
-  const items = useMemo(
-    () => (variations ?? []).filter((v): v is VariationV2 => !!v),
-    [variations],
-  );
+  const items = useMemo(() => (variations ?? []).filter(isPresent), [variations]);
   const count = items.length;
   const carousel = useRef<ICarouselInstance>(null);
   const players = useRef(new Map<string, Player>());

@@ -11,6 +11,7 @@ import { callToActionAction } from '../homeLinks';
 import type { HomeNavigation } from '../types';
 import { runLinkAction } from './linkActions';
 import { TemplateCard } from './TemplateCard';
+import { isPresent } from '@/service/cache';
 
 export interface TemplateSectionRowProps {
   section: TemplateSection | null | undefined;
@@ -42,7 +43,7 @@ function TemplateSectionRowBase({
   );
   if (!section) return null;
   const cta = section.callToActionLink;
-  const templates = (section.templates ?? NO_TEMPLATES).filter((t): t is Template => !!t);
+  const templates = (section.templates ?? NO_TEMPLATES).filter(isPresent);
   return (
     <View style={styles.section} testID={`home-section-${section.id ?? ''}`}>
       <View style={styles.header}>

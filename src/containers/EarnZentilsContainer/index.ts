@@ -1,0 +1,1 @@
+export { EarnZentilsContainer, default } from './EarnZentilsContainer';

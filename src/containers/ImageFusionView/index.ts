@@ -1,0 +1,2 @@
+export { ImageFusionView, default } from './ImageFusionView';
+export { ImageComponent } from './ImageComponent';
