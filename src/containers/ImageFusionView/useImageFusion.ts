@@ -19,6 +19,7 @@ import {
   NEW_FUSION_CREATION,
   SAVE_FUSION_CREATION,
 } from '@/service/documents';
+import { refetchShown } from '@/service/creationListUpdates';
 
 import { type PolicyNavigator, showContentPolicyAlert } from './contentPolicyAlert';
 import { type FusionImage, isResultAddress } from './fusionImage';
@@ -212,7 +213,7 @@ export function useImageFusion(
         return;
       }
       setSaved(true);
-      void client.refetchQueries({ include: [GET_CREATIONS] });
+      refetchShown(client, GET_CREATIONS);
       if (result.creation?.variations?.[0]?.status === 'nsfw') {
         showContentPolicyAlert(navigation);
         return;
