@@ -5,10 +5,7 @@
 // `npx tsx bench/image-prep.ts`
 import path from 'node:path';
 
-import { build } from 'esbuild';
-import { chromium } from 'playwright-core';
-
-import { chromiumPath } from '../e2e/stack';
+import { median, openPicturePage, sizeOf } from './support/picturePage';
 
 const MEGAPIXELS = [1, 4, 12, 24];
 const RUNS = 7;
@@ -18,43 +15,9 @@ interface Timing {
   bytes: number;
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-/** A 4:3 picture of about that many megapixels. */
-function sizeOf(megapixels: number) {
-  const width = Math.round(Math.sqrt((megapixels * 1e6 * 4) / 3));
-  return { width, height: Math.round((width * 3) / 4) };
-}
-
-async function bundle(): Promise<string> {
-  const root = path.join(__dirname, '..');
-  const result = await build({
-    entryPoints: [path.join(__dirname, 'image-prep', 'page.ts')],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    platform: 'browser',
-    resolveExtensions: ['.web.ts', '.ts', '.js'],
-    alias: { '@': path.join(root, 'src') },
-    logLevel: 'silent',
-  });
-  return result.outputFiles[0].text;
-}
-
 async function main() {
-  const script = await bundle();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu'],
-  });
+  const { browser, page } = await openPicturePage(path.join(__dirname, 'image-prep', 'page.ts'));
   try {
-    const page = await browser.newPage();
-    await page.setContent('<html><body></body></html>');
-    await page.addScriptTag({ content: script });
     const rows: { mp: number; process: Timing; crop: Timing }[] = [];
     for (const mp of MEGAPIXELS) {
       const { width, height } = sizeOf(mp);
