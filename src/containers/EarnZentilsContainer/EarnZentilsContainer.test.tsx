@@ -233,6 +233,18 @@ describe('the social claim', () => {
     expect(service.mutations('checkSocialReward')).toHaveLength(2);
   });
 
+  it('takes an answer without a payload as a failure, not as a claim being verified', async () => {
+    service.account.tiktokHandle = 'me';
+    await openScreen();
+    const sheet = await openSheet('7');
+    service.store.forcedAnswers.set('checkSocialReward', { answer: 'null' });
+    fireEvent.press(sheet.getByText('Claim Zentils'));
+    await untilIo(() => alert.mock.calls.length > 0, 'the answer');
+    expect(lastAlert()[0]).toBe('Error');
+    expect(lastAlert()[1]).toBe('Please try again later');
+    expect(service.mutations('checkSocialReward')).toHaveLength(1);
+  });
+
   it('shows a failed request with its message', async () => {
     service.account.tiktokHandle = 'me';
     await openScreen();

@@ -20,7 +20,7 @@ import { showAlert } from '@/platform/alerts';
 import { haptic, selectionHaptic } from '@/platform/haptics';
 import { GET_USER } from '@/service/documents/account';
 import { CHECK_SOCIAL_REWARD, GET_EARN_ZENTILS } from '@/service/documents/home';
-import { failureMessage } from '@/service/mutationResult';
+import { failureMessage, isDone } from '@/service/mutationResult';
 import { presentItems } from '@/service/cache';
 import type { EarnReward } from './records';
 import { Colors, Font, normalize, type PaletteName } from '@/theme';
@@ -136,7 +136,7 @@ function useSocialClaim(onFinished: () => void) {
     }
     check({ variables: { platform: social.platform, userName: handle, source: 'earnZentils' } })
       .then(({ data }) => {
-        if (data?.checkSocialReward?.success === false) {
+        if (!isDone(data?.checkSocialReward)) {
           showAlert('Error', 'Please try again later', [{ text: 'OK', onPress: onFinished }]);
           return;
         }

@@ -20,6 +20,7 @@ import {
   SAVE_FUSION_CREATION,
 } from '@/service/documents';
 import { refetchShown } from '@/service/creationListUpdates';
+import { donePayload } from '@/service/mutationResult';
 
 import { type PolicyNavigator, showContentPolicyAlert } from './contentPolicyAlert';
 import { type FusionImage, isResultAddress } from './fusionImage';
@@ -178,8 +179,8 @@ export function useImageFusion(
             version: FUSION_VERSION,
           },
         });
-        const job = answer.data?.newFusionCreation;
-        if (!job || job.success === false || !job.requestId) {
+        const job = donePayload(answer.data?.newFusionCreation);
+        if (!job?.requestId) {
           setLoading(false);
           return;
         }
