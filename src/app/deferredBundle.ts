@@ -103,5 +103,11 @@ export const deferred = {
     ).SwipeGalleryContainer,
   WelcomeView: () =>
     (require('@/containers/WelcomeView') as typeof import('@/containers/WelcomeView')).WelcomeView,
+  AppThemesSelection: () =>
+    (require('@/containers/AppThemesSelection') as typeof import('@/containers/AppThemesSelection'))
+      .AppThemesSelection,
+  WebViewContainer: () =>
+    (require('@/containers/WebViewContainer') as typeof import('@/containers/WebViewContainer'))
+      .WebViewContainer,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */

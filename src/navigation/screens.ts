@@ -53,6 +53,8 @@ const EarnZentils = deferred('EarnZentilsContainer');
 const PlaygroundScreen = deferred('Playground');
 const MaskEditor = deferred('EditImageContainer');
 const ImageFusion = deferred('ImageFusionView');
+const ThemesSelection = deferred('AppThemesSelection');
+const WebPageScreen = deferred('WebViewContainer');
 
 type LeafRoute = Exclude<MainRouteName, 'HomeStack' | 'OnBoardingStack'>;
 
@@ -62,7 +64,7 @@ export const mainScreens: Record<LeafRoute, Screen> = {
   AiFilters,
   ProfileSettingContainer: PlaceholderScreen,
   DevE2EScreen: PlaceholderScreen,
-  AppThemesSelection: PlaceholderScreen,
+  AppThemesSelection: ThemesSelection,
   EarnCreditsContainer: EarnZentils,
   EditProfileContainerModal: PlaceholderScreen,
   CreationXContainer: QuickCreate,
@@ -82,7 +84,7 @@ export const mainScreens: Record<LeafRoute, Screen> = {
   StylesDetailsContainer: StylesDetails,
   AllToolsView: AllTools,
   DailyChallenge: Challenges,
-  WebViewContainer: PlaceholderScreen,
+  WebViewContainer: WebPageScreen,
   DailyChallengesDetails: ChallengeDetails,
   ThemedContentModal: ThemedContent,
   TemplateModal: Templates,
