@@ -109,5 +109,13 @@ export const deferred = {
   WebViewContainer: () =>
     (require('@/containers/WebViewContainer') as typeof import('@/containers/WebViewContainer'))
       .WebViewContainer,
+  EditProfileContainer: () =>
+    (
+      require('@/containers/EditProfileContainer') as typeof import('@/containers/EditProfileContainer')
+    ).EditProfileContainer,
+  EditProfileContainerModal: () =>
+    (
+      require('@/containers/EditProfileContainer') as typeof import('@/containers/EditProfileContainer')
+    ).EditProfileContainerModal,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */

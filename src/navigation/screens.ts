@@ -55,6 +55,8 @@ const MaskEditor = deferred('EditImageContainer');
 const ImageFusion = deferred('ImageFusionView');
 const ThemesSelection = deferred('AppThemesSelection');
 const WebPageScreen = deferred('WebViewContainer');
+const EditProfile = deferred('EditProfileContainer');
+const EditProfileModal = deferred('EditProfileContainerModal');
 
 type LeafRoute = Exclude<MainRouteName, 'HomeStack' | 'OnBoardingStack'>;
 
@@ -66,7 +68,7 @@ export const mainScreens: Record<LeafRoute, Screen> = {
   DevE2EScreen: PlaceholderScreen,
   AppThemesSelection: ThemesSelection,
   EarnCreditsContainer: EarnZentils,
-  EditProfileContainerModal: PlaceholderScreen,
+  EditProfileContainerModal: EditProfileModal,
   CreationXContainer: QuickCreate,
   SwipeGalleryContainerModal: SwipeGallery,
   CreateContainer: TextToArt,
@@ -75,7 +77,7 @@ export const mainScreens: Record<LeafRoute, Screen> = {
   LiveCreationContainer: PlaceholderScreen,
   ImageFusionContainer: ImageFusion,
   ProfileContainer: Profile,
-  EditProfileContainer: PlaceholderScreen,
+  EditProfileContainer: EditProfile,
   FollowersContainer: Followers,
   SwipeGalleryContainer: SwipeGallery,
   ProjectContainer: Project,
