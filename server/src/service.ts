@@ -7,6 +7,7 @@ import { GraphQLEndpoint } from './graphql';
 import { CORS_HEADERS, HttpError, limitBody, sendJson } from './http';
 import { IDENTITY_PREFIX, Identity, issueAttestationToken } from './identity';
 import { handleMedia, MEDIA_PREFIX } from './media';
+import { MOCK_PATH } from './mockql';
 import { handleUploads, UPLOADS_PREFIX } from './pictureInputs';
 import { Realtime, REALTIME_PATH } from './realtime';
 import { handleRemoteConfig, REMOTE_CONFIG_PATH } from './remoteConfig';
@@ -72,12 +73,12 @@ export async function createService(options: ServiceOptions = {}): Promise<Runni
       return;
     }
     limitBody(req, settings.maxBodyBytes);
-    if (p === '/graphql') {
+    if (p === '/graphql' || p === MOCK_PATH) {
       if (forcedStatus !== null) {
         sendJson(res, forcedStatus, { errors: [{ message: `Service answered ${forcedStatus}` }] });
         return;
       }
-      await graphql.handle(req, res);
+      await graphql.handle(req, res, p === MOCK_PATH ? url : undefined);
       return;
     }
     if (await googleIdentity.handle(req, res, p)) return;

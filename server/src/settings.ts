@@ -37,7 +37,14 @@ export interface ServiceSettings {
   socialVerifyMs: number;
   /** The largest request body taken, in bytes; a larger one is answered 413 unread. */
   maxBodyBytes: number;
+  /** Turns on the test endpoint "/mockql" of test builds. */
+  mockEndpoint: boolean;
+  /** The debug key a "/mockql" request must carry. */
+  mockDebugKey: string;
 }
+
+/** The debug key of "/mockql" when MOCK_DEBUG_KEY is unset; the app's test builds use the same. */
+export const DEFAULT_MOCK_DEBUG_KEY = 'e2e-mock-debug01';
 
 /**
  * A signing secret for one run of the service when AUTH_SECRET is unset: drawn at random, so no
@@ -78,6 +85,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceSe
     latestAppVersion: env.LATEST_APP_VERSION || DEFAULT_LATEST_APP_VERSION,
     socialVerifyMs: intFrom(env.SOCIAL_VERIFY_MS, 120000),
     maxBodyBytes: intFrom(env.MAX_BODY_BYTES, DEFAULT_MAX_BODY_BYTES) || DEFAULT_MAX_BODY_BYTES,
+    mockEndpoint: env.MOCK_ENDPOINT === '1',
+    mockDebugKey: env.MOCK_DEBUG_KEY || DEFAULT_MOCK_DEBUG_KEY,
   };
 }
 

@@ -189,6 +189,8 @@ export class Store {
   readonly follows = new Map<string, Set<string>>();
   /** Account id → the ids of the accounts it blocked. */
   readonly blocks = new Map<string, Set<string>>();
+  /** Accounts a mock request marked "shadow_banned": their publications show to them alone. */
+  readonly shadowBanned = new Set<string>();
   /** The seeded accounts that published the starting feed; nobody signs in as them. */
   readonly publishers = new Map<string, Account>();
   /** Creation id → account id → the reason the account reported it with (one report each). */

@@ -385,12 +385,12 @@ function makeVariationsV2(
   };
 }
 
-/** "X-Show-Ads" decides when a request carries it; otherwise the switch the tests set. */
+/**
+ * "X-Show-Ads" of a request to the test endpoint decides when it carries one; otherwise the
+ * switch the tests set.
+ */
 function showAds(_: unknown, __: unknown, ctx: Context): boolean {
-  const header = ctx.headers['x-show-ads'];
-  const value = (Array.isArray(header) ? header[0] : header)?.trim().toLowerCase();
-  if (value === 'true' || value === '1') return true;
-  if (value === 'false' || value === '0') return false;
+  if (ctx.mock?.showAds !== undefined) return ctx.mock.showAds;
   const flags = creatingFlags(ctx.store);
   const own = ctx.account ? flags.showAdsFor.get(ctx.account.id) : undefined;
   return own ?? flags.showAds;
