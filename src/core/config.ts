@@ -194,3 +194,12 @@ export const STARTER_IMAGES = {
 /** The install link of the maker's logo app, which the home's promotion sheet opens. */
 export const LOGO_APP_INSTALL_URL =
   process.env.EXPO_PUBLIC_LOGO_APP_INSTALL_URL || 'https://install.quorvex.example/logo-maker';
+
+/**
+ * The debug key (16 characters) that test builds' mock endpoint carries; the local service
+ * answers "/mockql" only with its own key, the same by default.
+ */
+export const MOCK_DEBUG_KEY = process.env.EXPO_PUBLIC_MOCK_DEBUG_KEY || 'e2e-mock-debug01';
+
+/** The account of the test user that test builds' mock endpoint names as "user_id". */
+export const MOCK_TEST_USER_ID = process.env.EXPO_PUBLIC_MOCK_USER_ID || 'e2e-test-user';
