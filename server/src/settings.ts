@@ -37,6 +37,11 @@ export interface ServiceSettings {
   socialVerifyMs: number;
   /** The largest request body taken, in bytes; a larger one is answered 413 unread. */
   maxBodyBytes: number;
+  /**
+   * The secret the support chat shares with the service: it keys each account's
+   * identity-verification hash (`intercomUserHash`).
+   */
+  supportChatSecret: string;
 }
 
 /**
@@ -78,6 +83,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceSe
     latestAppVersion: env.LATEST_APP_VERSION || DEFAULT_LATEST_APP_VERSION,
     socialVerifyMs: intFrom(env.SOCIAL_VERIFY_MS, 120000),
     maxBodyBytes: intFrom(env.MAX_BODY_BYTES, DEFAULT_MAX_BODY_BYTES) || DEFAULT_MAX_BODY_BYTES,
+    supportChatSecret: env.SUPPORT_CHAT_SECRET || drawAuthSecret(),
   };
 }
 

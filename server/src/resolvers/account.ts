@@ -3,6 +3,7 @@ import { GraphQLError } from 'graphql';
 import { type Context, requireAccount } from '../context';
 import { boundedText, TEXT_LIMITS } from '../limits';
 import type { Account, AccountDevice, Store } from '../store';
+import { supportChatHash } from '../supportChat';
 import { verifyToken } from '../tokens';
 
 /** The price of one video generation, in credits. */
@@ -34,6 +35,7 @@ export function userRecord(account: Account, ctx: Context) {
     ...account,
     availableRewards: claimedToday(account, ctx) ? rewards : [DAILY_FREE_CREDITS, ...rewards],
     webSocketUrl: ctx.realtime.urlFor(account.id, ctx.origin),
+    intercomUserHash: supportChatHash(account.id, ctx.settings.supportChatSecret),
   };
 }
 
