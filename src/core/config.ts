@@ -194,3 +194,30 @@ export const STARTER_IMAGES = {
 /** The install link of the maker's logo app, which the home's promotion sheet opens. */
 export const LOGO_APP_INSTALL_URL =
   process.env.EXPO_PUBLIC_LOGO_APP_INSTALL_URL || 'https://install.quorvex.example/logo-maker';
+
+/** The help-centre articles of the support menu: what the credits are, and missing free credits. */
+export const HELP_ARTICLE_IDS = {
+  zentils: process.env.EXPO_PUBLIC_HELP_ARTICLE_ZENTILS_ID || '8521001',
+  freeZentils: process.env.EXPO_PUBLIC_HELP_ARTICLE_FREE_ZENTILS_ID || '8521002',
+} as const;
+
+/** The product's pages on the social sites, as the community sheet opens them. */
+export const COMMUNITY_PAGES = {
+  discord: process.env.EXPO_PUBLIC_COMMUNITY_DISCORD_URL || `${PRODUCT_WEB_SITE}/discord`,
+  tiktok:
+    process.env.EXPO_PUBLIC_COMMUNITY_TIKTOK_URL ||
+    `https://www.tiktok.com/@${PRODUCT_SOCIAL_HANDLE}`,
+  instagram:
+    process.env.EXPO_PUBLIC_COMMUNITY_INSTAGRAM_URL ||
+    `https://www.instagram.com/${PRODUCT_SOCIAL_HANDLE}`,
+  reddit:
+    process.env.EXPO_PUBLIC_COMMUNITY_REDDIT_URL ||
+    `https://www.reddit.com/r/${PRODUCT_REDDIT_COMMUNITY}`,
+  twitter:
+    process.env.EXPO_PUBLIC_COMMUNITY_X_URL || `https://twitter.com/${PRODUCT_SOCIAL_HANDLE}`,
+  facebook:
+    process.env.EXPO_PUBLIC_COMMUNITY_FACEBOOK_URL ||
+    `https://www.facebook.com/${PRODUCT_SOCIAL_HANDLE}`,
+} as const;
+
+export type CommunitySite = keyof typeof COMMUNITY_PAGES;

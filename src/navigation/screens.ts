@@ -53,6 +53,7 @@ const EarnZentils = deferred('EarnZentilsContainer');
 const PlaygroundScreen = deferred('Playground');
 const MaskEditor = deferred('EditImageContainer');
 const ImageFusion = deferred('ImageFusionView');
+const ProfileSetting = deferred('ProfileSettingContainer');
 
 type LeafRoute = Exclude<MainRouteName, 'HomeStack' | 'OnBoardingStack'>;
 
@@ -60,7 +61,7 @@ export const mainScreens: Record<LeafRoute, Screen> = {
   SearchContainer: Search,
   Playground: PlaygroundScreen,
   AiFilters,
-  ProfileSettingContainer: PlaceholderScreen,
+  ProfileSettingContainer: ProfileSetting,
   DevE2EScreen: PlaceholderScreen,
   AppThemesSelection: PlaceholderScreen,
   EarnCreditsContainer: EarnZentils,
