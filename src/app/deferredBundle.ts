@@ -107,5 +107,19 @@ export const deferred = {
     ).SwipeGalleryContainer,
   WelcomeView: () =>
     (require('@/containers/WelcomeView') as typeof import('@/containers/WelcomeView')).WelcomeView,
+  AppThemesSelection: () =>
+    (require('@/containers/AppThemesSelection') as typeof import('@/containers/AppThemesSelection'))
+      .AppThemesSelection,
+  WebViewContainer: () =>
+    (require('@/containers/WebViewContainer') as typeof import('@/containers/WebViewContainer'))
+      .WebViewContainer,
+  EditProfileContainer: () =>
+    (
+      require('@/containers/EditProfileContainer') as typeof import('@/containers/EditProfileContainer')
+    ).EditProfileContainer,
+  EditProfileContainerModal: () =>
+    (
+      require('@/containers/EditProfileContainer') as typeof import('@/containers/EditProfileContainer')
+    ).EditProfileContainerModal,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */

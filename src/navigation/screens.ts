@@ -54,6 +54,10 @@ const PlaygroundScreen = deferred('Playground');
 const MaskEditor = deferred('EditImageContainer');
 const ImageFusion = deferred('ImageFusionView');
 const ProfileSetting = deferred('ProfileSettingContainer');
+const ThemesSelection = deferred('AppThemesSelection');
+const WebPageScreen = deferred('WebViewContainer');
+const EditProfile = deferred('EditProfileContainer');
+const EditProfileModal = deferred('EditProfileContainerModal');
 
 type LeafRoute = Exclude<MainRouteName, 'HomeStack' | 'OnBoardingStack'>;
 
@@ -63,9 +67,9 @@ export const mainScreens: Record<LeafRoute, Screen> = {
   AiFilters,
   ProfileSettingContainer: ProfileSetting,
   DevE2EScreen: PlaceholderScreen,
-  AppThemesSelection: PlaceholderScreen,
+  AppThemesSelection: ThemesSelection,
   EarnCreditsContainer: EarnZentils,
-  EditProfileContainerModal: PlaceholderScreen,
+  EditProfileContainerModal: EditProfileModal,
   CreationXContainer: QuickCreate,
   SwipeGalleryContainerModal: SwipeGallery,
   CreateContainer: TextToArt,
@@ -74,7 +78,7 @@ export const mainScreens: Record<LeafRoute, Screen> = {
   LiveCreationContainer: PlaceholderScreen,
   ImageFusionContainer: ImageFusion,
   ProfileContainer: Profile,
-  EditProfileContainer: PlaceholderScreen,
+  EditProfileContainer: EditProfile,
   FollowersContainer: Followers,
   SwipeGalleryContainer: SwipeGallery,
   ProjectContainer: Project,
@@ -83,7 +87,7 @@ export const mainScreens: Record<LeafRoute, Screen> = {
   StylesDetailsContainer: StylesDetails,
   AllToolsView: AllTools,
   DailyChallenge: Challenges,
-  WebViewContainer: PlaceholderScreen,
+  WebViewContainer: WebPageScreen,
   DailyChallengesDetails: ChallengeDetails,
   ThemedContentModal: ThemedContent,
   TemplateModal: Templates,

@@ -12,6 +12,8 @@ export interface PhotoRequest {
   height?: number;
   /** The camera to start with. */
   useFrontCamera?: boolean;
+  /** Shows the crop frame as a circle (an avatar); the picture itself stays square. */
+  cropperCircleOverlay?: boolean;
 }
 
 export interface MultiplePhotoRequest extends PhotoRequest {
