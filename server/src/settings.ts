@@ -41,6 +41,11 @@ export interface ServiceSettings {
   mockEndpoint: boolean;
   /** The debug key a "/mockql" request must carry. */
   mockDebugKey: string;
+  /**
+   * The secret the support chat shares with the service: it keys each account's
+   * identity-verification hash (`intercomUserHash`).
+   */
+  supportChatSecret: string;
 }
 
 /** The debug key of "/mockql" when MOCK_DEBUG_KEY is unset; the app's test builds use the same. */
@@ -87,6 +92,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceSe
     maxBodyBytes: intFrom(env.MAX_BODY_BYTES, DEFAULT_MAX_BODY_BYTES) || DEFAULT_MAX_BODY_BYTES,
     mockEndpoint: env.MOCK_ENDPOINT === '1',
     mockDebugKey: env.MOCK_DEBUG_KEY || DEFAULT_MOCK_DEBUG_KEY,
+    supportChatSecret: env.SUPPORT_CHAT_SECRET || drawAuthSecret(),
   };
 }
 

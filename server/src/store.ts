@@ -18,6 +18,8 @@ export interface Account {
   id: string;
   /** "anonymous", or the provider id of a linked identity ("google.com"). */
   provider: string;
+  /** The e-mail address of the linked identity, when it has one. */
+  email?: string | null;
   createdAt: string;
   credits: number;
   totalCredits: number;

@@ -66,6 +66,10 @@ export const deferred = {
   OnboardingView: () =>
     (require('@/containers/OnboardingView') as typeof import('@/containers/OnboardingView'))
       .OnboardingView,
+  ProfileSettingContainer: () =>
+    (
+      require('@/containers/ProfileSettingContainer') as typeof import('@/containers/ProfileSettingContainer')
+    ).ProfileSettingContainer,
   ProfileScreen: () =>
     (require('@/containers/ProfileScreen') as typeof import('@/containers/ProfileScreen'))
       .ProfileScreen,

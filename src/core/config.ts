@@ -203,3 +203,30 @@ export const MOCK_DEBUG_KEY = process.env.EXPO_PUBLIC_MOCK_DEBUG_KEY || 'e2e-moc
 
 /** The account of the test user that test builds' mock endpoint names as "user_id". */
 export const MOCK_TEST_USER_ID = process.env.EXPO_PUBLIC_MOCK_USER_ID || 'e2e-test-user';
+
+/** The help-centre articles of the support menu: what the credits are, and missing free credits. */
+export const HELP_ARTICLE_IDS = {
+  zentils: process.env.EXPO_PUBLIC_HELP_ARTICLE_ZENTILS_ID || '8521001',
+  freeZentils: process.env.EXPO_PUBLIC_HELP_ARTICLE_FREE_ZENTILS_ID || '8521002',
+} as const;
+
+/** The product's pages on the social sites, as the community sheet opens them. */
+export const COMMUNITY_PAGES = {
+  discord: process.env.EXPO_PUBLIC_COMMUNITY_DISCORD_URL || `${PRODUCT_WEB_SITE}/discord`,
+  tiktok:
+    process.env.EXPO_PUBLIC_COMMUNITY_TIKTOK_URL ||
+    `https://www.tiktok.com/@${PRODUCT_SOCIAL_HANDLE}`,
+  instagram:
+    process.env.EXPO_PUBLIC_COMMUNITY_INSTAGRAM_URL ||
+    `https://www.instagram.com/${PRODUCT_SOCIAL_HANDLE}`,
+  reddit:
+    process.env.EXPO_PUBLIC_COMMUNITY_REDDIT_URL ||
+    `https://www.reddit.com/r/${PRODUCT_REDDIT_COMMUNITY}`,
+  twitter:
+    process.env.EXPO_PUBLIC_COMMUNITY_X_URL || `https://twitter.com/${PRODUCT_SOCIAL_HANDLE}`,
+  facebook:
+    process.env.EXPO_PUBLIC_COMMUNITY_FACEBOOK_URL ||
+    `https://www.facebook.com/${PRODUCT_SOCIAL_HANDLE}`,
+} as const;
+
+export type CommunitySite = keyof typeof COMMUNITY_PAGES;

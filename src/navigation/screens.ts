@@ -53,6 +53,7 @@ const EarnZentils = deferred('EarnZentilsContainer');
 const PlaygroundScreen = deferred('Playground');
 const MaskEditor = deferred('EditImageContainer');
 const ImageFusion = deferred('ImageFusionView');
+const ProfileSetting = deferred('ProfileSettingContainer');
 const ThemesSelection = deferred('AppThemesSelection');
 const WebPageScreen = deferred('WebViewContainer');
 const EditProfile = deferred('EditProfileContainer');
@@ -64,7 +65,7 @@ export const mainScreens: Record<LeafRoute, Screen> = {
   SearchContainer: Search,
   Playground: PlaygroundScreen,
   AiFilters,
-  ProfileSettingContainer: PlaceholderScreen,
+  ProfileSettingContainer: ProfileSetting,
   DevE2EScreen: PlaceholderScreen,
   AppThemesSelection: ThemesSelection,
   EarnCreditsContainer: EarnZentils,

@@ -9,6 +9,7 @@ import {
   keepPicture,
 } from '../pictureInputs';
 import type { Account, AccountDevice, Store } from '../store';
+import { supportChatHash } from '../supportChat';
 import { verifyToken } from '../tokens';
 
 /** The price of one video generation, in credits. */
@@ -40,6 +41,7 @@ export function userRecord(account: Account, ctx: Context) {
     ...account,
     availableRewards: claimedToday(account, ctx) ? rewards : [DAILY_FREE_CREDITS, ...rewards],
     webSocketUrl: ctx.realtime.urlFor(account.id, ctx.origin),
+    intercomUserHash: supportChatHash(account.id, ctx.settings.supportChatSecret),
   };
 }
 

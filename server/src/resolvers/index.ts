@@ -1,4 +1,5 @@
 import { accountResolvers } from './account';
+import { accountDeletionResolvers } from './accountDeletion';
 import { challengeResolvers } from './challenges';
 import { cohortResolvers } from './cohort';
 import { createResolvers } from './create';
@@ -33,6 +34,7 @@ import { viewerResolvers } from './viewer';
 export const resolvers = [
   scalarResolvers,
   accountResolvers,
+  accountDeletionResolvers,
   cohortResolvers,
   onboardingResolvers,
   creationResolvers,
