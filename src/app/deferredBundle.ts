@@ -121,5 +121,8 @@ export const deferred = {
     (
       require('@/containers/EditProfileContainer') as typeof import('@/containers/EditProfileContainer')
     ).EditProfileContainerModal,
+  DevE2EScreen: () =>
+    (require('@/containers/DevE2EScreen') as typeof import('@/containers/DevE2EScreen'))
+      .DevE2EScreen,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -58,6 +58,7 @@ const ThemesSelection = deferred('AppThemesSelection');
 const WebPageScreen = deferred('WebViewContainer');
 const EditProfile = deferred('EditProfileContainer');
 const EditProfileModal = deferred('EditProfileContainerModal');
+const MockEnvironment = deferred('DevE2EScreen');
 
 type LeafRoute = Exclude<MainRouteName, 'HomeStack' | 'OnBoardingStack'>;
 
@@ -66,7 +67,7 @@ export const mainScreens: Record<LeafRoute, Screen> = {
   Playground: PlaygroundScreen,
   AiFilters,
   ProfileSettingContainer: ProfileSetting,
-  DevE2EScreen: PlaceholderScreen,
+  DevE2EScreen: MockEnvironment,
   AppThemesSelection: ThemesSelection,
   EarnCreditsContainer: EarnZentils,
   EditProfileContainerModal: EditProfileModal,
