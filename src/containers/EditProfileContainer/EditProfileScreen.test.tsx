@@ -4,7 +4,7 @@ import { PNG } from 'pngjs';
 import { Alert } from 'react-native';
 
 import { photosDriver, type Photo } from '@/platform/photos';
-import { GET_USER } from '@/service/documents/account';
+import { GET_PUBLIC_USER, GET_USER } from '@/service/documents/account';
 import { liveSuite } from '@/testing/liveService';
 import { navigation, resetNavigation } from '@/testing/navigation';
 import { settleIo, untilIo } from '@/testing/untilIo';
@@ -76,6 +76,9 @@ const field = (label: string) => screen.getByLabelText(label);
 const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
 const updates = () => suite.live.sent('updateUser').map((request) => request.variables);
 const cachedUser = () => suite.live.client.readQuery({ query: GET_USER })?.user;
+const cachedPublicUser = () =>
+  suite.live.client.readQuery({ query: GET_PUBLIC_USER, variables: { userName: name } })
+    ?.publicUser as Record<string, unknown> | undefined;
 
 async function save() {
   fireEvent.press(screen.getByText('Save'));
@@ -99,7 +102,14 @@ describe('saving the form', () => {
     expect(updates()).toEqual(sent ? [sent] : []);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(alert).not.toHaveBeenCalled();
-    if (sent) expect(cachedUser()).toMatchObject(sent);
+    if (sent) {
+      expect(cachedUser()).toMatchObject(sent);
+      // The own public profile shows the saved texts too.
+      await untilIo(() => {
+        const shown = cachedPublicUser();
+        return !!shown && Object.entries(sent).every(([key, value]) => shown[key] === value);
+      }, 'the public profile to follow');
+    }
   });
 
   it.each([

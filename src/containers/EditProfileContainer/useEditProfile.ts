@@ -1,4 +1,4 @@
-import { useMutation, useQuery } from '@apollo/client';
+import { useApolloClient, useMutation, useQuery } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
@@ -26,6 +26,7 @@ const NOT_SAVED = 'Your profile could not be saved. Please try again.';
  */
 export function useEditProfile() {
   const navigation = useNavigation();
+  const client = useApolloClient();
   const { data, refetch: refetchUser } = useQuery(GET_USER, { fetchPolicy: 'cache-and-network' });
   const user = data?.user ?? null;
   const userName = user?.userName ?? '';
@@ -53,13 +54,25 @@ export function useEditProfile() {
     }
     try {
       const answer = await updateUser({ variables });
-      if (!donePayload(answer.data?.updateUser)) throw new Error(NOT_SAVED);
+      const done = donePayload(answer.data?.updateUser);
+      if (!done) throw new Error(NOT_SAVED);
+      // The own public profile shows the saved texts too, under the name as saved.
+      const savedName = done.user?.userName;
+      if (savedName) {
+        client
+          .query({
+            query: GET_PUBLIC_USER,
+            variables: { userName: savedName },
+            fetchPolicy: 'network-only',
+          })
+          .catch(() => undefined);
+      }
       navigation.goBack();
     } catch (error) {
       // The service's own message (a name refused, say), else ours.
       showAlert('Error', failureMessage(error, NOT_SAVED));
     }
-  }, [navigation, updateUser, typed, user]);
+  }, [navigation, updateUser, typed, user, client]);
 
   const handleProfilePhotoChange = useCallback(async () => {
     let photo;
