@@ -1,3 +1,5 @@
+import { encode as encodeJpeg } from 'jpeg-js';
+
 import { answerAlert } from './alerts';
 import { type Stack, startStack } from './stack';
 
@@ -7,6 +9,20 @@ import { type Stack, startStack } from './stack';
 // saved there show on the own profile.
 
 const SHOTS = process.env.E2E_SHOTS;
+
+/** A JPEG photo wider than high, as a camera gives. */
+function photo(): Buffer {
+  const width = 600;
+  const height = 450;
+  const data = Buffer.alloc(width * height * 4);
+  for (let i = 0; i < width * height; i++) {
+    data[i * 4] = (i % width) % 256;
+    data[i * 4 + 1] = 120;
+    data[i * 4 + 2] = Math.floor(i / width) % 256;
+    data[i * 4 + 3] = 255;
+  }
+  return Buffer.from(encodeJpeg({ data, width, height }, 85).data);
+}
 
 describe('editing the profile in the browser', () => {
   let stack: Stack;
@@ -63,6 +79,30 @@ describe('editing the profile in the browser', () => {
     await about.waitFor({ state: 'detached' });
     await page.getByText('I paint herons at dusk').waitFor();
     await shot(`own-profile-${name}-changed`);
+
+    // A new avatar from the file chooser: cropped to a square JPEG, uploaded, shown at once.
+    await page.getByText('Edit Profile').first().click();
+    await about.waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Change profile photo' }).click();
+    await (await chooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: photo() });
+    await about.waitFor({ state: 'detached' });
+    // The profile shows the service's picture: 400 by 400 pixels.
+    const avatar = page.locator('img[src*="/uploads/"]').first();
+    await avatar.waitFor({ state: 'attached' });
+    const src = (await avatar.getAttribute('src'))!;
+    const size = await page.evaluate(
+      (address) =>
+        new Promise<number[]>((resolve, reject) => {
+          const img = new Image();
+          img.onload = () => resolve([img.naturalWidth, img.naturalHeight]);
+          img.onerror = () => reject(new Error(`${address} did not load`));
+          img.src = address;
+        }),
+      src,
+    );
+    expect(size).toEqual([400, 400]);
+    await shot(`own-profile-${name}-avatar`);
 
     expect(stack.consoleErrors).toEqual([]);
   });
