@@ -127,7 +127,7 @@ function updateUser(_: unknown, args: UpdateUserArgs, ctx: Context) {
     const label = field.replace(/[A-Z]/g, (c) => ` ${c.toLowerCase()}`);
     boundedText(args[field as keyof UpdateUserArgs], max, label);
   }
-  if (args.userName && !USER_NAME_FORM.test(args.userName)) {
+  if (args.userName && !USER_NAME_FORM.test(args.userName.trim())) {
     throw new GraphQLError(USER_NAME_MALFORMED, { extensions: { code: 'invalidUserName' } });
   }
   if (args.userName && holderOfName(ctx.store, args.userName, account.id)) {
