@@ -395,3 +395,202 @@ describe('composing', () => {
     expect(screen.view().showNotEnoughCreditsWarning).toBe(true);
   });
 });
+
+describe('the starting image', () => {
+  async function pick(
+    source: 'album' | 'camera',
+    ...outcomes: Parameters<typeof photosDriver.answerWith>
+  ) {
+    const screen = open({ createType: CREATE_TYPE.IMAGE });
+    await settle();
+    photosDriver.reset();
+    photosDriver.answerWith(...outcomes);
+    act(() => screen.view().onAddInitImage(source));
+    await settle(59);
+    expect(photosDriver.calls).toHaveLength(0);
+    await settle(1);
+    await settle();
+    return screen;
+  }
+
+  it.each([
+    [MAX_PICTURE_BYTES, true],
+    [MAX_PICTURE_BYTES + 1, false],
+  ])('a picture of %p bytes is taken: %p', async (size, taken) => {
+    const screen = await pick('album', photo({ size }));
+    expect(photosDriver.calls[0]).toEqual({
+      kind: 'album',
+      request: { width: 512, height: 640, cropping: true, includeBase64: true, mediaType: 'photo' },
+    });
+    if (taken) {
+      expect(screen.view().selectedCreation.initImage).toEqual({
+        path: 'file:///picked.jpg',
+        base64: 'PICKED',
+        type: InitialImageType.BASE64,
+        imageStrength: 30,
+      });
+      expect(alerts()).toEqual([]);
+    } else {
+      expect(screen.view().selectedCreation.initImage).toBeUndefined();
+      expect(alerts()).toEqual([
+        ['Error', 'File too big, please try image with size less than 7mb'],
+      ]);
+    }
+    // The album closes the picker; a refused picture flips it as well.
+    expect(screen.view().showInitialImagePicker).toBe(false);
+  });
+
+  it('a camera shot keeps the picker as it was', async () => {
+    const screen = await pick('camera', photo());
+    expect(screen.view().showInitialImagePicker).toBe(true);
+    expect(screen.view().selectedCreation.initImage?.type).toBe(InitialImageType.BASE64);
+  });
+
+  it('a refused permission offers the settings; a cancel changes nothing', async () => {
+    const refused = await pick('camera', 'permission');
+    expect(alert).toHaveBeenCalledTimes(1);
+    const [title, message, buttons] = alert.mock.calls[0];
+    expect([title, message]).toEqual([
+      'Permission Denied',
+      'Please enable camera access for quorvex from settings',
+    ]);
+    expect(buttons?.map((b) => b.text)).toEqual(['Settings', 'Cancel']);
+    act(() => buttons?.[0].onPress?.());
+    expect(openSettings).toHaveBeenCalledTimes(1);
+    expect(refused.view().selectedCreation.initImage).toBeUndefined();
+
+    alert.mockClear();
+    const cancelled = await pick('album', 'cancel');
+    expect(alert).not.toHaveBeenCalled();
+    expect(cancelled.view().showInitialImagePicker).toBe(true);
+    expect(cancelled.view().selectedCreation.initImage).toBeUndefined();
+  });
+
+  it('"replace" clears the image; "remove" clears it and flips the picker', async () => {
+    const screen = await pick('camera', photo());
+    act(() => screen.view().onAddInitImage('replace'));
+    expect(screen.view().selectedCreation.initImage).toBeNull();
+    expect(screen.view().showInitialImagePicker).toBe(true);
+    act(() => screen.view().onAddInitImage('remove'));
+    expect(screen.view().showInitialImagePicker).toBe(false);
+  });
+
+  it('crops a stock photo at the canvas size and closes the search; a cancelled crop leaves it open', async () => {
+    const screen = open();
+    await settle();
+    const stock = { id: 'u1', urls: { regular: 'https://images.example/photo.jpg' } };
+    act(() => screen.view().onToggleModal(CREATE_MODAL_TYPE.UNSPLASH_PICKER));
+
+    photosDriver.answerWith('cancel');
+    act(() => screen.view().onSetUnsplashImage(stock));
+    await settle();
+    expect(screen.view().showUnsplashPicker).toBe(true);
+    expect(screen.view().selectedCreation.initImage).toBeUndefined();
+
+    photosDriver.answerWith(photo({ path: 'file:///crop.jpg', data: 'CROP' }));
+    act(() => screen.view().onSetUnsplashImage(stock));
+    await settle();
+    expect(photosDriver.calls[1]).toEqual({
+      kind: 'cropper',
+      request: {
+        path: 'https://images.example/photo.jpg',
+        width: 512,
+        height: 640,
+        cropping: true,
+        includeBase64: true,
+        mediaType: 'photo',
+      },
+    });
+    expect(screen.view().selectedCreation.initImage).toMatchObject({
+      path: 'file:///crop.jpg',
+      base64: 'CROP',
+      type: InitialImageType.BASE64,
+    });
+    expect(screen.view().showUnsplashPicker).toBe(false);
+  });
+
+  /** Opens the mask editor and answers it. */
+  async function drawMask(
+    screen: ReturnType<typeof open>,
+    retouch: boolean | undefined,
+    answer: [string | null, unknown[] | null, string | null],
+  ) {
+    act(() => screen.view().onRetouch(retouch));
+    await settle();
+    const [, params] = editorOpenings(screen.navigation).at(-1)!;
+    act(() => params.onSaveMask(...answer));
+    return params;
+  }
+
+  it.each<[string, LegacyCreateRouteParams, number | undefined]>([
+    ['without a route image the drawing makes the image a picture', {}, InitialImageType.BASE64],
+    [
+      'with a route image it keeps the kind last recorded (none yet)',
+      { initialImage: 'https://img.example/route.png' },
+      undefined,
+    ],
+  ])('the mask callback: %s', async (_name, params, kind) => {
+    const screen = open(params);
+    await settle();
+    const asked = await drawMask(screen, undefined, ['MASK', [{ d: 'M0 0' }], 'preview://1']);
+    expect(asked).toMatchObject({
+      initialImage: params.initialImage ? { path: params.initialImage } : null,
+      aspectRatio: aspectRatioOptionsDravo[0],
+      isRetouch: true,
+      width: 512,
+      height: 640,
+    });
+    const image = screen.view().selectedCreation.initImage!;
+    expect(image.type).toBe(kind);
+    expect(image).toMatchObject({
+      inPaintMask: 'MASK',
+      inPaintPreviewUrl: 'preview://1',
+      inPaintPaths: [{ d: 'M0 0' }],
+      imageStrength: 30,
+    });
+    expect(screen.view().isRetouch).toBe(true);
+  });
+
+  it('a strength change drops the drawing, and a drawing resets the strength to 30', async () => {
+    const screen = await pick('camera', photo());
+    await drawMask(screen, undefined, ['MASK', [], 'preview://1']);
+    act(() => screen.view().onUpdateImageStrength(70));
+    expect(screen.view().selectedCreation.initImage).toEqual({
+      path: 'file:///picked.jpg',
+      base64: 'PICKED',
+      type: InitialImageType.BASE64,
+      imageStrength: 70,
+    });
+    expect(screen.view().imageStrength).toBe(70);
+    await drawMask(screen, undefined, ['MASK', [], 'preview://2']);
+    expect(screen.view().imageStrength).toBe(30);
+  });
+
+  it('an empty retouch clears the drawing and the flag; an empty drawing changes nothing', async () => {
+    const screen = await pick('camera', photo());
+    await drawMask(screen, undefined, ['MASK', [], 'preview://1']);
+    await drawMask(screen, undefined, [null, null, null]);
+    expect(screen.view().selectedCreation.initImage?.inPaintMask).toBeUndefined();
+    expect(screen.view().isRetouch).toBe(false);
+
+    await drawMask(screen, false, ['SKETCH', [], 'preview://s']);
+    const before = screen.view().selectedCreation;
+    expect(before.initImage?.inPaintMask).toBe('SKETCH');
+    expect(screen.view().isRetouch).toBe(false);
+    await drawMask(screen, false, [null, null, null]);
+    expect(screen.view().selectedCreation).toBe(before);
+  });
+
+  it('the Sketch chip of a screen opened for an image opens the editor for drawing', async () => {
+    const screen = open({ createType: CREATE_TYPE.IMAGE });
+    await settle();
+    act(() => screen.view().setSelectedTypeIndex(2));
+    await settle();
+    expect(editorOpenings(screen.navigation).map(([, p]) => p.isRetouch)).toEqual([false]);
+    const text = open();
+    await settle();
+    act(() => text.view().setSelectedTypeIndex(2));
+    await settle();
+    expect(editorOpenings(text.navigation)).toHaveLength(0);
+  });
+});
