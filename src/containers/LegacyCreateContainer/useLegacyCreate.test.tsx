@@ -362,7 +362,7 @@ describe('composing', () => {
     act(() => screen.view().onUpdateIterations(2));
     act(() => screen.view().onSelectSaveLocation({ label: 'Trips', value: 4 }));
     act(() => screen.view().toggleShowAdvancedOptions());
-    const { app } = service.reduxStore.getState() as { app: Record<string, unknown> };
+    const { app } = service.reduxStore.getState();
     expect(app.defaultOptionsDravo).toEqual({
       aspectRatio: aspectRatioOptionsDravo[3],
       iterations: iterationsOptionsDravo[2],
