@@ -3,7 +3,12 @@ import { Alert, Linking } from 'react-native';
 
 import { SELECTED_STYLE_KEY } from '@/containers/CreateContainer/textToArtState';
 import { CREATE_MODAL_TYPE, CREATE_TYPE, InitialImageType } from '@/core/createConstants';
-import { aspectRatioOptionsDravo, imgModeOptions, iterationsOptionsDravo } from '@/core/enums';
+import {
+  AIOptions,
+  aspectRatioOptionsDravo,
+  imgModeOptions,
+  iterationsOptionsDravo,
+} from '@/core/enums';
 import { KeyValueStorage } from '@/core/storage';
 import { localAds } from '@/platform/ads';
 import { localAnalytics } from '@/platform/analytics/local';
@@ -18,7 +23,7 @@ import { creatingFlags } from '../../../server/src/painter';
 import { setCohort } from '../../../server/src/resolvers/cohort';
 import { addProjectRecord } from '../../../server/src/resolvers/projects';
 import { PUSH_PROMPT_SHOWN_KEY } from '@/containers/CreateContainer/getPushId';
-import type { LegacyCreateRouteParams } from './types';
+import type { LegacyCreateRouteParams, LegacyCreateViewProps } from './types';
 import { MAX_PICTURE_BYTES, useLegacyCreate } from './useLegacyCreate';
 
 // The older create screen's controller against the local service's resolvers and the app's
@@ -115,76 +120,123 @@ describe('opening the older create screen', () => {
     expect(screen.view().showInitialImagePicker).toBe(false);
   });
 
-  it('keeps a stored style as the model and the method', async () => {
-    void KeyValueStorage.save(SELECTED_STYLE_KEY, { id: 9, label: 'Noir', value: 'noir-9' });
-    const screen = open();
-    await settle();
-    expect(screen.view().creations[0].model).toBe('noir-9');
-    expect(screen.view().selectedAI).toMatchObject({ label: 'Noir', value: 'noir-9' });
-    expect(screen.view().selectedStyleObject).toEqual({ label: 'noir-9', id: 9 });
-  });
-
-  it('opened for an image shows the picker and the Image chip', async () => {
-    const screen = open({ createType: CREATE_TYPE.IMAGE });
-    await settle();
-    expect(screen.view().showInitialImagePicker).toBe(true);
-    expect(screen.view().selectedTypeIndex).toBe(1);
-    expect(editorOpenings(screen.navigation)).toHaveLength(0);
-  });
-
-  it('opened to retouch a creation with a prompt: "inpaint", the Image chip and the mask editor once', async () => {
-    const screen = open({
-      createType: CREATE_TYPE.RETOUCH,
-      initialImage: 'https://img.example/start.png',
-      media: ownMedia(),
-    });
-    expect(screen.view().selectedStyleObject).toEqual({ label: 'inpaint' });
-    expect(screen.view().selectedTypeIndex).toBe(1);
-    await settle();
-    act(() => screen.view().onChangePrompt('a dog on a roof', 0));
-    await settle();
-    const openings = editorOpenings(screen.navigation);
-    expect(openings).toHaveLength(1);
-    expect(openings[0][1]).toMatchObject({
-      initialImage: { path: 'https://img.example/start.png' },
-      isRetouch: true,
-    });
-  });
-
-  it('evolves an own creation into one creation per variation id, in order', async () => {
-    const screen = open({ media: ownMedia(), varitionIds: ['500-2', '500-1'] });
-    await settle();
-    const { creations, selectedAI, selectedAspectRatio, seed } = screen.view();
-    expect(creations).toEqual([
-      {
-        prompts: [
-          { prompt: 'a cat on a roof', weight: 1 },
-          { prompt: 'blur', weight: -1 },
-        ],
-        model: 'thessa',
-        initImage: {
-          path: 'https://img.example/2.png',
-          type: InitialImageType.URL,
-          imageStrength: 55,
-        },
+  it.each<{
+    name: string;
+    params: LegacyCreateRouteParams;
+    stored?: Record<string, unknown>;
+    /** As the screen first draws. */
+    at?: Partial<LegacyCreateViewProps>;
+    /** Once the answers are in and interactions settled. */
+    after: Partial<LegacyCreateViewProps> | ((view: LegacyCreateViewProps) => void);
+    /** The mask editor's openings (their retouch flags), after a later prompt change. */
+    editor?: boolean[];
+  }>([
+    {
+      name: 'a stored style is the model and the method',
+      params: {},
+      stored: { id: 9, label: 'Noir', value: 'noir-9' },
+      after: (view) => {
+        expect(view.creations[0].model).toBe('noir-9');
+        expect(view.selectedAI).toMatchObject({ label: 'Noir', value: 'noir-9' });
+        expect(view.selectedStyleObject).toEqual({ label: 'noir-9', id: 9 });
       },
-      expect.objectContaining({
-        initImage: expect.objectContaining({ path: 'https://img.example/1.png' }),
-      }),
-    ]);
-    expect(selectedAI).toMatchObject({ label: 'thessa', value: 'thessa' });
-    expect(selectedAspectRatio).toBe(aspectRatioOptionsDravo[1]);
-    expect(seed).toBe('4242');
-  });
-
-  it("evolves another user's creation without images and without its seed", async () => {
-    const screen = open({ media: ownMedia({ isOwner: false }), varitionIds: ['500-1'] });
+    },
+    {
+      name: 'IMAGE opens the picker on the Image chip',
+      params: { createType: CREATE_TYPE.IMAGE },
+      after: { showInitialImagePicker: true, selectedTypeIndex: 1 },
+      editor: [],
+    },
+    {
+      name: 'RETOUCH with an image and a prompted creation: "inpaint", Image chip, the editor once',
+      params: {
+        createType: CREATE_TYPE.RETOUCH,
+        initialImage: 'https://img.example/start.png',
+        media: ownMedia(),
+      },
+      at: { selectedStyleObject: { label: 'inpaint' }, selectedTypeIndex: 1 },
+      after: (view) =>
+        expect(view.selectedCreation.initImage?.path).toBe('https://img.example/start.png'),
+      editor: [true],
+    },
+    {
+      name: 'SKETCH without an image opens the editor to draw',
+      params: { createType: CREATE_TYPE.SKETCH },
+      after: { selectedTypeIndex: 2 },
+      editor: [false],
+    },
+    {
+      name: 'evolving an own creation: one creation per variation id, in order',
+      params: { media: ownMedia(), varitionIds: ['500-2', '500-1'] },
+      after: {
+        creations: [
+          {
+            prompts: [
+              { prompt: 'a cat on a roof', weight: 1 },
+              { prompt: 'blur', weight: -1 },
+            ],
+            model: 'thessa',
+            initImage: {
+              path: 'https://img.example/2.png',
+              type: InitialImageType.URL,
+              imageStrength: 55,
+            },
+          },
+          expect.objectContaining({
+            initImage: expect.objectContaining({ path: 'https://img.example/1.png' }),
+          }),
+        ],
+        selectedAI: expect.objectContaining({ label: 'thessa', value: 'thessa' }),
+        selectedAspectRatio: aspectRatioOptionsDravo[1],
+        seed: '4242',
+        selectedTypeIndex: 0,
+      },
+    },
+    {
+      name: 'evolving an own creation without ids starts from its thumbnail',
+      params: { media: ownMedia() },
+      after: (view) =>
+        expect(view.creations).toEqual([
+          {
+            prompts: expect.any(Array),
+            initImage: { path: 'https://img.example/thumb.jpg', type: InitialImageType.URL },
+          },
+        ]),
+    },
+    {
+      name: "another user's creation: no images and no seed",
+      params: { media: ownMedia({ isOwner: false }), varitionIds: ['500-1'] },
+      after: (view) => {
+        expect(view.creations).toEqual([{ prompts: expect.any(Array), model: 'thessa' }]);
+        expect(view.seed).toBeUndefined();
+      },
+    },
+    {
+      name: "a project preselects the save location and the view's origin",
+      params: { project: { id: 4, name: 'Trips' } },
+      after: { saveLocation: { label: 'Trips', value: 4 }, from: 'projects' },
+    },
+    {
+      name: "the route's style sets the first creation's model and the method",
+      params: { model: { id: 7, label: 'Glow', value: 'glow-7' } },
+      after: (view) => {
+        expect(view.creations[0].model).toBe('glow-7');
+        expect(view.selectedAI?.value).toBe('glow-7');
+        expect(view.selectedStyleObject).toEqual({ id: 7, label: 'Glow' });
+      },
+    },
+  ])('$name', async ({ params, stored, at, after, editor }) => {
+    if (stored) void KeyValueStorage.save(SELECTED_STYLE_KEY, stored);
+    const screen = open(params);
+    if (at) expect(screen.view()).toMatchObject(at);
     await settle();
-    expect(screen.view().creations).toEqual([{ prompts: expect.any(Array), model: 'thessa' }]);
-    expect(screen.view().seed).toBeUndefined();
-    const single = open({ media: ownMedia({ isOwner: false }) });
-    await settle();
-    expect(single.view().creations[0].initImage).toBeUndefined();
+    if (typeof after === 'function') after(screen.view());
+    else expect(screen.view()).toMatchObject(after);
+    if (editor) {
+      act(() => screen.view().onChangePrompt('a dog on a roof', 0));
+      await settle();
+      expect(editorOpenings(screen.navigation).map(([, p]) => p.isRetouch)).toEqual(editor);
+    }
   });
 
   it('starts from the saved canvas, runtime, save location and advanced switch', async () => {
@@ -370,6 +422,28 @@ describe('composing', () => {
     });
     expect(app.showAdvancedOptions).toBe(true);
     expect(screen.view().showAdvancedOptions).toBe(true);
+  });
+
+  it('another method restarts with the first prompt, the negative one and the image, and becomes the method', async () => {
+    const screen = open();
+    await settle();
+    act(() => screen.view().onChangePrompt('a tall lighthouse', 0));
+    act(() => screen.view().onChangeNegativePrompt('fog'));
+    act(() => screen.view().onAddAnotherCreation());
+    await settle(100);
+    act(() => screen.view().onChangeSelectedCreation(0));
+    act(() => screen.view().onToggleModal(CREATE_MODAL_TYPE.AI_SELECT));
+    act(() => screen.view().onSelectAI(AIOptions[1]));
+    expect(screen.view().creations).toEqual([
+      {
+        prompts: [
+          { prompt: 'a tall lighthouse', filters: [], weight: 1 },
+          { prompt: 'fog', weight: -1 },
+        ],
+      },
+    ]);
+    expect(screen.view().selectedAI?.value).toBe('photography');
+    expect(screen.view().showAISelect).toBe(false);
   });
 
   it('puts a random prompt from the service into the first prompt', async () => {
