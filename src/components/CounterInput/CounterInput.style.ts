@@ -1,4 +1,10 @@
-import { Platform, StyleSheet, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { Colors, Font } from '@/theme';
 
@@ -76,20 +82,21 @@ export function _increaseButtonStyle(backgroundColor: string, horizontal = true)
   };
 }
 
-export const { textInputStyle, buttonImageStyle } = StyleSheet.create({
-  textInputStyle: {
-    width: 40,
-    minHeight: 40,
-    fontSize: 16,
-    textAlign: 'center',
-    marginTop: Platform.OS === 'ios' ? 14 : 15,
-    marginBottom: 10,
-    fontFamily: Platform.OS === 'ios' ? Font.fontName.satoshiMedium : Font.fontName.satoshiRegular,
-    fontWeight: Platform.OS === 'ios' ? Font.weight.medium : Font.weight.regular,
-  },
-  buttonImageStyle: {
-    width: 10,
-    height: 10,
-    resizeMode: 'contain',
-  },
-});
+/** The count: a one-line field 40 wide, centred. */
+export const textInputStyle: TextStyle = {
+  width: 40,
+  minHeight: 40,
+  fontSize: 16,
+  textAlign: 'center',
+  marginTop: Platform.OS === 'ios' ? 14 : 15,
+  marginBottom: 10,
+  fontFamily: Platform.OS === 'ios' ? Font.fontName.satoshiMedium : Font.fontName.satoshiRegular,
+  fontWeight: Platform.OS === 'ios' ? Font.weight.medium : Font.weight.regular,
+};
+
+/** The plus and minus pictures, drawn 10 by 10. */
+export const buttonImageStyle: ImageStyle = {
+  width: 10,
+  height: 10,
+  resizeMode: 'contain',
+};
