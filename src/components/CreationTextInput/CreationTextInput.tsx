@@ -23,6 +23,7 @@ const EXTRA_HEIGHT = 3 * Layout.mediumPadding;
 // A smaller reported height is the field before it has laid out its text.
 const MIN_REPORTED_HEIGHT = 20;
 const ANDROID_EMPTY_MIN_HEIGHT = 80;
+const endEditing = () => undefined;
 
 export interface CreationTextInputProps {
   promptText?: string;
@@ -117,7 +118,11 @@ function CreationTextInputBase({
           onBlur={() => setFocused(false)}
           onContentSizeChange={onContentSizeChange}
           returnKeyType="done"
+          // "done" ends editing without a line break; the browser's text area reads the older
+          // flag, and keeps its line break unless someone hears the submit.
           submitBehavior="blurAndSubmit"
+          blurOnSubmit
+          onSubmitEditing={endEditing}
           style={[
             styles.field,
             { color: palette.newGray, fontFamily, fontSize },
