@@ -13,6 +13,7 @@ import {
 import { AppStyles, Font, Layout } from '@/theme';
 
 import { usePalette } from '../useTheme';
+import { PromptField } from './PromptField';
 import VectorIcon from '../VectorIcon';
 
 /** Beyond this many characters the border turns red; the text is neither cut nor refused. */
@@ -106,7 +107,7 @@ function CreationTextInputBase({
         />
       )}
       <View style={styles.column}>
-        <TextInput
+        <PromptField
           ref={input}
           testID={`${testID}-field`}
           multiline
