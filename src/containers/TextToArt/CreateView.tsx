@@ -64,9 +64,7 @@ export function CreateView(props: LegacyCreateViewProps) {
             ? view.creations.map((creation, index) => (
                 <CreationCard key={index} view={view} creation={creation} index={index} />
               ))
-            : view.selectedCreation && (
-                <PromptStep view={view} creation={view.selectedCreation} />
-              )
+            : view.selectedCreation && <PromptStep view={view} creation={view.selectedCreation} />
           : null}
         {!view.bulkMode && (view.showAdvancedOptions || view.negativePromptOn) ? (
           <NegativePromptPanel view={view} />

@@ -148,9 +148,7 @@ export function PromptContainer({
               <SmallPill
                 key={`${preset.id ?? 'preset'}-${at}`}
                 text={preset.name ?? ''}
-                onPress={() =>
-                  view.onChangePrompt(`${text ?? ''}, ${presetWords(preset)}`, index)
-                }
+                onPress={() => view.onChangePrompt(`${text ?? ''}, ${presetWords(preset)}`, index)}
               />
             ))}
           </>

@@ -133,12 +133,7 @@ function ImagePanel({ view, withImage, palette }: PanelProps) {
           onPress={() => view.onToggleModal(CREATE_MODAL_TYPE.IMAGE_STRENGTH)}
           palette={palette}
         />
-        <PillButton
-          icon="edit"
-          text="Retouch"
-          onPress={() => view.onRetouch()}
-          palette={palette}
-        />
+        <PillButton icon="edit" text="Retouch" onPress={() => view.onRetouch()} palette={palette} />
       </View>
     </View>
   );
