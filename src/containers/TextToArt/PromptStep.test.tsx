@@ -23,7 +23,7 @@ import { useCreateViewModel } from './viewModel';
 // negative prompt and the style row.
 
 // Sheets draw their content only while presented.
-jest.mock('@gorhom/bottom-sheet', () => require('@/testing/sheetKitDouble'));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/testing/sheetKitDouble'));
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 let service: LocalService;
