@@ -3,14 +3,27 @@ import { Alert, Linking } from 'react-native';
 
 import { SELECTED_STYLE_KEY } from '@/containers/CreateContainer/textToArtState';
 import { CREATE_MODAL_TYPE, CREATE_TYPE, InitialImageType } from '@/core/createConstants';
-import { aspectRatioOptionsDravo, iterationsOptionsDravo } from '@/core/enums';
+import {
+  AIOptions,
+  aspectRatioOptionsDravo,
+  imgModeOptions,
+  iterationsOptionsDravo,
+} from '@/core/enums';
 import { KeyValueStorage } from '@/core/storage';
+import { localAds } from '@/platform/ads';
+import { localAnalytics } from '@/platform/analytics/local';
 import { type Photo, photosDriver } from '@/platform/photos';
-import { ADD_PROJECT } from '@/service/documents';
+import { localPush } from '@/platform/push';
+import { ADD_PROJECT, GET_CREATIONS } from '@/service/documents';
+import { listItems } from '@/service/listPages';
 import type { CreationV2 } from '@/service/types';
 import { createServiceHarness, type ServiceHarness } from '@/testing/localService';
 
-import type { LegacyCreateRouteParams } from './types';
+import { creatingFlags } from '../../../server/src/painter';
+import { setCohort } from '../../../server/src/resolvers/cohort';
+import { addProjectRecord } from '../../../server/src/resolvers/projects';
+import { PUSH_PROMPT_SHOWN_KEY } from '@/containers/CreateContainer/getPushId';
+import type { LegacyCreateRouteParams, LegacyCreateViewProps } from './types';
 import { MAX_PICTURE_BYTES, useLegacyCreate } from './useLegacyCreate';
 
 // The older create screen's controller against the local service's resolvers and the app's
@@ -55,6 +68,10 @@ async function settle(ms = 50) {
 const alerts = () => alert.mock.calls.map(([title, message]) => [title, message]);
 const editorOpenings = (navigation: { navigate: jest.Mock }) =>
   navigation.navigate.mock.calls.filter(([route]) => route === 'EditImageContainer');
+
+/** A picture the service takes as a mask. */
+const PNG_1PX =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 const photo = (over: Partial<Photo> = {}): Photo => ({
   path: 'file:///picked.jpg',
@@ -103,76 +120,123 @@ describe('opening the older create screen', () => {
     expect(screen.view().showInitialImagePicker).toBe(false);
   });
 
-  it('keeps a stored style as the model and the method', async () => {
-    void KeyValueStorage.save(SELECTED_STYLE_KEY, { id: 9, label: 'Noir', value: 'noir-9' });
-    const screen = open();
-    await settle();
-    expect(screen.view().creations[0].model).toBe('noir-9');
-    expect(screen.view().selectedAI).toMatchObject({ label: 'Noir', value: 'noir-9' });
-    expect(screen.view().selectedStyleObject).toEqual({ label: 'noir-9', id: 9 });
-  });
-
-  it('opened for an image shows the picker and the Image chip', async () => {
-    const screen = open({ createType: CREATE_TYPE.IMAGE });
-    await settle();
-    expect(screen.view().showInitialImagePicker).toBe(true);
-    expect(screen.view().selectedTypeIndex).toBe(1);
-    expect(editorOpenings(screen.navigation)).toHaveLength(0);
-  });
-
-  it('opened to retouch a creation with a prompt: "inpaint", the Image chip and the mask editor once', async () => {
-    const screen = open({
-      createType: CREATE_TYPE.RETOUCH,
-      initialImage: 'https://img.example/start.png',
-      media: ownMedia(),
-    });
-    expect(screen.view().selectedStyleObject).toEqual({ label: 'inpaint' });
-    expect(screen.view().selectedTypeIndex).toBe(1);
-    await settle();
-    act(() => screen.view().onChangePrompt('a dog on a roof', 0));
-    await settle();
-    const openings = editorOpenings(screen.navigation);
-    expect(openings).toHaveLength(1);
-    expect(openings[0][1]).toMatchObject({
-      initialImage: { path: 'https://img.example/start.png' },
-      isRetouch: true,
-    });
-  });
-
-  it('evolves an own creation into one creation per variation id, in order', async () => {
-    const screen = open({ media: ownMedia(), varitionIds: ['500-2', '500-1'] });
-    await settle();
-    const { creations, selectedAI, selectedAspectRatio, seed } = screen.view();
-    expect(creations).toEqual([
-      {
-        prompts: [
-          { prompt: 'a cat on a roof', weight: 1 },
-          { prompt: 'blur', weight: -1 },
-        ],
-        model: 'thessa',
-        initImage: {
-          path: 'https://img.example/2.png',
-          type: InitialImageType.URL,
-          imageStrength: 55,
-        },
+  it.each<{
+    name: string;
+    params: LegacyCreateRouteParams;
+    stored?: Record<string, unknown>;
+    /** As the screen first draws. */
+    at?: Partial<LegacyCreateViewProps>;
+    /** Once the answers are in and interactions settled. */
+    after: Partial<LegacyCreateViewProps> | ((view: LegacyCreateViewProps) => void);
+    /** The mask editor's openings (their retouch flags), after a later prompt change. */
+    editor?: boolean[];
+  }>([
+    {
+      name: 'a stored style is the model and the method',
+      params: {},
+      stored: { id: 9, label: 'Noir', value: 'noir-9' },
+      after: (view) => {
+        expect(view.creations[0].model).toBe('noir-9');
+        expect(view.selectedAI).toMatchObject({ label: 'Noir', value: 'noir-9' });
+        expect(view.selectedStyleObject).toEqual({ label: 'noir-9', id: 9 });
       },
-      expect.objectContaining({
-        initImage: expect.objectContaining({ path: 'https://img.example/1.png' }),
-      }),
-    ]);
-    expect(selectedAI).toMatchObject({ label: 'thessa', value: 'thessa' });
-    expect(selectedAspectRatio).toBe(aspectRatioOptionsDravo[1]);
-    expect(seed).toBe('4242');
-  });
-
-  it("evolves another user's creation without images and without its seed", async () => {
-    const screen = open({ media: ownMedia({ isOwner: false }), varitionIds: ['500-1'] });
+    },
+    {
+      name: 'IMAGE opens the picker on the Image chip',
+      params: { createType: CREATE_TYPE.IMAGE },
+      after: { showInitialImagePicker: true, selectedTypeIndex: 1 },
+      editor: [],
+    },
+    {
+      name: 'RETOUCH with an image and a prompted creation: "inpaint", Image chip, the editor once',
+      params: {
+        createType: CREATE_TYPE.RETOUCH,
+        initialImage: 'https://img.example/start.png',
+        media: ownMedia(),
+      },
+      at: { selectedStyleObject: { label: 'inpaint' }, selectedTypeIndex: 1 },
+      after: (view) =>
+        expect(view.selectedCreation.initImage?.path).toBe('https://img.example/start.png'),
+      editor: [true],
+    },
+    {
+      name: 'SKETCH without an image opens the editor to draw',
+      params: { createType: CREATE_TYPE.SKETCH },
+      after: { selectedTypeIndex: 2 },
+      editor: [false],
+    },
+    {
+      name: 'evolving an own creation: one creation per variation id, in order',
+      params: { media: ownMedia(), varitionIds: ['500-2', '500-1'] },
+      after: {
+        creations: [
+          {
+            prompts: [
+              { prompt: 'a cat on a roof', weight: 1 },
+              { prompt: 'blur', weight: -1 },
+            ],
+            model: 'thessa',
+            initImage: {
+              path: 'https://img.example/2.png',
+              type: InitialImageType.URL,
+              imageStrength: 55,
+            },
+          },
+          expect.objectContaining({
+            initImage: expect.objectContaining({ path: 'https://img.example/1.png' }),
+          }),
+        ],
+        selectedAI: expect.objectContaining({ label: 'thessa', value: 'thessa' }),
+        selectedAspectRatio: aspectRatioOptionsDravo[1],
+        seed: '4242',
+        selectedTypeIndex: 0,
+      },
+    },
+    {
+      name: 'evolving an own creation without ids starts from its thumbnail',
+      params: { media: ownMedia() },
+      after: (view) =>
+        expect(view.creations).toEqual([
+          {
+            prompts: expect.any(Array),
+            initImage: { path: 'https://img.example/thumb.jpg', type: InitialImageType.URL },
+          },
+        ]),
+    },
+    {
+      name: "another user's creation: no images and no seed",
+      params: { media: ownMedia({ isOwner: false }), varitionIds: ['500-1'] },
+      after: (view) => {
+        expect(view.creations).toEqual([{ prompts: expect.any(Array), model: 'thessa' }]);
+        expect(view.seed).toBeUndefined();
+      },
+    },
+    {
+      name: "a project preselects the save location and the view's origin",
+      params: { project: { id: 4, name: 'Trips' } },
+      after: { saveLocation: { label: 'Trips', value: 4 }, from: 'projects' },
+    },
+    {
+      name: "the route's style sets the first creation's model and the method",
+      params: { model: { id: 7, label: 'Glow', value: 'glow-7' } },
+      after: (view) => {
+        expect(view.creations[0].model).toBe('glow-7');
+        expect(view.selectedAI?.value).toBe('glow-7');
+        expect(view.selectedStyleObject).toEqual({ id: 7, label: 'Glow' });
+      },
+    },
+  ])('$name', async ({ params, stored, at, after, editor }) => {
+    if (stored) void KeyValueStorage.save(SELECTED_STYLE_KEY, stored);
+    const screen = open(params);
+    if (at) expect(screen.view()).toMatchObject(at);
     await settle();
-    expect(screen.view().creations).toEqual([{ prompts: expect.any(Array), model: 'thessa' }]);
-    expect(screen.view().seed).toBeUndefined();
-    const single = open({ media: ownMedia({ isOwner: false }) });
-    await settle();
-    expect(single.view().creations[0].initImage).toBeUndefined();
+    if (typeof after === 'function') after(screen.view());
+    else expect(screen.view()).toMatchObject(after);
+    if (editor) {
+      act(() => screen.view().onChangePrompt('a dog on a roof', 0));
+      await settle();
+      expect(editorOpenings(screen.navigation).map(([, p]) => p.isRetouch)).toEqual(editor);
+    }
   });
 
   it('starts from the saved canvas, runtime, save location and advanced switch', async () => {
@@ -350,7 +414,7 @@ describe('composing', () => {
     act(() => screen.view().onUpdateIterations(2));
     act(() => screen.view().onSelectSaveLocation({ label: 'Trips', value: 4 }));
     act(() => screen.view().toggleShowAdvancedOptions());
-    const { app } = service.reduxStore.getState() as { app: Record<string, unknown> };
+    const { app } = service.reduxStore.getState();
     expect(app.defaultOptionsDravo).toEqual({
       aspectRatio: aspectRatioOptionsDravo[3],
       iterations: iterationsOptionsDravo[2],
@@ -358,6 +422,28 @@ describe('composing', () => {
     });
     expect(app.showAdvancedOptions).toBe(true);
     expect(screen.view().showAdvancedOptions).toBe(true);
+  });
+
+  it('another method restarts with the first prompt, the negative one and the image, and becomes the method', async () => {
+    const screen = open();
+    await settle();
+    act(() => screen.view().onChangePrompt('a tall lighthouse', 0));
+    act(() => screen.view().onChangeNegativePrompt('fog'));
+    act(() => screen.view().onAddAnotherCreation());
+    await settle(100);
+    act(() => screen.view().onChangeSelectedCreation(0));
+    act(() => screen.view().onToggleModal(CREATE_MODAL_TYPE.AI_SELECT));
+    act(() => screen.view().onSelectAI(AIOptions[1]));
+    expect(screen.view().creations).toEqual([
+      {
+        prompts: [
+          { prompt: 'a tall lighthouse', filters: [], weight: 1 },
+          { prompt: 'fog', weight: -1 },
+        ],
+      },
+    ]);
+    expect(screen.view().selectedAI?.value).toBe('photography');
+    expect(screen.view().showAISelect).toBe(false);
   });
 
   it('puts a random prompt from the service into the first prompt', async () => {
@@ -592,5 +678,443 @@ describe('the starting image', () => {
     act(() => text.view().setSelectedTypeIndex(2));
     await settle();
     expect(editorOpenings(text.navigation)).toHaveLength(0);
+  });
+});
+
+describe('submitting', () => {
+  beforeEach(() => {
+    localPush.resetPermission();
+    localPush.optedIn = false;
+    localAnalytics.reset();
+    localAds.reset();
+    setCohort(service.store, service.account.id, 'EARN_ZENTILS', 'CONTROL');
+  });
+
+  const sends = () => service.named('newCreationV2');
+  const sent = (n = 0) => sends()[n].variables as Record<string, any>;
+  const logged = () => localAnalytics.events.map((e) => e.name);
+  const pushCount = () => KeyValueStorage.get(PUSH_PROMPT_SHOWN_KEY);
+
+  /** Opens the screen with a valid prompt, answered and settled. */
+  async function ready(params?: LegacyCreateRouteParams, prompt = 'a red fox in snow') {
+    const screen = open(params);
+    await settle();
+    act(() => screen.view().onChangePrompt(prompt, 0));
+    return screen;
+  }
+
+  async function press(screen: ReturnType<typeof open>, askForPush = false) {
+    act(() => screen.view().onSubmitPress(askForPush));
+    await settle();
+    await settle();
+  }
+
+  describe('the request', () => {
+    it('sends the composed request, opens My Creations and puts the first creation first in the cached lists', async () => {
+      await service.client.query({
+        query: GET_CREATIONS,
+        variables: { offset: 0, limit: 20, filter: 'all' },
+      });
+      await service.client.query({
+        query: GET_CREATIONS,
+        variables: { offset: 0, limit: 20, filter: 'unpublished' },
+      });
+      const screen = await ready();
+      act(() => screen.view().onAddAnotherCreation());
+      await settle(100);
+      act(() => screen.view().onChangePrompt('a grey wolf', 0));
+      await press(screen);
+      expect(sends()).toHaveLength(1);
+      expect(sent()).toEqual({
+        creations: [
+          {
+            prompts: [{ prompt: 'a red fox in snow', weight: 1 }],
+            model: firstPublicStyle().value,
+          },
+          {
+            prompts: [{ prompt: 'a grey wolf', weight: 1 }],
+            model: '',
+          },
+        ],
+        aspectRatio: 'smallPortrait',
+        platform: 'android',
+        iterations: 50,
+        groupped: true,
+        variations: 4,
+      });
+      expect(screen.navigation.navigate).toHaveBeenCalledWith('HomeStack', {
+        screen: 'My Creations',
+      });
+      expect(logged()).toContain('new_creation_completed');
+      for (const filter of ['all', 'unpublished']) {
+        // The new record holds only what the answer gave: read what the list holds so far.
+        const list = listItems(
+          service.client.cache.readQuery({
+            query: GET_CREATIONS,
+            variables: { offset: 0, limit: 20, filter },
+            returnPartialData: true,
+          })?.creationsV2,
+        );
+        expect(list.map((c) => c.prompt)).toEqual(['a red fox in snow']);
+      }
+      expect(screen.view().loading).toBe(false);
+    });
+  });
+
+  describe('the variables', () => {
+    it.each<{
+      name: string;
+      stored?: Record<string, unknown>;
+      params?: LegacyCreateRouteParams;
+      before?: (screen: ReturnType<typeof open>) => void;
+      expected: Record<string, unknown>;
+      absent?: string[];
+    }>([
+      {
+        name: "the route's method",
+        params: { aiMethod: 'photography' },
+        expected: { method: 'photography' },
+      },
+      {
+        name: 'the stored style when the method is empty',
+        stored: { id: 3, label: 'Noir', value: 'noir-3' },
+        params: { media: ownMedia({ model: null, modelName: null }) },
+        expected: { method: 'noir-3' },
+      },
+      {
+        name: "the route's project, unless it is -1",
+        params: { projectId: 12, project: { id: 4, name: 'Trips' } },
+        expected: { projectId: 12 },
+      },
+      {
+        name: 'the save location for the project -1',
+        params: { projectId: -1, project: { id: 4, name: 'Trips' } },
+        expected: { projectId: 4 },
+      },
+      {
+        name: 'the seed when set',
+        before: (screen) => screen.view().onUpdateSeed('123456'),
+        expected: { seed: '123456' },
+      },
+      {
+        name: 'no seed, project or push id when none is set',
+        expected: { variations: 4 },
+        absent: ['seed', 'projectId', 'oneSignalId', 'method'],
+      },
+      {
+        name: 'the canvas, runtime and image count chosen',
+        before: (screen) => {
+          screen.view().onSelectAspectRatio(aspectRatioOptionsDravo[4]);
+          screen.view().onUpdateIterations(1);
+          screen.view().onChangeVariationCount(8);
+        },
+        expected: { aspectRatio: 'portrait', iterations: 100, variations: 8 },
+      },
+    ])('$name', async ({ stored, params, before, expected, absent = [] }) => {
+      if (stored) void KeyValueStorage.save(SELECTED_STYLE_KEY, stored);
+      if (params?.project) {
+        service.store.lastProjectId = 3;
+        addProjectRecord(service.store, service.account.id, 'Trips', Date.now());
+        service.store.lastProjectId = 11;
+        addProjectRecord(service.store, service.account.id, 'Route', Date.now());
+      }
+      const screen = await ready(params);
+      if (before) act(() => before(screen));
+      await press(screen);
+      expect(sent()).toMatchObject(expected);
+      for (const key of absent) expect(sent()).not.toHaveProperty(key);
+    });
+
+    it('carries the push id of an opted-in device, and never asks it', async () => {
+      localPush.initialize('push-app');
+      localPush.optedIn = true;
+      const screen = await ready();
+      await press(screen, false);
+      expect(sent().oneSignalId).toBe(localPush.subscriptionId);
+      expect(screen.view().isPushEnabled).toBe(true);
+      expect(localPush.permissionRequests).toEqual([]);
+    });
+  });
+
+  describe('the entries', () => {
+    it.each<[string, 'regular' | 'precise', Record<string, unknown>, string[]]>([
+      [
+        'Color mode keeps the strength',
+        'regular',
+        { initImage: 'SKETCH', initImageMode: 'scribble', imageStrength: 30 },
+        ['mask'],
+      ],
+      [
+        'Structure mode leaves the strength out',
+        'precise',
+        { initImage: 'SKETCH', initImageMode: 'scribble' },
+        ['mask', 'imageStrength'],
+      ],
+    ])('a sketch goes as the starting image: %s', async (_name, mode, expected, absent) => {
+      const screen = await ready();
+      act(() => screen.view().setSelectedTypeIndex(2));
+      act(() => screen.view().setInitImageMode(imgModeOptions.find((o) => o.value === mode)!));
+      act(() => screen.view().onRetouch(false));
+      await settle();
+      const [, editor] = editorOpenings(screen.navigation).at(-1)!;
+      act(() => editor.onSaveMask('SKETCH', [], 'preview://s'));
+      await press(screen);
+      const [entry] = sent().creations;
+      expect(entry).toMatchObject(expected);
+      for (const key of absent) expect(entry).not.toHaveProperty(key);
+    });
+
+    it('a retouch mask on the Image chip goes as "inpaint"; a later unmasked creation keeps its method', async () => {
+      void KeyValueStorage.save(SELECTED_STYLE_KEY, { id: 3, label: 'Noir', value: 'noir-3' });
+      const screen = await ready({ createType: CREATE_TYPE.IMAGE });
+      photosDriver.answerWith(photo());
+      act(() => screen.view().onAddInitImage('camera'));
+      await settle(100);
+      act(() => screen.view().onAddAnotherCreation());
+      await settle(100);
+      act(() => screen.view().onChangeSelectedCreation(0));
+      act(() => screen.view().onRetouch());
+      await settle();
+      const [, editor] = editorOpenings(screen.navigation).at(-1)!;
+      act(() => editor.onSaveMask(PNG_1PX, [{ d: 'M1 1' }], 'preview://m'));
+      await press(screen);
+      const [masked, plain] = sent().creations;
+      expect(masked).toMatchObject({
+        model: 'inpaint',
+        mask: PNG_1PX,
+        initImage: 'PICKED',
+        initImageMode: 'regular',
+        imageStrength: 30,
+      });
+      expect(plain).toMatchObject({ model: 'noir-3', initImage: 'PICKED' });
+      expect(plain).not.toHaveProperty('mask');
+      expect(screen.view().creations[0].model).toBe('inpaint');
+      expect(sends()).toHaveLength(1);
+    });
+
+    it('a mask with a negative prompt is not supported, and nothing is sent', async () => {
+      const screen = await ready();
+      act(() => screen.view().onChangeNegativePrompt('blurry'));
+      act(() => screen.view().onRetouch());
+      await settle();
+      const [, editor] = editorOpenings(screen.navigation).at(-1)!;
+      act(() => editor.onSaveMask(PNG_1PX, [], 'preview://m'));
+      await press(screen);
+      expect(sends()).toHaveLength(0);
+      expect(alerts()).toEqual([
+        [
+          'Not Supported',
+          'Retouch and negative prompts are not supported currently. Please remove either one to create.',
+        ],
+      ]);
+    });
+
+    it('an empty method under Illustrations goes as "3dIllustration"', async () => {
+      const screen = await ready({ aiMethod: 'illustrations', modelId: 3 });
+      await press(screen);
+      expect(sent().creations[0].model).toBe('3dIllustration');
+      expect(sent().method).toBe('illustrations');
+    });
+
+    it('weights go rounded, the negative prompt as weight -1', async () => {
+      const screen = await ready();
+      act(() => screen.view().onChangeNegativePrompt('haze'));
+      act(() => screen.view().onChangeWeight(0.25, 0));
+      await press(screen);
+      expect(sent().creations[0].prompts).toEqual([
+        { prompt: 'a red fox in snow', weight: 0.3 },
+        { prompt: 'haze', weight: -1 },
+      ]);
+    });
+  });
+
+  describe('the gate', () => {
+    it('offers to earn Zentils in the cohort when the balance is short, sending nothing', async () => {
+      service.account.totalCredits = 0;
+      setCohort(service.store, service.account.id, 'EARN_ZENTILS', 'EARN_OR_UPGRADE');
+      const screen = await ready();
+      await press(screen, true);
+      expect(sends()).toHaveLength(0);
+      expect(pushCount()).toBeNull();
+      const [title, , buttons] = alert.mock.calls[0];
+      expect(title).toBe('You’re Out of Zentils 😔');
+      expect(buttons?.map((b) => b.text)).toEqual(['Earn Zentils', 'Cancel']);
+      act(() => buttons?.[0].onPress?.());
+      expect(screen.navigation.navigate).toHaveBeenCalledWith('EarnCreditsContainer');
+    });
+
+    it('outside the cohort a short balance still sends, and the refusal says so', async () => {
+      service.account.totalCredits = 0;
+      const screen = await ready();
+      expect(screen.view().showNotEnoughCreditsWarning).toBe(true);
+      await press(screen);
+      expect(sends()).toHaveLength(1);
+      expect(alerts()).toEqual([['Error creating, you are out of Zentils.', undefined]]);
+      expect(service.account.totalCredits).toBe(0);
+    });
+
+    it('a failing prompt sends nothing and counts nothing', async () => {
+      const screen = await ready(undefined, 'no');
+      await press(screen, true);
+      expect(sends()).toHaveLength(0);
+      expect(pushCount()).toBeNull();
+      expect(localPush.permissionRequests).toEqual([]);
+    });
+
+    it('the first press asks for notifications; a grant sends with the push id', async () => {
+      const screen = await ready();
+      await press(screen, true);
+      expect(localPush.permissionRequests).toEqual([true]);
+      expect(sends()).toHaveLength(1);
+      expect(sent().oneSignalId).toBe(localPush.subscriptionId);
+      expect(logged()).toEqual(
+        expect.arrayContaining(['handle_request_push_open', 'handle_request_push_submit_press']),
+      );
+      // The prompted press passed the gate twice.
+      expect(pushCount()).toBe('2');
+    });
+
+    it('a refused permission opens the settings and sends nothing', async () => {
+      localPush.permissionAnswer = false;
+      const screen = await ready();
+      await press(screen, true);
+      expect(openSettings).toHaveBeenCalledTimes(1);
+      expect(sends()).toHaveLength(0);
+      expect(pushCount()).toBe('1');
+    });
+
+    it('at the count 6 a press sends and stores 7; the press after that asks again', async () => {
+      void KeyValueStorage.save(PUSH_PROMPT_SHOWN_KEY, '6');
+      localPush.permissionAnswer = false;
+      const screen = await ready();
+      await press(screen, true);
+      expect(sends()).toHaveLength(1);
+      expect(pushCount()).toBe('7');
+      expect(localPush.permissionRequests).toEqual([]);
+      await settle(1000);
+      await press(screen, true);
+      expect(localPush.permissionRequests).toEqual([true]);
+      expect(sends()).toHaveLength(1);
+    });
+
+    it('without ads it sends at once and logs "showAd error"', async () => {
+      const screen = await ready();
+      await press(screen);
+      expect(sends()).toHaveLength(1);
+      expect(logged()).toContain('showAd error');
+    });
+
+    it('with ads and one loaded, the watched ad sends once; a closed ad sends nothing', async () => {
+      service.setShowAds(true);
+      const screen = await ready();
+      const ad = localAds.lastAd!;
+      act(() => ad.emit('loaded'));
+      await press(screen);
+      expect(ad.shows).toBe(1);
+      expect(sends()).toHaveLength(0);
+      act(() => ad.emit('closed'));
+      await settle();
+      expect(sends()).toHaveLength(0);
+
+      act(() => ad.emit('loaded'));
+      await settle(1000);
+      await press(screen);
+      act(() => {
+        ad.emit('earned_reward');
+        ad.emit('closed');
+      });
+      await settle();
+      await settle();
+      expect(sends()).toHaveLength(1);
+      expect(logged()).toContain('ad_watched');
+    });
+
+    it('two presses within 1000 ms send once', async () => {
+      const screen = await ready();
+      act(() => screen.view().onSubmitPress(false));
+      await settle(500);
+      act(() => screen.view().onSubmitPress(false));
+      await settle();
+      await settle();
+      expect(sends()).toHaveLength(1);
+      await settle(1000);
+      await press(screen);
+      expect(sends()).toHaveLength(2);
+    });
+  });
+
+  describe('the outcome', () => {
+    it('a request that needs an account offers to sign in', async () => {
+      creatingFlags(service.store).requiresAuth = true;
+      const screen = await ready();
+      await press(screen);
+      expect(alerts()).toEqual([['Login to Create', 'You need to login to continue creating.']]);
+      expect(logged()).toContain('new_creation_error');
+      expect(screen.navigation.navigate).not.toHaveBeenCalledWith('HomeStack', expect.anything());
+    });
+
+    it('another error shows "Error creating" with its message, keeping the creations', async () => {
+      const screen = await ready({ projectId: 999 });
+      const before = screen.view().creations;
+      await press(screen);
+      expect(alerts()).toEqual([['Error creating', 'This project does not exist']]);
+      expect(screen.view().creations[0].prompts).toEqual(before[0].prompts);
+      expect(screen.view().loading).toBe(false);
+    });
+
+    it('an answer with success false is "Error creating", and stays on the screen', async () => {
+      const refused = jest
+        .spyOn(service.client, 'mutate')
+        .mockResolvedValueOnce({ data: { newCreationV2: { success: false, creations: [] } } });
+      const screen = await ready();
+      await press(screen);
+      expect(alerts()).toEqual([
+        ['Error creating', 'The creation could not be started. Please try again.'],
+      ]);
+      expect(screen.navigation.navigate).not.toHaveBeenCalled();
+      refused.mockRestore();
+    });
+  });
+
+  describe('presets', () => {
+    it('refuses an empty name without sending', async () => {
+      const screen = await ready();
+      act(() => screen.view().onAddPreset({ name: '', method: 'thessa', styles: ['x'] }));
+      await settle();
+      expect(alerts()).toEqual([['Error', 'Preset name should be at least 1 character long']]);
+      expect(service.named('addPreset')).toHaveLength(0);
+    });
+
+    it("saves a preset, listing the service's presets with their ids", async () => {
+      const screen = await ready();
+      act(() => screen.view().onAddPreset({ name: 'Moody', method: 'thessa', styles: ['dark'] }));
+      await settle();
+      expect(alerts()).toEqual([['Preset Saved!', undefined]]);
+      const [saved] = service.account.presets;
+      expect(screen.view().userStylePresets).toEqual([
+        expect.objectContaining({ id: saved.id, name: 'Moody', styles: ['dark'] }),
+      ]);
+    });
+
+    it('a delete removes at once; a failed one brings the preset back', async () => {
+      const screen = await ready();
+      act(() => screen.view().onAddPreset({ name: 'One', method: 'thessa', styles: [] }));
+      await settle();
+      act(() => screen.view().onAddPreset({ name: 'Two', method: 'thessa', styles: [] }));
+      await settle();
+      const [one, two] = screen.view().userStylePresets;
+
+      const restore = service.failField('deletePreset');
+      act(() => screen.view().onDeletePreset(one.id));
+      expect(screen.view().userStylePresets.map((p) => p.name)).toEqual(['Two']);
+      await settle();
+      expect(screen.view().userStylePresets.map((p) => p.name)).toEqual(['One', 'Two']);
+      restore();
+
+      act(() => screen.view().onDeletePreset(two.id));
+      await settle();
+      expect(screen.view().userStylePresets.map((p) => p.name)).toEqual(['One']);
+      expect(service.account.presets.map((p) => p.name)).toEqual(['One']);
+    });
   });
 });
