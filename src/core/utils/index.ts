@@ -1,4 +1,5 @@
 export { calculateRequiredCredits } from './credits';
+export { deepEqual, isEmpty } from './equality';
 export {
   formatSeconds,
   formatUsesCount,
@@ -26,4 +27,5 @@ export {
   isPaintingUnfinished,
   isThessaModel,
 } from './predicates';
+export { throttle } from './throttle';
 export { useInterval } from './useInterval';
