@@ -72,7 +72,7 @@ describe('live sketch-to-image in the local service', () => {
     const me = await account();
     const other = await account();
     await me.live('a red house by the sea', sketch(64));
-    const frame = await me.socket.next((f) => f.type === 'realtime_image');
+    const frame = (await me.socket.next((f) => f.type === 'realtime_image')) as { url: string };
     expect(Object.keys(frame).sort()).toEqual(['type', 'url']);
     // The sketch's colour where it was drawn; the prompt's gradient around it.
     expect(await pixelAt(frame.url, 0.5, 0.5)).toEqual([19, 50, 134]);

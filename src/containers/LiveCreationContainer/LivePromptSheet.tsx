@@ -1,14 +1,7 @@
 import { useApolloClient } from '@apollo/client';
 import { Image } from 'expo-image';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  Pressable,
-  StyleSheet,
-  type TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import AppText from '@/components/AppText';
 import { PlainSheet, type PlainSheetHandle } from '@/components/PlainSheet';
@@ -53,7 +46,6 @@ export const LivePromptSheet = forwardRef<LivePromptSheetHandle, LivePromptSheet
     const palette = usePalette();
     const client = useApolloClient();
     const sheet = useRef<PlainSheetHandle>(null);
-    const field = useRef<TextInput>(null);
     const [text, setText] = useState(prompt ?? '');
     const [loading, setLoading] = useState(false);
     const [receiver] = useState(() => onChangeText);
@@ -134,7 +126,6 @@ export const LivePromptSheet = forwardRef<LivePromptSheetHandle, LivePromptSheet
             ]}
           >
             <SheetTextInput
-              ref={field}
               value={text}
               onChangeText={take}
               placeholder="What do you want to see?"

@@ -27,5 +27,5 @@ export {
   isPaintingUnfinished,
   isThessaModel,
 } from './predicates';
-export { throttle } from './throttle';
+export { throttle, throttleGate } from './throttle';
 export { useInterval } from './useInterval';

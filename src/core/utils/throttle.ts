@@ -1,17 +1,25 @@
 /**
- * A call goes through at once; every further call within `ms` after it is dropped, and a dropped
- * call is never made later.
+ * A gate that lets a call through at once and shuts for `ms` after it: every call within that
+ * time is dropped, and a dropped call is never made later.
  */
+export function throttleGate(ms: number, now: () => number = Date.now): () => boolean {
+  let last = -Infinity;
+  return () => {
+    const at = now();
+    if (at - last < ms) return false;
+    last = at;
+    return true;
+  };
+}
+
+/** `fn` behind a `throttleGate`. */
 export function throttle<A extends unknown[]>(
   fn: (...args: A) => void,
   ms: number,
   now: () => number = Date.now,
 ): (...args: A) => void {
-  let last = -Infinity;
+  const open = throttleGate(ms, now);
   return (...args: A) => {
-    const at = now();
-    if (at - last < ms) return;
-    last = at;
-    fn(...args);
+    if (open()) fn(...args);
   };
 }
