@@ -2,9 +2,13 @@ import { useApolloClient } from '@apollo/client';
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
-import type { CanvasTool, DrawingCanvasHandle, Point } from '@/components/DrawingCanvas';
+import {
+  type CanvasTool,
+  type DrawingCanvasHandle,
+  type Point,
+  samePoints,
+} from '@/components/DrawingCanvas';
 import { runAfterInteractions } from '@/core/runAfterInteractions';
-import { deepEqual } from '@/core/utils/equality';
 import { throttleGate } from '@/core/utils/throttle';
 import { captureView } from '@/platform/viewCapture';
 import { LIVE_CREATION } from '@/service/documents';
@@ -109,7 +113,7 @@ export function useLiveCreation(navigation: LiveNavigation): LiveCreation {
     async (withCapture = false, force = false) => {
       if (closed.current || !prompt.current) return;
       const points = canvasRef.current?.getPoints() ?? [];
-      if (!withCapture && !force && deepEqual(points, lastPoints.current)) return;
+      if (!withCapture && !force && samePoints(points, lastPoints.current)) return;
       const side = Math.round(liveSquareSide);
       let capture: string;
       try {

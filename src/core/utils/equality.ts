@@ -11,11 +11,3 @@ export function deepEqual(a: unknown, b: unknown): boolean {
     (key) => Object.prototype.hasOwnProperty.call(right, key) && deepEqual(left[key], right[key]),
   );
 }
-
-/** Whether a value holds nothing: null, undefined, an empty text, list or object. */
-export function isEmpty(value: unknown): boolean {
-  if (value === null || value === undefined) return true;
-  if (typeof value === 'string' || Array.isArray(value)) return value.length === 0;
-  if (typeof value === 'object') return Object.keys(value).length === 0;
-  return false;
-}

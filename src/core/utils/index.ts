@@ -1,5 +1,5 @@
 export { calculateRequiredCredits } from './credits';
-export { deepEqual, isEmpty } from './equality';
+export { deepEqual } from './equality';
 export {
   formatSeconds,
   formatUsesCount,
