@@ -53,6 +53,7 @@ const EarnZentils = deferred('EarnZentilsContainer');
 const PlaygroundScreen = deferred('Playground');
 const MaskEditor = deferred('EditImageContainer');
 const ImageFusion = deferred('ImageFusionView');
+const LiveCreation = deferred('LiveCreationContainer');
 
 type LeafRoute = Exclude<MainRouteName, 'HomeStack' | 'OnBoardingStack'>;
 
@@ -70,7 +71,7 @@ export const mainScreens: Record<LeafRoute, Screen> = {
   CreateContainer: TextToArt,
   GalleryItemDetails: GalleryDetails,
   EditImageContainer: MaskEditor,
-  LiveCreationContainer: PlaceholderScreen,
+  LiveCreationContainer: LiveCreation,
   ImageFusionContainer: ImageFusion,
   ProfileContainer: Profile,
   EditProfileContainer: PlaceholderScreen,

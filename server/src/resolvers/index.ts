@@ -11,6 +11,7 @@ import { homeListResolvers } from './homeLists';
 import { feedResolvers } from './feed';
 import { fusionResolvers } from './fusion';
 import { impressionResolvers } from './impressions';
+import { liveSketchResolvers } from './liveSketch';
 import { notificationResolvers } from './notifications';
 import { onboardingResolvers } from './onboarding';
 import { profileResolvers } from './profiles';
@@ -58,6 +59,7 @@ export const resolvers = [
   toolResolvers,
   editResolvers,
   fusionResolvers,
+  liveSketchResolvers,
   publishingResolvers,
   ratingResolvers,
   similarResolvers,
