@@ -34,6 +34,10 @@ export const deferred = {
   AllToolsView: () =>
     (require('@/containers/AllToolsView') as typeof import('@/containers/AllToolsView'))
       .AllToolsView,
+  LiveCreationContainer: () =>
+    (
+      require('@/containers/LiveCreationContainer') as typeof import('@/containers/LiveCreationContainer')
+    ).LiveCreationContainer,
   ImageFusionView: () =>
     (require('@/containers/ImageFusionView') as typeof import('@/containers/ImageFusionView'))
       .ImageFusionView,

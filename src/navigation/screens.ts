@@ -6,7 +6,6 @@ import { deferredComponent } from '@/app/deferredComponent';
 import type { DeferredBundle } from '@/app/loadDeferred';
 
 import LoadingScreen from './LoadingScreen';
-import PlaceholderScreen from './PlaceholderScreen';
 import type { MainRouteName, OnBoardingRouteName, TabRouteName } from './types';
 
 // The screen behind every route. A route whose screen is not built yet shows the placeholder;
@@ -59,6 +58,7 @@ const WebPageScreen = deferred('WebViewContainer');
 const EditProfile = deferred('EditProfileContainer');
 const EditProfileModal = deferred('EditProfileContainerModal');
 const MockEnvironment = deferred('DevE2EScreen');
+const LiveCreation = deferred('LiveCreationContainer');
 
 type LeafRoute = Exclude<MainRouteName, 'HomeStack' | 'OnBoardingStack'>;
 
@@ -76,7 +76,7 @@ export const mainScreens: Record<LeafRoute, Screen> = {
   CreateContainer: TextToArt,
   GalleryItemDetails: GalleryDetails,
   EditImageContainer: MaskEditor,
-  LiveCreationContainer: PlaceholderScreen,
+  LiveCreationContainer: LiveCreation,
   ImageFusionContainer: ImageFusion,
   ProfileContainer: Profile,
   EditProfileContainer: EditProfile,

@@ -12,9 +12,11 @@ import { homeListResolvers } from './homeLists';
 import { feedResolvers } from './feed';
 import { fusionResolvers } from './fusion';
 import { impressionResolvers } from './impressions';
+import { liveSketchResolvers } from './liveSketch';
 import { notificationResolvers } from './notifications';
 import { onboardingResolvers } from './onboarding';
 import { profileResolvers } from './profiles';
+import { presetResolvers } from './presets';
 import { projectResolvers } from './projects';
 import { ratingResolvers } from './rating';
 import { promptResolvers } from './prompts';
@@ -39,6 +41,7 @@ export const resolvers = [
   onboardingResolvers,
   creationResolvers,
   projectResolvers,
+  presetResolvers,
   promptResolvers,
   styleResolvers,
   stylePageResolvers,
@@ -58,6 +61,7 @@ export const resolvers = [
   toolResolvers,
   editResolvers,
   fusionResolvers,
+  liveSketchResolvers,
   publishingResolvers,
   ratingResolvers,
   similarResolvers,
