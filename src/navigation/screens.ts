@@ -8,8 +8,8 @@ import type { DeferredBundle } from '@/app/loadDeferred';
 import LoadingScreen from './LoadingScreen';
 import type { MainRouteName, OnBoardingRouteName, TabRouteName } from './types';
 
-// The screen behind every route. A route whose screen is not built yet shows the placeholder;
-// a built screen puts its component on its route's line here.
+// The screen behind every route: each route's component is on its line here (a route whose
+// screen is not built yet would take `PlaceholderScreen`).
 //
 // Only the first tab's code is in the start bundle. Every other screen's code is in the deferred
 // bundle (src/app/deferredBundle.ts), which starts loading with the app; a screen opened before
