@@ -25,6 +25,7 @@ import { similarResolvers } from './similar';
 import { ssoResolvers } from './sso';
 import { stylePageResolvers } from './stylePage';
 import { styleResolvers } from './styles';
+import { styleWordResolvers } from './styleWords';
 import { toolResolvers } from './tools';
 import { trainingResolvers } from './training';
 import { viewerResolvers } from './viewer';
@@ -39,6 +40,7 @@ export const resolvers = [
   projectResolvers,
   promptResolvers,
   styleResolvers,
+  styleWordResolvers,
   stylePageResolvers,
   trainingResolvers,
   createResolvers,
