@@ -81,6 +81,13 @@ registerControl('stock-photo-delay', (body, ctx) => {
   return { delays: Object.fromEntries(own) };
 });
 
+const waiting = new WeakMap<Store, number>();
+
+/** How many answers are waiting out a delay now, for tests that release them one by one. */
+export function waitingStockAnswers(store: Store): number {
+  return waiting.get(store) ?? 0;
+}
+
 function digest(text: string): Buffer {
   return createHash('sha256').update(text).digest();
 }
@@ -150,7 +157,14 @@ export async function handleStockPhotos(
   const page = wholeFrom(params.get('page'), 1, 1, STOCK_PHOTO_PAGES + 1);
   const perPage = wholeFrom(params.get('per_page'), DEFAULT_PER_PAGE, 1, MAX_PER_PAGE);
   const delay = delaysOf(store).get(query);
-  if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
+  if (delay) {
+    waiting.set(store, waitingStockAnswers(store) + 1);
+    try {
+      await new Promise((resolve) => setTimeout(resolve, delay));
+    } finally {
+      waiting.set(store, waitingStockAnswers(store) - 1);
+    }
+  }
   const origin = requestOrigin(req);
   const blank = query.trim() === '';
   const results =
