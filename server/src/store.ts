@@ -38,8 +38,17 @@ export interface Account {
   redditHandle: string | null;
   appsflyerId: string | null;
   deletedAt: string | null;
-  presets: { id: string; name: string; styles: string[]; method: string; text: string }[];
+  presets: StoredPreset[];
   badges: { id: string }[];
+}
+
+/** A saved prompt preset of an account; ids are unique across the service. */
+export interface StoredPreset {
+  id: number;
+  name: string;
+  styles: string[];
+  method: string;
+  text: string | null;
 }
 
 /** What the app reports about the device an account uses. */
@@ -180,6 +189,7 @@ export class Store {
   readonly creations = new Map<string, StoredCreation>();
   /** The last creation id handed out (tests may move it past 2^31 with "next-creation-id"). */
   lastCreationId = 100000;
+  lastPresetId = 0;
   /** Project id → project, for every account. */
   readonly projects = new Map<number, StoredProject>();
   lastProjectId = 0;

@@ -14,6 +14,7 @@ import { impressionResolvers } from './impressions';
 import { notificationResolvers } from './notifications';
 import { onboardingResolvers } from './onboarding';
 import { profileResolvers } from './profiles';
+import { presetResolvers } from './presets';
 import { projectResolvers } from './projects';
 import { ratingResolvers } from './rating';
 import { promptResolvers } from './prompts';
@@ -38,6 +39,7 @@ export const resolvers = [
   onboardingResolvers,
   creationResolvers,
   projectResolvers,
+  presetResolvers,
   promptResolvers,
   styleResolvers,
   styleWordResolvers,

@@ -22,7 +22,7 @@ export interface MultiplePhotoRequest extends PhotoRequest {
 }
 
 export interface CropRequest extends PhotoRequest {
-  /** The local address of the picture to crop. */
+  /** The address of the picture to crop: a local file, or a remote picture. */
   path: string;
   /** The cropper works on a single file: at least 1, at most 1. */
   minFiles?: number;
