@@ -16,13 +16,19 @@ import type { CreateViewModel } from '../viewModel';
 // open while a prompt of the creation is too short or too long. The sheets opened from inside
 // it are mounted in it (`children`), so they show above it.
 
-export function EditCreationModal({ view, children }: { view: CreateViewModel; children?: ReactNode }) {
+export function EditCreationModal({
+  view,
+  children,
+}: {
+  view: CreateViewModel;
+  children?: ReactNode;
+}) {
   const palette = usePalette();
   const prompts = view.selectedCreation?.prompts?.length ?? 0;
   return (
     <AppModal isVisible={view.showEditCreation} type={MODAL_LAYOUT.FULL}>
       {view.showEditCreation ? (
-        <View style={styles.body}>
+        <View testID="edit-creation-modal" style={styles.body}>
           {children}
           <NavBar
             title="Edit Creation"

@@ -24,7 +24,8 @@ const chips = () =>
 const tile = (label: string) => screen.getByLabelText(`style ${label}`);
 const removeChip = (word: string) =>
   fireEvent.press(screen.getAllByTestId('tag-chip')[chips().indexOf(word)]);
-const rowsOf = (section: number) => screen.queryAllByTestId(new RegExp(`^expandable-row-${section}-`));
+const rowsOf = (section: number) =>
+  screen.queryAllByTestId(new RegExp(`^expandable-row-${section}-`));
 const tilesIn = (section: number) =>
   within(screen.getByTestId(`expandable-section-${section}`)).queryAllByLabelText(/^style /);
 
@@ -74,6 +75,8 @@ async function open(prompt: string | undefined, presets: UserPreset[] = []): Pro
 describe('the prompt builder reads and composes the prompt', () => {
   const tap = (label: string) => () => fireEvent.press(tile(label));
   const remove = (word: string) => () => removeChip(word);
+  const openSection = (index: number) => () =>
+    fireEvent.press(screen.getByTestId(`expandable-header-${index}`));
   it.each<[string, string | undefined, (() => void)[], string | undefined, string[], number]>([
     ['a subject alone', 'a fox', [], 'a fox', [], 0],
     [
@@ -96,7 +99,7 @@ describe('the prompt builder reads and composes the prompt', () => {
     [
       'a two-word tile',
       'a fox',
-      [tap('Neon Noir')],
+      [openSection(1), tap('Neon Noir')],
       'a fox, neon lights,  film noir',
       ['neon lights', ' film noir'],
       1,
@@ -243,7 +246,10 @@ describe('the prompt builder catalogue', () => {
         />,
       ),
     );
-    await untilIo(() => screen.queryByPlaceholderText('Enter custom style...') !== null, 'the body');
+    await untilIo(
+      () => screen.queryByPlaceholderText('Enter custom style...') !== null,
+      'the body',
+    );
     expect(screen.queryAllByLabelText(/^category /)).toHaveLength(0);
     expect(screen.queryAllByTestId(/^expandable-section-/)).toHaveLength(0);
     fireEvent.changeText(field(), 'moody');

@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -19,7 +19,7 @@ import QuorvTagsInput from '@/components/QuorvTagsInput';
 import SlotRow from '@/components/SlotRow';
 import { usePalette, useThemeName } from '@/components/useTheme';
 import VectorIcon from '@/components/VectorIcon';
-import WebImage from '@/components/WebImage';
+import { WebImage } from '@/components/WebImage';
 import { CREATE_MODAL_TYPE } from '@/core/createConstants';
 import { AI_METHOD } from '@/core/enums';
 import { GET_ALL_STYLES } from '@/service/documents/styles';
@@ -111,15 +111,20 @@ export default function StylePickerModal({
   // The tags field keeps the callbacks of its last drawing, so the changes read the latest
   // prompt and words through refs.
   const latest = useRef({ selectedPrompt, selectedPromptIndex, onChangePrompt, words });
-  latest.current = { selectedPrompt, selectedPromptIndex, onChangePrompt, words };
+  useLayoutEffect(() => {
+    latest.current = { selectedPrompt, selectedPromptIndex, onChangePrompt, words };
+  });
 
   const changeWords = useCallback((next: string[]) => {
     latest.current.words = next;
     setWords(next);
     // A change that leaves no word keeps the prompt as last composed.
     if (next.length === 0) return;
-    const { selectedPrompt: prompt, selectedPromptIndex: index, onChangePrompt: change } =
-      latest.current;
+    const {
+      selectedPrompt: prompt,
+      selectedPromptIndex: index,
+      onChangePrompt: change,
+    } = latest.current;
     change(composePrompt(prompt?.prompt, next), index);
   }, []);
 
@@ -211,12 +216,7 @@ export default function StylePickerModal({
           </ScrollView>
         ) : (
           <>
-            <NavBar
-              color={palette.white}
-              showBackButton
-              iconLeft="x"
-              onBackPress={close}
-            />
+            <NavBar color={palette.white} showBackButton iconLeft="x" onBackPress={close} />
             <SlotRow
               style={styles.buttonsRow}
               leftContent={() =>

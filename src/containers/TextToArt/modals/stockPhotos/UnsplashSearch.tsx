@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import AppText from '@/components/AppText';
-import WebImage from '@/components/WebImage';
+import { WebImage } from '@/components/WebImage';
 import { openURL } from '@/platform/linking';
 import { Colors, Font, type PaletteName } from '@/theme';
 
@@ -61,19 +61,17 @@ export default function UnsplashSearch({
   const palette = Colors[theme];
   const [photos, setPhotos] = useState<StockPhotoRecord[]>([]);
   const [query, setQuery] = useState('');
-  const [querying, setQuerying] = useState(false);
+  // The first search, when there is a word for it, starts as the view opens.
+  const [querying, setQuerying] = useState(Boolean(initialSearchInput));
   const currentPage = useRef(1);
   /** The mark of the search last started, and its text. */
   const search = useRef({ mark: 0, text: initialSearchInput ?? '' });
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
 
-  const queryPhotos = useCallback(
-    async (text: string, page: number) => {
-      const first = page === 1;
-      if (first) search.current = { mark: search.current.mark + 1, text };
-      const mark = search.current.mark;
-      setQuerying(first);
+  /** Asks for a page of the search `mark` and shows it while that search is the last one. */
+  const answer = useCallback(
+    async (mark: number, text: string, page: number) => {
       const current = () => mounted.current && search.current.mark === mark;
       try {
         const results = await fetchStockPhotoPage({
@@ -84,7 +82,7 @@ export default function UnsplashSearch({
           orientation,
         });
         if (!current()) return;
-        setPhotos((held) => appendUnique(first ? [] : held, results));
+        setPhotos((held) => appendUnique(page === 1 ? [] : held, results));
       } catch {
         // Nothing is shown for a failed search: the list stays as it was.
       }
@@ -93,9 +91,19 @@ export default function UnsplashSearch({
     [accessKey, orientation, photosPerPage],
   );
 
+  /** A first page starts a new search; a further page continues the one last started. */
+  const queryPhotos = (text: string, page: number) => {
+    if (page === 1) search.current = { mark: search.current.mark + 1, text };
+    setQuerying(page === 1);
+    void answer(search.current.mark, search.current.text, page);
+  };
+
   useEffect(() => {
     mounted.current = true;
-    if (initialSearchInput) void queryPhotos(initialSearchInput, 1);
+    if (initialSearchInput) {
+      search.current = { mark: search.current.mark + 1, text: initialSearchInput };
+      void answer(search.current.mark, initialSearchInput, 1);
+    }
     return () => {
       mounted.current = false;
       clearTimeout(pending.current);
@@ -108,12 +116,12 @@ export default function UnsplashSearch({
     setQuery(text);
     currentPage.current = 1;
     clearTimeout(pending.current);
-    pending.current = setTimeout(() => void queryPhotos(text, 1), queryAfterInput);
+    pending.current = setTimeout(() => queryPhotos(text, 1), queryAfterInput);
   };
 
   const onEndReached = () => {
     currentPage.current += 1;
-    void queryPhotos(search.current.text, currentPage.current);
+    queryPhotos(search.current.text, currentPage.current);
   };
 
   const openAuthor = (photo: StockPhotoRecord) => {
@@ -150,7 +158,7 @@ export default function UnsplashSearch({
   };
 
   return (
-    <View style={[styles.view, { backgroundColor: palette.white }]}>
+    <View testID="stock-photo-view" style={[styles.view, { backgroundColor: palette.white }]}>
       <View style={styles.titleRow}>
         <View style={styles.side} />
         <AppText
