@@ -143,6 +143,26 @@ describe('the advanced-option sheet as the screen drives it', () => {
   });
 });
 
+describe('the weight sheet through the controller', () => {
+  it.each([
+    [-0.1, 'Weight: -1', -1, -0.1],
+    [0.30000000000000004, 'Weight: 0.3', 0.3, 0.3],
+    [0, 'Weight: 0', 0, 0],
+  ])('a slider value of %p stores %s', async (value, label, stored, position) => {
+    const { props } = openScreen();
+    await settle();
+    act(() => props().onToggleModal(CREATE_MODAL_TYPE.WEIGHT_SELECT));
+    expect(screen.getByText('Weight: 1')).toBeOnTheScreen();
+    expect(slider().props.value).toBe(1);
+    act(() => slider().props.onValueChange(value));
+    expect(props().selectedCreation.prompts[0].weight).toBe(stored);
+    expect(screen.getByText(label)).toBeOnTheScreen();
+    expect(slider().props.value).toBe(position);
+    fireEvent.press(screen.getByText('Done'));
+    expect(screen.queryByText('Edit Prompt Weight')).toBeNull();
+  });
+});
+
 describe('the Edit Creation modal', () => {
   it('"Done" with an empty prompt stays open after the controller\'s alert', async () => {
     await twoCreations();
