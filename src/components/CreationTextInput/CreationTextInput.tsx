@@ -13,6 +13,7 @@ import {
 import { AppStyles, Font, Layout } from '@/theme';
 
 import { usePalette } from '../useTheme';
+import { PromptField } from './PromptField';
 import VectorIcon from '../VectorIcon';
 
 /** Beyond this many characters the border turns red; the text is neither cut nor refused. */
@@ -23,6 +24,7 @@ const EXTRA_HEIGHT = 3 * Layout.mediumPadding;
 // A smaller reported height is the field before it has laid out its text.
 const MIN_REPORTED_HEIGHT = 20;
 const ANDROID_EMPTY_MIN_HEIGHT = 80;
+const endEditing = () => undefined;
 
 export interface CreationTextInputProps {
   promptText?: string;
@@ -105,7 +107,7 @@ function CreationTextInputBase({
         />
       )}
       <View style={styles.column}>
-        <TextInput
+        <PromptField
           ref={input}
           testID={`${testID}-field`}
           multiline
@@ -117,7 +119,11 @@ function CreationTextInputBase({
           onBlur={() => setFocused(false)}
           onContentSizeChange={onContentSizeChange}
           returnKeyType="done"
+          // "done" ends editing without a line break; the browser's text area reads the older
+          // flag, and keeps its line break unless someone hears the submit.
           submitBehavior="blurAndSubmit"
+          blurOnSubmit
+          onSubmitEditing={endEditing}
           style={[
             styles.field,
             { color: palette.newGray, fontFamily, fontSize },

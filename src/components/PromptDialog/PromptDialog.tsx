@@ -165,7 +165,7 @@ function PromptDialogBase({
       </TouchableWithoutFeedback>
       <View
         testID="prompt-dialog-card"
-        style={[styles.card, colors.card ? { backgroundColor: colors.card } : null, style]}
+        style={[styles.card, { backgroundColor: colors.card ?? palette.white }, style]}
       >
         {titleRow}
         {fields}

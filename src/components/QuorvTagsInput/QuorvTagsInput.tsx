@@ -153,7 +153,9 @@ function QuorvTagsInputBase({
           onFocus={onFocus}
           onBlur={onBlur}
           onSubmitEditing={onSubmitEditing}
+          // The field keeps the focus for the next tag, in the browser too.
           submitBehavior="submit"
+          blurOnSubmit={false}
           onKeyPress={onKeyPress}
           returnKeyType="done"
           editable={editable}

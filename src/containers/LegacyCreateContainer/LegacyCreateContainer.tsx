@@ -1,3 +1,5 @@
+import { CreateView } from '@/containers/TextToArt/CreateView';
+
 import type { LegacyCreateRouteParams } from './types';
 import { type LegacyNavigator, useLegacyCreate } from './useLegacyCreate';
 
@@ -10,9 +12,8 @@ export interface LegacyCreateContainerProps {
 }
 
 export function LegacyCreateContainer({ navigation, route }: LegacyCreateContainerProps) {
-  useLegacyCreate(navigation, route?.params);
-  // The view takes the hook's result as its props once it is wired in.
-  return null;
+  const props = useLegacyCreate(navigation, route?.params);
+  return <CreateView {...props} />;
 }
 
 export default LegacyCreateContainer;

@@ -50,6 +50,6 @@ export function ImagesRow({ view }: { view: CreateViewModel }) {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: Layout.mediumPadding },
+  row: { paddingVertical: Layout.mediumPadding, justifyContent: 'space-between' },
   title: { flex: 0.8 },
 });

@@ -68,7 +68,8 @@ export function useCostFigure({
   const credits = iterations?.credits;
   if (typeof baseCost === 'number' && typeof credits === 'number') {
     const next = requestCost(creations.length, credits, variationCount, baseCost);
-    if (next !== figure) setFigure(next);
+    // A figure that is not a number is never shown (and would never settle).
+    if (Number.isFinite(next) && next !== figure) setFigure(next);
   }
   return {
     costFigure: figure,
