@@ -138,7 +138,14 @@ function OptionRows({
                 : { borderWidth: StyleSheet.hairlineWidth, borderColor: palette.darkCharcoal },
             ]}
           >
-            {option.icon ? <PlainImage source={option.icon} testID="option-icon" /> : null}
+            {option.icon ? (
+              <PlainImage
+                source={option.icon}
+                testID="option-icon"
+                resizeMode="contain"
+                style={[styles.rowIcon, { tintColor: palette.darkText }]}
+              />
+            ) : null}
             <View style={option.icon ? styles.rowTextApart : null}>
               <AppText
                 text={option.label}
@@ -415,6 +422,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 7,
     paddingLeft: 14 + 7,
   },
+  rowIcon: { width: 24, height: 24 },
   rowTextApart: { marginHorizontal: Layout.mediumPadding },
   rowLabel: { fontSize: 14 },
   rowSubLabel: { fontSize: 12 },

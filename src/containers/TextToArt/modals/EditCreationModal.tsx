@@ -7,6 +7,7 @@ import { usePalette } from '@/components/useTheme';
 import { CREATE_MODAL_TYPE } from '@/core/createConstants';
 import { Layout } from '@/theme';
 
+import { HORIZONTAL_PADDING } from '../constants';
 import { PromptStep } from '../PromptStep';
 import { TypeSelector } from '../TypeSelector';
 import type { CreateViewModel } from '../viewModel';
@@ -33,6 +34,7 @@ export function EditCreationModal({
           <NavBar
             title="Edit Creation"
             color={palette.white}
+            style={styles.bar}
             onRightButtonPress={() => view.onToggleModal(CREATE_MODAL_TYPE.EDIT_CREATION)}
           />
           <ScrollView
@@ -55,4 +57,5 @@ export default EditCreationModal;
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
+  bar: { paddingHorizontal: HORIZONTAL_PADDING },
 });

@@ -99,7 +99,8 @@ const styles = StyleSheet.create({
     paddingTop: normalize(30, 'height'),
     paddingBottom: normalize(70, 'height'),
   },
-  bar: { height: 24, marginBottom: Layout.extraLargePadding },
+  // Title and subtitle stand one above the other, so the bar grows past its 24 to hold both.
+  bar: { height: 'auto', minHeight: 24, marginBottom: Layout.extraLargePadding },
   row: {
     alignSelf: 'stretch',
     borderWidth: 1,

@@ -216,7 +216,13 @@ export default function StylePickerModal({
           </ScrollView>
         ) : (
           <>
-            <NavBar color={palette.white} showBackButton iconLeft="x" onBackPress={close} />
+            <NavBar
+              color={palette.white}
+              style={styles.bar}
+              showBackButton
+              iconLeft="x"
+              onBackPress={close}
+            />
             <SlotRow
               style={styles.buttonsRow}
               leftContent={() =>
@@ -252,11 +258,13 @@ export default function StylePickerModal({
               />
             ) : (
               <ScrollView keyboardShouldPersistTaps="handled">
-                <QuorvTagsInput
-                  data={words}
-                  onChangeValue={changeWords}
-                  placeholder="Enter custom style..."
-                />
+                <View style={styles.tags}>
+                  <QuorvTagsInput
+                    data={words}
+                    onChangeValue={changeWords}
+                    placeholder="Enter custom style..."
+                  />
+                </View>
                 <ScrollView
                   horizontal
                   showsHorizontalScrollIndicator={false}
@@ -318,10 +326,12 @@ export default function StylePickerModal({
 
 const styles = StyleSheet.create({
   panel: { flex: 1, borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
+  bar: { paddingHorizontal: 16 },
   buttonsRow: { flex: 0, minHeight: 60, paddingHorizontal: 16 },
   smallButton: { borderWidth: StyleSheet.hairlineWidth, paddingHorizontal: 12 },
   smallButtonText: { fontSize: 12 },
   spinner: { marginTop: 80 },
+  tags: { paddingHorizontal: 16 },
   pills: { paddingHorizontal: 16, paddingVertical: 12, paddingRight: 220 },
   pill: {
     height: 28,
