@@ -37,6 +37,8 @@ export interface ServiceSettings {
   socialVerifyMs: number;
   /** The largest request body taken, in bytes; a larger one is answered 413 unread. */
   maxBodyBytes: number;
+  /** The access key the stock-photo search stand-in takes as `client_id`. */
+  stockPhotoKey: string;
 }
 
 /**
@@ -49,6 +51,9 @@ export function drawAuthSecret(): string {
 
 /** The app's own version, so a service left at its default announces no update. */
 export const DEFAULT_LATEST_APP_VERSION = '1.0.0';
+
+/** The stand-in stock-photo search's key, which the app's development builds carry. */
+export const DEFAULT_STOCK_PHOTO_KEY = 'local-stock-photo-key';
 
 function intFrom(value: string | undefined, fallback: number): number {
   if (value === undefined || value.trim() === '') return fallback;
@@ -78,6 +83,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceSe
     latestAppVersion: env.LATEST_APP_VERSION || DEFAULT_LATEST_APP_VERSION,
     socialVerifyMs: intFrom(env.SOCIAL_VERIFY_MS, 120000),
     maxBodyBytes: intFrom(env.MAX_BODY_BYTES, DEFAULT_MAX_BODY_BYTES) || DEFAULT_MAX_BODY_BYTES,
+    stockPhotoKey: env.STOCK_PHOTO_KEY || DEFAULT_STOCK_PHOTO_KEY,
   };
 }
 
