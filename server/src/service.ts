@@ -14,6 +14,7 @@ import { handleRemoteConfig, REMOTE_CONFIG_PATH } from './remoteConfig';
 import { type ServiceSettings, withDefaults } from './settings';
 import { handleStarters, STARTERS_PREFIX } from './starters';
 import { serveStatic } from './staticFiles';
+import { handleStockPhotos, STOCK_PHOTO_SEARCH_PATH } from './stockPhotos';
 import { Store } from './store';
 import './controls/home';
 import './controls/homeLists';
@@ -104,6 +105,10 @@ export async function createService(options: ServiceOptions = {}): Promise<Runni
     }
     if (p === '/attestation/v1/token') {
       sendJson(res, 200, issueAttestationToken(settings, now()));
+      return;
+    }
+    if (p === STOCK_PHOTO_SEARCH_PATH) {
+      await handleStockPhotos(req, res, settings, store);
       return;
     }
     if (p === '/health') {

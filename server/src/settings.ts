@@ -46,6 +46,8 @@ export interface ServiceSettings {
    * identity-verification hash (`intercomUserHash`).
    */
   supportChatSecret: string;
+  /** The access key the stock-photo search stand-in takes as `client_id`. */
+  stockPhotoKey: string;
 }
 
 /** The debug key of "/mockql" when MOCK_DEBUG_KEY is unset; the app's test builds use the same. */
@@ -61,6 +63,9 @@ export function drawAuthSecret(): string {
 
 /** The app's own version, so a service left at its default announces no update. */
 export const DEFAULT_LATEST_APP_VERSION = '1.0.0';
+
+/** The stand-in stock-photo search's key, which the app's development builds carry. */
+export const DEFAULT_STOCK_PHOTO_KEY = 'local-stock-photo-key';
 
 function intFrom(value: string | undefined, fallback: number): number {
   if (value === undefined || value.trim() === '') return fallback;
@@ -93,6 +98,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceSe
     mockEndpoint: env.MOCK_ENDPOINT === '1',
     mockDebugKey: env.MOCK_DEBUG_KEY || DEFAULT_MOCK_DEBUG_KEY,
     supportChatSecret: env.SUPPORT_CHAT_SECRET || drawAuthSecret(),
+    stockPhotoKey: env.STOCK_PHOTO_KEY || DEFAULT_STOCK_PHOTO_KEY,
   };
 }
 

@@ -78,8 +78,14 @@ export const PRODUCT_SOCIAL_HANDLE = process.env.EXPO_PUBLIC_PRODUCT_SOCIAL_HAND
 export const PRODUCT_REDDIT_COMMUNITY =
   process.env.EXPO_PUBLIC_PRODUCT_REDDIT_COMMUNITY || 'quorvex';
 
-/** The access key of the stock-photo search; none is built in. */
-export const UNSPLASH_ACCESS_KEY = process.env.EXPO_PUBLIC_UNSPLASH_ACCESS_KEY || '';
+/** The stock-photo search's API host; the local service stands in for it by default. */
+export const STOCK_PHOTO_API_URL = (
+  process.env.EXPO_PUBLIC_STOCK_PHOTO_API_URL || SERVICE_URL
+).replace(/\/+$/, '');
+
+/** The access key of the stock-photo search; development builds carry the local stand-in's. */
+export const UNSPLASH_CLIENT_ID =
+  process.env.EXPO_PUBLIC_UNSPLASH_ACCESS_KEY || 'local-stock-photo-key';
 
 /** The content-policy page that the veil over a violating picture links to. */
 export const CONTENT_POLICY_URL =

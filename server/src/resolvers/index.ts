@@ -28,6 +28,7 @@ import { similarResolvers } from './similar';
 import { ssoResolvers } from './sso';
 import { stylePageResolvers } from './stylePage';
 import { styleResolvers } from './styles';
+import { styleWordResolvers } from './styleWords';
 import { toolResolvers } from './tools';
 import { trainingResolvers } from './training';
 import { viewerResolvers } from './viewer';
@@ -44,6 +45,7 @@ export const resolvers = [
   presetResolvers,
   promptResolvers,
   styleResolvers,
+  styleWordResolvers,
   stylePageResolvers,
   trainingResolvers,
   createResolvers,

@@ -121,7 +121,7 @@ describe('prompts and weights', () => {
     expect(props.onGenerateRandomPrompt.mock.calls[0]).toEqual([]);
   });
 
-  it('the prompt field takes the focus by itself only for a single text creation', () => {
+  it('the prompt field takes the focus by itself only for a single text creation', async () => {
     const focus = jest.spyOn(TextInput.prototype, 'focus');
     // The platform's text field stand-in is itself a recorder that keeps earlier tests' calls.
     focus.mockClear();
@@ -132,6 +132,8 @@ describe('prompts and weights', () => {
     show({ createType: CREATE_TYPE.TEXT, creations: single, showStylePicker: true });
     expect(focus).not.toHaveBeenCalled();
     focus.mockRestore();
+    // The open Prompt Builder's catalogue lands before the test ends.
+    await settleIo();
   });
 });
 
