@@ -76,4 +76,37 @@ describe('the settings page in the browser', () => {
 
     expect(stack.consoleErrors).toEqual([]);
   });
+
+  it('signs out from the test-build row and restarts into a new anonymous account', async () => {
+    stack = await startStack();
+    const { page } = stack;
+    const accountId = async () => {
+      await page.getByRole('button', { name: 'userId? : TestFlight Build only' }).click();
+      const message = page.getByTestId('alert-message');
+      const id = (await message.innerText()).trim();
+      await page.getByRole('button', { name: 'Ok', exact: true }).click();
+      await message.waitFor({ state: 'detached' });
+      return id;
+    };
+    await stack.open('/');
+    await page.getByTestId('user-profile-photo').first().click();
+    await page.getByRole('heading', { name: 'Profile' }).waitFor();
+    await page.getByText('Complete Profile').waitFor();
+    const before = await accountId();
+    expect(before).toMatch(/\S/);
+
+    await page.getByRole('button', { name: 'Logout: TestFlight Build only' }).click();
+    await page.waitForEvent('load');
+    await page.getByRole('heading', { name: 'Profile' }).waitFor();
+    await page.getByText('Complete Profile').waitFor();
+    // The page works on an empty record until the new account's record arrives.
+    let after = '';
+    for (let tries = 0; tries < 20 && !after; tries++) {
+      after = await accountId();
+      if (!after) await page.waitForTimeout(250);
+    }
+    expect(after).toMatch(/\S/);
+    expect(after).not.toBe(before);
+    expect(stack.consoleErrors).toEqual([]);
+  });
 });

@@ -56,7 +56,7 @@ function CommunitySheet({ onClose }: { onClose: () => void }) {
           },
         ]}
       />
-      <View style={[styles.grid, { paddingHorizontal: normalize(16) }]}>
+      <View style={styles.grid}>
         {COMMUNITY_SITES.map((site) => (
           <TouchableOpacity
             key={site}
@@ -94,7 +94,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
   },
   balance: { width: 24 },
   picture: { borderRadius: 8 },

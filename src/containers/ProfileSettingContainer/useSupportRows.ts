@@ -8,7 +8,7 @@ import { storeReviewUrl } from '@/platform/appStore';
 import { haptic } from '@/platform/haptics';
 import { openURL } from '@/platform/linking';
 import { supportChat } from '@/platform/supportChat';
-import type { PaletteName } from '@/theme';
+import { Colors, Font, type PaletteName } from '@/theme';
 
 import type { SettingsOption, SettingsUser } from './settingsTypes';
 
@@ -97,6 +97,9 @@ export function useSupportRows({
         options: texts,
         cancelButtonIndex: options.length,
         userInterfaceStyle: theme,
+        // Where the sheet is drawn by the app (not iOS), it takes the theme's colours too.
+        containerStyle: { backgroundColor: Colors[theme].background },
+        textStyle: { color: Colors[theme].black, fontFamily: Font.fontName.satoshiMedium },
       },
       (index) => {
         const option = index === undefined ? undefined : options[index];
