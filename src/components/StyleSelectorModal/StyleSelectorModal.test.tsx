@@ -20,6 +20,9 @@ const ownPages = () => live.sent('privateModels').map((r) => r.variables.offset)
 const list = () =>
   screen.queryByTestId('picker-public-list') ?? screen.getByTestId('picker-own-list');
 const endReached = () => act(() => fireEvent(list(), 'onEndReached'));
+/** Holds the page of a list at an offset on its way until the returned function lets it go. */
+const holdPage = (operationName: string, offset: number) =>
+  live.holdWhen((r) => r.operationName === operationName && r.variables.offset === offset);
 const chipOf = (text: string) => screen.getByRole('button', { name: text });
 const chip = (text: string) => fireEvent.press(chipOf(text));
 
@@ -135,18 +138,39 @@ describe('StyleSelectorModal', () => {
 
   it('pages 25 public styles at 10, 20 and 25, and asks 25 again at every later end', async () => {
     for (const style of mostSaved().slice(25)) live.service.store.styles.delete(style.id!);
+    // Under Jest the list measures no window, so it reports its own end each time its data
+    // changes, as a short list does on a phone. Each page is held until the test's own end has
+    // met it in flight: whichever end asked it, one page went out, and an end meanwhile asks
+    // nothing.
+    const spinner = () => screen.queryByTestId('page-spinner');
+    const releases = [10, 20, 25].map((offset) => holdPage('publicModels', offset));
     mount();
-    await waitFor(() => expect(names()).toHaveLength(10));
-    endReached();
-    await waitFor(() => expect(names()).toHaveLength(20));
-    endReached();
-    await waitFor(() => expect(names()).toHaveLength(25));
-    endReached();
-    await waitFor(() => expect(publicPages().filter((o) => o === 25)).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('page-spinner')).toBeNull());
-    endReached();
-    await waitFor(() => expect(publicPages().filter((o) => o === 25)).toHaveLength(2));
-    expect(publicPages()).toEqual([0, 10, 20, 25, 25]);
+    const steps: [drawn: number, asked: number[]][] = [
+      [10, [0, 10]],
+      [20, [0, 10, 20]],
+      [25, [0, 10, 20, 25]],
+    ];
+    for (const [i, [drawn, asked]] of steps.entries()) {
+      await waitFor(() => expect(names()).toHaveLength(drawn));
+      endReached();
+      await waitFor(() => expect(publicPages()).toEqual(asked));
+      expect(spinner()).toBeTruthy();
+      endReached();
+      expect(publicPages()).toEqual(asked);
+      releases[i]();
+      await waitFor(() => expect(spinner()).toBeNull());
+    }
+    expect(names()).toHaveLength(25);
+
+    for (const asked of [
+      [0, 10, 20, 25, 25],
+      [0, 10, 20, 25, 25, 25],
+    ]) {
+      endReached();
+      await waitFor(() => expect(publicPages()).toEqual(asked));
+      await waitFor(() => expect(spinner()).toBeNull());
+      expect(publicPages()).toEqual(asked);
+    }
     expect(names()).toHaveLength(25);
   });
 
@@ -172,13 +196,25 @@ describe('StyleSelectorModal', () => {
     const { ids } = await live.control<{ ids: number[] }>('own-styles', {
       statuses: Array.from({ length: 30 }, () => 'completed'),
     });
+    // Under Jest the list reports its own end each time its data changes. Each page is held
+    // until the test has seen it asked, so the list cannot page past the count a step waits for.
+    // A pull that finds the list ended sets it idle and the pull's redraw asks offset 30: the
+    // page past the 30th style is held until the pull's answer is drawn, so that the pull alone
+    // asks, and an end reached meanwhile asks that page nothing more.
+    const [second, third, releaseLast] = [10, 20, 30].map((o) => holdPage('privateModels', o));
     mount();
     chip('My Styles');
     await waitFor(() => expect(names()).toHaveLength(10));
     endReached();
+    await waitFor(() => expect(ownPages()).toEqual([0, 10]));
+    second();
     await waitFor(() => expect(names()).toHaveLength(20));
     endReached();
+    await waitFor(() => expect(ownPages()).toEqual([0, 10, 20]));
+    third();
     await waitFor(() => expect(names()).toHaveLength(30));
+    endReached();
+    await waitFor(() => expect(ownPages()).toEqual([0, 10, 20, 30]));
 
     // Newest first: the last id given is at the top; rename one inside the first page and one
     // past it.
@@ -189,6 +225,9 @@ describe('StyleSelectorModal', () => {
       list().props.refreshControl.props.onRefresh();
     });
     await waitFor(() => expect(names()[0]).toBe('Renamed first'));
+    endReached();
+    releaseLast();
+    await waitFor(() => expect(screen.queryByTestId('page-spinner')).toBeNull());
     expect(live.sent('privateModels').slice(before)).toEqual([
       {
         operationName: 'privateModels',
