@@ -65,8 +65,7 @@ describe('editing the profile in the browser', () => {
 
     // The profile opened without a name is still the own one, with what was saved.
     await page.getByText('I paint foxes at dawn').waitFor();
-    await page.getByText('Edit Profile').first().waitFor();
-    expect(await page.getByText('Follow', { exact: true }).count()).toBe(0);
+    expect(await page.getByTestId('profile-action').innerText()).toContain('Edit Profile');
     await shot(`own-profile-${name}-named`);
 
     // Back on the settings page the name shows; its profile row opens the own profile.
