@@ -101,7 +101,5 @@ export const deferred = {
     (
       require('@/containers/SwipeGalleryContainer') as typeof import('@/containers/SwipeGalleryContainer')
     ).SwipeGalleryContainer,
-  WelcomeView: () =>
-    (require('@/containers/WelcomeView') as typeof import('@/containers/WelcomeView')).WelcomeView,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
