@@ -184,7 +184,14 @@ async function returningProfile(browser: Browser, service: RunningService) {
     await page.addInitScript((key) => localStorage.setItem(key, 'true'), USER_IN_STORAGE_KEY);
     await page.goto(service.url + '/');
     await page.waitForSelector(HOME_ROW, { timeout: 60000 });
-    // The cache is written a few seconds after its last change.
+    await page.waitForTimeout(2000);
+    // The app writes its cache when it goes to the background: the page is hidden, as when the
+    // user leaves it, and the write follows a few seconds later.
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, value: 'hidden' });
+      Object.defineProperty(document, 'hidden', { configurable: true, value: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
     await page.waitForTimeout(5000);
     return await context.storageState({ indexedDB: true });
   } finally {

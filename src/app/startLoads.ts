@@ -4,16 +4,16 @@ import 'expo';
 
 import { loadAsync } from 'expo-font';
 
-import { appFonts } from './appFonts';
+import { firstScreenFonts } from './appFonts';
 import { loadDeferred } from './loadDeferred';
 
 // What the first screen waits for besides the start bundle: the deferred bundle with the app's
-// providers, asked for before the rest of the start bundle runs, and the fonts, asked for in the
-// start-up's first stage. The first screen's font gate then finds them on their way (or in).
+// providers, asked for before the rest of the start bundle runs, and the first screen's faces,
+// asked for in the start-up's first stage. The first screen's font gate then finds them on their way (or in).
 
 void loadDeferred();
 
-/** Asks for every face the app draws in. */
+/** Asks for the faces the first screen draws in. */
 export function loadFonts(): void {
-  loadAsync(appFonts).catch(() => undefined);
+  loadAsync(firstScreenFonts).catch(() => undefined);
 }
