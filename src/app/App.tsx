@@ -18,6 +18,9 @@ import { useStartup } from './startup/useStartup';
 // The providers are in the deferred bundle, which starts loading with the app (startLoads.ts).
 const AppProviders = deferredComponent((bundle) => bundle.AppProviders);
 
+/** How long after the first screen's faces the other faces are asked for. */
+const LATER_FONTS_AFTER_MS = 1000;
+
 /**
  * The main navigator once the first screen's faces are in, so that none of its text is drawn in
  * a fallback face first. It decides inside the error boundary, which does not redraw for new children of
@@ -27,7 +30,9 @@ function MainNavigator() {
   const fontsIn = useAppFonts();
   // The faces no first screen draws in are asked for once it is there.
   useEffect(() => {
-    if (fontsIn) loadLaterFonts();
+    if (!fontsIn) return;
+    const timer = setTimeout(loadLaterFonts, LATER_FONTS_AFTER_MS);
+    return () => clearTimeout(timer);
   }, [fontsIn]);
   return fontsIn ? <MainStackScreen /> : null;
 }
