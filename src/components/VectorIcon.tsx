@@ -5,7 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type FontResource, isLoaded, loadAsync } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { cloneElement, type ReactElement, useEffect, useState } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 // Glyphs by family and glyph name, as the screens name them.
@@ -76,15 +76,25 @@ export const iconFonts: Record<string, FontResource> = Object.fromEntries(
   [...familyFonts.values()].map(({ fontName, resource }) => [fontName, resource]),
 );
 
-/**
- * True once the family's font is in. A family's font is asked for when its first glyph is
- * drawn, so the app fetches only the icon fonts of what it shows.
- */
-function useFamilyFont(family: IconFamily): boolean {
+const fontInNow = (family: IconFamily) => {
   const font = familyFonts.get(family);
-  const fontName = font?.fontName ?? '';
-  const [loaded, setLoaded] = useState(() => !font || isLoaded(fontName));
+  return !font || isLoaded(font.fontName);
+};
+
+/**
+ * A glyph whose font is not in yet: it keeps its room, unseen (never as a fallback box), and
+ * asks for the font, which every glyph of the family then finds in.
+ */
+function PendingGlyph({
+  family,
+  children,
+}: {
+  family: IconFamily;
+  children: ReactElement<{ style?: StyleProp<TextStyle> }>;
+}) {
+  const [loaded, setLoaded] = useState(() => fontInNow(family));
   useEffect(() => {
+    const font = familyFonts.get(family);
     if (loaded || !font) return;
     let mounted = true;
     loadAsync({ [font.fontName]: font.resource })
@@ -95,8 +105,8 @@ function useFamilyFont(family: IconFamily): boolean {
     return () => {
       mounted = false;
     };
-  }, [loaded, font, fontName]);
-  return loaded;
+  }, [loaded, family]);
+  return loaded ? children : cloneElement(children, { style: [children.props.style, HIDDEN] });
 }
 
 const HIDDEN: TextStyle = { color: 'transparent' };
@@ -122,9 +132,7 @@ export default function VectorIcon({
   const known = glyphName(family, name);
   const code = known === undefined ? undefined : set.glyphMap[known];
   const glyph = typeof code === 'number' ? String.fromCodePoint(code) : (code ?? '?');
-  // Until its font is in, the glyph keeps its room but is not seen (never as a fallback box).
-  const fontIn = useFamilyFont(family);
-  return (
+  const text = (
     <Text
       selectable={false}
       testID={testID}
@@ -133,10 +141,12 @@ export default function VectorIcon({
         { fontSize: size, color },
         style,
         { fontFamily: set.getFontFamily(), fontWeight: 'normal', fontStyle: 'normal' },
-        fontIn ? null : HIDDEN,
       ]}
     >
       {glyph}
     </Text>
   );
+  // A family's font is asked for when its first glyph is drawn: the app fetches only the icon
+  // fonts of what it shows.
+  return fontInNow(family) ? text : <PendingGlyph family={family}>{text}</PendingGlyph>;
 }
