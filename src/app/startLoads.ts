@@ -4,6 +4,9 @@ import 'expo';
 
 import { loadAsync } from 'expo-font';
 
+import { iconFonts } from '@/components/VectorIcon';
+import { registerIconFaces } from '@/platform/iconFaces';
+
 import { firstScreenFonts } from './appFonts';
 import { loadDeferred } from './loadDeferred';
 
@@ -13,7 +16,11 @@ import { loadDeferred } from './loadDeferred';
 
 void loadDeferred();
 
-/** Asks for the faces the first screen draws in. */
+/**
+ * Asks for the faces the first screen draws in, and names the icon fonts' faces without loading
+ * them: each is fetched when a glyph is first drawn in it.
+ */
 export function loadFonts(): void {
   loadAsync(firstScreenFonts).catch(() => undefined);
+  registerIconFaces(iconFonts);
 }

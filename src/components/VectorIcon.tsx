@@ -4,9 +4,11 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type FontResource, isLoaded, loadAsync } from 'expo-font';
+import type { FontResource } from 'expo-font';
 import { cloneElement, type ReactElement, useEffect, useState } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { iconFaceIn, loadIconFace } from '@/platform/iconFaces';
 
 // Glyphs by family and glyph name, as the screens name them.
 
@@ -78,7 +80,7 @@ export const iconFonts: Record<string, FontResource> = Object.fromEntries(
 
 const fontInNow = (family: IconFamily) => {
   const font = familyFonts.get(family);
-  return !font || isLoaded(font.fontName);
+  return !font || iconFaceIn(font.fontName);
 };
 
 /**
@@ -97,7 +99,7 @@ function PendingGlyph({
     const font = familyFonts.get(family);
     if (loaded || !font) return;
     let mounted = true;
-    loadAsync({ [font.fontName]: font.resource })
+    loadIconFace(font.fontName, font.resource)
       .catch(() => undefined)
       .then(() => {
         if (mounted) setLoaded(true);
