@@ -88,7 +88,11 @@ export async function startStack({
     });
     const context = await browser.newContext({ viewport });
     if (!firstStart) {
-      await context.addInitScript((key) => localStorage.setItem(key, 'true'), USER_IN_STORAGE_KEY);
+      // Only in the app's own document: an embedded page (the in-app web page's frame) may
+      // have no storage the script can reach.
+      await context.addInitScript((key) => {
+        if (window === window.top) localStorage.setItem(key, 'true');
+      }, USER_IN_STORAGE_KEY);
     }
     const page = await context.newPage();
     // E2E_CPU_SLOWDOWN=N runs the page N times slower, to try a test as a slow machine runs it.

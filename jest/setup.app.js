@@ -27,3 +27,6 @@ jest.mock('react-native-nitro-modules', () => ({
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
+
+// react-native-webview ships no mock, and its native module is not there under Jest.
+jest.mock('react-native-webview', () => require('../src/testing/webViewDouble'));

@@ -28,9 +28,11 @@ export async function gql<T = Record<string, any>>(
     token?: string;
     variables?: Record<string, unknown>;
     headers?: Record<string, string>;
+    /** The endpoint's path and query; "/graphql" unless told. */
+    path?: string;
   } = {},
 ): Promise<GraphQLAnswer<T>> {
-  const res = await fetch(`${service.url}/graphql`, {
+  const res = await fetch(`${service.url}${options.path ?? '/graphql'}`, {
     method: 'POST',
     headers: {
       'content-type': 'application/json',

@@ -2,6 +2,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import { GraphQLError } from 'graphql';
 
+import type { MockRequest } from './mockql';
 import type { Realtime } from './realtime';
 import type { ServiceSettings } from './settings';
 import type { Account, Store } from './store';
@@ -16,6 +17,8 @@ export interface Context {
   /** The origin the client used, for the addresses the answers carry. */
   origin: string;
   headers: IncomingHttpHeaders;
+  /** What the mock headers asked, for a request of the test endpoint; absent on "/graphql". */
+  mock?: MockRequest;
   now: () => number;
 }
 

@@ -54,6 +54,7 @@ export function googleSubject(email: string): string {
 export function linkGoogleIdentity(store: Store, account: Account, email: string): void {
   googleState(store).links.set(googleSubject(email), account.id);
   account.provider = GOOGLE_PROVIDER;
+  account.email = email;
 }
 
 /** The account a Google identity is linked to, if it still exists. */
@@ -125,8 +126,8 @@ export class GoogleIdentity {
     return { idToken, user: { id: subject, email, name: email.split('@')[0] } };
   }
 
-  /** The Google subject of a credential the app hands in. */
-  private credentialSubject(body: Record<string, unknown>): string {
+  /** The Google subject and e-mail address of a credential the app hands in. */
+  private credentialSubject(body: Record<string, unknown>): { sub: string; email: string } {
     if (body.providerId !== GOOGLE_PROVIDER) {
       throw new IdentityRefusal(
         400,
@@ -135,12 +136,13 @@ export class GoogleIdentity {
       );
     }
     try {
-      return verifyToken(
+      const claims = verifyToken(
         text(body.credentialIdToken),
         this.settings.authSecret,
         GOOGLE_TOKEN_TYPE,
         this.now(),
-      ).sub;
+      );
+      return { sub: claims.sub, email: text(claims.email) };
     } catch (error) {
       if (!(error instanceof TokenError)) throw error;
       throw new IdentityRefusal(400, 'auth/invalid-credential', 'The credential is not valid.');
@@ -158,7 +160,7 @@ export class GoogleIdentity {
     if (!account) {
       throw new IdentityRefusal(401, 'auth/user-token-expired', 'The session is no longer valid.');
     }
-    const subject = this.credentialSubject(body);
+    const { sub: subject, email } = this.credentialSubject(body);
     const owner = accountOfGoogleIdentity(this.store, subject);
     if (owner && owner.id !== account.id) {
       throw new IdentityRefusal(
@@ -176,15 +178,16 @@ export class GoogleIdentity {
     }
     googleState(this.store).links.set(subject, account.id);
     account.provider = GOOGLE_PROVIDER;
+    account.email = email || null;
     return this.identity.session(account);
   }
 
   /** Signs in to the account the credential's identity is linked to, making one if none is. */
   private signIn(body: Record<string, unknown>) {
-    const subject = this.credentialSubject(body);
+    const { sub: subject, email } = this.credentialSubject(body);
     let account = accountOfGoogleIdentity(this.store, subject);
     if (!account) {
-      account = this.store.createAccount({ provider: GOOGLE_PROVIDER });
+      account = this.store.createAccount({ provider: GOOGLE_PROVIDER, email: email || null });
       googleState(this.store).links.set(subject, account.id);
     }
     return this.identity.session(account);

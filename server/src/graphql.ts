@@ -16,6 +16,7 @@ import type { Context } from './context';
 import { answerForcedMutations } from './controls/answers';
 import { bearer, HttpError, readJson, requestOrigin, sendJson } from './http';
 import type { Identity } from './identity';
+import { applyMockRequest, checkMockAccess, mockRequestOf, statusRefusal } from './mockql';
 import { checkDocument, checkQueryLength, MAX_QUERY_TOKENS } from './queryLimits';
 import { resolvers } from './resolvers';
 import { TokenError } from './tokens';
@@ -98,10 +99,11 @@ export class GraphQLEndpoint {
 
   constructor(
     private readonly identity: Identity,
-    private readonly baseContext: Omit<Context, 'account' | 'origin' | 'headers'>,
+    private readonly baseContext: Omit<Context, 'account' | 'origin' | 'headers' | 'mock'>,
   ) {}
 
-  async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  /** Answers one request; `mockUrl` is the address of a request of the test endpoint. */
+  async handle(req: IncomingMessage, res: ServerResponse, mockUrl?: URL): Promise<void> {
     if (req.method !== 'POST') throw new HttpError(405, 'method not allowed');
 
     let account;
@@ -113,6 +115,19 @@ export class GraphQLEndpoint {
         return;
       }
       throw error;
+    }
+    let mock;
+    if (mockUrl) {
+      checkMockAccess(mockUrl, this.baseContext.settings, account);
+      mock = mockRequestOf(req.headers);
+      const refusal = statusRefusal(mock);
+      if (refusal) {
+        sendJson(res, 200, {
+          data: null,
+          errors: [{ message: refusal, extensions: { code: 'accountStatus' } }],
+        });
+        return;
+      }
     }
 
     const body = (await readJson(req)) as GraphQLBody;
@@ -149,11 +164,14 @@ export class GraphQLEndpoint {
         return;
       }
     }
+    // Taken in once the request is known to run.
+    if (mock && account) applyMockRequest(mock, account, this.baseContext.store);
     const context: Context = {
       ...this.baseContext,
       account,
       origin: requestOrigin(req),
       headers: req.headers,
+      mock,
     };
     const result = await execute({
       schema: this.schema,

@@ -13,6 +13,8 @@ export const IDENTITY_PREFIX = '/identity/v1';
 export interface Session {
   localId: string;
   provider: string;
+  /** The linked identity's e-mail address; null for an anonymous account. */
+  email: string | null;
   idToken: string;
   refreshToken: string;
   /** Seconds until the ID token expires. */
@@ -44,6 +46,7 @@ export class Identity {
     return {
       localId: account.id,
       provider: account.provider,
+      email: account.email ?? null,
       idToken: this.issueIdToken(account),
       refreshToken,
       expiresIn: this.settings.idTokenTtlSeconds,
@@ -80,6 +83,7 @@ export class Identity {
         sendJson(res, 200, {
           localId: account.id,
           provider: account.provider,
+          email: account.email ?? null,
           idToken: this.issueIdToken(account),
           refreshToken,
           expiresIn: this.settings.idTokenTtlSeconds,

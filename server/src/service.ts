@@ -7,12 +7,14 @@ import { GraphQLEndpoint } from './graphql';
 import { CORS_HEADERS, HttpError, limitBody, sendJson } from './http';
 import { IDENTITY_PREFIX, Identity, issueAttestationToken } from './identity';
 import { handleMedia, MEDIA_PREFIX } from './media';
+import { MOCK_PATH } from './mockql';
 import { handleUploads, UPLOADS_PREFIX } from './pictureInputs';
 import { Realtime, REALTIME_PATH } from './realtime';
 import { handleRemoteConfig, REMOTE_CONFIG_PATH } from './remoteConfig';
 import { type ServiceSettings, withDefaults } from './settings';
 import { handleStarters, STARTERS_PREFIX } from './starters';
 import { serveStatic } from './staticFiles';
+import { handleStockPhotos, STOCK_PHOTO_SEARCH_PATH } from './stockPhotos';
 import { Store } from './store';
 import './controls/home';
 import './controls/homeLists';
@@ -72,12 +74,12 @@ export async function createService(options: ServiceOptions = {}): Promise<Runni
       return;
     }
     limitBody(req, settings.maxBodyBytes);
-    if (p === '/graphql') {
+    if (p === '/graphql' || p === MOCK_PATH) {
       if (forcedStatus !== null) {
         sendJson(res, forcedStatus, { errors: [{ message: `Service answered ${forcedStatus}` }] });
         return;
       }
-      await graphql.handle(req, res);
+      await graphql.handle(req, res, p === MOCK_PATH ? url : undefined);
       return;
     }
     if (await googleIdentity.handle(req, res, p)) return;
@@ -103,6 +105,10 @@ export async function createService(options: ServiceOptions = {}): Promise<Runni
     }
     if (p === '/attestation/v1/token') {
       sendJson(res, 200, issueAttestationToken(settings, now()));
+      return;
+    }
+    if (p === STOCK_PHOTO_SEARCH_PATH) {
+      await handleStockPhotos(req, res, settings, store);
       return;
     }
     if (p === '/health') {

@@ -37,7 +37,21 @@ export interface ServiceSettings {
   socialVerifyMs: number;
   /** The largest request body taken, in bytes; a larger one is answered 413 unread. */
   maxBodyBytes: number;
+  /** Turns on the test endpoint "/mockql" of test builds. */
+  mockEndpoint: boolean;
+  /** The debug key a "/mockql" request must carry. */
+  mockDebugKey: string;
+  /**
+   * The secret the support chat shares with the service: it keys each account's
+   * identity-verification hash (`intercomUserHash`).
+   */
+  supportChatSecret: string;
+  /** The access key the stock-photo search stand-in takes as `client_id`. */
+  stockPhotoKey: string;
 }
+
+/** The debug key of "/mockql" when MOCK_DEBUG_KEY is unset; the app's test builds use the same. */
+export const DEFAULT_MOCK_DEBUG_KEY = 'e2e-mock-debug01';
 
 /**
  * A signing secret for one run of the service when AUTH_SECRET is unset: drawn at random, so no
@@ -49,6 +63,9 @@ export function drawAuthSecret(): string {
 
 /** The app's own version, so a service left at its default announces no update. */
 export const DEFAULT_LATEST_APP_VERSION = '1.0.0';
+
+/** The stand-in stock-photo search's key, which the app's development builds carry. */
+export const DEFAULT_STOCK_PHOTO_KEY = 'local-stock-photo-key';
 
 function intFrom(value: string | undefined, fallback: number): number {
   if (value === undefined || value.trim() === '') return fallback;
@@ -78,6 +95,10 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceSe
     latestAppVersion: env.LATEST_APP_VERSION || DEFAULT_LATEST_APP_VERSION,
     socialVerifyMs: intFrom(env.SOCIAL_VERIFY_MS, 120000),
     maxBodyBytes: intFrom(env.MAX_BODY_BYTES, DEFAULT_MAX_BODY_BYTES) || DEFAULT_MAX_BODY_BYTES,
+    mockEndpoint: env.MOCK_ENDPOINT === '1',
+    mockDebugKey: env.MOCK_DEBUG_KEY || DEFAULT_MOCK_DEBUG_KEY,
+    supportChatSecret: env.SUPPORT_CHAT_SECRET || drawAuthSecret(),
+    stockPhotoKey: env.STOCK_PHOTO_KEY || DEFAULT_STOCK_PHOTO_KEY,
   };
 }
 

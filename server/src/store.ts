@@ -18,6 +18,8 @@ export interface Account {
   id: string;
   /** "anonymous", or the provider id of a linked identity ("google.com"). */
   provider: string;
+  /** The e-mail address of the linked identity, when it has one. */
+  email?: string | null;
   createdAt: string;
   credits: number;
   totalCredits: number;
@@ -38,8 +40,17 @@ export interface Account {
   redditHandle: string | null;
   appsflyerId: string | null;
   deletedAt: string | null;
-  presets: { id: string; name: string; styles: string[]; method: string; text: string }[];
+  presets: StoredPreset[];
   badges: { id: string }[];
+}
+
+/** A saved prompt preset of an account; ids are unique across the service. */
+export interface StoredPreset {
+  id: number;
+  name: string;
+  styles: string[];
+  method: string;
+  text: string | null;
 }
 
 /** What the app reports about the device an account uses. */
@@ -180,6 +191,7 @@ export class Store {
   readonly creations = new Map<string, StoredCreation>();
   /** The last creation id handed out (tests may move it past 2^31 with "next-creation-id"). */
   lastCreationId = 100000;
+  lastPresetId = 0;
   /** Project id → project, for every account. */
   readonly projects = new Map<number, StoredProject>();
   lastProjectId = 0;
@@ -189,6 +201,8 @@ export class Store {
   readonly follows = new Map<string, Set<string>>();
   /** Account id → the ids of the accounts it blocked. */
   readonly blocks = new Map<string, Set<string>>();
+  /** Accounts a mock request marked "shadow_banned": their publications show to them alone. */
+  readonly shadowBanned = new Set<string>();
   /** The seeded accounts that published the starting feed; nobody signs in as them. */
   readonly publishers = new Map<string, Account>();
   /** Creation id → account id → the reason the account reported it with (one report each). */

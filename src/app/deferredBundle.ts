@@ -34,6 +34,10 @@ export const deferred = {
   AllToolsView: () =>
     (require('@/containers/AllToolsView') as typeof import('@/containers/AllToolsView'))
       .AllToolsView,
+  LiveCreationContainer: () =>
+    (
+      require('@/containers/LiveCreationContainer') as typeof import('@/containers/LiveCreationContainer')
+    ).LiveCreationContainer,
   ImageFusionView: () =>
     (require('@/containers/ImageFusionView') as typeof import('@/containers/ImageFusionView'))
       .ImageFusionView,
@@ -66,6 +70,10 @@ export const deferred = {
   OnboardingView: () =>
     (require('@/containers/OnboardingView') as typeof import('@/containers/OnboardingView'))
       .OnboardingView,
+  ProfileSettingContainer: () =>
+    (
+      require('@/containers/ProfileSettingContainer') as typeof import('@/containers/ProfileSettingContainer')
+    ).ProfileSettingContainer,
   ProfileScreen: () =>
     (require('@/containers/ProfileScreen') as typeof import('@/containers/ProfileScreen'))
       .ProfileScreen,
@@ -101,5 +109,22 @@ export const deferred = {
     (
       require('@/containers/SwipeGalleryContainer') as typeof import('@/containers/SwipeGalleryContainer')
     ).SwipeGalleryContainer,
+  AppThemesSelection: () =>
+    (require('@/containers/AppThemesSelection') as typeof import('@/containers/AppThemesSelection'))
+      .AppThemesSelection,
+  WebViewContainer: () =>
+    (require('@/containers/WebViewContainer') as typeof import('@/containers/WebViewContainer'))
+      .WebViewContainer,
+  EditProfileContainer: () =>
+    (
+      require('@/containers/EditProfileContainer') as typeof import('@/containers/EditProfileContainer')
+    ).EditProfileContainer,
+  EditProfileContainerModal: () =>
+    (
+      require('@/containers/EditProfileContainer') as typeof import('@/containers/EditProfileContainer')
+    ).EditProfileContainerModal,
+  DevE2EScreen: () =>
+    (require('@/containers/DevE2EScreen') as typeof import('@/containers/DevE2EScreen'))
+      .DevE2EScreen,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -16,9 +16,15 @@ export function isPermissionRefusal(error: unknown): boolean {
   return messageOf(error).includes('permission');
 }
 
-/** "Permission Denied", with "Settings" (the app's page in the system settings) and "Cancel". */
-export function showPhotoPermissionAlert(): void {
-  showAlert('Permission Denied', 'Please enable Photos access for quorvex from settings', [
+/** The message of the refusal on most screens. */
+const PHOTOS_ACCESS_MESSAGE = 'Please enable Photos access for quorvex from settings';
+
+/**
+ * "Permission Denied", with "Settings" (the app's page in the system settings) and "Cancel";
+ * a screen may word the message its own way.
+ */
+export function showPhotoPermissionAlert(message: string = PHOTOS_ACCESS_MESSAGE): void {
+  showAlert('Permission Denied', message, [
     { text: 'Settings', onPress: () => void openSettings().catch(() => undefined) },
     { text: 'Cancel', style: 'cancel' },
   ]);

@@ -7,11 +7,9 @@ import {
   useMemo,
   useState,
 } from 'react';
-import { Appearance } from 'react-native';
-
 import type { PaletteName } from '@/theme';
 
-import { KeyValueStorage } from './storage';
+import { startingTheme } from './themeChoice';
 
 /** What the app-wide sign-in sheet offers through its handle. */
 export interface LoginSheetHandle {
@@ -33,9 +31,6 @@ export interface AppContextValue {
 /** Absent outside `AppContextProvider`. */
 export const AppContext = createContext<AppContextValue | undefined>(undefined);
 
-/** The stored theme choice: "light", "dark" or "default" (follow the device). */
-const THEME_KEY = 'Theme';
-
 /** The sign-in sheet's handle holder and its two operations, stable for the component's life. */
 export function useLoginSheet() {
   const [sheet] = useState(() => {
@@ -47,13 +42,6 @@ export function useLoginSheet() {
     };
   });
   return sheet;
-}
-
-function startingTheme(): PaletteName {
-  const stored = KeyValueStorage.get(THEME_KEY);
-  if (stored === 'default') return Appearance.getColorScheme() === 'dark' ? 'dark' : 'light';
-  if (stored === 'dark' || stored === 'light') return stored;
-  return 'light';
 }
 
 export function AppContextProvider({ children }: { children?: ReactNode }) {

@@ -78,8 +78,14 @@ export const PRODUCT_SOCIAL_HANDLE = process.env.EXPO_PUBLIC_PRODUCT_SOCIAL_HAND
 export const PRODUCT_REDDIT_COMMUNITY =
   process.env.EXPO_PUBLIC_PRODUCT_REDDIT_COMMUNITY || 'quorvex';
 
-/** The access key of the stock-photo search; none is built in. */
-export const UNSPLASH_ACCESS_KEY = process.env.EXPO_PUBLIC_UNSPLASH_ACCESS_KEY || '';
+/** The stock-photo search's API host; the local service stands in for it by default. */
+export const STOCK_PHOTO_API_URL = (
+  process.env.EXPO_PUBLIC_STOCK_PHOTO_API_URL || SERVICE_URL
+).replace(/\/+$/, '');
+
+/** The access key of the stock-photo search; development builds carry the local stand-in's. */
+export const UNSPLASH_CLIENT_ID =
+  process.env.EXPO_PUBLIC_UNSPLASH_ACCESS_KEY || 'local-stock-photo-key';
 
 /** The content-policy page that the veil over a violating picture links to. */
 export const CONTENT_POLICY_URL =
@@ -194,3 +200,39 @@ export const STARTER_IMAGES = {
 /** The install link of the maker's logo app, which the home's promotion sheet opens. */
 export const LOGO_APP_INSTALL_URL =
   process.env.EXPO_PUBLIC_LOGO_APP_INSTALL_URL || 'https://install.quorvex.example/logo-maker';
+
+/**
+ * The debug key (16 characters) that test builds' mock endpoint carries; the local service
+ * answers "/mockql" only with its own key, the same by default.
+ */
+export const MOCK_DEBUG_KEY = process.env.EXPO_PUBLIC_MOCK_DEBUG_KEY || 'e2e-mock-debug01';
+
+/** The account of the test user that test builds' mock endpoint names as "user_id". */
+export const MOCK_TEST_USER_ID = process.env.EXPO_PUBLIC_MOCK_USER_ID || 'e2e-test-user';
+
+/** The help-centre articles of the support menu: what the credits are, and missing free credits. */
+export const HELP_ARTICLE_IDS = {
+  zentils: process.env.EXPO_PUBLIC_HELP_ARTICLE_ZENTILS_ID || '8521001',
+  freeZentils: process.env.EXPO_PUBLIC_HELP_ARTICLE_FREE_ZENTILS_ID || '8521002',
+} as const;
+
+/** The product's pages on the social sites, as the community sheet opens them. */
+export const COMMUNITY_PAGES = {
+  discord: process.env.EXPO_PUBLIC_COMMUNITY_DISCORD_URL || `${PRODUCT_WEB_SITE}/discord`,
+  tiktok:
+    process.env.EXPO_PUBLIC_COMMUNITY_TIKTOK_URL ||
+    `https://www.tiktok.com/@${PRODUCT_SOCIAL_HANDLE}`,
+  instagram:
+    process.env.EXPO_PUBLIC_COMMUNITY_INSTAGRAM_URL ||
+    `https://www.instagram.com/${PRODUCT_SOCIAL_HANDLE}`,
+  reddit:
+    process.env.EXPO_PUBLIC_COMMUNITY_REDDIT_URL ||
+    `https://www.reddit.com/r/${PRODUCT_REDDIT_COMMUNITY}`,
+  twitter:
+    process.env.EXPO_PUBLIC_COMMUNITY_X_URL || `https://twitter.com/${PRODUCT_SOCIAL_HANDLE}`,
+  facebook:
+    process.env.EXPO_PUBLIC_COMMUNITY_FACEBOOK_URL ||
+    `https://www.facebook.com/${PRODUCT_SOCIAL_HANDLE}`,
+} as const;
+
+export type CommunitySite = keyof typeof COMMUNITY_PAGES;

@@ -1,7 +1,5 @@
 // Enumerations and limits of creating.
 
-import { UNSPLASH_ACCESS_KEY } from './config';
-
 /** Kinds of a create request. */
 export const CREATE_TYPE = {
   TEXT: 0,
@@ -62,4 +60,4 @@ export const MAX_BULK_CREATIONS = 10;
 export const DEFUALT_IMG_STRENGTH = 30;
 
 /** Access key of the stock-photo search; a build setting. */
-export const UNSPLASH_CLIENT_ID = UNSPLASH_ACCESS_KEY;
+export { UNSPLASH_CLIENT_ID } from './config';

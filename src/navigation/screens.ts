@@ -7,11 +7,10 @@ import { deferredComponent } from '@/app/deferredComponent';
 import type { DeferredBundle } from '@/app/loadDeferred';
 
 import LoadingScreen from './LoadingScreen';
-import PlaceholderScreen from './PlaceholderScreen';
 import type { MainRouteName, OnBoardingRouteName, TabRouteName } from './types';
 
-// The screen behind every route. A route whose screen is not built yet shows the placeholder;
-// a built screen puts its component on its route's line here.
+// The screen behind every route: each route's component is on its line here (a route whose
+// screen is not built yet would take `PlaceholderScreen`).
 //
 // Only the first screens' code is in the start bundle: the first tab, and the welcome screen a
 // first start opens on. Every other screen's code is in the deferred bundle
@@ -54,6 +53,13 @@ const EarnZentils = deferred('EarnZentilsContainer');
 const PlaygroundScreen = deferred('Playground');
 const MaskEditor = deferred('EditImageContainer');
 const ImageFusion = deferred('ImageFusionView');
+const ProfileSetting = deferred('ProfileSettingContainer');
+const ThemesSelection = deferred('AppThemesSelection');
+const WebPageScreen = deferred('WebViewContainer');
+const EditProfile = deferred('EditProfileContainer');
+const EditProfileModal = deferred('EditProfileContainerModal');
+const MockEnvironment = deferred('DevE2EScreen');
+const LiveCreation = deferred('LiveCreationContainer');
 
 type LeafRoute = Exclude<MainRouteName, 'HomeStack' | 'OnBoardingStack'>;
 
@@ -61,20 +67,20 @@ export const mainScreens: Record<LeafRoute, Screen> = {
   SearchContainer: Search,
   Playground: PlaygroundScreen,
   AiFilters,
-  ProfileSettingContainer: PlaceholderScreen,
-  DevE2EScreen: PlaceholderScreen,
-  AppThemesSelection: PlaceholderScreen,
+  ProfileSettingContainer: ProfileSetting,
+  DevE2EScreen: MockEnvironment,
+  AppThemesSelection: ThemesSelection,
   EarnCreditsContainer: EarnZentils,
-  EditProfileContainerModal: PlaceholderScreen,
+  EditProfileContainerModal: EditProfileModal,
   CreationXContainer: QuickCreate,
   SwipeGalleryContainerModal: SwipeGallery,
   CreateContainer: TextToArt,
   GalleryItemDetails: GalleryDetails,
   EditImageContainer: MaskEditor,
-  LiveCreationContainer: PlaceholderScreen,
+  LiveCreationContainer: LiveCreation,
   ImageFusionContainer: ImageFusion,
   ProfileContainer: Profile,
-  EditProfileContainer: PlaceholderScreen,
+  EditProfileContainer: EditProfile,
   FollowersContainer: Followers,
   SwipeGalleryContainer: SwipeGallery,
   ProjectContainer: Project,
@@ -83,7 +89,7 @@ export const mainScreens: Record<LeafRoute, Screen> = {
   StylesDetailsContainer: StylesDetails,
   AllToolsView: AllTools,
   DailyChallenge: Challenges,
-  WebViewContainer: PlaceholderScreen,
+  WebViewContainer: WebPageScreen,
   DailyChallengesDetails: ChallengeDetails,
   ThemedContentModal: ThemedContent,
   TemplateModal: Templates,

@@ -102,6 +102,8 @@ export const typePolicies: TypePolicies = {
   // replaces the stored one, so a variation deleted or regenerated away leaves the creation.
   // Each variation is stored under its own id, where its fields merge as usual.
   CreationV2: { fields: { variations: { merge: (_existing, incoming) => incoming } } },
+  // Every answer that carries the account's presets carries all of them.
+  User: { fields: { presets: { merge: (_existing, incoming) => incoming } } },
   Query: {
     fields: {
       creationsV2: pagedOffsetMerge(creationListKey),

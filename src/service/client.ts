@@ -10,7 +10,8 @@ import { setContext } from '@apollo/client/link/context';
 import { RetryLink } from '@apollo/client/link/retry';
 import { getMainDefinition } from '@apollo/client/utilities';
 
-import { APP_VERSION, GRAPHQL_URL } from '@/core/config';
+import { APP_VERSION } from '@/core/config';
+import { getMockBaseUrl, getMockHeadersForRequest } from '@/core/mockEnvironment';
 import { KeyValueStorage } from '@/core/storage';
 import { auth } from '@/platform/auth';
 import { cache } from '@/service/cache';
@@ -78,19 +79,22 @@ async function getIdToken(): Promise<string> {
   }
 }
 
-const headerLink = setContext(async (_operation, { headers }) => {
-  const appcheckToken = await getAppCheckToken();
-  const idToken = await getIdToken();
-  return {
-    headers: {
-      ...headers,
-      Authorization: idToken,
-      platform: PLATFORM_NAME,
-      appcheckToken,
-      version: APP_VERSION,
-    },
-  };
-});
+/** The headers step; `extra` are the mock headers of a test build in mock mode. */
+const headerLink = (extra: Record<string, string>) =>
+  setContext(async (_operation, { headers }) => {
+    const appcheckToken = await getAppCheckToken();
+    const idToken = await getIdToken();
+    return {
+      headers: {
+        ...headers,
+        ...extra,
+        Authorization: idToken,
+        platform: PLATFORM_NAME,
+        appcheckToken,
+        version: APP_VERSION,
+      },
+    };
+  });
 
 function isMutation(operation: Operation): boolean {
   const definition = getMainDefinition(operation.query);
@@ -196,14 +200,21 @@ function createGraphQLClient(): GraphQLClient {
     delay: { initial: 500, max: 2000, jitter: false },
     attempts: { max: 3, retryIf: shouldRetry },
   });
+  // A test build in mock mode sends to the test endpoint with the mock headers; both are read
+  // once, when the instance is built (the mock screen restarts the app after a change).
   const httpLink = new HttpLink({
-    uri: GRAPHQL_URL,
+    uri: getMockBaseUrl(),
     // Looked up per request, so that whatever `fetch` the platform has now is used.
     fetch: (input, init) => fetch(input, init),
   });
   instance = new ApolloClient({
     cache,
-    link: ApolloLink.from([unauthorizedLink, headerLink, retryLink, httpLink]),
+    link: ApolloLink.from([
+      unauthorizedLink,
+      headerLink(getMockHeadersForRequest()),
+      retryLink,
+      httpLink,
+    ]),
     queryDeduplication: true,
     assumeImmutableResults: true,
     // Refetches of any query write through the field policies' merges.

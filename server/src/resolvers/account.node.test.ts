@@ -133,7 +133,7 @@ describe('account operations', () => {
 
   it.each([
     ['conversion data that is not JSON', { conversionData: 'not json' }, 'JSON'],
-    ['a profile photo, which it does not store', { profilePhoto: 'aGVsbG8=' }, 'profile photo'],
+    ['a profile photo that is no picture', { profilePhoto: 'aGVsbG8=' }, 'profile photo'],
   ])('refuses %s', async (_name, variables, message) => {
     const session = await anonymousSession(service);
     const answer = await gql(service, UPDATE, { token: session.idToken, variables });

@@ -2,7 +2,14 @@ import { GraphQLError } from 'graphql';
 
 import { type Context, requireAccount } from '../context';
 import { boundedText, TEXT_LIMITS } from '../limits';
+import {
+  type CheckedPicture,
+  checkedPicture,
+  forgetKeptPicture,
+  keepPicture,
+} from '../pictureInputs';
 import type { Account, AccountDevice, Store } from '../store';
+import { supportChatHash } from '../supportChat';
 import { verifyToken } from '../tokens';
 
 /** The price of one video generation, in credits. */
@@ -34,6 +41,7 @@ export function userRecord(account: Account, ctx: Context) {
     ...account,
     availableRewards: claimedToday(account, ctx) ? rewards : [DAILY_FREE_CREDITS, ...rewards],
     webSocketUrl: ctx.realtime.urlFor(account.id, ctx.origin),
+    intercomUserHash: supportChatHash(account.id, ctx.settings.supportChatSecret),
   };
 }
 
@@ -83,6 +91,13 @@ const FIELD_LIMITS: Record<
 /** What a user name refused as another account's says. */
 export const USER_NAME_TAKEN = 'This username is already taken. Please choose another one.';
 
+/** What a user name with other characters than these says. */
+export const USER_NAME_MALFORMED =
+  'A username may only contain letters, numbers, periods, underscores and hyphens.';
+
+/** The characters a user name is made of. */
+const USER_NAME_FORM = /^[A-Za-z0-9._-]+$/;
+
 /** The form two user names are compared in: one name whatever its case or outer blanks. */
 const nameKey = (name: string) => name.trim().toLowerCase();
 
@@ -105,9 +120,6 @@ type UpdateUserArgs = Partial<
 
 function updateUser(_: unknown, args: UpdateUserArgs, ctx: Context) {
   const account = requireAccount(ctx);
-  if (args.profilePhoto !== undefined) {
-    throw new GraphQLError('profile photos are not accepted by this service');
-  }
   if (args.userName !== undefined && !args.userName?.trim()) {
     return { success: false, user: userRecord(account, ctx) };
   }
@@ -115,9 +127,13 @@ function updateUser(_: unknown, args: UpdateUserArgs, ctx: Context) {
     const label = field.replace(/[A-Z]/g, (c) => ` ${c.toLowerCase()}`);
     boundedText(args[field as keyof UpdateUserArgs], max, label);
   }
+  if (args.userName && !USER_NAME_FORM.test(args.userName.trim())) {
+    throw new GraphQLError(USER_NAME_MALFORMED, { extensions: { code: 'invalidUserName' } });
+  }
   if (args.userName && holderOfName(ctx.store, args.userName, account.id)) {
     throw new GraphQLError(USER_NAME_TAKEN, { extensions: { code: 'userNameTaken' } });
   }
+
   if (args.conversionData !== undefined && args.conversionData !== null) {
     try {
       JSON.parse(args.conversionData);
@@ -125,6 +141,10 @@ function updateUser(_: unknown, args: UpdateUserArgs, ctx: Context) {
       throw new GraphQLError('conversionData must be JSON text');
     }
   }
+  // Kept once every check has passed, before anything changes: a refused picture changes nothing.
+  const photo = args.profilePhoto
+    ? keepPicture(ctx.origin, profilePhotoOf(args.profilePhoto), account.id)
+    : null;
   // Only the fields the caller gives change; a null clears one.
   for (const field of PROFILE_FIELDS) {
     if (args[field] !== undefined) account[field] = args[field] ?? null;
@@ -136,7 +156,22 @@ function updateUser(_: unknown, args: UpdateUserArgs, ctx: Context) {
     else device[field] = args[field];
   }
   ctx.store.accountDevices.set(account.id, device);
+  if (photo) {
+    forgetKeptPicture(account.profileThumb);
+    account.profileThumb = photo;
+  }
   return { success: true, user: userRecord(account, ctx) };
+}
+
+/** A new avatar: a JPEG picture, checked as every picture a request carries. */
+function profilePhotoOf(base64: string): CheckedPicture {
+  const picture = checkedPicture(base64, 'profile photo');
+  if (picture.format !== 'jpeg') {
+    throw new GraphQLError('The profile photo is not a JPEG picture.', {
+      extensions: { code: 'invalidPicture' },
+    });
+  }
+  return picture;
 }
 
 /** Takes the provider of the identity that signed the request into the account record. */

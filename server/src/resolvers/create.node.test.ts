@@ -264,7 +264,7 @@ describe('creating in the local service', () => {
     }
   });
 
-  it('answers showAds from "X-Show-Ads" first, then from the switch', async () => {
+  it('answers showAds from the switch; "/graphql" ignores "X-Show-Ads"', async () => {
     const me = await account();
     const other = await account();
     const ads = async (who: typeof me, headers = {}) =>
@@ -273,8 +273,8 @@ describe('creating in the local service', () => {
     await control(service, 'show-ads', { accountId: me.session.localId, showAds: true });
     expect(await ads(me)).toBe(true);
     expect(await ads(other)).toBe(false);
-    expect(await ads(me, { 'X-Show-Ads': 'false' })).toBe(false);
-    expect(await ads(other, { 'X-Show-Ads': 'true' })).toBe(true);
+    expect(await ads(me, { 'X-Show-Ads': 'false' })).toBe(true);
+    expect(await ads(other, { 'X-Show-Ads': 'true' })).toBe(false);
   });
 
   it('lists the finished variations newest first', async () => {

@@ -64,16 +64,22 @@ interface BulkCreationInput {
   initImage?: string | null;
   initImageUrl?: string | null;
   imageStrength?: number | null;
+  initImageMode?: string | null;
   negativePrompt?: string | null;
+  mask?: string | null;
 }
 
 interface NewCreationArgs {
   groupped?: boolean | null;
   aspectRatio?: string | null;
   seed?: string | null;
+  initImage?: string | null;
+  initImageUrl?: string | null;
+  iterations?: number | null;
   creations: (BulkCreationInput | null)[];
   variations?: number | null;
   projectId?: number | null;
+  mask?: string | null;
 }
 
 interface FusionArgs {
@@ -173,55 +179,164 @@ function store(ctx: Context, creation: StoredCreation, grouped = false): StoredC
   return creation;
 }
 
-function newCreationV2(_: unknown, args: NewCreationArgs, ctx: Context) {
-  const account = creator(ctx);
-  const entry = args.creations.find((c): c is BulkCreationInput => !!c);
-  if (!entry) throw new GraphQLError('A creation request needs one entry');
-  const prompts = (entry.prompts ?? []).filter((p): p is PromptInput => !!p);
-  const prompt = prompts.find((p) => (p.weight ?? 1) >= 0)?.prompt;
+/** The most creations one request may carry. */
+const MAX_BULK_CREATIONS = 10;
+/** The most prompt entries of one creation, the negative one included. */
+const MAX_PROMPTS = 10;
+/** The most variations one creation of a request may ask for. */
+const MAX_REQUEST_VARIATIONS = 8;
+/** The credits of each runtime, as the create screens' cost line counts them. */
+const ITERATION_CREDITS: Readonly<Record<number, number>> = { 50: 1, 100: 2, 150: 3 };
+/** Starting-image modes the service paints with. */
+const INIT_IMAGE_MODES = new Set(['regular', 'precise', 'depth', 'scribble']);
+/** Models that cost twice as much (the cost line doubles a request that names one). */
+const HEAVY_MODELS = new Set([
+  'sdxl',
+  'animaginexl',
+  'realvisxl',
+  'stylevisionxl',
+  'custom_14261',
+  'custom_14263',
+  'custom_14264',
+  'custom_14265',
+  'custom_14266',
+  'custom_138286',
+]);
+
+/** One checked entry of a creation request, ready to store. */
+interface PreparedEntry {
+  prompt: string;
+  prompts: { prompt: string; weight: number }[];
+  model: string;
+  style: StyleRecord | null;
+  initImage: string | null;
+  initImageUrl: string | null;
+  imageStrength: number | null;
+}
+
+function preparedEntry(
+  ctx: Context,
+  account: Account,
+  entry: BulkCreationInput,
+  shared: NewCreationArgs,
+): PreparedEntry {
+  const given = (entry.prompts ?? []).filter((p): p is PromptInput => !!p);
+  if (given.length > MAX_PROMPTS) {
+    throw new GraphQLError(`A creation takes at most ${MAX_PROMPTS} prompts`);
+  }
+  const prompt = given.find((p) => (p.weight ?? 1) >= 0)?.prompt;
   if (typeof prompt !== 'string') throw new GraphQLError('A creation needs a prompt');
-  boundedText(prompt, TEXT_LIMITS.prompt, 'prompt');
+  for (const p of given) boundedText(p.prompt, TEXT_LIMITS.prompt, 'prompt');
   boundedText(entry.negativePrompt, TEXT_LIMITS.prompt, 'negative prompt');
   boundedText(entry.model, TEXT_LIMITS.name, 'model');
-  boundedText(args.aspectRatio, TEXT_LIMITS.name, 'aspect ratio');
-  boundedText(entry.initImageUrl, TEXT_LIMITS.address, 'image-to-image address');
-  const projectId = projectOf(ctx, account, args.projectId);
-  const model = entry.model ?? 'thessa';
+  const initImageUrl = entry.initImageUrl ?? shared.initImageUrl ?? null;
+  boundedText(initImageUrl, TEXT_LIMITS.address, 'image-to-image address');
+  const mode = entry.initImageMode;
+  if (mode !== null && mode !== undefined && !INIT_IMAGE_MODES.has(mode)) {
+    throw new GraphQLError(`There is no starting-image mode "${mode}"`);
+  }
+  const strength = entry.imageStrength;
+  if (strength !== null && strength !== undefined && !(strength >= 0 && strength <= 100)) {
+    throw new GraphQLError('The image strength runs from 0 to 100');
+  }
+  // An empty model names none: the service's default engine paints it.
+  const model = entry.model || 'thessa';
   const style = requestedStyle(ctx, account, model);
-  ensureCreationRoom(ctx, account);
-  ensureCredits(account, IMAGE_COST);
-  // The picture is decoded only once the request could be taken.
-  const initImage = entry.initImage
-    ? keepPicture(ctx.origin, checkedPicture(entry.initImage, 'image-to-image picture'), account.id)
-    : (entry.initImageUrl ?? null);
-
-  const count = Math.min(MAX_VARIATIONS, Math.max(1, Math.trunc(args.variations ?? 1)));
   const negative = entry.negativePrompt ? [{ prompt: entry.negativePrompt, weight: -1 }] : [];
-  const creation = addCreation(
-    ctx.store,
-    account.id,
-    {
-      prompt,
-      prompts: [{ prompt, weight: 1 }, ...negative],
-      model,
-      modelName: style?.label ?? 'Thessa',
-      modelId: style?.id ?? null,
-      isCustomModel: style?.custom ?? model.startsWith('custom'),
-      aspectRatio: args.aspectRatio ?? 'smallPortrait',
-      seed: args.seed ?? drawSeed(),
-      iterations: 50,
-      initialImage: initImage,
-      imageStrength: initImage ? (entry.imageStrength ?? null) : null,
-      projectId,
-      variations: submitted(count, 'original', initImage),
-    },
-    ctx.now(),
+  return {
+    prompt,
+    prompts: [
+      ...given.map((p) => ({ prompt: p.prompt ?? '', weight: p.weight ?? 1 })),
+      ...negative,
+    ],
+    model,
+    style: style ?? null,
+    initImage: entry.initImage ?? shared.initImage ?? null,
+    initImageUrl,
+    imageStrength: strength ?? null,
+  };
+}
+
+/**
+ * The price of a request. One that names its variation count is priced as the older create
+ * screen's cost line shows it: entries × the runtime's credits × variations ÷ 4, doubled when an
+ * entry names a heavy model. Otherwise each entry costs the image price.
+ */
+function requestCost(args: NewCreationArgs, entries: PreparedEntry[]): number {
+  if (args.variations === null || args.variations === undefined) {
+    return IMAGE_COST * entries.length;
+  }
+  const credits = ITERATION_CREDITS[args.iterations ?? 50] ?? 1;
+  const heavy = entries.some((e) => HEAVY_MODELS.has(e.model.toLowerCase()));
+  return Math.ceil((entries.length * credits * args.variations) / 4) * (heavy ? 2 : 1);
+}
+
+function newCreationV2(_: unknown, args: NewCreationArgs, ctx: Context) {
+  const account = creator(ctx);
+  const given = args.creations.filter((c): c is BulkCreationInput => !!c);
+  if (given.length === 0) throw new GraphQLError('A creation request needs one entry');
+  if (given.length > MAX_BULK_CREATIONS) {
+    throw new GraphQLError(`A request takes at most ${MAX_BULK_CREATIONS} creations`);
+  }
+  boundedText(args.aspectRatio, TEXT_LIMITS.name, 'aspect ratio');
+  const iterations = args.iterations ?? 50;
+  if (ITERATION_CREDITS[iterations] === undefined) {
+    throw new GraphQLError('The runtime is 50, 100 or 150 iterations');
+  }
+  const variations = args.variations;
+  if (
+    variations !== null &&
+    variations !== undefined &&
+    !(Number.isInteger(variations) && variations >= 1 && variations <= MAX_REQUEST_VARIATIONS)
+  ) {
+    throw new GraphQLError(`A creation takes 1 to ${MAX_REQUEST_VARIATIONS} variations`);
+  }
+  const entries = given.map((entry) => preparedEntry(ctx, account, entry, args));
+  const projectId = projectOf(ctx, account, args.projectId);
+  const held = countOf(ctx.store.creations.values(), (c) => c.accountId === account.id);
+  ensureRoom(held + entries.length - 1, ACCOUNT_CAPS.creations, 'creations');
+  const cost = requestCost(args, entries);
+  ensureCredits(account, cost);
+  // Pictures are decoded only once the request could be taken; a mask is checked, not kept.
+  const masks = given.map((entry) => entry.mask ?? args.mask ?? null);
+  masks.forEach((mask) => mask && checkedPicture(mask, 'retouch mask'));
+  const pictures = entries.map((entry) =>
+    entry.initImage ? checkedPicture(entry.initImage, 'image-to-image picture') : null,
   );
-  charge(account, IMAGE_COST);
-  store(ctx, creation, args.groupped === true);
+
+  const count = Math.min(MAX_REQUEST_VARIATIONS, Math.max(1, Math.trunc(variations ?? 1)));
+  const seed = args.seed ?? null;
+  const made = entries.map((entry, i) => {
+    const picture = pictures[i];
+    const initImage = picture
+      ? keepPicture(ctx.origin, picture, account.id)
+      : (entry.initImageUrl ?? null);
+    return addCreation(
+      ctx.store,
+      account.id,
+      {
+        prompt: entry.prompt,
+        prompts: entry.prompts,
+        model: entry.model,
+        modelName: entry.style?.label ?? 'Thessa',
+        modelId: entry.style?.id ?? null,
+        isCustomModel: entry.style?.custom ?? entry.model.startsWith('custom'),
+        aspectRatio: args.aspectRatio ?? 'smallPortrait',
+        seed: seed ?? drawSeed(),
+        iterations,
+        initialImage: initImage,
+        imageStrength: initImage ? entry.imageStrength : null,
+        projectId,
+        variations: submitted(count, 'original', initImage),
+      },
+      ctx.now(),
+    );
+  });
+  charge(account, cost);
+  for (const creation of made) store(ctx, creation, args.groupped === true);
   return {
     success: true,
-    creations: [creationRecord(creation, ctx.origin)],
+    creations: made.map((c) => creationRecord(c, ctx.origin)),
     user: userRecord(account, ctx),
   };
 }
@@ -385,12 +500,12 @@ function makeVariationsV2(
   };
 }
 
-/** "X-Show-Ads" decides when a request carries it; otherwise the switch the tests set. */
+/**
+ * "X-Show-Ads" of a request to the test endpoint decides when it carries one; otherwise the
+ * switch the tests set.
+ */
 function showAds(_: unknown, __: unknown, ctx: Context): boolean {
-  const header = ctx.headers['x-show-ads'];
-  const value = (Array.isArray(header) ? header[0] : header)?.trim().toLowerCase();
-  if (value === 'true' || value === '1') return true;
-  if (value === 'false' || value === '0') return false;
+  if (ctx.mock?.showAds !== undefined) return ctx.mock.showAds;
   const flags = creatingFlags(ctx.store);
   const own = ctx.account ? flags.showAdsFor.get(ctx.account.id) : undefined;
   return own ?? flags.showAds;

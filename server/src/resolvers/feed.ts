@@ -1,6 +1,7 @@
 import { GraphQLError } from 'graphql';
 
 import { type Context, requireAccount } from '../context';
+import { hiddenFrom } from '../mockql';
 import { VIDEO_CATEGORY } from '../seed/feed';
 import type { Account, Store, StoredCreation } from '../store';
 import { COMPLETED, page } from './creations';
@@ -83,7 +84,8 @@ export function feedList(store: Store, asker: Account | undefined, args: FeedArg
   const followed = (c: StoredCreation) => followsAccount(store, asker?.id, c.accountId);
   // A publisher the asker blocked is left out of every feed.
   let matches = [...store.creations.values()].filter(
-    (c) => shown(c) && !blockedBy(store, asker, c.accountId),
+    (c) =>
+      shown(c) && !blockedBy(store, asker, c.accountId) && !hiddenFrom(store, asker, c.accountId),
   );
   if (needsAccount && !asker) refuseSignedOut();
   if (type === 'followingRecent') matches = matches.filter(followed);

@@ -1,4 +1,5 @@
 import { accountResolvers } from './account';
+import { accountDeletionResolvers } from './accountDeletion';
 import { challengeResolvers } from './challenges';
 import { cohortResolvers } from './cohort';
 import { createResolvers } from './create';
@@ -11,9 +12,11 @@ import { homeListResolvers } from './homeLists';
 import { feedResolvers } from './feed';
 import { fusionResolvers } from './fusion';
 import { impressionResolvers } from './impressions';
+import { liveSketchResolvers } from './liveSketch';
 import { notificationResolvers } from './notifications';
 import { onboardingResolvers } from './onboarding';
 import { profileResolvers } from './profiles';
+import { presetResolvers } from './presets';
 import { projectResolvers } from './projects';
 import { ratingResolvers } from './rating';
 import { promptResolvers } from './prompts';
@@ -25,6 +28,7 @@ import { similarResolvers } from './similar';
 import { ssoResolvers } from './sso';
 import { stylePageResolvers } from './stylePage';
 import { styleResolvers } from './styles';
+import { styleWordResolvers } from './styleWords';
 import { toolResolvers } from './tools';
 import { trainingResolvers } from './training';
 import { viewerResolvers } from './viewer';
@@ -33,12 +37,15 @@ import { viewerResolvers } from './viewer';
 export const resolvers = [
   scalarResolvers,
   accountResolvers,
+  accountDeletionResolvers,
   cohortResolvers,
   onboardingResolvers,
   creationResolvers,
   projectResolvers,
+  presetResolvers,
   promptResolvers,
   styleResolvers,
+  styleWordResolvers,
   stylePageResolvers,
   trainingResolvers,
   createResolvers,
@@ -56,6 +63,7 @@ export const resolvers = [
   toolResolvers,
   editResolvers,
   fusionResolvers,
+  liveSketchResolvers,
   publishingResolvers,
   ratingResolvers,
   similarResolvers,

@@ -1,6 +1,7 @@
 import { GraphQLError } from 'graphql';
 
 import { type Context, requireAccount } from '../context';
+import { hiddenFrom } from '../mockql';
 import { STYLE_LINK_SITE } from '../seed/styles';
 import type { Account, Store, StoredCreation } from '../store';
 import { COMPLETED, page } from './creations';
@@ -69,7 +70,10 @@ function publicUser(_: unknown, args: { userName: string }, ctx: Context) {
 function publicUserCreationsV2(_: unknown, args: PageArgs & { userName: string }, ctx: Context) {
   const user = namedUser(ctx.store, args.userName);
   const list = [...ctx.store.creations.values()]
-    .filter((c) => c.accountId === user.id && published(c))
+    .filter(
+      (c) =>
+        c.accountId === user.id && published(c) && !hiddenFrom(ctx.store, ctx.account, user.id),
+    )
     .sort(newestFirst);
   return page(list, args.offset, args.limit).map((c) => publicCreationRecord(c, ctx.account, ctx));
 }

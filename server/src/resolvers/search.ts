@@ -1,6 +1,7 @@
 import { GraphQLError } from 'graphql';
 
 import type { Context } from '../context';
+import { hiddenFrom } from '../mockql';
 import { page as stylePage } from '../styles';
 import type { StoredCreation } from '../store';
 import { page } from './creations';
@@ -49,7 +50,10 @@ function searchCreationsV2(_: unknown, args: SearchCreationsArgs, ctx: Context) 
   const found = [...ctx.store.creations.values()]
     // A creation that hides its settings is found by its title alone.
     .filter(
-      (c) => shown(c) && matchesAll(words, c.hideSettings ? (c.title ?? '') : creationText(c)),
+      (c) =>
+        shown(c) &&
+        !hiddenFrom(ctx.store, ctx.account, c.accountId) &&
+        matchesAll(words, c.hideSettings ? (c.title ?? '') : creationText(c)),
     )
     .sort(newestFirst);
   return page(found, args.offset, args.limit).map((c) => publicCreationRecord(c, ctx.account, ctx));

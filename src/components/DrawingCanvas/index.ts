@@ -1,2 +1,10 @@
 export { DrawingCanvas, type DrawingCanvasHandle, type DrawingCanvasProps } from './DrawingCanvas';
-export { type CanvasTool, type PathRecord, type Point, type Stroke, svgText } from './strokes';
+export {
+  type CanvasTool,
+  type PathRecord,
+  type Point,
+  pointsOf,
+  samePoints,
+  type Stroke,
+  svgText,
+} from './strokes';

@@ -35,6 +35,26 @@ export function pathData(points: readonly Point[]): string {
   return `M${round(first.x)} ${round(first.y)} ${line.join(' ')}`;
 }
 
+/** The strokes' points, one fresh list per stroke, in drawing order. */
+export function pointsOf(strokes: readonly Stroke[]): Point[][] {
+  return strokes.map((s) => s.points.map((p) => ({ x: p.x, y: p.y })));
+}
+
+/** Whether two drawings' points are the same, stroke by stroke and point by point. */
+export function samePoints(a: readonly Point[][], b: readonly Point[][]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let s = 0; s < a.length; s++) {
+    const left = a[s];
+    const right = b[s];
+    if (left.length !== right.length) return false;
+    for (let i = 0; i < left.length; i++) {
+      if (left[i].x !== right[i].x || left[i].y !== right[i].y) return false;
+    }
+  }
+  return true;
+}
+
 export function pathRecords(strokes: readonly Stroke[]): PathRecord[] {
   return strokes.map(({ tool, color, width, opacity, points }) => ({
     path: pathData(points),
@@ -73,15 +93,21 @@ function strokeAttributes(stroke: Stroke, color = stroke.color): string {
   );
 }
 
-function layerSvg(layer: Layer, size: { width: number; height: number }): string {
-  if (layer.kind === 'stroke') return `<path ${strokeAttributes(layer.stroke)}/>`;
+/** Writes a layer's SVG into `out`, piece by piece (nested groups are never copied whole). */
+function layerSvg(layer: Layer, size: { width: number; height: number }, out: string[]): void {
+  if (layer.kind === 'stroke') {
+    out.push(`<path ${strokeAttributes(layer.stroke)}/>`);
+    return;
+  }
   const id = `erase-${layer.index}`;
-  return (
+  out.push(
     `<mask id="${id}" maskUnits="userSpaceOnUse" x="0" y="0" width="${size.width}" height="${size.height}">` +
-    `<rect x="0" y="0" width="${size.width}" height="${size.height}" fill="#ffffff"/>` +
-    `<path ${strokeAttributes({ ...layer.eraser, opacity: 1 }, '#000000')}/></mask>` +
-    `<g mask="url(#${id})">${layer.layers.map((l) => layerSvg(l, size)).join('')}</g>`
+      `<rect x="0" y="0" width="${size.width}" height="${size.height}" fill="#ffffff"/>` +
+      `<path ${strokeAttributes({ ...layer.eraser, opacity: 1 }, '#000000')}/></mask>` +
+      `<g mask="url(#${id})">`,
   );
+  for (const inner of layer.layers) layerSvg(inner, size, out);
+  out.push('</g>');
 }
 
 /** The strokes as SVG text over a transparent ground; empty when nothing is drawn. */
@@ -97,11 +123,10 @@ export function svgText(
     background && background !== 'transparent'
       ? `<rect x="0" y="0" width="${width}" height="${height}" fill="${escape(background)}"/>`
       : '';
-  const body = layersOf(strokes)
-    .map((layer) => layerSvg(layer, { width, height }))
-    .join('');
+  const body: string[] = [];
+  for (const layer of layersOf(strokes)) layerSvg(layer, { width, height }, body);
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
-    `viewBox="0 0 ${width} ${height}">${ground}${body}</svg>`
+    `viewBox="0 0 ${width} ${height}">${ground}${body.join('')}</svg>`
   );
 }

@@ -1,25 +1,14 @@
 import type { ListedCreation } from '@/service/creationLists';
 import type { CreationV2, PublicCreationV2 } from '@/service/types';
 
+import { deepEqual } from '@/core/utils/equality';
 import { sameId } from '@/service/ids';
 
 // Which record of the opened creation a page shows: the own record whenever it has arrived,
 // else the public record (a creation of another user), else the record the page was opened with.
 // An answer about another id never replaces the shown record.
 
-/** Structural equality of answer records (plain data: objects, lists and scalars). */
-export function deepEqual(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const left = a as Record<string, unknown>;
-  const right = b as Record<string, unknown>;
-  const keys = Object.keys(left);
-  if (keys.length !== Object.keys(right).length) return false;
-  return keys.every(
-    (key) => Object.prototype.hasOwnProperty.call(right, key) && deepEqual(left[key], right[key]),
-  );
-}
+export { deepEqual };
 
 export type RecordChoice =
   | { kind: 'own'; record: CreationV2 }

@@ -1,4 +1,5 @@
 export { calculateRequiredCredits } from './credits';
+export { deepEqual } from './equality';
 export {
   formatSeconds,
   formatUsesCount,
@@ -26,4 +27,5 @@ export {
   isPaintingUnfinished,
   isThessaModel,
 } from './predicates';
+export { throttle, throttleGate } from './throttle';
 export { useInterval } from './useInterval';

@@ -22,3 +22,12 @@ export async function openStorePage(): Promise<void> {
     // nothing to tell the user: the banner stays
   }
 }
+
+/**
+ * Where the user reviews the app: on iOS the App Store's write-review page, on Android the Play
+ * Store's page of the app.
+ */
+export function storeReviewUrl(): string {
+  if (Platform.OS === 'android') return storePageUrl();
+  return `${storePageUrl()}?action=write-review`;
+}

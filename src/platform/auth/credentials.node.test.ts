@@ -46,10 +46,16 @@ describe('Google credentials', () => {
     const user = await auth.signInAnonymously();
     const heard: (AuthUser | null)[] = [];
     auth.onAuthStateChanged((u) => heard.push(u));
+    expect(user.email).toBeNull();
 
     const linked = await auth.linkWithCredential(await googleCredential());
     expect(linked).toBe(user);
-    expect(user).toMatchObject({ uid: user.uid, providerId: 'google.com', isAnonymous: false });
+    expect(user).toMatchObject({
+      uid: user.uid,
+      providerId: 'google.com',
+      isAnonymous: false,
+      email: 'ada@example.com',
+    });
     expect(heard).toEqual([user]);
 
     // The next token names the provider, and the service records it on UPDATE_SSO.
@@ -65,6 +71,7 @@ describe('Google credentials', () => {
     const other = makeAuth();
     const again = await other.signInWithCredential(await googleCredential());
     expect(again.uid).toBe(user.uid);
+    expect(again.email).toBe('ada@example.com');
   });
 
   it('refuses to link an identity that another account holds, and keeps the account anonymous', async () => {

@@ -24,6 +24,7 @@ const RENEW_BEFORE_MS = 5 * 60 * 1000;
 interface Session {
   uid: string;
   providerId: string;
+  email?: string | null;
   idToken: string;
   refreshToken: string;
   /** Epoch milliseconds. */
@@ -53,6 +54,7 @@ export const SESSION_WRITE_FAILED = 'The session could not be stored; it lasts o
 interface SessionAnswer {
   localId?: unknown;
   provider?: unknown;
+  email?: unknown;
   idToken?: unknown;
   refreshToken?: unknown;
   expiresIn?: unknown;
@@ -75,15 +77,21 @@ class LocalUser implements AuthUser {
     private readonly owner: LocalAuth,
     readonly uid: string,
     private provider: string,
+    private address: string | null = null,
   ) {}
 
   get providerId(): string {
     return this.provider;
   }
 
+  get email(): string | null {
+    return this.address;
+  }
+
   /** The same account, now with a linked provider. */
-  linked(provider: string): void {
+  linked(provider: string, email: string | null): void {
     this.provider = provider;
+    this.address = email;
   }
 
   get isAnonymous(): boolean {
@@ -182,7 +190,7 @@ export class LocalAuth implements Auth {
     // Same account, same listeners' news: only its provider and tokens change.
     this.session = next;
     this.pendingRefresh = null;
-    user.linked(next.providerId);
+    user.linked(next.providerId, next.email ?? null);
     this.persist();
     return user;
   }
@@ -278,7 +286,7 @@ export class LocalAuth implements Auth {
   private begin(answer: SessionAnswer): AuthUser {
     const session = this.sessionFrom(answer);
     this.session = session;
-    this.user = new LocalUser(this, session.uid, session.providerId);
+    this.user = new LocalUser(this, session.uid, session.providerId, session.email ?? null);
     this.persist();
     this.notify();
     return this.user;
@@ -309,6 +317,7 @@ export class LocalAuth implements Auth {
     return {
       uid: answer.localId,
       providerId: typeof answer.provider === 'string' ? answer.provider : 'anonymous',
+      email: typeof answer.email === 'string' ? answer.email : null,
       idToken: answer.idToken,
       refreshToken: token,
       expiresAt: this.now() + answer.expiresIn * 1000,
@@ -353,7 +362,7 @@ export class LocalAuth implements Auth {
       const saved: unknown = text ? JSON.parse(text) : null;
       if (isSession(saved)) {
         this.session = saved;
-        this.user = new LocalUser(this, saved.uid, saved.providerId);
+        this.user = new LocalUser(this, saved.uid, saved.providerId, saved.email ?? null);
       }
     } catch {
       // an unreadable session counts as none

@@ -6,6 +6,8 @@ export interface AuthUser {
   readonly isAnonymous: boolean;
   /** "anonymous", or the provider id of a linked identity ("google.com"). */
   readonly providerId: string;
+  /** The e-mail address of the linked identity; null or absent for an anonymous account. */
+  readonly email?: string | null;
   /**
    * The account's ID token. A token about to expire is renewed even without `forceRefresh`;
    * with it, a new one is always issued. Fails with an `AuthError` once the account is signed

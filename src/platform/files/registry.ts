@@ -19,6 +19,19 @@ export function forgetSavedFile(path: string): void {
   saved.delete(path);
 }
 
+// Files the browser has put into the user's downloads, by name.
+const browserDownloads = new Set<string>();
+
+/** Marks a file as one the browser has saved into the user's downloads. */
+export function markBrowserDownload(path: string): void {
+  browserDownloads.add(path);
+}
+
+/** Whether the browser has saved the file into the user's downloads already. */
+export function isBrowserDownload(path: string): boolean {
+  return browserDownloads.has(path);
+}
+
 export const filesRecorder = {
   /** Every path asked for, oldest first. */
   get reads(): readonly string[] {
@@ -37,6 +50,7 @@ export const filesRecorder = {
     downloads.length = 0;
     failing = null;
     saved.clear();
+    browserDownloads.clear();
   },
 };
 

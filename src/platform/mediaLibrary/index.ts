@@ -1,11 +1,12 @@
 import { requestPermissionsAsync, saveToLibraryAsync } from 'expo-media-library/legacy';
 
-import { recordAccessRequest } from './access';
+import { recordAccessRequest, recordSave } from './access';
 
 export { libraryAccess } from './access';
 
 /** Adds a local file to the device's photo library (asks for access when needed). */
 export async function saveToLibrary(localUri: string): Promise<void> {
+  if (recordSave(localUri)) return;
   await saveToLibraryAsync(localUri);
 }
 

@@ -131,11 +131,21 @@ export async function openCamera(request: PhotoRequest): Promise<Photo> {
   );
 }
 
-/** The cropper on a local picture. */
+/** A remote picture is fetched into the cache first: the manipulator reads local files only. */
+async function localCopy(path: string): Promise<string> {
+  if (!/^https?:\/\//i.test(path)) return path;
+  const { File, Paths } = fileSystem();
+  const target = new File(Paths.cache, `crop-${Date.now().toString(36)}.jpg`);
+  const saved = await File.downloadFileAsync(path, target);
+  return saved.uri;
+}
+
+/** The cropper on a local picture, or on a remote one by its address. */
 export async function openCropper(request: CropRequest): Promise<Photo> {
   const steered = steeredAnswer({ kind: 'cropper', request });
   if (steered) return single(await steered);
+  const uri = await localCopy(request.path);
   const { ImageManipulator } = manipulator();
-  const original = await ImageManipulator.manipulate(request.path).renderAsync();
-  return prepared({ uri: request.path, width: original.width, height: original.height }, request);
+  const original = await ImageManipulator.manipulate(uri).renderAsync();
+  return prepared({ uri, width: original.width, height: original.height }, request);
 }

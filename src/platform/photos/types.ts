@@ -12,6 +12,8 @@ export interface PhotoRequest {
   height?: number;
   /** The camera to start with. */
   useFrontCamera?: boolean;
+  /** Shows the crop frame as a circle (an avatar); the picture itself stays square. */
+  cropperCircleOverlay?: boolean;
 }
 
 export interface MultiplePhotoRequest extends PhotoRequest {
@@ -22,7 +24,7 @@ export interface MultiplePhotoRequest extends PhotoRequest {
 }
 
 export interface CropRequest extends PhotoRequest {
-  /** The local address of the picture to crop. */
+  /** The address of the picture to crop: a local file, or a remote picture. */
   path: string;
   /** The cropper works on a single file: at least 1, at most 1. */
   minFiles?: number;

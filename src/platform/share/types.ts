@@ -22,6 +22,10 @@ export interface ShareSheetOptions {
   type?: string;
   /** Activity types the sheet leaves out ("print", "com.apple.UIKit.activity.Mail", ...). */
   excludedActivityTypes?: string[];
+  /** The name the shared file is offered under. */
+  filename?: string;
+  /** Offers saving the shared file into the device's files. */
+  saveToFiles?: boolean;
 }
 
 /** `shared` is false when the user cancelled. Failures reject. */

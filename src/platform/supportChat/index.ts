@@ -1,8 +1,8 @@
 import { LocalSupportChat } from './localSupportChat';
 
-// The support chat: who the user is to the support team, and how many of their conversations
-// hold unread replies. The hosted chat SDK cannot run here; the local implementation keeps what
-// it is given in memory.
+// The support chat and its help centre: who the user is to the support team, how many of their
+// conversations hold unread replies, and the chat's own screens. The hosted chat SDK cannot run
+// here; the local implementation keeps what it is given in memory.
 
 export interface SupportChatUser {
   userId: string;
@@ -17,7 +17,9 @@ export interface SupportChat {
   logout(): Promise<void>;
   /** Sets the hash that proves the next identified user's id to the chat service. */
   setUserHash(hash: string): Promise<void>;
-  /** Identifies the user to the chat service. */
+  /** Whether the chat has a user identified now. */
+  isUserIdentified(): Promise<boolean>;
+  /** Identifies the user to the chat service; rejects when the service refuses. */
   loginUserWithUserAttributes(user: SupportChatUser): Promise<void>;
   /** Updates attributes of the identified user. */
   updateUser(attributes: SupportChatAttributes): Promise<void>;
@@ -25,12 +27,21 @@ export interface SupportChat {
   getUnreadConversationCount(): Promise<number | undefined>;
   /** Calls `listener` whenever the unread count changes; answers the function that removes it. */
   addUnreadCountListener(listener: (count: number | undefined) => void): () => void;
-  /** Shows the messenger, where the user writes to the support team. */
+  /** Shows the messenger at its home, where the user writes to the support team. */
   present(): Promise<void>;
   /** Shows one article of the help centre. */
   presentArticle(articleId: string): Promise<void>;
+  /** Shows the help centre. */
+  presentHelpCenter(): Promise<void>;
+  /** Shows the messages space: the user's conversations. */
+  presentMessages(): Promise<void>;
+  /** Shows the composer of a new message. */
+  presentMessageComposer(): Promise<void>;
 }
 
-export const supportChat: SupportChat = new LocalSupportChat();
+/** The chat that runs here; tests read what it recorded. */
+export const localSupportChat = new LocalSupportChat();
 
-export { LocalSupportChat };
+export const supportChat: SupportChat = localSupportChat;
+
+export { LocalSupportChat, type PresentedScreen } from './localSupportChat';

@@ -1,25 +1,50 @@
 import type { SupportChat, SupportChatAttributes, SupportChatUser } from './index';
 
-/** The support chat in memory: it records the identity it is given and an unread count. */
+/** One screen the chat was asked to show. */
+export type PresentedScreen =
+  | { kind: 'messenger' }
+  | { kind: 'article'; articleId: string }
+  | { kind: 'helpCenter' }
+  | { kind: 'messages' }
+  | { kind: 'composer' };
+
+/**
+ * The support chat in memory: it records the identity it is given, an unread count and what it
+ * was asked to show. Like the hosted chat it refuses to identify a user without an id.
+ */
 export class LocalSupportChat implements SupportChat {
   userHash: string | null = null;
   userId: string | null = null;
   attributes: Record<string, string> = {};
   unreadCount: number | undefined = 0;
+  /** While set, identifying a user fails with it. */
+  identifyFailure: Error | null = null;
   /** What the chat was asked to show, oldest first. */
-  readonly presented: ({ kind: 'messenger' } | { kind: 'article'; articleId: string })[] = [];
+  readonly presented: PresentedScreen[] = [];
+  /** Every operation asked of the chat, oldest first. */
+  readonly calls: string[] = [];
   private readonly listeners = new Set<(count: number | undefined) => void>();
 
   async logout(): Promise<void> {
+    this.calls.push('logout');
     this.userId = null;
     this.attributes = {};
   }
 
   async setUserHash(hash: string): Promise<void> {
+    this.calls.push('setUserHash');
     this.userHash = hash;
   }
 
+  async isUserIdentified(): Promise<boolean> {
+    this.calls.push('isUserIdentified');
+    return this.userId !== null;
+  }
+
   async loginUserWithUserAttributes(user: SupportChatUser): Promise<void> {
+    this.calls.push('loginUserWithUserAttributes');
+    if (this.identifyFailure) throw this.identifyFailure;
+    if (!user.userId) throw new Error('a user id is required');
     this.userId = user.userId;
   }
 
@@ -45,6 +70,29 @@ export class LocalSupportChat implements SupportChat {
 
   async presentArticle(articleId: string): Promise<void> {
     this.presented.push({ kind: 'article', articleId });
+  }
+
+  async presentHelpCenter(): Promise<void> {
+    this.presented.push({ kind: 'helpCenter' });
+  }
+
+  async presentMessages(): Promise<void> {
+    this.presented.push({ kind: 'messages' });
+  }
+
+  async presentMessageComposer(): Promise<void> {
+    this.presented.push({ kind: 'composer' });
+  }
+
+  /** Forgets everything it recorded: nobody identified, nothing shown. */
+  reset(): void {
+    this.userHash = null;
+    this.userId = null;
+    this.attributes = {};
+    this.unreadCount = 0;
+    this.identifyFailure = null;
+    this.presented.length = 0;
+    this.calls.length = 0;
   }
 
   /** A reply arrived or was read: the count changes and the listeners hear of it. */

@@ -42,6 +42,18 @@ function fitted(image: HTMLImageElement, box: DOMRect, fit: string) {
   };
 }
 
+/**
+ * A copy of a drawing with its drawn size written into it. A drawing sized in percentages has
+ * no size of its own as a picture (a browser takes it for 300 × 150), and would be stretched.
+ */
+function sizedSvg(element: SVGSVGElement, box: DOMRect): SVGSVGElement {
+  const copy = element.cloneNode(true) as SVGSVGElement;
+  copy.setAttribute('width', String(box.width));
+  copy.setAttribute('height', String(box.height));
+  if (!copy.hasAttribute('viewBox')) copy.setAttribute('viewBox', `0 0 ${box.width} ${box.height}`);
+  return copy;
+}
+
 async function drawElement(
   context: CanvasRenderingContext2D,
   element: Element,
@@ -58,7 +70,7 @@ async function drawElement(
   context.globalAlpha = Number(style.opacity) || 1;
   try {
     if (element instanceof SVGSVGElement) {
-      const text = new XMLSerializer().serializeToString(element);
+      const text = new XMLSerializer().serializeToString(sizedSvg(element, box));
       const image = await loadImage(`data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`);
       context.drawImage(image, box.x, box.y, box.width, box.height);
       return true;

@@ -1,0 +1,160 @@
+import { createHash } from 'node:crypto';
+
+import { GraphQLError } from 'graphql';
+import { PNG } from 'pngjs';
+
+import { type Context, requireAccount } from '../context';
+import { boundedText, TEXT_LIMITS } from '../limits';
+import { checkedPicture, declaredSize, forgetKeptPicture, keepPicture } from '../pictureInputs';
+import type { Store } from '../store';
+import { charge } from './create';
+import '../controls/liveSketch';
+
+// Live sketch-to-image: each request carries a prompt and, optionally, a PNG of the user's
+// sketch, and is answered at once with the state of the account's batch of renders; the render
+// itself is painted from the prompt and the sketch and pushed a moment later as a
+// "realtime_image" frame to the asking account only. A batch costs one credit and holds 25
+// renders; the request that finds the batch empty pays for the next one.
+
+export const LIVE_BATCH_COST = 1;
+export const LIVE_BATCH_RENDERS = 25;
+/** The longest side of a sketch the service takes. */
+export const LIVE_SKETCH_MAX_SIDE = 2048;
+/** The largest sketch the service takes, in bytes. */
+export const LIVE_SKETCH_MAX_BYTES = 4 * 1024 * 1024;
+export const NO_CREDITS_MESSAGE = 'No credits available.';
+/** The side of a render, in pixels. */
+const RENDER_SIDE = 384;
+/** Renders an account keeps served at once; the oldest go first. */
+const KEPT_RENDERS = 30;
+
+interface LiveAccountState {
+  remaining: number;
+  /** The newest sketch received, as its PNG bytes (a test reads it). */
+  lastSketch: Buffer | null;
+  /** How many requests were accepted. */
+  accepted: number;
+  /** The addresses of the renders still served, oldest first. */
+  renders: string[];
+}
+
+const stateByStore = new WeakMap<Store, Map<string, LiveAccountState>>();
+
+export function liveSketchState(store: Store, accountId: string): LiveAccountState {
+  let accounts = stateByStore.get(store);
+  if (!accounts) {
+    accounts = new Map();
+    stateByStore.set(store, accounts);
+  }
+  let state = accounts.get(accountId);
+  if (!state) {
+    state = { remaining: 0, lastSketch: null, accepted: 0, renders: [] };
+    accounts.set(accountId, state);
+  }
+  return state;
+}
+
+function refuse(message: string): never {
+  throw new GraphQLError(message);
+}
+
+/** The sketch as checked PNG bytes, or null for a request from the prompt alone. */
+function checkedSketch(initImage: string | null | undefined): { bytes: Buffer; png: PNG } | null {
+  if (initImage === null || initImage === undefined || initImage === '') return null;
+  // Base64 is a third longer than the bytes it carries: judge the text before decoding it.
+  if (initImage.length > Math.ceil(LIVE_SKETCH_MAX_BYTES / 3) * 4 + 4) {
+    refuse('The sketch is larger than 4 MB');
+  }
+  const picture = checkedPicture(initImage, 'sketch');
+  if (picture.format !== 'png') refuse('The sketch is not a PNG picture.');
+  if (picture.body.length > LIVE_SKETCH_MAX_BYTES) refuse('The sketch is larger than 4 MB');
+  const size = declaredSize(picture.body, 'png');
+  if (!size || size.width > LIVE_SKETCH_MAX_SIDE || size.height > LIVE_SKETCH_MAX_SIDE) {
+    refuse(`The sketch is larger than ${LIVE_SKETCH_MAX_SIDE} pixels a side`);
+  }
+  return { bytes: picture.body, png: PNG.sync.read(picture.body) };
+}
+
+/**
+ * A render: a gradient drawn from the prompt, with the sketch laid over it where the sketch
+ * is opaque (scaled to the render's side).
+ */
+export function paintRender(prompt: string, sketch: PNG | null, side = RENDER_SIDE): Buffer {
+  const h = createHash('sha256').update(prompt).digest();
+  const png = new PNG({ width: side, height: side });
+  for (let y = 0; y < side; y++) {
+    const t = y / side;
+    const sy = sketch ? Math.min(sketch.height - 1, Math.floor((y * sketch.height) / side)) : 0;
+    for (let x = 0; x < side; x++) {
+      const i = (y * side + x) * 4;
+      let r = h[0] * (1 - t) + h[3] * t;
+      let g = h[1] * (1 - t) + h[4] * t;
+      let b = h[2] * (1 - t) + h[5] * t;
+      if (sketch) {
+        const sx = Math.min(sketch.width - 1, Math.floor((x * sketch.width) / side));
+        const j = (sy * sketch.width + sx) * 4;
+        const a = sketch.data[j + 3] / 255;
+        r = r * (1 - a) + sketch.data[j] * a;
+        g = g * (1 - a) + sketch.data[j + 1] * a;
+        b = b * (1 - a) + sketch.data[j + 2] * a;
+      }
+      png.data[i] = Math.round(r);
+      png.data[i + 1] = Math.round(g);
+      png.data[i + 2] = Math.round(b);
+      png.data[i + 3] = 255;
+    }
+  }
+  return PNG.sync.write(png, { filterType: 0 });
+}
+
+function later(ms: number, step: () => void): void {
+  const timer = setTimeout(step, ms);
+  (timer as { unref?: () => void }).unref?.();
+}
+
+function newRealtimeCreation(
+  _: unknown,
+  args: { prompt?: string | null; initImage?: string | null },
+  ctx: Context,
+) {
+  const account = requireAccount(ctx);
+  boundedText(args.prompt, TEXT_LIMITS.prompt, 'prompt');
+  const prompt = (args.prompt ?? '').trim();
+  if (!prompt) refuse('A prompt is required');
+  const state = liveSketchState(ctx.store, account.id);
+  const opensBatch = state.remaining <= 0;
+  if (opensBatch && account.totalCredits < LIVE_BATCH_COST) refuse(NO_CREDITS_MESSAGE);
+  const sketch = checkedSketch(args.initImage);
+
+  if (opensBatch) {
+    charge(account, LIVE_BATCH_COST);
+    state.remaining = LIVE_BATCH_RENDERS;
+  }
+  state.remaining -= 1;
+  state.accepted += 1;
+  if (sketch) state.lastSketch = sketch.bytes;
+
+  const accountId = account.id;
+  later(ctx.settings.paintDelayMs, () => {
+    let url: string;
+    try {
+      url = keepPicture(
+        ctx.origin,
+        { body: paintRender(prompt, sketch?.png ?? null), format: 'png' },
+        accountId,
+      );
+    } catch {
+      // No room for the render: nothing arrives, as a lost render would.
+      return;
+    }
+    state.renders.push(url);
+    while (state.renders.length > KEPT_RENDERS) forgetKeptPicture(state.renders.shift());
+    ctx.realtime.push(accountId, { type: 'realtime_image', url });
+  });
+
+  return { success: true, charged: opensBatch, remainingRequests: state.remaining };
+}
+
+export const liveSketchResolvers = {
+  Mutation: { newRealtimeCreation },
+};

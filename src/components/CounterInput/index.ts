@@ -1,0 +1,1 @@
+export { default, CounterInput, type CounterInputProps } from './CounterInput';

@@ -1,0 +1,6 @@
+export {
+  default,
+  CreationTextInput,
+  PROMPT_LENGTH_LIMIT,
+  type CreationTextInputProps,
+} from './CreationTextInput';

@@ -1,0 +1,7 @@
+export {
+  default,
+  ExpandableList,
+  type ExpandableListHandle,
+  type ExpandableListProps,
+  type ExpandableSection,
+} from './ExpandableList';

@@ -1,0 +1,7 @@
+export {
+  default,
+  PromptDialog,
+  type PromptDialogAnswer,
+  type PromptDialogColors,
+  type PromptDialogProps,
+} from './PromptDialog';

@@ -1,0 +1,1 @@
+export { default, QuorvTagsInput, type QuorvTagsInputProps } from './QuorvTagsInput';

@@ -1,0 +1,1 @@
+export { default as DevE2EScreen } from './DevE2EScreen';

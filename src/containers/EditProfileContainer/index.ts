@@ -1,0 +1,2 @@
+export { EditProfileContainer, EditProfileContainerModal } from './EditProfileContainer';
+export { default as EditProfileScreen } from './EditProfileScreen';

@@ -1,0 +1,2 @@
+export { LiveCreationContainer } from './LiveCreationContainer';
+export { CrossfadeImage } from './CrossfadeImage';

@@ -1,0 +1,1 @@
+export { default as WebViewContainer } from './WebViewContainer';
