@@ -1,30 +1,36 @@
-// The app's start in Chromium, side by side with a blank app that this benchmark builds itself
-// from the project's installed Expo, React Native and react-native-web. Both are exported for
-// the web (the app with EXPO_PUBLIC_SERVICE_URL=origin) and served by the local service. Prints
-// the gzip size of each start bundle (the scripts the page loads before anything draws), the
-// median time from navigation to the first tab button (the blank app: its one text) as the test
-// driver finds it and as the frame in which it is first laid out, the median longest
-// main-thread task during start, and the ratios app/blank. Asserts nothing.
-// `npx tsx bench/start.ts`
+// The app's start in Chromium at 390x844, side by side with a blank app that this benchmark
+// builds itself from the project's installed Expo, React Native and react-native-web (no
+// network). Both are exported for the web (the app with EXPO_PUBLIC_SERVICE_URL=origin) and
+// served by a local service each. The runs interleave: each round starts the blank app, a
+// returning profile (signed in before, its GraphQL cache stored) and a fresh profile, in an order
+// that turns round by round. For each it takes, in the page, the frame in which an element is
+// first laid out: the blank app's text; the returning profile's first tab button and the home's
+// first row; the fresh profile's welcome (and whether anything of the home was drawn before it).
+// Before that moment it counts every script the page asked for (gzip bytes of the files served),
+// every font file (bytes), and the total blocking time (the part over 50 ms of each main-thread
+// task that began before it). Prints medians and the ratios app/blank. Asserts nothing.
+// `npx tsx bench/start.ts` (START_RUNS=n for another number of rounds)
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContextOptions, chromium } from 'playwright-core';
 
 import { chromiumPath, USER_IN_STORAGE_KEY } from '../e2e/stack';
-import { createService } from '../server/src/service';
+import { createService, type RunningService } from '../server/src/service';
 import { exportWeb, ROOT } from './support/exportWeb';
 
-const RUNS = 15;
+const RUNS = Number(process.env.START_RUNS ?? 11);
 /** Kept under the project so that the blank app resolves the project's node_modules. */
 const BLANK_DIR = path.join(ROOT, 'bench', '.blank-app');
 const APP_OUT = path.join(ROOT, 'bench', '.out', 'start-app');
 const BLANK_OUT = path.join(ROOT, 'bench', '.out', 'start-blank');
+const VIEWPORT = { width: 390, height: 844 };
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
+  if (sorted.length === 0) return NaN;
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
@@ -55,116 +61,219 @@ function writeBlankApp() {
   );
 }
 
-/** Gzip bytes of the scripts that index.html loads. */
-function startBundleGzip(outDir: string): number {
-  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
-  return scripts.reduce(
-    (sum, src) => sum + gzipSync(readFileSync(path.join(outDir, src.replace(/^\//, '')))).length,
-    0,
-  );
-}
+// The elements each start waits for. The home's first row is the first row of the shown filter
+// screen's list, whatever its kind.
+const HOME_ROW = ['home-tool-', 'home-section-', 'home-wide-link']
+  .map((id) => `[data-testid="home-page-shown"] [data-testid^="${id}"]`)
+  .join(', ');
+const TAB = '[data-testid="tab-Create"]';
+const BLANK_TEXT = '[data-testid="blank-text"]';
+const WELCOME = '[data-testid="welcome-screen"]';
+/** Anything of the home or the tab bar. */
+const HOME_ANY = '[data-testid="home-header"], [data-testid="app-tab-bar"]';
 
-/**
- * One start: when the test driver found the element (it asks between the page's tasks, so a busy
- * page answers late), the frame in which the element was first laid out, the longest task.
- */
+type Marks = Record<string, string>;
+
+/** One start's figures: when each mark was first laid out, and what came before the last one. */
 interface Sample {
-  first: number;
-  drawn: number;
+  at: Record<string, number | undefined>;
+  scriptGzip: number;
+  scripts: number;
+  fontBytes: number;
+  fonts: number;
+  blocking: number;
   longest: number;
 }
 
-async function measure(
-  webRoot: string,
-  selector: string,
-  before?: (page: Page) => Promise<void>,
-): Promise<Sample[]> {
-  const service = await createService({ port: 0, webRoot, paintDelayMs: 300 });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  const results: Sample[] = [];
-  try {
-    for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      await page.addInitScript(() => {
-        const tasks: number[] = [];
-        (window as unknown as { __tasks: number[] }).__tasks = tasks;
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) tasks.push(entry.duration);
-        }).observe({ type: 'longtask', buffered: true });
-      });
-      // The frame in which the element is first laid out, taken in the page before each frame
-      // (a script body, not a function: the runner's compiled helpers do not exist in the page).
-      await page.addInitScript({
-        content: `(() => {
-          const selector = ${JSON.stringify(selector)};
-          const check = () => {
-            const element = document.querySelector(selector);
-            if (element && element.getBoundingClientRect().width > 0) window.__drawn = performance.now();
-            else requestAnimationFrame(check);
-          };
-          requestAnimationFrame(check);
-        })()`,
-      });
-      if (before) await before(page);
-      await page.goto(service.url + '/');
-      await page.waitForSelector(selector, { timeout: 60000 });
-      const first = await page.evaluate(() => performance.now());
-      // Let the start settle: what runs right after the first paint belongs to the start too.
-      await page.waitForTimeout(1500);
-      const { tasks, drawn } = await page.evaluate(() => {
-        const w = window as unknown as { __tasks: number[]; __drawn: number };
-        return { tasks: w.__tasks, drawn: w.__drawn };
-      });
-      results.push({ first, drawn, longest: tasks.length ? Math.max(...tasks) : 0 });
-      await context.close();
+/** A script for the page: times the frames in which each mark is first laid out. */
+function markScript(marks: Marks): string {
+  return `(() => {
+    const marks = ${JSON.stringify(marks)};
+    const at = {};
+    window.__marks = at;
+    window.__tasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__tasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+    const check = () => {
+      let open = false;
+      for (const name of Object.keys(marks)) {
+        if (at[name] !== undefined) continue;
+        const found = [...document.querySelectorAll(marks[name])].some((el) => {
+          const box = el.getBoundingClientRect();
+          return box.width > 0 && box.height > 0;
+        });
+        if (found) at[name] = performance.now();
+        else open = true;
+      }
+      if (open) requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })()`;
+}
+
+const gzipCache = new Map<string, number>();
+function fileBytes(outDir: string, url: string, gzip: boolean): number {
+  const file = path.join(outDir, decodeURIComponent(new URL(url).pathname).replace(/^\//, ''));
+  const key = `${gzip}:${file}`;
+  let size = gzipCache.get(key);
+  if (size === undefined) {
+    try {
+      const data = readFileSync(file);
+      size = gzip ? gzipSync(data).length : data.length;
+    } catch {
+      size = 0;
     }
-  } finally {
-    await browser.close();
-    await service.close();
+    gzipCache.set(key, size);
   }
-  return results;
+  return size;
+}
+
+async function startOnce(
+  browser: Browser,
+  service: RunningService,
+  outDir: string,
+  marks: Marks,
+  until: string,
+  contextOptions: BrowserContextOptions = {},
+): Promise<Sample> {
+  const context = await browser.newContext({ viewport: VIEWPORT, ...contextOptions });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: markScript(marks) });
+    await page.goto(service.url + '/');
+    await page.waitForFunction((name) => (window as any).__marks?.[name] !== undefined, until, {
+      timeout: 60000,
+      polling: 50,
+    });
+    // What was asked for before the moment counts; let the page report the tasks under way.
+    await page.waitForTimeout(300);
+    const result = await page.evaluate(() => {
+      const w = window as any;
+      const resources = performance
+        .getEntriesByType('resource')
+        .map((e) => ({ name: e.name, start: e.startTime }));
+      return { at: { ...w.__marks }, tasks: w.__tasks, resources };
+    });
+    const end: number = result.at[until];
+    const before = result.resources.filter((r: { start: number }) => r.start < end);
+    const scripts = before.filter((r: { name: string }) => /\.js(\?|$)/.test(r.name));
+    const fonts = before.filter((r: { name: string }) => /\.(ttf|otf|woff2?)(\?|$)/.test(r.name));
+    const tasks = (result.tasks as { start: number; duration: number }[]).filter(
+      (t) => t.start < end,
+    );
+    return {
+      at: result.at,
+      scripts: scripts.length,
+      scriptGzip: scripts.reduce((sum, r) => sum + fileBytes(outDir, r.name, true), 0),
+      fonts: fonts.length,
+      fontBytes: fonts.reduce((sum, r) => sum + fileBytes(outDir, r.name, false), 0),
+      blocking: tasks.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0),
+      longest: tasks.reduce((max, t) => Math.max(max, t.duration), 0),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Starts the app once as a user would and keeps the profile: signed in, the cache stored. */
+async function returningProfile(browser: Browser, service: RunningService) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript((key) => localStorage.setItem(key, 'true'), USER_IN_STORAGE_KEY);
+    await page.goto(service.url + '/');
+    await page.waitForSelector(HOME_ROW, { timeout: 60000 });
+    await page.waitForTimeout(2000);
+    // The app writes its cache when it goes to the background: the page is hidden, as when the
+    // user leaves it, and the write follows a few seconds later.
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, value: 'hidden' });
+      Object.defineProperty(document, 'hidden', { configurable: true, value: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await page.waitForTimeout(5000);
+    return await context.storageState({ indexedDB: true });
+  } finally {
+    await context.close();
+  }
 }
 
 async function main() {
   writeBlankApp();
   exportWeb(BLANK_DIR, BLANK_OUT);
   exportWeb(ROOT, APP_OUT);
-
-  const blank = await measure(BLANK_OUT, '[data-testid="blank-text"]');
-  // A profile past the first-run flow, as the browser tests start.
-  const app = await measure(APP_OUT, '[data-testid="tab-Create"]', async (page) => {
-    await page.addInitScript((key) => localStorage.setItem(key, 'true'), USER_IN_STORAGE_KEY);
-  });
-
-  const gzApp = startBundleGzip(APP_OUT);
-  const gzBlank = startBundleGzip(BLANK_OUT);
-  const firstApp = median(app.map((r) => r.first));
-  const firstBlank = median(blank.map((r) => r.first));
-  const drawnApp = median(app.map((r) => r.drawn));
-  const drawnBlank = median(blank.map((r) => r.drawn));
-  const longApp = median(app.map((r) => r.longest));
-  const longBlank = median(blank.map((r) => r.longest));
-  const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-  const ms = (value: number) => `${value.toFixed(0)} ms`;
-  console.log(`start: medians of ${RUNS} fresh profiles at 390x844`);
-  console.log(
-    `  start bundle gzip: app ${kb(gzApp)}, blank ${kb(gzBlank)} (ratio ${(gzApp / gzBlank).toFixed(1)})`,
-  );
-  console.log(
-    `  to first tab button: app ${ms(firstApp)}; blank app's text ${ms(firstBlank)} (ratio ${(firstApp / firstBlank).toFixed(1)})`,
-  );
-  console.log(
-    `  first frame with it: app ${ms(drawnApp)}; blank ${ms(drawnBlank)} (ratio ${(drawnApp / drawnBlank).toFixed(1)})`,
-  );
-  console.log(
-    `  longest start task: app ${ms(longApp)}, blank ${ms(longBlank)} (ratio ${(longApp / Math.max(longBlank, 1)).toFixed(1)})`,
-  );
   rmSync(BLANK_DIR, { recursive: true, force: true });
+
+  const appService = await createService({ port: 0, webRoot: APP_OUT, paintDelayMs: 300 });
+  const blankService = await createService({ port: 0, webRoot: BLANK_OUT, paintDelayMs: 300 });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  const samples: Record<'blank' | 'returning' | 'fresh', Sample[]> = {
+    blank: [],
+    returning: [],
+    fresh: [],
+  };
+  try {
+    const storageState = await returningProfile(browser, appService);
+    const starts = {
+      blank: () => startOnce(browser, blankService, BLANK_OUT, { text: BLANK_TEXT }, 'text'),
+      returning: () =>
+        startOnce(browser, appService, APP_OUT, { tab: TAB, row: HOME_ROW }, 'row', {
+          storageState,
+        }),
+      fresh: () =>
+        startOnce(browser, appService, APP_OUT, { welcome: WELCOME, home: HOME_ANY }, 'welcome'),
+    };
+    const order = ['blank', 'returning', 'fresh'] as const;
+    for (let run = 0; run < RUNS; run++) {
+      for (let i = 0; i < order.length; i++) {
+        const kind = order[(run + i) % order.length];
+        samples[kind].push(await starts[kind]());
+      }
+    }
+  } finally {
+    await browser.close();
+    await appService.close();
+    await blankService.close();
+  }
+
+  const at = (kind: keyof typeof samples, mark: string) =>
+    median(samples[kind].map((s) => s.at[mark] ?? NaN).filter((v) => !Number.isNaN(v)));
+  const of = (kind: keyof typeof samples, pick: (s: Sample) => number) =>
+    median(samples[kind].map(pick));
+  const ms = (value: number) => `${value.toFixed(0)} ms`;
+  const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+  const ratio = (a: number, b: number) => `${(a / Math.max(b, 1)).toFixed(1)}x`;
+  const blankText = at('blank', 'text');
+  const blankGzip = of('blank', (s) => s.scriptGzip);
+  const blankTbt = of('blank', (s) => s.blocking);
+
+  console.log(`start: medians of ${RUNS} interleaved rounds at 390x844`);
+  console.log(`  blank app's text: ${ms(blankText)}`);
+  const row = at('returning', 'row');
+  const tab = at('returning', 'tab');
+  const welcome = at('fresh', 'welcome');
+  console.log(
+    `  returning profile, home's first row: ${ms(row)} (${ratio(row, blankText)}); first tab button ${ms(tab)} (${ratio(tab, blankText)})`,
+  );
+  const homeFirst = samples.fresh.filter(
+    (s) => s.at.home !== undefined && s.at.welcome !== undefined && s.at.home < s.at.welcome,
+  ).length;
+  console.log(
+    `  fresh profile, the welcome: ${ms(welcome)} (${ratio(welcome, blankText)}); the home drawn before it in ${homeFirst} of ${samples.fresh.length} starts`,
+  );
+  for (const kind of ['returning', 'fresh'] as const) {
+    const gz = of(kind, (s) => s.scriptGzip);
+    const tbt = of(kind, (s) => s.blocking);
+    console.log(
+      `  ${kind}: before content ${of(kind, (s) => s.scripts)} scripts, ${kib(gz)} gzip (blank ${kib(blankGzip)}, ${ratio(gz, blankGzip)}); ` +
+        `total blocking ${ms(tbt)} (blank ${ms(blankTbt)}); longest task ${ms(of(kind, (s) => s.longest))}; ` +
+        `fonts ${of(kind, (s) => s.fonts)} files, ${kib(of(kind, (s) => s.fontBytes))}`,
+    );
+  }
 }
 
 main().catch((error) => {

@@ -63,6 +63,11 @@ describe('editing the profile in the browser', () => {
     await page.getByText('Save', { exact: true }).click();
     await about.waitFor({ state: 'detached' });
 
+    // The profile opened without a name is still the own one, with what was saved.
+    await page.getByText('I paint foxes at dawn').waitFor();
+    expect(await page.getByTestId('profile-action').innerText()).toContain('Edit Profile');
+    await shot(`own-profile-${name}-named`);
+
     // Back on the settings page the name shows; its profile row opens the own profile.
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByText(userName, { exact: true }).waitFor();

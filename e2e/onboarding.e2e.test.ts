@@ -37,10 +37,17 @@ async function firstStartInCohort(stack: Stack, cohort: string): Promise<string>
     }
     await route.continue();
   });
+  // The welcome screen is drawn before the cohort's answer comes; a tap goes by the cohort known
+  // at the tap, so the test taps once the answer is in.
+  const answered = stack.page.waitForResponse(
+    (response) =>
+      response.url().endsWith('/graphql') &&
+      (response.request().postData() ?? '').includes('"operationName":"abCohort"'),
+  );
   await stack.open('/');
-  await stack.page.getByTestId('app-tab-bar').waitFor();
   await stack.page.getByText('Welcome to', { exact: true }).waitFor();
   await placed;
+  await (await answered).finished();
   return accountId;
 }
 

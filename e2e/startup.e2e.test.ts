@@ -1,5 +1,5 @@
 import { control } from '../server/testing';
-import { type Stack, startStack } from './stack';
+import { type Stack, startStack, USER_IN_STORAGE_KEY } from './stack';
 
 // A fresh browser profile starting the app against the local service: the account it gets,
 // what a reload keeps, and the maintenance and rate-limit pages.
@@ -32,10 +32,10 @@ describe('start-up in the browser', () => {
   const tab = (label: string) =>
     stack.page.getByTestId('app-tab-bar').getByRole('button', { name: label, exact: true });
 
-  it('makes one account for a fresh profile, opens its channel and reaches the main tabs', async () => {
+  it('makes one account for a fresh profile, opens its channel and opens on the welcome', async () => {
     await stack.open('/');
-    await tab('Explore').waitFor();
-    await tab('Creations').waitFor();
+    // A first start opens on the onboarding, the tabs not drawn beneath it.
+    await welcome().waitFor();
 
     const { accounts: made } = await until(accounts, (a) => a.accounts.length > 0, 'an account');
     expect(made).toEqual([{ id: expect.any(String), provider: 'anonymous' }]);
@@ -44,9 +44,13 @@ describe('start-up in the browser', () => {
       (open) => open === 1,
       'one open socket',
     );
-
-    // A first start then moves on to the onboarding.
-    await welcome().waitFor();
+    expect(await stack.page.getByTestId('app-tab-bar').count()).toBe(0);
+    // The first start is recorded, so the next one opens on the tabs.
+    await until(
+      () => stack.page.evaluate((key) => localStorage.getItem(key), USER_IN_STORAGE_KEY),
+      (stored) => stored === 'true',
+      'the first start recorded',
+    );
     expect((await accounts()).accounts).toHaveLength(1);
     expect(stack.consoleErrors).toEqual([]);
   });

@@ -10,7 +10,7 @@ import { MaintenanceContainerNavigator } from '@/navigation/MaintenanceContainer
 import { AlertHost } from '@/platform/alerts';
 import { setColumnColours } from '@/platform/phoneColumn';
 
-import { useAppFonts } from './appFonts';
+import { loadLaterFonts, useAppFonts } from './appFonts';
 import { deferredComponent } from './deferredComponent';
 import { ErrorBoundary } from './ErrorBoundary';
 import { useStartup } from './startup/useStartup';
@@ -18,13 +18,23 @@ import { useStartup } from './startup/useStartup';
 // The providers are in the deferred bundle, which starts loading with the app (startLoads.ts).
 const AppProviders = deferredComponent((bundle) => bundle.AppProviders);
 
+/** How long after the first screen's faces the other faces are asked for. */
+const LATER_FONTS_AFTER_MS = 1000;
+
 /**
- * The main navigator once the fonts are in, so that no text or glyph is drawn in a fallback
- * face first. It decides inside the error boundary, which does not redraw for new children of
+ * The main navigator once the first screen's faces are in, so that none of its text is drawn in
+ * a fallback face first. It decides inside the error boundary, which does not redraw for new children of
  * its own.
  */
 function MainNavigator() {
-  return useAppFonts() ? <MainStackScreen /> : null;
+  const fontsIn = useAppFonts();
+  // The faces no first screen draws in are asked for once it is there.
+  useEffect(() => {
+    if (!fontsIn) return;
+    const timer = setTimeout(loadLaterFonts, LATER_FONTS_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [fontsIn]);
+  return fontsIn ? <MainStackScreen /> : null;
 }
 
 /** The maintenance container, also once the fonts are in. */

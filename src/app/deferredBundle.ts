@@ -109,8 +109,6 @@ export const deferred = {
     (
       require('@/containers/SwipeGalleryContainer') as typeof import('@/containers/SwipeGalleryContainer')
     ).SwipeGalleryContainer,
-  WelcomeView: () =>
-    (require('@/containers/WelcomeView') as typeof import('@/containers/WelcomeView')).WelcomeView,
   AppThemesSelection: () =>
     (require('@/containers/AppThemesSelection') as typeof import('@/containers/AppThemesSelection'))
       .AppThemesSelection,

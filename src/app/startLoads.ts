@@ -4,16 +4,23 @@ import 'expo';
 
 import { loadAsync } from 'expo-font';
 
-import { appFonts } from './appFonts';
+import { iconFonts } from '@/components/VectorIcon';
+import { registerIconFaces } from '@/platform/iconFaces';
+
+import { firstScreenFonts } from './appFonts';
 import { loadDeferred } from './loadDeferred';
 
 // What the first screen waits for besides the start bundle: the deferred bundle with the app's
-// providers, asked for before the rest of the start bundle runs, and the fonts, asked for in the
-// start-up's first stage. The first screen's font gate then finds them on their way (or in).
+// providers, asked for before the rest of the start bundle runs, and the first screen's faces,
+// asked for in the start-up's first stage. The first screen's font gate then finds them on their way (or in).
 
 void loadDeferred();
 
-/** Asks for every face the app draws in. */
+/**
+ * Asks for the faces the first screen draws in, and names the icon fonts' faces without loading
+ * them: each is fetched when a glyph is first drawn in it.
+ */
 export function loadFonts(): void {
-  loadAsync(appFonts).catch(() => undefined);
+  loadAsync(firstScreenFonts).catch(() => undefined);
+  registerIconFaces(iconFonts);
 }

@@ -1,7 +1,30 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import VectorIcon, { hasGlyph, iconFonts, isIconFamily, type IconFamily } from './VectorIcon';
+
+// A font can be held back: it counts as not loaded until its load, asked for by a glyph, is let go.
+const mockHeld = new Map<string, () => void>();
+const mockPending = new Set<string>();
+const mockLoads: Record<string, unknown>[] = [];
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return {
+    ...actual,
+    isLoaded: (name: string) => !mockPending.has(name) && actual.isLoaded(name),
+    loadAsync: (fonts: Record<string, unknown>) => {
+      const name = Object.keys(fonts).find((key) => mockPending.has(key));
+      if (!name) return actual.loadAsync(fonts);
+      mockLoads.push(fonts);
+      return new Promise<void>((resolve) =>
+        mockHeld.set(name, () => {
+          mockPending.delete(name);
+          resolve();
+        }),
+      );
+    },
+  };
+});
 
 describe('VectorIcon', () => {
   it.each([
@@ -42,6 +65,18 @@ describe('VectorIcon', () => {
     );
     expect(screen.getByTestId('old').props.children).toBe(screen.getByTestId('new').props.children);
     expect(hasGlyph('feather', 'no-such-glyph')).toBe(false);
+  });
+
+  it('keeps a glyph unseen until its family font, asked for with it, is in', async () => {
+    mockPending.add('feather');
+    render(<VectorIcon family="feather" name="home" size={18} color="#123456" testID="g" />);
+    const colour = () => StyleSheet.flatten(screen.getByTestId('g').props.style).color;
+    expect(colour()).toBe('transparent');
+    expect(mockLoads).toEqual([
+      { feather: expect.objectContaining({ testString: expect.any(String) }) },
+    ]);
+    await act(async () => mockHeld.get('feather')?.());
+    expect(colour()).toBe('#123456');
   });
 
   it('knows its families and offers a font for each', () => {

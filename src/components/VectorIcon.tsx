@@ -5,7 +5,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { FontResource } from 'expo-font';
+import { cloneElement, type ReactElement, useEffect, useState } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { iconFaceIn, loadIconFace } from '@/platform/iconFaces';
 
 // Glyphs by family and glyph name, as the screens name them.
 
@@ -56,18 +59,59 @@ function glyphName(family: IconFamily, name: string): string | undefined {
 }
 
 /**
- * The icon fonts of every family, for loading before anything is drawn. On the web a font
- * counts as loaded once a test text renders in it; icon fonts have no letters, so each font's
- * test text is one of its own glyphs (with letters the check would wait for its time-out).
+ * The icon font of each family. On the web a font counts as loaded once a test text renders in
+ * it; icon fonts have no letters, so each font's test text is one of its own glyphs (with letters
+ * the check would wait for its time-out).
  */
-export const iconFonts: Record<string, FontResource> = Object.fromEntries(
-  [...new Set(Object.values(families))].map((family) => {
-    const set = family as unknown as IconSet & { font: Record<string, number> };
+const familyFonts = new Map(
+  (Object.keys(families) as IconFamily[]).map((name) => {
+    const set = families[name] as unknown as IconSet & { font: Record<string, number> };
     const [fontName, uri] = Object.entries(set.font)[0];
     const first = Object.values(set.glyphMap).find((code) => typeof code === 'number');
-    return [fontName, { uri, testString: String.fromCodePoint(Number(first)) }];
+    const resource: FontResource = { uri, testString: String.fromCodePoint(Number(first)) };
+    return [name, { fontName, resource }] as const;
   }),
 );
+
+/** The icon fonts of every family, by font name. */
+export const iconFonts: Record<string, FontResource> = Object.fromEntries(
+  [...familyFonts.values()].map(({ fontName, resource }) => [fontName, resource]),
+);
+
+const fontInNow = (family: IconFamily) => {
+  const font = familyFonts.get(family);
+  return !font || iconFaceIn(font.fontName);
+};
+
+/**
+ * A glyph whose font is not in yet: it keeps its room, unseen (never as a fallback box), and
+ * asks for the font, which every glyph of the family then finds in.
+ */
+function PendingGlyph({
+  family,
+  children,
+}: {
+  family: IconFamily;
+  children: ReactElement<{ style?: StyleProp<TextStyle> }>;
+}) {
+  const [loaded, setLoaded] = useState(() => fontInNow(family));
+  useEffect(() => {
+    const font = familyFonts.get(family);
+    if (loaded || !font) return;
+    let mounted = true;
+    loadIconFace(font.fontName, font.resource)
+      .catch(() => undefined)
+      .then(() => {
+        if (mounted) setLoaded(true);
+      });
+    return () => {
+      mounted = false;
+    };
+  }, [loaded, family]);
+  return loaded ? children : cloneElement(children, { style: [children.props.style, HIDDEN] });
+}
+
+const HIDDEN: TextStyle = { color: 'transparent' };
 
 /** Whether the family has a glyph of that name. */
 export function hasGlyph(family: IconFamily, name: string): boolean {
@@ -75,8 +119,7 @@ export function hasGlyph(family: IconFamily, name: string): boolean {
 }
 
 /**
- * One glyph of a vector icon family, drawn as text in the family's font. The app loads the
- * icon fonts before it draws anything (`iconFonts`), so glyphs never wait for their font.
+ * One glyph of a vector icon family, drawn as text in the family's font, once that font is in.
  */
 export default function VectorIcon({
   family,
@@ -91,7 +134,7 @@ export default function VectorIcon({
   const known = glyphName(family, name);
   const code = known === undefined ? undefined : set.glyphMap[known];
   const glyph = typeof code === 'number' ? String.fromCodePoint(code) : (code ?? '?');
-  return (
+  const text = (
     <Text
       selectable={false}
       testID={testID}
@@ -105,4 +148,7 @@ export default function VectorIcon({
       {glyph}
     </Text>
   );
+  // A family's font is asked for when its first glyph is drawn: the app fetches only the icon
+  // fonts of what it shows.
+  return fontInNow(family) ? text : <PendingGlyph family={family}>{text}</PendingGlyph>;
 }

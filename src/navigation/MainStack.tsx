@@ -47,8 +47,15 @@ const backToExisting: StackRouterOverride = (original) => ({
   },
 });
 
-/** The main stack: every route of the app, in declaration order. */
-export function MainStack() {
+/**
+ * The main stack: every route of the app, in declaration order. It opens on `initialRouteName`
+ * (the tabs unless told) where no address says otherwise.
+ */
+export function MainStack({
+  initialRouteName = MAIN_INITIAL_ROUTE,
+}: {
+  initialRouteName?: MainRouteName;
+}) {
   const theme = useThemeName();
   const options = useMemo(() => {
     const traits = { theme, isTablet: isTablet(), isIOS: Platform.OS === 'ios' };
@@ -94,7 +101,7 @@ export function MainStack() {
 
   return (
     <Stack.Navigator
-      initialRouteName={MAIN_INITIAL_ROUTE}
+      initialRouteName={initialRouteName}
       screenOptions={{ headerShown: false }}
       UNSTABLE_router={backToExisting}
     >

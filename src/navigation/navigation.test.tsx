@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { AppContext } from '@/core/AppContext';
+import { KeyValueStorage, storageKey } from '@/core/storage';
 import { isTablet } from '@/platform/device';
 import { testAppContext } from '@/testing/appContext';
 
@@ -13,6 +14,7 @@ import { navigationRef } from './navigationRef';
 import { routeOptions } from './routeOptions';
 import { mainRoutes, onBoardingRoutes } from './routeTable';
 import type { MainRouteName } from './types';
+import { firstRun, pastFirstRun } from '@/testing/profile';
 
 // The route table is under test, not the screens: every route shows the placeholder, which
 // names its route.
@@ -58,6 +60,7 @@ function focusedTab() {
 // Modal presentations mount the dev log overlay, which updates itself on a zero timer: run the
 // timers inside act so no update lands outside a test.
 beforeEach(() => {
+  pastFirstRun();
   jest.useFakeTimers();
   tablet.mockReturnValue(false);
 });
@@ -171,6 +174,31 @@ describe('theme change', () => {
       statusBarBackgroundColor: '#121212',
       statusBarStyle: 'light',
     });
+  });
+});
+
+describe('the first route', () => {
+  const titles = () =>
+    screen
+      .getAllByRole('header', { includeHiddenElements: true })
+      .map((node) => node.props.children);
+
+  it.each([
+    [
+      'a first start opens on the welcome screen, with nothing of the tabs',
+      firstRun,
+      'OnBoardingStack',
+      ['WelcomeView'],
+    ],
+    ['a profile past the first run opens on the first tab', pastFirstRun, 'HomeStack', ['Create']],
+  ])('%s', (_name, profile, route, drawn) => {
+    profile();
+    renderMain();
+    expect(rootRoutes()).toEqual([route]);
+    expect(titles()).toEqual(drawn);
+    expect(screen.queryByTestId('first-start-cover')).toBeNull();
+    // Drawn, the first start is recorded: the next start opens on the tabs.
+    expect(KeyValueStorage.get(storageKey.userIn)).toBe(true);
   });
 });
 

@@ -5,6 +5,7 @@ import { testAppContext } from '@/testing/appContext';
 
 import { MainStackScreen } from './MainStackScreen';
 import { navigationRef } from './navigationRef';
+import { pastFirstRun } from '@/testing/profile';
 
 // Other builds have no test-build screen: no navigation, whoever asks for it, reaches it.
 
@@ -14,7 +15,10 @@ jest.mock('./screens', () => {
   return { mainScreens: every, tabScreens: every, onBoardingScreens: every };
 });
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  pastFirstRun();
+  jest.useFakeTimers();
+});
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { HomeContainer } from '@/containers/HomeContainer';
+import { WelcomeView } from '@/containers/WelcomeView';
 
 import { deferredComponent } from '@/app/deferredComponent';
 import type { DeferredBundle } from '@/app/loadDeferred';
@@ -11,10 +12,11 @@ import type { MainRouteName, OnBoardingRouteName, TabRouteName } from './types';
 // The screen behind every route: each route's component is on its line here (a route whose
 // screen is not built yet would take `PlaceholderScreen`).
 //
-// Only the first tab's code is in the start bundle. Every other screen's code is in the deferred
-// bundle (src/app/deferredBundle.ts), which starts loading with the app; a screen opened before
-// it is in shows the loading screen meanwhile (`deferredComponent`). Import nothing from a
-// screen folder here but through `deferred`.
+// Only the first screens' code is in the start bundle: the first tab, and the welcome screen a
+// first start opens on. Every other screen's code is in the deferred bundle
+// (src/app/deferredBundle.ts), which starts loading with the app; a screen opened before it is in
+// shows the loading screen meanwhile (`deferredComponent`). Import no other screen folder here
+// but through `deferred`.
 
 // Screens read their own parameters through their route, so any component fits here.
 
@@ -35,7 +37,6 @@ const Project = deferred('ProjectContainer');
 const StylesAddImage = deferred('StylesAddImageContainer');
 const StylesName = deferred('StylesNameContainer');
 const StylesDetails = deferred('StylesDetailsContainer');
-const Welcome = deferred('WelcomeView');
 const Onboarding = deferred('OnboardingView');
 const ExtraQuestions = deferred('ExtraOnboarding');
 const Styles = deferred('StylesContainer');
@@ -103,7 +104,7 @@ export const tabScreens: Record<TabRouteName, Screen> = {
 };
 
 export const onBoardingScreens: Record<OnBoardingRouteName, Screen> = {
-  WelcomeView: Welcome,
+  WelcomeView,
   OnboardingView: Onboarding,
   ExtraOnboarding: ExtraQuestions,
 };

@@ -5,6 +5,7 @@ import { testAppContext } from '@/testing/appContext';
 
 import { MainStackScreen } from './MainStackScreen';
 import { navigationRef } from './navigationRef';
+import { pastFirstRun } from '@/testing/profile';
 
 // A test build registers its test-build screen.
 
@@ -15,7 +16,10 @@ jest.mock('./screens', () => {
 });
 jest.mock('@/core/config', () => ({ ...jest.requireActual('@/core/config'), isTestFlight: true }));
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  pastFirstRun();
+  jest.useFakeTimers();
+});
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();

@@ -67,7 +67,8 @@ async function shouldForceRefetchToken(): Promise<boolean> {
 }
 
 async function getIdToken(): Promise<string> {
-  const user = auth.currentUser;
+  // A request sent while the first start's anonymous sign-in is under way goes as that account.
+  const user = auth.currentUser ?? (await auth.signInUnderWay());
   if (!user) return '';
   try {
     const force = await shouldForceRefetchToken();

@@ -23,12 +23,20 @@ import { forgetOtherAccount } from './accountChange';
 import { attributionOptions } from './loadTimeSetup';
 import type { StartupServices } from './types';
 
-/** The route the main stack shows while "OnBoardingStack" replaces it, when ready. */
-function replaceWithOnboarding(): boolean {
-  if (!navigationRef.isReady()) return false;
-  navigationRef.dispatch(StackActions.replace('OnBoardingStack'));
+const showsOnboarding = () => {
   const state = navigationRef.getRootState();
   return state?.routes[state.index]?.name === 'OnBoardingStack';
+};
+
+/**
+ * "OnBoardingStack" in place of the main stack's route, when ready; a stack that opened on it
+ * (a first start does) keeps its screen.
+ */
+function replaceWithOnboarding(): boolean {
+  if (!navigationRef.isReady()) return false;
+  if (showsOnboarding()) return true;
+  navigationRef.dispatch(StackActions.replace('OnBoardingStack'));
+  return showsOnboarding();
 }
 
 /**

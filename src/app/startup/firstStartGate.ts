@@ -13,7 +13,8 @@ export const ONBOARDING_DELAY_MS = 1000;
  * 1000 ms from now, or, when no main navigator is ready by then (its code still on its way), as
  * soon as one is. "user_in" is saved only once that replacement has been made, so a first start
  * that shows no main navigator (the maintenance screen) still gets its onboarding on a later
- * start. Answers a function that cancels a pending replacement.
+ * start. A first start recorded meanwhile (the main navigator opens on the onboarding stack
+ * itself, and records it) is left alone. Answers a function that cancels a pending replacement.
  */
 export function runFirstStartGate(
   services: Pick<StartupServices, 'storage' | 'replaceWithOnboarding' | 'onNavigatorReady'>,
@@ -21,6 +22,11 @@ export function runFirstStartGate(
   if (services.storage.get(USER_IN_KEY) === true) return () => undefined;
   let stopListening: () => void = () => undefined;
   const replace = () => {
+    // Recorded meanwhile: the main navigator opened on the onboarding stack itself.
+    if (services.storage.get(USER_IN_KEY) === true) {
+      stopListening();
+      return true;
+    }
     let replaced = false;
     try {
       replaced = services.replaceWithOnboarding();

@@ -311,6 +311,17 @@ describe('first start', () => {
     await t.close();
   });
 
+  it('leaves the route alone when the navigator recorded the first start meanwhile', async () => {
+    const t = setUp();
+    t.mount();
+    // The main navigator opened on the onboarding stack and recorded it; the user moves on.
+    await t.storage.save(USER_IN_KEY, true);
+    t.releaseConfig();
+    await settle(ONBOARDING_DELAY_MS * 2);
+    expect(t.record.onboardingReplacements).toBe(0);
+    await t.close();
+  });
+
   it('sends a later start straight on when "user_in" is set', async () => {
     const t = setUp();
     await t.storage.save(USER_IN_KEY, true);

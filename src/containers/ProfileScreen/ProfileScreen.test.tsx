@@ -10,7 +10,7 @@ import { settleIo, untilIo } from '@/testing/untilIo';
 
 import PagerView from 'react-native-pager-view';
 import { configureReanimatedLogger } from 'react-native-reanimated';
-import { GET_PUBLIC_USER, GET_USER } from '@/service/documents';
+import { GET_PUBLIC_USER, GET_USER, UPDATE_USER } from '@/service/documents';
 
 import ProfileScreen from './ProfileScreen';
 
@@ -145,6 +145,35 @@ describe('whose profile it is', () => {
     await showTab('Styles');
     expect(screen.getByText("You haven't created any styles yet")).toBeTruthy();
   });
+
+  it.each([
+    ['an empty user name', ''],
+    ['no user name', undefined],
+  ])(
+    'keeps a profile opened with %s as the own one once the user saves a name',
+    async (_, routeName) => {
+      route.params = { userName: routeName };
+      renderWith(<ProfileScreen />, live.client);
+      await untilIo(() => !!cached(GET_USER), 'the user record');
+      expect(tabNames()).toEqual(['Creations', 'Styles', 'Likes']);
+      expect(action()).toHaveTextContent('Edit Profile', { exact: false });
+
+      // Saved as the editor saves, whose answer replaces the cached user record.
+      names += 1;
+      const userName = `named-${names}-${live.account.accountId.slice(0, 6)}`;
+      await act(() =>
+        live.client.mutate({
+          mutation: UPDATE_USER,
+          variables: { userName, about: 'I paint foxes at dawn' },
+        }),
+      );
+      await untilIo(() => screen.queryByText('I paint foxes at dawn') !== null, 'the saved about');
+      expect(tabNames()).toEqual(['Creations', 'Styles', 'Likes']);
+      expect(action()).toHaveTextContent('Edit Profile', { exact: false });
+      expect(screen.queryByRole('button', { name: 'Block user' })).toBeNull();
+      expect(live.sent('publicUser').map((r) => r.variables.userName)).toEqual([userName]);
+    },
+  );
 
   it('shows another profile with two tabs, no Likes page, the block button and public options', async () => {
     await open(OTHER);

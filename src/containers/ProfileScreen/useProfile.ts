@@ -65,14 +65,17 @@ function styleMethod(style: Model): string {
 export function useProfile() {
   const navigation = useNavigation<Navigation>();
   const params = (useRoute().params ?? {}) as ProfileRouteParams;
-  const userName = params.userName ?? '';
   const { refetchCreations } = params;
   const client = useApolloClient();
   const showLoginSheet = useAppContext()?.showLoginSheet;
 
   const me = useQuery(GET_USER, { fetchPolicy: 'cache-first' });
   const user = me.data?.user;
-  const isOwnProfile = (user?.userName ?? '') === userName;
+  const ownName = user?.userName ?? '';
+  // A route without a user name is the signed-in user's own profile, opened before they chose
+  // one: it goes by the name they save, so it stays their own once the name is there.
+  const userName = params.userName || ownName;
+  const isOwnProfile = ownName === userName;
   const tabs = isOwnProfile ? OWN_TABS : OTHER_TABS;
 
   const profileVariables = useMemo(() => ({ userName }), [userName]);

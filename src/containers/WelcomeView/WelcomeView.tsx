@@ -24,7 +24,10 @@ export default function WelcomeView() {
   const { onGetStarted } = useWelcome();
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: palette.lightcultured }]}>
+    <SafeAreaView
+      testID="welcome-screen"
+      style={[styles.screen, { backgroundColor: palette.lightcultured }]}
+    >
       <AppText
         text="Welcome to"
         fontName={Font.fontName.satoshiBold}

@@ -11,6 +11,7 @@ import { MainStackScreen } from '../MainStackScreen';
 import { navigationRef } from '../navigationRef';
 import { tabIconColors } from './TabIcon';
 import { useTabbarStore } from './useTabbarStore';
+import { pastFirstRun } from '@/testing/profile';
 
 // The bar inside the real main container: presses go through the real navigators, and the
 // route the app ends on is read from the navigation state. Every route shows the placeholder
@@ -68,6 +69,7 @@ async function settle(ms = 1000) {
 }
 
 beforeEach(() => {
+  pastFirstRun();
   jest.useFakeTimers();
   localAnalytics.reset();
   hapticsRecorder.reset();

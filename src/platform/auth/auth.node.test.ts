@@ -51,6 +51,26 @@ describe('local authentication against the identity endpoint', () => {
     expect(heard).toHaveLength(3);
   });
 
+  it('answers the sign-in under way with its account, and nothing when none is or it failed', async () => {
+    const auth = make();
+    expect(auth.signInUnderWay()).toBeNull();
+    const signingIn = auth.signInAnonymously();
+    const underWay = auth.signInUnderWay();
+    const user = await signingIn;
+    expect(await underWay).toBe(user);
+    expect(auth.signInUnderWay()).toBeNull();
+
+    const offline = new LocalAuth({
+      serviceUrl: () => 'http://127.0.0.1:9',
+      store,
+      now: () => now,
+    });
+    await offline.signOut();
+    const failing = offline.signInAnonymously().catch(() => undefined);
+    expect(await offline.signInUnderWay()).toBeNull();
+    await failing;
+  });
+
   it('gives an ID token the service accepts for the same account', async () => {
     const auth = make();
     const user = await auth.signInAnonymously();

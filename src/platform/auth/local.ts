@@ -139,6 +139,10 @@ export class LocalAuth implements Auth {
     };
   }
 
+  signInUnderWay(): Promise<AuthUser | null> | null {
+    return this.pendingSignIn ? this.pendingSignIn.catch(() => null) : null;
+  }
+
   signInAnonymously(): Promise<AuthUser> {
     this.restore();
     if (this.user?.isAnonymous) return Promise.resolve(this.user);

@@ -35,6 +35,11 @@ export interface Auth {
   onAuthStateChanged(listener: AuthStateListener): () => void;
   /** Signs in a new anonymous account; answers the current one when it already is anonymous. */
   signInAnonymously(): Promise<AuthUser>;
+  /**
+   * While an anonymous sign-in is under way, settles with its account once it is over (null when
+   * it failed); answers null when none is.
+   */
+  signInUnderWay(): Promise<AuthUser | null> | null;
   /** Ends the session; the listeners then hear null. */
   signOut(): Promise<void>;
   /**
