@@ -18,11 +18,15 @@ export const cachePersistence = startCachePersistence(cache);
 export const CACHE_RESTORE_WAIT_MAX_MS = 2000;
 
 let restoreOver = false;
+let restoreTimer: ReturnType<typeof setTimeout> | undefined;
 const restoreWait = Promise.race([
   cachePersistence.restored,
-  new Promise<void>((resolve) => setTimeout(resolve, CACHE_RESTORE_WAIT_MAX_MS)),
+  new Promise<void>((resolve) => {
+    restoreTimer = setTimeout(resolve, CACHE_RESTORE_WAIT_MAX_MS);
+  }),
 ]).then(() => {
   restoreOver = true;
+  clearTimeout(restoreTimer);
 });
 
 /** True once the stored cache is in (or the wait for it is over). */
