@@ -55,7 +55,7 @@ function ActionSheetLayer({ children }: { children?: ReactNode }) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={up ? 'auto' : 'none'}>
       <ActionSheetProvider>
-        <ActionSheetValue setUp={setUp}>{children}</ActionSheetValue>
+        <ActionSheetHandOn setUp={setUp}>{children}</ActionSheetHandOn>
       </ActionSheetProvider>
     </View>
   );
@@ -64,7 +64,7 @@ function ActionSheetLayer({ children }: { children?: ReactNode }) {
 const ActionSheetShown = { Provider: actionSheet.Provider } as Context<unknown>;
 
 /** Gives the action sheet's value on with its showing and its answer reported. */
-function ActionSheetValue({
+function ActionSheetHandOn({
   setUp,
   children,
 }: {
