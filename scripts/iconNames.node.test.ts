@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { scanIconNames, type SourceFile } from './iconNames';
+import { type IconFamilyGlyphs, scanIconNames, type SourceFile } from './iconNames';
 import { appSources, generate, ICON_FAMILIES, staleFiles } from './icons';
 
-const families = [
+const families: IconFamilyGlyphs[] = [
   { family: 'feather', glyphMap: { home: 1, x: 2, plus: 3, check: 4, bell: 5, layers: 6, zap: 7 } },
   { family: 'ionicons', aliases: ['ionicon'], glyphMap: { close: 10, play: 11, 'logo-x': 12 } },
   { family: 'antdesign', glyphMap: { 'caret-down': 20, home: 21 } },
@@ -124,7 +124,10 @@ function codepoints(font: Buffer): Set<number> {
 
 describe("the app's icon fonts", () => {
   // The manifest is TypeScript with requires; its names are read from its text.
-  const manifest = readFileSync(path.join(ROOT, 'src/components/iconSubsets.generated.ts'), 'utf8');
+  const manifest = readFileSync(
+    path.join(ROOT, 'src/platform/iconFaces/subsets.generated.ts'),
+    'utf8',
+  );
 
   it.each(ICON_FAMILIES.map((f) => [f.family, f.file]))(
     'the %s font holds every glyph its manifest names, at the glyph map codepoint, and no other',
@@ -158,7 +161,7 @@ describe("the app's icon fonts", () => {
     const { files: withNew } = await generate([...appSources(), screen]);
     expect(staleFiles(withNew)).toEqual([
       'assets/fonts/icons/Feather.ttf',
-      'src/components/iconSubsets.generated.ts',
+      'src/platform/iconFaces/subsets.generated.ts',
     ]);
   });
 });

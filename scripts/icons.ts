@@ -1,6 +1,7 @@
 // Writes the icon fonts the app ships in place of the whole icon fonts: for each family, a font
 // holding only the glyphs the source draws (found by scripts/iconNames.ts), at the codepoints of
-// the family's glyph map, and src/components/iconSubsets.generated.ts, the names each one holds.
+// the family's glyph map, and src/platform/iconFaces/subsets.generated.ts, the names each one
+// holds.
 // The files are committed, so building the app needs no font tool.
 //   npx tsx scripts/icons.ts           writes them (`npm run icons`)
 //   npx tsx scripts/icons.ts --check   fails when they differ from what the source asks for
@@ -18,7 +19,7 @@ const VENDOR = path.join(
   'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons',
 );
 const FONTS_DIR = 'assets/fonts/icons';
-const MANIFEST = 'src/components/iconSubsets.generated.ts';
+const MANIFEST = 'src/platform/iconFaces/subsets.generated.ts';
 
 /** The families the glyph component draws (src/components/VectorIcon.tsx), by font file. */
 export const ICON_FAMILIES: readonly { family: string; aliases?: string[]; file: string }[] = [
@@ -65,9 +66,12 @@ function manifestEntry(family: string, file: string, names: string[]): string {
     oneLine.length <= 100
       ? oneLine
       : ['    names: [', ...names.map((name) => `      ${quoted(name)},`), '    ],'].join('\n');
-  return [`  ${key}: {`, `    font: require('../../${FONTS_DIR}/${file}.ttf'),`, list, '  },'].join(
-    '\n',
-  );
+  return [
+    `  ${key}: {`,
+    `    font: require('../../../${FONTS_DIR}/${file}.ttf'),`,
+    list,
+    '  },',
+  ].join('\n');
 }
 
 /** The generated files, by project path, as the given source (the app's, unless told) asks. */

@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import Feather from '@expo/vector-icons/Feather';
 
-import { iconSubsets } from './iconSubsets.generated';
+import { iconSubsets } from '@/platform/iconFaces/subsets.generated';
+
 import VectorIcon, { hasGlyph, iconFonts, isIconFamily, type IconFamily } from './VectorIcon';
 
 // A font can be held back: it counts as not loaded until its load, asked for by a glyph, is let go.
@@ -33,6 +34,12 @@ afterEach(() => {
   mockPending.clear();
   mockLoads.length = 0;
 });
+
+// The glyphs as the browser draws them: in the app's own icon fonts where they hold the glyph.
+jest.mock('@/platform/iconFaces', () => ({
+  ...jest.requireActual('@/platform/iconFaces'),
+  iconSubsets: jest.requireActual('@/platform/iconFaces/subsets.generated').iconSubsets,
+}));
 
 describe('VectorIcon', () => {
   it.each([

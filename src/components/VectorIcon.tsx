@@ -8,9 +8,7 @@ import type { FontResource } from 'expo-font';
 import { cloneElement, type ReactElement, useEffect, useState } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { iconFaceIn, loadIconFace } from '@/platform/iconFaces';
-
-import { iconSubsets } from './iconSubsets.generated';
+import { iconFaceIn, iconSubsets, loadIconFace } from '@/platform/iconFaces';
 
 // Glyphs by family and glyph name, as the screens name them.
 
@@ -69,9 +67,9 @@ interface IconFont {
 }
 
 /**
- * Two fonts for each family: the app's own, holding only the glyphs the source draws (written by
- * `npm run icons`, at the glyph map's codepoints), and the family's whole font, for a name known
- * only at run time. On the web a font counts as loaded once a test text renders in it; icon fonts
+ * Two fonts for each family where the platform offers the app's own (the web): that one, holding
+ * only the glyphs the source draws (written by `npm run icons`, at the glyph map's codepoints),
+ * and the family's whole font, for a name known only at run time; elsewhere the whole font. On the web a font counts as loaded once a test text renders in it; icon fonts
  * have no letters, so each font's test text is one of its own glyphs (with letters the check
  * would wait for its time-out).
  */

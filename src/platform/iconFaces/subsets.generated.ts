@@ -4,11 +4,11 @@
 
 export const iconSubsets: Record<string, { font: number; names: readonly string[] }> = {
   antdesign: {
-    font: require('../../assets/fonts/icons/AntDesign.ttf'),
+    font: require('../../../assets/fonts/icons/AntDesign.ttf'),
     names: ['caret-down', 'close', 'delete', 'download', 'folder', 'home', 'save', 'search', 'x'],
   },
   feather: {
-    font: require('../../assets/fonts/icons/Feather.ttf'),
+    font: require('../../../assets/fonts/icons/Feather.ttf'),
     names: [
       'activity',
       'alert-circle',
@@ -86,7 +86,7 @@ export const iconSubsets: Record<string, { font: number; names: readonly string[
     ],
   },
   'font-awesome': {
-    font: require('../../assets/fonts/icons/FontAwesome.ttf'),
+    font: require('../../../assets/fonts/icons/FontAwesome.ttf'),
     names: [
       'angle-left',
       'angle-right',
@@ -103,7 +103,7 @@ export const iconSubsets: Record<string, { font: number; names: readonly string[
     ],
   },
   ionicons: {
-    font: require('../../assets/fonts/icons/Ionicons.ttf'),
+    font: require('../../../assets/fonts/icons/Ionicons.ttf'),
     names: [
       'alert-circle',
       'arrow-undo-outline',
@@ -142,7 +142,7 @@ export const iconSubsets: Record<string, { font: number; names: readonly string[
     ],
   },
   material: {
-    font: require('../../assets/fonts/icons/MaterialIcons.ttf'),
+    font: require('../../../assets/fonts/icons/MaterialIcons.ttf'),
     names: [
       'arrow-forward',
       'arrow-forward-ios',
@@ -162,7 +162,7 @@ export const iconSubsets: Record<string, { font: number; names: readonly string[
     ],
   },
   'material-community': {
-    font: require('../../assets/fonts/icons/MaterialCommunityIcons.ttf'),
+    font: require('../../../assets/fonts/icons/MaterialCommunityIcons.ttf'),
     names: [
       'alert-circle',
       'arrow-expand-all',
