@@ -36,6 +36,21 @@ describe('the icon names the source draws', () => {
       { ionicons: ['logo-x', 'play'], antdesign: ['caret-down'] },
     ],
     [
+      "a helper's argument",
+      `const half = (which: string, icon: string) => <VectorIcon family="feather" name={icon} />;
+       half('a', 'zap');
+       half('b', 'bell');`,
+      { feather: ['bell', 'zap'] },
+    ],
+    [
+      'the items of a list a callback walks, taken apart',
+      `const ROWS = [['Copy', 'close'], ['Play', 'play']] as const;
+       const KINDS = [{ mark: 'x' }, { mark: 'check' }];
+       ROWS.filter(Boolean).map(([text, icon]) => <VectorIcon family="ionicons" name={icon} />);
+       KINDS.map((kind) => <VectorIcon family="feather" name={kind.mark} />);`,
+      { ionicons: ['close', 'play'], feather: ['check', 'x'] },
+    ],
+    [
       'a prop handed on to a widget, with the family beside it',
       `<AppButton icon="bell" iconFamilly="feather" iconColor="#fff" />
        <Row option={{ icon: 'close', iconeType: 'ionicons' }} />`,
@@ -43,8 +58,11 @@ describe('the icon names the source draws', () => {
     ],
     [
       "a field without a family, in the family of the file's glyph that draws it",
-      `const rows = [{ icon: 'home' }, { icon: 'not-a-glyph' }];
-       rows.map((row) => <VectorIcon family="antdesign" name={row.icon} />)`,
+      `function Rows({ rows }: { rows: { icon: string }[] }) {
+         return rows.map((row) => <VectorIcon family="antdesign" name={row.icon} />);
+       }
+       const MENU = [{ icon: 'home' }, { icon: 'not-a-glyph' }];
+       <Rows rows={MENU} />`,
       { antdesign: ['home'] },
     ],
   ])('finds %s', (_case, text, expected) => {

@@ -101,6 +101,11 @@ class FileValues {
       return items.every((item) => item !== null) ? items.flat() : null;
     }
     if (ts.isIdentifier(e)) {
+      const passed = this.passed(e);
+      if (passed) {
+        const found = passed.map((arg) => this.objects(arg));
+        return found.every((item) => item !== null) ? found.flat() : null;
+      }
       const inits = this.constants.get(e.text);
       if (!inits || this.seen.has(e)) return null;
       this.seen.add(e);
@@ -146,6 +151,112 @@ class FileValues {
     return out;
   }
 
+  /**
+   * What a parameter of a function of the file is given, where the identifier is one: the
+   * arguments of the file's calls of a named function (`half('video', 'video-outline')`), or
+   * the items of the list a callback walks (`ROWS.map(([text, icon]) => …)`), taken apart as the
+   * parameter takes them apart. Null when the identifier is no parameter; empty when its values
+   * are not known here.
+   */
+  private passed(id: ts.Identifier): ts.Expression[] | null {
+    for (let node: ts.Node = id; node.parent; node = node.parent) {
+      const fn = node.parent;
+      if (!ts.isFunctionLike(fn) || !('body' in fn)) continue;
+      for (const [index, parameter] of fn.parameters.entries()) {
+        const path = bindingPath(parameter.name, id.text);
+        if (!path) continue;
+        if (this.seen.has(fn)) return [];
+        this.seen.add(fn);
+        try {
+          return this.argumentsOf(fn, index).flatMap((arg) => this.pick(arg, path) ?? []);
+        } finally {
+          this.seen.delete(fn);
+        }
+      }
+    }
+    return null;
+  }
+
+  /** The expressions the function's parameter `index` is given in the file. */
+  private argumentsOf(fn: ts.SignatureDeclaration, index: number): ts.Expression[] {
+    const call = fn.parent;
+    if (
+      (ts.isArrowFunction(fn) || ts.isFunctionExpression(fn)) &&
+      ts.isCallExpression(call) &&
+      call.arguments[0] === fn &&
+      ts.isPropertyAccessExpression(call.expression) &&
+      LIST_WALKS.has(call.expression.name.text)
+    ) {
+      return index === 0 ? (this.elements(call.expression.expression) ?? []) : [];
+    }
+    let name: string | undefined;
+    if (ts.isFunctionDeclaration(fn)) name = fn.name?.text;
+    else if (ts.isVariableDeclaration(call) && ts.isIdentifier(call.name)) name = call.name.text;
+    if (!name) return [];
+    const out: ts.Expression[] = [];
+    const visit = (node: ts.Node) => {
+      if (
+        ts.isCallExpression(node) &&
+        ts.isIdentifier(node.expression) &&
+        node.expression.text === name &&
+        node.arguments[index]
+      ) {
+        out.push(node.arguments[index]);
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(this.source);
+    return out;
+  }
+
+  /** The items of the list an expression stands for; null when not known. */
+  private elements(expr: ts.Expression): ts.Expression[] | null {
+    const e = this.unwrap(expr);
+    if (ts.isArrayLiteralExpression(e)) return [...e.elements];
+    if (ts.isIdentifier(e)) {
+      const inits = this.constants.get(e.text);
+      if (!inits || this.seen.has(e)) return null;
+      this.seen.add(e);
+      try {
+        const found = inits.map((init) => this.elements(init));
+        return found.every((item) => item !== null) ? found.flat() : null;
+      } finally {
+        this.seen.delete(e);
+      }
+    }
+    // A part of a list, in another order, holds its items.
+    if (
+      ts.isCallExpression(e) &&
+      ts.isPropertyAccessExpression(e.expression) &&
+      ['filter', 'slice', 'sort', 'reverse', 'concat'].includes(e.expression.name.text)
+    ) {
+      return this.elements(e.expression.expression);
+    }
+    return null;
+  }
+
+  /** The part of a value a binding takes apart to (`[, icon]`, `{ icon }`). */
+  private pick(value: ts.Expression, path: (string | number)[]): ts.Expression[] | null {
+    let current: ts.Expression[] = [value];
+    for (const step of path) {
+      const next: ts.Expression[] = [];
+      for (const item of current) {
+        const e = this.unwrap(item);
+        if (typeof step === 'number' && ts.isArrayLiteralExpression(e) && e.elements[step]) {
+          next.push(e.elements[step]);
+        } else if (typeof step === 'string') {
+          const holders = this.objects(e);
+          if (!holders) return null;
+          for (const holder of holders) {
+            if (ts.isObjectLiteralExpression(holder)) next.push(...this.members(holder, step));
+          }
+        } else return null;
+      }
+      current = next;
+    }
+    return current;
+  }
+
   values(expr: ts.Expression): Values {
     const e = this.unwrap(expr);
     if (ts.isStringLiteral(e) || ts.isNoSubstitutionTemplateLiteral(e)) return known(e.text);
@@ -160,6 +271,8 @@ class FileValues {
       return OPEN;
     }
     if (ts.isIdentifier(e)) {
+      const passed = this.passed(e);
+      if (passed) return passed.length ? union(...passed.map((arg) => this.values(arg))) : OPEN;
       const inits = this.constants.get(e.text);
       if (!inits || this.seen.has(e)) return OPEN;
       this.seen.add(e);
@@ -183,6 +296,27 @@ class FileValues {
     }
     return OPEN;
   }
+}
+
+/** Calls that hand a callback the items of a list, one by one. */
+const LIST_WALKS = new Set(['map', 'forEach', 'flatMap', 'filter', 'find', 'some', 'every']);
+
+/** How a parameter's binding reaches the name: [] for the parameter itself, [1] for `[, name]`. */
+function bindingPath(binding: ts.BindingName, name: string): (string | number)[] | null {
+  if (ts.isIdentifier(binding)) return binding.text === name ? [] : null;
+  for (const [index, element] of binding.elements.entries()) {
+    if (ts.isOmittedExpression(element)) continue;
+    const inner = bindingPath(element.name, name);
+    if (!inner) continue;
+    if (ts.isArrayBindingPattern(binding)) return [index, ...inner];
+    const key = element.propertyName
+      ? keyText(element.propertyName)
+      : ts.isIdentifier(element.name)
+        ? element.name.text
+        : undefined;
+    return key === undefined ? null : [key, ...inner];
+  }
+  return null;
 }
 
 function literalKey(key: ts.Expression): string | undefined {
