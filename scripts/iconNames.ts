@@ -2,8 +2,10 @@
 // only those glyphs (scripts/icons.ts). Read from the syntax alone, in the forms the screens use:
 //
 // - `<VectorIcon family="…" name={…} />`, the name and the family each a literal or an
-//   expression of literals (`a ? 'x' : 'y'`, `a ?? 'x'`), or a constant of the file that holds
-//   them (`ICONS[key]`, `SITE_ICONS[site].glyph`, `symbols[kind].name`);
+//   expression of literals (`a ? 'x' : 'y'`, `a ?? 'x'`), a constant of the file that holds
+//   them (`ICONS[key]`, `SITE_ICONS[site].glyph`, `symbols[kind].name`), a parameter of a helper
+//   the file calls with them (`half('video', 'video-outline')`), or a part of the items of one
+//   of the file's lists that a callback takes apart (`ROWS.map(([text, icon]) => …)`);
 // - the props and fields that hand a glyph name on to such a glyph: an attribute or a property
 //   called `icon…`, `…Icon` or `glyph` (`<AppButton icon="bell" iconFamilly="feather" />`,
 //   `{ key: 'save', icon: 'download-cloud' }`), a `name` beside a family, and the string values of
