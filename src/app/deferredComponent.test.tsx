@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { deferredComponent } from './deferredComponent';
 import { publishLateContexts } from './lateContexts';
-import { loadDeferred } from './loadDeferred';
+import { type DeferredBundle, loadDeferred } from './loadDeferred';
 
 // A deferred part: drawn once its bundle is in, inside the values the providers' layer hands
 // on, with its fallback until both are there; a part of the first screen waits for someone
@@ -25,13 +25,17 @@ jest.mock('./deferredBundle', () => ({ deferred: { Part: () => MockPart } }));
 
 // The bundle is asked for once in this file: the part that does not ask goes first.
 
+/** The test bundle's one part. */
+const pickPart = (bundle: DeferredBundle) =>
+  (bundle as unknown as { deferred: { Part: () => typeof MockPart } }).deferred.Part();
+
 const Fallback = ({ name }: { name: string }) => <Text>{`${name} waiting`}</Text>;
 
 beforeEach(() => mockMounts.splice(0));
 
 it('a part that does not ask waits until something asks for the bundle', async () => {
   publishLateContexts([[MockLate as never, 'in']]);
-  const Quiet = deferredComponent<{ name: string }>((b) => b.deferred.Part(), Fallback, {
+  const Quiet = deferredComponent<{ name: string }>(pickPart, Fallback, {
     ask: false,
   });
   render(<Quiet name="quiet" />);
@@ -50,7 +54,7 @@ it('a part that does not ask waits until something asks for the bundle', async (
 
 it('waits for the bundle and the layer, then draws once inside the handed-on values', async () => {
   publishLateContexts(null);
-  const Deferred = deferredComponent<{ name: string }>((b) => b.deferred.Part(), Fallback);
+  const Deferred = deferredComponent<{ name: string }>(pickPart, Fallback);
   render(<Deferred name="sheet" />);
   expect(screen.getByText('sheet waiting')).toBeTruthy();
 
