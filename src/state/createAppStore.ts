@@ -1,10 +1,10 @@
 import {
+  applyMiddleware,
   combineReducers,
-  configureStore,
-  Tuple,
+  legacy_createStore as createStore,
   type Middleware,
   type MiddlewareAPI,
-} from '@reduxjs/toolkit';
+} from 'redux';
 import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 
 import { persistStorage } from './persistStorage';
@@ -66,10 +66,7 @@ export function createAppStore(now: number = Date.now()) {
   const rootReducer = combineReducers(reducers);
 
   const sagas = lateSagas();
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: () => new Tuple(sagas.middleware, appMiddleware),
-  });
+  const store = createStore(rootReducer, applyMiddleware(sagas.middleware, appMiddleware));
   const persistor = persistStore(store);
   const startSagas = (run: StartSagas) => sagas.start(store, run);
 
