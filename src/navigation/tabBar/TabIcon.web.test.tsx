@@ -3,8 +3,10 @@ import { Path } from 'react-native-svg';
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 
 import { TabIcon } from './TabIcon';
-import { TabIcon as WebTabIcon } from './TabIcon.web';
 import type { TabIconName } from './tabItems';
+
+// The phones' icon is what './TabIcon' is here; the web's is taken by its file's name.
+const { TabIcon: WebTabIcon } = jest.requireActual<typeof import('./TabIcon.web')>('./TabIcon.web');
 
 const PAINT = ['d', 'fill', 'stroke', 'strokeWidth', 'strokeLinecap', 'strokeLinejoin'] as const;
 
