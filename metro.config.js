@@ -35,10 +35,16 @@ config.cacheStores = [
 const GRAPHQL_RUNTIME = path.join(__dirname, 'src', 'service', 'graphqlRuntime.ts');
 // The native horizontal pager has no web build: the web takes its twin in src/platform/.
 const PAGER_VIEW_WEB = path.join(__dirname, 'src', 'platform', 'pagerView', 'PagerView.web.tsx');
+// The TypeScript helpers come in one copy: modules that import them and modules that require
+// them would otherwise each bring their own build of the same library.
+const TSLIB_WEB = require.resolve('tslib/tslib.es6.mjs');
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'graphql' && platform === 'web') {
     return { type: 'sourceFile', filePath: GRAPHQL_RUNTIME };
+  }
+  if (moduleName === 'tslib' && platform === 'web') {
+    return { type: 'sourceFile', filePath: TSLIB_WEB };
   }
   if (moduleName === 'react-native-pager-view' && platform === 'web') {
     return { type: 'sourceFile', filePath: PAGER_VIEW_WEB };

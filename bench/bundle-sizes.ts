@@ -11,82 +11,22 @@ import { gzipSync } from 'node:zlib';
 
 import { buildNativeBundles } from '../scripts/nativeBundles';
 import { exportWeb, ROOT } from './support/exportWeb';
+import { packageOf, type SourceMap, spans } from './support/sourceMaps';
 
 const OUT = path.join(ROOT, 'bench', '.out', 'bundle-sizes');
 const TOP = 10;
-const APP = 'the app (src/)';
 /** What no mapping covers: on the phones, Hermes's string tables and function headers. */
 const UNMAPPED = '(not mapped)';
 
-interface SourceMap {
-  sources: string[];
-  mappings: string;
-}
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
-
-/** The segments of one line of mappings: generated column and source index (-1: none). */
-function* segments(map: SourceMap): Generator<{ line: number; column: number; source: number }> {
-  let source = 0;
-  let line = 0;
-  for (const text of map.mappings.split(';')) {
-    let column = 0;
-    for (const segment of text.split(',')) {
-      if (!segment) continue;
-      const fields: number[] = [];
-      let value = 0;
-      let shift = 0;
-      for (const char of segment) {
-        const digit = DIGIT.get(char)!;
-        value += (digit & 31) << shift;
-        if (digit & 32) shift += 5;
-        else {
-          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
-      column += fields[0];
-      if (fields.length > 1) source += fields[1];
-      yield { line, column, source: fields.length > 1 ? source : -1 };
-    }
-    line++;
-  }
-}
-
-/** The package a source path belongs to: the one under its last node_modules. */
-function packageOf(source: string): string {
-  const match = /node_modules\/((?:@[^/]+\/)?[^/]+)/g;
-  let last: string | undefined;
-  for (let found = match.exec(source); found; found = match.exec(source)) last = found[1];
-  if (last) return last;
-  return /(^|\/)(src\/|index\.ts$)/.test(source) ? APP : '(other)';
-}
-
-/**
- * Bytes of the output by package. A span runs from one mapping to the next on its line; the last
- * one on a line runs to the line's end when the line lengths are known (JS), else it is not
- * counted (bytecode: what follows the last function is tables).
- */
+/** Bytes of the output by package (see `spans`); what no span covers is `UNMAPPED`. */
 function bytesByPackage(map: SourceMap, totalBytes: number, lineLengths?: number[]) {
   const byPackage = new Map<string, number>();
-  const add = (name: string, bytes: number) =>
-    byPackage.set(name, (byPackage.get(name) ?? 0) + bytes);
-  let previous: { line: number; column: number; source: number } | undefined;
-  const close = (end: number) => {
-    if (previous && previous.source >= 0 && end > previous.column) {
-      add(packageOf(map.sources[previous.source]), end - previous.column);
-    }
-  };
-  for (const segment of segments(map)) {
-    if (previous && previous.line !== segment.line) close(lineLengths?.[previous.line] ?? 0);
-    else close(segment.column);
-    previous = segment;
+  for (const span of spans(map, lineLengths)) {
+    const name = packageOf(span.source);
+    byPackage.set(name, (byPackage.get(name) ?? 0) + span.end - span.start);
   }
-  if (previous) close(lineLengths?.[previous.line] ?? 0);
   const counted = [...byPackage.values()].reduce((sum, bytes) => sum + bytes, 0);
-  add(UNMAPPED, Math.max(0, totalBytes - counted));
+  byPackage.set(UNMAPPED, Math.max(0, totalBytes - counted));
   return byPackage;
 }
 

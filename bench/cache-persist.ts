@@ -23,7 +23,7 @@ import {
 
 import { cacheStorage, createCachePersistor, type TextStore } from '../src/app/cacheStorage';
 import { cache, createCache } from '../src/service/cache';
-import { GET_CREATIONS } from '../src/service/documents/lists';
+import { GET_CREATIONS } from '../src/service/documents/start';
 
 const schema = buildSchema(readFileSync(path.join(__dirname, '../server/schema.graphql'), 'utf8'));
 const VARIATIONS = 4;

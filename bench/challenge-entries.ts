@@ -10,7 +10,7 @@ import { performance } from 'node:perf_hooks';
 
 import { appendEntries, type Details } from '@/containers/DailyChallengesDetails/challengeEntries';
 import { createCache } from '@/service/cache';
-import { GET_DAILY_CHALLENGES_DETAILS } from '@/service/documents/home';
+import { GET_DAILY_CHALLENGES_DETAILS } from '@/service/documents/start';
 import { answerFor } from '@/testing/answers';
 
 const PAGE = 20;

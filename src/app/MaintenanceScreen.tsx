@@ -12,7 +12,7 @@ import AppButton from '@/components/AppButton';
 import AppText from '@/components/AppText';
 import { usePalette } from '@/components/useTheme';
 import { PRODUCT_REDDIT_COMMUNITY, PRODUCT_SOCIAL_HANDLE, PRODUCT_WEB_SITE } from '@/core/config';
-import { handleOpenURL, SOCIAL_HOSTS } from '@/core/utils';
+import { handleOpenURL, SOCIAL_HOSTS } from '@/core/utils/links';
 import { Font, normalize } from '@/theme';
 
 import { APP_MODE, type AppMode } from './appMode';

@@ -134,5 +134,7 @@ export const deferred = {
   DevE2EScreen: () =>
     (require('@/containers/DevE2EScreen') as typeof import('@/containers/DevE2EScreen'))
       .DevE2EScreen,
+  StoreSagas: () =>
+    (require('@/state/sagaRunner') as typeof import('@/state/sagaRunner')).startSagas,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */

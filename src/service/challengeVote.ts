@@ -2,11 +2,8 @@ import type { ApolloCache } from '@apollo/client';
 
 import { haptic } from '@/platform/haptics';
 
-import {
-  GET_DAILY_CHALLENGES,
-  GET_DAILY_CHALLENGES_DETAILS,
-  SUBMIT_CHALLENGE_VOTE,
-} from './documents/home';
+import { GET_DAILY_CHALLENGES, SUBMIT_CHALLENGE_VOTE } from './documents/home';
+import { GET_DAILY_CHALLENGES_DETAILS } from './documents/start';
 import type {
   GetDailyChallengesDetailsQuery,
   GetDailyChallengesDetailsQueryVariables,

@@ -18,38 +18,15 @@ import {
 } from './documents';
 import { type ListPages, listItems } from './listPages';
 import { presentItems } from './cache';
+import {
+  CREATION_LIST_TYPE,
+  VIEW_MODAL_TYPE,
+  type CreationListType,
+  type ViewModalType,
+} from './creationListTypes';
 import type { CreationV2, HomeCreationsV2, PublicCreationV2 } from './types';
 
-export const CREATION_LIST_TYPE = Object.freeze({
-  PUBLIC_CREATIONS: 0,
-  MY_CREATIONS: 1,
-  MY_CREATIONS_SEARCH: 2,
-  FEED: 3,
-  FEATURED: 4,
-  RECENT: 5,
-  STYLE_CREATIONS: 6,
-  CREATIONS_BY_CATEGORIES: 7,
-  CREATIONS_SEARCHED: 8,
-  CREATIONS_LIKED: 9,
-  SIMILAR: 10,
-  PUBLIC_STYLE_PRIVATE_CREATION: 11,
-  PUBLIC_STYLE_PUBLIC_CREATION: 12,
-  PRIVATE_STYLE_CREATIONS: 13,
-  NONE: 14,
-} as const);
-export type CreationListType = (typeof CREATION_LIST_TYPE)[keyof typeof CREATION_LIST_TYPE];
-
-/** The overlays of the creation detail view. */
-export const VIEW_MODAL_TYPE = Object.freeze({
-  PROCESS: 'PROCESS',
-  VIEWER: 'VIEWER',
-  ANIMATION: 'ANIMATION',
-  INIT_IMAGE: 'INIT_IMAGE',
-  PUBLISH: 'PUBLISH',
-  SHARE: 'SHARE',
-  ENHANCED: 'ENHANCED',
-} as const);
-export type ViewModalType = (typeof VIEW_MODAL_TYPE)[keyof typeof VIEW_MODAL_TYPE];
+export { CREATION_LIST_TYPE, VIEW_MODAL_TYPE, type CreationListType, type ViewModalType };
 
 /** What a grid hands the viewer about its list (the viewer's route parameters). */
 export interface CreationListParams {

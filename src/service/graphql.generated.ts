@@ -71,37 +71,6 @@ export type VideoAspectRatio =
   | 'LANDSCAPE'
   | 'PORTRAIT';
 
-export type GetUserQueryVariables = Exact<{ [key: string]: never; }>;
-
-
-export type GetUserQuery = { user: { __typename: 'User', id: string | null, credits: number | null, totalCredits: number | null, showIntercom: boolean | null, dailyCredits: number | null, creditsResetAt: string | null, features: Array<string | null> | null, twitterHandle: string | null, instagramHandle: string | null, redditHandle: string | null, tiktokHandle: string | null, claimManually: boolean | null, about: string | null, provider: string | null, userName: string | null, availableRewards: Array<string | null> | null, profileThumb: string | null, intercomUserHash: string | null, webSocketUrl: string | null, website: string | null, createdAt: string | null, deletedAt: string | null, appsflyerId: string | null, presets: Array<{ __typename: 'preset', name: string | null, styles: Array<string | null> | null, id: number | null, method: string | null, text: string | null } | null> | null, badges: Array<{ __typename: 'badge', id: string | null } | null> | null } | null, costs: { __typename: 'costs', video: number | null } | null };
-
-export type UpdateUserMutationVariables = Exact<{
-  country?: string | null | undefined;
-  platform?: string | null | undefined;
-  timeZone?: string | null | undefined;
-  profilePhoto?: string | null | undefined;
-  userName?: string | null | undefined;
-  about?: string | null | undefined;
-  instagramHandle?: string | null | undefined;
-  redditHandle?: string | null | undefined;
-  tiktokHandle?: string | null | undefined;
-  twitterHandle?: string | null | undefined;
-  website?: string | null | undefined;
-  conversionData?: string | null | undefined;
-  oneSignalId?: string | null | undefined;
-  pushToken?: string | null | undefined;
-  appsflyerId?: string | null | undefined;
-}>;
-
-
-export type UpdateUserMutation = { updateUser: { __typename: 'updateUser', success: boolean | null, user: { __typename: 'User', id: string | null, credits: number | null, totalCredits: number | null, dailyCredits: number | null, creditsResetAt: string | null, features: Array<string | null> | null, twitterHandle: string | null, instagramHandle: string | null, redditHandle: string | null, tiktokHandle: string | null, claimManually: boolean | null, about: string | null, provider: string | null, userName: string | null, availableRewards: Array<string | null> | null, profileThumb: string | null, intercomUserHash: string | null, webSocketUrl: string | null, website: string | null, deletedAt: string | null, appsflyerId: string | null, presets: Array<{ __typename: 'preset', name: string | null, styles: Array<string | null> | null, id: number | null, method: string | null, text: string | null } | null> | null, badges: Array<{ __typename: 'badge', id: string | null } | null> | null } | null } | null };
-
-export type UpdateSsoMutationVariables = Exact<{ [key: string]: never; }>;
-
-
-export type UpdateSsoMutation = { updateSSO: { __typename: 'updateSSO', success: boolean | null, user: { __typename: 'User', id: string | null, provider: string | null } | null } | null };
-
 export type MergeAccountMutationVariables = Exact<{
   transferFromToken: string;
 }>;
@@ -114,38 +83,10 @@ export type DeleteAccountMutationVariables = Exact<{ [key: string]: never; }>;
 
 export type DeleteAccountMutation = { deleteAccount: { __typename: 'deleteAccount', success: boolean | null, user: { __typename: 'User', id: string | null, deletedAt: string | null } | null } | null };
 
-export type ClaimCreditsMutationVariables = Exact<{
-  type: string;
-}>;
-
-
-export type ClaimCreditsMutation = { claimCredits: { __typename: 'claimCredits', success: boolean | null, user: { __typename: 'User', id: string | null, availableRewards: Array<string | null> | null, totalCredits: number | null } | null } | null };
-
-export type AbCohortQueryVariables = Exact<{
-  experimentName: string;
-}>;
-
-
-export type AbCohortQuery = { abCohort: string | null };
-
 export type ShouldShowAdsQueryVariables = Exact<{ [key: string]: never; }>;
 
 
 export type ShouldShowAdsQuery = { showAds: boolean | null };
-
-export type AppVersionsQueryVariables = Exact<{ [key: string]: never; }>;
-
-
-export type AppVersionsQuery = { appVersions: { __typename: 'appVersions', latestVersion: string | null, minimumVersion: string | null, recommendedVersion: string | null } | null };
-
-export type GetPublicUserQueryVariables = Exact<{
-  userName: string;
-  offset?: number | null | undefined;
-  limit?: number | null | undefined;
-}>;
-
-
-export type GetPublicUserQuery = { publicUser: { __typename: 'publicUser', userName: string | null, profileThumb: string | null, about: string | null, twitterHandle: string | null, instagramHandle: string | null, redditHandle: string | null, tiktokHandle: string | null, isSelf: boolean | null, link: string | null, isFollowed: boolean | null, followers: number | null, following: number | null, website: string | null, likes: number | null, badges: Array<{ __typename: 'badge', id: string | null } | null> | null, styles: Array<{ __typename: 'Model', id: number | null, label: string | null, value: string | null, thumbnail: string | null, public: boolean | null, category: string | null, subCategory: Style_Sub_Category | null, isOwner: boolean | null, cover: string | null, status: string | null, custom: boolean | null, description: string | null, usesCount: number | null, savesCount: number | null, publishedAt: number | null, baseCost: number | null } | null> | null } | null };
 
 export type FollowUserMutationVariables = Exact<{
   userName: string;
@@ -188,13 +129,6 @@ export type SubmitOnboardingFormMutationVariables = Exact<{
 
 
 export type SubmitOnboardingFormMutation = { submitOnboardingForm: { __typename: 'submitOnboardingForm', success: boolean | null } | null };
-
-export type OpenNotificationMutationVariables = Exact<{
-  id: number;
-}>;
-
-
-export type OpenNotificationMutation = { openNotification: { __typename: 'openNotification', success: boolean | null } | null };
 
 export type AddPresetMutationVariables = Exact<{
   method: string;
@@ -385,28 +319,6 @@ export type GetRandomVideoPromptQueryVariables = Exact<{ [key: string]: never; }
 
 export type GetRandomVideoPromptQuery = { randomVideoPrompt: string | null };
 
-export type GetCreationQueryVariables = Exact<{
-  creationId: string | number;
-}>;
-
-
-export type GetCreationQuery = { creationV2: { __typename: 'CreationV2', id: string | null, prompt: string | null, public: boolean | null, title: string | null, hideSettings: boolean | null, width: number | null, height: number | null, aspectRatio: string | null, compliant: boolean | null, createdAt: string | null, thumbnail: string | null, isOwner: boolean | null, seed: string | null, model: string | null, modelName: string | null, modelId: number | null, isCustomModel: boolean | null, initialImage: string | null, initImageMode: string | null, imageStrength: number | null, iterations: number | null, likes: number | null, link: string | null, indexed: boolean | null, projectId: number | null, publishedAt: string | null, updatedAt: string | null, prompts: Array<{ __typename: 'Prompts', prompt: string | null, weight: number | null } | null> | null, variations: Array<{ __typename: 'VariationV2', id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, nsfw: boolean | null, enhanceSettings: { __typename: 'enhanceSettings', prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { __typename: 'upscaleSettings', factor: number | null } | null } | null> | null, feedback: { __typename: 'feedback', thumbs: Thumbs | null, dismissed: boolean | null, id: string | null } | null } | null };
-
-export type GetPublicCreationQueryVariables = Exact<{
-  creationId: string | number;
-}>;
-
-
-export type GetPublicCreationQuery = { publicCreationV2: { __typename: 'publicCreationV2', id: string | null, title: string | null, thumbnail: string | null, indexed: boolean | null, seed: string | null, isOwner: boolean | null, hideSettings: boolean | null, likes: number | null, liked: boolean | null, width: number | null, height: number | null, iterations: number | null, model: string | null, modelName: string | null, isCustomModel: boolean | null, modelId: number | null, initialImage: string | null, link: string | null, publishedAt: string | null, variations: Array<{ __typename: 'VariationV2', id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, nsfw: boolean | null, enhanceSettings: { __typename: 'enhanceSettings', prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { __typename: 'upscaleSettings', factor: number | null } | null } | null> | null, publisher: { __typename: 'publisher', userName: string | null, profileThumb: string | null, isFollowed: boolean | null } | null, prompts: Array<{ __typename: 'Prompts', filters: Array<string | null> | null, prompt: string | null, weight: number | null } | null> | null } | null };
-
-export type MyVariationsQueryVariables = Exact<{
-  offset?: number | null | undefined;
-  limit?: number | null | undefined;
-}>;
-
-
-export type MyVariationsQuery = { myVariations: Array<{ __typename: 'VariationV2', id: string | null, url: string | null, compressed: string | null } | null> | null };
-
 export type EnhanceSettingsFieldsFragment = { __typename: 'enhanceSettings', prompt: string | null, level: number | null, style: string | null };
 
 export type VariationFieldsFragment = { __typename: 'VariationV2', id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, nsfw: boolean | null, enhanceSettings: { __typename: 'enhanceSettings', prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { __typename: 'upscaleSettings', factor: number | null } | null };
@@ -416,11 +328,6 @@ export type PublisherFieldsFragment = { __typename: 'publisher', userName: strin
 export type PromptFieldsFragment = { __typename: 'Prompts', prompt: string | null, weight: number | null };
 
 export type UserBalanceFragment = { __typename: 'User', id: string | null, totalCredits: number | null };
-
-export type GetHomeDataQueryVariables = Exact<{ [key: string]: never; }>;
-
-
-export type GetHomeDataQuery = { homeData: { __typename: 'homeData', id: string | null, keysOrder: Array<string | null> | null, filteredHomeScreens: Array<{ __typename: 'filteredHomeScreens', id: string | null, order: number | null, filterName: string | null, tools: Array<{ __typename: 'homeTool', id: string | null, type: string | null, name: string | null, thumbnail: string | null } | null> | null, wideLinkSection: { __typename: 'wideLinkSection', id: string | null, icon: string | null, link: { __typename: 'link', text: string | null, target: string | null } | null } | null, templateSections: Array<{ __typename: 'templateSection', id: string | null, title: string | null, callToActionLink: { __typename: 'link', text: string | null, target: string | null } | null, templates: Array<{ __typename: 'template', id: string | null, order: number | null, tool: string | null, preview: string | null, creation: { __typename: 'publicCreationV2', id: string | null, title: string | null, thumbnail: string | null, seed: string | null, modelId: number | null, modelName: string | null, isOwner: boolean | null, hideSettings: boolean | null, likes: number | null, liked: boolean | null, width: number | null, height: number | null, publishedAt: string | null, model: string | null, initialImage: string | null, variations: Array<{ __typename: 'VariationV2', id: string | null, url: string | null, compressed: string | null, preview: string | null, saved: boolean | null, initImage: string | null, type: string | null, nsfw: boolean | null, enhanceSettings: { __typename: 'enhanceSettings', prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { __typename: 'upscaleSettings', factor: number | null } | null } | null> | null, publisher: { __typename: 'publisher', userName: string | null, profileThumb: string | null, isFollowed: boolean | null } | null, prompts: Array<{ __typename: 'Prompts', filters: Array<string | null> | null, prompt: string | null, weight: number | null } | null> | null } | null, editData: { __typename: 'editData', title: string | null, inputPrompt: string | null, inputImageUrl: string | null } | null } | null> | null } | null> | null, exploreMoreLink: { __typename: 'link', text: string | null, target: string | null } | null } | null> | null, wideLinkSection: { __typename: 'wideLinkSection', id: string | null, icon: string | null, link: { __typename: 'link', text: string | null, target: string | null } | null } | null } | null };
 
 export type GetTemplatesQueryVariables = Exact<{
   group?: string | null | undefined;
@@ -439,11 +346,6 @@ export type GetAiFiltersQueryVariables = Exact<{
 
 export type GetAiFiltersQuery = { aiFilters: Array<{ __typename: 'aiFilter', id: string | null, name: string | null, thumbnail: string | null, tool: string | null, inputFaceImageUrl: string | null, inputStyleImageUrl: string | null, inputPrompt: string | null, inputStyleId: number | null } | null> | null };
 
-export type GetAnnouncementsQueryVariables = Exact<{ [key: string]: never; }>;
-
-
-export type GetAnnouncementsQuery = { announcements: Array<{ __typename: 'announcement', id: string | null, image: string | null, type: string | null, title: string | null, description: string | null, cta: string | null, navigation: string | null } | null> | null };
-
 export type GetEventsQueryVariables = Exact<{ [key: string]: never; }>;
 
 
@@ -453,16 +355,6 @@ export type GetDailyChallengesQueryVariables = Exact<{ [key: string]: never; }>;
 
 
 export type GetDailyChallengesQuery = { dailyChallenges: { __typename: 'dailyChallenges', winnerReward: number | null, votingReward: number | null, active: Array<{ __typename: 'dailyChallenge', id: number | null, title: string | null, subtitle: string | null, thumbnail: string | null, startsAt: number | null, expiresAt: number | null, incentive: string | null, submissionsCount: number | null, isActive: boolean | null, url: string | null } | null> | null, openForVoting: Array<{ __typename: 'dailyChallenge', id: number | null, title: string | null, subtitle: string | null, thumbnail: string | null, startsAt: number | null, expiresAt: number | null, incentive: string | null, submissionsCount: number | null, url: string | null, isVotingActive: boolean | null, votesCount: number | null, votingEndsAt: number | null } | null> | null, past: Array<{ __typename: 'dailyChallenge', id: number | null, startsAt: number | null, title: string | null, thumbnail: string | null, winnerUser: { __typename: 'publisher', id: string | null, userName: string | null, profileThumb: string | null } | null, winnerCreation: { __typename: 'publicCreationV2', id: string | null, thumbnail: string | null, aspectRatio: string | null, liked: boolean | null, height: number | null, width: number | null, modelId: number | null, isCustomModel: boolean | null, modelName: string | null } | null } | null> | null } | null };
-
-export type GetDailyChallengesDetailsQueryVariables = Exact<{
-  challengeId: number;
-  offset?: number | null | undefined;
-  limit?: number | null | undefined;
-  sortBy?: string | null | undefined;
-}>;
-
-
-export type GetDailyChallengesDetailsQuery = { dailyChallenge: { __typename: 'dailyChallengeDetails', claimedShareReward: boolean | null, castVotes: number | null, votesToEarn: number | null, votingReward: number | null, challenge: { __typename: 'dailyChallenge', id: number | null, title: string | null, subtitle: string | null, incentive: string | null, thumbnail: string | null, startsAt: number | null, expiresAt: number | null, submissionsCount: number | null, isActive: boolean | null, url: string | null, isVotingActive: boolean | null, votingEndsAt: number | null, votesCount: number | null, winnerUser: { __typename: 'publisher', id: string | null, userName: string | null, profilePhoto: string | null } | null, winnerCreation: { __typename: 'publicCreationV2', id: string | null, title: string | null, thumbnail: string | null, aspectRatio: string | null, liked: boolean | null, height: number | null, width: number | null, modelId: number | null, isCustomModel: boolean | null, modelName: string | null, isOwner: boolean | null, hideSettings: boolean | null, likes: number | null, iterations: number | null, publishedAt: string | null, model: string | null, initialImage: string | null, link: string | null, variations: Array<{ __typename: 'VariationV2', id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, nsfw: boolean | null, enhanceSettings: { __typename: 'enhanceSettings', prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { __typename: 'upscaleSettings', factor: number | null } | null } | null> | null, publisher: { __typename: 'publisher', userName: string | null, profileThumb: string | null, isFollowed: boolean | null } | null, prompts: Array<{ __typename: 'Prompts', filters: Array<string | null> | null, prompt: string | null, weight: number | null } | null> | null } | null } | null, mySubmissions: Array<{ __typename: 'CreationV2', id: string | null, title: string | null, thumbnail: string | null, link: string | null, aspectRatio: string | null, height: number | null, width: number | null, modelId: number | null, isCustomModel: boolean | null, modelName: string | null, isOwner: boolean | null, hideSettings: boolean | null, likes: number | null, iterations: number | null, publishedAt: string | null, model: string | null, initialImage: string | null, variations: Array<{ __typename: 'VariationV2', id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, nsfw: boolean | null, enhanceSettings: { __typename: 'enhanceSettings', prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { __typename: 'upscaleSettings', factor: number | null } | null } | null> | null, prompts: Array<{ __typename: 'Prompts', filters: Array<string | null> | null, prompt: string | null, weight: number | null } | null> | null } | null> | null, publicSubmissions: Array<{ __typename: 'publicCreationV2', id: string | null, title: string | null, thumbnail: string | null, aspectRatio: string | null, liked: boolean | null, height: number | null, width: number | null, modelId: number | null, isCustomModel: boolean | null, modelName: string | null, isOwner: boolean | null, hideSettings: boolean | null, likes: number | null, iterations: number | null, publishedAt: string | null, model: string | null, initialImage: string | null, link: string | null, isVoted: boolean | null, variations: Array<{ __typename: 'VariationV2', id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, nsfw: boolean | null, enhanceSettings: { __typename: 'enhanceSettings', prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { __typename: 'upscaleSettings', factor: number | null } | null } | null> | null, publisher: { __typename: 'publisher', userName: string | null, profileThumb: string | null, isFollowed: boolean | null } | null, prompts: Array<{ __typename: 'Prompts', filters: Array<string | null> | null, prompt: string | null, weight: number | null } | null> | null } | null> | null } | null };
 
 export type GetChallengesLeaderboardQueryVariables = Exact<{
   filter: Leaderboard_Filter;
@@ -516,18 +408,6 @@ export type VerifySocialRewardMutationVariables = Exact<{
 
 
 export type VerifySocialRewardMutation = { checkSocialReward: { __typename: 'checkSocialReward', success: boolean | null } | null };
-
-export type GetCreationsQueryVariables = Exact<{
-  offset?: number | null | undefined;
-  limit?: number | null | undefined;
-  filter?: string | null | undefined;
-  projectId?: number | null | undefined;
-  sortBy?: string | null | undefined;
-  query?: string | null | undefined;
-}>;
-
-
-export type GetCreationsQuery = { creationsV2: Array<{ __typename: 'CreationV2', id: string | null, prompt: string | null, public: boolean | null, title: string | null, hideSettings: boolean | null, likes: number | null, width: number | null, isOwner: boolean | null, height: number | null, compliant: boolean | null, aspectRatio: string | null, createdAt: string | null, thumbnail: string | null, model: string | null, modelName: string | null, modelId: number | null, isCustomModel: boolean | null, initialImage: string | null, imageStrength: number | null, iterations: number | null, projectId: number | null, seed: string | null, indexed: boolean | null, link: string | null, publishedAt: string | null, prompts: Array<{ __typename: 'Prompts', prompt: string | null, weight: number | null } | null> | null, variations: Array<{ __typename: 'VariationV2', id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, nsfw: boolean | null, enhanceSettings: { __typename: 'enhanceSettings', prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { __typename: 'upscaleSettings', factor: number | null } | null } | null> | null } | null> | null };
 
 export type GetCreationsStyleQueryVariables = Exact<{
   model: string;
@@ -611,14 +491,6 @@ export type GetRecentPrivateCreationsStyleQueryVariables = Exact<{
 
 export type GetRecentPrivateCreationsStyleQuery = { privateStyleV2: { __typename: 'privateStyleV2', model: { __typename: 'Model', id: number | null, thumb: string | null } | null, recentPrivateCreations: Array<{ __typename: 'CreationV2', id: string | null, thumbnail: string | null, modelName: string | null, isCustomModel: boolean | null, modelId: number | null, model: string | null, isOwner: boolean | null, prompt: string | null, width: number | null, height: number | null, hideSettings: boolean | null, prompts: Array<{ __typename: 'Prompts', filters: Array<string | null> | null, prompt: string | null, weight: number | null } | null> | null, variations: Array<{ __typename: 'VariationV2', id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, nsfw: boolean | null, enhanceSettings: { __typename: 'enhanceSettings', prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { __typename: 'upscaleSettings', factor: number | null } | null } | null> | null } | null> | null } | null };
 
-export type GetProjectsQueryVariables = Exact<{
-  offset?: number | null | undefined;
-  limit?: number | null | undefined;
-}>;
-
-
-export type GetProjectsQuery = { projects: Array<{ __typename: 'Project', id: number | null, name: string | null, creationsCount: number | null, thumbnail: string | null, thumbnails: Array<string | null> | null } | null> | null };
-
 export type AddProjectMutationVariables = Exact<{
   name: string;
 }>;
@@ -668,6 +540,134 @@ export type DeleteProjectCreationsMutationVariables = Exact<{
 
 export type DeleteProjectCreationsMutation = { removeProjectCreations: { __typename: 'removeProjectCreations', success: boolean | null } | null };
 
+export type GetUserQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetUserQuery = { user: { __typename: 'User', id: string | null, credits: number | null, totalCredits: number | null, showIntercom: boolean | null, dailyCredits: number | null, creditsResetAt: string | null, features: Array<string | null> | null, twitterHandle: string | null, instagramHandle: string | null, redditHandle: string | null, tiktokHandle: string | null, claimManually: boolean | null, about: string | null, provider: string | null, userName: string | null, availableRewards: Array<string | null> | null, profileThumb: string | null, intercomUserHash: string | null, webSocketUrl: string | null, website: string | null, createdAt: string | null, deletedAt: string | null, appsflyerId: string | null, presets: Array<{ __typename: 'preset', name: string | null, styles: Array<string | null> | null, id: number | null, method: string | null, text: string | null } | null> | null, badges: Array<{ __typename: 'badge', id: string | null } | null> | null } | null, costs: { __typename: 'costs', video: number | null } | null };
+
+export type UpdateUserMutationVariables = Exact<{
+  country?: string | null | undefined;
+  platform?: string | null | undefined;
+  timeZone?: string | null | undefined;
+  profilePhoto?: string | null | undefined;
+  userName?: string | null | undefined;
+  about?: string | null | undefined;
+  instagramHandle?: string | null | undefined;
+  redditHandle?: string | null | undefined;
+  tiktokHandle?: string | null | undefined;
+  twitterHandle?: string | null | undefined;
+  website?: string | null | undefined;
+  conversionData?: string | null | undefined;
+  oneSignalId?: string | null | undefined;
+  pushToken?: string | null | undefined;
+  appsflyerId?: string | null | undefined;
+}>;
+
+
+export type UpdateUserMutation = { updateUser: { __typename: 'updateUser', success: boolean | null, user: { __typename: 'User', id: string | null, credits: number | null, totalCredits: number | null, dailyCredits: number | null, creditsResetAt: string | null, features: Array<string | null> | null, twitterHandle: string | null, instagramHandle: string | null, redditHandle: string | null, tiktokHandle: string | null, claimManually: boolean | null, about: string | null, provider: string | null, userName: string | null, availableRewards: Array<string | null> | null, profileThumb: string | null, intercomUserHash: string | null, webSocketUrl: string | null, website: string | null, deletedAt: string | null, appsflyerId: string | null, presets: Array<{ __typename: 'preset', name: string | null, styles: Array<string | null> | null, id: number | null, method: string | null, text: string | null } | null> | null, badges: Array<{ __typename: 'badge', id: string | null } | null> | null } | null } | null };
+
+export type UpdateSsoMutationVariables = Exact<{ [key: string]: never; }>;
+
+
+export type UpdateSsoMutation = { updateSSO: { __typename: 'updateSSO', success: boolean | null, user: { __typename: 'User', id: string | null, provider: string | null } | null } | null };
+
+export type ClaimCreditsMutationVariables = Exact<{
+  type: string;
+}>;
+
+
+export type ClaimCreditsMutation = { claimCredits: { __typename: 'claimCredits', success: boolean | null, user: { __typename: 'User', id: string | null, availableRewards: Array<string | null> | null, totalCredits: number | null } | null } | null };
+
+export type AbCohortQueryVariables = Exact<{
+  experimentName: string;
+}>;
+
+
+export type AbCohortQuery = { abCohort: string | null };
+
+export type AppVersionsQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type AppVersionsQuery = { appVersions: { __typename: 'appVersions', latestVersion: string | null, minimumVersion: string | null, recommendedVersion: string | null } | null };
+
+export type GetPublicUserQueryVariables = Exact<{
+  userName: string;
+  offset?: number | null | undefined;
+  limit?: number | null | undefined;
+}>;
+
+
+export type GetPublicUserQuery = { publicUser: { __typename: 'publicUser', userName: string | null, profileThumb: string | null, about: string | null, twitterHandle: string | null, instagramHandle: string | null, redditHandle: string | null, tiktokHandle: string | null, isSelf: boolean | null, link: string | null, isFollowed: boolean | null, followers: number | null, following: number | null, website: string | null, likes: number | null, badges: Array<{ __typename: 'badge', id: string | null } | null> | null, styles: Array<{ __typename: 'Model', id: number | null, label: string | null, value: string | null, thumbnail: string | null, public: boolean | null, category: string | null, subCategory: Style_Sub_Category | null, isOwner: boolean | null, cover: string | null, status: string | null, custom: boolean | null, description: string | null, usesCount: number | null, savesCount: number | null, publishedAt: number | null, baseCost: number | null } | null> | null } | null };
+
+export type OpenNotificationMutationVariables = Exact<{
+  id: number;
+}>;
+
+
+export type OpenNotificationMutation = { openNotification: { __typename: 'openNotification', success: boolean | null } | null };
+
+export type GetCreationQueryVariables = Exact<{
+  creationId: string | number;
+}>;
+
+
+export type GetCreationQuery = { creationV2: { __typename: 'CreationV2', id: string | null, prompt: string | null, public: boolean | null, title: string | null, hideSettings: boolean | null, width: number | null, height: number | null, aspectRatio: string | null, compliant: boolean | null, createdAt: string | null, thumbnail: string | null, isOwner: boolean | null, seed: string | null, model: string | null, modelName: string | null, modelId: number | null, isCustomModel: boolean | null, initialImage: string | null, initImageMode: string | null, imageStrength: number | null, iterations: number | null, likes: number | null, link: string | null, indexed: boolean | null, projectId: number | null, publishedAt: string | null, updatedAt: string | null, prompts: Array<{ __typename: 'Prompts', prompt: string | null, weight: number | null } | null> | null, variations: Array<{ __typename: 'VariationV2', id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, nsfw: boolean | null, enhanceSettings: { __typename: 'enhanceSettings', prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { __typename: 'upscaleSettings', factor: number | null } | null } | null> | null, feedback: { __typename: 'feedback', thumbs: Thumbs | null, dismissed: boolean | null, id: string | null } | null } | null };
+
+export type GetPublicCreationQueryVariables = Exact<{
+  creationId: string | number;
+}>;
+
+
+export type GetPublicCreationQuery = { publicCreationV2: { __typename: 'publicCreationV2', id: string | null, title: string | null, thumbnail: string | null, indexed: boolean | null, seed: string | null, isOwner: boolean | null, hideSettings: boolean | null, likes: number | null, liked: boolean | null, width: number | null, height: number | null, iterations: number | null, model: string | null, modelName: string | null, isCustomModel: boolean | null, modelId: number | null, initialImage: string | null, link: string | null, publishedAt: string | null, variations: Array<{ __typename: 'VariationV2', id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, nsfw: boolean | null, enhanceSettings: { __typename: 'enhanceSettings', prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { __typename: 'upscaleSettings', factor: number | null } | null } | null> | null, publisher: { __typename: 'publisher', userName: string | null, profileThumb: string | null, isFollowed: boolean | null } | null, prompts: Array<{ __typename: 'Prompts', filters: Array<string | null> | null, prompt: string | null, weight: number | null } | null> | null } | null };
+
+export type MyVariationsQueryVariables = Exact<{
+  offset?: number | null | undefined;
+  limit?: number | null | undefined;
+}>;
+
+
+export type MyVariationsQuery = { myVariations: Array<{ __typename: 'VariationV2', id: string | null, url: string | null, compressed: string | null } | null> | null };
+
+export type GetHomeDataQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetHomeDataQuery = { homeData: { __typename: 'homeData', id: string | null, keysOrder: Array<string | null> | null, filteredHomeScreens: Array<{ __typename: 'filteredHomeScreens', id: string | null, order: number | null, filterName: string | null, tools: Array<{ __typename: 'homeTool', id: string | null, type: string | null, name: string | null, thumbnail: string | null } | null> | null, wideLinkSection: { __typename: 'wideLinkSection', id: string | null, icon: string | null, link: { __typename: 'link', text: string | null, target: string | null } | null } | null, templateSections: Array<{ __typename: 'templateSection', id: string | null, title: string | null, callToActionLink: { __typename: 'link', text: string | null, target: string | null } | null, templates: Array<{ __typename: 'template', id: string | null, order: number | null, tool: string | null, preview: string | null, creation: { __typename: 'publicCreationV2', id: string | null, title: string | null, thumbnail: string | null, seed: string | null, modelId: number | null, modelName: string | null, isOwner: boolean | null, hideSettings: boolean | null, likes: number | null, liked: boolean | null, width: number | null, height: number | null, publishedAt: string | null, model: string | null, initialImage: string | null, variations: Array<{ __typename: 'VariationV2', id: string | null, url: string | null, compressed: string | null, preview: string | null, saved: boolean | null, initImage: string | null, type: string | null, nsfw: boolean | null, enhanceSettings: { __typename: 'enhanceSettings', prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { __typename: 'upscaleSettings', factor: number | null } | null } | null> | null, publisher: { __typename: 'publisher', userName: string | null, profileThumb: string | null, isFollowed: boolean | null } | null, prompts: Array<{ __typename: 'Prompts', filters: Array<string | null> | null, prompt: string | null, weight: number | null } | null> | null } | null, editData: { __typename: 'editData', title: string | null, inputPrompt: string | null, inputImageUrl: string | null } | null } | null> | null } | null> | null, exploreMoreLink: { __typename: 'link', text: string | null, target: string | null } | null } | null> | null, wideLinkSection: { __typename: 'wideLinkSection', id: string | null, icon: string | null, link: { __typename: 'link', text: string | null, target: string | null } | null } | null } | null };
+
+export type GetAnnouncementsQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetAnnouncementsQuery = { announcements: Array<{ __typename: 'announcement', id: string | null, image: string | null, type: string | null, title: string | null, description: string | null, cta: string | null, navigation: string | null } | null> | null };
+
+export type GetDailyChallengesDetailsQueryVariables = Exact<{
+  challengeId: number;
+  offset?: number | null | undefined;
+  limit?: number | null | undefined;
+  sortBy?: string | null | undefined;
+}>;
+
+
+export type GetDailyChallengesDetailsQuery = { dailyChallenge: { __typename: 'dailyChallengeDetails', claimedShareReward: boolean | null, castVotes: number | null, votesToEarn: number | null, votingReward: number | null, challenge: { __typename: 'dailyChallenge', id: number | null, title: string | null, subtitle: string | null, incentive: string | null, thumbnail: string | null, startsAt: number | null, expiresAt: number | null, submissionsCount: number | null, isActive: boolean | null, url: string | null, isVotingActive: boolean | null, votingEndsAt: number | null, votesCount: number | null, winnerUser: { __typename: 'publisher', id: string | null, userName: string | null, profilePhoto: string | null } | null, winnerCreation: { __typename: 'publicCreationV2', id: string | null, title: string | null, thumbnail: string | null, aspectRatio: string | null, liked: boolean | null, height: number | null, width: number | null, modelId: number | null, isCustomModel: boolean | null, modelName: string | null, isOwner: boolean | null, hideSettings: boolean | null, likes: number | null, iterations: number | null, publishedAt: string | null, model: string | null, initialImage: string | null, link: string | null, variations: Array<{ __typename: 'VariationV2', id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, nsfw: boolean | null, enhanceSettings: { __typename: 'enhanceSettings', prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { __typename: 'upscaleSettings', factor: number | null } | null } | null> | null, publisher: { __typename: 'publisher', userName: string | null, profileThumb: string | null, isFollowed: boolean | null } | null, prompts: Array<{ __typename: 'Prompts', filters: Array<string | null> | null, prompt: string | null, weight: number | null } | null> | null } | null } | null, mySubmissions: Array<{ __typename: 'CreationV2', id: string | null, title: string | null, thumbnail: string | null, link: string | null, aspectRatio: string | null, height: number | null, width: number | null, modelId: number | null, isCustomModel: boolean | null, modelName: string | null, isOwner: boolean | null, hideSettings: boolean | null, likes: number | null, iterations: number | null, publishedAt: string | null, model: string | null, initialImage: string | null, variations: Array<{ __typename: 'VariationV2', id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, nsfw: boolean | null, enhanceSettings: { __typename: 'enhanceSettings', prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { __typename: 'upscaleSettings', factor: number | null } | null } | null> | null, prompts: Array<{ __typename: 'Prompts', filters: Array<string | null> | null, prompt: string | null, weight: number | null } | null> | null } | null> | null, publicSubmissions: Array<{ __typename: 'publicCreationV2', id: string | null, title: string | null, thumbnail: string | null, aspectRatio: string | null, liked: boolean | null, height: number | null, width: number | null, modelId: number | null, isCustomModel: boolean | null, modelName: string | null, isOwner: boolean | null, hideSettings: boolean | null, likes: number | null, iterations: number | null, publishedAt: string | null, model: string | null, initialImage: string | null, link: string | null, isVoted: boolean | null, variations: Array<{ __typename: 'VariationV2', id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, nsfw: boolean | null, enhanceSettings: { __typename: 'enhanceSettings', prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { __typename: 'upscaleSettings', factor: number | null } | null } | null> | null, publisher: { __typename: 'publisher', userName: string | null, profileThumb: string | null, isFollowed: boolean | null } | null, prompts: Array<{ __typename: 'Prompts', filters: Array<string | null> | null, prompt: string | null, weight: number | null } | null> | null } | null> | null } | null };
+
+export type GetCreationsQueryVariables = Exact<{
+  offset?: number | null | undefined;
+  limit?: number | null | undefined;
+  filter?: string | null | undefined;
+  projectId?: number | null | undefined;
+  sortBy?: string | null | undefined;
+  query?: string | null | undefined;
+}>;
+
+
+export type GetCreationsQuery = { creationsV2: Array<{ __typename: 'CreationV2', id: string | null, prompt: string | null, public: boolean | null, title: string | null, hideSettings: boolean | null, likes: number | null, width: number | null, isOwner: boolean | null, height: number | null, compliant: boolean | null, aspectRatio: string | null, createdAt: string | null, thumbnail: string | null, model: string | null, modelName: string | null, modelId: number | null, isCustomModel: boolean | null, initialImage: string | null, imageStrength: number | null, iterations: number | null, projectId: number | null, seed: string | null, indexed: boolean | null, link: string | null, publishedAt: string | null, prompts: Array<{ __typename: 'Prompts', prompt: string | null, weight: number | null } | null> | null, variations: Array<{ __typename: 'VariationV2', id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, nsfw: boolean | null, enhanceSettings: { __typename: 'enhanceSettings', prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { __typename: 'upscaleSettings', factor: number | null } | null } | null> | null } | null> | null };
+
+export type GetProjectsQueryVariables = Exact<{
+  offset?: number | null | undefined;
+  limit?: number | null | undefined;
+}>;
+
+
+export type GetProjectsQuery = { projects: Array<{ __typename: 'Project', id: number | null, name: string | null, creationsCount: number | null, thumbnail: string | null, thumbnails: Array<string | null> | null } | null> | null };
+
 export type GetPublicStyleQueryVariables = Exact<{
   offset?: number | null | undefined;
   limit?: number | null | undefined;
@@ -678,6 +678,28 @@ export type GetPublicStyleQueryVariables = Exact<{
 
 
 export type GetPublicStyleQuery = { publicModels: Array<{ __typename: 'Model', label: string | null, subCategory: Style_Sub_Category | null, public: boolean | null, thumbnail: string | null, id: number | null, value: string | null, custom: boolean | null, status: string | null, category: string | null, description: string | null, saved: boolean | null, cover: string | null, usesCount: number | null, savesCount: number | null, publishedAt: number | null, isOwner: boolean | null, baseCost: number | null, link: string | null, publisher: { __typename: 'publisher', id: string | null, userName: string | null, profilePhoto: string | null } | null } | null> | null };
+
+export type GetStyleDetailsQueryVariables = Exact<{
+  modelId: number;
+}>;
+
+
+export type GetStyleDetailsQuery = { styleDetails: { __typename: 'Model', id: number | null, thumbnail: string | null, label: string | null, value: string | null, custom: boolean | null, public: boolean | null, category: string | null, description: string | null, usesCount: number | null, savesCount: number | null, publishedAt: number | null, isOwner: boolean | null, baseCost: number | null, subCategory: Style_Sub_Category | null, cover: string | null, publisher: { __typename: 'publisher', id: string | null, userName: string | null, profilePhoto: string | null } | null } | null };
+
+export type GetTrainingByIdQueryVariables = Exact<{
+  jobId?: number | null | undefined;
+}>;
+
+
+export type GetTrainingByIdQuery = { trainingJob: { __typename: 'trainingJob', id: number | null, jobName: string | null, createdAt: string | null, status: string | null, images: Array<{ __typename: 'trainingImage', url: string | null, createdAt: string | null } | null> | null } | null };
+
+export type UpscaleRequestsQueryVariables = Exact<{
+  offset: number;
+  limit?: number | null | undefined;
+}>;
+
+
+export type UpscaleRequestsQuery = { upscaleRequests: Array<{ __typename: 'upscaleRequest', id: string | null, status: string | null, url: string | null, expiredAt: string | null, initImage: string | null } | null> | null };
 
 export type GetVideoStylesQueryVariables = Exact<{
   subCategory?: Style_Sub_Category | null | undefined;
@@ -696,13 +718,6 @@ export type GetStylesQueryVariables = Exact<{
 
 
 export type GetStylesQuery = { privateModels: Array<{ __typename: 'Model', label: string | null, subCategory: Style_Sub_Category | null, public: boolean | null, cover: string | null, thumbnail: string | null, id: number | null, value: string | null, status: string | null, custom: boolean | null, category: string | null, description: string | null, usesCount: number | null, savesCount: number | null, publishedAt: number | null, isOwner: boolean | null, link: string | null, baseCost: number | null } | null> | null };
-
-export type GetStyleDetailsQueryVariables = Exact<{
-  modelId: number;
-}>;
-
-
-export type GetStyleDetailsQuery = { styleDetails: { __typename: 'Model', id: number | null, thumbnail: string | null, label: string | null, value: string | null, custom: boolean | null, public: boolean | null, category: string | null, description: string | null, usesCount: number | null, savesCount: number | null, publishedAt: number | null, isOwner: boolean | null, baseCost: number | null, subCategory: Style_Sub_Category | null, cover: string | null, publisher: { __typename: 'publisher', id: string | null, userName: string | null, profilePhoto: string | null } | null } | null };
 
 export type SearchStylesQueryVariables = Exact<{
   query: string;
@@ -798,13 +813,6 @@ export type SubmitTrainingJobMutationVariables = Exact<{
 
 export type SubmitTrainingJobMutation = { submitTrainingJob: { __typename: 'submitTrainingJob', job: { __typename: 'trainingJob', id: number | null, status: string | null, jobName: string | null, images: Array<{ __typename: 'trainingImage', url: string | null } | null> | null } | null } | null };
 
-export type GetTrainingByIdQueryVariables = Exact<{
-  jobId?: number | null | undefined;
-}>;
-
-
-export type GetTrainingByIdQuery = { trainingJob: { __typename: 'trainingJob', id: number | null, jobName: string | null, createdAt: string | null, status: string | null, images: Array<{ __typename: 'trainingImage', url: string | null, createdAt: string | null } | null> | null } | null };
-
 export type GetTrainingJobQueryVariables = Exact<{ [key: string]: never; }>;
 
 
@@ -863,14 +871,6 @@ export type UpscaleCreationMutationVariables = Exact<{
 
 
 export type UpscaleCreationMutation = { upscaleV2: { __typename: 'upscaleV2', success: boolean | null, user: { __typename: 'User', id: string | null, totalCredits: number | null } | null, creation: { __typename: 'CreationV2', id: string | null, public: boolean | null, prompt: string | null, width: number | null, height: number | null, title: string | null, hideSettings: boolean | null, projectId: number | null, modelName: string | null, modelId: number | null, isCustomModel: boolean | null, isOwner: boolean | null, createdAt: string | null, likes: number | null, thumbnail: string | null, initialImage: string | null, initImageMode: string | null, enhancedPrompts: Array<string | null> | null, aspectRatio: string | null, variations: Array<{ __typename: 'VariationV2', id: string | null, url: string | null, compressed: string | null, status: string | null, saved: boolean | null, expiresAt: string | null, initImage: string | null, type: string | null, nsfw: boolean | null, enhanceSettings: { __typename: 'enhanceSettings', prompt: string | null, level: number | null, style: string | null } | null, upscaleSettings: { __typename: 'upscaleSettings', factor: number | null } | null } | null> | null } | null } | null };
-
-export type UpscaleRequestsQueryVariables = Exact<{
-  offset: number;
-  limit?: number | null | undefined;
-}>;
-
-
-export type UpscaleRequestsQuery = { upscaleRequests: Array<{ __typename: 'upscaleRequest', id: string | null, status: string | null, url: string | null, expiredAt: string | null, initImage: string | null } | null> | null };
 
 export type ExternalUpscaleQueryVariables = Exact<{
   upscaleId: string;
@@ -948,22 +948,14 @@ export type LiveCreationMutationVariables = Exact<{
 
 export type LiveCreationMutation = { newRealtimeCreation: { __typename: 'newRealtimeCreation', success: boolean | null, charged: boolean | null, remainingRequests: number | null } | null };
 
-export type GetUserDocument = TypedDocumentNode<GetUserQuery, GetUserQueryVariables>;
-export type UpdateUserDocument = TypedDocumentNode<UpdateUserMutation, UpdateUserMutationVariables>;
-export type UpdateSsoDocument = TypedDocumentNode<UpdateSsoMutation, UpdateSsoMutationVariables>;
 export type MergeAccountDocument = TypedDocumentNode<MergeAccountMutation, MergeAccountMutationVariables>;
 export type DeleteAccountDocument = TypedDocumentNode<DeleteAccountMutation, DeleteAccountMutationVariables>;
-export type ClaimCreditsDocument = TypedDocumentNode<ClaimCreditsMutation, ClaimCreditsMutationVariables>;
-export type AbCohortDocument = TypedDocumentNode<AbCohortQuery, AbCohortQueryVariables>;
 export type ShouldShowAdsDocument = TypedDocumentNode<ShouldShowAdsQuery, ShouldShowAdsQueryVariables>;
-export type AppVersionsDocument = TypedDocumentNode<AppVersionsQuery, AppVersionsQueryVariables>;
-export type GetPublicUserDocument = TypedDocumentNode<GetPublicUserQuery, GetPublicUserQueryVariables>;
 export type FollowUserDocument = TypedDocumentNode<FollowUserMutation, FollowUserMutationVariables>;
 export type BlockUserDocument = TypedDocumentNode<BlockUserMutation, BlockUserMutationVariables>;
 export type GetFollowerListDocument = TypedDocumentNode<GetFollowerListQuery, GetFollowerListQueryVariables>;
 export type GetFollowingListDocument = TypedDocumentNode<GetFollowingListQuery, GetFollowingListQueryVariables>;
 export type SubmitOnboardingFormDocument = TypedDocumentNode<SubmitOnboardingFormMutation, SubmitOnboardingFormMutationVariables>;
-export type OpenNotificationDocument = TypedDocumentNode<OpenNotificationMutation, OpenNotificationMutationVariables>;
 export type AddPresetDocument = TypedDocumentNode<AddPresetMutation, AddPresetMutationVariables>;
 export type DeletePresetDocument = TypedDocumentNode<DeletePresetMutation, DeletePresetMutationVariables>;
 export type NewCreationDocument = TypedDocumentNode<NewCreationMutation, NewCreationMutationVariables>;
@@ -985,16 +977,10 @@ export type LogCreationImpressionDocument = TypedDocumentNode<LogCreationImpress
 export type EnhancePromptDocument = TypedDocumentNode<EnhancePromptMutation, EnhancePromptMutationVariables>;
 export type GetPromptsDocument = TypedDocumentNode<GetPromptsQuery, GetPromptsQueryVariables>;
 export type GetRandomVideoPromptDocument = TypedDocumentNode<GetRandomVideoPromptQuery, GetRandomVideoPromptQueryVariables>;
-export type GetCreationDocument = TypedDocumentNode<GetCreationQuery, GetCreationQueryVariables>;
-export type GetPublicCreationDocument = TypedDocumentNode<GetPublicCreationQuery, GetPublicCreationQueryVariables>;
-export type MyVariationsDocument = TypedDocumentNode<MyVariationsQuery, MyVariationsQueryVariables>;
-export type GetHomeDataDocument = TypedDocumentNode<GetHomeDataQuery, GetHomeDataQueryVariables>;
 export type GetTemplatesDocument = TypedDocumentNode<GetTemplatesQuery, GetTemplatesQueryVariables>;
 export type GetAiFiltersDocument = TypedDocumentNode<GetAiFiltersQuery, GetAiFiltersQueryVariables>;
-export type GetAnnouncementsDocument = TypedDocumentNode<GetAnnouncementsQuery, GetAnnouncementsQueryVariables>;
 export type GetEventsDocument = TypedDocumentNode<GetEventsQuery, GetEventsQueryVariables>;
 export type GetDailyChallengesDocument = TypedDocumentNode<GetDailyChallengesQuery, GetDailyChallengesQueryVariables>;
-export type GetDailyChallengesDetailsDocument = TypedDocumentNode<GetDailyChallengesDetailsQuery, GetDailyChallengesDetailsQueryVariables>;
 export type GetChallengesLeaderboardDocument = TypedDocumentNode<GetChallengesLeaderboardQuery, GetChallengesLeaderboardQueryVariables>;
 export type GetPastChallengeWinnersDocument = TypedDocumentNode<GetPastChallengeWinnersQuery, GetPastChallengeWinnersQueryVariables>;
 export type SubmitDailyChallengesDocument = TypedDocumentNode<SubmitDailyChallengesMutation, SubmitDailyChallengesMutationVariables>;
@@ -1002,7 +988,6 @@ export type SubmitChallengeVoteDocument = TypedDocumentNode<SubmitChallengeVoteM
 export type GetEarnZentilsDocument = TypedDocumentNode<GetEarnZentilsQuery, GetEarnZentilsQueryVariables>;
 export type CheckSocialRewardDocument = TypedDocumentNode<CheckSocialRewardMutation, CheckSocialRewardMutationVariables>;
 export type VerifySocialRewardDocument = TypedDocumentNode<VerifySocialRewardMutation, VerifySocialRewardMutationVariables>;
-export type GetCreationsDocument = TypedDocumentNode<GetCreationsQuery, GetCreationsQueryVariables>;
 export type GetCreationsStyleDocument = TypedDocumentNode<GetCreationsStyleQuery, GetCreationsStyleQueryVariables>;
 export type GetPublicCreationsDocument = TypedDocumentNode<GetPublicCreationsQuery, GetPublicCreationsQueryVariables>;
 export type GetFeedDocument = TypedDocumentNode<GetFeedQuery, GetFeedQueryVariables>;
@@ -1013,17 +998,34 @@ export type GetLikedCreationsDocument = TypedDocumentNode<GetLikedCreationsQuery
 export type GetSimilarCreationsDocument = TypedDocumentNode<GetSimilarCreationsQuery, GetSimilarCreationsQueryVariables>;
 export type GetRecentCreationsStyleDocument = TypedDocumentNode<GetRecentCreationsStyleQuery, GetRecentCreationsStyleQueryVariables>;
 export type GetRecentPrivateCreationsStyleDocument = TypedDocumentNode<GetRecentPrivateCreationsStyleQuery, GetRecentPrivateCreationsStyleQueryVariables>;
-export type GetProjectsDocument = TypedDocumentNode<GetProjectsQuery, GetProjectsQueryVariables>;
 export type AddProjectDocument = TypedDocumentNode<AddProjectMutation, AddProjectMutationVariables>;
 export type RenameProjectDocument = TypedDocumentNode<RenameProjectMutation, RenameProjectMutationVariables>;
 export type DeleteProjectDocument = TypedDocumentNode<DeleteProjectMutation, DeleteProjectMutationVariables>;
 export type MoveToProjectDocument = TypedDocumentNode<MoveToProjectMutation, MoveToProjectMutationVariables>;
 export type GetProjectsCreationsDocument = TypedDocumentNode<GetProjectsCreationsQuery, GetProjectsCreationsQueryVariables>;
 export type DeleteProjectCreationsDocument = TypedDocumentNode<DeleteProjectCreationsMutation, DeleteProjectCreationsMutationVariables>;
+export type GetUserDocument = TypedDocumentNode<GetUserQuery, GetUserQueryVariables>;
+export type UpdateUserDocument = TypedDocumentNode<UpdateUserMutation, UpdateUserMutationVariables>;
+export type UpdateSsoDocument = TypedDocumentNode<UpdateSsoMutation, UpdateSsoMutationVariables>;
+export type ClaimCreditsDocument = TypedDocumentNode<ClaimCreditsMutation, ClaimCreditsMutationVariables>;
+export type AbCohortDocument = TypedDocumentNode<AbCohortQuery, AbCohortQueryVariables>;
+export type AppVersionsDocument = TypedDocumentNode<AppVersionsQuery, AppVersionsQueryVariables>;
+export type GetPublicUserDocument = TypedDocumentNode<GetPublicUserQuery, GetPublicUserQueryVariables>;
+export type OpenNotificationDocument = TypedDocumentNode<OpenNotificationMutation, OpenNotificationMutationVariables>;
+export type GetCreationDocument = TypedDocumentNode<GetCreationQuery, GetCreationQueryVariables>;
+export type GetPublicCreationDocument = TypedDocumentNode<GetPublicCreationQuery, GetPublicCreationQueryVariables>;
+export type MyVariationsDocument = TypedDocumentNode<MyVariationsQuery, MyVariationsQueryVariables>;
+export type GetHomeDataDocument = TypedDocumentNode<GetHomeDataQuery, GetHomeDataQueryVariables>;
+export type GetAnnouncementsDocument = TypedDocumentNode<GetAnnouncementsQuery, GetAnnouncementsQueryVariables>;
+export type GetDailyChallengesDetailsDocument = TypedDocumentNode<GetDailyChallengesDetailsQuery, GetDailyChallengesDetailsQueryVariables>;
+export type GetCreationsDocument = TypedDocumentNode<GetCreationsQuery, GetCreationsQueryVariables>;
+export type GetProjectsDocument = TypedDocumentNode<GetProjectsQuery, GetProjectsQueryVariables>;
 export type GetPublicStyleDocument = TypedDocumentNode<GetPublicStyleQuery, GetPublicStyleQueryVariables>;
+export type GetStyleDetailsDocument = TypedDocumentNode<GetStyleDetailsQuery, GetStyleDetailsQueryVariables>;
+export type GetTrainingByIdDocument = TypedDocumentNode<GetTrainingByIdQuery, GetTrainingByIdQueryVariables>;
+export type UpscaleRequestsDocument = TypedDocumentNode<UpscaleRequestsQuery, UpscaleRequestsQueryVariables>;
 export type GetVideoStylesDocument = TypedDocumentNode<GetVideoStylesQuery, GetVideoStylesQueryVariables>;
 export type GetStylesDocument = TypedDocumentNode<GetStylesQuery, GetStylesQueryVariables>;
-export type GetStyleDetailsDocument = TypedDocumentNode<GetStyleDetailsQuery, GetStyleDetailsQueryVariables>;
 export type SearchStylesDocument = TypedDocumentNode<SearchStylesQuery, SearchStylesQueryVariables>;
 export type GetAllStylesDocument = TypedDocumentNode<GetAllStylesQuery, GetAllStylesQueryVariables>;
 export type GetModelsDocument = TypedDocumentNode<GetModelsQuery, GetModelsQueryVariables>;
@@ -1037,7 +1039,6 @@ export type DeleteModelDocument = TypedDocumentNode<DeleteModelMutation, DeleteM
 export type NewTrainingJobDocument = TypedDocumentNode<NewTrainingJobMutation, NewTrainingJobMutationVariables>;
 export type AddTrainingImageDocument = TypedDocumentNode<AddTrainingImageMutation, AddTrainingImageMutationVariables>;
 export type SubmitTrainingJobDocument = TypedDocumentNode<SubmitTrainingJobMutation, SubmitTrainingJobMutationVariables>;
-export type GetTrainingByIdDocument = TypedDocumentNode<GetTrainingByIdQuery, GetTrainingByIdQueryVariables>;
 export type GetTrainingJobDocument = TypedDocumentNode<GetTrainingJobQuery, GetTrainingJobQueryVariables>;
 export type EnhanceCreationDocument = TypedDocumentNode<EnhanceCreationMutation, EnhanceCreationMutationVariables>;
 export type EnhanceImageDocument = TypedDocumentNode<EnhanceImageMutation, EnhanceImageMutationVariables>;
@@ -1045,7 +1046,6 @@ export type EnhanceHistoryDocument = TypedDocumentNode<EnhanceHistoryQuery, Enha
 export type GetEnhancedDocument = TypedDocumentNode<GetEnhancedQuery, GetEnhancedQueryVariables>;
 export type UpscaleV2Document = TypedDocumentNode<UpscaleV2Mutation, UpscaleV2MutationVariables>;
 export type UpscaleCreationDocument = TypedDocumentNode<UpscaleCreationMutation, UpscaleCreationMutationVariables>;
-export type UpscaleRequestsDocument = TypedDocumentNode<UpscaleRequestsQuery, UpscaleRequestsQueryVariables>;
 export type ExternalUpscaleDocument = TypedDocumentNode<ExternalUpscaleQuery, ExternalUpscaleQueryVariables>;
 export type RemoveBackgroundCreationDocument = TypedDocumentNode<RemoveBackgroundCreationMutation, RemoveBackgroundCreationMutationVariables>;
 export type RemoveBackgroundImageDocument = TypedDocumentNode<RemoveBackgroundImageMutation, RemoveBackgroundImageMutationVariables>;

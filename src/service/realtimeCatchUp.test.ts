@@ -1,4 +1,4 @@
-import { GET_CREATION } from '@/service/documents/creations';
+import { GET_CREATION } from '@/service/documents/start';
 import { eventBus } from '@/service/eventBus';
 import { useWs } from '@/service/realtime';
 import { type LiveService, startLiveService } from '@/testing/liveService';

@@ -1,7 +1,7 @@
 import type { ApolloClient, NormalizedCacheObject } from '@apollo/client';
 
 import { MEDIA_STATUS } from '@/core/enums/domain';
-import { GET_CREATION } from '@/service/documents/creations';
+import { GET_CREATION } from '@/service/documents/start';
 import { eventBus } from '@/service/eventBus';
 import { REALTIME_RECONNECTED } from '@/service/realtime';
 

@@ -1,12 +1,17 @@
-import { combineReducers, configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
-import createSagaMiddleware from 'redux-saga';
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+  type Middleware,
+  type MiddlewareAPI,
+} from 'redux';
 import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 
 import { persistStorage } from './persistStorage';
 import { appReducer } from './reducers/app';
 import { createMediaReducer } from './reducers/media';
 import { usersReducer } from './reducers/users';
-import { rootSaga } from './sagas';
+import type { StartSagas } from './sagaRunner';
 
 /** Passes every action on; a dispatch answers nothing. */
 export const appMiddleware: Middleware = () => (next) => (action) => {
@@ -23,7 +28,35 @@ function persisted<S>(key: string, reducer: (state: S | undefined, action: never
   return persistReducer(config, reducer as never);
 }
 
-/** Builds the persisted slice reducers, the store, its side-effect runner and its persistor. */
+/**
+ * Hands each action to the sagas once they are started (their runner loads after the first
+ * screen): the actions dispatched before that reach them then, in the order they were
+ * dispatched, and each later one as it is dispatched.
+ */
+function lateSagas() {
+  let put: ((action: unknown) => void) | undefined;
+  let waiting: unknown[] = [];
+  const middleware: Middleware = () => (next) => (action) => {
+    const result = next(action);
+    if (put) put(action);
+    else waiting.push(action);
+    return result;
+  };
+  const start = (api: MiddlewareAPI, startSagas: StartSagas) => {
+    if (put) return;
+    put = startSagas(api);
+    const queued = waiting;
+    waiting = [];
+    queued.forEach(put);
+  };
+  return { middleware, start };
+}
+
+/**
+ * Builds the persisted slice reducers, the store and its persistor, and `startSagas`, which
+ * starts the side-effect runner on the store (once; the start-up calls it when the runner's
+ * code is in).
+ */
 export function createAppStore(now: number = Date.now()) {
   const reducers = {
     app: persisted('app', appReducer),
@@ -32,13 +65,10 @@ export function createAppStore(now: number = Date.now()) {
   };
   const rootReducer = combineReducers(reducers);
 
-  const sagaMiddleware = createSagaMiddleware();
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: () => new Tuple(sagaMiddleware, appMiddleware),
-  });
-  sagaMiddleware.run(rootSaga);
+  const sagas = lateSagas();
+  const store = createStore(rootReducer, applyMiddleware(sagas.middleware, appMiddleware));
   const persistor = persistStore(store);
+  const startSagas = (run: StartSagas) => sagas.start(store, run);
 
-  return { store, persistor, reducers, rootReducer };
+  return { store, persistor, reducers, rootReducer, startSagas };
 }

@@ -5,7 +5,7 @@ import {
   iterationsOptions,
   iterationsOptionsDravo,
   modelOptions,
-} from '@/core/enums';
+} from '@/core/enums/options';
 import { LayoutType } from '@/containers/CreationsContainer/layoutType';
 
 import type { AppSliceState, MediaSliceState, UsersSliceState } from './types';

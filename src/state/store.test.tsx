@@ -9,6 +9,7 @@ import { KeyValueStorage } from '@/core/storage';
 import { fetchUser, setIntercomUnreadCount } from './actions';
 import { createAppStore } from './createAppStore';
 import { persistStorage } from './persistStorage';
+import { startSagas as startAppSagas } from './sagaRunner';
 
 type AppStore = ReturnType<typeof createAppStore>['store'];
 type State = ReturnType<AppStore['getState']>;
@@ -101,6 +102,45 @@ describe('persisted store', () => {
     store.dispatch(fetchUser());
     expect(store.getState()).toBe(before);
     expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it('hands the sagas the actions dispatched before they started, in order, then each one as it comes', async () => {
+    const { store, persistor, startSagas } = createAppStore();
+    await restored(persistor);
+    store.dispatch(setIntercomUnreadCount(1));
+    store.dispatch(fetchUser());
+    const seen: unknown[] = [];
+    const states: number[] = [];
+    const start = jest.fn((api: { getState: () => State }) => (action: unknown) => {
+      seen.push((action as { type: string }).type);
+      states.push(api.getState().app.intercomUnreadCount);
+    });
+    startSagas(start);
+    startSagas(start);
+    expect(start).toHaveBeenCalledTimes(1);
+    // The restoring's own actions first, as they came.
+    expect(seen).toEqual([
+      'persist/PERSIST',
+      'persist/REHYDRATE',
+      'persist/REHYDRATE',
+      'persist/REHYDRATE',
+      'SET_INTERCOM_UNDREAD_COUNTY',
+      'FETCH_USER',
+    ]);
+    store.dispatch(setIntercomUnreadCount(2));
+    expect(seen.slice(6)).toEqual(['SET_INTERCOM_UNDREAD_COUNTY']);
+    // After the reducers: the state the action made.
+    expect(states[6]).toBe(2);
+  });
+
+  it("runs the app's sagas on the store once started, before and after FETCH_USER", async () => {
+    const { store, persistor, startSagas } = createAppStore();
+    await restored(persistor);
+    store.dispatch(fetchUser());
+    const before = store.getState();
+    startSagas(startAppSagas);
+    store.dispatch(fetchUser());
+    expect(store.getState()).toBe(before);
   });
 
   it('the gate shows its children only with the stored values, never the defaults', async () => {

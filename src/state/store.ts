@@ -1,6 +1,7 @@
 import { createAppStore } from './createAppStore';
 
-// Created when the application loads, before anything renders; restoring starts at once.
+// Created when the application loads, before anything renders; restoring starts at once. The
+// sagas start later (`startSagas`), when their code is in; the actions before wait for them.
 const created = createAppStore();
 
 /** The one state store. */
@@ -10,6 +11,8 @@ export const persistor = created.persistor;
 /** The three persisted slice reducers by slice name, and their combination. */
 export const reducers = created.reducers;
 export const rootReducer = created.rootReducer;
+/** Starts the sagas of `store` with their runner (once). */
+export const startSagas = created.startSagas;
 
 export type RootState = ReturnType<typeof store.getState>;
 export type AppDispatch = typeof store.dispatch;

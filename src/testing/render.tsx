@@ -1,16 +1,16 @@
 // Test helper: renders a screen part with the providers it needs (GraphQL client, state store and,
 // when given, the app context).
 import { ApolloProvider, type ApolloClient } from '@apollo/client';
-import { configureStore, type EnhancedStore } from '@reduxjs/toolkit';
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
+import { combineReducers, legacy_createStore as createStore, type Store } from 'redux';
 
 import { AppContext, type AppContextValue } from '@/core/AppContext';
 import { appReducer } from '@/state/reducers/app';
 
 export function createTestStore() {
-  return configureStore({ reducer: { app: appReducer } });
+  return createStore(combineReducers({ app: appReducer }));
 }
 
 export type TestStore = ReturnType<typeof createTestStore>;
@@ -22,7 +22,7 @@ export function TestProviders({
   children,
 }: {
   client: ApolloClient<any>;
-  store: EnhancedStore;
+  store: Store;
   context?: AppContextValue;
   children: ReactNode;
 }) {

@@ -9,7 +9,7 @@ import { auth, AuthError } from '@/platform/auth';
 import { googleSignInDriver } from '@/platform/googleSignIn';
 import { cache } from '@/service/cache';
 import { resetGraphQLClient, useGraphQLClient as currentClient } from '@/service/client';
-import { GET_USER } from '@/service/documents/account';
+import { GET_USER } from '@/service/documents/start';
 
 import { control, startTestService } from '../../../server/testing';
 import type { RunningService } from '../../../server/src/service';

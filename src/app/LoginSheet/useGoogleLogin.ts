@@ -11,7 +11,8 @@ import {
   // The same function, called outside render: it answers the instance of the moment.
   useGraphQLClient as currentGraphQLClient,
 } from '@/service/client';
-import { GET_USER, MERGE_ACCOUNT, UPDATE_SSO } from '@/service/documents/account';
+import { MERGE_ACCOUNT } from '@/service/documents/account';
+import { GET_USER, UPDATE_SSO } from '@/service/documents/start';
 import { isDone } from '@/service/mutationResult';
 
 // Turning the anonymous account into a Google one: link the Google identity to it, or, when

@@ -5,8 +5,7 @@ import { WebSocket } from 'ws';
 
 import { auth } from '@/platform/auth';
 import { resetGraphQLClient, useGraphQLClient as currentClient } from '@/service/client';
-import { GET_USER } from '@/service/documents/account';
-import { GET_CREATION } from '@/service/documents/creations';
+import { GET_USER, GET_CREATION } from '@/service/documents/start';
 import { type ChannelSocket, setWebSocketImplementation, useWs } from '@/service/realtime';
 import type { CreationV2 } from '@/service/types';
 

@@ -7,7 +7,7 @@ import { KeyValueStorage, storageKey } from '@/core/storage';
 import { navigationRef } from '@/navigation/navigationRef';
 import { hapticsRecorder } from '@/platform/haptics';
 import { createCache } from '@/service/cache';
-import { GET_CREATION } from '@/service/documents/creations';
+import { GET_CREATION } from '@/service/documents/start';
 import { eventBus } from '@/service/eventBus';
 import { answerFor } from '@/testing/answers';
 import type { CreationV2 } from '@/service/types';

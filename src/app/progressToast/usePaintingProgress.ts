@@ -3,7 +3,7 @@ import { type RefObject, useCallback, useEffect, useRef, useState } from 'react'
 
 import { MEDIA_STATUS } from '@/core/enums/domain';
 import { haptic } from '@/platform/haptics';
-import { GET_CREATION } from '@/service/documents/creations';
+import { GET_CREATION } from '@/service/documents/start';
 import { eventBus } from '@/service/eventBus';
 import { sameId } from '@/service/ids';
 import type { CreationV2 } from '@/service/types';

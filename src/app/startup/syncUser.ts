@@ -1,6 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 
-import { UPDATE_SSO, UPDATE_USER } from '@/service/documents/account';
+import { UPDATE_SSO, UPDATE_USER } from '@/service/documents/start';
 import type { UpdateUserMutationVariables as UpdateUserVariables } from '@/service/graphql.generated';
 import { isDone } from '@/service/mutationResult';
 

@@ -2,7 +2,7 @@ import { useApolloClient, useQuery } from '@apollo/client';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { REWARD_ID } from '@/core/enums/domain';
-import { CLAIM_CREDITS, GET_USER, UPDATE_USER } from '@/service/documents/account';
+import { CLAIM_CREDITS, GET_USER, UPDATE_USER } from '@/service/documents/start';
 
 import { anonymousSignIn } from './anonymousSignIn';
 import { type AttributionData, attributionDataFrom, deepLinkAddress } from './attributionReports';

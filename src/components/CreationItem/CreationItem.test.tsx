@@ -12,7 +12,7 @@ import { hapticsRecorder } from '@/platform/haptics';
 import { resetPermissions, setPermissionState, STORAGE_PERMISSIONS } from '@/platform/permissions';
 import { shareRecorder } from '@/platform/share';
 import { createCache } from '@/service/cache';
-import { GET_USER } from '@/service/documents/account';
+import { GET_USER } from '@/service/documents/start';
 import type { CreationV2, PublicCreationV2 } from '@/service/types';
 
 import { BottomSheet } from '../BottomSheet';

@@ -14,7 +14,7 @@ import {
 import { sharePrivateOptions, type ShareTarget } from '@/core/enums';
 import { hasPaintingFailed, isPaintingUnfinished } from '@/core/utils';
 import { selectionHaptic } from '@/platform/haptics';
-import { GET_USER } from '@/service/documents/account';
+import { GET_USER } from '@/service/documents/start';
 import { Colors, Font, normalize } from '@/theme';
 
 import AppText from '../AppText';

@@ -10,7 +10,8 @@ import type { ReactNode } from 'react';
 import { Alert } from 'react-native';
 
 import { createCache } from '@/service/cache';
-import { GET_PUBLIC_STYLE, GET_STYLES } from '@/service/documents/styles';
+import { GET_STYLES } from '@/service/documents/styles';
+import { GET_PUBLIC_STYLE } from '@/service/documents/start';
 import { answerFor } from '@/testing/answers';
 
 import { removeStyleFromLists } from './removeStyleFromLists';

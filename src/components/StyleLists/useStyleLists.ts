@@ -2,7 +2,8 @@ import { useApolloClient, useQuery } from '@apollo/client';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { selectionHaptic } from '@/platform/haptics';
-import { GET_PUBLIC_STYLE, GET_STYLES } from '@/service/documents/styles';
+import { GET_STYLES } from '@/service/documents/styles';
+import { GET_PUBLIC_STYLE } from '@/service/documents/start';
 import { LIST_QUERY_OPTIONS } from '@/service/listQueries';
 import type { Model, ModelsSortBy, PrivateModelsSortBy, StyleSubCategory } from '@/service/types';
 

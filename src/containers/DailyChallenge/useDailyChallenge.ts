@@ -2,7 +2,7 @@ import { NetworkStatus, useLazyQuery, useQuery } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { GET_PUBLIC_USER, GET_USER } from '@/service/documents/account';
+import { GET_PUBLIC_USER, GET_USER } from '@/service/documents/start';
 import {
   GET_CHALLENGES_LEADERBOARD,
   GET_DAILY_CHALLENGES,

@@ -4,7 +4,8 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { FlashList } from '@shopify/flash-list';
 import { Alert } from 'react-native';
 
-import { GET_DAILY_CHALLENGES, GET_DAILY_CHALLENGES_DETAILS } from '@/service/documents/home';
+import { GET_DAILY_CHALLENGES } from '@/service/documents/home';
+import { GET_DAILY_CHALLENGES_DETAILS } from '@/service/documents/start';
 import { type LiveService, startLiveService } from '@/testing/liveService';
 import { navigation as mockNavigation, resetNavigation, route } from '@/testing/navigation';
 import { renderWith, createTestStore } from '@/testing/render';

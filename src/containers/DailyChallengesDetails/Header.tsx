@@ -14,7 +14,7 @@ import { NATIVE_DRIVER } from '@/platform/animation';
 import { showAlert } from '@/platform/alerts';
 import { copyText } from '@/platform/clipboard';
 import { openShareSheet } from '@/platform/share';
-import { GET_USER } from '@/service/documents/account';
+import { GET_USER } from '@/service/documents/start';
 import { CHECK_SOCIAL_REWARD } from '@/service/documents/home';
 import type { GetDailyChallengesDetailsQuery } from '@/service/graphql.generated';
 import { isDone, failureMessage } from '@/service/mutationResult';

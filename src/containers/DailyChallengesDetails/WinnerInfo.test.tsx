@@ -2,7 +2,8 @@ import { useQuery } from '@apollo/client';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { GET_DAILY_CHALLENGES, GET_DAILY_CHALLENGES_DETAILS } from '@/service/documents/home';
+import { GET_DAILY_CHALLENGES } from '@/service/documents/home';
+import { GET_DAILY_CHALLENGES_DETAILS } from '@/service/documents/start';
 import { type LiveService, startLiveService } from '@/testing/liveService';
 import { resetNavigation } from '@/testing/navigation';
 import { renderWith } from '@/testing/render';

@@ -12,8 +12,8 @@ import { aspectRatioOptionsDravo } from '@/core/enums/options';
 import { showAlert } from '@/platform/alerts';
 import { selectionHaptic } from '@/platform/haptics';
 import { CREATION_LIST_TYPE } from '@/service/creationLists';
-import { FOLLOW_USER, GET_PUBLIC_USER } from '@/service/documents/account';
-import { GET_DAILY_CHALLENGES_DETAILS } from '@/service/documents/home';
+import { FOLLOW_USER } from '@/service/documents/account';
+import { GET_PUBLIC_USER, GET_DAILY_CHALLENGES_DETAILS } from '@/service/documents/start';
 import { idText } from '@/service/ids';
 import { Colors, Font, normalize, type PaletteName } from '@/theme';
 

@@ -12,7 +12,7 @@ import { showAlert } from '@/platform/alerts';
 import { haptic, selectionHaptic } from '@/platform/haptics';
 import { challengeVoteOptions } from '@/service/challengeVote';
 import { CREATION_LIST_TYPE } from '@/service/creationLists';
-import { GET_DAILY_CHALLENGES_DETAILS } from '@/service/documents/home';
+import { GET_DAILY_CHALLENGES_DETAILS } from '@/service/documents/start';
 import { idText } from '@/service/ids';
 import { likeCreationOptions } from '@/service/likeCreation';
 import { failureMessage } from '@/service/mutationResult';

@@ -10,7 +10,7 @@ import AppText from '@/components/AppText';
 import VectorIcon from '@/components/VectorIcon';
 import { REWARD_ID } from '@/core/enums/domain';
 import { showAlert } from '@/platform/alerts';
-import { CLAIM_CREDITS, GET_USER } from '@/service/documents/account';
+import { CLAIM_CREDITS, GET_USER } from '@/service/documents/start';
 import { isDone } from '@/service/mutationResult';
 import { Colors, Font, normalize, type PaletteName } from '@/theme';
 

@@ -18,7 +18,7 @@ import { runAfterInteractions } from '@/core/runAfterInteractions';
 import type { RootStackParamList } from '@/navigation/types';
 import { showAlert } from '@/platform/alerts';
 import { haptic, selectionHaptic } from '@/platform/haptics';
-import { GET_USER } from '@/service/documents/account';
+import { GET_USER } from '@/service/documents/start';
 import { CHECK_SOCIAL_REWARD, GET_EARN_ZENTILS } from '@/service/documents/home';
 import { failureMessage, isDone } from '@/service/mutationResult';
 import { presentItems } from '@/service/cache';

@@ -2,7 +2,7 @@ import { useQuery } from '@apollo/client';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton, Text } from 'react-native';
 
-import { GET_USER } from '@/service/documents/account';
+import { GET_USER } from '@/service/documents/start';
 import type { EarnReward } from './records';
 import { type LocalService, localService } from '@/testing/localService';
 import { renderWith } from '@/testing/render';

@@ -4,7 +4,7 @@ import { PNG } from 'pngjs';
 import { Alert } from 'react-native';
 
 import { photosDriver, type Photo } from '@/platform/photos';
-import { GET_PUBLIC_USER, GET_USER } from '@/service/documents/account';
+import { GET_PUBLIC_USER, GET_USER } from '@/service/documents/start';
 import { liveSuite } from '@/testing/liveService';
 import { navigation, resetNavigation } from '@/testing/navigation';
 import { settleIo, untilIo } from '@/testing/untilIo';

@@ -5,7 +5,7 @@ import { useCallback, useState } from 'react';
 import { isPermissionRefusal, showPhotoPermissionAlert } from '@/components/photoPermissionAlert';
 import { showAlert } from '@/platform/alerts';
 import { openAlbumPicker } from '@/platform/photos';
-import { GET_PUBLIC_USER, GET_USER, UPDATE_USER } from '@/service/documents/account';
+import { GET_PUBLIC_USER, GET_USER, UPDATE_USER } from '@/service/documents/start';
 import { donePayload, failureMessage } from '@/service/mutationResult';
 
 import { changedFields, type ProfileField, shownText, type TypedFields } from './profileForm';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ShimmerPlaceholder } from '@/components/ListShimmer';
+import { ShimmerPlaceholder } from '@/components/ListShimmer/ShimmerPlaceholder';
 import { Colors, type PaletteName } from '@/theme';
 
 // The home's placeholder while its data loads: a section title and link, and four template cards.

@@ -6,13 +6,13 @@ import { runAfterInteractions } from '@/core/runAfterInteractions';
 import { openURL } from '@/platform/linking';
 import type { ForegroundNotificationEvent, NotificationClickEvent } from '@/platform/push';
 import { SHORTCUT_TYPE, type ShortcutItem } from '@/platform/shortcuts';
-import { CREATION_LIST_TYPE } from '@/service/creationLists';
+import { CREATION_LIST_TYPE } from '@/service/creationListTypes';
 import {
   GET_CREATION,
   GET_DAILY_CHALLENGES_DETAILS,
   GET_TRAINING_BY_ID,
   UPSCALE_REQUESTS,
-} from '@/service/documents';
+} from '@/service/documents/start';
 import { eventBus } from '@/service/eventBus';
 
 import type { HomeStackNavigation } from './types';

@@ -18,7 +18,7 @@ import {
   GET_STYLE_DETAILS,
   MY_VARIATIONS,
   OPEN_NOTIFICATION,
-} from '@/service/documents';
+} from '@/service/documents/start';
 import { eventBus } from '@/service/eventBus';
 import { sameId } from '@/service/ids';
 import { listItems } from '@/service/listPages';

@@ -21,7 +21,7 @@ import {
   GET_PROJECTS,
   GET_USER,
   MY_VARIATIONS,
-} from '@/service/documents';
+} from '@/service/documents/start';
 import type { EditData, User } from '@/service/types';
 
 import type { AnnouncementsSheetHandle } from './AnnouncementsSheet';

@@ -11,7 +11,7 @@ import { Alert } from 'react-native';
 import { StyleSelectorModal } from '@/components/StyleSelectorModal';
 import { startLiveService, type LiveService } from '@/testing/liveService';
 import { KeyValueStorage } from '@/core/storage';
-import { GET_PUBLIC_STYLE } from '@/service/documents/styles';
+import { GET_PUBLIC_STYLE } from '@/service/documents/start';
 import type { Model } from '@/service/types';
 
 import StylesContainer from './StylesContainer';

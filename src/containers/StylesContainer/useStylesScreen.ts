@@ -5,7 +5,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { type ChipPress, useDeleteStyle, useStyleLists } from '@/components/StyleLists';
 import { createFromStyle } from '@/core/createFromStyle';
 import { selectionHaptic } from '@/platform/haptics';
-import { GET_USER } from '@/service/documents/account';
+import { GET_USER } from '@/service/documents/start';
 import type { Model } from '@/service/types';
 
 import { styleDetailsParams } from './styleDetailsParams';

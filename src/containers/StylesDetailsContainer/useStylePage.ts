@@ -13,13 +13,13 @@ import {
   GET_RECENT_PRIVATE_CREATIONS_STYLE,
 } from '@/service/documents/lists';
 import {
-  GET_TRAINING_BY_ID,
   PUBLISH_STYLE,
   REPORT_STYLE,
   SAVE_STYLE,
   SET_STYLE_COVER,
   SET_STYLE_DESCRIPTION,
 } from '@/service/documents/styles';
+import { GET_TRAINING_BY_ID } from '@/service/documents/start';
 import { eventBus } from '@/service/eventBus';
 import { isDone } from '@/service/mutationResult';
 import type { Model, VariationV2 } from '@/service/types';

@@ -8,7 +8,7 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 import { PNG } from 'pngjs';
 import { Alert } from 'react-native';
 
-import { GET_USER } from '@/service/documents/account';
+import { GET_USER } from '@/service/documents/start';
 import { GET_STYLES } from '@/service/documents/styles';
 import { eventBus } from '@/service/eventBus';
 import { startLiveService, type LiveService } from '@/testing/liveService';

@@ -3,7 +3,7 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '@/platform/alerts';
-import { AB_COHORT, GET_USER } from '@/service/documents/account';
+import { AB_COHORT, GET_USER } from '@/service/documents/start';
 
 import type { TrainingPhoto } from '../StylesAddImageContainer/trainingPhoto';
 import { IDLE_TEXT, startTrainingRun } from './trainingRun';

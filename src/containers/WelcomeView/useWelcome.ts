@@ -9,7 +9,7 @@ import type { OnBoardingParamList } from '@/navigation/types';
 import { haptic } from '@/platform/haptics';
 import { socialSdk } from '@/platform/socialSdk';
 import { tracking } from '@/platform/tracking';
-import { AB_COHORT } from '@/service/documents';
+import { AB_COHORT } from '@/service/documents/start';
 
 /** The experiment that picks the onboarding, and its cohort that gets the questionnaire. */
 export const ONBOARDING_EXPERIMENT = 'ONBOARDING_FORM';

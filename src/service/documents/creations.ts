@@ -9,14 +9,11 @@ import type {
   DeleteCreationsDocument,
   DeleteVariationsDocument,
   EnhancePromptDocument,
-  GetCreationDocument,
   GetPromptsDocument,
-  GetPublicCreationDocument,
   GetRandomVideoPromptDocument,
   LikeCreationDocument,
   LogCreationImpressionDocument,
   MakeVariationsDocument,
-  MyVariationsDocument,
   NewCreationDocument,
   NewFusionCreationDocument,
   NewVideoCreationDocument,
@@ -29,7 +26,6 @@ import type {
 import {
   ENHANCE_SETTINGS_FIELDS,
   PROMPT_FIELDS,
-  PUBLISHER_FIELDS,
   USER_BALANCE,
   VARIATION_FIELDS,
   withFragments,
@@ -590,105 +586,5 @@ export const GET_PROMPTS: GetPromptsDocument = gql`
 export const GET_RANDOM_VIDEO_PROMPT: GetRandomVideoPromptDocument = gql`
   query randomVideoPrompt {
     randomVideoPrompt
-  }
-`;
-
-export const GET_CREATION: GetCreationDocument = withFragments(
-  gql`
-    query creationV2($creationId: BigInt!) {
-      creationV2(creationId: $creationId) {
-        id
-        prompt
-        prompts {
-          ...PromptFields
-        }
-        public
-        title
-        hideSettings
-        width
-        height
-        aspectRatio
-        compliant
-        createdAt
-        thumbnail
-        isOwner
-        seed
-        variations {
-          ...VariationFields
-        }
-        model
-        modelName
-        modelId
-        isCustomModel
-        initialImage
-        initImageMode
-        imageStrength
-        iterations
-        likes
-        link
-        indexed
-        projectId
-        publishedAt
-        updatedAt
-        feedback {
-          thumbs
-          dismissed
-          id
-        }
-      }
-    }
-  `,
-  VARIATION_FIELDS,
-  PROMPT_FIELDS,
-);
-
-export const GET_PUBLIC_CREATION: GetPublicCreationDocument = withFragments(
-  gql`
-    query publicCreationV2($creationId: BigInt!) {
-      publicCreationV2(creationId: $creationId) {
-        id
-        title
-        thumbnail
-        indexed
-        variations {
-          ...VariationFields
-        }
-        seed
-        isOwner
-        hideSettings
-        likes
-        liked
-        width
-        height
-        iterations
-        model
-        modelName
-        isCustomModel
-        modelId
-        initialImage
-        publisher {
-          ...PublisherFields
-        }
-        prompts {
-          ...PromptFields
-          filters
-        }
-        link
-        publishedAt
-      }
-    }
-  `,
-  VARIATION_FIELDS,
-  PUBLISHER_FIELDS,
-  PROMPT_FIELDS,
-);
-
-export const MY_VARIATIONS: MyVariationsDocument = gql`
-  query myVariations($offset: Int, $limit: Int) {
-    myVariations(offset: $offset, limit: $limit) {
-      id
-      url
-      compressed
-    }
   }
 `;

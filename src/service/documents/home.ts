@@ -4,130 +4,16 @@ import { gql } from '@apollo/client';
 import type {
   CheckSocialRewardDocument,
   GetAiFiltersDocument,
-  GetAnnouncementsDocument,
   GetChallengesLeaderboardDocument,
-  GetDailyChallengesDetailsDocument,
   GetDailyChallengesDocument,
   GetEarnZentilsDocument,
   GetEventsDocument,
-  GetHomeDataDocument,
   GetPastChallengeWinnersDocument,
   GetTemplatesDocument,
   SubmitChallengeVoteDocument,
   SubmitDailyChallengesDocument,
   VerifySocialRewardDocument,
 } from '../graphql.generated';
-import {
-  ENHANCE_SETTINGS_FIELDS,
-  PROMPT_FIELDS,
-  PUBLISHER_FIELDS,
-  VARIATION_FIELDS,
-  withFragments,
-} from './fragments';
-
-export const GET_HOME_DATA: GetHomeDataDocument = withFragments(
-  gql`
-    query homeData {
-      homeData {
-        id
-        keysOrder
-        filteredHomeScreens {
-          id
-          order
-          filterName
-          tools {
-            id
-            type
-            name
-            thumbnail
-          }
-          wideLinkSection {
-            id
-            icon
-            link {
-              text
-              target
-            }
-          }
-          templateSections {
-            id
-            title
-            callToActionLink {
-              text
-              target
-            }
-            templates {
-              id
-              order
-              tool
-              creation {
-                id
-                title
-                thumbnail
-                seed
-                modelId
-                modelName
-                variations {
-                  id
-                  url
-                  compressed
-                  preview
-                  saved
-                  initImage
-                  type
-                  enhanceSettings {
-                    ...EnhanceSettingsFields
-                  }
-                  upscaleSettings {
-                    factor
-                  }
-                  nsfw
-                }
-                publisher {
-                  ...PublisherFields
-                }
-                isOwner
-                hideSettings
-                likes
-                liked
-                width
-                height
-                publishedAt
-                model
-                initialImage
-                prompts {
-                  ...PromptFields
-                  filters
-                }
-              }
-              preview
-              editData {
-                title
-                inputPrompt
-                inputImageUrl
-              }
-            }
-          }
-          exploreMoreLink {
-            text
-            target
-          }
-        }
-        wideLinkSection {
-          id
-          icon
-          link {
-            text
-            target
-          }
-        }
-      }
-    }
-  `,
-  PUBLISHER_FIELDS,
-  PROMPT_FIELDS,
-  ENHANCE_SETTINGS_FIELDS,
-);
 
 export const GET_TEMPLATES: GetTemplatesDocument = gql`
   query templates($group: String, $offset: Int, $limit: Int) {
@@ -154,20 +40,6 @@ export const GET_AI_FILTERS: GetAiFiltersDocument = gql`
       inputStyleImageUrl
       inputPrompt
       inputStyleId
-    }
-  }
-`;
-
-export const GET_ANNOUNCEMENTS: GetAnnouncementsDocument = gql`
-  {
-    announcements {
-      id
-      image
-      type
-      title
-      description
-      cta
-      navigation
     }
   }
 `;
@@ -243,130 +115,6 @@ export const GET_DAILY_CHALLENGES: GetDailyChallengesDocument = gql`
     }
   }
 `;
-
-export const GET_DAILY_CHALLENGES_DETAILS: GetDailyChallengesDetailsDocument = withFragments(
-  gql`
-    query dailyChallenge($challengeId: Int!, $offset: Int, $limit: Int, $sortBy: String) {
-      dailyChallenge(challengeId: $challengeId, offset: $offset, limit: $limit, sortBy: $sortBy) {
-        claimedShareReward
-        challenge {
-          id
-          title
-          subtitle
-          incentive
-          thumbnail
-          startsAt
-          expiresAt
-          submissionsCount
-          isActive
-          url
-          isVotingActive
-          votingEndsAt
-          votesCount
-          winnerUser {
-            id
-            userName
-            profilePhoto
-          }
-          winnerCreation {
-            id
-            title
-            thumbnail
-            aspectRatio
-            liked
-            height
-            width
-            modelId
-            isCustomModel
-            modelName
-            variations {
-              ...VariationFields
-            }
-            publisher {
-              ...PublisherFields
-            }
-            isOwner
-            hideSettings
-            likes
-            iterations
-            publishedAt
-            model
-            initialImage
-            prompts {
-              ...PromptFields
-              filters
-            }
-            link
-          }
-        }
-        castVotes
-        votesToEarn
-        votingReward
-        mySubmissions {
-          id
-          title
-          thumbnail
-          link
-          aspectRatio
-          height
-          width
-          modelId
-          isCustomModel
-          modelName
-          variations {
-            ...VariationFields
-          }
-          isOwner
-          hideSettings
-          likes
-          iterations
-          publishedAt
-          model
-          initialImage
-          prompts {
-            ...PromptFields
-            filters
-          }
-          link
-        }
-        publicSubmissions {
-          id
-          title
-          thumbnail
-          aspectRatio
-          liked
-          height
-          width
-          modelId
-          isCustomModel
-          modelName
-          variations {
-            ...VariationFields
-          }
-          publisher {
-            ...PublisherFields
-          }
-          isOwner
-          hideSettings
-          likes
-          iterations
-          publishedAt
-          model
-          initialImage
-          prompts {
-            ...PromptFields
-            filters
-          }
-          link
-          isVoted
-        }
-      }
-    }
-  `,
-  VARIATION_FIELDS,
-  PUBLISHER_FIELDS,
-  PROMPT_FIELDS,
-);
 
 export const GET_CHALLENGES_LEADERBOARD: GetChallengesLeaderboardDocument = gql`
   query challengesLeaderboard($filter: Leaderboard_Filter!) {

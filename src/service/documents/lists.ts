@@ -4,7 +4,6 @@
 import { gql } from '@apollo/client';
 
 import type {
-  GetCreationsDocument,
   GetCreationsStyleDocument,
   GetFeaturedCreationsDocument,
   GetFeedDocument,
@@ -18,62 +17,6 @@ import type {
 } from '../graphql.generated';
 import { PROMPT_FIELDS, PUBLISHER_FIELDS, VARIATION_FIELDS, withFragments } from './fragments';
 import type { PagedListDocument } from '../listPages';
-
-export const GET_CREATIONS: PagedListDocument<GetCreationsDocument, 'creationsV2'> = withFragments(
-  gql`
-    query creationsV2(
-      $offset: Int
-      $limit: Int
-      $filter: String
-      $projectId: Int
-      $sortBy: String
-      $query: String
-    ) {
-      creationsV2(
-        offset: $offset
-        limit: $limit
-        filter: $filter
-        projectId: $projectId
-        sortBy: $sortBy
-        query: $query
-      ) {
-        id
-        prompt
-        prompts {
-          ...PromptFields
-        }
-        public
-        title
-        hideSettings
-        likes
-        width
-        isOwner
-        height
-        compliant
-        aspectRatio
-        createdAt
-        thumbnail
-        model
-        modelName
-        modelId
-        isCustomModel
-        initialImage
-        imageStrength
-        iterations
-        projectId
-        seed
-        variations {
-          ...VariationFields
-        }
-        indexed
-        link
-        publishedAt
-      }
-    }
-  `,
-  VARIATION_FIELDS,
-  PROMPT_FIELDS,
-);
 
 export const GET_CREATIONS_STYLE: PagedListDocument<GetCreationsStyleDocument, 'creationsV2'> =
   withFragments(

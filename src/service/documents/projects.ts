@@ -7,23 +7,10 @@ import type {
   DeleteProjectCreationsDocument,
   DeleteProjectDocument,
   GetProjectsCreationsDocument,
-  GetProjectsDocument,
   MoveToProjectDocument,
   RenameProjectDocument,
 } from '../graphql.generated';
 import { PROMPT_FIELDS, VARIATION_FIELDS, withFragments } from './fragments';
-
-export const GET_PROJECTS: GetProjectsDocument = gql`
-  query projects($offset: Int, $limit: Int) {
-    projects(offset: $offset, limit: $limit) {
-      id
-      name
-      creationsCount
-      thumbnail
-      thumbnails
-    }
-  }
-`;
 
 export const ADD_PROJECT: AddProjectDocument = gql`
   mutation addProject($name: String!) {

@@ -8,10 +8,7 @@ import type {
   GetAllStylesDocument,
   GetFeaturedStylesDocument,
   GetModelsDocument,
-  GetPublicStyleDocument,
-  GetStyleDetailsDocument,
   GetStylesDocument,
-  GetTrainingByIdDocument,
   GetTrainingJobDocument,
   GetVideoStylesDocument,
   NewTrainingJobDocument,
@@ -23,48 +20,6 @@ import type {
   SetStyleDescriptionDocument,
   SubmitTrainingJobDocument,
 } from '../graphql.generated';
-
-export const GET_PUBLIC_STYLE: GetPublicStyleDocument = gql`
-  query publicModels(
-    $offset: Int
-    $limit: Int
-    $subCategory: Style_Sub_Category
-    $sortBy: Models_Sort_By
-    $savedOnly: Boolean
-  ) {
-    publicModels(
-      offset: $offset
-      limit: $limit
-      subCategory: $subCategory
-      sortBy: $sortBy
-      savedOnly: $savedOnly
-    ) {
-      label
-      subCategory
-      public
-      thumbnail
-      id
-      value
-      custom
-      status
-      category
-      description
-      saved
-      cover
-      usesCount
-      savesCount
-      publishedAt
-      isOwner
-      publisher {
-        id
-        userName
-        profilePhoto
-      }
-      baseCost
-      link
-    }
-  }
-`;
 
 export const GET_VIDEO_STYLES: GetVideoStylesDocument = gql`
   query publicModels($subCategory: Style_Sub_Category) {
@@ -112,33 +67,6 @@ export const GET_STYLES: GetStylesDocument = gql`
       isOwner
       link
       baseCost
-    }
-  }
-`;
-
-export const GET_STYLE_DETAILS: GetStyleDetailsDocument = gql`
-  query styleDetails($modelId: Int!) {
-    styleDetails(modelId: $modelId) {
-      id
-      thumbnail
-      label
-      value
-      custom
-      public
-      category
-      description
-      usesCount
-      savesCount
-      publishedAt
-      isOwner
-      publisher {
-        id
-        userName
-        profilePhoto
-      }
-      baseCost
-      subCategory
-      cover
     }
   }
 `;
@@ -315,21 +243,6 @@ export const SUBMIT_TRAINING_JOB: SubmitTrainingJobDocument = gql`
         images {
           url
         }
-      }
-    }
-  }
-`;
-
-export const GET_TRAINING_BY_ID: GetTrainingByIdDocument = gql`
-  query trainingJob($jobId: Int) {
-    trainingJob(jobId: $jobId) {
-      id
-      jobName
-      createdAt
-      status
-      images {
-        url
-        createdAt
       }
     }
   }

@@ -19,7 +19,6 @@ import type {
   SaveEditCreationDocument,
   SaveFusionCreationDocument,
   UpscaleCreationDocument,
-  UpscaleRequestsDocument,
   UpscaleV2Document,
 } from '../graphql.generated';
 import { PROMPT_FIELDS, USER_BALANCE, VARIATION_FIELDS, withFragments } from './fragments';
@@ -215,18 +214,6 @@ export const UPSCALE_CREATION: UpscaleCreationDocument = withFragments(
   VARIATION_FIELDS,
   USER_BALANCE,
 );
-
-export const UPSCALE_REQUESTS: UpscaleRequestsDocument = gql`
-  query upscaleRequests($offset: Int!, $limit: Int) {
-    upscaleRequests(offset: $offset, limit: $limit, sortBy: NEWEST) {
-      id
-      status
-      url
-      expiredAt
-      initImage
-    }
-  }
-`;
 
 export const EXTERNAL_UPSCALE: ExternalUpscaleDocument = gql`
   query externalUpscale($upscaleId: String!) {

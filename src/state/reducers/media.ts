@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer } from '../reducerKit';
 
 import { deleteMedia, forgetAccountData, updateMedia } from '../actions';
 import { mediaDefaults } from '../defaults';
