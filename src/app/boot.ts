@@ -7,12 +7,10 @@ import { startSagas } from '@/state/store';
 
 import { Davudeze } from './Davudeze';
 import { prepareRuntime } from './entry';
-import { loadDeferred } from './loadDeferred';
+import { whenDeferredLoaded } from './loadDeferred';
 
 prepareRuntime();
 registerRoot(appConfig.expo.name, Davudeze);
-// The sagas' runner is in the deferred bundle (the start-up has already asked for it).
-loadDeferred().then(
-  (bundle) => startSagas(bundle.deferred.StoreSagas()),
-  () => undefined,
-);
+// The sagas' runner is in the deferred bundle, which the start-up asks for once the first screen
+// is drawn (or a screen past it asks first); the actions dispatched meanwhile wait for them.
+void whenDeferredLoaded().then((bundle) => startSagas(bundle.deferred.StoreSagas()));
