@@ -37,6 +37,11 @@ const moduleNameMapper = {
 module.exports = {
   // Room for tests that talk to a live local service on a busy machine; no test asserts a time.
   testTimeout: 20000,
+  // A worker's heap grows file by file (each file loads the app's module graph afresh) to about
+  // 2 GB over a long run, and a process that size takes longer to exit than Jest waits for its
+  // workers at the end (half a second), so the last ones were force-exited. A worker past this
+  // is replaced by a fresh one between files.
+  workerIdleMemoryLimit: '800MB',
   projects: [
     {
       displayName: 'app',

@@ -3,7 +3,7 @@ import { PNG } from 'pngjs';
 
 import { variationImagePath } from '../server/src/media';
 import { control } from '../server/testing';
-import { type Stack, startStack } from './stack';
+import { openApp, type Stack, startStack } from './stack';
 import { watchAlerts } from './alerts';
 
 // The All Tools screen in the browser, as a new user with one creation meets it: the seven
@@ -44,11 +44,9 @@ describe('All Tools in the browser', () => {
     stack = await startStack({ paintDelayMs: 3000 });
     page = stack.page;
     await watchAlerts(page, dialogs);
-    await stack.open('/');
-    await page.getByTestId('app-tab-bar').waitFor();
-    const { accounts } = await control<{ accounts: { id: string }[] }>(stack.service, 'accounts');
+    const { accountId } = await openApp(stack);
     const { ids } = await control<{ ids: string[] }>(stack.service, 'seed-creations', {
-      accountId: accounts[0].id,
+      accountId,
       creations: [{ prompt: 'A lighthouse at dusk' }],
     });
     variationId = `${ids[0]}-1`;

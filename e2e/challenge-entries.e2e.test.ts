@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { control } from '../server/testing';
 import { answerAlert } from './alerts';
-import { type Stack, startStack, waitUntil } from './stack';
+import { openApp, type Stack, startStack, waitUntil } from './stack';
 
 // Entering today's challenge in the browser as a new user: two finished pictures picked and
 // published into it, "My Entries" and the entries left, the X share's address with the caption,
@@ -16,11 +16,9 @@ describe('entering a daily challenge in the browser', () => {
 
   beforeAll(async () => {
     stack = await startStack();
-    page = stack.page;
-    await stack.open('/');
-    await page.getByTestId('app-tab-bar').waitFor();
-    const { accounts } = await control<{ accounts: { id: string }[] }>(stack.service, 'accounts');
-    await control(stack.service, 'challenge-creations', { accountId: accounts[0].id, images: 2 });
+    const app = await openApp(stack);
+    page = app.page;
+    await control(stack.service, 'challenge-creations', { accountId: app.accountId, images: 2 });
   });
   afterAll(() => stack?.close());
   afterEach(() => expect(stack.consoleErrors).toEqual([]));

@@ -1,5 +1,5 @@
 import { control } from '../server/testing';
-import { type Stack, startStack } from './stack';
+import { openApp, type Stack, startStack } from './stack';
 
 // Shaping a creation in the browser as a new user would: the video mode with a picked video
 // style and its cost, then back in image mode the advanced settings (what to remove, a seed), a
@@ -16,10 +16,7 @@ describe('shaping a creation in the browser', () => {
 
   beforeAll(async () => {
     stack = await startStack();
-    await stack.open('/');
-    await stack.page.getByTestId('app-tab-bar').waitFor();
-    const { accounts } = await control<{ accounts: { id: string }[] }>(stack.service, 'accounts');
-    accountId = accounts[0].id;
+    ({ accountId } = await openApp(stack));
     // Enough for a video of the dearest model.
     await control(stack.service, 'account-credits', { accountId, totalCredits: 200 });
   });

@@ -1,6 +1,6 @@
 import { variationImagePath } from '../server/src/media';
 import { control } from '../server/testing';
-import { type Stack, startStack } from './stack';
+import { openApp, type Stack, startStack } from './stack';
 import { watchAlerts } from './alerts';
 
 // Creating in the browser as a new user would: the create sheet, "Generate Image", a prompt and
@@ -30,10 +30,7 @@ describe('creating in the browser', () => {
   beforeAll(async () => {
     stack = await startStack();
     await watchAlerts(stack.page, dialogs, 'dismiss', labels);
-    await stack.open('/');
-    await stack.page.getByTestId('app-tab-bar').waitFor();
-    const { accounts } = await control<{ accounts: { id: string }[] }>(stack.service, 'accounts');
-    accountId = accounts[0].id;
+    ({ accountId } = await openApp(stack));
   });
   afterAll(() => stack?.close());
 

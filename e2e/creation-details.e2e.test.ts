@@ -1,5 +1,5 @@
 import { control } from '../server/testing';
-import { type Stack, startStack } from './stack';
+import { openApp, type Stack, startStack } from './stack';
 import { watchAlerts } from './alerts';
 
 // A creation's details in the browser, tried as a new user would: on another user's published
@@ -19,10 +19,7 @@ describe('the creation details in the browser', () => {
   beforeAll(async () => {
     stack = await startStack();
     await watchAlerts(stack.page, dialogs);
-    await stack.open('/');
-    await stack.page.getByTestId('app-tab-bar').waitFor();
-    const { accounts } = await control<{ accounts: { id: string }[] }>(stack.service, 'accounts');
-    accountId = accounts[0].id;
+    ({ accountId } = await openApp(stack));
   });
   afterAll(() => stack?.close());
 

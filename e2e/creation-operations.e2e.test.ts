@@ -1,5 +1,5 @@
 import { control } from '../server/testing';
-import { type Stack, startStack, waitUntil } from './stack';
+import { openApp, type Stack, startStack, waitUntil } from './stack';
 import { watchAlerts } from './alerts';
 
 // The operations of the creation viewer in the browser, tried as a new user would: open an own
@@ -12,10 +12,7 @@ describe('operations on a creation in the viewer', () => {
 
   beforeAll(async () => {
     stack = await startStack();
-    await stack.open('/');
-    await stack.page.getByTestId('app-tab-bar').waitFor();
-    const { accounts } = await control<{ accounts: { id: string }[] }>(stack.service, 'accounts');
-    accountId = accounts[0].id;
+    ({ accountId } = await openApp(stack));
   });
   afterAll(() => stack?.close());
 

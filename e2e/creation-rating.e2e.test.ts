@@ -1,6 +1,6 @@
 import { control } from '../server/testing';
 import { relatedTo } from '../server/src/resolvers/similar';
-import { type Stack, startStack, waitUntil } from './stack';
+import { openApp, type Stack, startStack, waitUntil } from './stack';
 
 // Rating a generation and browsing related images, tried as a new user would: an own finished
 // creation asks to be rated, a thumbs up with a reason thanks the user, and the question stays
@@ -15,10 +15,7 @@ describe('rating and related images in the browser', () => {
 
   beforeAll(async () => {
     stack = await startStack();
-    await stack.open('/');
-    await stack.page.getByTestId('app-tab-bar').waitFor();
-    const { accounts } = await control<{ accounts: { id: string }[] }>(stack.service, 'accounts');
-    accountId = accounts[0].id;
+    ({ accountId } = await openApp(stack));
   });
   afterAll(() => stack?.close());
 

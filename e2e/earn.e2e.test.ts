@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { control } from '../server/testing';
-import { type Stack, startStack, waitUntil } from './stack';
+import { openApp, type Stack, startStack, waitUntil } from './stack';
 
 // Earning free Zentils in the browser, as a new user whose daily credits wait for a claim by
 // hand: the catalogue, the daily card's claim, and a share claim from a missing handle to the
@@ -19,10 +19,7 @@ describe('earning free Zentils in the browser', () => {
     stack = await startStack({ socialVerifyMs: 24 * 3600 * 1000 });
     page = stack.page;
     await control(stack.service, 'account-defaults', { claimManually: true });
-    await stack.open('/');
-    await page.getByTestId('app-tab-bar').waitFor();
-    const { accounts } = await control<{ accounts: { id: string }[] }>(stack.service, 'accounts');
-    accountId = accounts[0].id;
+    ({ accountId } = await openApp(stack));
   });
   afterAll(() => stack?.close());
   afterEach(() => expect(stack.consoleErrors).toEqual([]));

@@ -2,7 +2,7 @@ import { variationImagePath } from '../server/src/media';
 import { control } from '../server/testing';
 import { watchAlerts } from './alerts';
 import { eventually } from './eventually';
-import { type Stack, startStack } from './stack';
+import { openApp, type Stack, startStack } from './stack';
 
 // The image editor in the browser, tried as a new user would: open a finished creation, "EDIT",
 // type what to change and send; undo and redo walk the results; save the result to My
@@ -14,10 +14,7 @@ describe('editing a picture by a typed instruction', () => {
 
   beforeAll(async () => {
     stack = await startStack();
-    await stack.open('/');
-    await stack.page.getByTestId('app-tab-bar').waitFor();
-    const { accounts } = await control<{ accounts: { id: string }[] }>(stack.service, 'accounts');
-    accountId = accounts[0].id;
+    ({ accountId } = await openApp(stack));
   });
   afterAll(() => stack?.close());
 

@@ -1,5 +1,4 @@
-import { control } from '../server/testing';
-import { type Stack, startStack } from './stack';
+import { openApp, type Stack, startStack } from './stack';
 
 // The Explore tab in the browser, used as a new user would: it opens on the videos, the first
 // video plays and a tap pauses it; "Images" shows the grid, "Sort By" changes the order, a
@@ -13,10 +12,7 @@ describe('the Explore tab in the browser', () => {
 
   beforeAll(async () => {
     stack = await startStack();
-    await stack.open('/');
-    await stack.page.getByTestId('app-tab-bar').waitFor();
-    const { accounts } = await control<{ accounts: { id: string }[] }>(stack.service, 'accounts');
-    accountId = accounts[0].id;
+    ({ accountId } = await openApp(stack));
   });
   afterAll(() => stack?.close());
 

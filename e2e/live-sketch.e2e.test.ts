@@ -3,7 +3,7 @@ import { PNG } from 'pngjs';
 import { control } from '../server/testing';
 import { watchAlerts } from './alerts';
 import { eventually } from './eventually';
-import { type Stack, startStack } from './stack';
+import { openApp, type Stack, startStack } from './stack';
 
 // Live sketch-to-image in the browser, tried as a new user would: open the tool by its web link,
 // start, write a prompt and get a render; draw a stroke and get another, made from a sketch that
@@ -18,10 +18,7 @@ describe('live sketch-to-image', () => {
 
   beforeAll(async () => {
     stack = await startStack();
-    await stack.open('/');
-    await stack.page.getByTestId('app-tab-bar').waitFor();
-    const { accounts } = await control<{ accounts: { id: string }[] }>(stack.service, 'accounts');
-    accountId = accounts[0].id;
+    ({ accountId } = await openApp(stack));
   });
   afterAll(() => stack?.close());
 

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { variationImagePath } from '../server/src/media';
 import { control } from '../server/testing';
-import { longPress as pressLong, type Stack, startStack, waitUntil } from './stack';
+import { longPress as pressLong, openApp, type Stack, startStack, waitUntil } from './stack';
 import { answerAlert } from './alerts';
 
 // The Creations tab in the browser, used as a new user would: the grid of seeded creations with
@@ -19,12 +19,9 @@ describe('the Creations tab in the browser', () => {
 
   beforeAll(async () => {
     stack = await startStack();
-    page = stack.page;
-    await stack.open('/');
-    await page.getByTestId('app-tab-bar').waitFor();
-    const { accounts } = await control<{ accounts: { id: string }[] }>(stack.service, 'accounts');
-    expect(accounts).toHaveLength(1);
-    accountId = accounts[0].id;
+    const app = await openApp(stack);
+    expect(app.accounts).toHaveLength(1);
+    ({ page, accountId } = app);
   });
   afterAll(() => stack?.close());
   afterEach(() => expect(stack.consoleErrors).toEqual([]));

@@ -1,8 +1,7 @@
 import { PNG } from 'pngjs';
 
 import { variationImagePath } from '../server/src/media';
-import { control } from '../server/testing';
-import { type Stack, startStack, waitUntil } from './stack';
+import { openApp, type Stack, startStack, waitUntil } from './stack';
 import { watchAlerts } from './alerts';
 
 // Adding pictures to a creation in the browser as a new user would: a starter face from the
@@ -40,10 +39,7 @@ describe('adding pictures to a creation in the browser', () => {
   beforeAll(async () => {
     stack = await startStack();
     await watchAlerts(stack.page, dialogs);
-    await stack.open('/');
-    await stack.page.getByTestId('app-tab-bar').waitFor();
-    const { accounts } = await control<{ accounts: { id: string }[] }>(stack.service, 'accounts');
-    accountId = accounts[0].id;
+    ({ accountId } = await openApp(stack));
   });
   afterAll(() => stack?.close());
 

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { variationImagePath } from '../server/src/media';
 import { control } from '../server/testing';
-import { longPress as pressLong, type Stack, startStack, waitUntil } from './stack';
+import { longPress as pressLong, openApp, type Stack, startStack, waitUntil } from './stack';
 import { answerAlert } from './alerts';
 
 // A project's screen in the browser, used as a new user would: a fresh profile with a project
@@ -21,11 +21,7 @@ describe('a project screen in the browser', () => {
 
   beforeAll(async () => {
     stack = await startStack();
-    page = stack.page;
-    await stack.open('/');
-    await page.getByTestId('app-tab-bar').waitFor();
-    const { accounts } = await control<{ accounts: { id: string }[] }>(stack.service, 'accounts');
-    accountId = accounts[0].id;
+    ({ page, accountId } = await openApp(stack));
     const {
       ids: [tripId],
     } = await control<{ ids: number[] }>(stack.service, 'seed-projects', {

@@ -1,5 +1,4 @@
-import { control } from '../server/testing';
-import { type Stack, startStack } from './stack';
+import { openApp, type Stack, startStack } from './stack';
 import { watchAlerts } from './alerts';
 
 // The quick create screen in the browser as a new user would reach it by its web link: a
@@ -18,10 +17,7 @@ describe('the quick create screen in the browser', () => {
     stack = await startStack();
     // The confirmations (Make Variations) are accepted, as a user pressing their action.
     await watchAlerts(stack.page, dialogs, 'accept');
-    await stack.open('/');
-    await stack.page.getByTestId('app-tab-bar').waitFor();
-    const { accounts } = await control<{ accounts: { id: string }[] }>(stack.service, 'accounts');
-    accountId = accounts[0].id;
+    ({ accountId } = await openApp(stack));
   });
   afterAll(() => stack?.close());
 

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { variationImagePath } from '../server/src/media';
 import { control } from '../server/testing';
-import { type Stack, startStack, waitUntil } from './stack';
+import { openApp, type Stack, startStack, waitUntil } from './stack';
 
 // The app after a fault, in the browser: a socket dropped in the middle of a painting, a local
 // storage full before the first start, and an account the service no longer knows.
@@ -47,10 +47,7 @@ describe('a socket dropped while a picture paints', () => {
   afterAll(() => stack?.close());
 
   it('shows the finished picture once the socket is back, without a reload', async () => {
-    const { page } = stack;
-    await stack.open('/');
-    await page.getByTestId('app-tab-bar').waitFor();
-    const [accountId] = await accountIds(stack);
+    const { page, accountId } = await openApp(stack);
     await waitUntil(page, async () => stack.service.realtime.openSockets(accountId) > 0);
     await markPage(page);
 
@@ -180,10 +177,7 @@ describe('an account the service no longer knows', () => {
   }
 
   it("shows none of the old account's creations once a new account signs in", async () => {
-    const { page } = stack;
-    await stack.open('/');
-    await page.getByTestId('app-tab-bar').waitFor();
-    const [old] = await accountIds(stack);
+    const { page, accountId: old } = await openApp(stack);
     const { ids } = await control<{ ids: string[] }>(stack.service, 'seed-creations', {
       accountId: old,
       count: 3,

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { variationImagePath } from '../server/src/media';
 import { control } from '../server/testing';
-import { type Stack, startStack } from './stack';
+import { openApp, type Stack, startStack } from './stack';
 
 // A reload keeps the screen: a creation in the viewer, a project, an own style and another
 // artist's style, each opened as a user would and then reloaded, show the same content and the
@@ -22,11 +22,7 @@ describe('a reload in the browser', () => {
 
   beforeAll(async () => {
     stack = await startStack();
-    page = stack.page;
-    await stack.open('/');
-    await page.getByTestId('app-tab-bar').waitFor();
-    const { accounts } = await control<{ accounts: { id: string }[] }>(stack.service, 'accounts');
-    accountId = accounts[0].id;
+    ({ page, accountId } = await openApp(stack));
     const {
       ids: [projectId],
     } = await control<{ ids: number[] }>(stack.service, 'seed-projects', {

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
 
 import { createService, type RunningService, type ServiceOptions } from '../server/src/service';
+import { control } from '../server/testing';
 
 // One browser test's world: a local service serving the web export and its API on a free port,
 // and a fresh Chromium profile. `close` stops both, also when the test failed. The profile counts
@@ -125,6 +126,23 @@ export async function startStack({
     await service.close();
     throw error;
   }
+}
+
+export interface OpenedApp {
+  page: Page;
+  /** The account the app signed in with: the service's first. */
+  accountId: string;
+  /** All the service's accounts, oldest first, as the test control lists them. */
+  accounts: { id: string }[];
+}
+
+/** Opens the home, waits for its tab bar, and answers the account the app signed in with. */
+export async function openApp(stack: Stack): Promise<OpenedApp> {
+  const { page } = stack;
+  await stack.open('/');
+  await page.getByTestId('app-tab-bar').waitFor();
+  const { accounts } = await control<{ accounts: { id: string }[] }>(stack.service, 'accounts');
+  return { page, accountId: accounts[0].id, accounts };
 }
 
 /** Polls `check` until it holds; fails after `timeout` ms. */

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { control } from '../server/testing';
 import { eventually } from './eventually';
-import { type Stack, startStack } from './stack';
+import { openApp, type Stack, startStack } from './stack';
 import { answerAlert } from './alerts';
 
 // A style's page in the browser, used as a new user would: an own finished style "Ink" with
@@ -20,11 +20,7 @@ describe("a style's page in the browser", () => {
 
   beforeAll(async () => {
     stack = await startStack();
-    page = stack.page;
-    await stack.open('/');
-    await page.getByTestId('app-tab-bar').waitFor();
-    const { accounts } = await control<{ accounts: { id: string }[] }>(stack.service, 'accounts');
-    accountId = accounts[0].id;
+    ({ page, accountId } = await openApp(stack));
     ({
       ids: [inkId],
     } = await control<{ ids: number[] }>(stack.service, 'own-styles', {

@@ -3,7 +3,7 @@ import type { Locator } from 'playwright-core';
 import { variationImagePath } from '../server/src/media';
 import { control } from '../server/testing';
 import { mouseDrag, touchDrag } from './gestures';
-import { type Stack, startStack } from './stack';
+import { openApp, type Stack, startStack } from './stack';
 
 // The creation viewer in the browser, used as a new user would: open a creation from My
 // Creations, page to the next one with a mouse drag, open a picture full screen and close it,
@@ -16,11 +16,9 @@ describe('the creation viewer in the browser', () => {
 
   beforeAll(async () => {
     stack = await startStack();
-    await stack.open('/');
-    await stack.page.getByTestId('app-tab-bar').waitFor();
-    const { accounts } = await control<{ accounts: { id: string }[] }>(stack.service, 'accounts');
-    expect(accounts).toHaveLength(1);
-    accountId = accounts[0].id;
+    const app = await openApp(stack);
+    expect(app.accounts).toHaveLength(1);
+    accountId = app.accountId;
   });
   afterAll(() => stack?.close());
 

@@ -3,7 +3,7 @@ import type { Locator } from 'playwright-core';
 import { variationImagePath } from '../server/src/media';
 import { control } from '../server/testing';
 import { mouseDrag } from './gestures';
-import { type Stack, startStack } from './stack';
+import { openApp, type Stack, startStack } from './stack';
 
 // The app in a desktop browser window of 1280x800, used as a new user would: it lays out in a
 // phone-sized column in the middle, draws its text in the faces it ships, keeps the create
@@ -48,10 +48,7 @@ describe('the app in a 1280x800 window', () => {
 
   beforeAll(async () => {
     stack = await startStack({ viewport: { width: WIDTH, height: HEIGHT } });
-    await stack.open('/');
-    await stack.page.getByTestId('app-tab-bar').waitFor();
-    const { accounts } = await control<{ accounts: { id: string }[] }>(stack.service, 'accounts');
-    accountId = accounts[0].id;
+    ({ accountId } = await openApp(stack));
   });
   afterAll(() => stack?.close());
 
