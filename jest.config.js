@@ -30,6 +30,10 @@ const moduleNameMapper = {
   // the app's own worklet transform (its prebuilt copy's do not run on the test runtime).
   '^react-native-collapsible-tab-view$':
     '<rootDir>/node_modules/react-native-collapsible-tab-view/src/index.tsx',
+  // The action sheet's build the bundler takes, whose context module the app's provider layer
+  // hands on to the screens.
+  '^@expo/react-native-action-sheet$':
+    '<rootDir>/node_modules/@expo/react-native-action-sheet/lib/module/index.js',
 };
 
 module.exports = {

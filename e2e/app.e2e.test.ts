@@ -1,12 +1,18 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { type Stack, startStack } from './stack';
+import { type Stack, startStack, waitUntil } from './stack';
 
 describe('web app', () => {
   let stack: Stack;
+  /** The paths of the font files the page fetched. */
+  const fontFiles: string[] = [];
   beforeAll(async () => {
     stack = await startStack();
+    stack.page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.endsWith('.ttf')) fontFiles.push(pathname);
+    });
   });
   afterAll(() => stack?.close());
 
@@ -14,6 +20,20 @@ describe('web app', () => {
     await stack.open('/');
     await stack.page.getByRole('button', { name: 'Home', exact: true }).waitFor({ timeout: 5000 });
     expect(stack.consoleErrors).toEqual([]);
+  });
+
+  it("draws the first screen's icons from the app's own icon fonts, fetching no whole one", async () => {
+    await stack.page.getByRole('button', { name: 'Home', exact: true }).waitFor({ timeout: 5000 });
+    // A string, so the test's compiler leaves the page code alone.
+    const ownFontsIn = () =>
+      stack.page.evaluate<string[]>(`[...document.fonts]
+        .filter((face) => face.status === 'loaded' && face.family.replace(/"/g, '').endsWith('-subset'))
+        .map((face) => face.family.replace(/"/g, ''))`);
+    await waitUntil(stack.page, async () => (await ownFontsIn()).includes('feather-subset'));
+    expect(
+      fontFiles.filter((file) => file.includes('/assets/fonts/icons/')).length,
+    ).toBeGreaterThan(0);
+    expect(fontFiles.filter((file) => file.includes('vector-icons'))).toEqual([]);
   });
 
   it('registers the icon fonts, so glyphs are drawn in them rather than as boxes', async () => {

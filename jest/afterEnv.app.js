@@ -16,3 +16,10 @@ beforeAll(async () => {
 // Many tests talk to a real local service over HTTP: on a busy machine an answer can take longer
 // than the testing library's one-second default wait.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+
+// In the app the deferred parts are drawn inside the providers of a layer beside the navigator;
+// a test that draws a screen on its own has no such layer, and the kits those providers are of
+// are test doubles here: the parts draw without them, as they would inside the doubles.
+beforeEach(() => {
+  require('../src/app/lateContexts').publishLateContexts([]);
+});

@@ -2,21 +2,31 @@
 import { defaultServices } from './startup/defaultServices';
 
 import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { usePalette } from '@/components/useTheme';
 import { AppContextProvider } from '@/core/AppContext';
 import { MainStackScreen } from '@/navigation/MainStackScreen';
 import { MaintenanceContainerNavigator } from '@/navigation/MaintenanceContainerNavigator';
 import { AlertHost } from '@/platform/alerts';
+import { GestureRoot } from '@/platform/gestureKit';
 import { setColumnColours } from '@/platform/phoneColumn';
+import { Colors } from '@/theme';
 
 import { loadLaterFonts, useAppFonts } from './appFonts';
 import { deferredComponent } from './deferredComponent';
 import { ErrorBoundary } from './ErrorBoundary';
+import { loadDeferredAfterFirstScreen } from './loadDeferred';
 import { useStartup } from './startup/useStartup';
 
-// The providers are in the deferred bundle, which starts loading with the app (startLoads.ts).
-const AppProviders = deferredComponent((bundle) => bundle.AppProviders);
+// The providers of the sheets, the keyboard, the action sheet and the progress toast are in the
+// deferred bundle, asked for once the first screen is drawn. They mount beside the navigator and
+// hand their values to the parts of the app that came with them (lateContexts.ts).
+const AppProviders = deferredComponent((bundle) => bundle.AppProviders, undefined, {
+  ask: false,
+  bridged: false,
+});
 
 /** How long after the first screen's faces the other faces are asked for. */
 const LATER_FONTS_AFTER_MS = 1000;
@@ -28,11 +38,15 @@ const LATER_FONTS_AFTER_MS = 1000;
  */
 function MainNavigator() {
   const fontsIn = useAppFonts();
-  // The faces no first screen draws in are asked for once it is there.
+  // The faces no first screen draws in, and the deferred bundle, are asked for once it is there.
   useEffect(() => {
     if (!fontsIn) return;
+    const cancelDeferred = loadDeferredAfterFirstScreen();
     const timer = setTimeout(loadLaterFonts, LATER_FONTS_AFTER_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      cancelDeferred();
+    };
   }, [fontsIn]);
   return fontsIn ? <MainStackScreen /> : null;
 }
@@ -62,8 +76,9 @@ function ColumnColours() {
 
 /**
  * The running application: signs in, loads and synchronises the account, and shows either the
- * main navigator inside the app's providers (once their bundle and the fonts are in) or, while the service refuses the start-up query
- * with 503 or 429, the maintenance container.
+ * main navigator (once the first screen's fonts are in) with the app's providers beside it (once
+ * their bundle is in), or, while the service refuses the start-up query with 503 or 429, the
+ * maintenance container.
  */
 export function App() {
   const { mode, checkMaintenanceMode } = useStartup(defaultServices);
@@ -85,11 +100,18 @@ export function App() {
     <AppContextProvider>
       <ColumnColours />
       <ErrorBoundary>
-        <AppProviders>
-          <MainNavigator />
-        </AppProviders>
+        <GestureRoot>
+          <SafeAreaProvider style={styles.safeArea}>
+            <MainNavigator />
+            <AppProviders />
+          </SafeAreaProvider>
+        </GestureRoot>
       </ErrorBoundary>
       <AlertHost />
     </AppContextProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  safeArea: { flex: 1, backgroundColor: Colors.light.white },
+});

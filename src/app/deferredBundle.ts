@@ -15,6 +15,14 @@ export const deferred = {
     (
       require('@/containers/HomeContainer/EnhanceSheetsBody') as typeof import('@/containers/HomeContainer/EnhanceSheetsBody')
     ).default,
+  HomeAnnouncementsSheet: () =>
+    (
+      require('@/containers/HomeContainer/AnnouncementsSheet') as typeof import('@/containers/HomeContainer/AnnouncementsSheet')
+    ).AnnouncementsSheet,
+  HomeYombleSheet: () =>
+    (
+      require('@/containers/HomeContainer/YombleSheet') as typeof import('@/containers/HomeContainer/YombleSheet')
+    ).YombleSheet,
   VectorAnimationPlayer: () =>
     (
       require('@/platform/vectorAnimation/VectorAnimation') as typeof import('@/platform/vectorAnimation/VectorAnimation')

@@ -4,10 +4,39 @@
 export type DeferredBundle = typeof import('./deferredBundle');
 
 let loaded: DeferredBundle | undefined;
+let arrived: ((bundle: DeferredBundle) => void) | undefined;
+const arrival = new Promise<DeferredBundle>((resolve) => {
+  arrived = resolve;
+});
 
 /** Loads the deferred bundle (once; later calls answer the same module). */
 export const loadDeferred = (): Promise<DeferredBundle> =>
-  import('./deferredBundle').then((bundle) => (loaded = bundle));
+  import('./deferredBundle').then((bundle) => {
+    loaded = bundle;
+    arrived?.(bundle);
+    return bundle;
+  });
+
+/**
+ * The deferred bundle once something has asked for it through `loadDeferred`, without asking for
+ * it itself: what the first screen can do without waits for the start-up to ask.
+ */
+export const whenDeferredLoaded = (): Promise<DeferredBundle> => arrival;
 
 /** The deferred bundle once it is in (it was loaded through `loadDeferred`), else undefined. */
 export const loadedDeferred = (): DeferredBundle | undefined => loaded;
+
+/**
+ * Asks for the deferred bundle once the first screen has been drawn: after the frame that shows
+ * it, so that neither its download nor its evaluation comes before. Answers a cancel.
+ */
+export function loadDeferredAfterFirstScreen(): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => void loadDeferred(), 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}

@@ -3,6 +3,7 @@
 import 'expo';
 
 import { loadAsync } from 'expo-font';
+import { Platform } from 'react-native';
 
 import { iconFonts } from '@/components/VectorIcon';
 import { registerIconFaces } from '@/platform/iconFaces';
@@ -10,11 +11,13 @@ import { registerIconFaces } from '@/platform/iconFaces';
 import { firstScreenFonts } from './appFonts';
 import { loadDeferred } from './loadDeferred';
 
-// What the first screen waits for besides the start bundle: the deferred bundle with the app's
-// providers, asked for before the rest of the start bundle runs, and the first screen's faces,
-// asked for in the start-up's first stage. The first screen's font gate then finds them on their way (or in).
+// What the first screen waits for besides the start bundle: the first screen's faces, asked for
+// in the start-up's first stage. The first screen's font gate then finds them on their way (or
+// in). In the browser the deferred bundle is asked for once the first screen is drawn (App.tsx);
+// on phones its modules are in the app's one bundle, so asking at once costs no download and
+// the first screen's deferred parts are there when it mounts.
 
-void loadDeferred();
+if (Platform.OS !== 'web') void loadDeferred();
 
 /**
  * Asks for the faces the first screen draws in, and names the icon fonts' faces without loading

@@ -1,6 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import Feather from '@expo/vector-icons/Feather';
+
+import { iconSubsets } from '@/platform/iconFaces/subsets.generated';
+
 import VectorIcon, { hasGlyph, iconFonts, isIconFamily, type IconFamily } from './VectorIcon';
 
 // A font can be held back: it counts as not loaded until its load, asked for by a glyph, is let go.
@@ -26,6 +30,17 @@ jest.mock('expo-font', () => {
   };
 });
 
+afterEach(() => {
+  mockPending.clear();
+  mockLoads.length = 0;
+});
+
+// The glyphs as the browser draws them: in the app's own icon fonts where they hold the glyph.
+jest.mock('@/platform/iconFaces', () => ({
+  ...jest.requireActual('@/platform/iconFaces'),
+  iconSubsets: jest.requireActual('@/platform/iconFaces/subsets.generated').iconSubsets,
+}));
+
 describe('VectorIcon', () => {
   it.each([
     ['feather', 'user'],
@@ -45,13 +60,13 @@ describe('VectorIcon', () => {
     expect(hasGlyph(family, name)).toBe(true);
   });
 
-  it('draws the glyph in its family font at the size and colour asked', () => {
+  it('draws a glyph the app uses in the family font of its own glyphs, at the size and colour asked', () => {
     render(<VectorIcon family="ionicons" name="close" size={24} color="#ff0000" testID="g" />);
     const glyph = screen.getByTestId('g');
     expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({
       fontSize: 24,
       color: '#ff0000',
-      fontFamily: 'ionicons',
+      fontFamily: 'ionicons-subset',
     });
     expect(glyph.props.children).toHaveLength(1);
   });
@@ -67,21 +82,42 @@ describe('VectorIcon', () => {
     expect(hasGlyph('feather', 'no-such-glyph')).toBe(false);
   });
 
-  it('keeps a glyph unseen until its family font, asked for with it, is in', async () => {
-    mockPending.add('feather');
-    render(<VectorIcon family="feather" name="home" size={18} color="#123456" testID="g" />);
-    const colour = () => StyleSheet.flatten(screen.getByTestId('g').props.style).color;
-    expect(colour()).toBe('transparent');
-    expect(mockLoads).toEqual([
-      { feather: expect.objectContaining({ testString: expect.any(String) }) },
-    ]);
-    await act(async () => mockHeld.get('feather')?.());
-    expect(colour()).toBe('#123456');
-  });
+  // A name only known at run time: one the app's own feather font does not hold.
+  const featherGlyphs: Record<string, number | string> = Feather.glyphMap;
+  const runTimeName = Object.keys(featherGlyphs).find(
+    (name) => !iconSubsets.feather.names.includes(name),
+  )!;
+
+  it.each([
+    ['a glyph the app uses', 'home', 'feather-subset', 'feather'],
+    ['a glyph named only at run time', runTimeName, 'feather', 'feather-subset'],
+  ])(
+    'keeps %s unseen until the one font it is drawn in, asked for with it, is in',
+    async (_case, name, font, other) => {
+      mockPending.add('feather-subset');
+      mockPending.add('feather');
+      render(<VectorIcon family="feather" name={name} size={18} color="#123456" testID="g" />);
+      const glyph = () => screen.getByTestId('g');
+      const colour = () => StyleSheet.flatten(glyph().props.style).color;
+      expect(colour()).toBe('transparent');
+      expect(StyleSheet.flatten(glyph().props.style).fontFamily).toBe(font);
+      expect(glyph().props.children).toBe(String.fromCodePoint(Number(featherGlyphs[name])));
+      expect(mockLoads).toEqual([
+        { [font]: expect.objectContaining({ testString: expect.any(String) }) },
+      ]);
+      await act(async () => mockHeld.get(font)?.());
+      expect(colour()).toBe('#123456');
+      expect(mockLoads).toHaveLength(1);
+      expect(mockPending.has(other)).toBe(true);
+    },
+  );
 
   it('knows its families and offers a font for each', () => {
     expect(isIconFamily('material-community')).toBe(true);
     expect(isIconFamily('toString')).toBe(false);
-    expect(Object.keys(iconFonts).length).toBeGreaterThanOrEqual(6);
+    // each family's own glyphs and its whole font
+    expect(Object.keys(iconFonts)).toEqual(
+      expect.arrayContaining(['feather', 'feather-subset', 'ionicons', 'ionicons-subset']),
+    );
   });
 });

@@ -8,7 +8,7 @@ import type { FontResource } from 'expo-font';
 import { cloneElement, type ReactElement, useEffect, useState } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { iconFaceIn, loadIconFace } from '@/platform/iconFaces';
+import { iconFaceIn, iconSubsets, loadIconFace } from '@/platform/iconFaces';
 
 // Glyphs by family and glyph name, as the screens name them.
 
@@ -40,7 +40,6 @@ export interface VectorIconProps {
 
 interface IconSet {
   glyphMap: Record<string, number | string>;
-  getFontFamily(): string;
 }
 
 // Some families renamed their glyphs with hyphens ("caretdown" became "caret-down"); a name
@@ -58,46 +57,71 @@ function glyphName(family: IconFamily, name: string): string | undefined {
   return names.get(name.replace(/-/g, ''));
 }
 
+/** The family whose font and glyph list a family name stands for ("ionicon" is "ionicons"). */
+const fontFamilyOf = (family: IconFamily): IconFamily =>
+  family === 'ionicon' ? 'ionicons' : family;
+
+interface IconFont {
+  fontName: string;
+  resource: FontResource;
+}
+
 /**
- * The icon font of each family. On the web a font counts as loaded once a test text renders in
- * it; icon fonts have no letters, so each font's test text is one of its own glyphs (with letters
- * the check would wait for its time-out).
+ * Two fonts for each family where the platform offers the app's own (the web): that one, holding
+ * only the glyphs the source draws (written by `npm run icons`, at the glyph map's codepoints),
+ * and the family's whole font, for a name known only at run time; elsewhere the whole font. On the web a font counts as loaded once a test text renders in it; icon fonts
+ * have no letters, so each font's test text is one of its own glyphs (with letters the check
+ * would wait for its time-out).
  */
 const familyFonts = new Map(
   (Object.keys(families) as IconFamily[]).map((name) => {
     const set = families[name] as unknown as IconSet & { font: Record<string, number> };
     const [fontName, uri] = Object.entries(set.font)[0];
     const first = Object.values(set.glyphMap).find((code) => typeof code === 'number');
-    const resource: FontResource = { uri, testString: String.fromCodePoint(Number(first)) };
-    return [name, { fontName, resource }] as const;
+    const whole: IconFont = {
+      fontName,
+      resource: { uri, testString: String.fromCodePoint(Number(first)) },
+    };
+    const own = iconSubsets[fontFamilyOf(name)];
+    const code = own?.names.length ? set.glyphMap[own.names[0]] : undefined;
+    const subset: IconFont | null =
+      own && typeof code === 'number'
+        ? {
+            fontName: `${fontName}-subset`,
+            resource: { uri: own.font, testString: String.fromCodePoint(code) },
+          }
+        : null;
+    return [name, { whole, subset, names: new Set(own?.names ?? []) }] as const;
   }),
 );
 
-/** The icon fonts of every family, by font name. */
+/** The icon fonts of every family, the app's own and the whole ones, by font name. */
 export const iconFonts: Record<string, FontResource> = Object.fromEntries(
-  [...familyFonts.values()].map(({ fontName, resource }) => [fontName, resource]),
+  [...familyFonts.values()].flatMap(({ whole, subset }) =>
+    [subset, whole].filter((font) => font !== null).map((font) => [font.fontName, font.resource]),
+  ),
 );
 
-const fontInNow = (family: IconFamily) => {
-  const font = familyFonts.get(family);
-  return !font || iconFaceIn(font.fontName);
-};
+/** The font a glyph is drawn in: the app's own, unless it lacks the glyph. */
+function fontFor(family: IconFamily, name: string | undefined): IconFont {
+  const fonts = familyFonts.get(family)!;
+  return fonts.subset && (name === undefined || fonts.names.has(name)) ? fonts.subset : fonts.whole;
+}
 
 /**
  * A glyph whose font is not in yet: it keeps its room, unseen (never as a fallback box), and
- * asks for the font, which every glyph of the family then finds in.
+ * asks for the font, which every glyph drawn in it then finds in.
  */
 function PendingGlyph({
-  family,
+  font,
   children,
 }: {
-  family: IconFamily;
+  font: IconFont;
   children: ReactElement<{ style?: StyleProp<TextStyle> }>;
 }) {
-  const [loaded, setLoaded] = useState(() => fontInNow(family));
+  const [loaded, setLoaded] = useState(() => iconFaceIn(font.fontName));
   useEffect(() => {
-    const font = familyFonts.get(family);
-    if (loaded || !font) return;
+    if (loaded) return;
     let mounted = true;
     loadIconFace(font.fontName, font.resource)
       .catch(() => undefined)
@@ -107,7 +131,7 @@ function PendingGlyph({
     return () => {
       mounted = false;
     };
-  }, [loaded, family]);
+  }, [loaded, font]);
   return loaded ? children : cloneElement(children, { style: [children.props.style, HIDDEN] });
 }
 
@@ -133,6 +157,7 @@ export default function VectorIcon({
   const set = families[family] as unknown as IconSet;
   const known = glyphName(family, name);
   const code = known === undefined ? undefined : set.glyphMap[known];
+  const font = fontFor(family, known);
   const glyph = typeof code === 'number' ? String.fromCodePoint(code) : (code ?? '?');
   const text = (
     <Text
@@ -142,13 +167,13 @@ export default function VectorIcon({
       style={[
         { fontSize: size, color },
         style,
-        { fontFamily: set.getFontFamily(), fontWeight: 'normal', fontStyle: 'normal' },
+        { fontFamily: font.fontName, fontWeight: 'normal', fontStyle: 'normal' },
       ]}
     >
       {glyph}
     </Text>
   );
-  // A family's font is asked for when its first glyph is drawn: the app fetches only the icon
-  // fonts of what it shows.
-  return fontInNow(family) ? text : <PendingGlyph family={family}>{text}</PendingGlyph>;
+  // A font is asked for when its first glyph is drawn: the app fetches only the icon fonts of
+  // what it shows, and a family's whole font only for a glyph its own font lacks.
+  return iconFaceIn(font.fontName) ? text : <PendingGlyph font={font}>{text}</PendingGlyph>;
 }

@@ -22,7 +22,7 @@ export interface PaintingProgressToastValue {
   hide: () => void;
 }
 
-const ToastContext = createContext<PaintingProgressToastValue | null>(null);
+export const ToastContext = createContext<PaintingProgressToastValue | null>(null);
 
 interface Held {
   creation: CreationV2;

@@ -84,6 +84,8 @@ export interface HomeEnhanceSheetsProps {
 }
 
 /** Mounts the enhancement sheets on their handles once their code is in. */
-export const HomeEnhanceSheets = deferredComponent<HomeEnhanceSheetsProps>((bundle) =>
-  bundle.deferred.HomeEnhanceSheetsBody(),
+export const HomeEnhanceSheets = deferredComponent<HomeEnhanceSheetsProps>(
+  (bundle) => bundle.deferred.HomeEnhanceSheetsBody(),
+  undefined,
+  { ask: false },
 );

@@ -9,11 +9,12 @@ import { openStorePage } from '@/platform/appStore';
 import type { CreationV2, FilteredHomeScreens, PublicCreationV2 } from '@/service/types';
 import { Colors } from '@/theme';
 
-import { AnnouncementsSheet, type AnnouncementsSheetHandle } from './AnnouncementsSheet';
+import type { AnnouncementsSheetHandle } from './AnnouncementsSheet';
 import { SignInBanner, UpdateBanner } from './Banners';
 import { HomeEnhanceSheets } from './EnhanceSheets';
 import { FilterChips } from './FilterChips';
 import { HeaderComponent } from './HeaderComponent';
+import { LateAnnouncementsSheet, LateYombleSheet } from './LateSheets';
 import { buildScreenRows } from './homeRows';
 import { ExploreMoreRow } from './sections/ExploreMoreRow';
 import { TemplateSectionRow } from './sections/TemplateSectionRow';
@@ -22,7 +23,6 @@ import { WideLinkRow } from './sections/WideLinkRow';
 import { ShimmerThemedSection } from './ShimmerThemedSection';
 import type { HomeNavigation, HomeRow } from './types';
 import { useHomeView } from './useHomeView';
-import { YombleSheet } from './YombleSheet';
 
 // The body of the home tab: header, at most one banner, the filter chips and the list of the
 // selected filter screen. Every screen keeps its own list; the unselected ones stay mounted,
@@ -162,13 +162,13 @@ export function HomeView({
           fetchMoreMyVariations={view.fetchMoreMyVariations}
           onSelectOption={view.handleEnhanceOption}
         />
-        <AnnouncementsSheet
+        <LateAnnouncementsSheet
           ref={announcementsSheet}
           navigation={navigation}
           announcements={view.announcements}
           onEdit={openEditor}
         />
-        <YombleSheet isVisible={view.siblingSheetVisible} onClose={view.closeSiblingSheet} />
+        <LateYombleSheet isVisible={view.siblingSheetVisible} onClose={view.closeSiblingSheet} />
       </Freeze>
     </View>
   );

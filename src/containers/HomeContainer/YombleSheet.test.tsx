@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { loadDeferred } from '@/app/loadDeferred';
 import { LOGO_APP_INSTALL_URL } from '@/core/config';
 import { localAnalytics } from '@/platform/analytics/local';
 import { linkingRecorder } from '@/platform/linking';
@@ -36,6 +37,8 @@ const suite = liveSuite(() => {
   linkingRecorder.reset();
 });
 beforeEach(() => suite.live.control('announcements', { announcements: [] }));
+// The sheet's code comes with the deferred bundle, which the app asks for once the home is drawn.
+beforeAll(() => loadDeferred());
 afterEach(() => suite.live.control('announcements', { announcements: null }));
 
 async function until(expectation: () => void) {

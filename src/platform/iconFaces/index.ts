@@ -3,6 +3,13 @@ import { type FontResource, isLoaded, loadAsync } from 'expo-font';
 // The icon fonts' faces. The browser learns every face at start without loading it (see the web
 // twin); the phone loads a font by name when its first glyph asks for it.
 
+/**
+ * The app's own icon fonts, holding only the glyphs it draws, by family: none on the phone. Its
+ * fonts ship inside the app, so there is nothing to download, and a second font of the same
+ * internal name as the whole one would not register beside it there.
+ */
+export const iconSubsets: Record<string, { font: number; names: readonly string[] }> = {};
+
 /** Names each icon font's face before anything is drawn; loads none of them. */
 export function registerIconFaces(_faces: Record<string, FontResource>): void {}
 

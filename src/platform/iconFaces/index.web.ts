@@ -5,6 +5,12 @@ import { type FontResource, isLoaded, loadAsync } from 'expo-font';
 // glyph is first drawn in it, and a page that asks for a face by name (`document.fonts`) finds
 // it.
 
+/**
+ * The app's own icon fonts, holding only the glyphs it draws, by family: the browser fetches
+ * these in place of whole icon fonts.
+ */
+export { iconSubsets } from './subsets.generated';
+
 const faces = new Map<string, FontFace>();
 
 function addressOf(resource: FontResource): string | null {

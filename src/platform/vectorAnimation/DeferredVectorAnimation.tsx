@@ -22,6 +22,8 @@ function EmptyBox(props: VectorAnimationProps) {
 const Player = deferredComponent<VectorAnimationProps>(
   (bundle) => bundle.deferred.VectorAnimationPlayer(),
   EmptyBox,
+  // A player on the first screen waits for the start-up to ask for the bundle.
+  { ask: false },
 );
 
 /** A self-starting, looping player of vector-animation data. */

@@ -1,0 +1,69 @@
+import type { Page, Route } from 'playwright-core';
+
+import { type Stack, startStack } from './stack';
+
+// The first screen in the browser does not wait for the bundle of everything past it: the home
+// is drawn with that bundle held back, the bundle is asked for only once the home is there, and
+// once it is in, a sheet asked for meanwhile opens and the screens still take every tap.
+
+const SHOTS = process.env.E2E_SHOTS_DIR;
+
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+describe('the first screen and the bundle past it', () => {
+  let stack: Stack;
+  afterEach(async () => {
+    await stack?.close();
+  });
+
+  it.each([
+    ['phone', { width: 390, height: 844 }],
+    ['wide window', { width: 1280, height: 800 }],
+  ])('draws the home with the later bundle held back, in a %s', async (_name, viewport) => {
+    stack = await startStack({ viewport });
+    const { page } = stack;
+    const asked: { homeDrawn: boolean }[] = [];
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/deferredBundle-*.js', async (route: Route) => {
+      asked.push(
+        await page.evaluate(() => ({
+          homeDrawn: document.querySelector('[data-testid="home-tool-ENHANCE"]') !== null,
+        })),
+      );
+      await held;
+      await route.continue();
+    });
+
+    await stack.open('/');
+    const enhance = page.getByTestId('home-tool-ENHANCE').filter({ visible: true });
+    await enhance.waitFor();
+    await page.getByTestId('app-tab-bar').waitFor();
+    await page.waitForTimeout(500);
+    // Asked for once, after the home was drawn.
+    expect(asked).toEqual([{ homeDrawn: true }]);
+
+    // A sheet asked for before its code is in opens once it is.
+    await enhance.click();
+    expect(await page.getByText('From Photo Album').count()).toBe(0);
+    release();
+    await page.getByText('From Photo Album').filter({ visible: true }).waitFor();
+    await shot(page, `first-screen-sheet-${viewport.width}`);
+
+    // The providers' layer over the screens takes no taps of its own: with the sheet closed,
+    // the tab bar still answers.
+    await page.keyboard.press('Escape');
+    await page.mouse.click(viewport.width / 2, 60);
+    await page.getByText('From Photo Album').filter({ visible: true }).waitFor({ state: 'hidden' });
+    await page
+      .getByTestId('app-tab-bar')
+      .getByRole('button', { name: 'Explore', exact: true })
+      .click();
+    await page.waitForURL(/Explore/);
+    expect(stack.consoleErrors).toEqual([]);
+  });
+});
