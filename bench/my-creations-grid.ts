@@ -4,12 +4,15 @@
 // of: the first cells on opening the tab (cold: without the persisted GraphQL cache; warm: a
 // plain reload); a further page, taken in the app from the page's request (the end reached) to
 // the grid drawn taller with its cells, and the app's part of it (from the answer to the drawn
-// cells), with about 30, 300 and 1,000 held; a selection tap (from the tap to the drawn count)
-// and an event reload (from the frame to the drawn answer); the cells mounted; the main-thread
-// tasks over 50 ms (how many, and the longest) while a steady wheel scroll runs from the top of
-// the freshly opened tab through 100 or 1,000 creations, the grid paging as it goes; then one
-// summary line with the tap, the reload and the scroll's long tasks at each size and the ratios
-// 5,000/100.
+// cells), with about 30, 300, 1,000, 2,500 and 5,000 held; a selection tap (from the tap to the
+// drawn count) and an event reload (from the frame to the drawn answer), both with about 1,000
+// held; the main-thread tasks (over 50 ms and over 100 ms, and the longest) while the grid pages
+// on from there through all the account holds, its end reached again and again; the cells
+// mounted; the main-thread tasks over 50 ms (how many, and the longest) while a steady wheel
+// scroll runs from the top of the freshly opened tab through 100 or 1,000 creations, the grid
+// paging as it goes; then one summary line with the tap, the reload, the paging on and the
+// scroll's long tasks at each size and the ratios 5,000/100.
+// GRID_TRACE=<file> also records a Chromium trace of the paging on at the largest size.
 // `npx tsx bench/my-creations-grid.ts [project]`: the app of another checkout, to compare
 // (its export is built with this checkout's installed packages).
 import path from 'node:path';
@@ -18,35 +21,29 @@ import type { Page } from 'playwright-core';
 
 import { control } from '../server/testing';
 import { type Stack, startStack } from '../e2e/stack';
+import {
+  FOUR_VARIATIONS,
+  firstCells,
+  longTasks,
+  median,
+  observeLongTasks,
+  pageOnTo,
+  recordedPages,
+  recordPages,
+} from './support/creationsGrid';
 import { exportWeb, ROOT } from './support/exportWeb';
 
-const SIZES = [100, 1000, 5000];
+/** GRID_SIZES=5000 (comma-separated) measures those sizes alone. */
+const SIZES = process.env.GRID_SIZES
+  ? process.env.GRID_SIZES.split(',').map(Number)
+  : [100, 1000, 5000];
 const ROUNDS = 5;
 const SCROLLS = 3;
-const HELD = [30, 300, 1000];
-const FOUR_VARIATIONS = {
-  variations: [{}, { type: 'upscale', upscaleSettings: { factor: 2 } }, {}, { type: 'rmbg' }],
-};
+const HELD = [30, 300, 1000, 2500, 5000];
+/** The grid first pages to about this many; the tap and the reload are timed there. */
+const FIRST_HELD = 1000;
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const ms = (value: number) => `${value.toFixed(1)} ms`;
-
-/** Milliseconds from the navigation's start until the first four cells show their pictures. */
-async function firstCells(page: Page): Promise<number> {
-  await page.waitForFunction(
-    () =>
-      [...document.querySelectorAll('[data-testid="creation-item"] img')].filter(
-        (img) => (img as HTMLImageElement).complete && (img as HTMLElement).offsetParent !== null,
-      ).length >= 4,
-    undefined,
-    { timeout: 30000, polling: 'raf' },
-  );
-  return page.evaluate(() => performance.now());
-}
 
 /** Runs an action and times it until the next list answer has arrived and been drawn. */
 async function untilListAnswer(page: Page, action: () => Promise<unknown>): Promise<number> {
@@ -64,45 +61,6 @@ async function untilListAnswer(page: Page, action: () => Promise<unknown>): Prom
       ),
   );
   return done - started;
-}
-
-/** Records, in the page, each further page of the grid: asked, answered and drawn. */
-function recordPages() {
-  interface PageTimes {
-    offset: number;
-    asked: number;
-    answered: number;
-    drawn: number;
-  }
-  const w = window as unknown as { __pages: PageTimes[]; fetch: typeof fetch };
-  w.__pages = [];
-  const send = w.fetch.bind(window);
-  // The visible grid's height (the hidden create-action tab holds a second copy).
-  const gridHeight = () =>
-    [...document.querySelectorAll('[data-testid="creations-grid"]')]
-      .filter((grid) => (grid as HTMLElement).offsetParent !== null)
-      .reduce((sum, grid) => sum + grid.scrollHeight, 0);
-  w.fetch = async (input, init) => {
-    const body = typeof init?.body === 'string' ? init.body : '';
-    const asked = /"operationName":"creationsV2","variables":\{"offset":(\d+)/.exec(body);
-    if (!asked || Number(asked[1]) === 0) return send(input, init);
-    const entry = { offset: Number(asked[1]), asked: performance.now(), answered: NaN, drawn: NaN };
-    w.__pages.push(entry);
-    const before = gridHeight();
-    const response = await send(input, init);
-    entry.answered = performance.now();
-    const check = () => {
-      if (gridHeight() > before) {
-        requestAnimationFrame(() => {
-          entry.drawn = performance.now();
-        });
-      } else if (performance.now() - entry.answered < 10000) {
-        requestAnimationFrame(check);
-      }
-    };
-    requestAnimationFrame(check);
-    return response;
-  };
 }
 
 /** Its own export, apart from the browser tests' dist/. */
@@ -130,13 +88,7 @@ async function scrollLongTasks(
   });
   await page.goto(url);
   await firstCells(page);
-  await page.evaluate(() => {
-    const w = window as unknown as { __long: number[] };
-    w.__long = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__long.push(entry.duration);
-    }).observe({ type: 'longtask' });
-  });
+  await observeLongTasks(page);
   await page.mouse.move(195, 420);
   const state = `(() => {
     const g = (${VISIBLE_GRID})();
@@ -160,13 +112,8 @@ async function scrollLongTasks(
     // end comes near); a shorter list holds still at its end once its last page came back empty.
     if (held >= through || (at >= end - 5 && still >= 30)) break;
   }
-  const long = await page.evaluate(() => (window as unknown as { __long: number[] }).__long);
+  const long = await longTasks(page);
   return { count: long.length, longest: long.length ? Math.max(...long) : 0 };
-}
-
-async function scrollToEnd(page: Page): Promise<void> {
-  await page.mouse.move(195, 420);
-  await page.mouse.wheel(0, 100000);
 }
 
 async function measure(size: number) {
@@ -209,35 +156,8 @@ async function measure(size: number) {
     await page.evaluate(() => {
       (window as unknown as { __pages: unknown[] }).__pages.length = 0;
     });
-    const last = Math.min(size - 30, Math.max(...HELD) + 60);
-    const deadline = Date.now() + 180000;
-    const pagesAsked = () =>
-      page.evaluate(() => (window as unknown as { __pages: { offset: number }[] }).__pages);
-    while (!(await pagesAsked()).some((a) => a.offset >= last) && Date.now() < deadline) {
-      await scrollToEnd(page);
-      await page.waitForTimeout(100);
-    }
+    await pageOnTo(page, Math.min(size - 30, FIRST_HELD + 60), false);
     await page.waitForTimeout(500);
-    const recorded = await page.evaluate(
-      () =>
-        (
-          window as unknown as {
-            __pages: { offset: number; asked: number; answered: number; drawn: number }[];
-          }
-        ).__pages,
-    );
-    const pageTimes = new Map<number, { whole: number[]; app: number[] }>();
-    for (const { offset, asked, answered, drawn } of recorded) {
-      if (Number.isNaN(drawn)) continue;
-      for (const mark of HELD) {
-        if (Math.abs(offset - mark) <= 45) {
-          const times = pageTimes.get(mark) ?? { whole: [], app: [] };
-          times.whole.push(drawn - asked);
-          times.app.push(drawn - answered);
-          pageTimes.set(mark, times);
-        }
-      }
-    }
     const mounted = await page
       .locator('[data-testid="creation-item"]')
       .filter({ visible: true })
@@ -268,6 +188,42 @@ async function measure(size: number) {
       );
     }
 
+    // Paging on from there through all the account holds, the end reached again and again.
+    let pagingOn: number[] | null = null;
+    if (size > FIRST_HELD + 90) {
+      const trace = process.env.GRID_TRACE && size === SIZES[SIZES.length - 1];
+      await observeLongTasks(page);
+      if (trace) {
+        await stack.browser.startTracing(page, {
+          path: process.env.GRID_TRACE,
+          categories: [
+            'toplevel',
+            'devtools.timeline',
+            'disabled-by-default-devtools.timeline',
+            'v8.execute',
+            'disabled-by-default-v8.gc',
+            'disabled-by-default-v8.cpu_profiler',
+          ],
+        });
+      }
+      await pageOnTo(page, size - 30, true);
+      await page.waitForTimeout(500);
+      if (trace) await stack.browser.stopTracing();
+      pagingOn = await longTasks(page);
+    }
+    const pageTimes = new Map<number, { whole: number[]; app: number[] }>();
+    for (const { offset, asked, answered, drawn } of await recordedPages(page)) {
+      if (Number.isNaN(drawn)) continue;
+      for (const mark of HELD) {
+        if (Math.abs(offset - mark) <= 45) {
+          const times = pageTimes.get(mark) ?? { whole: [], app: [] };
+          times.whole.push(drawn - asked);
+          times.app.push(drawn - answered);
+          pageTimes.set(mark, times);
+        }
+      }
+    }
+
     // A steady scroll from the top through what the grid holds, a few times.
     const scrolls: { count: number; longest: number }[] = [];
     for (let i = 0; i < SCROLLS; i++) {
@@ -286,6 +242,11 @@ async function measure(size: number) {
       tap: median(taps),
       reload: median(reloads),
       mounted,
+      pagingOn: pagingOn && {
+        over50: pagingOn.length,
+        over100: pagingOn.filter((d) => d > 100).length,
+        longest: pagingOn.length ? Math.max(...pagingOn) : 0,
+      },
     };
   } finally {
     await stack.close();
@@ -308,18 +269,28 @@ async function main() {
     });
     console.log(`    selection tap: ${ms(r.tap)}`);
     console.log(`    event reload: ${ms(r.reload)}`);
-    console.log(`    cells mounted: ${r.mounted}`);
+    if (r.pagingOn) {
+      console.log(
+        `    paging on from about ${FIRST_HELD} to ${size} held: ${r.pagingOn.over50} tasks over ` +
+          `50 ms, ${r.pagingOn.over100} over 100 ms, longest ${ms(r.pagingOn.longest)}`,
+      );
+    }
+    console.log(`    cells mounted (about ${Math.min(size, FIRST_HELD)} held): ${r.mounted}`);
     console.log(
       `    scrolling through what is held: ${r.longTasks} tasks over 50 ms, longest ${ms(r.longestTask)}`,
     );
   }
-  const [small, , large] = results;
+  if (results.length < 2) return;
+  const small = results[0];
+  const large = results[results.length - 1];
   const ratio = (a: number, b: number) => (a / b).toFixed(2);
   console.log(
     `  summary: tap ${results.map((r, i) => `${SIZES[i]}: ${ms(r.tap)}`).join(', ')}; ` +
       `reload ${results.map((r, i) => `${SIZES[i]}: ${ms(r.reload)}`).join(', ')}; ` +
       `scroll long tasks ${results.map((r, i) => `${SIZES[i]}: ${r.longTasks} (longest ${ms(r.longestTask)})`).join(', ')}; ` +
-      `ratio 5000/100: tap ${ratio(large.tap, small.tap)}, reload ${ratio(large.reload, small.reload)}, ` +
+      `paging on to ${SIZES[SIZES.length - 1]}: ${large.pagingOn?.over50} over 50 ms, ` +
+      `${large.pagingOn?.over100} over 100 ms (longest ${ms(large.pagingOn?.longest ?? 0)}); ` +
+      `ratio ${SIZES[SIZES.length - 1]}/${SIZES[0]}: tap ${ratio(large.tap, small.tap)}, reload ${ratio(large.reload, small.reload)}, ` +
       `first cells cold ${ratio(large.cold, small.cold)}, warm ${ratio(large.warm, small.warm)}`,
   );
 }

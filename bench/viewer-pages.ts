@@ -4,10 +4,17 @@
 // window holds too. Prints the median time of one load with the cache's result memo cold
 // (emptied before each load) and warm (the same load again), beside the whole-list read that a
 // list query answered by the cache makes (cold and warm), and the ratios 10,000/1,000 and
-// 10,000/100. Asserts nothing.
+// 10,000/100. Then the open in the web build, in Chromium against the local service: an account
+// of 1,000 and then 10,000 creations, the My Creations grid paged on until it holds them all, and
+// a cell near its end opened again and again; prints the median time from the pointer going
+// down on the cell to the viewer's picture drawn, and the ratio 10,000/1,000. Asserts nothing.
+// `npx tsx bench/viewer-pages.ts [project]`: the browser part with the app of another checkout.
 import './support/production';
 
+import path from 'node:path';
 import { performance } from 'node:perf_hooks';
+
+import type { Page } from 'playwright-core';
 
 import { appendCreations } from '@/containers/SwipeGalleryContainer/appendCreations';
 import { createCache } from '@/service/cache';
@@ -17,6 +24,11 @@ import { readCachedWindow } from '@/service/listRecords';
 import { GET_CREATIONS } from '@/service/documents';
 import { answerFor } from '@/testing/answers';
 import type { CreationV2 } from '@/service/types';
+
+import { type Stack, startStack } from '../e2e/stack';
+import { control } from '../server/testing';
+import { FOUR_VARIATIONS, firstCells, pageOnTo, recordPages } from './support/creationsGrid';
+import { exportWeb, ROOT } from './support/exportWeb';
 
 const SIZES = [100, 1000, 10000];
 const RUNS = 51;
@@ -134,3 +146,106 @@ for (const [name, base] of [
       `${(large.whole.warm / base.whole.warm).toFixed(1)}`,
   );
 }
+
+const BROWSER_SIZES = [1000, 10000];
+const OPENS = 7;
+const WEB_OUT = path.join(ROOT, 'bench', '.out', 'viewer-web');
+
+/** The centres of the grid's cells that lie whole in the window, above the tab bar. */
+function cellsInView(page: Page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="creation-item"]')]
+      .filter((cell) => (cell as HTMLElement).offsetParent !== null)
+      .map((cell) => cell.getBoundingClientRect())
+      .filter((r) => r.width > 0 && r.top >= 60 && r.bottom <= innerHeight - 100)
+      .map((r) => ({ x: r.left + r.width / 2, y: r.top + r.height / 2 })),
+  );
+}
+
+/**
+ * Presses the cell at `at` (down, then up) and answers the milliseconds from the pointer going
+ * down to the viewer's picture drawn: a loaded picture of the viewer at the middle of the window.
+ */
+async function openAt(page: Page, at: { x: number; y: number }): Promise<number> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __down: number };
+    w.__down = NaN;
+    addEventListener('pointerdown', () => (w.__down = window.performance.now()), {
+      capture: true,
+      once: true,
+    });
+  });
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.down();
+  await page.mouse.up();
+  const drawn = await page.waitForFunction(
+    () => {
+      const viewer = document.querySelector('[data-testid="swipe-gallery"]');
+      const middle = innerWidth / 2;
+      const shown = [...(viewer?.querySelectorAll('img') ?? [])].some((img) => {
+        const r = img.getBoundingClientRect();
+        return img.complete && img.naturalWidth > 0 && r.left <= middle && r.right >= middle;
+      });
+      return shown && window.performance.now();
+    },
+    undefined,
+    { timeout: 30000, polling: 'raf' },
+  );
+  const drawnAt = (await drawn.jsonValue()) as number;
+  const down = await page.evaluate(() => (window as unknown as { __down: number }).__down);
+  return drawnAt - down;
+}
+
+async function browserOpens(size: number): Promise<number> {
+  const stack: Stack = await startStack({ webRoot: WEB_OUT });
+  try {
+    const { page } = stack;
+    await page.addInitScript({ content: 'window.__name = (f) => f;' });
+    await page.addInitScript(recordPages);
+    await stack.open('/');
+    await page.getByTestId('app-tab-bar').waitFor();
+    const { accounts } = await control<{ accounts: { id: string }[] }>(stack.service, 'accounts');
+    await control(stack.service, 'seed-creations', {
+      accountId: accounts[0].id,
+      count: size,
+      template: FOUR_VARIATIONS,
+    });
+    await page.goto(`${stack.service.url}/MyCreations`);
+    await firstCells(page);
+    await pageOnTo(page, size - 30, true);
+    await page.waitForTimeout(500);
+    const opens: number[] = [];
+    // The first open loads the viewer's code: it is left out.
+    for (let round = 0; round <= OPENS; round++) {
+      const cells = await cellsInView(page);
+      if (cells.length === 0) throw new Error('no cell of the grid in view');
+      const time = await openAt(page, cells[round % cells.length]);
+      if (round > 0) opens.push(time);
+      await page.goBack();
+      await page.waitForURL(/\/MyCreations/);
+      await firstCells(page);
+    }
+    return median(opens);
+  } finally {
+    await stack.close();
+  }
+}
+
+async function browserPart() {
+  exportWeb(process.argv[2] ? path.resolve(process.argv[2]) : ROOT, WEB_OUT);
+  const opens: number[] = [];
+  for (const size of BROWSER_SIZES) opens.push(await browserOpens(size));
+  console.log(
+    `viewer-pages in the browser: pointer down on a cell to the viewer's picture drawn, ` +
+      `medians of ${OPENS} opens, the grid holding all the account's creations`,
+  );
+  BROWSER_SIZES.forEach((size, i) => {
+    console.log(`  ${String(size).padStart(5)} held: ${opens[i].toFixed(1)} ms`);
+  });
+  console.log(`  ratio 10000/1000: ${(opens[1] / opens[0]).toFixed(2)}`);
+}
+
+browserPart().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,10 +1,4 @@
-import {
-  type ApolloCache,
-  type ApolloClient,
-  InMemoryCache,
-  type Reference,
-  useFragment,
-} from '@apollo/client';
+import { type ApolloCache, InMemoryCache, type Reference } from '@apollo/client';
 import { getMainDefinition, isReference } from '@apollo/client/utilities';
 import type {
   DocumentNode,
@@ -17,9 +11,9 @@ import type {
 
 import { storedWindow } from '@/service/listPages';
 
-// Reading one record of a list, or a few positions of a long cached list, without reading the
-// whole list. A list query's answer is read from the store record by record; for a list of
-// thousands that is the cost of every record, where a cell or a pager needs one or ten.
+// Reading a few positions of a long cached list without reading the whole list. A list query's
+// answer is read from the store record by record; for a list of thousands that is the cost of
+// every record, where a pager needs ten.
 
 /** The first root field of a query document: the list it asks. */
 function rootField(query: DocumentNode): FieldNode | undefined {
@@ -156,23 +150,4 @@ export function readCachedWindow<T>(
     records.push(record as T);
   }
   return records;
-}
-
-/**
- * One item of a list, read from its own record with the list query's selection: the caller
- * draws again when that record changes, and for no other record. Null until the record holds
- * what the list gives its items.
- */
-export function useListItem<T>(
-  query: DocumentNode,
-  typename: string,
-  id: string,
-  client?: ApolloClient<unknown>,
-): T | null {
-  const { data, complete } = useFragment<T>({
-    fragment: itemFragment(query, typename),
-    from: { __typename: typename, id },
-    client: client as ApolloClient<object> | undefined,
-  });
-  return complete ? (data as T) : null;
 }

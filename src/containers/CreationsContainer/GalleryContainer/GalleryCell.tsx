@@ -1,22 +1,22 @@
-import { useApolloClient } from '@apollo/client';
 import { memo, useCallback } from 'react';
 
 import { CreationItem } from '@/components/CreationItem';
 import type { CreationMenuAction } from '@/components/CreationOptionsModal/CreationMenuAction';
 import type { CreationRecord } from '@/components/creationRecord';
-import { GET_CREATIONS } from '@/service/documents';
-import { useListItem } from '@/service/listRecords';
 import type { CreationV2 } from '@/service/types';
 
 import { type SelectedIds, useIsSelected } from './selectedIds';
 
-// One cell of the grid. It reads its creation from the cache by id, so a change of one creation
-// (a painting that finishes, a publish) draws that cell alone, and whether it is chosen from the
-// selection's store, so a tap draws the tapped cell alone; its other props are plain values and
-// callbacks that stay the same between the grid's renders.
+// One cell of the grid. Its creation is the list's own item: the cached list hands back the same
+// object for a creation that did not change, so a change of one creation (a painting that
+// finishes, a publish) draws that cell alone, and a page read draws no cell that was drawn
+// before. Whether it is chosen comes from the selection's store, so a tap draws the tapped cell
+// alone; its other props are plain values and callbacks that stay the same between the grid's
+// renders.
 
 export interface GalleryCellProps {
-  id: string;
+  /** The list's item: the creation this cell draws. */
+  item: CreationV2;
   index: number;
   selecting: boolean;
   selectedIds: SelectedIds;
@@ -28,7 +28,7 @@ export interface GalleryCellProps {
 }
 
 function GalleryCellBase({
-  id,
+  item: creation,
   index,
   selecting,
   selectedIds,
@@ -38,11 +38,8 @@ function GalleryCellBase({
   onAction,
   onOpenEarnCredits,
 }: GalleryCellProps) {
-  const client = useApolloClient();
-  const creation = useListItem<CreationV2>(GET_CREATIONS, 'CreationV2', id, client);
-  const selected = useIsSelected(selectedIds, id);
+  const selected = useIsSelected(selectedIds, String(creation.id));
   const onPress = useCallback(() => {
-    if (!creation) return;
     if (selecting) onToggle(creation);
     else onOpen(creation, index);
   }, [creation, selecting, index, onToggle, onOpen]);

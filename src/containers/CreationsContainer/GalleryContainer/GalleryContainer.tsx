@@ -169,10 +169,9 @@ function GalleryContainerBase({
   // selection), and a list scrolled to its end does not report its end again.
   const renderItem = useCallback(
     ({ item, index }: { item: CreationV2; index: number }) => {
-      const id = String(item.id);
       return (
         <GalleryCell
-          id={id}
+          item={item}
           index={index}
           selecting={isSelectingCreations}
           selectedIds={selectedIds}
