@@ -1,7 +1,7 @@
 // The start-up's load-time setup (push, attribution options) runs as this module loads.
 import { defaultServices } from './startup/defaultServices';
 
-import { useEffect } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -38,17 +38,23 @@ const LATER_FONTS_AFTER_MS = 1000;
  */
 function MainNavigator() {
   const fontsIn = useAppFonts();
+  // The first screen's render is a transition once the faces are in: React draws it in slices,
+  // so that no single task holds the page.
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (fontsIn && !shown) startTransition(() => setShown(true));
+  }, [fontsIn, shown]);
   // The faces no first screen draws in, and the deferred bundle, are asked for once it is there.
   useEffect(() => {
-    if (!fontsIn) return;
+    if (!shown) return;
     const cancelDeferred = loadDeferredAfterFirstScreen();
     const timer = setTimeout(loadLaterFonts, LATER_FONTS_AFTER_MS);
     return () => {
       clearTimeout(timer);
       cancelDeferred();
     };
-  }, [fontsIn]);
-  return fontsIn ? <MainStackScreen /> : null;
+  }, [shown]);
+  return shown ? <MainStackScreen /> : null;
 }
 
 /** The maintenance container, also once the fonts are in. */
