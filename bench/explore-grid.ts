@@ -16,7 +16,7 @@ import { answerFor } from '@/testing/answers';
 import type { PublicCreationV2 } from '@/service/types';
 
 import { control } from '../server/testing';
-import { type Stack, startStack } from '../e2e/stack';
+import { openApp, type Stack, startStack } from '../e2e/stack';
 
 /** How many items the grid grows to (`npx tsx bench/explore-grid.ts 1000` for a shorter run). */
 const TOTAL = Number(process.argv[2]) || 5000;
@@ -35,11 +35,9 @@ async function gridPages(): Promise<number[]> {
   const stack: Stack = await startStack();
   try {
     const { page } = stack;
-    await stack.open('/');
-    await page.getByTestId('app-tab-bar').waitFor();
-    const { accounts } = await control<{ accounts: { id: string }[] }>(stack.service, 'accounts');
+    const { accountId } = await openApp(stack);
     await control(stack.service, 'seed-creations', {
-      accountId: accounts[0].id,
+      accountId,
       count: TOTAL,
       template: { public: true },
     });

@@ -20,7 +20,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { control } from '../server/testing';
-import { type Stack, startStack } from '../e2e/stack';
+import { openApp, type Stack, startStack } from '../e2e/stack';
 import {
   FOUR_VARIATIONS,
   firstCells,
@@ -124,10 +124,7 @@ async function measure(size: number) {
     // The script runner names inner functions through a helper the page lacks.
     await page.addInitScript({ content: 'window.__name = (f) => f;' });
     await page.addInitScript(recordPages);
-    await stack.open('/');
-    await page.getByTestId('app-tab-bar').waitFor();
-    const { accounts } = await control<{ accounts: { id: string }[] }>(stack.service, 'accounts');
-    const accountId = accounts[0].id;
+    const { accountId } = await openApp(stack);
     await control(stack.service, 'seed-creations', {
       accountId,
       count: size,

@@ -25,7 +25,7 @@ import { GET_CREATIONS } from '@/service/documents';
 import { answerFor } from '@/testing/answers';
 import type { CreationV2 } from '@/service/types';
 
-import { type Stack, startStack } from '../e2e/stack';
+import { openApp, type Stack, startStack } from '../e2e/stack';
 import { control } from '../server/testing';
 import { FOUR_VARIATIONS, firstCells, pageOnTo, recordPages } from './support/creationsGrid';
 import { exportWeb, ROOT } from './support/exportWeb';
@@ -202,11 +202,9 @@ async function browserOpens(size: number): Promise<number> {
     const { page } = stack;
     await page.addInitScript({ content: 'window.__name = (f) => f;' });
     await page.addInitScript(recordPages);
-    await stack.open('/');
-    await page.getByTestId('app-tab-bar').waitFor();
-    const { accounts } = await control<{ accounts: { id: string }[] }>(stack.service, 'accounts');
+    const { accountId } = await openApp(stack);
     await control(stack.service, 'seed-creations', {
-      accountId: accounts[0].id,
+      accountId,
       count: size,
       template: FOUR_VARIATIONS,
     });
