@@ -40,8 +40,10 @@ module.exports = {
   // A worker's heap grows file by file (each file loads the app's module graph afresh) to about
   // 2 GB over a long run, and a process that size takes longer to exit than Jest waits for its
   // workers at the end (half a second), so the last ones were force-exited. A worker past this
-  // is replaced by a fresh one between files.
-  workerIdleMemoryLimit: '800MB',
+  // is replaced by a fresh one between files. At 800 MB a run of 14 workers still left one too
+  // large to exit in time in three runs of three; at 300 MB none did in three, for about a tenth
+  // more time.
+  workerIdleMemoryLimit: '300MB',
   projects: [
     {
       displayName: 'app',
