@@ -53,15 +53,17 @@ type ActionSheetValue = ReturnType<typeof useActionSheet>;
 function ActionSheetLayer({ children }: { children?: ReactNode }) {
   const [up, setUp] = useState(false);
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={up ? 'auto' : 'none'}>
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents={up ? 'auto' : 'none'}
+      testID="action-sheet-layer"
+    >
       <ActionSheetProvider>
         <ActionSheetHandOn setUp={setUp}>{children}</ActionSheetHandOn>
       </ActionSheetProvider>
     </View>
   );
 }
-
-const ActionSheetShown = { Provider: actionSheet.Provider } as Context<unknown>;
 
 /** Gives the action sheet's value on with its showing and its answer reported. */
 function ActionSheetHandOn({
@@ -86,7 +88,7 @@ function ActionSheetHandOn({
     }),
     [kit, setUp],
   );
-  return <ActionSheetShown.Provider value={value}>{children}</ActionSheetShown.Provider>;
+  return <ActionSheetContext.Provider value={value}>{children}</ActionSheetContext.Provider>;
 }
 
 /** Hands the providers' values on whenever one changes, and withdraws them on unmount. */
