@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { control } from '../server/testing';
 import { openApp, type Stack, startStack, waitUntil } from './stack';
+import { tapShade } from './gestures';
 
 // Earning free Zentils in the browser, as a new user whose daily credits wait for a claim by
 // hand: the catalogue, the daily card's claim, and a share claim from a missing handle to the
@@ -68,7 +69,7 @@ describe('earning free Zentils in the browser', () => {
 
   it('asks for the X handle, then verifies the claim and shows the reward received', async () => {
     // A tap above the detail sheet closes it.
-    await page.mouse.click(195, 60);
+    await tapShade(page, 195, 60);
     await waitUntil(page, async () => (await page.getByTestId('earn-sheet').count()) === 0);
     await card('5').click();
     await sheetButton('Claim Zentils').click();

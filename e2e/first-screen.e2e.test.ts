@@ -1,5 +1,6 @@
 import type { Page, Route } from 'playwright-core';
 
+import { tapShade } from './gestures';
 import { type Stack, startStack } from './stack';
 
 // The first screen in the browser does not wait for the bundle of everything past it: the home
@@ -56,8 +57,7 @@ describe('the first screen and the bundle past it', () => {
 
     // The providers' layer over the screens takes no taps of its own: with the sheet closed,
     // the tab bar still answers.
-    await page.keyboard.press('Escape');
-    await page.mouse.click(viewport.width / 2, 60);
+    await tapShade(page, viewport.width / 2, 60);
     await page.getByText('From Photo Album').filter({ visible: true }).waitFor({ state: 'hidden' });
     await page
       .getByTestId('app-tab-bar')

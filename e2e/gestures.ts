@@ -28,3 +28,19 @@ export async function mouseDrag(page: Page, from: number, to: number, y: number)
   await page.waitForTimeout(300);
   await page.mouse.up();
 }
+
+/**
+ * A tap on the shade behind a bottom sheet at (`x`, `y`), made once the shade is there: a sheet's
+ * content is laid out (below the screen) a frame or two before its shade is drawn, and a tap in
+ * that moment lands on the screen under it, as it would for a person.
+ */
+export async function tapShade(page: Page, x: number, y: number): Promise<void> {
+  await page.waitForFunction(
+    (point) =>
+      document
+        .elementFromPoint(point.x, point.y)
+        ?.closest('[aria-label="Bottom sheet backdrop"]') != null,
+    { x, y },
+  );
+  await page.mouse.click(x, y);
+}

@@ -4,6 +4,7 @@ import { variationImagePath } from '../server/src/media';
 import { control } from '../server/testing';
 import { longPress as pressLong, openApp, type Stack, startStack, waitUntil } from './stack';
 import { answerAlert } from './alerts';
+import { tapShade } from './gestures';
 
 // The Creations tab in the browser, used as a new user would: the grid of seeded creations with
 // one still painting, a delete after its confirmation, filing two creations into a new project,
@@ -85,7 +86,7 @@ describe('the Creations tab in the browser', () => {
     // Opened, closed by a tap on the shade, and opened again.
     await longPress(cellOf(victim));
     await text('Delete').waitFor();
-    await page.mouse.click(195, 60);
+    await tapShade(page, 195, 60);
     await waitFor(async () => (await text('Delete').count()) === 0);
     await longPress(cellOf(victim));
     await text('Delete').click();
