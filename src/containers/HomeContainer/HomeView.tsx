@@ -1,6 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, useRef } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Freeze } from 'react-freeze';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,18 +14,21 @@ import { HomeEnhanceSheets } from './EnhanceSheets';
 import { FilterChips } from './FilterChips';
 import { HeaderComponent } from './HeaderComponent';
 import { LateAnnouncementsSheet, LateYombleSheet } from './LateSheets';
-import { buildScreenRows } from './homeRows';
+import { buildScreenRows, firstScreenRows } from './homeRows';
 import { ExploreMoreRow } from './sections/ExploreMoreRow';
 import { TemplateSectionRow } from './sections/TemplateSectionRow';
 import { ToolsGrid } from './sections/ToolsGrid';
 import { WideLinkRow } from './sections/WideLinkRow';
 import { ShimmerThemedSection } from './ShimmerThemedSection';
 import type { HomeNavigation, HomeRow } from './types';
+import { useDrawnOnce } from './useDrawnOnce';
 import { useHomeView } from './useHomeView';
 
 // The body of the home tab: header, at most one banner, the filter chips and the list of the
 // selected filter screen. Every screen keeps its own list; the unselected ones stay mounted,
-// frozen, so a chip switch shows a list as it was left.
+// frozen, so a chip switch shows a list as it was left. A screen has a handful of rows, so its
+// list is a plain scroll view: its first frame holds the rows that start on the first screen,
+// and the rest follow in the next turn.
 
 export interface HomeViewProps {
   navigation: HomeNavigation;
@@ -37,6 +39,8 @@ export interface HomeViewProps {
   onOpenExplore: (category: string | null) => void;
 }
 
+type RenderHomeRow = (row: HomeRow, drawn: boolean) => React.ReactElement | null;
+
 const LIST_FOOTER = <View style={{ height: 24 }} />;
 
 function ScreenList({
@@ -46,21 +50,24 @@ function ScreenList({
   onRefresh,
 }: {
   screen: FilteredHomeScreens;
-  renderHomeRow: ({ item }: { item: HomeRow }) => React.ReactElement | null;
+  renderHomeRow: RenderHomeRow;
   refreshing: boolean;
   onRefresh: () => void;
 }) {
+  const { height } = useWindowDimensions();
+  const drawn = useDrawnOnce();
   const rows = useMemo(() => buildScreenRows(screen), [screen]);
+  const first = useMemo(() => firstScreenRows(rows, height), [rows, height]);
   return (
-    <FlashList
+    <ScrollView
       testID={`home-list-${screen.id ?? ''}`}
-      data={rows}
-      renderItem={renderHomeRow}
-      keyExtractor={(row) => `screen-${row.id}`}
-      getItemType={(row) => row.type}
-      ListFooterComponent={LIST_FOOTER}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-    />
+    >
+      {(drawn ? rows : first).map((row) => (
+        <View key={`screen-${row.id}`}>{renderHomeRow(row, drawn)}</View>
+      ))}
+      {drawn || first.length === rows.length ? LIST_FOOTER : null}
+    </ScrollView>
   );
 }
 
@@ -79,8 +86,8 @@ export function HomeView({
   const view = useHomeView(navigation, recentCreations.length > 0, announcementsSheet);
   const { getToolAction, handleTemplateEditPress } = view;
 
-  const renderHomeRow = useCallback(
-    ({ item }: { item: HomeRow }) => {
+  const renderHomeRow = useCallback<RenderHomeRow>(
+    (item, drawn) => {
       switch (item.type) {
         case 'tools':
           return <ToolsGrid tools={item.tools} getToolAction={getToolAction} />;
@@ -90,6 +97,7 @@ export function HomeView({
           return (
             <TemplateSectionRow
               section={item.section}
+              drawn={drawn}
               handleTemplateEditPress={handleTemplateEditPress}
               onMediaOpen={onMediaOpen}
               navigation={navigation}

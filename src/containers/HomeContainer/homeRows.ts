@@ -1,7 +1,8 @@
+import { isPresent } from '@/service/cache';
 import type { FilteredHomeScreens } from '@/service/types';
+import { normalize } from '@/theme';
 
 import type { HomeRow } from './types';
-import { isPresent } from '@/service/cache';
 
 // The home's derived values: which screens it shows, their rows, and which banner stands on top.
 
@@ -41,6 +42,36 @@ export function buildScreenRows(screen: FilteredHomeScreens): HomeRow[] {
     rows.push({ type: 'explore', id: `${id}-explore`, link: screen.exploreMoreLink });
   }
   return rows;
+}
+
+/** About how tall a row is drawn: the sizes its component's styles give it. */
+export function estimatedRowHeight(row: HomeRow): number {
+  switch (row.type) {
+    case 'tools':
+      return 8 + Math.ceil(row.tools.length / 2) * (normalize(74.5, 'height') + 6);
+    case 'wide':
+      return 10 + normalize(32, 'height');
+    case 'template':
+      return 16 + 32 + normalize(160, 'height');
+    case 'explore':
+      return 88;
+    default:
+      return 0;
+  }
+}
+
+/**
+ * The rows of a list that start within `height` of its top: what its first frame shows. At least
+ * the first row.
+ */
+export function firstScreenRows(rows: readonly HomeRow[], height: number): readonly HomeRow[] {
+  let top = 0;
+  let count = 0;
+  while (count < rows.length && (count === 0 || top < height)) {
+    top += estimatedRowHeight(rows[count]);
+    count += 1;
+  }
+  return count === rows.length ? rows : rows.slice(0, count);
 }
 
 function segment(parts: string[], i: number): number {

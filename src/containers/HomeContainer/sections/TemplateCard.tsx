@@ -18,6 +18,9 @@ export interface TemplateCardProps {
   theme: PaletteName;
 }
 
+/** A card's width and the gap after it: how far along its row each card starts. */
+export const TEMPLATE_CARD_STRIDE = normalize(140) + 8;
+
 const FADE = ['transparent', 'rgba(0, 0, 0, 0.7)', 'rgba(0, 0, 0, 0.9)'] as const;
 
 function TemplateCardBase({
