@@ -21,7 +21,6 @@ import { ToolsGrid } from './sections/ToolsGrid';
 import { WideLinkRow } from './sections/WideLinkRow';
 import { ShimmerThemedSection } from './ShimmerThemedSection';
 import type { HomeNavigation, HomeRow } from './types';
-import { useDrawnOnce } from './useDrawnOnce';
 import { useHomeView } from './useHomeView';
 
 // The body of the home tab: header, at most one banner, the filter chips and the list of the
@@ -31,6 +30,8 @@ import { useHomeView } from './useHomeView';
 // and the rest follow in the next turn.
 
 export interface HomeViewProps {
+  /** Whether the home's first frame has been drawn (see `useDrawnOnce`). */
+  drawn?: boolean;
   navigation: HomeNavigation;
   recentCreations: readonly CreationV2[];
   onInfoPress: () => void;
@@ -45,17 +46,18 @@ const LIST_FOOTER = <View style={{ height: 24 }} />;
 
 function ScreenList({
   screen,
+  drawn,
   renderHomeRow,
   refreshing,
   onRefresh,
 }: {
   screen: FilteredHomeScreens;
+  drawn: boolean;
   renderHomeRow: RenderHomeRow;
   refreshing: boolean;
   onRefresh: () => void;
 }) {
   const { height } = useWindowDimensions();
-  const drawn = useDrawnOnce();
   const rows = useMemo(() => buildScreenRows(screen), [screen]);
   const first = useMemo(() => firstScreenRows(rows, height), [rows, height]);
   return (
@@ -72,6 +74,7 @@ function ScreenList({
 }
 
 export function HomeView({
+  drawn = true,
   navigation,
   recentCreations,
   onInfoPress,
@@ -83,7 +86,7 @@ export function HomeView({
   const palette = Colors[theme];
   const insets = useSafeAreaInsets();
   const announcementsSheet = useRef<AnnouncementsSheetHandle>(null);
-  const view = useHomeView(navigation, recentCreations.length > 0, announcementsSheet);
+  const view = useHomeView(navigation, recentCreations.length > 0, announcementsSheet, drawn);
   const { getToolAction, handleTemplateEditPress } = view;
 
   const renderHomeRow = useCallback<RenderHomeRow>(
@@ -152,6 +155,7 @@ export function HomeView({
                 <Freeze freeze={!shown}>
                   <ScreenList
                     screen={screen}
+                    drawn={drawn}
                     renderHomeRow={renderHomeRow}
                     refreshing={view.refreshing}
                     onRefresh={view.onRefresh}

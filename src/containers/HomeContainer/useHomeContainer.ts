@@ -80,7 +80,11 @@ function listenOnce(routing: HomeRouting): void {
   AppShortcuts.addListener(SHORTCUT_ITEM_PRESSED, handleShortcutItem);
 }
 
-export function useHomeContainer() {
+/**
+ * `drawn`: whether the home's first frame has been drawn; the featured-styles prefetch, which
+ * that frame does not show, waits for it.
+ */
+export function useHomeContainer(drawn = true) {
   const navigation = useNavigation<HomeStackNavigation>();
   const client = useApolloClient();
   const showLoginSheet = useAppContext()?.showLoginSheet;
@@ -91,6 +95,7 @@ export function useHomeContainer() {
   });
   useQuery(GET_PUBLIC_STYLE, {
     variables: FEATURED_STYLES_VARIABLES,
+    skip: !drawn,
     fetchPolicy: 'cache-first',
     nextFetchPolicy: 'cache-and-network',
   });

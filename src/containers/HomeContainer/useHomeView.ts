@@ -49,10 +49,15 @@ export interface AlbumImage {
   size: number;
 }
 
+/**
+ * `drawn`: whether the home's first frame has been drawn; what that frame does not show (the
+ * variations the enhancement sheets list, the projects prefetch) is read after it.
+ */
 export function useHomeView(
   navigation: HomeNavigation,
   hasCreations: boolean,
   announcementsSheet?: RefObject<AnnouncementsSheetHandle | null>,
+  drawn = true,
 ) {
   const home = useQuery(GET_HOME_DATA, {
     fetchPolicy: 'cache-and-network',
@@ -62,10 +67,12 @@ export function useHomeView(
   const versions = useQuery(APP_VERSIONS, { fetchPolicy: 'cache-and-network' });
   const variations = useQuery(MY_VARIATIONS, {
     variables: { limit: 30, offset: 0 },
+    skip: !drawn,
     fetchPolicy: 'cache-first',
   });
   useQuery(GET_PROJECTS, {
     variables: { limit: 30, offset: 0 },
+    skip: !drawn,
     fetchPolicy: 'cache-first',
   });
 
