@@ -1,6 +1,8 @@
 import {
   bannerKind,
   buildScreenRows,
+  estimatedRowHeight,
+  firstScreenRows,
   PLACEHOLDER_SCREEN,
   screenList,
   shouldShowUpdate,
@@ -63,5 +65,35 @@ describe('the screen list and its rows', () => {
 
   it('gives an empty screen no rows', () => {
     expect(buildScreenRows({ id: 'e', tools: [], templateSections: [] })).toEqual([]);
+  });
+});
+
+describe('firstScreenRows', () => {
+  const section = (id: string) => ({ type: 'template' as const, id, section: { id } });
+  const rows = [
+    { type: 'tools' as const, id: 'tools', tools: [{ id: '1' }, { id: '2' }, { id: '3' }] },
+    { type: 'wide' as const, id: 'wide', section: {} },
+    section('a'),
+    section('b'),
+    section('c'),
+    { type: 'explore' as const, id: 'explore', link: {} },
+  ];
+  const tops = rows.map((_, i) =>
+    rows.slice(0, i).reduce((sum, row) => sum + estimatedRowHeight(row), 0),
+  );
+  it.each([
+    ['a height inside the first row: the first row alone', 1, 1],
+    ["just past the second row's top: two rows", tops[1] + 1, 2],
+    ["exactly at the third row's top: that row waits", tops[2], 2],
+    ["past the last row's top: every row", tops[5] + 1, 6],
+    ['no height: still the first row', 0, 1],
+  ])('%s', (_, height, count) => {
+    expect(firstScreenRows(rows, height).map((r) => r.id)).toEqual(
+      rows.slice(0, count).map((r) => r.id),
+    );
+  });
+
+  it('hands back an empty list as it is', () => {
+    expect(firstScreenRows([], 800)).toEqual([]);
   });
 });

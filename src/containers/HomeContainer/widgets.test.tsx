@@ -1,11 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import type { Template } from '@/service/types';
 
 import { HeaderComponent } from './HeaderComponent';
 import { TemplateCard } from './sections/TemplateCard';
+import { TemplateSectionRow } from './sections/TemplateSectionRow';
 
-// The template card and the header, drawn from small records.
+// The template card, a template row and the header, drawn from small records.
 
 describe('TemplateCard', () => {
   const creation = { id: '9', thumbnail: 'https://x/c.png', variations: [{ type: 'image' }] };
@@ -56,6 +58,53 @@ describe('TemplateCard', () => {
     fireEvent.press(screen.getByTestId(`template-${template.id}`));
     expect(edit.mock.calls).toEqual(expected.edit ? [[template.editData]] : []);
     expect(open.mock.calls).toEqual(expected.open ? [[template.creation]] : []);
+  });
+});
+
+describe('TemplateSectionRow', () => {
+  const templates: Template[] = Array.from({ length: 30 }, (_, i) => ({
+    id: `t${i}`,
+    preview: `https://x/${i}.png`,
+    editData: { inputPrompt: 'p' },
+  }));
+  const section = { id: 's', title: 'Many', templates };
+  const drawnIds = () =>
+    screen.getAllByTestId(/^template-t\d+$/).map((node) => node.props.testID as string);
+  const row = (drawn: boolean) => (
+    <TemplateSectionRow
+      section={section}
+      drawn={drawn}
+      handleTemplateEditPress={jest.fn()}
+      onMediaOpen={jest.fn()}
+      navigation={{ navigate: jest.fn(), push: jest.fn() }}
+    />
+  );
+  const scrollToEnd = () => {
+    const list = screen.UNSAFE_getByType(ScrollView);
+    const width = 750;
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: drawnIds().length * 1000, y: 0 },
+        layoutMeasurement: { width, height: 200 },
+        contentSize: { width: drawnIds().length * 1000 + width, height: 200 },
+      },
+    });
+  };
+
+  it('draws the cards that reach into the window first, more once drawn, and the rest as it is scrolled to its end', () => {
+    const { rerender } = render(row(false));
+    const first = drawnIds();
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.length).toBeLessThan(templates.length);
+    expect(first).toEqual(templates.slice(0, first.length).map((t) => `template-${t.id}`));
+
+    rerender(row(true));
+    const later = drawnIds().length;
+    expect(later).toBeGreaterThan(first.length);
+    for (let turn = 0; turn < templates.length && drawnIds().length < templates.length; turn++) {
+      scrollToEnd();
+    }
+    expect(drawnIds()).toEqual(templates.map((t) => `template-${t.id}`));
   });
 });
 
