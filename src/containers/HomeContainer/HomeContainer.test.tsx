@@ -5,6 +5,7 @@ import { hapticsRecorder } from '@/platform/haptics';
 import { photosDriver } from '@/platform/photos';
 import { remoteConfig } from '@/platform/remoteConfig';
 import { fireShortcutActivity } from '@/platform/shortcuts/local';
+import { GET_HOME_DATA } from '@/service/documents/start';
 import { eventBus } from '@/service/eventBus';
 import { testAppContext } from '@/testing/appContext';
 import { type LiveService, startLiveService } from '@/testing/liveService';
@@ -215,6 +216,33 @@ describe('chips and body', () => {
     await live.control('home-data', { homeData: screens(3) });
     await pull();
     await settle(() => expect(within(shownPage()).getByText('featured again')).toBeTruthy());
+  });
+});
+
+describe('the first frame', () => {
+  it('draws the rows that start on the first screen from the cache, and the rest in the turn after', async () => {
+    const titles = Array.from({ length: 12 }, (_, i) => `Section ${i}`);
+    await live.control('home-data', {
+      homeData: {
+        id: 'home',
+        filteredHomeScreens: [
+          {
+            id: 'long',
+            filterName: 'Long',
+            templateSections: titles.map((title, i) => ({ id: `s${i}`, title })),
+          },
+          { id: 'other', filterName: 'Other' },
+        ],
+      },
+    });
+    await live.client.query({ query: GET_HOME_DATA });
+    renderHome();
+    const drawn = () => titles.filter((title) => screen.queryByText(title) !== null);
+    const first = drawn();
+    expect(first.length).toBeGreaterThan(0);
+    expect(first).toEqual(titles.slice(0, first.length));
+    expect(first.length).toBeLessThan(titles.length);
+    await settle(() => expect(drawn()).toEqual(titles));
   });
 });
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { Fragment, memo, useCallback, useMemo, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Freeze } from 'react-freeze';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -65,8 +65,10 @@ function ScreenList({
       testID={`home-list-${screen.id ?? ''}`}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
-      {(drawn ? rows : first).map((row) => (
-        <View key={`screen-${row.id}`}>{renderHomeRow(row, drawn)}</View>
+      {(drawn ? rows : first).map((row, index) => (
+        <Fragment key={row.id ? `screen-${row.id}` : `screen-row-${index}`}>
+          {renderHomeRow(row, drawn)}
+        </Fragment>
       ))}
       {drawn || first.length === rows.length ? LIST_FOOTER : null}
     </ScrollView>
