@@ -24,12 +24,15 @@ function dynamicImportToRequire({ types: t }) {
 }
 
 const parsedDocuments = require('./babel/parsedDocuments');
+const webExportModules = require('./babel/webExportModules');
 
 module.exports = function (api) {
   const underJest = api.env('test');
   api.cache.using(() => underJest);
-  return {
-    presets: ['babel-preset-expo'],
-    plugins: underJest ? [parsedDocuments, dynamicImportToRequire] : [parsedDocuments],
-  };
+  // The bundler names the platform it builds for; the phones' builds take 'react-native' itself.
+  const forWeb = api.caller((caller) => caller?.platform === 'web');
+  const plugins = [parsedDocuments];
+  if (underJest) plugins.push(dynamicImportToRequire);
+  else if (forWeb) plugins.push(webExportModules);
+  return { presets: ['babel-preset-expo'], plugins };
 };

@@ -19,11 +19,11 @@ const publicSettings = Object.keys(process.env)
   .join('\n');
 const settingsKey = crypto.createHash('sha256').update(publicSettings).digest('hex').slice(0, 16);
 // Nor does it include the project's own Babel plugins: their source is part of the key here.
-const pluginsKey = crypto
-  .createHash('sha256')
-  .update(fs.readFileSync(path.join(__dirname, 'babel', 'parsedDocuments.js')))
-  .digest('hex')
-  .slice(0, 16);
+const pluginsHash = crypto.createHash('sha256');
+for (const plugin of ['parsedDocuments.js', 'webExportModules.js']) {
+  pluginsHash.update(fs.readFileSync(path.join(__dirname, 'babel', plugin)));
+}
+const pluginsKey = pluginsHash.digest('hex').slice(0, 16);
 
 config.cacheStores = [
   new FileStore({
