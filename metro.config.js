@@ -38,6 +38,8 @@ const PAGER_VIEW_WEB = path.join(__dirname, 'src', 'platform', 'pagerView', 'Pag
 // The TypeScript helpers come in one copy: modules that import them and modules that require
 // them would otherwise each bring their own build of the same library.
 const TSLIB_WEB = require.resolve('tslib/tslib.es6.mjs');
+// The navigation libraries' colour package: the web takes the few calls they make from the theme.
+const COLOR_WEB = path.join(__dirname, 'src', 'theme', 'colorMath.web.ts');
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'graphql' && platform === 'web') {
@@ -45,6 +47,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === 'tslib' && platform === 'web') {
     return { type: 'sourceFile', filePath: TSLIB_WEB };
+  }
+  if (moduleName === 'color' && platform === 'web') {
+    return { type: 'sourceFile', filePath: COLOR_WEB };
   }
   if (moduleName === 'react-native-pager-view' && platform === 'web') {
     return { type: 'sourceFile', filePath: PAGER_VIEW_WEB };

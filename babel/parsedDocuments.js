@@ -3,7 +3,7 @@
 // document, and the app does not parse every document it has as its modules load.
 const { parse } = require('graphql');
 
-const TAG_SOURCES = new Set(['@apollo/client', 'graphql-tag']);
+const TAG_SOURCES = new Set(['@apollo/client', '@/service/apollo', 'graphql-tag']);
 
 /** True when `name` is bound in this file to the gql tag of one of those packages. */
 function isGqlTag(path, name) {

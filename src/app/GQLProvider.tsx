@@ -1,4 +1,4 @@
-import { ApolloProvider } from '@apollo/client';
+import { ApolloProvider } from '@/service/apollo';
 import { memo, useEffect, useState } from 'react';
 
 import { cache } from '@/service/cache';

@@ -1,5 +1,4 @@
 import type { ApolloCache, NormalizedCacheObject } from '@apollo/client';
-import type { CachePersistor } from 'apollo3-cache-persist';
 import { AppState } from 'react-native';
 
 import { KeyValueStorage, onStorageFull } from '@/core/storage';
@@ -10,6 +9,7 @@ import {
   cacheStorage,
   largeCacheStorage,
   createCachePersistor,
+  type CachePersistor,
   type TextStore,
   type TriggerFunction,
 } from './cacheStorage';
@@ -32,7 +32,7 @@ export const onAppBackground: TriggerFunction = (persist) => {
 };
 
 export interface CachePersistence {
-  persistor: CachePersistor<NormalizedCacheObject>;
+  persistor: CachePersistor;
   /** Settles once the stored entry was restored, or its restore failed. */
   restored: Promise<void>;
 }

@@ -1,12 +1,12 @@
 import type { ApolloCache, NormalizedCacheObject } from '@apollo/client';
-import { CachePersistor, type PersistentStorage } from 'apollo3-cache-persist';
 
 import type { LargeStorage } from '@/platform/largeStorage';
 
-// The persisted GraphQL cache: one text entry in the key-value store, written straight into the
-// store's instance (the layer's own MMKV wrapper calls `delete`, which MMKV 4 renamed `remove`).
-// The wrapper owns the JSON text, so that an unreadable entry counts as none and a failed write
-// leaves no stale entry, both without the layer's console reports.
+// The persisted GraphQL cache: one entry, the JSON text of the cache's records, in the platform's
+// large store or else straight in the key-value store's instance. The storage owns the text, so
+// that an unreadable entry counts as none and a failed write leaves no stale entry. Restoring it
+// is one read laid beneath the live records, and persisting one write some time after a trigger,
+// so the start does both with what it already holds.
 
 /** The key of the persisted cache. */
 export const CACHE_KEY = 'apollo-cache-persist';
@@ -23,6 +23,13 @@ export type TextStore = {
 };
 
 type Entry = NormalizedCacheObject | null;
+
+/** The stored entry's storage: a read answers null for none, and no call throws. */
+export interface PersistentStorage<T> {
+  getItem(key: string): T | Promise<T>;
+  setItem(key: string, value: T): void | Promise<void>;
+  removeItem(key: string): void | Promise<void>;
+}
 
 /** Installs a trigger that calls `persist`; answers its removal. */
 export type TriggerFunction = (persist: () => void) => () => void;
@@ -125,35 +132,44 @@ export function beneathLive(stored: unknown, live: NormalizedCacheObject): Norma
   return merged as NormalizedCacheObject;
 }
 
-/**
- * The cache as the persistor sees it. The restore is not waited for, so answers may reach the
- * cache first; the stored entry goes beneath them rather than over them, and an early answer (a
- * balance, a deleted creation) is never put back to what it was when the entry was written.
- */
-function restoringBeneath(
-  cache: ApolloCache<NormalizedCacheObject>,
-): ApolloCache<NormalizedCacheObject> {
-  return {
-    extract: (optimistic?: boolean) => cache.extract(optimistic),
-    restore: (stored: NormalizedCacheObject) => cache.restore(beneathLive(stored, cache.extract())),
-  } as unknown as ApolloCache<NormalizedCacheObject>;
+/** The stored cache's reader and writer. */
+export interface CachePersistor {
+  /**
+   * Reads the stored entry into the cache. The restore is not waited for, so answers may reach
+   * the cache first: the entry goes beneath them rather than over them, and an early answer (a
+   * balance, a deleted creation) is never put back to what it was when the entry was written.
+   */
+  restore(): Promise<void>;
+  /** Writes what the cache holds now. */
+  persist(): Promise<void>;
+  /** Removes the stored entry (a later trigger writes again). */
+  purge(): Promise<void>;
 }
 
-/** The layer's persistor for `cache`: writes when `trigger` fires, debounced. */
+/** The persistor of `cache` in `storage`: writes `CACHE_DEBOUNCE_MS` after `trigger` last fired. */
 export function createCachePersistor(
   cache: ApolloCache<NormalizedCacheObject>,
   storage: PersistentStorage<Entry>,
   trigger: TriggerFunction | false,
-): CachePersistor<NormalizedCacheObject> {
-  return new CachePersistor<NormalizedCacheObject>({
-    cache: restoringBeneath(cache),
-    storage: storage as never,
-    key: CACHE_KEY,
-    serialize: false as never,
-    // The size limit is applied by `cacheStorage`, which sees the text.
-    maxSize: false,
-    trigger,
-    debounce: CACHE_DEBOUNCE_MS,
-    debug: false,
-  });
+): CachePersistor {
+  const persistor: CachePersistor = {
+    async restore() {
+      const stored = await storage.getItem(CACHE_KEY);
+      if (stored != null) cache.restore(beneathLive(stored, cache.extract()));
+    },
+    async persist() {
+      await storage.setItem(CACHE_KEY, cache.extract());
+    },
+    async purge() {
+      await storage.removeItem(CACHE_KEY);
+    },
+  };
+  let due: ReturnType<typeof setTimeout> | undefined;
+  if (trigger) {
+    trigger(() => {
+      clearTimeout(due);
+      due = setTimeout(() => void persistor.persist(), CACHE_DEBOUNCE_MS);
+    });
+  }
+  return persistor;
 }

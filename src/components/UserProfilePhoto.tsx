@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { RemotePicture as Image } from '@/platform/images';
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 

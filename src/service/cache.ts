@@ -1,4 +1,9 @@
-import { type FieldPolicy, InMemoryCache, type Reference, type TypePolicies } from '@apollo/client';
+import {
+  type FieldPolicy,
+  InMemoryCache,
+  type Reference,
+  type TypePolicies,
+} from '@/service/apollo';
 import { offsetLimitPagination } from '@apollo/client/utilities';
 
 import { distinctItems, storedPositions, toPages } from '@/service/listPages';

@@ -5,7 +5,7 @@ import {
   type NormalizedCacheObject,
   Observable,
   type Operation,
-} from '@apollo/client';
+} from '@/service/apollo';
 import { setContext } from '@apollo/client/link/context';
 import { RetryLink } from '@apollo/client/link/retry';
 import { getMainDefinition } from '@apollo/client/utilities';

@@ -1,4 +1,4 @@
-import { useApolloClient, useQuery } from '@apollo/client';
+import { useApolloClient, useQuery } from '@/service/apollo';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { REWARD_ID } from '@/core/enums/domain';

@@ -1,4 +1,4 @@
-import { NetworkStatus, useLazyQuery, useQuery } from '@apollo/client';
+import { NetworkStatus, useLazyQuery, useQuery } from '@/service/apollo';
 import { useCallback, useEffect, useMemo, useState, type RefObject } from 'react';
 
 import { isPermissionRefusal, showPhotoPermissionAlert } from '@/components/photoPermissionAlert';

@@ -11,6 +11,7 @@ import {
 // the image manipulator. Tests put the pure-JS codec (./codec) in its place.
 
 export * from './types';
+export { RemotePicture } from './RemotePicture';
 
 function nativeSize(uri: string) {
   return new Promise<{ width: number; height: number }>((resolve, reject) => {

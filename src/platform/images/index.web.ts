@@ -13,6 +13,7 @@ import {
 // server's CORS consent) and a canvas resizes and encodes them.
 
 export * from './types';
+export { RemotePicture } from './RemotePicture';
 
 function load(uri: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {

@@ -1,3 +1,5 @@
+import type { ImageStyle, StyleProp } from 'react-native';
+
 // Reading, resizing and encoding pictures given by address.
 
 export interface PictureSize {
@@ -95,4 +97,19 @@ export function isPictureAddress(uri: unknown): uri is string {
 export function checkedAddress(uri: unknown): string {
   if (!isPictureAddress(uri)) throw new PictureReadError(String(uri), 'not an address');
   return uri.trim();
+}
+
+/** What the screens give a remote picture (`RemotePicture`). */
+export interface RemotePictureProps {
+  source: { uri: string } | null;
+  style?: StyleProp<ImageStyle>;
+  contentFit?: 'cover' | 'contain';
+  /** Shown until the picture is drawn: a small picture (`uri`), or on the phone a `blurhash`. */
+  placeholder?: { uri: string } | { blurhash: string };
+  placeholderContentFit?: 'cover' | 'contain' | 'scale-down';
+  /** The phone's image caches to use; the browser keeps pictures in its own. */
+  cachePolicy?: 'none' | 'disk' | 'memory' | 'memory-disk';
+  /** Names the picture a recycled cell shows, so that the cell never shows the one before. */
+  recyclingKey?: string;
+  testID?: string;
 }

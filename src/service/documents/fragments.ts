@@ -1,6 +1,6 @@
 // Selections that many documents share. A document spreads the fragment in its text and adds
 // the fragment's definitions with `withFragments`.
-import { gql } from '@apollo/client';
+import { gql } from '@/service/apollo';
 import type { DefinitionNode, DocumentNode } from 'graphql';
 
 /**

@@ -2,7 +2,7 @@
 // routes at once (links, notifications, shortcuts). They are apart from the other documents
 // because these are the only ones the start bundle holds: a module on the start path imports
 // this file, never the index, which brings in every document of every screen.
-import { gql } from '@apollo/client';
+import { gql } from '@/service/apollo';
 
 import type {
   AbCohortDocument,

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { RemotePicture as Image } from '@/platform/images';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { RemotePicture as Image } from '@/platform/images';
 import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
