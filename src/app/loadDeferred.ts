@@ -1,5 +1,6 @@
 // The one road to the deferred bundle: a module that imports it directly would put it all in the
 // start bundle.
+import { afterNextFrame } from '@/core/afterNextFrame';
 
 export type DeferredBundle = typeof import('./deferredBundle');
 
@@ -31,12 +32,5 @@ export const loadedDeferred = (): DeferredBundle | undefined => loaded;
  * it, so that neither its download nor its evaluation comes before. Answers a cancel.
  */
 export function loadDeferredAfterFirstScreen(): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(() => void loadDeferred(), 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
+  return afterNextFrame(() => void loadDeferred());
 }

@@ -1,6 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import { type ComponentType, startTransition, useEffect, useState } from 'react';
 
+import { afterNextFrame } from '@/core/afterNextFrame';
+
 /**
  * A tab's screen that mounts after the navigator's first frame when its tab is not the one shown,
  * as an update React may interrupt (so the first tab is drawn first, and the hidden screens'
@@ -13,14 +15,7 @@ export function shownLater<P extends object>(Screen: ComponentType<P>): Componen
     if (focused && !due) setDue(true);
     useEffect(() => {
       if (due) return;
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const frame = requestAnimationFrame(() => {
-        timer = setTimeout(() => startTransition(() => setDue(true)), 0);
-      });
-      return () => {
-        cancelAnimationFrame(frame);
-        if (timer !== undefined) clearTimeout(timer);
-      };
+      return afterNextFrame(() => startTransition(() => setDue(true)));
     }, [due]);
     return due ? <Screen {...props} /> : null;
   }

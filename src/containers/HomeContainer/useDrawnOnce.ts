@@ -1,5 +1,7 @@
 import { startTransition, useEffect, useState } from 'react';
 
+import { afterNextFrame } from '@/core/afterNextFrame';
+
 /**
  * False for the component's first frame, true from the turn after it has been drawn, as an
  * update React may interrupt: what the first frame can go without (the rows below the first
@@ -9,14 +11,7 @@ export function useDrawnOnce(): boolean {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     if (drawn) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setDrawn(true)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
+    return afterNextFrame(() => startTransition(() => setDrawn(true)));
   }, [drawn]);
   return drawn;
 }

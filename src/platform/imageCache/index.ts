@@ -1,11 +1,9 @@
+// The remote-image view's caches.
 import { Image } from 'expo-image';
 
-// The remote-image view's caches.
+import type { ImageCache } from './types';
 
-export interface ImageCache {
-  /** Empties the disk cache; true when something was cleared. */
-  clearDiskCache(): Promise<boolean>;
-}
+export type { ImageCache };
 
 /** Counts the clearings so tests can read them, and clears the image view's cache. */
 export class ImageViewCache implements ImageCache {

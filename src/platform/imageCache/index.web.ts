@@ -2,10 +2,9 @@
 // HTTP cache, which a page cannot empty, so there is no disk cache to clear (the view's own
 // clearing answers false there too).
 
-export interface ImageCache {
-  /** Empties the disk cache; true when something was cleared. */
-  clearDiskCache(): Promise<boolean>;
-}
+import type { ImageCache } from './types';
+
+export type { ImageCache };
 
 /** Counts the clearings so tests can read them; nothing is cleared. */
 export class ImageViewCache implements ImageCache {
