@@ -58,18 +58,34 @@ export function appSources(): SourceFile[] {
 
 const quoted = (text: string) => `'${text}'`;
 
+const WIDTH = 100;
+
+/**
+ * `key: [items],` at `indent` spaces, as the project's formatter lays it out: on one line when it
+ * fits, else one item a line, or for numbers as many a line as fit.
+ */
+function arrayField(indent: number, key: string, items: string[], fill: boolean): string {
+  const pad = ' '.repeat(indent);
+  const oneLine = `${pad}${key}: [${items.join(', ')}],`;
+  if (oneLine.length <= WIDTH) return oneLine;
+  const inner = `${pad}  `;
+  const lines: string[] = [];
+  for (const item of items) {
+    const last = lines.length - 1;
+    if (fill && last >= 0 && `${lines[last]} ${item},`.length <= WIDTH) lines[last] += ` ${item},`;
+    else lines.push(`${inner}${item},`);
+  }
+  return [`${pad}${key}: [`, ...lines, `${pad}],`].join('\n');
+}
+
 /** A family's entry in the manifest, laid out as the project's formatter lays it out. */
-function manifestEntry(family: string, file: string, names: string[]): string {
+function manifestEntry(family: string, file: string, names: string[], codes: number[]): string {
   const key = /^[A-Za-z_$][\w$]*$/.test(family) ? family : quoted(family);
-  const oneLine = `    names: [${names.map(quoted).join(', ')}],`;
-  const list =
-    oneLine.length <= 100
-      ? oneLine
-      : ['    names: [', ...names.map((name) => `      ${quoted(name)},`), '    ],'].join('\n');
   return [
     `  ${key}: {`,
     `    font: require('../../../${FONTS_DIR}/${file}.ttf'),`,
-    list,
+    arrayField(4, 'names', names.map(quoted), false),
+    arrayField(4, 'codes', codes.map(String), true),
     '  },',
   ].join('\n');
 }
@@ -89,20 +105,22 @@ export async function generate(
   for (const { family, file } of ICON_FAMILIES) {
     const names = scan.names[family];
     const map = families.find((f) => f.family === family)!.glyphMap;
-    const text = names.map((name) => String.fromCodePoint(Number(map[name]))).join('');
+    const codes = names.map((name) => Number(map[name]));
+    const text = codes.map((code) => String.fromCodePoint(code)).join('');
     const whole = readFileSync(path.join(VENDOR, 'Fonts', `${file}.ttf`));
     // A family the app draws nothing of still gets a font (an empty one), so every family is
     // looked up the same way.
     const subset = await subsetFont(whole, text, { targetFormat: 'truetype' });
     files.set(`${FONTS_DIR}/${file}.ttf`, subset);
-    entries.push(manifestEntry(family, file, names));
+    entries.push(manifestEntry(family, file, names, codes));
   }
   const manifest = [
     '// Written by `npm run icons` (scripts/icons.ts) from the glyph names the source draws; do not',
     "// edit. Each family's font in assets/fonts/icons holds these glyphs, at the codepoints of the",
-    "// family's glyph map.",
+    "// family's glyph map (`codes`, name by name), so that drawing them needs no glyph map.",
+    "import type { IconSubset } from './types';",
     '',
-    'export const iconSubsets: Record<string, { font: number; names: readonly string[] }> = {',
+    'export const iconSubsets: Record<string, IconSubset> = {',
     ...entries,
     '};',
     '',

@@ -1,26 +1,14 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { FontResource } from 'expo-font';
 import { cloneElement, type ReactElement, useEffect, useState } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { iconFaceIn, iconSubsets, loadIconFace } from '@/platform/iconFaces';
 
+import { iconFamilySets } from './iconFamilies';
+
 // Glyphs by family and glyph name, as the screens name them.
 
-const families = {
-  feather: Feather,
-  'font-awesome': FontAwesome,
-  ionicons: Ionicons,
-  ionicon: Ionicons,
-  material: MaterialIcons,
-  'material-community': MaterialCommunityIcons,
-  antdesign: AntDesign,
-} as const;
+const families = iconFamilySets;
 
 export type IconFamily = keyof typeof families;
 
@@ -38,21 +26,17 @@ export interface VectorIconProps {
   accessibilityLabel?: string;
 }
 
-interface IconSet {
-  glyphMap: Record<string, number | string>;
-}
-
 // Some families renamed their glyphs with hyphens ("caretdown" became "caret-down"); a name
 // without its hyphens still finds the glyph.
-const unhyphenated = new Map<IconFamily, Map<string, string>>();
+const unhyphenated = new WeakMap<object, Map<string, string>>();
 
 function glyphName(family: IconFamily, name: string): string | undefined {
-  const { glyphMap } = families[family] as unknown as IconSet;
+  const glyphMap = families[family].glyphMap();
   if (Object.prototype.hasOwnProperty.call(glyphMap, name)) return name;
-  let names = unhyphenated.get(family);
+  let names = unhyphenated.get(glyphMap);
   if (!names) {
     names = new Map(Object.keys(glyphMap).map((key) => [key.replace(/-/g, ''), key]));
-    unhyphenated.set(family, names);
+    unhyphenated.set(glyphMap, names);
   }
   return names.get(name.replace(/-/g, ''));
 }
@@ -75,19 +59,21 @@ interface IconFont {
  */
 const familyFonts = new Map(
   (Object.keys(families) as IconFamily[]).map((name) => {
-    const set = families[name] as unknown as IconSet & { font: Record<string, number> };
-    const [fontName, uri] = Object.entries(set.font)[0];
-    const first = Object.values(set.glyphMap).find((code) => typeof code === 'number');
+    const set = families[name];
+    const first = Object.values(set.glyphMap()).find((code) => typeof code === 'number');
     const whole: IconFont = {
-      fontName,
-      resource: { uri, testString: String.fromCodePoint(Number(first)) },
+      fontName: set.fontName,
+      resource: {
+        uri: set.font,
+        testString: first === undefined ? undefined : String.fromCodePoint(Number(first)),
+      },
     };
     const own = iconSubsets[fontFamilyOf(name)];
-    const code = own?.names.length ? set.glyphMap[own.names[0]] : undefined;
+    const code = own?.codes[0];
     const subset: IconFont | null =
       own && typeof code === 'number'
         ? {
-            fontName: `${fontName}-subset`,
+            fontName: `${set.fontName}-subset`,
             resource: { uri: own.font, testString: String.fromCodePoint(code) },
           }
         : null;
@@ -137,9 +123,33 @@ function PendingGlyph({
 
 const HIDDEN: TextStyle = { color: 'transparent' };
 
-/** Whether the family has a glyph of that name. */
+/** Whether the family has a glyph of that name, as far as its glyphs are known now. */
 export function hasGlyph(family: IconFamily, name: string): boolean {
   return glyphName(family, name) !== undefined;
+}
+
+/**
+ * Brings in the family's whole glyph map when `name` is not among the glyphs known now (the web
+ * knows the app's own glyphs at first), and draws again once it is in.
+ */
+function useGlyphKnown(family: IconFamily, name: string): boolean {
+  const set = families[family];
+  const known = glyphName(family, name) !== undefined || set.complete();
+  const [, arrived] = useState(0);
+  useEffect(() => {
+    if (known) return;
+    let mounted = true;
+    set.loadWhole().then(
+      () => {
+        if (mounted) arrived((count) => count + 1);
+      },
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [known, set]);
+  return known;
 }
 
 /**
@@ -154,9 +164,9 @@ export default function VectorIcon({
   testID,
   accessibilityLabel,
 }: VectorIconProps) {
-  const set = families[family] as unknown as IconSet;
+  const settled = useGlyphKnown(family, name);
   const known = glyphName(family, name);
-  const code = known === undefined ? undefined : set.glyphMap[known];
+  const code = known === undefined ? undefined : families[family].glyphMap()[known];
   const font = fontFor(family, known);
   const glyph = typeof code === 'number' ? String.fromCodePoint(code) : (code ?? '?');
   const text = (
@@ -168,6 +178,7 @@ export default function VectorIcon({
         { fontSize: size, color },
         style,
         { fontFamily: font.fontName, fontWeight: 'normal', fontStyle: 'normal' },
+        settled ? null : HIDDEN,
       ]}
     >
       {glyph}

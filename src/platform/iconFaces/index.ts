@@ -1,5 +1,9 @@
 import { type FontResource, isLoaded, loadAsync } from 'expo-font';
 
+import type { IconSubset } from './types';
+
+export type { IconSubset };
+
 // The icon fonts' faces. The browser learns every face at start without loading it (see the web
 // twin); the phone loads a font by name when its first glyph asks for it.
 
@@ -8,7 +12,7 @@ import { type FontResource, isLoaded, loadAsync } from 'expo-font';
  * fonts ship inside the app, so there is nothing to download, and a second font of the same
  * internal name as the whole one would not register beside it there.
  */
-export const iconSubsets: Record<string, { font: number; names: readonly string[] }> = {};
+export const iconSubsets: Record<string, IconSubset> = {};
 
 /** Names each icon font's face before anything is drawn; loads none of them. */
 export function registerIconFaces(_faces: Record<string, FontResource>): void {}

@@ -10,6 +10,7 @@ import { type FontResource, isLoaded, loadAsync } from 'expo-font';
  * these in place of whole icon fonts.
  */
 export { iconSubsets } from './subsets.generated';
+export type { IconSubset } from './types';
 
 const faces = new Map<string, FontFace>();
 

@@ -1,11 +1,13 @@
 // Written by `npm run icons` (scripts/icons.ts) from the glyph names the source draws; do not
 // edit. Each family's font in assets/fonts/icons holds these glyphs, at the codepoints of the
-// family's glyph map.
+// family's glyph map (`codes`, name by name), so that drawing them needs no glyph map.
+import type { IconSubset } from './types';
 
-export const iconSubsets: Record<string, { font: number; names: readonly string[] }> = {
+export const iconSubsets: Record<string, IconSubset> = {
   antdesign: {
     font: require('../../../assets/fonts/icons/AntDesign.ttf'),
     names: ['caret-down', 'close', 'delete', 'download', 'folder', 'home', 'save', 'search', 'x'],
+    codes: [62500, 62512, 62538, 61820, 61869, 61903, 62019, 62723, 62828],
   },
   feather: {
     font: require('../../../assets/fonts/icons/Feather.ttf'),
@@ -84,6 +86,14 @@ export const iconSubsets: Record<string, { font: number; names: readonly string[
       'x-circle',
       'zap',
     ],
+    codes: [
+      61696, 61698, 61716, 61718, 61719, 61721, 61726, 61730, 61731, 61735, 61736, 61739, 61740,
+      61742, 61743, 61744, 61745, 61753, 61767, 61778, 61781, 61787, 61788, 61791, 61792, 61793,
+      61795, 61796, 61806, 61808, 61810, 61815, 61821, 61823, 61826, 61828, 61829, 61831, 61832,
+      61835, 61838, 61842, 61849, 61852, 61853, 61860, 61863, 61864, 61865, 61868, 61886, 61888,
+      61896, 61897, 61902, 61904, 61905, 61907, 61908, 61914, 61919, 61925, 61941, 61942, 61950,
+      61951, 61955, 61957, 61962, 61963, 61974, 61975, 61979,
+    ],
   },
   'font-awesome': {
     font: require('../../../assets/fonts/icons/FontAwesome.ttf'),
@@ -101,6 +111,7 @@ export const iconSubsets: Record<string, { font: number; names: readonly string[
       'share',
       'trash',
     ],
+    codes: [61700, 61701, 61465, 61563, 61444, 61578, 61461, 61633, 61639, 61442, 61540, 61944],
   },
   ionicons: {
     font: require('../../../assets/fonts/icons/Ionicons.ttf'),
@@ -142,6 +153,11 @@ export const iconSubsets: Record<string, { font: number; names: readonly string[
       'trash',
       'trash-outline',
     ],
+    codes: [
+      61715, 61763, 61864, 61865, 61971, 61981, 61993, 62026, 62027, 62117, 62137, 62182, 62183,
+      62245, 62338, 62361, 62383, 62392, 62393, 62438, 62445, 62457, 62477, 62488, 62492, 63051,
+      62662, 62800, 62815, 62833, 62837, 62851, 62860, 62941, 62962, 62966,
+    ],
   },
   material: {
     font: require('../../../assets/fonts/icons/MaterialIcons.ttf'),
@@ -161,6 +177,10 @@ export const iconSubsets: Record<string, { font: number; names: readonly string[
       'save',
       'search',
       'share',
+    ],
+    codes: [
+      58824, 58849, 58828, 59506, 61584, 59514, 58055, 59529, 59530, 58683, 60023, 57696, 57697,
+      59574, 59405,
     ],
   },
   'material-community': {
@@ -194,6 +214,11 @@ export const iconSubsets: Record<string, { font: number; names: readonly string[
       'sort',
       'undo',
       'video-outline',
+    ],
+    codes: [
+      983080, 983116, 989107, 989111, 983144, 983232, 983235, 983267, 986844, 985981, 983476,
+      987478, 983513, 983514, 983627, 983639, 986013, 983772, 985462, 985212, 988184, 983848,
+      989252, 984144, 984214, 984250, 984396, 986076,
     ],
   },
 };
