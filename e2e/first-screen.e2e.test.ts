@@ -25,20 +25,29 @@ describe('the first screen and the bundle past it', () => {
   ])('draws the home with the later bundle held back, in a %s', async (_name, viewport) => {
     stack = await startStack({ viewport });
     const { page } = stack;
-    const asked: { homeDrawn: boolean }[] = [];
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
     await page.route('**/deferredBundle-*.js', async (route: Route) => {
-      asked.push(
-        await page.evaluate(() => ({
-          homeDrawn: document.querySelector('[data-testid="home-tool-ENHANCE"]') !== null,
-        })),
-      );
       await held;
       await route.continue();
     });
+    // Whether the home's content was there when the page asked for the later bundle, read as the
+    // ask is made (the request reaches the test a moment later).
+    await page.addInitScript(() => {
+      const append = Node.prototype.appendChild;
+      const asks: boolean[] = [];
+      Object.assign(window, { deferredAsks: asks });
+      Node.prototype.appendChild = function appendChild<T extends Node>(this: Node, child: T): T {
+        if (child instanceof HTMLScriptElement && child.src.includes('/deferredBundle-')) {
+          asks.push(document.querySelector('[data-testid="home-tool-ENHANCE"]') !== null);
+        }
+        return append.call(this, child) as T;
+      };
+    });
+    const asked = () =>
+      page.evaluate(() => (window as unknown as { deferredAsks: boolean[] }).deferredAsks);
 
     await stack.open('/');
     const enhance = page.getByTestId('home-tool-ENHANCE').filter({ visible: true });
@@ -46,7 +55,7 @@ describe('the first screen and the bundle past it', () => {
     await page.getByTestId('app-tab-bar').waitFor();
     await page.waitForTimeout(500);
     // Asked for once, after the home was drawn.
-    expect(asked).toEqual([{ homeDrawn: true }]);
+    expect(await asked()).toEqual([true]);
 
     // A sheet asked for before its code is in opens once it is.
     await enhance.click();

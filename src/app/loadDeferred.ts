@@ -1,6 +1,7 @@
 // The one road to the deferred bundle: a module that imports it directly would put it all in the
 // start bundle.
 import { afterNextFrame } from '@/core/afterNextFrame';
+import { whenFirstContentDrawn } from '@/core/firstContent';
 
 export type DeferredBundle = typeof import('./deferredBundle');
 
@@ -27,10 +28,26 @@ export const whenDeferredLoaded = (): Promise<DeferredBundle> => arrival;
 /** The deferred bundle once it is in (it was loaded through `loadDeferred`), else undefined. */
 export const loadedDeferred = (): DeferredBundle | undefined => loaded;
 
+/** How long a first screen that does not say when its content is drawn holds the ask back. */
+export const FIRST_CONTENT_WAIT_MS = 1500;
+
 /**
- * Asks for the deferred bundle once the first screen has been drawn: after the frame that shows
+ * Asks for the deferred bundle once the first screen's content has been drawn (the home's rows,
+ * the welcome; any other first screen after `FIRST_CONTENT_WAIT_MS`): after the frame that shows
  * it, so that neither its download nor its evaluation comes before. Answers a cancel.
  */
 export function loadDeferredAfterFirstScreen(): () => void {
-  return afterNextFrame(() => void loadDeferred());
+  let cancelled = false;
+  let cancelFrame: (() => void) | undefined;
+  const ask = () => {
+    if (cancelled || cancelFrame) return;
+    cancelFrame = afterNextFrame(() => void loadDeferred());
+  };
+  void whenFirstContentDrawn().then(ask);
+  const wait = setTimeout(ask, FIRST_CONTENT_WAIT_MS);
+  return () => {
+    cancelled = true;
+    clearTimeout(wait);
+    cancelFrame?.();
+  };
 }

@@ -1,9 +1,10 @@
-import { Fragment, memo, useCallback, useMemo, useRef } from 'react';
+import { Fragment, memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Freeze } from 'react-freeze';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useThemeName } from '@/components/useTheme';
+import { firstContentDrawn } from '@/core/firstContent';
 import { openStorePage } from '@/platform/appStore';
 import type { CreationV2, FilteredHomeScreens, PublicCreationV2 } from '@/service/types';
 import { Colors } from '@/theme';
@@ -120,6 +121,10 @@ export function HomeView({
   );
 
   const showShimmer = view.loading && view.screens.length < 2;
+  const contentShown = !showShimmer && view.screens.length > 0;
+  useEffect(() => {
+    if (contentShown) firstContentDrawn();
+  }, [contentShown]);
   const { openImagePicker } = view;
   const openEditor = useCallback(() => void openImagePicker(''), [openImagePicker]);
 

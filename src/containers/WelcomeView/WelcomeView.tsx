@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,6 +7,7 @@ import AppText from '@/components/AppText';
 import AutoScrolling from '@/components/AutoScrolling';
 import { usePalette } from '@/components/useTheme';
 import VectorIcon from '@/components/VectorIcon';
+import { firstContentDrawn } from '@/core/firstContent';
 import { AppStyles, Font, normalize } from '@/theme';
 
 import { useWelcome } from './useWelcome';
@@ -22,6 +24,7 @@ export default function WelcomeView() {
   const palette = usePalette();
   const { width } = useWindowDimensions();
   const { onGetStarted } = useWelcome();
+  useEffect(firstContentDrawn, []);
 
   return (
     <SafeAreaView
