@@ -1,9 +1,10 @@
 // Shared named values of the core. Several of these names also name other tables with other
 // values (the numeric create types, the creation-list kinds, the method table, ...): take a
-// name from the table your own feature uses. Here, only APP_CHECK_KEY, CREATE_TYPE and
-// CREATION_LIST_TYPE are read elsewhere.
+// name from the table your own feature uses. Here, only APP_CHECK_KEY, CREATE_TYPE,
+// CREATION_LIST_TYPE and VIEW_MODAL_TYPE are read elsewhere.
 
-export const VIEW_MODAL_TYPE = {
+/** The overlays of the creation detail view. */
+export const VIEW_MODAL_TYPE = Object.freeze({
   PROCESS: 'PROCESS',
   VIEWER: 'VIEWER',
   ANIMATION: 'ANIMATION',
@@ -11,7 +12,7 @@ export const VIEW_MODAL_TYPE = {
   PUBLISH: 'PUBLISH',
   SHARE: 'SHARE',
   ENHANCED: 'ENHANCED',
-} as const;
+} as const);
 
 export const LOADING_TYPE = {
   SAVE_VARIATION: 'SAVE_VARIATION',

@@ -1,6 +1,7 @@
 // The kinds of creation list and the overlays of the creation viewer, apart from the list
 // queries (creationLists.ts) so that code on the start path can name a kind without bringing in
 // every list's document.
+import { VIEW_MODAL_TYPE } from '@/core/constants';
 
 export const CREATION_LIST_TYPE = Object.freeze({
   PUBLIC_CREATIONS: 0,
@@ -21,14 +22,6 @@ export const CREATION_LIST_TYPE = Object.freeze({
 } as const);
 export type CreationListType = (typeof CREATION_LIST_TYPE)[keyof typeof CREATION_LIST_TYPE];
 
-/** The overlays of the creation detail view. */
-export const VIEW_MODAL_TYPE = Object.freeze({
-  PROCESS: 'PROCESS',
-  VIEWER: 'VIEWER',
-  ANIMATION: 'ANIMATION',
-  INIT_IMAGE: 'INIT_IMAGE',
-  PUBLISH: 'PUBLISH',
-  SHARE: 'SHARE',
-  ENHANCED: 'ENHANCED',
-} as const);
+/** The overlays of the creation detail view (the core's table). */
+export { VIEW_MODAL_TYPE };
 export type ViewModalType = (typeof VIEW_MODAL_TYPE)[keyof typeof VIEW_MODAL_TYPE];
