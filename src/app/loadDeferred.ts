@@ -29,7 +29,7 @@ export const whenDeferredLoaded = (): Promise<DeferredBundle> => arrival;
 export const loadedDeferred = (): DeferredBundle | undefined => loaded;
 
 /** How long a first screen that does not say when its content is drawn holds the ask back. */
-export const FIRST_CONTENT_WAIT_MS = 1500;
+export const FIRST_CONTENT_WAIT_MS = 5000;
 
 /**
  * Asks for the deferred bundle once the first screen's content has been drawn (the home's rows,
