@@ -40,8 +40,38 @@ const PAGER_VIEW_WEB = path.join(__dirname, 'src', 'platform', 'pagerView', 'Pag
 const TSLIB_WEB = require.resolve('tslib/tslib.es6.mjs');
 // The navigation libraries' colour package: the web takes the few calls they make from the theme.
 const COLOR_WEB = path.join(__dirname, 'src', 'theme', 'colorMath.web.ts');
+// Library modules the first screen runs import modules it never runs: react-native-web's
+// Animated its animated lists (and all the list machinery under them) and its test mock, the
+// navigation header its search bar (and the text input). On the web those exact imports (this
+// importing file, this name) take a stand-in of src/app/webStandIns/ with the same exports, whose
+// components take the real module from the deferred bundle when first drawn; and the app's one
+// import of that bundle takes the web's, which carries the real modules too (see
+// src/app/webStandIns/realParts.web.ts).
+const packageDir = (name) => path.dirname(require.resolve(`${name}/package.json`));
+const ANIMATED = path.join(
+  packageDir('react-native-web'),
+  'dist/vendor/react-native/Animated/Animated.js',
+);
+const HEADER = path.join(packageDir('@react-navigation/elements'), 'lib/module/Header/Header.js');
+const LOAD_DEFERRED = path.join(__dirname, 'src', 'app', 'loadDeferred.ts');
+const STAND_INS = path.join(__dirname, 'src', 'app', 'webStandIns');
+const WEB_STAND_INS = new Map(
+  [
+    [ANIMATED, './components/AnimatedFlatList', 'AnimatedFlatList.web.ts'],
+    [ANIMATED, './components/AnimatedSectionList', 'AnimatedSectionList.web.ts'],
+    [ANIMATED, './AnimatedMock', 'AnimatedMock.web.ts'],
+    [HEADER, './HeaderSearchBar.js', 'HeaderSearchBar.web.ts'],
+    [LOAD_DEFERRED, './deferredBundle', 'deferredBundle.web.ts'],
+  ].map(([importer, moduleName, standIn]) => [
+    `${importer}\n${moduleName}`,
+    path.join(STAND_INS, standIn),
+  ]),
+);
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const standIn =
+    platform === 'web' && WEB_STAND_INS.get(`${context.originModulePath}\n${moduleName}`);
+  if (standIn) return { type: 'sourceFile', filePath: standIn };
   if (moduleName === 'graphql' && platform === 'web') {
     return { type: 'sourceFile', filePath: GRAPHQL_RUNTIME };
   }

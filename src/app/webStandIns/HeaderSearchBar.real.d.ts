@@ -1,0 +1,1 @@
+export { HeaderSearchBar } from '../../../node_modules/@react-navigation/elements/lib/typescript/src/Header/HeaderSearchBar';
