@@ -16,6 +16,10 @@ jest.mock('../deferredBundle', () => ({
   realParts: jest.requireActual('./realParts.web').realParts,
 }));
 
+// react-native-web's list looks for its element to listen for the wheel on, again every 50 ms
+// until it is there: the test renderer's elements are these.
+const createNodeMock = () => ({ addEventListener() {}, removeEventListener() {} });
+
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 // The bundle is asked for once in this file: the first draw waits for it.
@@ -29,6 +33,7 @@ it('a stand-in asks for the bundle, then draws the real list with its props and 
       keyExtractor={(item: string) => item}
       renderItem={({ item }: { item: string }) => <Text>{`row ${item}`}</Text>}
     />,
+    { createNodeMock },
   );
   expect(view.toJSON()).toBeNull();
   await settle();
@@ -71,7 +76,7 @@ it.each([
   'once the bundle is in, %s draws the real one at once, with its props and ref',
   async (_name, Component: ComponentType<StandInProps>, props, shown, handle) => {
     const ref = createRef<Record<string, unknown>>();
-    render(<Component {...props} ref={ref} />);
+    render(<Component {...props} ref={ref} />, { createNodeMock });
     for (const found of shown()) expect(found).toBeTruthy();
     expect(typeof ref.current?.[handle]).toBe('function');
     await settle();
