@@ -2,6 +2,7 @@
 function freshModule(): typeof import('./firstContent') {
   let module!: typeof import('./firstContent');
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     module = require('./firstContent');
   });
   return module;
