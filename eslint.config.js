@@ -50,4 +50,23 @@ module.exports = defineConfig([
       'local/platform-imports': 'error',
     },
   },
+  {
+    // Glyphs are drawn by VectorIcon, in fonts that hold only the glyphs the source names; an
+    // icon family's own component would bring the family's whole glyph map along.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['src/components/iconFamilies*.ts', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@expo/vector-icons(/(?!build/)[^/]+)?$',
+              message: 'Draw glyphs with VectorIcon (src/components/VectorIcon.tsx).',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { usePalette } from '@/components/useTheme';
 import { AppContextProvider } from '@/core/AppContext';
+import { KeyValueStorage, storageKey } from '@/core/storage';
 import { MainStackScreen } from '@/navigation/MainStackScreen';
 import { MaintenanceContainerNavigator } from '@/navigation/MaintenanceContainerNavigator';
 import { AlertHost } from '@/platform/alerts';
@@ -38,12 +39,16 @@ const LATER_FONTS_AFTER_MS = 1000;
  */
 function MainNavigator() {
   const fontsIn = useAppFonts();
-  // The first screen's render is a transition once the faces are in: React draws it in slices,
-  // so that no single task holds the page.
+  // The home's first render is a transition once the faces are in: React draws it in slices, so
+  // that no single task holds the page. A first start's welcome is a small screen, drawn at once:
+  // in slices, the start-up's answers arriving meanwhile would have React begin it again.
+  const [firstStart] = useState(() => KeyValueStorage.get(storageKey.userIn) !== true);
   const [shown, setShown] = useState(false);
   useEffect(() => {
-    if (fontsIn && !shown) startTransition(() => setShown(true));
-  }, [fontsIn, shown]);
+    if (!fontsIn || shown) return;
+    if (firstStart) setShown(true);
+    else startTransition(() => setShown(true));
+  }, [fontsIn, shown, firstStart]);
   // The faces no first screen draws in, and the deferred bundle, are asked for once it is there.
   useEffect(() => {
     if (!shown) return;

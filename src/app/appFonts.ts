@@ -1,5 +1,4 @@
-import { loadAsync, useFonts } from 'expo-font';
-
+import { loadFaces, useFaces } from '@/platform/fontFaces';
 import { registerSystemFaces } from '@/platform/systemFace';
 import { Font } from '@/theme/fonts';
 import { systemFaceWeights, textFonts } from '@/theme/fontFiles';
@@ -29,7 +28,7 @@ registerSystemFaces(systemFaceWeights);
 
 /** Asks for the other text faces; called once the first screen is drawn. */
 export function loadLaterFonts(): void {
-  loadAsync(laterFonts).catch(() => undefined);
+  void loadFaces(laterFonts);
 }
 
 /**
@@ -37,6 +36,5 @@ export function loadLaterFonts(): void {
  * face, which is no reason to keep the app from starting, so a load error counts as done.
  */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(firstScreenFonts);
-  return loaded || error != null;
+  return useFaces(firstScreenFonts);
 }

@@ -1,7 +1,7 @@
 // The one road to the deferred bundle: a module that imports it directly would put it all in the
 // start bundle.
 import { afterNextFrame } from '@/core/afterNextFrame';
-import { whenFirstContentDrawn } from '@/core/firstContent';
+import { FIRST_CONTENT_WAIT_MS, whenFirstContentDrawn } from '@/core/firstContent';
 
 export type DeferredBundle = typeof import('./deferredBundle');
 
@@ -27,9 +27,6 @@ export const whenDeferredLoaded = (): Promise<DeferredBundle> => arrival;
 
 /** The deferred bundle once it is in (it was loaded through `loadDeferred`), else undefined. */
 export const loadedDeferred = (): DeferredBundle | undefined => loaded;
-
-/** How long a first screen that does not say when its content is drawn holds the ask back. */
-export const FIRST_CONTENT_WAIT_MS = 5000;
 
 /**
  * Asks for the deferred bundle once the first screen's content has been drawn (the home's rows,

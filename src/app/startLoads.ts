@@ -2,10 +2,10 @@
 // import before it would look for the bundle among the modules already loaded).
 import 'expo';
 
-import { loadAsync } from 'expo-font';
 import { Platform } from 'react-native';
 
 import { iconFonts } from '@/components/VectorIcon';
+import { loadFaces } from '@/platform/fontFaces';
 import { registerIconFaces } from '@/platform/iconFaces';
 
 import { firstScreenFonts } from './appFonts';
@@ -24,6 +24,6 @@ if (Platform.OS !== 'web') void loadDeferred();
  * them: each is fetched when a glyph is first drawn in it.
  */
 export function loadFonts(): void {
-  loadAsync(firstScreenFonts).catch(() => undefined);
+  void loadFaces(firstScreenFonts);
   registerIconFaces(iconFonts);
 }

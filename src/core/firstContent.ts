@@ -17,3 +17,20 @@ export function firstContentDrawn(): void {
 
 /** Settles once the first screen's content has been drawn. */
 export const whenFirstContentDrawn = (): Promise<void> => drawn;
+
+/** How long the start-up waits for a first screen that does not say when its content is drawn. */
+export const FIRST_CONTENT_WAIT_MS = 5000;
+
+/**
+ * Settles once the first screen's content has been drawn, or after `FIRST_CONTENT_WAIT_MS` for a
+ * first screen that never says so (one opened by a link, say).
+ */
+export function whenFirstContentDrawnOrLate(): Promise<void> {
+  return new Promise((resolve) => {
+    const late = setTimeout(resolve, FIRST_CONTENT_WAIT_MS);
+    void drawn.then(() => {
+      clearTimeout(late);
+      resolve();
+    });
+  });
+}

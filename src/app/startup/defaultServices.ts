@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { logEventWithName } from '@/core/analytics';
+import { whenFirstContentDrawnOrLate } from '@/core/firstContent';
 import { KeyValueStorage } from '@/core/storage';
 import { navigationRef } from '@/navigation/navigationRef';
 import { showAlert } from '@/platform/alerts';
@@ -77,5 +78,6 @@ export const defaultServices: StartupServices = {
   setUnreadCount: (count) => store.dispatch(setIntercomUnreadCount(count)),
   showAlert,
   openURL,
+  afterFirstScreen: whenFirstContentDrawnOrLate,
   platformName: Platform.OS,
 };

@@ -66,6 +66,11 @@ export interface StartupServices {
   setUnreadCount(count: number): void;
   showAlert(title: string, message: string, buttons: AlertButtons): void;
   openURL(url: string): Promise<unknown> | void;
+  /**
+   * Settles once the first screen is drawn: the start-up's work that the first screen does not
+   * need waits for it (without one, it goes at once).
+   */
+  afterFirstScreen?(): Promise<void>;
   /** The build's platform name, sent to the service ("android", "ios", "web"). */
   platformName: string;
 }

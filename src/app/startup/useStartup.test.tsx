@@ -376,6 +376,28 @@ describe('the user step', () => {
     await t.close();
   });
 
+  it('describes the device to the service only once the first screen is drawn', async () => {
+    const t = setUp();
+    let firstScreenDrawn: () => void = () => undefined;
+    t.services.afterFirstScreen = () =>
+      new Promise<void>((resolve) => {
+        firstScreenDrawn = resolve;
+      });
+    t.mount();
+    await settle(1000);
+    const descriptions = () => t.named('updateUser').filter((s) => s.variables.platform);
+    // The rest of the user step went on meanwhile.
+    expect(t.named('claimCredits').length).toBeGreaterThan(0);
+    expect(descriptions()).toEqual([]);
+    expect(t.store.accountDevices.get(t.account().id)?.platform).toBeUndefined();
+
+    firstScreenDrawn();
+    await settle();
+    expect(descriptions()).toHaveLength(1);
+    expect(t.store.accountDevices.get(t.account().id)).toMatchObject({ platform: 'android' });
+    await t.close();
+  });
+
   it('never claims for a record with claimManually', async () => {
     const t = setUp({
       seed: (store) => {
@@ -394,6 +416,8 @@ describe('the user step', () => {
     const t = setUp();
     const account = t.store.createAccount();
     t.auth.signInAs(account.id, 'google.com');
+    // No attribution id to report: the one UPDATE_USER is the device's description.
+    t.attribution.attributionId = null;
     t.mount();
     await settle();
     const sso = t.log.indexOf('answered updateSSO');
@@ -412,7 +436,7 @@ describe('the user step', () => {
     if (optedIn) t.push.optIn();
     t.mount();
     await settle();
-    const variables = t.named('updateUser')[0].variables;
+    const variables = t.named('updateUser').find((s) => s.variables.platform)!.variables;
     expect(variables).toEqual({
       platform: 'android',
       country: 'DE',

@@ -125,7 +125,14 @@ export function useStartup(services: StartupServices): Startup {
       // Once per record id: a merge into another account synchronises again and follows that
       // account's channel. Without a signed-in account it runs at every step, as at first.
       if (syncedId.current !== user.id || !s.auth.currentUser) {
-        void syncUser(client, s, user, attributionData.current, refetchUser);
+        // The device's description waits for the first screen: in a browser, reading the
+        // clock's zone builds the first date formatter, some 20 ms the first screen needs more.
+        // It sends the attribution data held now; data that comes later is not sent this run.
+        const record = user;
+        const held = attributionData.current;
+        void Promise.resolve(s.afterFirstScreen?.())
+          .catch(ignore)
+          .then(() => syncUser(client, s, record, held, refetchUser));
         void setUpIntercom(s, user);
         syncedId.current = user.id;
         if (user.webSocketUrl) {

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { BottomSheetFlatList, BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { forwardRef, memo, useCallback, useMemo, useRef, type ReactElement, type Ref } from 'react';
 import {
@@ -19,6 +18,7 @@ import { ProjectItem } from '../ProjectItem';
 import RenderBackdrop from '../RenderBackdrop';
 import { raisedSheetStyle } from '../shadow';
 import { usePalette } from '../useTheme';
+import VectorIcon from '../VectorIcon';
 import { Loader } from './Loader';
 
 // Read once, when the module loads.
@@ -119,7 +119,7 @@ function AddToProjectSheetBase(
             accessibilityRole="button"
             accessibilityLabel="Close"
           >
-            <Feather name="x" size={24} color={palette.black} />
+            <VectorIcon family="feather" name="x" size={24} color={palette.black} />
           </TouchableOpacity>
           <Text style={titleStyle}>Add to Project</Text>
           <View style={styles.side} />
@@ -154,7 +154,7 @@ function AddToProjectSheetBase(
             accessibilityLabel="Add to project"
             accessibilityHint="Add to project"
           >
-            <Feather name="plus" size={24} color={palette.white} />
+            <VectorIcon family="feather" name="plus" size={24} color={palette.white} />
             <Text style={[styles.newProjectText, { color: palette.white }]}>New Project</Text>
           </TouchableOpacity>
         </View>

@@ -1,8 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { MockedProvider } from '@apollo/client/testing';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Alert, Linking, StyleSheet } from 'react-native';
+import { Alert, Linking, StyleSheet, Text } from 'react-native';
+
+import fontAwesomeGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome.json';
 
 import { WEB_APP_URL } from '@/core/config';
 import { localAnalytics } from '@/platform/analytics/local';
@@ -194,7 +195,11 @@ describe('CreationItem marks', () => {
     const item = creation({ liked } as Partial<Creation>);
     const { onLike, onPress } = cell({ creation: item, fromExplore: true });
     const button = screen.getByLabelText(liked ? 'Unlike' : 'Like');
-    expect(within(button).UNSAFE_getByType(FontAwesome).props).toMatchObject({ name: icon, color });
+    const glyph = within(button).UNSAFE_getByType(Text);
+    expect(glyph.props.children).toBe(
+      String.fromCodePoint(fontAwesomeGlyphs[icon as keyof typeof fontAwesomeGlyphs]),
+    );
+    expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({ color });
     fireEvent.press(button);
     expect(onLike).toHaveBeenCalledWith(item);
     expect(onPress).not.toHaveBeenCalled();

@@ -1,5 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Feather from '@expo/vector-icons/Feather';
 import { useQuery } from '@apollo/client';
 import { memo, useCallback, useMemo, useState, type ComponentType } from 'react';
 import {
@@ -25,6 +23,7 @@ import { CreationStatusBanner } from '../CreationStatusBanner';
 import { Media } from '../Media';
 import type { ShareModalProps } from '../ShareModal';
 import { usePalette } from '../useTheme';
+import VectorIcon from '../VectorIcon';
 import { handleSharing } from './handleSharing';
 import { pictureHeight } from './pictureHeight';
 
@@ -125,7 +124,7 @@ function CreationItemBase({
   const videoMark = useMemo(
     () => (
       <View style={styles.videoMark} pointerEvents="none" testID="creation-video-mark">
-        <Feather name="play" size={21} color={WHITE} />
+        <VectorIcon family="feather" name="play" size={21} color={WHITE} />
       </View>
     ),
     [],
@@ -193,7 +192,7 @@ function CreationItemBase({
                 { backgroundColor: palette.greenSheen, borderColor: palette.white },
               ]}
             >
-              <Feather name="check" size={20} color={palette.white} />
+              <VectorIcon family="feather" name="check" size={20} color={palette.white} />
             </View>
           ) : (
             <View
@@ -238,7 +237,8 @@ function CreationItemBase({
             accessibilityRole="button"
             accessibilityLabel={liked ? 'Unlike' : 'Like'}
           >
-            <FontAwesome
+            <VectorIcon
+              family="font-awesome"
               name={liked ? 'heart' : 'heart-o'}
               size={normalize(14)}
               color={liked ? palette.jellyBean : palette.white}
@@ -258,7 +258,8 @@ function CreationItemBase({
             { backgroundColor: voted ? palette.isabelline : `${palette.darkPurple}1A` },
           ]}
         >
-          <Feather
+          <VectorIcon
+            family="feather"
             name={voted ? 'check' : 'thumbs-up'}
             size={normalize(14)}
             color={voted ? palette.midGrey : palette.darkPurple}

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -11,6 +10,7 @@ import { imagePlaceholder } from '../imagePlaceholder';
 import { BottomSheet } from '../BottomSheet';
 import type { CreationRecord } from '../creationRecord';
 import { usePalette, useThemeName } from '../useTheme';
+import VectorIcon from '../VectorIcon';
 import type { CreationMenuAction } from './CreationMenuAction';
 import { CoverPicture, RemixPicture, SavePicture, SharePicture } from './icons';
 import {
@@ -88,11 +88,13 @@ function CreationOptionsModalBase({
         case 'cover':
           return <CoverPicture color={color} size={ICON_SIZE} />;
         case 'download':
-          return <Feather name="download-cloud" size={ICON_SIZE} color={color} />;
+          return (
+            <VectorIcon family="feather" name="download-cloud" size={ICON_SIZE} color={color} />
+          );
         case 'delete':
-          return <Feather name="trash-2" size={ICON_SIZE} color={color} />;
+          return <VectorIcon family="feather" name="trash-2" size={ICON_SIZE} color={color} />;
         case 'report':
-          return <Feather name="alert-circle" size={ICON_SIZE} color={color} />;
+          return <VectorIcon family="feather" name="alert-circle" size={ICON_SIZE} color={color} />;
       }
     },
     [theme],

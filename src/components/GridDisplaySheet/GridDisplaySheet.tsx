@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import {
   BottomSheetModal,
   BottomSheetView,
@@ -23,6 +22,7 @@ import { Font, normalize } from '@/theme';
 import AppText from '../AppText';
 import RenderBackdrop from '../RenderBackdrop';
 import { usePalette } from '../useTheme';
+import VectorIcon from '../VectorIcon';
 import { gridRange } from './gridRange';
 
 const ANIMATION_MS = 250;
@@ -102,7 +102,7 @@ function GridDisplaySheetBase(
             accessibilityRole="button"
             accessibilityLabel="Close"
           >
-            <Feather name="x" size={24} color={palette.black} />
+            <VectorIcon family="feather" name="x" size={24} color={palette.black} />
           </TouchableOpacity>
           <AppText
             text="Grid Display"

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { forwardRef, memo, useCallback, useMemo, useRef, useState, type Ref } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -10,6 +9,7 @@ import RenderBackdrop from '../RenderBackdrop';
 import { SheetTextInput } from '../SheetTextInput';
 import { raisedSheetStyle } from '../shadow';
 import { usePalette } from '../useTheme';
+import VectorIcon from '../VectorIcon';
 
 // Read once, when the module loads.
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -89,7 +89,7 @@ function ProjectNameSheetBase(
             accessibilityRole="button"
             accessibilityLabel="Close"
           >
-            <Feather name="x" size={24} color={palette.black} />
+            <VectorIcon family="feather" name="x" size={24} color={palette.black} />
           </TouchableOpacity>
           <View style={styles.titleCell}>
             {label ? <Text style={[styles.title, { color: palette.newGray }]}>{label}</Text> : null}

@@ -1,10 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePalette } from '@/components/useTheme';
+import VectorIcon from '@/components/VectorIcon';
 import { Layout, normalize } from '@/theme';
 
 // The older view's top bar: close at the left; at the right the owner's "Add to Project" and
@@ -37,7 +36,7 @@ export const OlderNavBar = memo(function OlderNavBar({
         accessibilityRole="button"
         accessibilityLabel="Close"
       >
-        <Feather name="x" size={normalize(24)} color={palette.black} />
+        <VectorIcon family="feather" name="x" size={normalize(24)} color={palette.black} />
       </TouchableOpacity>
       <View style={styles.right}>
         {owner ? (
@@ -51,13 +50,19 @@ export const OlderNavBar = memo(function OlderNavBar({
             >
               <View testID={owner.inProject ? 'project-added' : 'folder-plus'}>
                 {owner.inProject ? (
-                  <MaterialCommunityIcons
+                  <VectorIcon
+                    family="material-community"
                     name="folder-check"
                     size={normalize(24)}
                     color={palette.darkPurple}
                   />
                 ) : (
-                  <Feather name="folder-plus" size={normalize(22)} color={palette.black} />
+                  <VectorIcon
+                    family="feather"
+                    name="folder-plus"
+                    size={normalize(22)}
+                    color={palette.black}
+                  />
                 )}
               </View>
             </TouchableOpacity>
@@ -71,7 +76,12 @@ export const OlderNavBar = memo(function OlderNavBar({
                 accessibilityLabel="Delete"
                 accessibilityHint="Deletes the creation"
               >
-                <Feather name="trash-2" size={normalize(22)} color={palette.black} />
+                <VectorIcon
+                  family="feather"
+                  name="trash-2"
+                  size={normalize(22)}
+                  color={palette.black}
+                />
               </TouchableOpacity>
             )}
           </>
@@ -83,7 +93,12 @@ export const OlderNavBar = memo(function OlderNavBar({
             accessibilityRole="button"
             accessibilityLabel="Report"
           >
-            <Feather name="alert-circle" size={normalize(22)} color={palette.black} />
+            <VectorIcon
+              family="feather"
+              name="alert-circle"
+              size={normalize(22)}
+              color={palette.black}
+            />
           </TouchableOpacity>
         ) : null}
       </View>

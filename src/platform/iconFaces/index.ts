@@ -1,4 +1,4 @@
-import { type FontResource, isLoaded, loadAsync } from 'expo-font';
+import { type FaceSet, type FaceSource, faceIn, loadFaces } from '@/platform/fontFaces';
 
 import type { IconSubset } from './types';
 
@@ -15,14 +15,14 @@ export type { IconSubset };
 export const iconSubsets: Record<string, IconSubset> = {};
 
 /** Names each icon font's face before anything is drawn; loads none of them. */
-export function registerIconFaces(_faces: Record<string, FontResource>): void {}
+export function registerIconFaces(_faces: FaceSet): void {}
 
 /** True once the icon font is in. */
 export function iconFaceIn(name: string): boolean {
-  return isLoaded(name);
+  return faceIn(name);
 }
 
-/** Loads the icon font (once; later calls find it in). */
-export function loadIconFace(name: string, resource: FontResource): Promise<void> {
-  return loadAsync({ [name]: resource });
+/** Loads the icon font (once; later calls find it in); resolves also when it fails. */
+export function loadIconFace(name: string, resource: FaceSource): Promise<void> {
+  return loadFaces({ [name]: resource });
 }

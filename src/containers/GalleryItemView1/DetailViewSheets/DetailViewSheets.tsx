@@ -1,7 +1,6 @@
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { memo, type RefObject, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
 
 import { AddToProjectSheet, PICKER_CARD_WIDTH } from '@/components/AddToProjectSheet';
 import { ProjectItem } from '@/components/ProjectItem';
@@ -13,6 +12,7 @@ import { raisedSheetStyle } from '@/components/shadow';
 import { Toast, type ToastData, type ToastHandle } from '@/components/Toast';
 import { UpscaleSheet } from '@/components/ToolSheets';
 import { usePalette } from '@/components/useTheme';
+import VectorIcon from '@/components/VectorIcon';
 import { sharePrivateOptions, sharePublicOptions, TOOL_KIND, type ShareTarget } from '@/core/enums';
 import { runAfterInteractions } from '@/core/runAfterInteractions';
 import { selectionHaptic } from '@/platform/haptics';
@@ -180,7 +180,7 @@ function DetailViewSheetsBase(props: DetailViewSheetsProps) {
           <ProjectItem project={item} widthItem={PICKER_CARD_WIDTH} />
           {holds ? (
             <View style={styles.overlay} pointerEvents="none" testID={`project-held-${item.id}`}>
-              <Feather name="check" size={32} color={palette.darkPurple} />
+              <VectorIcon family="feather" name="check" size={32} color={palette.darkPurple} />
             </View>
           ) : null}
           {addingToProject ? (

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { Image } from 'expo-image';
 import {
@@ -22,6 +21,7 @@ import {
 
 import { imagePlaceholder } from '@/components/imagePlaceholder';
 import { usePalette } from '@/components/useTheme';
+import VectorIcon from '@/components/VectorIcon';
 import { downloadMedia } from '@/core/utils';
 import { showAlert } from '@/platform/alerts';
 import { shareFiles } from '@/platform/share';
@@ -114,7 +114,7 @@ function DownloadSheetBase(
               onPress={() => sheet.current?.dismiss()}
               hitSlop={10}
             >
-              <Feather name="x" size={24} color={palette.black} />
+              <VectorIcon family="feather" name="x" size={24} color={palette.black} />
             </TouchableOpacity>
           </View>
           {url ? (
@@ -151,7 +151,7 @@ function DownloadSheetBase(
                 <ActivityIndicator size="small" color="#ffffff" />
               ) : (
                 <>
-                  <Feather name="download-cloud" size={24} color="#ffffff" />
+                  <VectorIcon family="feather" name="download-cloud" size={24} color="#ffffff" />
                   <Text style={styles.buttonText}>Download</Text>
                 </>
               )}

@@ -1,9 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BottomSheet } from '@/components/BottomSheet';
 import { usePalette } from '@/components/useTheme';
+import VectorIcon from '@/components/VectorIcon';
 import { Font, normalize } from '@/theme';
 
 // The owner's options for the creation on screen: file it into a project, delete, report.
@@ -71,7 +71,7 @@ function OptionsSheetBase({
                 style={styles.row}
                 onPress={row.onPress}
               >
-                <Feather name={row.icon} size={normalize(20)} color={colour} />
+                <VectorIcon family="feather" name={row.icon} size={normalize(20)} color={colour} />
                 <Text style={[styles.label, { color: colour }]}>{row.label}</Text>
               </TouchableOpacity>
             );

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useCallback, useMemo, useRef, useState, type Ref } from 'react';
 import { Dimensions, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -9,6 +8,7 @@ import { sheetShadowStyle } from '@/components/shadow';
 import { SheetTextInput } from '@/components/SheetTextInput';
 import { type ModalSheetHandle, useModalSheet } from '@/components/useModalSheet';
 import { usePalette } from '@/components/useTheme';
+import VectorIcon from '@/components/VectorIcon';
 import { runAfterInteractions } from '@/core/runAfterInteractions';
 import { selectionHaptic } from '@/platform/haptics';
 import { Font, normalize } from '@/theme';
@@ -105,7 +105,7 @@ export function FeedbackSheet({ title, reasons, onSubmit, indentField, ref }: Fe
             accessibilityLabel="Close"
             hitSlop={10}
           >
-            <Feather name="x" size={24} color={palette.black} />
+            <VectorIcon family="feather" name="x" size={24} color={palette.black} />
           </TouchableOpacity>
           <AppText
             text={title}
@@ -145,7 +145,9 @@ export function FeedbackSheet({ title, reasons, onSubmit, indentField, ref }: Fe
                       : { backgroundColor: '#ffffff', borderColor: palette.lightGray },
                   ]}
                 >
-                  {on ? <Feather name="check" size={16} color="#ffffff" /> : null}
+                  {on ? (
+                    <VectorIcon family="feather" name="check" size={16} color="#ffffff" />
+                  ) : null}
                 </View>
                 <AppText
                   text={reason}

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Animated, {
@@ -9,6 +8,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
+
+import VectorIcon from '@/components/VectorIcon';
 
 // A ring that empties over a number of seconds around a small close cross. It reports once
 // when the time is up; a tap reports at once instead. The drawing runs on the animation
@@ -84,7 +85,7 @@ export function CountdownRing({
           transform={`rotate(-90 ${size / 2} ${size / 2})`}
         />
       </Svg>
-      <Feather name="x" size={size / 2} color={color} />
+      <VectorIcon family="feather" name="x" size={size / 2} color={color} />
     </Pressable>
   );
 }

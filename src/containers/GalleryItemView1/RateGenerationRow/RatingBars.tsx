@@ -1,9 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import AppText from '@/components/AppText';
 import { usePalette } from '@/components/useTheme';
+import VectorIcon from '@/components/VectorIcon';
 import { Font, normalize } from '@/theme';
 
 import { CountdownRing } from './CountdownRing';
@@ -44,7 +44,7 @@ export const RatingBar = memo(function RatingBar({
         accessibilityLabel="Thumbs up"
         style={styles.thumb}
       >
-        <Feather name="thumbs-up" size={normalize(20)} color={palette.black} />
+        <VectorIcon family="feather" name="thumbs-up" size={normalize(20)} color={palette.black} />
       </TouchableOpacity>
       <View style={[styles.separator, { backgroundColor: palette.borderColor }]} />
       <TouchableOpacity
@@ -53,7 +53,12 @@ export const RatingBar = memo(function RatingBar({
         accessibilityLabel="Thumbs down"
         style={styles.thumb}
       >
-        <Feather name="thumbs-down" size={normalize(20)} color={palette.black} />
+        <VectorIcon
+          family="feather"
+          name="thumbs-down"
+          size={normalize(20)}
+          color={palette.black}
+        />
       </TouchableOpacity>
       <TouchableOpacity
         onPress={onDismiss}
@@ -62,7 +67,7 @@ export const RatingBar = memo(function RatingBar({
         accessibilityLabel="Dismiss rating"
         style={styles.cross}
       >
-        <Feather name="x" size={normalize(16)} color={palette.gray} />
+        <VectorIcon family="feather" name="x" size={normalize(16)} color={palette.gray} />
       </TouchableOpacity>
     </View>
   );
@@ -75,7 +80,7 @@ export const ThanksBanner = memo(function ThanksBanner({ onEnd }: { onEnd: () =>
       testID="rating-thanks"
       style={[styles.bar, { borderColor: palette.borderColor, backgroundColor: '#E8F7EC' }]}
     >
-      <Feather name="thumbs-up" size={normalize(22)} color={palette.black} />
+      <VectorIcon family="feather" name="thumbs-up" size={normalize(22)} color={palette.black} />
       <AppText
         text="Thanks for helping us improve!"
         size={Font.size.medium}

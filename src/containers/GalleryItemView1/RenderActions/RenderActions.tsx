@@ -1,9 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
 import { memo, type RefObject, useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useThemeName } from '@/components/useTheme';
+import VectorIcon from '@/components/VectorIcon';
 import { showAlert } from '@/platform/alerts';
 import { copyText } from '@/platform/clipboard';
 import { selectionHaptic } from '@/platform/haptics';
@@ -134,7 +134,9 @@ function RenderActionsBase({
       style={isOwner ? undefined : index === 0 ? styles.left : styles.right}
       icon={
         title === ACTION.VIDEO
-          ? (colour: string) => <Feather name="video" size={normalize(21)} color={colour} />
+          ? (colour: string) => (
+              <VectorIcon family="feather" name="video" size={normalize(21)} color={colour} />
+            )
           : actionImages(title, theme).icon
       }
       disabledIcon={

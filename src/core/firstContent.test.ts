@@ -1,0 +1,41 @@
+// The moment the first screen's content is drawn is one per run: each case loads its own copy.
+function freshModule(): typeof import('./firstContent') {
+  let module!: typeof import('./firstContent');
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    module = require('./firstContent');
+  });
+  return module;
+}
+
+/** Whether the promise has settled once pending callbacks (and timers up to `ms`) have run. */
+async function settledAfter(promise: Promise<void>, ms: number): Promise<boolean> {
+  let settled = false;
+  void promise.then(() => {
+    settled = true;
+  });
+  await jest.advanceTimersByTimeAsync(ms);
+  return settled;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the wait for the first content, with its limit', () => {
+  it('ends when the first screen says its content is drawn, before the limit', async () => {
+    const { firstContentDrawn, whenFirstContentDrawnOrLate } = freshModule();
+    const waiting = whenFirstContentDrawnOrLate();
+    expect(await settledAfter(waiting, 100)).toBe(false);
+    firstContentDrawn();
+    expect(await settledAfter(waiting, 0)).toBe(true);
+    // Once drawn, a later wait ends at once.
+    expect(await settledAfter(whenFirstContentDrawnOrLate(), 0)).toBe(true);
+  });
+
+  it('ends at the limit for a first screen that never says so', async () => {
+    const { FIRST_CONTENT_WAIT_MS, whenFirstContentDrawnOrLate } = freshModule();
+    const waiting = whenFirstContentDrawnOrLate();
+    expect(await settledAfter(waiting, FIRST_CONTENT_WAIT_MS - 1)).toBe(false);
+    expect(await settledAfter(waiting, 1)).toBe(true);
+  });
+});
