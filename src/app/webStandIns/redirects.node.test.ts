@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 // The bundler's redirects of the web's stand-ins: each exact (importing file, asked-for name)
@@ -35,7 +35,12 @@ const REDIRECTS: [string, string, string][] = [
 ];
 
 it.each(REDIRECTS)('on the web, %s asking for %s takes %s', (importer, moduleName, file) => {
-  expect(existsSync(path.join(ROOT, importer))).toBe(true);
+  // The importer still asks for the module by this name (a library update or an edit could
+  // change it, and the redirect would then pass unnoticed).
+  const source = readFileSync(path.join(ROOT, importer), 'utf8');
+  expect([`'${moduleName}'`, `"${moduleName}"`].some((quoted) => source.includes(quoted))).toBe(
+    true,
+  );
   expect(existsSync(standIn(file))).toBe(true);
   expect(resolved(importer, moduleName, 'web')).toEqual({
     type: 'sourceFile',
