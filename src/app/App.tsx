@@ -43,12 +43,11 @@ function MainNavigator() {
   // that no single task holds the page. A first start's welcome is a small screen, drawn at once:
   // in slices, the start-up's answers arriving meanwhile would have React begin it again.
   const [firstStart] = useState(() => KeyValueStorage.get(storageKey.userIn) !== true);
-  const [shown, setShown] = useState(false);
+  const [inTransition, setInTransition] = useState(false);
   useEffect(() => {
-    if (!fontsIn || shown) return;
-    if (firstStart) setShown(true);
-    else startTransition(() => setShown(true));
-  }, [fontsIn, shown, firstStart]);
+    if (fontsIn && !firstStart && !inTransition) startTransition(() => setInTransition(true));
+  }, [fontsIn, firstStart, inTransition]);
+  const shown = fontsIn && (firstStart || inTransition);
   // The faces no first screen draws in, and the deferred bundle, are asked for once it is there.
   useEffect(() => {
     if (!shown) return;
