@@ -1,7 +1,7 @@
 // The one road to the deferred bundle: a module that imports it directly would put it all in the
 // start bundle.
 import { afterNextFrame } from '@/core/afterNextFrame';
-import { FIRST_CONTENT_WAIT_MS, whenFirstContentDrawn } from '@/core/firstContent';
+import { whenFirstContentDrawnOrLate } from '@/core/firstContent';
 
 export type DeferredBundle = typeof import('./deferredBundle');
 
@@ -36,15 +36,11 @@ export const loadedDeferred = (): DeferredBundle | undefined => loaded;
 export function loadDeferredAfterFirstScreen(): () => void {
   let cancelled = false;
   let cancelFrame: (() => void) | undefined;
-  const ask = () => {
-    if (cancelled || cancelFrame) return;
-    cancelFrame = afterNextFrame(() => void loadDeferred());
-  };
-  void whenFirstContentDrawn().then(ask);
-  const wait = setTimeout(ask, FIRST_CONTENT_WAIT_MS);
+  void whenFirstContentDrawnOrLate().then(() => {
+    if (!cancelled) cancelFrame = afterNextFrame(() => void loadDeferred());
+  });
   return () => {
     cancelled = true;
-    clearTimeout(wait);
     cancelFrame?.();
   };
 }

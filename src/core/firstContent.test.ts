@@ -32,6 +32,26 @@ describe('the wait for the first content, with its limit', () => {
     expect(await settledAfter(whenFirstContentDrawnOrLate(), 0)).toBe(true);
   });
 
+  it('waits past the limit for a first screen that said it would say, up to a longer one', async () => {
+    const {
+      FIRST_CONTENT_WAIT_MS,
+      PROMISED_CONTENT_WAIT_MS,
+      firstContentPromised,
+      firstContentDrawn,
+      whenFirstContentDrawnOrLate,
+    } = freshModule();
+    firstContentPromised();
+    const drawnLate = whenFirstContentDrawnOrLate();
+    expect(await settledAfter(drawnLate, FIRST_CONTENT_WAIT_MS + 1000)).toBe(false);
+    const neverDrawn = freshModule();
+    neverDrawn.firstContentPromised();
+    const never = neverDrawn.whenFirstContentDrawnOrLate();
+    firstContentDrawn();
+    expect(await settledAfter(drawnLate, 0)).toBe(true);
+    expect(await settledAfter(never, PROMISED_CONTENT_WAIT_MS - 1)).toBe(false);
+    expect(await settledAfter(never, 1)).toBe(true);
+  });
+
   it('ends at the limit for a first screen that never says so', async () => {
     const { FIRST_CONTENT_WAIT_MS, whenFirstContentDrawnOrLate } = freshModule();
     const waiting = whenFirstContentDrawnOrLate();

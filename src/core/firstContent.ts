@@ -18,16 +18,34 @@ export function firstContentDrawn(): void {
 /** Settles once the first screen's content has been drawn. */
 export const whenFirstContentDrawn = (): Promise<void> => drawn;
 
+/**
+ * Said by a first screen that says when its content is drawn (the home, the welcome), as it
+ * mounts: the start-up then waits for its word rather than for `FIRST_CONTENT_WAIT_MS`, which
+ * a slow answer to the screen's own read could outlast.
+ */
+export function firstContentPromised(): void {
+  promised = true;
+}
+
+let promised = false;
+
 /** How long the start-up waits for a first screen that does not say when its content is drawn. */
 export const FIRST_CONTENT_WAIT_MS = 5000;
 
+/** How long it waits for one that said it would, should its word never come. */
+export const PROMISED_CONTENT_WAIT_MS = 30000;
+
 /**
  * Settles once the first screen's content has been drawn, or after `FIRST_CONTENT_WAIT_MS` for a
- * first screen that never says so (one opened by a link, say).
+ * first screen that never says so (one opened by a link, say), or after
+ * `PROMISED_CONTENT_WAIT_MS` for one that said it would and did not.
  */
 export function whenFirstContentDrawnOrLate(): Promise<void> {
   return new Promise((resolve) => {
-    const late = setTimeout(resolve, FIRST_CONTENT_WAIT_MS);
+    let late = setTimeout(() => {
+      if (promised) late = setTimeout(resolve, PROMISED_CONTENT_WAIT_MS - FIRST_CONTENT_WAIT_MS);
+      else resolve();
+    }, FIRST_CONTENT_WAIT_MS);
     void drawn.then(() => {
       clearTimeout(late);
       resolve();

@@ -4,7 +4,7 @@ import { Freeze } from 'react-freeze';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useThemeName } from '@/components/useTheme';
-import { firstContentDrawn } from '@/core/firstContent';
+import { firstContentDrawn, firstContentPromised } from '@/core/firstContent';
 import { openStorePage } from '@/platform/appStore';
 import type { CreationV2, FilteredHomeScreens, PublicCreationV2 } from '@/service/types';
 import { Colors } from '@/theme';
@@ -121,10 +121,12 @@ export function HomeView({
   );
 
   const showShimmer = view.loading && view.screens.length < 2;
-  const contentShown = !showShimmer && view.screens.length > 0;
+  // The home says when its first content is drawn: its rows, or, should its read end without
+  // any, what it shows then; either way not its shimmer.
+  useEffect(firstContentPromised, []);
   useEffect(() => {
-    if (contentShown) firstContentDrawn();
-  }, [contentShown]);
+    if (!showShimmer) firstContentDrawn();
+  }, [showShimmer]);
   const { openImagePicker } = view;
   const openEditor = useCallback(() => void openImagePicker(''), [openImagePicker]);
 
