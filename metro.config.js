@@ -53,7 +53,6 @@ const ANIMATED = path.join(
   'dist/vendor/react-native/Animated/Animated.js',
 );
 const HEADER = path.join(packageDir('@react-navigation/elements'), 'lib/module/Header/Header.js');
-const LOAD_DEFERRED = path.join(__dirname, 'src', 'app', 'loadDeferred.ts');
 const STAND_INS = path.join(__dirname, 'src', 'app', 'webStandIns');
 const WEB_STAND_INS = new Map(
   [
@@ -61,7 +60,6 @@ const WEB_STAND_INS = new Map(
     [ANIMATED, './components/AnimatedSectionList', 'AnimatedSectionList.web.ts'],
     [ANIMATED, './AnimatedMock', 'AnimatedMock.web.ts'],
     [HEADER, './HeaderSearchBar.js', 'HeaderSearchBar.web.ts'],
-    [LOAD_DEFERRED, './deferredBundle', 'deferredBundle.web.ts'],
   ].map(([importer, moduleName, standIn]) => [
     `${importer}\n${moduleName}`,
     path.join(STAND_INS, standIn),

@@ -6,6 +6,8 @@
 // build lifts what two of them share into the start bundle).
 
 export { default as AppProviders } from './AppProviders';
+// On the web, the library modules behind the start's stand-ins (src/app/webStandIns/).
+export { realParts } from './webStandIns/realParts';
 
 // The rest is in the bundle but runs only when first asked for: a screen's module when the
 // screen first mounts.

@@ -8,8 +8,8 @@
 //
 // The real modules travel in the deferred bundle, not in scripts of their own: the web build
 // lifts what two later scripts share into the start, and the lists' machinery is shared with the
-// app's own screens there. On the web that bundle is deferredBundle.web.ts, the app's deferred
-// bundle with this table added; each entry runs its module only when first asked for.
+// app's own screens there (src/app/deferredBundle.ts names this table; the phones' twin is
+// empty). Each entry runs its module only when first asked for.
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const realParts = {
   AnimatedFlatList: () =>

@@ -14,7 +14,6 @@ const ANIMATED_DIR = 'node_modules/react-native-web/dist/vendor/react-native/Ani
 const ANIMATED = `${ANIMATED_DIR}/Animated.js`;
 const HEADER_DIR = 'node_modules/@react-navigation/elements/lib/module/Header';
 const HEADER = `${HEADER_DIR}/Header.js`;
-const LOAD_DEFERRED = 'src/app/loadDeferred.ts';
 const standIn = (file: string) => path.join(ROOT, 'src/app/webStandIns', file);
 
 const DEFAULT = { type: 'sourceFile', filePath: '(the default resolution)' };
@@ -31,7 +30,6 @@ const REDIRECTS: [string, string, string][] = [
   [ANIMATED, './components/AnimatedSectionList', 'AnimatedSectionList.web.ts'],
   [ANIMATED, './AnimatedMock', 'AnimatedMock.web.ts'],
   [HEADER, './HeaderSearchBar.js', 'HeaderSearchBar.web.ts'],
-  [LOAD_DEFERRED, './deferredBundle', 'deferredBundle.web.ts'],
 ];
 
 it.each(REDIRECTS)('on the web, %s asking for %s takes %s', (importer, moduleName, file) => {
@@ -61,13 +59,10 @@ it.each([
   [`${ANIMATED_DIR}/AnimatedImplementation.js`, './components/AnimatedFlatList'],
   [`${ANIMATED_DIR}/components/AnimatedFlatList.js`, './AnimatedMock'],
   [`${HEADER_DIR}/HeaderTitle.js`, './HeaderSearchBar.js'],
-  ['src/app/webStandIns/deferredBundle.web.ts', './deferredBundle'],
-  ['src/app/App.tsx', './deferredBundle'],
   // Other names from the same files.
   [ANIMATED, './components/AnimatedView'],
   [ANIMATED, './AnimatedImplementation'],
   [HEADER, './HeaderTitle.js'],
-  [LOAD_DEFERRED, './deferredBundle.ts'],
 ])('on the web, %s asking for %s takes the default resolution', (importer, moduleName) => {
   expect(resolved(importer, moduleName, 'web')).toBe(DEFAULT);
 });
