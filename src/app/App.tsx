@@ -12,6 +12,7 @@ import { MainStackScreen } from '@/navigation/MainStackScreen';
 import { MaintenanceContainerNavigator } from '@/navigation/MaintenanceContainerNavigator';
 import { AlertHost } from '@/platform/alerts';
 import { GestureRoot } from '@/platform/gestureKit';
+import { holdAnswers } from '@/service/answerHold';
 import { setColumnColours } from '@/platform/phoneColumn';
 import { Colors } from '@/theme';
 
@@ -29,6 +30,9 @@ const AppProviders = deferredComponent((bundle) => bundle.AppProviders, undefine
   bridged: false,
 });
 
+/** The longest the service's answers wait for the first screen's transition. */
+const FIRST_RENDER_HOLD_MS = 1000;
+
 /** How long after the first screen's faces the other faces are asked for. */
 const LATER_FONTS_AFTER_MS = 1000;
 
@@ -44,8 +48,18 @@ function MainNavigator() {
   // in slices, the start-up's answers arriving meanwhile would have React begin it again.
   const [firstStart] = useState(() => KeyValueStorage.get(storageKey.userIn) !== true);
   const [inTransition, setInTransition] = useState(false);
+  // While the transition is drawn, the service's answers wait (src/service/answerHold.ts): each
+  // would have React begin it again. They go on once it is on the screen (the cleanup runs with
+  // its commit), or after `FIRST_RENDER_HOLD_MS` should it not get there.
   useEffect(() => {
-    if (fontsIn && !firstStart && !inTransition) startTransition(() => setInTransition(true));
+    if (!fontsIn || firstStart || inTransition) return;
+    const release = holdAnswers();
+    const timer = setTimeout(release, FIRST_RENDER_HOLD_MS);
+    startTransition(() => setInTransition(true));
+    return () => {
+      clearTimeout(timer);
+      release();
+    };
   }, [fontsIn, firstStart, inTransition]);
   const shown = fontsIn && (firstStart || inTransition);
   // The faces no first screen draws in, and the deferred bundle, are asked for once it is there.

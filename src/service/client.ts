@@ -14,6 +14,7 @@ import { APP_VERSION } from '@/core/config';
 import { getMockBaseUrl, getMockHeadersForRequest } from '@/core/mockEnvironment';
 import { KeyValueStorage } from '@/core/storage';
 import { auth } from '@/platform/auth';
+import { answerHoldLink } from '@/service/answerHold';
 import { cache } from '@/service/cache';
 import { LIST_QUERY_OPTIONS } from '@/service/listQueries';
 
@@ -210,6 +211,7 @@ function createGraphQLClient(): GraphQLClient {
   instance = new ApolloClient({
     cache,
     link: ApolloLink.from([
+      answerHoldLink,
       unauthorizedLink,
       headerLink(getMockHeadersForRequest()),
       retryLink,
