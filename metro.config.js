@@ -85,4 +85,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// On the web, a module's imports are required where they are first used, not all as it loads
+// (Metro's inline requires): the start script holds the code of every first screen (the home,
+// the welcome, the maintenance page) and of what they draw later, and a start runs only part of
+// it before its first screen is drawn. The phones' bundles are built as before.
+const baseTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await baseTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 module.exports = config;
