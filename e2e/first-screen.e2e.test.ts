@@ -34,20 +34,28 @@ describe('the first screen and the bundle past it', () => {
       await route.continue();
     });
     // Whether the home's content was there when the page asked for the later bundle, read as the
-    // ask is made (the request reaches the test a moment later).
+    // ask is made (the request reaches the test a moment later), and what asked (shown should the
+    // check fail).
     await page.addInitScript(() => {
       const append = Node.prototype.appendChild;
-      const asks: boolean[] = [];
+      const asks: { homeDrawn: boolean; by: string }[] = [];
       Object.assign(window, { deferredAsks: asks });
       Node.prototype.appendChild = function appendChild<T extends Node>(this: Node, child: T): T {
         if (child instanceof HTMLScriptElement && child.src.includes('/deferredBundle-')) {
-          asks.push(document.querySelector('[data-testid="home-tool-ENHANCE"]') !== null);
+          asks.push({
+            homeDrawn: document.querySelector('[data-testid="home-tool-ENHANCE"]') !== null,
+            by: String(new Error().stack),
+          });
         }
         return append.call(this, child) as T;
       };
     });
     const asked = () =>
-      page.evaluate(() => (window as unknown as { deferredAsks: boolean[] }).deferredAsks);
+      page.evaluate(
+        () =>
+          (window as unknown as { deferredAsks: { homeDrawn: boolean; by: string }[] })
+            .deferredAsks,
+      );
 
     await stack.open('/');
     const enhance = page.getByTestId('home-tool-ENHANCE').filter({ visible: true });
@@ -55,7 +63,7 @@ describe('the first screen and the bundle past it', () => {
     await page.getByTestId('app-tab-bar').waitFor();
     await page.waitForTimeout(500);
     // Asked for once, after the home was drawn.
-    expect(await asked()).toEqual([true]);
+    expect(await asked()).toEqual([{ homeDrawn: true, by: expect.any(String) }]);
 
     // A sheet asked for before its code is in opens once it is.
     await enhance.click();
