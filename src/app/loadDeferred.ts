@@ -30,8 +30,8 @@ export const loadedDeferred = (): DeferredBundle | undefined => loaded;
 
 /**
  * Asks for the deferred bundle once the first screen's content has been drawn (the home's rows,
- * the welcome; any other first screen after `FIRST_CONTENT_WAIT_MS`): after the frame that shows
- * it, so that neither its download nor its evaluation comes before. Answers a cancel.
+ * the welcome; `whenFirstContentDrawnOrLate` for a screen that never says): after the frame that
+ * shows it, so that neither its download nor its evaluation comes before. Answers a cancel.
  */
 export function loadDeferredAfterFirstScreen(): () => void {
   let cancelled = false;

@@ -3,6 +3,7 @@
 // for it, so that neither its download nor its evaluation comes before that content.
 
 let reached = false;
+let promised = false;
 let reach: (() => void) | undefined;
 const drawn = new Promise<void>((resolve) => {
   reach = resolve;
@@ -26,8 +27,6 @@ export const whenFirstContentDrawn = (): Promise<void> => drawn;
 export function firstContentPromised(): void {
   promised = true;
 }
-
-let promised = false;
 
 /** How long the start-up waits for a first screen that does not say when its content is drawn. */
 export const FIRST_CONTENT_WAIT_MS = 5000;

@@ -128,11 +128,10 @@ export function useStartup(services: StartupServices): Startup {
         // The device's description waits for the first screen: in a browser, reading the
         // clock's zone builds the first date formatter, some 20 ms the first screen needs more.
         // It sends the attribution data held now; data that comes later is not sent this run.
-        const record = user;
         const held = attributionData.current;
         void Promise.resolve(s.afterFirstScreen?.())
           .catch(ignore)
-          .then(() => syncUser(client, s, record, held, refetchUser));
+          .then(() => syncUser(client, s, user, held, refetchUser));
         void setUpIntercom(s, user);
         syncedId.current = user.id;
         if (user.webSocketUrl) {

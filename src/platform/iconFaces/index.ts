@@ -1,21 +1,23 @@
-import { type FaceSet, type FaceSource, faceIn, loadFaces } from '@/platform/fontFaces';
+import {
+  declareFaces,
+  type FaceSet,
+  type FaceSource,
+  faceIn,
+  loadFaces,
+} from '@/platform/fontFaces';
 
-import type { IconSubset } from './types';
+// The icon fonts' faces. The browser learns each face at start, unloaded: it fetches a font only
+// when a glyph is first drawn in it, and a page that asks for a face by name finds it. The phone
+// loads a font by name when its first glyph asks for it.
 
-export type { IconSubset };
-
-// The icon fonts' faces. The browser learns every face at start without loading it (see the web
-// twin); the phone loads a font by name when its first glyph asks for it.
-
-/**
- * The app's own icon fonts, holding only the glyphs it draws, by family: none on the phone. Its
- * fonts ship inside the app, so there is nothing to download, and a second font of the same
- * internal name as the whole one would not register beside it there.
- */
-export const iconSubsets: Record<string, IconSubset> = {};
+/** The app's own icon fonts, holding only the glyphs it draws, by family (see ./subsets). */
+export { iconSubsets } from './subsets';
+export type { IconSubset } from './types';
 
 /** Names each icon font's face before anything is drawn; loads none of them. */
-export function registerIconFaces(_faces: FaceSet): void {}
+export function registerIconFaces(fonts: FaceSet): void {
+  declareFaces(fonts);
+}
 
 /** True once the icon font is in. */
 export function iconFaceIn(name: string): boolean {
