@@ -8,7 +8,9 @@
 // first row; the fresh profile's welcome (and whether anything of the home was drawn before it).
 // Before that moment it counts every script the page asked for (gzip bytes of the files served),
 // every font file (bytes), and the total blocking time (the part over 50 ms of each main-thread
-// task that began before it). Prints medians and the ratios app/blank. Asserts nothing.
+// task that began before it). The page reports the moment itself, in a console message: the
+// driver evaluates nothing in the page before it. Prints medians and the ratios app/blank.
+// Asserts nothing.
 // `npx tsx bench/start.ts` (START_RUNS=n for another number of rounds)
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -85,11 +87,21 @@ interface Sample {
   longest: number;
 }
 
-/** A script for the page: times the frames in which each mark is first laid out. */
-function markScript(marks: Marks): string {
+/** What the page's mark script logs once the mark a start waits for is laid out. */
+const MARKS_DONE = '__start-marks-done';
+
+/**
+ * A script for the page: times the frames in which each mark is first laid out, and logs
+ * `MARKS_DONE` once `until` is. The benchmark waits for that message rather than polling the page:
+ * a poll from the driver evaluates the driver's own script in the page, some hundreds of KB,
+ * in the middle of the start it measures.
+ */
+function markScript(marks: Marks, until: string): string {
   return `(() => {
     const marks = ${JSON.stringify(marks)};
+    const log = console.log.bind(console);
     const at = {};
+    let done = false;
     window.__marks = at;
     window.__tasks = [];
     new PerformanceObserver((list) => {
@@ -105,6 +117,10 @@ function markScript(marks: Marks): string {
         });
         if (found) at[name] = performance.now();
         else open = true;
+      }
+      if (!done && at[${JSON.stringify(until)}] !== undefined) {
+        done = true;
+        log(${JSON.stringify(MARKS_DONE)});
       }
       if (open) requestAnimationFrame(check);
     };
@@ -140,12 +156,13 @@ async function startOnce(
   const context = await browser.newContext({ viewport: VIEWPORT, ...contextOptions });
   try {
     const page = await context.newPage();
-    await page.addInitScript({ content: markScript(marks) });
-    await page.goto(service.url + '/');
-    await page.waitForFunction((name) => (window as any).__marks?.[name] !== undefined, until, {
+    await page.addInitScript({ content: markScript(marks, until) });
+    const reached = page.waitForEvent('console', {
+      predicate: (message) => message.text() === MARKS_DONE,
       timeout: 60000,
-      polling: 50,
     });
+    await page.goto(service.url + '/');
+    await reached;
     // What was asked for before the moment counts; let the page report the tasks under way.
     await page.waitForTimeout(300);
     const result = await page.evaluate(() => {
