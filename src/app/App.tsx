@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { usePalette } from '@/components/useTheme';
 import { AppContextProvider } from '@/core/AppContext';
+import { firstScreenShown } from '@/core/firstContent';
 import { KeyValueStorage, storageKey } from '@/core/storage';
 import { MainStackScreen } from '@/navigation/MainStackScreen';
 import { MaintenanceContainerNavigator } from '@/navigation/MaintenanceContainerNavigator';
@@ -14,6 +15,7 @@ import { AlertHost } from '@/platform/alerts';
 import { GestureRoot } from '@/platform/gestureKit';
 import { holdAnswers } from '@/service/answerHold';
 import { setColumnColours } from '@/platform/phoneColumn';
+import { initialSafeAreaMetrics } from '@/platform/safeAreaMetrics';
 import { Colors } from '@/theme';
 
 import { loadLaterFonts, useAppFonts } from './appFonts';
@@ -62,9 +64,11 @@ function MainNavigator() {
     };
   }, [fontsIn, firstStart, inTransition]);
   const shown = fontsIn && (firstStart || inTransition);
-  // The faces no first screen draws in, and the deferred bundle, are asked for once it is there.
+  // The start-up's own work begins once the first screen is there; the faces no first screen
+  // draws in, and the deferred bundle, are asked for then too.
   useEffect(() => {
     if (!shown) return;
+    firstScreenShown();
     const cancelDeferred = loadDeferredAfterFirstScreen();
     const timer = setTimeout(loadLaterFonts, LATER_FONTS_AFTER_MS);
     return () => {
@@ -106,6 +110,9 @@ function ColumnColours() {
  */
 export function App() {
   const { mode, checkMaintenanceMode } = useStartup(defaultServices);
+  // The safe area as the app starts, so that the provider draws its children in its first
+  // render rather than after reading it itself.
+  const [safeArea] = useState(initialSafeAreaMetrics);
 
   if (mode !== 'main') {
     return (
@@ -125,7 +132,7 @@ export function App() {
       <ColumnColours />
       <ErrorBoundary>
         <GestureRoot>
-          <SafeAreaProvider style={styles.safeArea}>
+          <SafeAreaProvider style={styles.safeArea} initialMetrics={safeArea}>
             <MainNavigator />
             <AppProviders />
           </SafeAreaProvider>

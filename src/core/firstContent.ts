@@ -1,6 +1,24 @@
 // The moment the first screen's content is on the screen: the home's rows (not their shimmer),
 // or the welcome. What the first screen can do without (the bundle of everything past it) waits
-// for it, so that neither its download nor its evaluation comes before that content.
+// for it, so that neither its download nor its evaluation comes before that content. Also the
+// moment before it, whatever the first screen: the navigator's first commit, which the
+// start-up's own work waits for.
+
+let shown = false;
+let show: (() => void) | undefined;
+const inPage = new Promise<void>((resolve) => {
+  show = resolve;
+});
+
+/** Said once the navigator's first screen is in the page, drawn or not (later calls do nothing). */
+export function firstScreenShown(): void {
+  if (shown) return;
+  shown = true;
+  show?.();
+}
+
+/** Settles once the navigator's first screen is in the page. */
+export const whenFirstScreenShown = (): Promise<void> => inPage;
 
 let reached = false;
 let promised = false;

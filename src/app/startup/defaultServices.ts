@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { logEventWithName } from '@/core/analytics';
-import { whenFirstContentDrawnOrLate } from '@/core/firstContent';
+import { whenFirstContentDrawnOrLate, whenFirstScreenShown } from '@/core/firstContent';
 import { KeyValueStorage } from '@/core/storage';
 import { navigationRef } from '@/navigation/navigationRef';
 import { showAlert } from '@/platform/alerts';
@@ -79,5 +79,6 @@ export const defaultServices: StartupServices = {
   showAlert,
   openURL,
   afterFirstScreen: whenFirstContentDrawnOrLate,
+  firstScreenShown: whenFirstScreenShown,
   platformName: Platform.OS,
 };

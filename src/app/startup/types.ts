@@ -71,6 +71,12 @@ export interface StartupServices {
    * need waits for it (without one, it goes at once).
    */
   afterFirstScreen?(): Promise<void>;
+  /**
+   * Settles once the navigator's first screen is in the page: with an account signed in, the
+   * start-up's query and registrations begin then, so that none of their work comes before that
+   * screen (without it, or without an account, they begin at once).
+   */
+  firstScreenShown?(): Promise<void>;
   /** The build's platform name, sent to the service ("android", "ios", "web"). */
   platformName: string;
 }

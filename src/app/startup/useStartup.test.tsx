@@ -252,6 +252,17 @@ describe('first start', () => {
     await t.close();
   });
 
+  it('begins at once without an account, for the first screen’s requests to wait for its sign-in', async () => {
+    const t = setUp();
+    t.services.firstScreenShown = () => new Promise<void>(() => undefined);
+    t.mount();
+    await settle();
+    expect(t.store.accounts.size).toBe(1);
+    expect(t.named('user').length).toBeGreaterThanOrEqual(2);
+    expect(t.record.events.map((e) => e.name)).toEqual(['app_first_open']);
+    await t.close();
+  });
+
   it('replaces the route by the onboarding stack 1000 ms after remote configuration ends', async () => {
     const t = setUp();
     t.mount();
@@ -395,6 +406,31 @@ describe('the user step', () => {
     await settle();
     expect(descriptions()).toHaveLength(1);
     expect(t.store.accountDevices.get(t.account().id)).toMatchObject({ platform: 'android' });
+    await t.close();
+  });
+
+  it('with an account signed in, begins only once the first screen is in the page', async () => {
+    const t = setUp();
+    const uid = t.store.createAccount().id;
+    t.auth.signInAs(uid, 'anonymous');
+    let screenShown: () => void = () => undefined;
+    t.services.firstScreenShown = () =>
+      new Promise<void>((resolve) => {
+        screenShown = resolve;
+      });
+    t.mount();
+    t.releaseConfig();
+    await settle(5000);
+    expect(t.sent).toEqual([]);
+    expect(t.record.sockets).toEqual([]);
+    expect(screen.getByText('mode main')).toBeOnTheScreen();
+
+    screenShown();
+    await settle();
+    expect(t.sent[0]).toEqual({ name: 'user', variables: {} });
+    expect(t.store.accounts.size).toBe(1);
+    expect(t.account().totalCredits).toBe(15);
+    expect(t.record.sockets).toHaveLength(1);
     await t.close();
   });
 

@@ -46,16 +46,32 @@ function listen(register: () => () => void): () => void {
  */
 export function useStartup(services: StartupServices): Startup {
   const client = useApolloClient();
+  // The facilities are fixed for the mount; the refetch is read when it is called.
+  const [s] = useState(services);
+  // With an account signed in, the start-up begins once the first screen is in the page: its
+  // query and registrations would otherwise come before that screen's own work. Without one (a
+  // first start) it begins at once: the first screen's requests wait for the sign-in it starts.
+  const [begun, setBegun] = useState(() => !s.firstScreenShown || !s.auth.currentUser);
+  useEffect(() => {
+    if (begun) return;
+    let mounted = true;
+    void Promise.resolve(s.firstScreenShown?.())
+      .catch(ignore)
+      .then(() => mounted && setBegun(true));
+    return () => {
+      mounted = false;
+    };
+  }, [s, begun]);
+
   // Not shared with a request in flight: the refetch after a sign-in must not take the answer
   // to a request sent before it, for nobody.
   const { data, loading, error, refetch } = useQuery(GET_USER, {
+    skip: !begun,
     fetchPolicy: 'network-only',
     context: NO_DEDUPLICATION,
   });
   const user: StartupUser | null = data?.user ?? null;
 
-  // The facilities are fixed for the mount; the refetch is read when it is called.
-  const [s] = useState(services);
   const refetchRef = useRef(refetch);
   useEffect(() => {
     refetchRef.current = refetch;
@@ -66,8 +82,9 @@ export function useStartup(services: StartupServices): Startup {
   /** The id of the record this run synchronised, or null before the first. */
   const syncedId = useRef<string | null>(null);
 
-  // Mount step: once per run.
+  // Mount step: once per run, once begun.
   useEffect(() => {
+    if (!begun) return;
     let mounted = true;
     let cancelGate: () => void = ignore;
 
@@ -116,7 +133,7 @@ export function useStartup(services: StartupServices): Startup {
       removeConversion();
       removeDeepLink();
     };
-  }, [s, refetchUser]);
+  }, [s, refetchUser, begun]);
 
   // User step: after each render with a new record or loading flag.
   useEffect(() => {

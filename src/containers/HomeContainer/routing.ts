@@ -10,7 +10,11 @@ import { CREATION_LIST_TYPE } from '@/service/creationListTypes';
 import {
   GET_CREATION,
   GET_DAILY_CHALLENGES_DETAILS,
+  GET_PUBLIC_CREATION,
+  GET_PUBLIC_USER,
+  GET_STYLE_DETAILS,
   GET_TRAINING_BY_ID,
+  OPEN_NOTIFICATION,
   UPSCALE_REQUESTS,
 } from '@/service/documents/start';
 import { eventBus } from '@/service/eventBus';
@@ -40,6 +44,30 @@ export interface HomeRouting {
   getStyleDetails: Lookup<{ modelId: number }, { styleDetails?: unknown }>;
   getPublicUser: Lookup<{ userName: string }, { publicUser?: unknown }>;
   openNotification: (options: { variables: { id: number } }) => Promise<unknown>;
+}
+
+type Lookups = Pick<
+  HomeRouting,
+  'getCreation' | 'getPublicCreation' | 'getStyleDetails' | 'getPublicUser' | 'openNotification'
+>;
+
+/**
+ * The routing's lookups and its "opened" report, each sent through the client when a link,
+ * notification or shortcut needs it: the home's first frame sets up nothing for them.
+ */
+export function clientLookups(client: ApolloClient<unknown>): Lookups {
+  return {
+    getCreation: ({ variables }) =>
+      client.query({ query: GET_CREATION, variables, fetchPolicy: 'cache-first' }),
+    getPublicCreation: ({ variables }) =>
+      client.query({ query: GET_PUBLIC_CREATION, variables, fetchPolicy: 'cache-first' }),
+    // A style's page opens on the service's record as it is now.
+    getStyleDetails: ({ variables }) =>
+      client.query({ query: GET_STYLE_DETAILS, variables, fetchPolicy: 'network-only' }),
+    getPublicUser: ({ variables }) =>
+      client.query({ query: GET_PUBLIC_USER, variables, fetchPolicy: 'cache-first' }),
+    openNotification: ({ variables }) => client.mutate({ mutation: OPEN_NOTIFICATION, variables }),
+  };
 }
 
 /** The prefix of the app's own links. */

@@ -1,4 +1,4 @@
-import { useApolloClient, useLazyQuery, useMutation, useQuery } from '@/service/apollo';
+import { useApolloClient, useQuery } from '@/service/apollo';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
@@ -9,16 +9,7 @@ import { CREATION_LIST_TYPE } from '@/core/constants';
 import { selectionHaptic } from '@/platform/haptics';
 import { push } from '@/platform/push';
 import { AppShortcuts, SHORTCUT_ITEM_PRESSED } from '@/platform/shortcuts';
-import {
-  GET_CREATION,
-  GET_CREATIONS,
-  GET_PUBLIC_CREATION,
-  GET_PUBLIC_STYLE,
-  GET_PUBLIC_USER,
-  GET_STYLE_DETAILS,
-  MY_VARIATIONS,
-  OPEN_NOTIFICATION,
-} from '@/service/documents/start';
+import { GET_CREATIONS, GET_PUBLIC_STYLE, MY_VARIATIONS } from '@/service/documents/start';
 import { eventBus } from '@/service/eventBus';
 import { sameId } from '@/service/ids';
 import { listItems } from '@/service/listPages';
@@ -26,6 +17,7 @@ import { useDeepLinking } from '@/service/links';
 import type { CreationV2, PublicCreationV2 } from '@/service/types';
 
 import {
+  clientLookups,
   handleDeepLink,
   handleForegroundNotification,
   handleNotificationClick,
@@ -36,7 +28,7 @@ import type { HomeStackNavigation } from './types';
 
 // What the home tab keeps for the whole app: the recent creations (fresh on every finished
 // creation), the featured-styles prefetch, and what the routing of links, notifications and
-// shortcuts needs (the captured link, the deferred lookups, the "opened" report).
+// shortcuts needs (the captured link, and the client for its lookups and "opened" report).
 
 export const RECENT_CREATIONS_VARIABLES = {
   limit: 30,
@@ -99,24 +91,6 @@ export function useHomeContainer(drawn = true) {
     fetchPolicy: 'cache-first',
     nextFetchPolicy: 'cache-and-network',
   });
-  const [refreshVariations] = useLazyQuery(MY_VARIATIONS, {
-    fetchPolicy: 'cache-and-network',
-  });
-
-  // Held for the routing of links, notifications and shortcuts.
-  const [getCreation] = useLazyQuery(GET_CREATION, {
-    fetchPolicy: 'cache-first',
-    nextFetchPolicy: 'cache-and-network',
-  });
-  const [getPublicCreation] = useLazyQuery(GET_PUBLIC_CREATION, {
-    fetchPolicy: 'cache-first',
-  });
-  const [getStyleDetails] = useLazyQuery(GET_STYLE_DETAILS, {
-    fetchPolicy: 'cache-and-network',
-  });
-  const [getPublicUser] = useLazyQuery(GET_PUBLIC_USER, { fetchPolicy: 'cache-first' });
-  const [openNotification] = useMutation(OPEN_NOTIFICATION);
-
   const recentCreations = useMemo(
     () => (recent.data ? listItems(recent.data.creationsV2) : NO_CREATIONS),
     [recent.data],
@@ -124,25 +98,8 @@ export function useHomeContainer(drawn = true) {
 
   const { url, setUrl } = useDeepLinking();
   const routing = useMemo<HomeRouting>(
-    () => ({
-      navigation,
-      client,
-      dismissAllSheets,
-      getCreation,
-      getPublicCreation,
-      getStyleDetails,
-      getPublicUser,
-      openNotification,
-    }),
-    [
-      navigation,
-      client,
-      getCreation,
-      getPublicCreation,
-      getStyleDetails,
-      getPublicUser,
-      openNotification,
-    ],
+    () => ({ navigation, client, dismissAllSheets, ...clientLookups(client) }),
+    [navigation, client],
   );
   useLayoutEffect(() => {
     listenOnce(routing);
@@ -158,7 +115,7 @@ export function useHomeContainer(drawn = true) {
   useEffect(() => {
     const refresh = () => {
       refetch(RECENT_CREATIONS_VARIABLES).catch(() => undefined);
-      refreshVariations().catch(() => undefined);
+      client.query({ query: MY_VARIATIONS, fetchPolicy: 'network-only' }).catch(() => undefined);
     };
     const offCreation = eventBus.on('creation', refresh);
     const offGrouped = eventBus.on('grouppedCreation', refresh);
@@ -166,7 +123,7 @@ export function useHomeContainer(drawn = true) {
       offCreation();
       offGrouped();
     };
-  }, [refetch, refreshVariations]);
+  }, [refetch, client]);
 
   const onInfoPress = useCallback(() => {
     logEventWithName('info_home_press').catch(() => undefined);

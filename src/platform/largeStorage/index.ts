@@ -4,6 +4,11 @@
 
 export interface LargeStorage {
   getItem(key: string): Promise<string | null>;
+  /**
+   * Starts reading an entry before anything asks for it: the first `getItem` of the key takes
+   * that read, unless the entry was written or removed meanwhile.
+   */
+  preload?(key: string): void;
   /** Rejects when the text could not be stored. */
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;

@@ -7,7 +7,9 @@ export type { LargeStorage } from './index';
 // The browser's large store: IndexedDB, which holds far more than the few megabytes of the
 // local storage behind the key-value store, so that a large cache never takes the room of the
 // session. An entry the key-value store held under the same key (an older build kept the cache
-// there) is moved here the first time it is read.
+// there) is moved here the first time it is read. The start-up reads the stored cache ahead of
+// the module that restores it (`preload`), so that the read is under way while the start
+// bundle runs.
 
 const DATABASE = 'app-large-storage';
 const ENTRIES = 'entries';
@@ -54,18 +56,37 @@ function takeLeftover(key: string): string | null {
   }
 }
 
+/** An entry as stored, or a leftover of the key-value store's, or null. */
+async function readEntry(key: string): Promise<string | null> {
+  const stored = await run<unknown>('readonly', (entries) => entries.get(key));
+  if (typeof stored === 'string') return stored;
+  const leftover = takeLeftover(key);
+  if (leftover !== null) await largeStorage.setItem(key, leftover).catch(() => undefined);
+  return leftover;
+}
+
+/** Reads started ahead of their first `getItem`, by key. */
+const ahead = new Map<string, Promise<string | null>>();
+
 export const largeStorage: LargeStorage = {
-  async getItem(key) {
-    const stored = await run<unknown>('readonly', (entries) => entries.get(key));
-    if (typeof stored === 'string') return stored;
-    const leftover = takeLeftover(key);
-    if (leftover !== null) await largeStorage.setItem(key, leftover).catch(() => undefined);
-    return leftover;
+  getItem(key) {
+    const started = ahead.get(key);
+    ahead.delete(key);
+    return started ?? readEntry(key);
+  },
+  preload(key) {
+    if (ahead.has(key)) return;
+    const read = readEntry(key);
+    // A read nobody takes must not report a failure of its own.
+    read.catch(() => undefined);
+    ahead.set(key, read);
   },
   async setItem(key, value) {
+    ahead.delete(key);
     await run('readwrite', (entries) => entries.put(value, key));
   },
   async removeItem(key) {
+    ahead.delete(key);
     await run('readwrite', (entries) => entries.delete(key));
   },
 };

@@ -4,17 +4,26 @@ import { runInStages as runInTasks } from './index.web';
 // start bundle never runs as one long task.
 
 describe('start-up stages on the web', () => {
-  afterEach(() => jest.useRealTimers());
-
-  it('run one per task, in order, after the task that started them on the web', () => {
-    jest.useFakeTimers();
+  it('run one per task, in order, after the task that started them', () => {
+    const tasks: (() => void)[] = [];
     const ran: string[] = [];
-    runInTasks([() => ran.push('navigators'), () => ran.push('root')]);
+    runInTasks([() => ran.push('navigators'), () => ran.push('root')], (task) => tasks.push(task));
     expect(ran).toEqual([]);
-    jest.advanceTimersToNextTimer();
+    tasks.shift()!();
     expect(ran).toEqual(['navigators']);
-    jest.advanceTimersToNextTimer();
+    tasks.shift()!();
     expect(ran).toEqual(['navigators', 'root']);
-    expect(jest.getTimerCount()).toBe(0);
+    expect(tasks).toEqual([]);
+  });
+
+  it('run through the page’s own messages, none in the task that started them', async () => {
+    const ran: string[] = [];
+    runInTasks([() => ran.push('fonts'), () => ran.push('navigators'), () => ran.push('root')]);
+    expect(ran).toEqual([]);
+    const deadline = Date.now() + 2000;
+    while (ran.length < 3 && Date.now() < deadline) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    expect(ran).toEqual(['fonts', 'navigators', 'root']);
   });
 });
