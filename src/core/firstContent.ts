@@ -4,38 +4,34 @@
 // moment before it, whatever the first screen: the navigator's first commit, which the
 // start-up's own work waits for.
 
-let shown = false;
-let show: (() => void) | undefined;
-const inPage = new Promise<void>((resolve) => {
-  show = resolve;
-});
+/** A moment of the start that comes once: its promise settles the first time it is said. */
+function moment(): { say: () => void; reached: Promise<void> } {
+  let say: () => void = () => undefined;
+  const reached = new Promise<void>((resolve) => {
+    say = () => resolve();
+  });
+  return { say, reached };
+}
+
+const inPage = moment();
+const drawn = moment();
+let promised = false;
 
 /** Said once the navigator's first screen is in the page, drawn or not (later calls do nothing). */
 export function firstScreenShown(): void {
-  if (shown) return;
-  shown = true;
-  show?.();
+  inPage.say();
 }
 
 /** Settles once the navigator's first screen is in the page. */
-export const whenFirstScreenShown = (): Promise<void> => inPage;
-
-let reached = false;
-let promised = false;
-let reach: (() => void) | undefined;
-const drawn = new Promise<void>((resolve) => {
-  reach = resolve;
-});
+export const whenFirstScreenShown = (): Promise<void> => inPage.reached;
 
 /** Said by the first screen once its content has been drawn (later calls do nothing). */
 export function firstContentDrawn(): void {
-  if (reached) return;
-  reached = true;
-  reach?.();
+  drawn.say();
 }
 
 /** Settles once the first screen's content has been drawn. */
-export const whenFirstContentDrawn = (): Promise<void> => drawn;
+export const whenFirstContentDrawn = (): Promise<void> => drawn.reached;
 
 /**
  * Said by a first screen that says when its content is drawn (the home, the welcome), as it
@@ -63,7 +59,7 @@ export function whenFirstContentDrawnOrLate(): Promise<void> {
       if (promised) late = setTimeout(resolve, PROMISED_CONTENT_WAIT_MS - FIRST_CONTENT_WAIT_MS);
       else resolve();
     }, FIRST_CONTENT_WAIT_MS);
-    void drawn.then(() => {
+    void drawn.reached.then(() => {
       clearTimeout(late);
       resolve();
     });
