@@ -1,7 +1,8 @@
 // The start-up in stages: the web's phone column first (before anything reads the window size),
 // the gesture kit on phones, the deferred bundle asked for; then, each in a later task of its own
 // on the web, the fonts and the stored cache, the navigation libraries, the first tab, the
-// navigators, and the rest (src/app/boot.ts). A stage's modules stay loaded for the stages after it.
+// navigators, and the rest (src/app/boot.ts). A stage's modules stay loaded for the stages
+// after it.
 import './src/platform/phoneColumn/install';
 import './src/platform/gestureKit/install';
 import { startLoads } from './src/app/startLoads';

@@ -13,9 +13,9 @@ import { MainStackScreen } from '@/navigation/MainStackScreen';
 import { MaintenanceContainerNavigator } from '@/navigation/MaintenanceContainerNavigator';
 import { AlertHost } from '@/platform/alerts';
 import { GestureRoot } from '@/platform/gestureKit';
-import { holdAnswers } from '@/service/answerHold';
 import { setColumnColours } from '@/platform/phoneColumn';
 import { initialSafeAreaMetrics } from '@/platform/safeAreaMetrics';
+import { holdAnswers } from '@/service/answerHold';
 import { Colors } from '@/theme';
 
 import { loadLaterFonts, useAppFonts } from './appFonts';
@@ -40,8 +40,8 @@ const LATER_FONTS_AFTER_MS = 1000;
 
 /**
  * The main navigator once the first screen's faces are in, so that none of its text is drawn in
- * a fallback face first. It decides inside the error boundary, which does not redraw for new children of
- * its own.
+ * a fallback face first. It decides inside the error boundary, which does not redraw for new
+ * children of its own.
  */
 function MainNavigator() {
   const fontsIn = useAppFonts();

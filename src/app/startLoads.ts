@@ -14,10 +14,11 @@ import { CACHE_KEY } from './cacheStorage';
 import { loadDeferred } from './loadDeferred';
 
 // What the first screen waits for besides the start bundle: the first screen's faces and the
-// stored cache, asked for in the start-up's first stage. The first screen's font gate then finds them on their way (or
-// in). In the browser the deferred bundle is asked for once the first screen is drawn (App.tsx);
-// on phones its modules are in the app's one bundle, so asking at once costs no download and
-// the first screen's deferred parts are there when it mounts.
+// stored cache, both asked for in the start-up's first stage, so that the font gate and the
+// cache's restore find them on their way (or in). In the browser the deferred bundle is asked
+// for once the first screen is drawn (App.tsx); on phones its modules are in the app's one
+// bundle, so asking at once costs no download and the first screen's deferred parts are there
+// when it mounts.
 
 if (Platform.OS !== 'web') void loadDeferred();
 
