@@ -58,7 +58,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/{server,src,bench,scripts,babel,lint}/**/*.node.test.{ts,tsx}'],
+      testMatch: ['<rootDir>/{server,src,bench,scripts,babel,metro,lint}/**/*.node.test.{ts,tsx}'],
       setupFiles: ['<rootDir>/jest/setup.node.js'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: [`node_modules/(?!(${esModules}))`],

@@ -10,6 +10,8 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { splitStartScript } = require('./metro/startScripts');
+
 const config = getDefaultConfig(__dirname);
 
 const publicSettings = Object.keys(process.env)
@@ -95,5 +97,16 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   if (options.platform !== 'web') return base;
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
+
+// On the web the start script is served as a few scripts, compiled side by side (see the module).
+const serializeExpo = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign(
+  async (entryPoint, preModules, graph, options) => {
+    const output = await serializeExpo(entryPoint, preModules, graph, options);
+    const exported = Array.isArray(output?.artifacts) && graph.transformOptions.platform === 'web';
+    return exported ? { ...output, artifacts: splitStartScript(output.artifacts) } : output;
+  },
+  serializeExpo,
+);
 
 module.exports = config;

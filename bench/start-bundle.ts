@@ -20,7 +20,10 @@ const MODULES = Number(process.env.START_BUNDLE_MODULES ?? 0);
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const gzipOf = (parts: string[]) => gzipSync(Buffer.from(parts.join(''))).length;
 
-/** The text of one bundle's spans, gathered by `key` of their source. */
+/**
+ * The text of one bundle's spans, gathered by `key` of their source. The start script's parts
+ * share one map, each holding only its own lines: spans on the others' lines are skipped.
+ */
 function textBy(code: string, map: SourceMap, key: (source: string) => string) {
   const lines = code.split('\n');
   const parts = new Map<string, string[]>();
@@ -28,6 +31,7 @@ function textBy(code: string, map: SourceMap, key: (source: string) => string) {
     map,
     lines.map((line) => line.length),
   )) {
+    if (!lines[span.line]) continue;
     const name = key(span.source);
     let list = parts.get(name);
     if (!list) parts.set(name, (list = []));
