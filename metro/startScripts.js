@@ -5,12 +5,14 @@
 // those threads beside each other, rather than one by one on the main thread the first time
 // each runs. A browser that knows neither runs the parts in order as one script.
 //
-// The parts keep the lines of the whole script where they were, one line lower (the hint is each
-// part's first line): a module is one line of the bundle, and every part is the whole script
-// with the lines of the other parts left empty. So one source map, its lines moved down by one,
-// serves every part.
+// The parts are runs of whole statements, cut where a module's definition begins, and each is
+// checked to be a whole script; where one is not, the start script is served whole. They keep
+// the lines of the whole script where they were, one line lower (the hint is each part's first
+// line): the lines before a part's own are left empty. So one source map, its lines moved down
+// by one, serves every part.
 
 const { createHash } = require('node:crypto');
+const { Script } = require('node:vm');
 
 /** How many scripts the start script becomes. */
 const START_SCRIPT_PARTS = 4;
@@ -19,18 +21,33 @@ const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
 /** The comments at a script's end that name its source map and its debug id. */
 const TRAILER = /^\/\/# (sourceMappingURL|debugId)=/;
 
+/** Whether `code` is a whole script: a part cut inside a statement, string or comment is not. */
+function parses(code) {
+  try {
+    new Script(code);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
- * Which part each line of `lines` goes to: runs of whole lines of about the same size, in order.
- * The lines that run the bundle (`__r(…)`) close the last part, once every module is defined.
+ * Where each part after the first begins: a line that defines a module (`__d(`), at about an
+ * equal share of the bytes, such that the part before it is a whole script. A module's code can
+ * run over several lines (a template literal's line breaks), so not every line is a place to cut.
  */
-function partOfLines(lines, parts) {
+function partStarts(lines, parts) {
   const total = lines.reduce((sum, line) => sum + line.length + 1, 0);
+  const starts = [0];
   let before = 0;
-  return lines.map((line) => {
-    const part = line.startsWith('__r(') ? parts - 1 : Math.floor((before * parts) / total);
-    before += line.length + 1;
-    return Math.min(part, parts - 1);
-  });
+  for (let at = 0; at < lines.length; at++) {
+    const due = Math.floor((before * parts) / total) >= starts.length && starts.length < parts;
+    if (due && at > 0 && lines[at].startsWith('__d(')) {
+      if (parses(lines.slice(starts.at(-1), at).join('\n'))) starts.push(at);
+    }
+    before += lines[at].length + 1;
+  }
+  return starts;
 }
 
 /** `dir/name-<hash of the whole>.js` → `dir/name-<hash of the part>.js`. */
@@ -41,7 +58,7 @@ const partName = (filename, source) =>
  * The assets of a web export with its start script (the one script the page loads by itself)
  * served as `parts` scripts, each requiring the one before it, so that the page names them in
  * order. The start script's source map, where there is one, becomes one per part. Other assets
- * pass as they are, and so does a start script of fewer lines than parts.
+ * pass as they are, and so does a start script that cannot be cut in two.
  */
 function splitStartScript(assets, parts = START_SCRIPT_PARTS) {
   const start = assets.find((asset) => asset.type === 'js' && !asset.metadata?.isAsync);
@@ -58,17 +75,15 @@ function splitStartScript(assets, parts = START_SCRIPT_PARTS) {
   const map = assets.find((asset) => asset.type === 'map' && asset.filename === mapName);
   const mapData = map && JSON.parse(map.source);
   const base = (filename) => filename.replace(/^.*\//, '');
-  // A line longer than a part's share leaves the part after it empty: only parts that hold a
-  // line are written.
-  const first = partOfLines(lines, parts);
-  const used = [...new Set(first)];
-  const owners = first.map((part) => used.indexOf(part));
+  // Parts hold whole lines, in order; a line longer than a share leaves fewer parts.
+  const starts = [...partStarts(lines, parts), lines.length];
   const scripts = [];
   const maps = [];
-  for (let index = 0; index < used.length; index++) {
-    const last = owners.lastIndexOf(index);
-    const body = lines.slice(0, last + 1).map((line, at) => (owners[at] === index ? line : ''));
-    const code = [COMPILE_ALL_HINT, ...body].join('\n');
+  for (let index = 0; index < starts.length - 1; index++) {
+    const [from, to] = [starts[index], starts[index + 1]];
+    const own = lines.slice(from, to).join('\n');
+    if (index === starts.length - 2 && !parses(own)) return assets;
+    const code = [COMPILE_ALL_HINT, ...new Array(from).fill(''), own].join('\n');
     const filename = partName(start.filename, code);
     // Each part names its own copy of the map; the debug id stays the whole script's.
     const ending = trailer.map((line) =>
@@ -92,6 +107,7 @@ function splitStartScript(assets, parts = START_SCRIPT_PARTS) {
       maps.push({ ...map, filename: `${filename}.map`, source: JSON.stringify(moved) });
     }
   }
+  if (scripts.length < 2) return assets;
   return assets.flatMap((asset) => {
     if (asset === start) return scripts;
     if (asset === map) return maps;

@@ -137,6 +137,20 @@ describe('the start script served as parts', () => {
     expect(runInOrder(parts.map((p) => p.source))).toEqual([2, 0]);
   });
 
+  it('never cuts a module whose code runs over several lines', () => {
+    // A template literal's lines, one of them looking like the start of a module.
+    const lines = bundle(16).split('\n');
+    for (let at = 4; at < 16; at += 3) {
+      lines[at] = lines[at].replace('var padding=', 'var text=`\n__d(function(){});\n`,padding=');
+    }
+    const whole = lines.join('\n');
+    const parts = splitStartScript([asset(START, whole)], 4) as Asset[];
+
+    expect(parts.length).toBeGreaterThan(1);
+    for (const part of parts) expect(() => new vm.Script(part.source)).not.toThrow();
+    expect(runInOrder(parts.map((p) => p.source))).toEqual(runInOrder([whole]));
+  });
+
   it.each([
     ['no start script, only later ones', [asset(LATER, bundle(8), true)]],
     ['a start script of fewer lines than parts', [asset(START, '__r(0);')]],
