@@ -1,7 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 
 import { tapShade } from './gestures';
-import { type Stack, startStack } from './stack';
+import { type Stack, startStack, waitUntil } from './stack';
 
 // The first screen in the browser does not wait for the bundle of everything past it: the home
 // is drawn with that bundle held back, the bundle is asked for only once the home is there, and
@@ -82,5 +82,54 @@ describe('the first screen and the bundle past it', () => {
       .click();
     await page.waitForURL(/Explore/);
     expect(stack.consoleErrors).toEqual([]);
+  });
+});
+
+describe("the first screen's icons", () => {
+  let stack: Stack;
+  afterEach(async () => {
+    await stack?.close();
+  });
+
+  // In the frame in which the screen is first laid out: the app's icon fonts that are in, and
+  // the one-letter texts drawn unseen (a glyph whose font is not in keeps its room, unseen).
+  const firstFrameScript = (selector: string) => `(() => {
+    const look = () => {
+      const screen = document.querySelector(${JSON.stringify(selector)});
+      if (!screen || screen.getBoundingClientRect().height === 0) return requestAnimationFrame(look);
+      const fonts = [...document.fonts]
+        .filter((face) => face.status === 'loaded')
+        .map((face) => face.family.replace(/"/g, ''))
+        .filter((family) => family.endsWith('-subset'));
+      const unseen = [...document.querySelectorAll('div')].filter(
+        (el) => el.childElementCount === 0 && el.textContent.length === 1 &&
+          getComputedStyle(el).color === 'rgba(0, 0, 0, 0)',
+      ).length;
+      window.firstFrame = { fonts, unseen };
+    };
+    requestAnimationFrame(look);
+  })()`;
+
+  it.each([
+    [
+      'the home of a returning user',
+      false,
+      '[data-testid="app-tab-bar"]',
+      ['feather-subset', 'ionicons-subset'],
+    ],
+    ['the welcome of a first start', true, '[data-testid="welcome-screen"]', ['material-subset']],
+  ])('draws the glyphs of %s in its first frame', async (_name, firstStart, selector, fonts) => {
+    stack = await startStack({ firstStart });
+    await stack.page.addInitScript({ content: firstFrameScript(selector) });
+    await stack.open('/');
+    await waitUntil(stack.page, () =>
+      stack.page.evaluate<boolean>('window.firstFrame !== undefined'),
+    );
+    const frame = (await stack.page.evaluate('window.firstFrame')) as {
+      fonts: string[];
+      unseen: number;
+    };
+    expect(frame.fonts).toEqual(expect.arrayContaining(fonts));
+    expect(frame.unseen).toBe(0);
   });
 });

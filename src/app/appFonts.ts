@@ -1,12 +1,16 @@
+import { Platform } from 'react-native';
+
+import { type IconFamily, ownIconFonts } from '@/components/VectorIcon';
 import { loadFaces, useFaces } from '@/platform/fontFaces';
 import { registerSystemFaces } from '@/platform/systemFace';
 import { Font } from '@/theme/fonts';
 import { systemFaceWeights, textFonts } from '@/theme/fontFiles';
 
 // The text faces: those the first screens draw in (the home, the tab bar, the welcome screen),
-// loaded before the first screen, and the rest, asked for once it is drawn. Icon fonts load
-// with their first glyph (src/components/VectorIcon). Also the names that stand for the
-// platform's system face.
+// loaded before the first screen, and the rest, asked for once it is drawn. The icon fonts of
+// the families those screens draw load with them, so that their glyphs are there in the first
+// frame in the browser; every other icon font loads with its first glyph
+// (src/components/VectorIcon). Also the names that stand for the platform's system face.
 
 const FIRST_SCREEN_FACES: readonly string[] = [
   Font.fontName.satoshiRegular,
@@ -14,10 +18,18 @@ const FIRST_SCREEN_FACES: readonly string[] = [
   Font.fontName.satoshiBold,
 ];
 
-/** The faces the first screen draws in. */
-export const firstScreenFonts = Object.fromEntries(
-  FIRST_SCREEN_FACES.map((name) => [name, textFonts[name]]),
-);
+/**
+ * The icon families of the home, its tab bar and the welcome screen. In the browser their fonts
+ * are the app's own, a few KB each; the phones' are whole fonts, still loaded with a first glyph.
+ */
+const FIRST_SCREEN_ICONS: readonly IconFamily[] =
+  Platform.OS === 'web' ? ['feather', 'ionicons', 'material'] : [];
+
+/** The faces the first screen draws in, its icon fonts' included. */
+export const firstScreenFonts = {
+  ...Object.fromEntries(FIRST_SCREEN_FACES.map((name) => [name, textFonts[name]])),
+  ...ownIconFonts(FIRST_SCREEN_ICONS),
+};
 
 /** Every other text face. */
 export const laterFonts = Object.fromEntries(

@@ -88,6 +88,17 @@ export const iconFonts: Record<string, FontResource> = Object.fromEntries(
   ),
 );
 
+/** The fonts the families' own glyphs are drawn in (the app's own where there is one), by name. */
+export function ownIconFonts(names: readonly IconFamily[]): Record<string, FontResource> {
+  return Object.fromEntries(
+    names.map((name) => {
+      const { subset, whole } = familyFonts.get(name)!;
+      const font = subset ?? whole;
+      return [font.fontName, font.resource];
+    }),
+  );
+}
+
 /** The font a glyph is drawn in: the app's own, unless it lacks the glyph. */
 function fontFor(family: IconFamily, name: string | undefined): IconFont {
   const fonts = familyFonts.get(family)!;
