@@ -10,7 +10,8 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
-const { splitStartScript } = require('./metro/startScripts');
+const coldStartModules = require('./metro/coldStartModules.json');
+const { listedModuleIds, splitStartScript } = require('./metro/startScripts');
 
 const config = getDefaultConfig(__dirname);
 
@@ -44,7 +45,8 @@ const TSLIB_WEB = require.resolve('tslib/tslib.es6.mjs');
 const COLOR_WEB = path.join(__dirname, 'src', 'theme', 'colorMath.web.ts');
 // Library modules the first screen runs import modules it never runs: react-native-web's
 // Animated its animated lists (and all the list machinery under them) and its test mock, the
-// navigation header its search bar (and the text input). On the web those exact imports (this
+// navigation header its search bar (and the text input), the bottom tab bar its items (the app
+// draws its own tab bar). On the web those exact imports (this
 // importing file, this name) take a stand-in of src/app/webStandIns/ with the same exports, whose
 // components take the real module from the deferred bundle when first drawn; and the app's one
 // import of that bundle takes the web's, which carries the real modules too (see
@@ -55,6 +57,10 @@ const ANIMATED = path.join(
   'dist/vendor/react-native/Animated/Animated.js',
 );
 const HEADER = path.join(packageDir('@react-navigation/elements'), 'lib/module/Header/Header.js');
+const TAB_BAR = path.join(
+  packageDir('@react-navigation/bottom-tabs'),
+  'lib/module/views/BottomTabBar.js',
+);
 const STAND_INS = path.join(__dirname, 'src', 'app', 'webStandIns');
 const WEB_STAND_INS = new Map(
   [
@@ -62,6 +68,7 @@ const WEB_STAND_INS = new Map(
     [ANIMATED, './components/AnimatedSectionList', 'AnimatedSectionList.web.ts'],
     [ANIMATED, './AnimatedMock', 'AnimatedMock.web.ts'],
     [HEADER, './HeaderSearchBar.js', 'HeaderSearchBar.web.ts'],
+    [TAB_BAR, './BottomTabItem.js', 'BottomTabItem.web.ts'],
   ].map(([importer, moduleName, standIn]) => [
     `${importer}\n${moduleName}`,
     path.join(STAND_INS, standIn),
@@ -98,13 +105,22 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
-// On the web the start script is served as a few scripts, compiled side by side (see the module).
+// On the web the start script is served as a few scripts, compiled side by side, the modules
+// the first screens do not run apart from the others (see the module).
 const serializeExpo = config.serializer.customSerializer;
 config.serializer.customSerializer = Object.assign(
   async (entryPoint, preModules, graph, options) => {
     const output = await serializeExpo(entryPoint, preModules, graph, options);
     const exported = Array.isArray(output?.artifacts) && graph.transformOptions.platform === 'web';
-    return exported ? { ...output, artifacts: splitStartScript(output.artifacts) } : output;
+    if (!exported) return output;
+    const cold = listedModuleIds(
+      graph,
+      options.createModuleId,
+      __dirname,
+      coldStartModules.modules,
+    );
+    const artifacts = splitStartScript(output.artifacts, { isCold: (id) => cold.has(id) });
+    return { ...output, artifacts };
   },
   serializeExpo,
 );

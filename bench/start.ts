@@ -18,16 +18,25 @@ import { gzipSync } from 'node:zlib';
 
 import { type Browser, type BrowserContextOptions, chromium } from 'playwright-core';
 
-import { chromiumPath, USER_IN_STORAGE_KEY } from '../e2e/stack';
+import { chromiumPath } from '../e2e/stack';
 import { createService, type RunningService } from '../server/src/service';
 import { exportWeb, ROOT } from './support/exportWeb';
+import {
+  HOME_ANY,
+  HOME_ROW,
+  type Marks,
+  returningProfile,
+  startUntil,
+  TAB,
+  VIEWPORT,
+  WELCOME,
+} from './support/startPage';
 
 const RUNS = Number(process.env.START_RUNS ?? 11);
 /** Kept under the project so that the blank app resolves the project's node_modules. */
 const BLANK_DIR = path.join(ROOT, 'bench', '.blank-app');
 const APP_OUT = path.join(ROOT, 'bench', '.out', 'start-app');
 const BLANK_OUT = path.join(ROOT, 'bench', '.out', 'start-blank');
-const VIEWPORT = { width: 390, height: 844 };
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -63,18 +72,7 @@ function writeBlankApp() {
   );
 }
 
-// The elements each start waits for. The home's first row is the first row of the shown filter
-// screen's list, whatever its kind.
-const HOME_ROW = ['home-tool-', 'home-section-', 'home-wide-link']
-  .map((id) => `[data-testid="home-page-shown"] [data-testid^="${id}"]`)
-  .join(', ');
-const TAB = '[data-testid="tab-Create"]';
 const BLANK_TEXT = '[data-testid="blank-text"]';
-const WELCOME = '[data-testid="welcome-screen"]';
-/** Anything of the home or the tab bar. */
-const HOME_ANY = '[data-testid="home-header"], [data-testid="app-tab-bar"]';
-
-type Marks = Record<string, string>;
 
 /** One start's figures: when each mark was first laid out, and what came before the last one. */
 interface Sample {
@@ -85,47 +83,6 @@ interface Sample {
   fonts: number;
   blocking: number;
   longest: number;
-}
-
-/** What the page's mark script logs once the mark a start waits for is laid out. */
-const MARKS_DONE = '__start-marks-done';
-
-/**
- * A script for the page: times the frames in which each mark is first laid out, and logs
- * `MARKS_DONE` once `until` is. The benchmark waits for that message rather than polling the page:
- * a poll from the driver evaluates the driver's own script in the page, some hundreds of KB,
- * in the middle of the start it measures.
- */
-function markScript(marks: Marks, until: string): string {
-  return `(() => {
-    const marks = ${JSON.stringify(marks)};
-    const log = console.log.bind(console);
-    const at = {};
-    let done = false;
-    window.__marks = at;
-    window.__tasks = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__tasks.push({ start: e.startTime, duration: e.duration });
-    }).observe({ type: 'longtask', buffered: true });
-    const check = () => {
-      let open = false;
-      for (const name of Object.keys(marks)) {
-        if (at[name] !== undefined) continue;
-        const found = [...document.querySelectorAll(marks[name])].some((el) => {
-          const box = el.getBoundingClientRect();
-          return box.width > 0 && box.height > 0;
-        });
-        if (found) at[name] = performance.now();
-        else open = true;
-      }
-      if (!done && at[${JSON.stringify(until)}] !== undefined) {
-        done = true;
-        log(${JSON.stringify(MARKS_DONE)});
-      }
-      if (open) requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  })()`;
 }
 
 const gzipCache = new Map<string, number>();
@@ -156,13 +113,7 @@ async function startOnce(
   const context = await browser.newContext({ viewport: VIEWPORT, ...contextOptions });
   try {
     const page = await context.newPage();
-    await page.addInitScript({ content: markScript(marks, until) });
-    const reached = page.waitForEvent('console', {
-      predicate: (message) => message.text() === MARKS_DONE,
-      timeout: 60000,
-    });
-    await page.goto(service.url + '/');
-    await reached;
+    await startUntil(page, service, marks, until);
     // What was asked for before the moment counts; let the page report the tasks under way.
     await page.waitForTimeout(300);
     const result = await page.evaluate(() => {
@@ -188,29 +139,6 @@ async function startOnce(
       blocking: tasks.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0),
       longest: tasks.reduce((max, t) => Math.max(max, t.duration), 0),
     };
-  } finally {
-    await context.close();
-  }
-}
-
-/** Starts the app once as a user would and keeps the profile: signed in, the cache stored. */
-async function returningProfile(browser: Browser, service: RunningService) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  try {
-    const page = await context.newPage();
-    await page.addInitScript((key) => localStorage.setItem(key, 'true'), USER_IN_STORAGE_KEY);
-    await page.goto(service.url + '/');
-    await page.waitForSelector(HOME_ROW, { timeout: 60000 });
-    await page.waitForTimeout(2000);
-    // The app writes its cache when it goes to the background: the page is hidden, as when the
-    // user leaves it, and the write follows a few seconds later.
-    await page.evaluate(() => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, value: 'hidden' });
-      Object.defineProperty(document, 'hidden', { configurable: true, value: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    });
-    await page.waitForTimeout(5000);
-    return await context.storageState({ indexedDB: true });
   } finally {
     await context.close();
   }

@@ -1,21 +1,25 @@
 // The web start script, served as a few scripts in place of one. A browser compiles each script
 // it is handed on a thread of its own while it arrives, and runs them in order; one large script
-// is compiled on one thread, and the page waits for it. Each part also asks to be compiled whole
-// at once (`//# allFunctionsCalledOnLoad`): the functions the start calls are then compiled on
-// those threads beside each other, rather than one by one on the main thread the first time
-// each runs. A browser that knows neither runs the parts in order as one script.
+// is compiled on one thread, and the page waits for it. The parts of the modules the first
+// screens run also ask to be compiled whole at once (`//# allFunctionsCalledOnLoad`): the
+// functions the start calls are then compiled on those threads beside each other, rather than
+// one by one on the main thread the first time each runs. The modules they do not run
+// (metro/coldStartModules.json) come in a part of their own without the hint: compiling them
+// whole would be work for nothing. A browser that knows neither runs the parts in order as one
+// script.
 //
-// The parts are runs of whole statements, cut where a module's definition begins, and each is
-// checked to be a whole script; where one is not, the start script is served whole. They keep
-// the lines of the whole script where they were, one line lower (the hint is each part's first
-// line): the lines before a part's own are left empty. So one source map, its lines moved down
-// by one, serves every part.
+// A part holds whole statements, a module's definition each, and is checked to be a whole
+// script; where one is not, the start script is served whole. The parts keep the lines of the
+// whole script where they were, one line lower (the hint is each part's first line): the lines
+// of the other parts are left empty. So one source map, its lines moved down by one, serves
+// every part.
 
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { Script } = require('node:vm');
 
-/** How many scripts the start script becomes. */
-const START_SCRIPT_PARTS = 4;
+/** How many parts the modules the first screens run make (those they do not run make one more). */
+const START_SCRIPT_PARTS = 3;
 /** The comment that asks a browser to compile a script's functions as it compiles the script. */
 const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
 /** The comments at a script's end that name its source map and its debug id. */
@@ -31,23 +35,62 @@ function parses(code) {
   }
 }
 
+/** A module definition's id, from the statement's last line: `…},<id>,<its dependencies>);`. */
+const DEFINED_ID = /\},(\d+),(?:\[[\d,]*\]|\{.*\})\);$/;
+
 /**
- * Where each part after the first begins: a line that defines a module (`__d(`), at about an
- * equal share of the bytes, such that the part before it is a whole script. A module's code can
- * run over several lines (a template literal's line breaks), so not every line is a place to cut.
+ * The script's statements, as runs of whole lines: one begins at each line that defines a module
+ * (`__d(`) or runs one (`__r(`), and the lines before the first (the bundle's own set-up) are one.
+ * A module's code can run over several lines (a template literal's line breaks), and such a line
+ * can look like a module's start: a run that is not a whole script takes in the next one.
  */
-function partStarts(lines, parts) {
-  const total = lines.reduce((sum, line) => sum + line.length + 1, 0);
-  const starts = [0];
-  let before = 0;
-  for (let at = 0; at < lines.length; at++) {
-    const due = Math.floor((before * parts) / total) >= starts.length && starts.length < parts;
-    if (due && at > 0 && lines[at].startsWith('__d(')) {
-      if (parses(lines.slice(starts.at(-1), at).join('\n'))) starts.push(at);
-    }
-    before += lines[at].length + 1;
+function statements(lines) {
+  const marks = [];
+  lines.forEach((line, at) => {
+    if (at === 0 || line.startsWith('__d(') || line.startsWith('__r(')) marks.push(at);
+  });
+  marks.push(lines.length);
+  const found = [];
+  for (let index = 0; index < marks.length - 1;) {
+    const from = marks[index];
+    let next = index + 1;
+    while (next < marks.length - 1 && !parses(lines.slice(from, marks[next]).join('\n'))) next++;
+    const to = marks[next];
+    const id = DEFINED_ID.exec(lines[to - 1])?.[1];
+    found.push({
+      from,
+      to,
+      bytes: lines.slice(from, to).reduce((sum, line) => sum + line.length + 1, 0),
+      defines: lines[from].startsWith('__d(') ? Number(id) : null,
+      runs: lines[from].startsWith('__r('),
+    });
+    index = next;
   }
-  return starts;
+  return found;
+}
+
+/**
+ * The parts' statements: the modules the first screen runs in `parts` parts of about one size,
+ * in order, the set-up in the first and the lines that run the bundle in the last, once every
+ * module is defined; the modules it does not run (`isCold`) in a part of their own before the
+ * last. Empty parts are left out.
+ */
+function arrange(found, parts, isCold) {
+  const hot = found.filter((s) => !s.runs && !(s.defines !== null && isCold(s.defines)));
+  const total = hot.reduce((sum, s) => sum + s.bytes, 0);
+  const shares = Array.from({ length: parts }, () => []);
+  let before = 0;
+  for (const s of hot) {
+    shares[Math.min(parts - 1, Math.floor((before * parts) / total))].push(s);
+    before += s.bytes;
+  }
+  shares[parts - 1].push(...found.filter((s) => s.runs));
+  const cold = found.filter((s) => !s.runs && s.defines !== null && isCold(s.defines));
+  return [
+    ...shares.slice(0, -1).map((own) => ({ own, hinted: true })),
+    { own: cold, hinted: false },
+    { own: shares[parts - 1], hinted: true },
+  ].filter((part) => part.own.length > 0);
 }
 
 /** `dir/name-<hash of the whole>.js` → `dir/name-<hash of the part>.js`. */
@@ -56,11 +99,16 @@ const partName = (filename, source) =>
 
 /**
  * The assets of a web export with its start script (the one script the page loads by itself)
- * served as `parts` scripts, each requiring the one before it, so that the page names them in
- * order. The start script's source map, where there is one, becomes one per part. Other assets
- * pass as they are, and so does a start script that cannot be cut in two.
+ * served as a few scripts, each requiring the one before it, so that the page names them in
+ * order: `parts` parts of the modules the first screen runs, which ask to be compiled whole, and
+ * one of those it does not (`isCold`, by module id), compiled as a script is by default. The
+ * start script's source map, where there is one, becomes one per part. Other assets pass as they
+ * are, and so does a start script that cannot be cut in two.
+ *
+ * @param {{ parts?: number, isCold?: (id: number) => boolean }} [options]
  */
-function splitStartScript(assets, parts = START_SCRIPT_PARTS) {
+function splitStartScript(assets, options = {}) {
+  const { parts = START_SCRIPT_PARTS, isCold = () => false } = options;
   const start = assets.find((asset) => asset.type === 'js' && !asset.metadata?.isAsync);
   if (!start) return assets;
   const lines = start.source.split('\n');
@@ -69,21 +117,21 @@ function splitStartScript(assets, parts = START_SCRIPT_PARTS) {
     const line = lines.pop();
     if (line) trailer.unshift(line);
   }
-  if (lines.length < parts) return assets;
+  const arranged = arrange(statements(lines), parts, isCold);
+  if (arranged.length < 2) return assets;
 
   const mapName = `${start.filename}.map`;
   const map = assets.find((asset) => asset.type === 'map' && asset.filename === mapName);
   const mapData = map && JSON.parse(map.source);
   const base = (filename) => filename.replace(/^.*\//, '');
-  // Parts hold whole lines, in order; a line longer than a share leaves fewer parts.
-  const starts = [...partStarts(lines, parts), lines.length];
   const scripts = [];
   const maps = [];
-  for (let index = 0; index < starts.length - 1; index++) {
-    const [from, to] = [starts[index], starts[index + 1]];
-    const own = lines.slice(from, to).join('\n');
-    if (index === starts.length - 2 && !parses(own)) return assets;
-    const code = [COMPILE_ALL_HINT, ...new Array(from).fill(''), own].join('\n');
+  for (const { own, hinted } of arranged) {
+    // The whole script's lines, those of the other parts left empty, up to the part's last.
+    const body = new Array(own.at(-1).to).fill('');
+    for (const { from, to } of own) for (let at = from; at < to; at++) body[at] = lines[at];
+    if (!parses(body.join('\n'))) return assets;
+    const code = [hinted ? COMPILE_ALL_HINT : '', ...body].join('\n');
     const filename = partName(start.filename, code);
     // Each part names its own copy of the map; the debug id stays the whole script's.
     const ending = trailer.map((line) =>
@@ -107,7 +155,6 @@ function splitStartScript(assets, parts = START_SCRIPT_PARTS) {
       maps.push({ ...map, filename: `${filename}.map`, source: JSON.stringify(moved) });
     }
   }
-  if (scripts.length < 2) return assets;
   return assets.flatMap((asset) => {
     if (asset === start) return scripts;
     if (asset === map) return maps;
@@ -115,4 +162,19 @@ function splitStartScript(assets, parts = START_SCRIPT_PARTS) {
   });
 }
 
-module.exports = { COMPILE_ALL_HINT, START_SCRIPT_PARTS, splitStartScript };
+/**
+ * The ids of the listed modules (paths from the project's root) among the graph's: those the
+ * first screens do not run, recorded by `npm run start-modules`.
+ */
+function listedModuleIds(graph, createModuleId, projectRoot, listed) {
+  const paths = new Set(listed);
+  const ids = new Set();
+  for (const file of graph.dependencies.keys()) {
+    if (paths.has(path.relative(projectRoot, file).split(path.sep).join('/'))) {
+      ids.add(createModuleId(file));
+    }
+  }
+  return ids;
+}
+
+module.exports = { COMPILE_ALL_HINT, START_SCRIPT_PARTS, listedModuleIds, splitStartScript };

@@ -17,10 +17,10 @@ const LATER = '_expo/static/js/web/later-fedcba9876543210fedcba9876543210.js';
 function bundle(modules: number, trailer: string[] = []) {
   const lines = [
     'var __ran=[],__mods={};',
-    'function __d(f,id){__mods[id]=f}function __r(id){__mods[id](function(){return __r}),__ran.push(id)}',
+    'function __d(f,id,deps){__mods[id]=f}function __r(id){__mods[id](function(){return __r}),__ran.push(id)}',
   ];
   for (let id = 0; id < modules; id++) {
-    lines.push(`__d(function(r){var padding=${JSON.stringify('x'.repeat(40 + id))}},${id});`);
+    lines.push(`__d(function(r){var padding=${JSON.stringify('x'.repeat(40 + id))}},${id},[]);`);
   }
   lines.push(`__r(${modules - 1});`, '__r(0);', ...trailer);
   return lines.join('\n');
@@ -45,7 +45,7 @@ describe('the start script served as parts', () => {
   it('writes parts that run in order as the whole script did, the page naming them in order', () => {
     const whole = bundle(40);
     const later = asset(LATER, 'later()', true);
-    const out = splitStartScript([asset(START, whole), later], 4) as Asset[];
+    const out = splitStartScript([asset(START, whole), later], { parts: 4 }) as Asset[];
     const parts = out.filter((a) => a.type === 'js' && !a.metadata.isAsync);
 
     expect(parts).toHaveLength(4);
@@ -70,7 +70,7 @@ describe('the start script served as parts', () => {
   it('keeps every line where it was, one lower, so that one source map serves every part', () => {
     const whole = bundle(12);
     const lines = whole.split('\n');
-    const parts = splitStartScript([asset(START, whole)], 3) as Asset[];
+    const parts = splitStartScript([asset(START, whole)], { parts: 3 }) as Asset[];
 
     const owned = new Set<number>();
     for (const part of parts) {
@@ -105,7 +105,7 @@ describe('the start script served as parts', () => {
       }),
       metadata: {},
     };
-    const out = splitStartScript([asset(START, whole), map], 2) as Asset[];
+    const out = splitStartScript([asset(START, whole), map], { parts: 2 }) as Asset[];
     const parts = out.filter((a) => a.type === 'js');
     const maps = out.filter((a) => a.type === 'map');
 
@@ -129,8 +129,8 @@ describe('the start script served as parts', () => {
 
   it('writes no empty part when one line is larger than a part', () => {
     const lines = bundle(3).split('\n');
-    lines.splice(3, 0, `__d(function(){var big="${'y'.repeat(5000)}"},99);`);
-    const parts = splitStartScript([asset(START, lines.join('\n'))], 4) as Asset[];
+    lines.splice(3, 0, `__d(function(){var big="${'y'.repeat(5000)}"},99,[]);`);
+    const parts = splitStartScript([asset(START, lines.join('\n'))], { parts: 4 }) as Asset[];
 
     expect(parts.length).toBeLessThan(4);
     expect(parts.every((p) => p.source.split('\n').slice(1).some(Boolean))).toBe(true);
@@ -144,10 +144,31 @@ describe('the start script served as parts', () => {
       lines[at] = lines[at].replace('var padding=', 'var text=`\n__d(function(){});\n`,padding=');
     }
     const whole = lines.join('\n');
-    const parts = splitStartScript([asset(START, whole)], 4) as Asset[];
+    const parts = splitStartScript([asset(START, whole)], { parts: 4 }) as Asset[];
 
     expect(parts.length).toBeGreaterThan(1);
     for (const part of parts) expect(() => new vm.Script(part.source)).not.toThrow();
+    expect(runInOrder(parts.map((p) => p.source))).toEqual(runInOrder([whole]));
+  });
+
+  it('puts the modules the first screen does not run in a part of their own, not asked to be compiled whole', () => {
+    const whole = bundle(30);
+    const cold = new Set([3, 4, 10, 21, 29]);
+    const parts = splitStartScript([asset(START, whole)], {
+      parts: 3,
+      isCold: (id) => cold.has(id),
+    }) as Asset[];
+
+    expect(parts).toHaveLength(4);
+    const defined = (part: Asset) =>
+      [...part.source.matchAll(/^__d\(.*,(\d+),\[\]\);$/gm)].map((found) => Number(found[1]));
+    expect(defined(parts[2])).toEqual([...cold]);
+    expect(parts[2].source.split('\n')[0]).toBe('');
+    for (const part of [parts[0], parts[1], parts[3]]) {
+      expect(part.source.split('\n')[0]).toBe(COMPILE_ALL_HINT);
+      expect(defined(part).some((id) => cold.has(id))).toBe(false);
+    }
+    expect(parts.flatMap(defined).sort((a, b) => a - b)).toEqual([...Array(30).keys()]);
     expect(runInOrder(parts.map((p) => p.source))).toEqual(runInOrder([whole]));
   });
 
@@ -155,6 +176,6 @@ describe('the start script served as parts', () => {
     ['no start script, only later ones', [asset(LATER, bundle(8), true)]],
     ['a start script of fewer lines than parts', [asset(START, '__r(0);')]],
   ])('leaves the assets as they are with %s', (_, assets) => {
-    expect(splitStartScript(assets, 4)).toBe(assets);
+    expect(splitStartScript(assets, { parts: 4 })).toBe(assets);
   });
 });

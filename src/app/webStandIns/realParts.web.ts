@@ -1,7 +1,8 @@
 // The web build's start script holds what the first screen runs. A few library modules it runs
 // import components it never draws: react-native-web's Animated its animated lists (and with
 // them the whole list machinery: FlatList, SectionList, VirtualizedList and their helpers), the
-// navigation header its search bar (and with it the text input). metro.config.js points those
+// navigation header its search bar (and with it the text input), the bottom tab bar its items
+// (the app draws a tab bar of its own). metro.config.js points those
 // exact imports at the stand-ins beside this file: components of the same contract that, once
 // drawn, take the real one from the deferred bundle (asking for it if it is not in yet) and draw
 // it with the same props and ref; until then they draw nothing.
@@ -22,6 +23,8 @@ export const realParts = {
     ).default,
   HeaderSearchBar: () =>
     (require('./HeaderSearchBar.real') as typeof import('./HeaderSearchBar.real')).HeaderSearchBar,
+  BottomTabItem: () =>
+    (require('./BottomTabItem.real') as typeof import('./BottomTabItem.real')).BottomTabItem,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -14,6 +14,7 @@ const ANIMATED_DIR = 'node_modules/react-native-web/dist/vendor/react-native/Ani
 const ANIMATED = `${ANIMATED_DIR}/Animated.js`;
 const HEADER_DIR = 'node_modules/@react-navigation/elements/lib/module/Header';
 const HEADER = `${HEADER_DIR}/Header.js`;
+const TAB_BAR = 'node_modules/@react-navigation/bottom-tabs/lib/module/views/BottomTabBar.js';
 const standIn = (file: string) => path.join(ROOT, 'src/app/webStandIns', file);
 
 const DEFAULT = { type: 'sourceFile', filePath: '(the default resolution)' };
@@ -30,6 +31,7 @@ const REDIRECTS: [string, string, string][] = [
   [ANIMATED, './components/AnimatedSectionList', 'AnimatedSectionList.web.ts'],
   [ANIMATED, './AnimatedMock', 'AnimatedMock.web.ts'],
   [HEADER, './HeaderSearchBar.js', 'HeaderSearchBar.web.ts'],
+  [TAB_BAR, './BottomTabItem.js', 'BottomTabItem.web.ts'],
 ];
 
 it.each(REDIRECTS)('on the web, %s asking for %s takes %s', (importer, moduleName, file) => {
