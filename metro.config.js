@@ -46,11 +46,10 @@ const COLOR_WEB = path.join(__dirname, 'src', 'theme', 'colorMath.web.ts');
 // Library modules the first screen runs import modules it never runs: react-native-web's
 // Animated its animated lists (and all the list machinery under them) and its test mock, the
 // navigation header its search bar (and the text input), the bottom tab bar its items (the app
-// draws its own tab bar). On the web those exact imports (this
-// importing file, this name) take a stand-in of src/app/webStandIns/ with the same exports, whose
-// components take the real module from the deferred bundle when first drawn; and the app's one
-// import of that bundle takes the web's, which carries the real modules too (see
-// src/app/webStandIns/realParts.web.ts).
+// draws its own tab bar). On the web those exact imports (this importing file, this name) take
+// a stand-in of src/app/webStandIns/ with the same exports, whose components take the real
+// module from the deferred bundle when first drawn; and the app's one import of that bundle
+// takes the web's, which carries the real modules too (see src/app/webStandIns/realParts.web.ts).
 const packageDir = (name) => path.dirname(require.resolve(`${name}/package.json`));
 const ANIMATED = path.join(
   packageDir('react-native-web'),

@@ -61,7 +61,7 @@ function statements(lines) {
       from,
       to,
       bytes: lines.slice(from, to).reduce((sum, line) => sum + line.length + 1, 0),
-      defines: lines[from].startsWith('__d(') ? Number(id) : null,
+      defines: lines[from].startsWith('__d(') && id !== undefined ? Number(id) : null,
       runs: lines[from].startsWith('__r('),
     });
     index = next;
@@ -76,7 +76,9 @@ function statements(lines) {
  * last. Empty parts are left out.
  */
 function arrange(found, parts, isCold) {
-  const hot = found.filter((s) => !s.runs && !(s.defines !== null && isCold(s.defines)));
+  const coldOne = (s) => s.defines !== null && isCold(s.defines);
+  const cold = found.filter(coldOne);
+  const hot = found.filter((s) => !s.runs && !coldOne(s));
   const total = hot.reduce((sum, s) => sum + s.bytes, 0);
   const shares = Array.from({ length: parts }, () => []);
   let before = 0;
@@ -85,7 +87,6 @@ function arrange(found, parts, isCold) {
     before += s.bytes;
   }
   shares[parts - 1].push(...found.filter((s) => s.runs));
-  const cold = found.filter((s) => !s.runs && s.defines !== null && isCold(s.defines));
   return [
     ...shares.slice(0, -1).map((own) => ({ own, hinted: true })),
     { own: cold, hinted: false },

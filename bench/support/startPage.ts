@@ -21,7 +21,7 @@ export const HOME_ANY = '[data-testid="home-header"], [data-testid="app-tab-bar"
 export type Marks = Record<string, string>;
 
 /** What the page's mark script logs once the mark a start waits for is laid out. */
-export const MARKS_DONE = '__start-marks-done';
+const MARKS_DONE = '__start-marks-done';
 
 /**
  * A script for the page: times the frames in which each mark is first laid out, and logs
@@ -29,7 +29,7 @@ export const MARKS_DONE = '__start-marks-done';
  * a poll from the driver evaluates the driver's own script in the page, some hundreds of KB,
  * in the middle of the start it measures.
  */
-export function markScript(marks: Marks, until: string): string {
+function markScript(marks: Marks, until: string): string {
   return `(() => {
     const marks = ${JSON.stringify(marks)};
     const log = console.log.bind(console);

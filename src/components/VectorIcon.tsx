@@ -92,8 +92,7 @@ export const iconFonts: Record<string, FontResource> = Object.fromEntries(
 export function ownIconFonts(names: readonly IconFamily[]): Record<string, FontResource> {
   return Object.fromEntries(
     names.map((name) => {
-      const { subset, whole } = familyFonts.get(name)!;
-      const font = subset ?? whole;
+      const font = fontFor(name, undefined);
       return [font.fontName, font.resource];
     }),
   );

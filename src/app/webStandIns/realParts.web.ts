@@ -2,10 +2,10 @@
 // import components it never draws: react-native-web's Animated its animated lists (and with
 // them the whole list machinery: FlatList, SectionList, VirtualizedList and their helpers), the
 // navigation header its search bar (and with it the text input), the bottom tab bar its items
-// (the app draws a tab bar of its own). metro.config.js points those
-// exact imports at the stand-ins beside this file: components of the same contract that, once
-// drawn, take the real one from the deferred bundle (asking for it if it is not in yet) and draw
-// it with the same props and ref; until then they draw nothing.
+// (the app draws a tab bar of its own). metro.config.js points those exact imports at the
+// stand-ins beside this file: components of the same contract that, once drawn, take the real
+// one from the deferred bundle (asking for it if it is not in yet) and draw it with the same
+// props and ref; until then they draw nothing.
 //
 // The real modules travel in the deferred bundle, not in scripts of their own: the web build
 // lifts what two later scripts share into the start, and the lists' machinery is shared with the
