@@ -1,4 +1,10 @@
-import type { WatchQueryOptions } from '@apollo/client';
+import type {
+  ApolloClient,
+  OperationVariables,
+  TypedDocumentNode,
+  Unmasked,
+  WatchQueryOptions,
+} from '@apollo/client';
 
 // How the app's list queries talk to the cache. Lists are stored per key and merged by offset
 // (see cache.ts); these options keep every way a screen reloads a list on that merge.
@@ -13,3 +19,27 @@ import type { WatchQueryOptions } from '@apollo/client';
 export const LIST_QUERY_OPTIONS = {
   refetchWritePolicy: 'merge',
 } as const satisfies Partial<WatchQueryOptions>;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Asks a further page of a long list and writes the answer into the cache, where the list's
+ * merge puts it at its offset; the list's watchers are told in a task after the write's own.
+ * Written and read back in one go (as `fetchMore` does), a page of creations kept the main
+ * thread busy for 50 ms and more; apart, neither half reaches that, and a scroll that pages as
+ * it goes stays smooth. Settles once the watchers have their new answer; fails, writing nothing,
+ * when the page could not be had.
+ */
+export async function askPage<TData, TVariables extends OperationVariables>(
+  client: ApolloClient<unknown>,
+  query: TypedDocumentNode<TData, TVariables>,
+  variables: TVariables,
+): Promise<void> {
+  const { data } = await client.query({ query, variables, fetchPolicy: 'no-cache' });
+  if (!data) return;
+  // The app masks no fragment: an answer is written as it came.
+  client.cache.writeQuery({ query, variables, data: data as Unmasked<TData>, broadcast: false });
+  await nextTask();
+  // A batch with nothing in it tells every watcher whose answer the write above changed.
+  client.cache.batch({ update: () => undefined });
+}

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { GET_CREATIONS } from '@/service/documents';
 import { eventBus } from '@/service/eventBus';
 import { listItems } from '@/service/listPages';
-import { LIST_QUERY_OPTIONS } from '@/service/listQueries';
+import { askPage, LIST_QUERY_OPTIONS } from '@/service/listQueries';
 import type { CreationV2 } from '@/service/types';
 
 import {
@@ -44,7 +44,7 @@ export function useGalleryList(filterBy: string, sortBy: string): GalleryList {
     sortBy: sort,
   }));
   const client = useApolloClient();
-  const { data, previousData, networkStatus, refetch, fetchMore } = useQuery(GET_CREATIONS, {
+  const { data, previousData, networkStatus, refetch } = useQuery(GET_CREATIONS, {
     ...LIST_QUERY_OPTIONS,
     variables: firstVariables,
     fetchPolicy: 'cache-and-network',
@@ -103,20 +103,18 @@ export function useGalleryList(filterBy: string, sortBy: string): GalleryList {
     askedAt.current = count;
     current.current = { ...current.current, loading: true };
     setPaging(true);
-    fetchMore({
-      variables: {
-        offset: count,
-        limit: FETCH_LIMIT,
-        filter,
-        projectId: ALL_PROJECTS,
-        sortBy: order,
-      },
+    askPage(client, GET_CREATIONS, {
+      offset: count,
+      limit: FETCH_LIMIT,
+      filter,
+      projectId: ALL_PROJECTS,
+      sortBy: order,
     })
       .catch(() => {
         askedAt.current = null;
       })
       .finally(() => setPaging(false));
-  }, [fetchMore]);
+  }, [client]);
 
   // A refresh or a reload asks the first places again beside the grid's query, whose answer is
   // merged at offset 0: the query keeps its variables and status, so the list it watches is read

@@ -1,0 +1,82 @@
+import { ApolloClient, ApolloLink, Observable } from '@apollo/client';
+
+import { createCache } from '@/service/cache';
+import { GET_CREATIONS } from '@/service/documents';
+import { listItems } from '@/service/listPages';
+import { answerFor } from '@/testing/answers';
+
+import { askPage } from './listQueries';
+
+const list = { filter: 'all', projectId: -1, sortBy: 'recent' };
+const answer = (ids: number[]) =>
+  answerFor(GET_CREATIONS, { creationsV2: ids.map((id) => ({ id: String(id), variations: [] })) });
+const idsOf = (data: unknown) =>
+  listItems((data as { creationsV2?: Parameters<typeof listItems>[0] } | null)?.creationsV2).map(
+    (c) => String((c as { id: unknown }).id),
+  );
+
+/** A client whose service answers the next page with `ids`, or fails; with the first page held. */
+function clientAnswering(ids: number[] | Error) {
+  const asked: Record<string, unknown>[] = [];
+  const link = new ApolloLink(
+    (operation) =>
+      new Observable((observer) => {
+        asked.push(operation.variables);
+        if (ids instanceof Error) observer.error(ids);
+        else {
+          observer.next({ data: answer(ids) });
+          observer.complete();
+        }
+      }),
+  );
+  const client = new ApolloClient({ cache: createCache(), link });
+  client.cache.writeQuery({
+    query: GET_CREATIONS,
+    variables: { ...list, offset: 0, limit: 2 },
+    data: answer([1, 2]) as never,
+  });
+  // The grid's watch of its list, and what it was told, answer by answer.
+  const told: string[][] = [];
+  client.cache.watch({
+    query: GET_CREATIONS,
+    variables: { ...list, offset: 0, limit: 20 },
+    optimistic: true,
+    callback: (diff) => told.push(idsOf(diff.result)),
+  });
+  // What the watch had been told when the page's write returned.
+  let toldAtWrite: number | undefined;
+  const write = client.cache.writeQuery.bind(client.cache);
+  jest.spyOn(client.cache, 'writeQuery').mockImplementation((options) => {
+    const written = write(options);
+    toldAtWrite = told.length;
+    return written;
+  });
+  const held = () =>
+    idsOf(client.cache.readQuery({ query: GET_CREATIONS, variables: { ...list, offset: 0 } }));
+  return { client, asked, told, held, toldAtWrite: () => toldAtWrite };
+}
+
+describe('askPage', () => {
+  it('asks once, puts the page at its offset, and tells the watchers after the write, once', async () => {
+    const { client, asked, told, held, toldAtWrite } = clientAnswering([3, 4]);
+
+    await askPage(client, GET_CREATIONS, { ...list, offset: 2, limit: 2 });
+
+    expect(asked).toEqual([{ ...list, offset: 2, limit: 2 }]);
+    expect(held()).toEqual(['1', '2', '3', '4']);
+    // Nobody was told in the write's own task; the list's watch was told once, afterwards.
+    expect(toldAtWrite()).toBe(0);
+    expect(told).toEqual([['1', '2', '3', '4']]);
+  });
+
+  it('fails, writing and telling nothing, when the page cannot be had', async () => {
+    const { client, told, held } = clientAnswering(new Error('offline'));
+
+    await expect(askPage(client, GET_CREATIONS, { ...list, offset: 2, limit: 2 })).rejects.toThrow(
+      'offline',
+    );
+
+    expect(held()).toEqual(['1', '2']);
+    expect(told).toEqual([]);
+  });
+});
