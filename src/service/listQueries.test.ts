@@ -2,7 +2,7 @@ import { ApolloClient, ApolloLink, Observable } from '@apollo/client';
 
 import { createCache } from '@/service/cache';
 import { GET_CREATIONS } from '@/service/documents';
-import { listItems } from '@/service/listPages';
+import { type ListPages, listItems } from '@/service/listPages';
 import { answerFor } from '@/testing/answers';
 
 import { askPage } from './listQueries';
@@ -10,10 +10,8 @@ import { askPage } from './listQueries';
 const list = { filter: 'all', projectId: -1, sortBy: 'recent' };
 const answer = (ids: number[]) =>
   answerFor(GET_CREATIONS, { creationsV2: ids.map((id) => ({ id: String(id), variations: [] })) });
-const idsOf = (data: unknown) =>
-  listItems((data as { creationsV2?: Parameters<typeof listItems>[0] } | null)?.creationsV2).map(
-    (c) => String((c as { id: unknown }).id),
-  );
+const idsOf = (data: { creationsV2?: ListPages<{ id: unknown }> | null } | null | undefined) =>
+  listItems(data?.creationsV2).map((c) => String(c.id));
 
 /** A client whose service answers the next page with `ids`, or fails; with the first page held. */
 function clientAnswering(ids: number[] | Error) {

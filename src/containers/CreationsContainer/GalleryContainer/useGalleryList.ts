@@ -51,14 +51,11 @@ export function useGalleryList(filterBy: string, sortBy: string): GalleryList {
     nextFetchPolicy: 'cache-first',
     notifyOnNetworkStatusChange: true,
   });
-  // A page that adds nothing leaves the query's own status at "fetchMore": paging keeps its flag.
+  // A further page in flight, until the grid has its answer (see `askPage`).
   const [paging, setPaging] = useState(false);
   // Refreshes and reloads in flight (see `askFirstPlaces`).
   const [asking, setAsking] = useState(0);
-  const loading =
-    paging ||
-    asking > 0 ||
-    (networkStatus < NetworkStatus.ready && networkStatus !== NetworkStatus.fetchMore);
+  const loading = paging || asking > 0 || networkStatus < NetworkStatus.ready;
   // The same array while the cached list is the same: the grid lays out its cells again only
   // when the list changed.
   const answered = (data ?? previousData)?.creationsV2;
