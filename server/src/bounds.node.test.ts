@@ -8,7 +8,6 @@ import { anonymousSession, control, gql, type GraphQLAnswer, startTestService } 
 import * as documents from '../../src/service/documents';
 import { ACCOUNT_CAPS, TEXT_LIMITS } from './limits';
 import { COST_BUDGET, MAX_ALIASES, MAX_FIELDS, MAX_QUERY_LENGTH } from './queryLimits';
-import { toolRecords } from './resolvers/tools';
 import type { RunningService } from './service';
 
 // What anyone can send the service: each bound takes a request just under it and refuses one
@@ -333,13 +332,13 @@ describe('what an account may store', () => {
       });
     },
     'upscale requests': async (accountId, count) => {
-      const records = toolRecords(service.store);
-      const shape = records.requests.find((r) => r.accountId === accountId)!;
+      const requests = service.store.records.of(accountId).toolRequests;
+      const shape = requests[0];
       for (let i = 0; i < count; i++) {
-        records.requests.push({
+        requests.push({
           ...shape,
           kind: 'upscale',
-          id: ++records.lastId,
+          id: ++service.store.lastToolRequestId,
           accountId,
           sameKey: `filler ${i}`,
         });

@@ -15,17 +15,9 @@ import { type ServiceSettings, withDefaults } from './settings';
 import { handleStarters, STARTERS_PREFIX } from './starters';
 import { serveStatic } from './staticFiles';
 import { handleStockPhotos, STOCK_PHOTO_SEARCH_PATH } from './stockPhotos';
-import { Store } from './store';
-import './controls/home';
-import './controls/homeLists';
-import './controls/rewards';
-import './controls/challenges';
-import './controls/earn';
-import './controls/creations';
-import './controls/feed';
-import './controls/viewer';
-import './controls/cohort';
-import './controls/onboarding';
+import { seededStore } from './seed';
+import type { Store } from './store';
+import './controls/all';
 
 export interface RunningService {
   /** The service's origin, e.g. http://127.0.0.1:4000. */
@@ -46,7 +38,7 @@ export interface ServiceOptions extends Partial<ServiceSettings> {
 export async function createService(options: ServiceOptions = {}): Promise<RunningService> {
   const { now = Date.now, ...partial } = options;
   const settings = withDefaults(partial);
-  const store = new Store(now);
+  const store = seededStore(now);
   const realtime = new Realtime(settings.authSecret, {
     ttlSeconds: settings.idTokenTtlSeconds,
     now,
@@ -100,7 +92,7 @@ export async function createService(options: ServiceOptions = {}): Promise<Runni
       return;
     }
     if (p === REMOTE_CONFIG_PATH) {
-      handleRemoteConfig(req, res, store);
+      handleRemoteConfig(req, res, store.remoteConfig);
       return;
     }
     if (p === '/attestation/v1/token') {

@@ -1,9 +1,7 @@
 import { forgetMediaPath } from './media';
 import type { Realtime } from './realtime';
-import { stylePicturePath } from './seed/styles';
 import type { ServiceSettings } from './settings';
-import type { Store } from './store';
-import type { StyleStatus } from './styles';
+import { type StyleCollection, type StyleStatus, stylePicturePath } from './styles';
 
 // Training a style from an account's pictures. A job is opened empty, gathers pictures, and is
 // submitted once with a name, a category and a version; submitting creates the account's style
@@ -106,7 +104,8 @@ export class TrainingJobs {
 }
 
 export interface TrainingContext {
-  store: Store;
+  /** The store's styles and training jobs. */
+  store: { styles: StyleCollection; training: TrainingJobs };
   realtime: Realtime;
   settings: Pick<ServiceSettings, 'trainingStartMs' | 'trainingRunMs'>;
 }

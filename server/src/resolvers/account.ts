@@ -1,6 +1,7 @@
 import { GraphQLError } from 'graphql';
 
 import { type Context, requireAccount } from '../context';
+import { settleSocialClaims } from '../earn';
 import { boundedText, TEXT_LIMITS } from '../limits';
 import {
   type CheckedPicture,
@@ -35,7 +36,12 @@ export function claimedToday(account: Account, ctx: Context): boolean {
 
 /** The account as the API returns it: its realtime address, and the rewards open to it today. */
 export function userRecord(account: Account, ctx: Context) {
-  ctx.store.earnClaims.settle(account, ctx.now(), ctx.settings.socialVerifyMs);
+  settleSocialClaims(
+    account,
+    ctx.store.records.peek(account.id),
+    ctx.now(),
+    ctx.settings.socialVerifyMs,
+  );
   const rewards = account.availableRewards.filter((r) => r !== DAILY_FREE_CREDITS);
   return {
     ...account,

@@ -9,6 +9,7 @@ import {
   WINNER_REWARD,
 } from '../challenges';
 import { type Context, requireAccount } from '../context';
+import { claimSocialReward } from '../earn';
 import { mediaUrl } from '../media';
 import type { Account, Store } from '../store';
 import { COMPLETED, creationRecord, ownCreation, page } from './creations';
@@ -308,7 +309,9 @@ function checkSocialReward(
     return { success: ctx.store.challenges.claimShare(open.id, account.id) };
   }
   if (source === EARN_SOURCE) {
-    return { success: ctx.store.earnClaims.claim(account.id, args.platform, ctx.now()) };
+    return {
+      success: claimSocialReward(ctx.store.records.of(account.id), args.platform, ctx.now()),
+    };
   }
   return {
     success: ctx.store.challenges.claimOther(`${source}\n${args.platform}`, account.id),

@@ -19,7 +19,6 @@ import {
 } from './creations';
 import { FUSION_COST, startFusionJob } from './fusion';
 import { styleAnswer } from './styles';
-import '../controls/create';
 
 // Starting generations (image, fusion, video), and what the create screens ask around them:
 // one style's details, whether to play an advertisement first, and the account's variations.

@@ -125,6 +125,7 @@ export function forgetVariations(variations: StoredVariation[]): void {
   for (const v of variations) {
     forgetVariationPictures(v.id);
     forgetDrawing(v.id);
+    if (v.shownPicture) forgetVariationPictures(v.shownPicture.key);
   }
 }
 
@@ -137,6 +138,9 @@ export function removeCreation(store: Store, creation: StoredCreation): void {
 
 /** The address of a variation's picture, drawn at its creation's aspect ratio. */
 function pictureUrl(creation: StoredCreation, v: StoredVariation, origin: string, preview = false) {
+  if (v.shownPicture) {
+    return mediaUrl(origin, variationImagePath(v.shownPicture.key, preview, v.shownPicture.shape));
+  }
   const shape = { width: creation.width, height: creation.height };
   return mediaUrl(origin, variationImagePath(v.id, preview, shape));
 }

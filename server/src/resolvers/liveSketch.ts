@@ -6,9 +6,7 @@ import { PNG } from 'pngjs';
 import { type Context, requireAccount } from '../context';
 import { boundedText, TEXT_LIMITS } from '../limits';
 import { checkedPicture, declaredSize, forgetKeptPicture, keepPicture } from '../pictureInputs';
-import type { Store } from '../store';
 import { charge } from './create';
-import '../controls/liveSketch';
 
 // Live sketch-to-image: each request carries a prompt and, optionally, a PNG of the user's
 // sketch, and is answered at once with the state of the account's batch of renders; the render
@@ -27,32 +25,6 @@ export const NO_CREDITS_MESSAGE = 'No credits available.';
 const RENDER_SIDE = 384;
 /** Renders an account keeps served at once; the oldest go first. */
 const KEPT_RENDERS = 30;
-
-interface LiveAccountState {
-  remaining: number;
-  /** The newest sketch received, as its PNG bytes (a test reads it). */
-  lastSketch: Buffer | null;
-  /** How many requests were accepted. */
-  accepted: number;
-  /** The addresses of the renders still served, oldest first. */
-  renders: string[];
-}
-
-const stateByStore = new WeakMap<Store, Map<string, LiveAccountState>>();
-
-export function liveSketchState(store: Store, accountId: string): LiveAccountState {
-  let accounts = stateByStore.get(store);
-  if (!accounts) {
-    accounts = new Map();
-    stateByStore.set(store, accounts);
-  }
-  let state = accounts.get(accountId);
-  if (!state) {
-    state = { remaining: 0, lastSketch: null, accepted: 0, renders: [] };
-    accounts.set(accountId, state);
-  }
-  return state;
-}
 
 function refuse(message: string): never {
   throw new GraphQLError(message);
@@ -121,7 +93,7 @@ function newRealtimeCreation(
   boundedText(args.prompt, TEXT_LIMITS.prompt, 'prompt');
   const prompt = (args.prompt ?? '').trim();
   if (!prompt) refuse('A prompt is required');
-  const state = liveSketchState(ctx.store, account.id);
+  const state = ctx.store.records.of(account.id).liveSketch;
   const opensBatch = state.remaining <= 0;
   if (opensBatch && account.totalCredits < LIVE_BATCH_COST) refuse(NO_CREDITS_MESSAGE);
   const sketch = checkedSketch(args.initImage);

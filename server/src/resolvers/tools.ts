@@ -7,10 +7,10 @@ import { ACCOUNT_CAPS, countOf, ensureRoom } from '../limits';
 import { mediaUrl, variationImagePath } from '../media';
 import { COMPLETED, FAILED, IN_PROGRESS } from '../painter';
 import { checkedPicture, keepPicture } from '../pictureInputs';
-import type { Account, Store, StoredCreation, StoredVariation } from '../store';
+import type { ToolKind, ToolRequest } from '../accountRecords';
+import type { Account, StoredCreation, StoredVariation } from '../store';
 import { userRecord } from './account';
 import { creationRecord, ownCreation, page } from './creations';
-import '../controls/tools';
 
 // The server-side image tools: enhancement, upscaling and background removal, each of a
 // finished variation of the asking account's creations or of an uploaded picture. A request is
@@ -19,53 +19,11 @@ import '../controls/tools';
 // creation, an uploaded picture's result is kept and served. Completion pushes the realtime frame
 // the app listens for. Each tool keeps a history of the account's requests, newest first.
 
-export type ToolKind = 'enhance' | 'upscale' | 'rmbg';
-
-export interface ToolRequest {
-  kind: ToolKind;
-  id: number;
-  accountId: string;
-  status: string;
-  /** "CREATION" or "EXTERNAL". */
-  type: 'CREATION' | 'EXTERNAL';
-  /** The source variation (CREATION). */
-  variationId: string | null;
-  creationId: string | null;
-  /** The uploaded picture's address (EXTERNAL), or the source variation's picture. */
-  initImage: string | null;
-  /** What makes two requests the same: the source and the settings. */
-  sameKey: string;
-  settings: { level?: number; prompt?: string; style?: string; scale?: number };
-  /** The result's address once completed. */
-  url: string | null;
-  /** The variation the result became (CREATION). */
-  resultVariationId: string | null;
-  createdAt: string;
-  updatedAt: string;
-  expiredAt: string;
-}
-
 export const UPSCALE_COSTS: Record<number, number> = { 4: 1, 8: 1, 16: 2 };
 export const ENHANCE_COST = 1;
 export const RMBG_COST = 1;
 /** How long the service keeps a tool's result. */
 export const RESULT_KEPT_MS = 7 * 24 * 60 * 60 * 1000;
-
-interface ToolRecords {
-  lastId: number;
-  requests: ToolRequest[];
-}
-
-const recordsByStore = new WeakMap<Store, ToolRecords>();
-
-export function toolRecords(store: Store): ToolRecords {
-  let records = recordsByStore.get(store);
-  if (!records) {
-    records = { lastId: 0, requests: [] };
-    recordsByStore.set(store, records);
-  }
-  return records;
-}
 
 function later(ms: number, step: () => void): void {
   const timer = setTimeout(step, ms);
@@ -137,18 +95,15 @@ function sourceOf(
  * that tool, or a balance below the price.
  */
 function ensureTakeable(ctx: Context, account: Account, kind: ToolKind, cost: number): void {
-  const held = countOf(
-    toolRecords(ctx.store).requests,
-    (r) => r.kind === kind && r.accountId === account.id,
-  );
+  const held = countOf(ctx.store.records.of(account.id).toolRequests, (r) => r.kind === kind);
   ensureRoom(held, ACCOUNT_CAPS.toolRequests, `${kind} requests`);
   ensureCredits(account, cost);
 }
 
 function refuseDuplicate(ctx: Context, kind: ToolKind, accountId: string, sameKey: string): void {
-  const taken = toolRecords(ctx.store).requests.some(
-    (r) => r.kind === kind && r.accountId === accountId && r.sameKey === sameKey,
-  );
+  const taken = ctx.store.records
+    .of(accountId)
+    .toolRequests.some((r) => r.kind === kind && r.sameKey === sameKey);
   if (taken) refuse('Duplicate request');
 }
 
@@ -162,12 +117,11 @@ function submit(
   cost: number,
   sameKey: string,
 ): ToolRequest {
-  const records = toolRecords(ctx.store);
   const now = ctx.now();
-  records.lastId += 1;
+  ctx.store.lastToolRequestId += 1;
   const request: ToolRequest = {
     kind,
-    id: records.lastId,
+    id: ctx.store.lastToolRequestId,
     accountId: account.id,
     status: IN_PROGRESS,
     type: source.type,
@@ -185,7 +139,7 @@ function submit(
     expiredAt: new Date(now + RESULT_KEPT_MS).toISOString(),
   };
   charge(account, cost);
-  records.requests.push(request);
+  ctx.store.records.of(account.id).toolRequests.push(request);
   if (source.creation) addResultVariation(request, source.creation, source.variation!);
   later(ctx.settings.paintDelayMs, () => complete(ctx, request, source));
   return request;
@@ -287,8 +241,8 @@ function requestRecord(r: ToolRequest, now: number) {
 function history(kind: ToolKind) {
   return (_: unknown, args: { offset?: number | null; limit?: number | null }, ctx: Context) => {
     const account = requireAccount(ctx);
-    const own = toolRecords(ctx.store)
-      .requests.filter((r) => r.kind === kind && r.accountId === account.id)
+    const own = (ctx.store.records.peek(account.id)?.toolRequests ?? [])
+      .filter((r) => r.kind === kind)
       .reverse();
     return page(own, args.offset, args.limit).map((r) => requestRecord(r, ctx.now()));
   };
@@ -296,9 +250,9 @@ function history(kind: ToolKind) {
 
 function ownRequest(ctx: Context, kind: ToolKind, id: unknown): ToolRequest | null {
   const account = requireAccount(ctx);
-  const found = toolRecords(ctx.store).requests.find(
-    (r) => r.kind === kind && String(r.id) === String(id) && r.accountId === account.id,
-  );
+  const found = ctx.store.records
+    .peek(account.id)
+    ?.toolRequests.find((r) => r.kind === kind && String(r.id) === String(id));
   return found ?? null;
 }
 

@@ -15,7 +15,6 @@ import {
   type TrainingJob,
 } from '../training';
 import { charge, ensureCredits } from './create';
-import '../controls/training';
 
 // Training a style: open a job, add its pictures one by one, submit it. Every operation is on
 // the asking account's own jobs; another account's job answers as a missing one. A refused

@@ -10,6 +10,7 @@ import { navigation } from '@/testing/navigation';
 import { renderWith } from '@/testing/render';
 import { settleIo, untilIo } from '@/testing/untilIo';
 
+import { claimSocialReward, verifyAllSocialClaims } from '../../../server/src/earn';
 import { EarnZentilsContainer } from './EarnZentilsContainer';
 import { boldRuns } from './socialRewards';
 
@@ -115,8 +116,9 @@ describe('the earn screen', () => {
   it('refetches on a later focus and keeps the list meanwhile, then shows the new values', async () => {
     await openScreen();
     expect(within(screen.getByTestId('zentil-card-5')).getByText('0/3 Zentils')).toBeOnTheScreen();
-    service.store.earnClaims.claim(service.account.id, 'twitter', Date.now());
-    service.store.earnClaims.verifyAll(service.account.id);
+    const records = service.store.records.of(service.account.id);
+    claimSocialReward(records, 'twitter', Date.now());
+    verifyAllSocialClaims(records);
     const before = service.named('earnZentils').length;
     await focus();
     expect(screen.queryAllByTestId('earn-placeholder')).toHaveLength(0);

@@ -14,7 +14,8 @@ import { photosDriver, type Photo } from '@/platform/photos';
 import { eventBus } from '@/service/eventBus';
 import { createServiceHarness, type ServiceHarness, TEST_ORIGIN } from '@/testing/localService';
 
-import { fusionRecords, SAFETY_TEST_WORD } from '../../../server/src/resolvers/fusion';
+import { SAFETY_TEST_WORD } from '../../../server/src/resolvers/fusion';
+import type { FusionJob } from '../../../server/src/accountRecords';
 import { POLICY_TITLE } from './contentPolicyAlert';
 import { ImageFusionView } from './ImageFusionView';
 
@@ -73,6 +74,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** The fusion jobs the service holds for the harness's account. */
+const fusionJobs = (harness: ServiceHarness): FusionJob[] =>
+  harness.store.records.of(harness.account.id).fusionJobs;
+
 const run = (ms = 0) =>
   act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
@@ -115,9 +120,9 @@ async function makeMagic() {
 
 /** The service ends the latest job with this status and pushes its frame. */
 async function finishJob(status = 'completed') {
-  const job = fusionRecords(service.store).jobs.at(-1)!;
+  const job = fusionJobs(service).at(-1)!;
   job.status = status;
-  const url = `${TEST_ORIGIN}/uploads/fused-${fusionRecords(service.store).jobs.length}.png`;
+  const url = `${TEST_ORIGIN}/uploads/fused-${fusionJobs(service).length}.png`;
   job.url = url;
   act(() => eventBus.emit('fusion_image', { requestId: job.requestId, status, url }));
   await run(1000);
@@ -233,9 +238,9 @@ describe('saving and leaving', () => {
   });
 
   it.each`
-    case                  | prepare                                                                   | title           | leaves
-    ${'a refused result'} | ${(s: ServiceHarness) => (fusionRecords(s.store).jobs[0].refused = true)} | ${POLICY_TITLE} | ${true}
-    ${'a refused save'}   | ${(s: ServiceHarness) => (fusionRecords(s.store).jobs.length = 0)}        | ${'Error'}      | ${false}
+    case                  | prepare                                                     | title           | leaves
+    ${'a refused result'} | ${(s: ServiceHarness) => (fusionJobs(s)[0].refused = true)} | ${POLICY_TITLE} | ${true}
+    ${'a refused save'}   | ${(s: ServiceHarness) => (fusionJobs(s).length = 0)}        | ${'Error'}      | ${false}
   `('saving $case alerts "$title"', async ({ prepare, title, leaves }) => {
     await withResult();
     prepare(service);

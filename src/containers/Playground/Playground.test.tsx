@@ -21,7 +21,6 @@ import { storedPositions } from '@/service/listPages';
 import { navigation, resetNavigation, route } from '@/testing/navigation';
 import { createServiceHarness, type ServiceHarness, TEST_ORIGIN } from '@/testing/localService';
 
-import { editState } from '../../../server/src/resolvers/edits';
 import { Playground } from './Playground';
 
 jest.mock('@react-navigation/native', () =>
@@ -127,7 +126,8 @@ async function editWith(text: string) {
   await waitFor(() => expect(screen.queryByTestId('playground-veil')).toBeNull());
 }
 
-const lastResult = () => service.store && [...editState(service.store).results.keys()].pop();
+const lastResult = () =>
+  service.store && [...service.store.records.of(service.account.id).editResults.keys()].pop();
 
 describe('editing', () => {
   it('from a creation: the variation first, then the shown picture with the same variation', async () => {
@@ -273,7 +273,7 @@ describe('editing', () => {
 
   it('"403": "Login required", whose "Retry" opens the sign-in sheet without sending again', async () => {
     await open('creation');
-    editState(service.store).forbidden = true;
+    service.store.steering.editsForbidden = true;
     await editWith('make the sky green');
     expect(alert).toHaveBeenCalledWith('Error', 'Login required', [
       expect.objectContaining({ text: 'Retry' }),
