@@ -2,6 +2,7 @@ import { crc32 } from 'node:zlib';
 
 import { PNG } from 'pngjs';
 
+import { ACCOUNT_CAPS } from '../limits';
 import type { RunningService } from '../service';
 import { anonymousSession, control, gql, startTestService } from '../../testing';
 
@@ -145,5 +146,66 @@ describe('editing a picture in the local service', () => {
     expect(shown.equals(edited)).toBe(true);
     const list = (await me.ask(LIST)).data!.creationsV2;
     expect(list[0].id).toBe(saved.creation.id);
+  });
+
+  const picture = async (url: string) => Buffer.from(await (await fetch(url)).arrayBuffer());
+
+  it('saves a result once, within the creation cap', async () => {
+    const me = await account();
+    const edit = async () =>
+      (await me.ask(EDIT, { prompt: 'snow', variationId: me.variationId })).data!.edit.imageUrl;
+    const first = await edit();
+    const saved = (await me.ask(SAVE, { url: first })).data!.saveEditCreation;
+    expect(saved.success).toBe(true);
+    // The same result again answers the creation it was saved as, and adds none.
+    expect((await me.ask(SAVE, { url: first })).data!.saveEditCreation).toEqual(saved);
+    const list = (await me.ask(LIST)).data!.creationsV2.map((c: { id: string }) => c.id);
+    expect(list.filter((id: string) => id === saved.creation.id)).toHaveLength(1);
+    expect(list).toHaveLength(2);
+
+    // With the account at its cap, a new result is not saved.
+    await control(service, 'seed-creations', {
+      accountId: me.session.localId,
+      count: ACCOUNT_CAPS.creations - 2,
+    });
+    const refused = await me.ask(SAVE, { url: await edit() });
+    expect(refused.errors?.[0].message).toMatch(/at most 10000 creations/);
+  });
+
+  it("keeps each account's results and saved pictures whatever another account edits", async () => {
+    const me = await account();
+    const other = await account(1_100);
+    const [mine, unsaved] = await Promise.all(
+      ['snow', 'rain'].map(
+        async (prompt) =>
+          (await me.ask(EDIT, { prompt, variationId: me.variationId })).data!.edit
+            .imageUrl as string,
+      ),
+    );
+    const kept = (await me.ask(SAVE, { url: mine })).data!.saveEditCreation.creation;
+
+    // More edits and saves by the other account than the service keeps for one account.
+    const theirs: string[] = [];
+    for (let batch = 0; batch < 21; batch++) {
+      const made = await Promise.all(
+        Array.from({ length: 50 }, async () => {
+          const url = (await other.ask(EDIT, { prompt: 'dusk', variationId: other.variationId }))
+            .data!.edit.imageUrl as string;
+          const answer = (await other.ask(SAVE, { url })).data!.saveEditCreation;
+          expect(answer.success).toBe(true);
+          return answer.creation.variations[0].url as string;
+        }),
+      );
+      theirs.push(...made);
+    }
+
+    const shown = (
+      await me.ask(`{ creationsV2(offset: 0, limit: 5) { id variations { url } } }`)
+    ).data!.creationsV2.find((c: { id: string }) => c.id === kept.id);
+    expect((await picture(shown.variations[0].url)).equals(await picture(mine))).toBe(true);
+    expect((await me.ask(SAVE, { url: unsaved })).data!.saveEditCreation.success).toBe(true);
+    expect(
+      await Promise.all([theirs[0], theirs.at(-1)!].map(async (url) => (await fetch(url)).status)),
+    ).toEqual([200, 200]);
   });
 });
