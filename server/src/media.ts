@@ -210,9 +210,9 @@ function pictureOf(entry: HandedOut): VariationPicture | null {
 // unguessable "u-…" names, the name being the capability, within their account's budget.
 const UPLOAD_FILE = /^u-[0-9a-f]{32}\.(png|jpg)$/;
 
-/** Keeps an account's checked picture and answers the path it is served at. */
-export function storeUpload(picture: CheckedPicture, ownerId: string): string {
-  return `${MEDIA_PREFIX}${keepNamed(picture, ownerId, 'u-')}`;
+/** Keeps an account's checked picture (`free`: kept for nothing) and answers its path. */
+export function storeUpload(picture: CheckedPicture, ownerId: string, free = false): string {
+  return `${MEDIA_PREFIX}${keepNamed(picture, ownerId, 'u-', free)}`;
 }
 
 /**

@@ -17,6 +17,11 @@ import { CORS_HEADERS, HttpError } from './http';
 // account has a budget of its own: an account that fills it is refused further pictures, and
 // no account's pictures ever make room for another's. A kept picture goes when what holds it
 // is deleted.
+//
+// Pictures kept for nothing (training pictures of an account that cannot yet pay for the
+// training) are "free": each account holds at most FREE_PICTURE_ALLOWANCE_BYTES of them and all
+// accounts together at most FREE_PICTURES_SERVICE_BYTES, so free accounts, however many, never
+// fill the service's budget for the others.
 
 export const UPLOADS_PREFIX = '/uploads/';
 
@@ -28,6 +33,10 @@ export const MAX_PICTURE_SIDE = 8192;
 export const ACCOUNT_PICTURE_BUDGET_BYTES = 256 * 1024 * 1024;
 /** The bytes of kept pictures the whole service holds at most. */
 export const SERVICE_PICTURE_BUDGET_BYTES = 2 * 1024 * 1024 * 1024;
+/** The bytes of free pictures one account may hold. */
+export const FREE_PICTURE_ALLOWANCE_BYTES = 8 * 1024 * 1024;
+/** The bytes of free pictures all accounts together hold at most. */
+export const FREE_PICTURES_SERVICE_BYTES = 128 * 1024 * 1024;
 
 export type PictureFormat = 'png' | 'jpeg';
 
@@ -40,6 +49,8 @@ interface KeptPicture {
   body: Buffer;
   contentType: string;
   ownerId: string;
+  /** Kept for nothing: counted against the free allowances too. */
+  free: boolean;
 }
 
 /** Name → picture, for every picture kept (the /uploads/ ones and the /media/u-… ones). */
@@ -47,6 +58,16 @@ const kept = new Map<string, KeptPicture>();
 /** Account id → bytes of the pictures it holds. */
 const held = new Map<string, number>();
 let heldTotal = 0;
+/** Account id → bytes of the free pictures it holds. */
+const heldFree = new Map<string, number>();
+let heldFreeTotal = 0;
+
+/** Adds `bytes` (negative: takes away) to an account's count in a table. */
+function count(table: Map<string, number>, ownerId: string, bytes: number): void {
+  const next = (table.get(ownerId) ?? 0) + bytes;
+  if (next > 0) table.set(ownerId, next);
+  else table.delete(ownerId);
+}
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -144,29 +165,43 @@ export function checkedPicture(base64: string, label: string): CheckedPicture {
 
 const contentTypeOf = (format: PictureFormat) => (format === 'png' ? 'image/png' : 'image/jpeg');
 
+function budgetFull(message: string): never {
+  throw new GraphQLError(message, { extensions: { code: 'pictureBudgetFull' } });
+}
+
 /**
  * Keeps a checked picture for an account under a new name (`prefix`, random hex and the
  * format's extension) and answers the name; refuses it when the account's budget or the
- * service's is full.
+ * service's is full, and a free picture also when the free allowances are.
  */
-export function keepNamed(picture: CheckedPicture, ownerId: string, prefix = ''): string {
+export function keepNamed(
+  picture: CheckedPicture,
+  ownerId: string,
+  prefix = '',
+  free = false,
+): string {
   const bytes = picture.body.length;
   const own = held.get(ownerId) ?? 0;
+  if (free && (heldFree.get(ownerId) ?? 0) + bytes > FREE_PICTURE_ALLOWANCE_BYTES) {
+    budgetFull('Your account keeps no more pictures for free; add Zentils to keep more.');
+  }
+  if (free && heldFreeTotal + bytes > FREE_PICTURES_SERVICE_BYTES) {
+    budgetFull('The service keeps no more free pictures now; try again later.');
+  }
   if (own + bytes > ACCOUNT_PICTURE_BUDGET_BYTES) {
-    throw new GraphQLError(
-      'Your stored pictures fill the space of your account; delete some to add more.',
-      { extensions: { code: 'pictureBudgetFull' } },
-    );
+    budgetFull('Your stored pictures fill the space of your account; delete some to add more.');
   }
   if (heldTotal + bytes > SERVICE_PICTURE_BUDGET_BYTES) {
-    throw new GraphQLError('The service cannot store more pictures now; try again later.', {
-      extensions: { code: 'pictureBudgetFull' },
-    });
+    budgetFull('The service cannot store more pictures now; try again later.');
   }
   const name = `${prefix}${randomBytes(16).toString('hex')}.${picture.format === 'png' ? 'png' : 'jpg'}`;
-  kept.set(name, { body: picture.body, contentType: contentTypeOf(picture.format), ownerId });
-  held.set(ownerId, own + bytes);
+  kept.set(name, { body: picture.body, contentType: contentTypeOf(picture.format), ownerId, free });
+  count(held, ownerId, bytes);
   heldTotal += bytes;
+  if (free) {
+    count(heldFree, ownerId, bytes);
+    heldFreeTotal += bytes;
+  }
   return name;
 }
 
@@ -193,16 +228,38 @@ export function forgetKeptPicture(address: string | null | undefined): void {
   const picture = kept.get(name);
   if (!picture) return;
   kept.delete(name);
-  held.set(picture.ownerId, Math.max(0, (held.get(picture.ownerId) ?? 0) - picture.body.length));
+  count(held, picture.ownerId, -picture.body.length);
   heldTotal -= picture.body.length;
+  settle(picture);
+}
+
+/** A free picture is no longer free: it leaves the free allowances. */
+function settle(picture: KeptPicture): void {
+  if (!picture.free) return;
+  picture.free = false;
+  count(heldFree, picture.ownerId, -picture.body.length);
+  heldFreeTotal -= picture.body.length;
+}
+
+/** Marks a kept picture, by its address, path or name, as paid for (its job was submitted). */
+export function settleKeptPicture(address: string): void {
+  const picture = kept.get(nameIn(address));
+  if (picture) settle(picture);
 }
 
 /** Hands every picture one account keeps to another (a merge of accounts). */
 export function moveKeptPictures(fromId: string, toId: string): void {
-  const bytes = held.get(fromId) ?? 0;
+  for (const table of [held, heldFree]) {
+    const bytes = table.get(fromId) ?? 0;
+    table.delete(fromId);
+    count(table, toId, bytes);
+  }
   for (const picture of kept.values()) if (picture.ownerId === fromId) picture.ownerId = toId;
-  held.delete(fromId);
-  if (bytes > 0) held.set(toId, (held.get(toId) ?? 0) + bytes);
+}
+
+/** The bytes of free pictures an account holds, and all accounts together. */
+export function freeBytesOf(ownerId: string): { own: number; service: number } {
+  return { own: heldFree.get(ownerId) ?? 0, service: heldFreeTotal };
 }
 
 /** The bytes of kept pictures an account holds. */

@@ -47,6 +47,9 @@ export async function createService(options: ServiceOptions = {}): Promise<Runni
   const identity = new Identity(store, settings, now);
   const googleIdentity = new GoogleIdentity(store, settings, identity, now);
   let forcedStatus: number | null = settings.forcedStatus;
+  // Pictures of training jobs left unsubmitted go when they expire, whether or not anyone asks.
+  const sweep = setInterval(() => store.training.expirePictures(now()), 60 * 1000);
+  sweep.unref();
 
   const base = { store, settings, realtime, now };
   const graphql = new GraphQLEndpoint(identity, base);
@@ -148,6 +151,7 @@ export async function createService(options: ServiceOptions = {}): Promise<Runni
     realtime,
     identity,
     async close() {
+      clearInterval(sweep);
       await realtime.close();
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));

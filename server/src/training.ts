@@ -46,12 +46,39 @@ export const TRAINING_COST = 50;
 /** What a trained style costs to create with. */
 export const TRAINED_STYLE_COST = 10;
 
+/** How long a picture of a job not yet submitted is kept. */
+export const PENDING_PICTURE_TTL_MS = 60 * 60 * 1000;
+
 /** The training jobs of one service, and the switches its test controls flip. */
 export class TrainingJobs {
   readonly jobs = new Map<number, TrainingJob>();
   /** Account id → how many of its next uploads are refused. */
   readonly failingUploads = new Map<string, number>();
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
+  /** The pictures added to jobs not yet submitted, oldest first, with when each expires. */
+  private readonly pendingPictures: { jobId: number; path: string; expiresAt: number }[] = [];
+
+  /** Adds a picture to a pending job; it expires unless the job is submitted in time. */
+  addImage(job: TrainingJob, image: TrainingImage): void {
+    job.images.push(image);
+    this.pendingPictures.push({
+      jobId: job.id,
+      path: image.path,
+      expiresAt: image.createdAt + PENDING_PICTURE_TTL_MS,
+    });
+  }
+
+  /** Forgets the pictures of jobs still pending that expired by `now`: they answer 404. */
+  expirePictures(now: number): void {
+    while (this.pendingPictures.length > 0 && this.pendingPictures[0].expiresAt <= now) {
+      const { jobId, path } = this.pendingPictures.shift()!;
+      const job = this.jobs.get(jobId);
+      const at = job?.status === 'pending' ? job.images.findIndex((i) => i.path === path) : -1;
+      if (!job || at < 0) continue;
+      job.images.splice(at, 1);
+      forgetMediaPath(path);
+    }
+  }
 
   /** The job, when the account owns it; someone else's job is as good as none. */
   own(ownerId: string, id: number | null | undefined): TrainingJob | undefined {

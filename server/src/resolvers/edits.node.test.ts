@@ -1,10 +1,8 @@
-import { crc32 } from 'node:zlib';
-
 import { PNG } from 'pngjs';
 
 import { ACCOUNT_CAPS } from '../limits';
 import type { RunningService } from '../service';
-import { anonymousSession, control, gql, startTestService } from '../../testing';
+import { anonymousSession, control, gql, paddedPng, startTestService } from '../../testing';
 
 const EDIT = `mutation EditImage($prompt: String!, $variationId: String, $externalImage: String) {
   edit(prompt: $prompt, variationId: $variationId, externalImage: $externalImage) {
@@ -18,18 +16,6 @@ function pngBase64(width = 6, height = 4): string {
   const png = new PNG({ width, height });
   png.data.fill(90);
   return PNG.sync.write(png).toString('base64');
-}
-
-/** A valid PNG of `bytes` bytes: a small picture with a private chunk of padding. */
-function paddedPng(bytes: number): string {
-  const png = Buffer.from(pngBase64(), 'base64');
-  const iend = png.length - 12;
-  const size = bytes - png.length - 12;
-  const chunk = Buffer.alloc(12 + size);
-  chunk.writeUInt32BE(size, 0);
-  chunk.write('prVt', 4, 'latin1');
-  chunk.writeUInt32BE(crc32(chunk.subarray(4, 8 + size)), 8 + size);
-  return Buffer.concat([png.subarray(0, iend), chunk, png.subarray(iend)]).toString('base64');
 }
 
 describe('editing a picture in the local service', () => {

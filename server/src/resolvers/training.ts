@@ -3,7 +3,7 @@ import { GraphQLError } from 'graphql';
 import { type Context, requireAccount } from '../context';
 import { ACCOUNT_CAPS, ensureRoom } from '../limits';
 import { mediaUrl, storeUpload } from '../media';
-import { checkedPictureBytes } from '../pictureInputs';
+import { checkedPictureBytes, settleKeptPicture } from '../pictureInputs';
 import type { Account } from '../store';
 import {
   MAX_TRAINING_IMAGES,
@@ -38,6 +38,7 @@ function jobAnswer(job: TrainingJob, ctx: Context) {
 }
 
 function ownJob(ctx: Context, account: Account, jobId: number | null | undefined): TrainingJob {
+  ctx.store.training.expirePictures(ctx.now());
   const job = ctx.store.training.own(account.id, jobId);
   if (!job) throw new GraphQLError('This training job does not exist');
   return job;
@@ -90,8 +91,10 @@ function addTrainingImage(_: unknown, args: { jobId: number; image: string }, ct
     throw new GraphQLError(`A training image may hold at most ${maxBytes} bytes`);
   }
   const picture = checkedPictureBytes(bytes, 'training image');
-  job.images.push({
-    path: storeUpload(picture, account.id),
+  // Until the account holds the price of the training, its pictures are kept for nothing.
+  const free = account.totalCredits < TRAINING_COST;
+  ctx.store.training.addImage(job, {
+    path: storeUpload(picture, account.id, free),
     bytes: bytes.length,
     createdAt: ctx.now(),
   });
@@ -124,6 +127,7 @@ function submitTrainingJob(_: unknown, args: SubmitArgs, ctx: Context) {
   ensureCredits(account, TRAINING_COST);
 
   charge(account, TRAINING_COST);
+  for (const image of job.images) settleKeptPicture(image.path);
   const now = ctx.now();
   ctx.store.styles.add({
     id: job.id,
@@ -162,6 +166,7 @@ function submitTrainingJob(_: unknown, args: SubmitArgs, ctx: Context) {
 function trainingJob(_: unknown, args: { jobId?: number | null }, ctx: Context) {
   const account = requireAccount(ctx);
   if (args.jobId === null || args.jobId === undefined) {
+    ctx.store.training.expirePictures(ctx.now());
     const [newest] = ctx.store.training.ownedBy(account.id);
     return newest ? jobAnswer(newest, ctx) : null;
   }
@@ -170,6 +175,7 @@ function trainingJob(_: unknown, args: { jobId?: number | null }, ctx: Context) 
 
 function trainingJobs(_: unknown, _args: unknown, ctx: Context) {
   const account = requireAccount(ctx);
+  ctx.store.training.expirePictures(ctx.now());
   return ctx.store.training.ownedBy(account.id).map((job) => jobAnswer(job, ctx));
 }
 
