@@ -56,7 +56,8 @@ describe('pictures kept for nothing', () => {
 
   it('lets twenty free accounts fill only their allowances, and a paying account still keeps its pictures', async () => {
     const free = await Promise.all(Array.from({ length: 20 }, () => account()));
-    const filled = await Promise.all(free.map((me) => me.fill()));
+    const filled = [];
+    for (const me of free) filled.push(await me.fill());
 
     const perAccount = Math.floor(FREE_PICTURE_ALLOWANCE_BYTES / PICTURE_BYTES);
     for (const [i, { urls }] of filled.entries()) {

@@ -170,17 +170,10 @@ function budgetFull(message: string): never {
 }
 
 /**
- * Keeps a checked picture for an account under a new name (`prefix`, random hex and the
- * format's extension) and answers the name; refuses it when the account's budget or the
- * service's is full, and a free picture also when the free allowances are.
+ * Refuses a picture of `bytes` for an account when its budget or the service's has no room,
+ * and a free picture also when the free allowances have none; callers may ask before decoding.
  */
-export function keepNamed(
-  picture: CheckedPicture,
-  ownerId: string,
-  prefix = '',
-  free = false,
-): string {
-  const bytes = picture.body.length;
+export function ensurePictureRoom(ownerId: string, bytes: number, free: boolean): void {
   const own = held.get(ownerId) ?? 0;
   if (free && (heldFree.get(ownerId) ?? 0) + bytes > FREE_PICTURE_ALLOWANCE_BYTES) {
     budgetFull('Your account keeps no more pictures for free; add Zentils to keep more.');
@@ -194,6 +187,20 @@ export function keepNamed(
   if (heldTotal + bytes > SERVICE_PICTURE_BUDGET_BYTES) {
     budgetFull('The service cannot store more pictures now; try again later.');
   }
+}
+
+/**
+ * Keeps a checked picture for an account under a new name (`prefix`, random hex and the
+ * format's extension) and answers the name; refuses it as `ensurePictureRoom` does.
+ */
+export function keepNamed(
+  picture: CheckedPicture,
+  ownerId: string,
+  prefix = '',
+  free = false,
+): string {
+  const bytes = picture.body.length;
+  ensurePictureRoom(ownerId, bytes, free);
   const name = `${prefix}${randomBytes(16).toString('hex')}.${picture.format === 'png' ? 'png' : 'jpg'}`;
   kept.set(name, { body: picture.body, contentType: contentTypeOf(picture.format), ownerId, free });
   count(held, ownerId, bytes);

@@ -3,7 +3,7 @@ import { GraphQLError } from 'graphql';
 import { type Context, requireAccount } from '../context';
 import { ACCOUNT_CAPS, ensureRoom } from '../limits';
 import { mediaUrl, storeUpload } from '../media';
-import { checkedPictureBytes, settleKeptPicture } from '../pictureInputs';
+import { checkedPictureBytes, ensurePictureRoom, settleKeptPicture } from '../pictureInputs';
 import type { Account } from '../store';
 import {
   MAX_TRAINING_IMAGES,
@@ -90,9 +90,10 @@ function addTrainingImage(_: unknown, args: { jobId: number; image: string }, ct
   if (bytes.length > maxBytes) {
     throw new GraphQLError(`A training image may hold at most ${maxBytes} bytes`);
   }
-  const picture = checkedPictureBytes(bytes, 'training image');
   // Until the account holds the price of the training, its pictures are kept for nothing.
   const free = account.totalCredits < TRAINING_COST;
+  ensurePictureRoom(account.id, bytes.length, free);
+  const picture = checkedPictureBytes(bytes, 'training image');
   ctx.store.training.addImage(job, {
     path: storeUpload(picture, account.id, free),
     bytes: bytes.length,
