@@ -245,6 +245,12 @@ const STORE_RULES: { [K in StoreField]: StoreRule } = {
       if (notification.accountId === fromId) notification.accountId = toId;
     }
   },
+  googleLinks: ({ store, fromId, toId }) => {
+    for (const [subject, accountId] of store.googleLinks) {
+      if (accountId === fromId) store.googleLinks.set(subject, toId);
+    }
+  },
+  stockAnswersWaiting: SHARED,
   remoteConfig: SHARED,
   accountDefaults: SHARED,
   forcedAnswers: SHARED,

@@ -56,19 +56,8 @@ const SHAPES = [
   [1000, 1100],
 ] as const;
 
-const delays = new WeakMap<Store, Map<string, number>>();
-
-function delaysOf(store: Store): Map<string, number> {
-  let own = delays.get(store);
-  if (!own) {
-    own = new Map();
-    delays.set(store, own);
-  }
-  return own;
-}
-
 registerControl('stock-photo-delay', (body, ctx) => {
-  const own = delaysOf(ctx.store);
+  const own = ctx.store.steering.stockPhotoDelays;
   if (body.reset === true) own.clear();
   if (typeof body.query === 'string') {
     const ms = Number(body.ms ?? 0);
@@ -81,11 +70,9 @@ registerControl('stock-photo-delay', (body, ctx) => {
   return { delays: Object.fromEntries(own) };
 });
 
-const waiting = new WeakMap<Store, number>();
-
 /** How many answers are waiting out a delay now, for tests that release them one by one. */
 export function waitingStockAnswers(store: Store): number {
-  return waiting.get(store) ?? 0;
+  return store.stockAnswersWaiting;
 }
 
 function digest(text: string): Buffer {
@@ -156,13 +143,13 @@ export async function handleStockPhotos(
   if (query.length > MAX_QUERY_LENGTH) throw new HttpError(400, 'query is too long');
   const page = wholeFrom(params.get('page'), 1, 1, STOCK_PHOTO_PAGES + 1);
   const perPage = wholeFrom(params.get('per_page'), DEFAULT_PER_PAGE, 1, MAX_PER_PAGE);
-  const delay = delaysOf(store).get(query);
+  const delay = store.steering.stockPhotoDelays.get(query);
   if (delay) {
-    waiting.set(store, waitingStockAnswers(store) + 1);
+    store.stockAnswersWaiting += 1;
     try {
       await new Promise((resolve) => setTimeout(resolve, delay));
     } finally {
-      waiting.set(store, waitingStockAnswers(store) - 1);
+      store.stockAnswersWaiting -= 1;
     }
   }
   const origin = requestOrigin(req);

@@ -192,6 +192,17 @@ export interface PromptOverrides {
   enhancedPrompt?: string | null;
 }
 
+/** How creations are made, as tests set it. */
+export interface CreatingFlags {
+  /** Accounts whose new creations end "failed". */
+  failingAccounts: Set<string>;
+  /** While true, every creation request is refused as needing an account. */
+  requiresAuth: boolean;
+  /** The advertisement switch for every account, unless one has its own. */
+  showAds: boolean;
+  showAdsFor: Map<string, boolean>;
+}
+
 /** The switches test controls set and resolvers read. */
 export interface Steering {
   /** While set, every edit is refused as forbidden. */
@@ -200,6 +211,17 @@ export interface Steering {
   prompts: PromptOverrides;
   /** The next merge of accounts fails before anything moves. */
   failNextMerge: boolean;
+  creating: CreatingFlags;
+  /** Accounts whose questionnaire answers are answered `success` false, keeping nothing. */
+  refusedOnboarding: Set<string>;
+  /** The home answered instead of the seeded one. */
+  home: unknown;
+  /** The announcements listed instead of the seeded ones. */
+  announcements: unknown[] | null;
+  /** Stock photo search text → how long its answer waits, in milliseconds. */
+  stockPhotoDelays: Map<string, number>;
+  /** The e-mail address of the identity the next Google sign-in yields; null: the default. */
+  googleIdentity: string | null;
 }
 
 /** Credits a new account starts with. */
@@ -264,11 +286,26 @@ export class Store {
   /** Notification id → the notification, for every account. */
   readonly notifications = new Map<number, StoredNotification>();
   lastNotificationId = 0;
+  /** Google subject → the account the identity is linked to. */
+  readonly googleLinks = new Map<string, string>();
+  /** Stock photo answers waiting out a delay now. */
+  stockAnswersWaiting = 0;
   readonly steering: Steering = {
     editsForbidden: false,
     fusion: {},
     prompts: {},
     failNextMerge: false,
+    creating: {
+      failingAccounts: new Set(),
+      requiresAuth: false,
+      showAds: false,
+      showAdsFor: new Map(),
+    },
+    refusedOnboarding: new Set(),
+    home: null,
+    announcements: null,
+    stockPhotoDelays: new Map(),
+    googleIdentity: null,
   };
 
   /** An empty store; `seededStore` (seed/) gives one with the starting catalogue and feed. */

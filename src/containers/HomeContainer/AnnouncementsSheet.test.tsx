@@ -4,7 +4,6 @@ import { createRef, type ReactNode } from 'react';
 import { localService, type LocalService } from '@/testing/localService';
 import { mountedSheets } from '@/testing/sheetKitDouble';
 
-import { replaceAnnouncements } from '../../../server/src/resolvers/homeLists';
 import {
   type Announcement,
   AnnouncementsSheet,
@@ -133,7 +132,7 @@ describe('the home view and the announcements', () => {
 
   it.each([
     ['the seeded three open the sheet', () => undefined, 1],
-    ['an empty answer opens nothing', () => replaceAnnouncements(service.store, []), 0],
+    ['an empty answer opens nothing', () => (service.store.steering.announcements = []), 0],
     ['a failed answer opens nothing', () => void service.failField('announcements'), 0],
   ])('asks a second after it shows: %s', async (_, arrange, opens) => {
     arrange();
