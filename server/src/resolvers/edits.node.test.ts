@@ -170,19 +170,27 @@ describe('editing a picture in the local service', () => {
     );
     const kept = (await me.ask(SAVE, { url: mine })).data!.saveEditCreation.creation;
 
-    // More edits and saves by the other account than the service keeps for one account.
+    // More edits and saves by the other account than the service keeps for one account, ten
+    // to a request.
+    const aliased = (field: (n: number) => string) =>
+      `mutation { ${Array.from({ length: 10 }, (_, n) => `r${n}: ${field(n)}`).join(' ')} }`;
+    const editTen = aliased(
+      () => `edit(prompt: "dusk", variationId: "${other.variationId}") { imageUrl }`,
+    );
     const theirs: string[] = [];
-    for (let batch = 0; batch < 21; batch++) {
-      const made = await Promise.all(
-        Array.from({ length: 50 }, async () => {
-          const url = (await other.ask(EDIT, { prompt: 'dusk', variationId: other.variationId }))
-            .data!.edit.imageUrl as string;
-          const answer = (await other.ask(SAVE, { url })).data!.saveEditCreation;
-          expect(answer.success).toBe(true);
-          return answer.creation.variations[0].url as string;
-        }),
+    for (let batch = 0; batch < 105; batch++) {
+      const urls = Object.values((await other.ask(editTen)).data!).map(
+        (r: any) => r.imageUrl as string,
       );
-      theirs.push(...made);
+      const saved = await other.ask(
+        aliased(
+          (n) => `saveEditCreation(url: "${urls[n]}") { success creation { variations { url } } }`,
+        ),
+      );
+      for (const answer of Object.values(saved.data!) as any[]) {
+        expect(answer.success).toBe(true);
+        theirs.push(answer.creation.variations[0].url);
+      }
     }
 
     const shown = (
@@ -193,5 +201,5 @@ describe('editing a picture in the local service', () => {
     expect(
       await Promise.all([theirs[0], theirs.at(-1)!].map(async (url) => (await fetch(url)).status)),
     ).toEqual([200, 200]);
-  });
+  }, 60_000);
 });
