@@ -1,12 +1,7 @@
 import { PNG } from 'pngjs';
 
 import { anonymousSession, control, gql, startTestService } from '../testing';
-import {
-  ACCOUNT_PICTURE_BUDGET_BYTES,
-  forgetKeptPicture,
-  keepNamed,
-  keptBytesOf,
-} from './pictureInputs';
+import { ACCOUNT_PICTURE_BUDGET_BYTES } from './keptPictures';
 import { USER_NAME_TAKEN } from './resolvers/account';
 import type { RunningService } from './service';
 
@@ -252,23 +247,24 @@ describe("an account's things", () => {
       .job.images;
 
     const filler = await account();
+    const { pictures } = service.store;
     // The filler's budget, taken up to one byte short, then the one byte, then one more.
-    const big = keepNamed(
+    const big = pictures.keepNamed(
       { body: Buffer.allocUnsafe(ACCOUNT_PICTURE_BUDGET_BYTES - 1), format: 'png' },
       filler.id,
     );
     try {
-      const last = keepNamed({ body: Buffer.alloc(1), format: 'png' }, filler.id);
-      expect(keptBytesOf(filler.id)).toBe(ACCOUNT_PICTURE_BUDGET_BYTES);
-      expect(() => keepNamed({ body: Buffer.alloc(1), format: 'png' }, filler.id)).toThrow(
+      const last = pictures.keepNamed({ body: Buffer.alloc(1), format: 'png' }, filler.id);
+      expect(pictures.bytesOf(filler.id)).toBe(ACCOUNT_PICTURE_BUDGET_BYTES);
+      expect(() => pictures.keepNamed({ body: Buffer.alloc(1), format: 'png' }, filler.id)).toThrow(
         /fill the space of your account/,
       );
       const fillerJob = (await filler.must(NEW_JOB)).newTrainingJob.job.id;
       const refused = await filler.ask(ADD_IMAGE, { jobId: fillerJob, image: png(3, 3) });
       expect(refused.errors?.[0].message).toMatch(/fill the space of your account/);
-      forgetKeptPicture(last);
+      pictures.forget(last);
     } finally {
-      forgetKeptPicture(big);
+      pictures.forget(big);
     }
     expect(await status(url)).toBe(200);
     expect((await other.must(`{ trainingJobs { images { url } } }`)).trainingJobs).toEqual([

@@ -1,5 +1,4 @@
 import type { AccountRecords } from './accountRecords';
-import { moveKeptPictures } from './pictureInputs';
 import type { Account, Store } from './store';
 
 // Merging accounts: everything the service keeps for one account moves to another. Every field
@@ -145,6 +144,7 @@ const STORE_RULES: { [K in StoreField]: StoreRule } = {
   accountDevices: ENDS,
   publishers: SHARED,
   records: mergeRecords,
+  pictures: ({ store, fromId, toId }) => store.pictures.move(fromId, toId),
   styles: ({ store, fromId, toId, into }) => {
     for (const style of store.styles.all()) {
       if (style.ownerId === fromId) {
@@ -272,8 +272,6 @@ export function moveAccountRecords(store: Store, fromId: string, toId: string): 
     into: store.account(toId),
   };
   for (const rule of Object.values(STORE_RULES)) if (typeof rule === 'function') rule(merge);
-  // Kept pictures live beside the store, with the service's picture budget.
-  moveKeptPictures(fromId, toId);
 }
 
 /** Ends the merged account: its sessions, its device facts and the account itself. */

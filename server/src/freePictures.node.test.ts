@@ -1,9 +1,5 @@
 import { anonymousSession, control, gql, paddedPng, startTestService } from '../testing';
-import {
-  FREE_PICTURE_ALLOWANCE_BYTES,
-  FREE_PICTURES_SERVICE_BYTES,
-  freeBytesOf,
-} from './pictureInputs';
+import { FREE_PICTURE_ALLOWANCE_BYTES, FREE_PICTURES_SERVICE_BYTES } from './keptPictures';
 import type { RunningService } from './service';
 import { PENDING_PICTURE_TTL_MS, TRAINING_COST } from './training';
 
@@ -62,7 +58,7 @@ describe('pictures kept for nothing', () => {
     const perAccount = Math.floor(FREE_PICTURE_ALLOWANCE_BYTES / PICTURE_BYTES);
     for (const [i, { urls }] of filled.entries()) {
       expect(urls.length).toBeLessThanOrEqual(perAccount);
-      expect(freeBytesOf(free[i].id).own).toBe(urls.length * PICTURE_BYTES);
+      expect(service.store.pictures.freeBytesOf(free[i].id).own).toBe(urls.length * PICTURE_BYTES);
     }
     const refusals = new Set(filled.map((f) => f.refusal));
     expect(refusals).toEqual(
@@ -71,7 +67,7 @@ describe('pictures kept for nothing', () => {
         'The service keeps no more free pictures now; try again later.',
       ]),
     );
-    expect(freeBytesOf(free[0].id).service).toBeGreaterThan(
+    expect(service.store.pictures.freeBytesOf(free[0].id).service).toBeGreaterThan(
       FREE_PICTURES_SERVICE_BYTES - PICTURE_BYTES,
     );
 
@@ -89,7 +85,7 @@ describe('pictures kept for nothing', () => {
     clock += PENDING_PICTURE_TTL_MS;
     expect((await free[0].ask(JOBS)).data!.trainingJobs[0].images).toEqual([]);
     expect((await fetch(first.urls[0])).status).toBe(404);
-    expect(freeBytesOf(free[0].id).service).toBe(0);
+    expect(service.store.pictures.freeBytesOf(free[0].id).service).toBe(0);
     const again = await free[0].ask(ADD_IMAGE, { jobId: free[0].jobId, image: PICTURE });
     expect(again.data!.addTrainingImage.job.images).toHaveLength(1);
   }, 60_000);

@@ -6,9 +6,9 @@ import { GoogleIdentity } from './googleIdentity';
 import { GraphQLEndpoint } from './graphql';
 import { CORS_HEADERS, HttpError, limitBody, sendJson } from './http';
 import { IDENTITY_PREFIX, Identity, issueAttestationToken } from './identity';
+import { handleUploads, UPLOADS_PREFIX } from './keptPictures';
 import { handleMedia, MEDIA_PREFIX } from './media';
 import { MOCK_PATH } from './mockql';
-import { handleUploads, UPLOADS_PREFIX } from './pictureInputs';
 import { Realtime, REALTIME_PATH } from './realtime';
 import { handleRemoteConfig, REMOTE_CONFIG_PATH } from './remoteConfig';
 import { type ServiceSettings, withDefaults } from './settings';
@@ -87,11 +87,11 @@ export async function createService(options: ServiceOptions = {}): Promise<Runni
       return;
     }
     if (p.startsWith(UPLOADS_PREFIX)) {
-      handleUploads(req, res, p);
+      handleUploads(req, res, p, store.pictures);
       return;
     }
     if (p.startsWith(MEDIA_PREFIX)) {
-      handleMedia(req, res, p);
+      handleMedia(req, res, p, store.pictures);
       return;
     }
     if (p === REMOTE_CONFIG_PATH) {

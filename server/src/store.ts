@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import { AccountRecordsById, type DrawnShape } from './accountRecords';
 import { ChallengeCollection } from './challenges';
+import { KeptPictures } from './keptPictures';
 import { DEFAULT_REMOTE_CONFIG, type RemoteConfigValues } from './remoteConfig';
 import { StyleCollection } from './styles';
 import { TrainingJobs } from './training';
@@ -231,10 +232,12 @@ export class Store {
   readonly accounts = new Map<string, Account>();
   /** Refresh token → account id. */
   readonly refreshTokens = new Map<string, string>();
+  /** The pictures kept from requests, by name, with each account's budget. */
+  readonly pictures = new KeptPictures();
   /** The public style catalogue, the styles accounts trained, and their saved marks. */
   readonly styles = new StyleCollection();
   /** Style training jobs, by job id (which is also the trained style's id). */
-  readonly training = new TrainingJobs();
+  readonly training = new TrainingJobs(this.pictures);
   /** Account id → the device facts the app reports at start (platform, locale, push, attribution). */
   readonly accountDevices = new Map<string, AccountDevice>();
   /** Account id → the UTC day ("2024-05-31") of its last daily free-credit claim. */

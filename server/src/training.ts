@@ -1,3 +1,4 @@
+import type { KeptPictures } from './keptPictures';
 import { forgetMediaPath } from './media';
 import type { Realtime } from './realtime';
 import type { ServiceSettings } from './settings';
@@ -55,6 +56,8 @@ export class TrainingJobs {
   /** Account id → how many of its next uploads are refused. */
   readonly failingUploads = new Map<string, number>();
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
+  constructor(private readonly pictures: KeptPictures) {}
+
   /** The pictures added to jobs not yet submitted, oldest first, with when each expires. */
   private readonly pendingPictures: { jobId: number; path: string; expiresAt: number }[] = [];
 
@@ -76,7 +79,7 @@ export class TrainingJobs {
       const at = job?.status === 'pending' ? job.images.findIndex((i) => i.path === path) : -1;
       if (!job || at < 0) continue;
       job.images.splice(at, 1);
-      forgetMediaPath(path);
+      forgetMediaPath(path, this.pictures);
     }
   }
 
@@ -99,7 +102,7 @@ export class TrainingJobs {
     if (!job) return;
     this.cancelTimer(id);
     this.jobs.delete(id);
-    for (const image of job.images) forgetMediaPath(image.path);
+    for (const image of job.images) forgetMediaPath(image.path, this.pictures);
   }
 
   /** Whether the account's next upload is refused; counts it off when so. */

@@ -3,12 +3,7 @@ import { GraphQLError } from 'graphql';
 import { type Context, requireAccount } from '../context';
 import { settleSocialClaims } from '../earn';
 import { boundedText, TEXT_LIMITS } from '../limits';
-import {
-  type CheckedPicture,
-  checkedPicture,
-  forgetKeptPicture,
-  keepPicture,
-} from '../pictureInputs';
+import { type CheckedPicture, checkedPicture } from '../pictureInputs';
 import type { Account, AccountDevice, Store } from '../store';
 import { supportChatHash } from '../supportChat';
 import { verifyToken } from '../tokens';
@@ -149,7 +144,7 @@ function updateUser(_: unknown, args: UpdateUserArgs, ctx: Context) {
   }
   // Kept once every check has passed, before anything changes: a refused picture changes nothing.
   const photo = args.profilePhoto
-    ? keepPicture(ctx.origin, profilePhotoOf(args.profilePhoto), account.id)
+    ? ctx.store.pictures.keep(ctx.origin, profilePhotoOf(args.profilePhoto), account.id)
     : null;
   // Only the fields the caller gives change; a null clears one.
   for (const field of PROFILE_FIELDS) {
@@ -163,7 +158,7 @@ function updateUser(_: unknown, args: UpdateUserArgs, ctx: Context) {
   }
   ctx.store.accountDevices.set(account.id, device);
   if (photo) {
-    forgetKeptPicture(account.profileThumb);
+    ctx.store.pictures.forget(account.profileThumb);
     account.profileThumb = photo;
   }
   return { success: true, user: userRecord(account, ctx) };

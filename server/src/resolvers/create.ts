@@ -5,7 +5,7 @@ import { GraphQLError } from 'graphql';
 import { type Context, requireAccount } from '../context';
 import { ACCOUNT_CAPS, boundedText, countOf, ensureRoom, TEXT_LIMITS } from '../limits';
 import { creatingFlags, startPainting } from '../painter';
-import { checkedPicture, keepPicture } from '../pictureInputs';
+import { checkedPicture } from '../pictureInputs';
 import type { Account, StoredCreation } from '../store';
 import type { StyleRecord } from '../styles';
 import { userRecord, VIDEO_COST } from './account';
@@ -308,7 +308,7 @@ function newCreationV2(_: unknown, args: NewCreationArgs, ctx: Context) {
   const made = entries.map((entry, i) => {
     const picture = pictures[i];
     const initImage = picture
-      ? keepPicture(ctx.origin, picture, account.id)
+      ? ctx.store.pictures.keep(ctx.origin, picture, account.id)
       : (entry.initImageUrl ?? null);
     return addCreation(
       ctx.store,
@@ -364,7 +364,9 @@ function newFusionCreation(_: unknown, args: FusionArgs, ctx: Context) {
     return base64 ? [checkedPicture(base64, label)] : [];
   });
   // The variations show the first picture the request gave (the face when there is one).
-  const initImage = pictures[0] ? keepPicture(ctx.origin, pictures[0], account.id) : null;
+  const initImage = pictures[0]
+    ? ctx.store.pictures.keep(ctx.origin, pictures[0], account.id)
+    : null;
 
   const creation = addCreation(
     ctx.store,
@@ -412,7 +414,11 @@ function newVideoCreation(_: unknown, args: VideoArgs, ctx: Context) {
   const initialImage =
     args.initialImage === null || args.initialImage === undefined
       ? null
-      : keepPicture(ctx.origin, checkedPicture(args.initialImage, 'start picture'), account.id);
+      : ctx.store.pictures.keep(
+          ctx.origin,
+          checkedPicture(args.initialImage, 'start picture'),
+          account.id,
+        );
 
   const aspectRatio = args.aspectRatio === 'LANDSCAPE' ? 'LANDSCAPE' : 'PORTRAIT';
   const creation = addCreation(

@@ -8,7 +8,6 @@ import {
   variationVideoPath,
 } from '../media';
 import { forgetDrawing } from '../painter';
-import { forgetKeptPicture } from '../pictureInputs';
 import type { Store, StoredCreation, StoredVariation } from '../store';
 
 // An account's own creations: one creation, the filtered and paged list, and deletes. Every
@@ -133,7 +132,7 @@ export function forgetVariations(variations: StoredVariation[]): void {
 export function removeCreation(store: Store, creation: StoredCreation): void {
   store.creations.delete(creation.id);
   forgetVariations(creation.variations);
-  forgetKeptPicture(creation.initialImage);
+  store.pictures.forget(creation.initialImage);
 }
 
 /** The address of a variation's picture, drawn at its creation's aspect ratio. */

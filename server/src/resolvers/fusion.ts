@@ -5,7 +5,7 @@ import { GraphQLError } from 'graphql';
 import { type Context, requireAccount } from '../context';
 import { ACCOUNT_CAPS, boundedText, countOf, ensureRoom, TEXT_LIMITS } from '../limits';
 import { COMPLETED } from '../painter';
-import { type CheckedPicture, checkedPicture, keepPicture } from '../pictureInputs';
+import { type CheckedPicture, checkedPicture } from '../pictureInputs';
 import type { FusionJob } from '../accountRecords';
 import type { Account, FusionSteering } from '../store';
 import { addCreation, creationRecord } from './creations';
@@ -33,7 +33,7 @@ function finish(ctx: Context, job: FusionJob, picture: CheckedPicture, steering:
   job.refused = status === 'nsfw' || !!steering.refuseOnSave;
   if (status !== 'failed') {
     try {
-      job.url = keepPicture(ctx.origin, picture, job.accountId);
+      job.url = ctx.store.pictures.keep(ctx.origin, picture, job.accountId);
     } catch {
       // No room is left for the result: the job ends failed instead of finishing bare.
       job.status = 'failed';

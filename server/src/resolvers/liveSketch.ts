@@ -5,7 +5,7 @@ import { PNG } from 'pngjs';
 
 import { type Context, requireAccount } from '../context';
 import { boundedText, TEXT_LIMITS } from '../limits';
-import { checkedPicture, declaredSize, forgetKeptPicture, keepPicture } from '../pictureInputs';
+import { checkedPicture, declaredSize } from '../pictureInputs';
 import { charge } from './create';
 
 // Live sketch-to-image: each request carries a prompt and, optionally, a PNG of the user's
@@ -110,7 +110,7 @@ function newRealtimeCreation(
   later(ctx.settings.paintDelayMs, () => {
     let url: string;
     try {
-      url = keepPicture(
+      url = ctx.store.pictures.keep(
         ctx.origin,
         { body: paintRender(prompt, sketch?.png ?? null), format: 'png' },
         accountId,
@@ -120,7 +120,7 @@ function newRealtimeCreation(
       return;
     }
     state.renders.push(url);
-    while (state.renders.length > KEPT_RENDERS) forgetKeptPicture(state.renders.shift());
+    while (state.renders.length > KEPT_RENDERS) ctx.store.pictures.forget(state.renders.shift());
     ctx.realtime.push(accountId, { type: 'realtime_image', url });
   });
 

@@ -96,8 +96,8 @@ function deleteStyle(_: unknown, args: { modelId: number }, ctx: Context) {
   if (!style || style.ownerId !== account.id) throw new GraphQLError(STYLE_GONE);
   ctx.store.styles.delete(style.id);
   // The trained style's own pictures and its training job (of the same id) go with it.
-  forgetMediaPath(stylePicturePath(style.id));
-  forgetMediaPath(stylePicturePath(style.id, 'cover'));
+  forgetMediaPath(stylePicturePath(style.id), ctx.store.pictures);
+  forgetMediaPath(stylePicturePath(style.id, 'cover'), ctx.store.pictures);
   ctx.store.training.remove(style.id);
   return { success: true };
 }

@@ -6,7 +6,7 @@ import { type Context, requireAccount } from '../context';
 import { ACCOUNT_CAPS, countOf, ensureRoom } from '../limits';
 import { mediaUrl, variationImagePath } from '../media';
 import { COMPLETED, FAILED, IN_PROGRESS } from '../painter';
-import { checkedPicture, keepPicture } from '../pictureInputs';
+import { checkedPicture } from '../pictureInputs';
 import type { ToolKind, ToolRequest } from '../accountRecords';
 import type { Account, StoredCreation, StoredVariation } from '../store';
 import { userRecord } from './account';
@@ -128,7 +128,7 @@ function submit(
     variationId: source.variation?.id ?? null,
     creationId: source.creation?.id ?? null,
     initImage: source.picture
-      ? keepPicture(ctx.origin, source.picture, account.id)
+      ? ctx.store.pictures.keep(ctx.origin, source.picture, account.id)
       : mediaUrl(ctx.origin, variationImagePath(source.variation!.id)),
     sameKey,
     settings,
@@ -188,7 +188,7 @@ function complete(ctx: Context, request: ToolRequest, source: Source): void {
   } else if (source.picture) {
     // The stand-in tool hands the picture back as its result, under a name of its own.
     try {
-      request.url = keepPicture(ctx.origin, source.picture, request.accountId);
+      request.url = ctx.store.pictures.keep(ctx.origin, source.picture, request.accountId);
     } catch {
       // No room is left for the result: the request ends failed instead of finishing bare.
       request.status = FAILED;

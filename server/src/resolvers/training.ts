@@ -3,7 +3,7 @@ import { GraphQLError } from 'graphql';
 import { type Context, requireAccount } from '../context';
 import { ACCOUNT_CAPS, ensureRoom } from '../limits';
 import { mediaUrl, storeUpload } from '../media';
-import { checkedPictureBytes, ensurePictureRoom, settleKeptPicture } from '../pictureInputs';
+import { checkedPictureBytes } from '../pictureInputs';
 import type { Account } from '../store';
 import {
   MAX_TRAINING_IMAGES,
@@ -92,10 +92,10 @@ function addTrainingImage(_: unknown, args: { jobId: number; image: string }, ct
   }
   // Until the account holds the price of the training, its pictures are kept for nothing.
   const free = account.totalCredits < TRAINING_COST;
-  ensurePictureRoom(account.id, bytes.length, free);
+  ctx.store.pictures.ensureRoom(account.id, bytes.length, free);
   const picture = checkedPictureBytes(bytes, 'training image');
   ctx.store.training.addImage(job, {
-    path: storeUpload(picture, account.id, free),
+    path: storeUpload(ctx.store.pictures, picture, account.id, free),
     bytes: bytes.length,
     createdAt: ctx.now(),
   });
@@ -128,7 +128,7 @@ function submitTrainingJob(_: unknown, args: SubmitArgs, ctx: Context) {
   ensureCredits(account, TRAINING_COST);
 
   charge(account, TRAINING_COST);
-  for (const image of job.images) settleKeptPicture(image.path);
+  for (const image of job.images) ctx.store.pictures.settle(image.path);
   const now = ctx.now();
   ctx.store.styles.add({
     id: job.id,
