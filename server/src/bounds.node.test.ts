@@ -1,6 +1,7 @@
 import { request } from 'node:http';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
+import { crc32 } from 'node:zlib';
 
 import { PNG } from 'pngjs';
 
@@ -29,6 +30,8 @@ function pngDeclaring(width: number, height: number): string {
   const bytes = Buffer.from(png(2, 2), 'base64');
   bytes.writeUInt32BE(width, 16);
   bytes.writeUInt32BE(height, 20);
+  // The header chunk's checksum, kept right, so that only the sizes are wrong.
+  bytes.writeUInt32BE(crc32(bytes.subarray(12, 29)), 29);
   return bytes.toString('base64');
 }
 
