@@ -3,6 +3,7 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { crc32 } from 'node:zlib';
 
+import { parse } from 'graphql';
 import { PNG } from 'pngjs';
 
 import { anonymousSession, control, gql, type GraphQLAnswer, startTestService } from '../testing';
@@ -97,6 +98,40 @@ describe('the bounds of one request', () => {
     const refused = await ask(`{ user { ...f12 } }\n${bomb}`);
     expect(refused.status).toBe(400);
     expect(refused.errors?.[0].message).toMatch(/fields/);
+  });
+
+  it.each`
+    case                                       | variables
+    ${'the defaults of the operation'}         | ${{}}
+    ${'given limits'}                          | ${{ big: 150, none: 7 }}
+    ${'a null limit, which pages the default'} | ${{ big: null, none: null }}
+  `('costs a request by the items its resolvers answer, through $case', async ({ variables }) => {
+    const me = await anonymousSession(service);
+    const userName = `followed_${me.localId.slice(0, 8)}`;
+    await control(service, 'account-user-name', { accountId: me.localId, userName });
+    await control(service, 'seed-follows', { accountId: me.localId, count: 300 });
+    const query = `query ($u: String!, $big: Int = 200, $none: Int) {
+      a: followersList(userName: $u, limit: $big) { userName }
+      b: followersList(userName: $u, limit: $none) { userName }
+      c: followersList(userName: $u) { userName }
+      d: followersList(userName: $u, limit: null) { userName } }`;
+    const given = { u: userName, ...variables };
+    const answer = await ask(query, given);
+    expect(answer.errors).toBeUndefined();
+    const items = Object.values(answer.data!).reduce((n, list: any) => n + list.length, 0);
+    const { buildServiceSchema } = await import('./graphql');
+    const { requestCost } = await import('./queryLimits');
+    expect(requestCost(buildServiceSchema(), parse(query), undefined, given)).toBe(items);
+  });
+
+  it('refuses pages asked through the default of a variable past the budget', async () => {
+    const pages = Array.from(
+      { length: COST_BUDGET / 200 + 1 },
+      (_, i) => `f${i}: feedV2(type: "recent", offset: 0, limit: $l) { id }`,
+    );
+    const refused = await ask(`query ($l: Int = 200) { ${pages.join(' ')} }`);
+    expect(refused.status).toBe(400);
+    expect(refused.errors?.[0].message).toMatch(/costs 1200; a request may cost at most/);
   });
 
   it('refuses a costly mutation whole, before any of its fields runs', async () => {
