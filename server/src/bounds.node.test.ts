@@ -3,11 +3,18 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { crc32 } from 'node:zlib';
 
-import { parse } from 'graphql';
+import { parse, validate } from 'graphql';
 import { PNG } from 'pngjs';
 
 import { anonymousSession, control, gql, type GraphQLAnswer, startTestService } from '../testing';
 import * as documents from '../../src/service/documents';
+import {
+  buildServiceSchema,
+  PARSE_CACHE_MAX_CHARS,
+  PARSE_CACHE_MAX_TOKENS,
+  ParseCache,
+  parseQuery,
+} from './graphql';
 import { ACCOUNT_CAPS, TEXT_LIMITS } from './limits';
 import { COST_BUDGET, MAX_ALIASES, MAX_FIELDS, MAX_QUERY_LENGTH } from './queryLimits';
 import { toolRecords } from './resolvers/tools';
@@ -119,7 +126,6 @@ describe('the bounds of one request', () => {
     const answer = await ask(query, given);
     expect(answer.errors).toBeUndefined();
     const items = Object.values(answer.data!).reduce((n, list: any) => n + list.length, 0);
-    const { buildServiceSchema } = await import('./graphql');
     const { requestCost } = await import('./queryLimits');
     expect(requestCost(buildServiceSchema(), parse(query), undefined, given)).toBe(items);
   });
@@ -200,6 +206,28 @@ describe('hostile requests', () => {
     // Keeping them parsed would hold 50 documents of 900 fields with their tokens and texts,
     // some 20 MB.
     expect(grown).toBeLessThan(5 * 1024 * 1024);
+  });
+
+  it('keeps the parse cache within its bound over 800 distinct token-dense queries', () => {
+    const schema = buildServiceSchema();
+    const cache = new ParseCache();
+    // 40 KB of text that is nearly all tokens, each a node of its tree: commas are no tokens.
+    const dense = (i: number) =>
+      `mutation { deleteCreations(creationIds: [${i}${',1'.repeat(19_900)}]) { success } }`;
+    expect(dense(799).length).toBeGreaterThan(39_800);
+    expect(validate(schema, parseQuery(dense(0)))).toEqual([]);
+    let most = 0;
+    for (let i = 0; i < 800; i++) {
+      const text = dense(i);
+      cache.set(text, parseQuery(text));
+      most = Math.max(most, cache.held.tokens);
+      expect(cache.held.chars).toBeLessThanOrEqual(PARSE_CACHE_MAX_CHARS);
+    }
+    expect(most).toBeLessThanOrEqual(PARSE_CACHE_MAX_TOKENS);
+    // The newest are still kept, the oldest went first.
+    expect(cache.get(dense(799))).toBeDefined();
+    expect(cache.get(dense(0))).toBeUndefined();
+    expect(cache.held.documents).toBeGreaterThan(1);
   });
 
   it('answers /health while a hostile request is still arriving', async () => {
