@@ -34,19 +34,121 @@ function tooLarge(): HttpError {
 }
 
 /**
+ * The bytes of a refused body the service reads past the cap, dropping them, so that a client
+ * that sends its whole body before it reads the answer still gets the answer; a body longer
+ * than this has its connection cut.
+ */
+export const REFUSED_BODY_DRAIN_BYTES = 32 * 1024 * 1024;
+
+/**
+ * Answers 413 at once, then reads what is left of the body and drops it, closing the
+ * connection only once the body has come: a client still sending it reads the answer instead
+ * of a cut connection. Past `maxBytes` more the connection is cut.
+ */
+export function refuseTooLarge(
+  req: IncomingMessage,
+  res: ServerResponse,
+  message: string,
+  maxBytes = REFUSED_BODY_DRAIN_BYTES,
+): void {
+  const text = JSON.stringify({ errors: [{ message }] });
+  res.writeHead(413, {
+    ...CORS_HEADERS,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    Connection: 'close',
+  });
+  // The whole answer goes now; the response ends (and the connection with it) after the body.
+  res.write(text);
+  if (req.readableEnded) {
+    res.end();
+    return;
+  }
+  let drained = 0;
+  req.on('data', (chunk: Buffer) => {
+    drained += chunk.length;
+    if (drained > maxBytes) req.socket.destroy();
+  });
+  req.once('end', () => res.end());
+  req.resume();
+}
+
+/**
+ * The body of a request, refused once it grows past `maxBytes`. A refused body is left unread
+ * (not destroyed), so that the answer can still reach the client.
+ */
+function readBody(req: IncomingMessage, maxBytes: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const stop = () => {
+      req.off('data', onData);
+      req.off('end', onEnd);
+      req.off('error', onError);
+    };
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > maxBytes) {
+        stop();
+        req.pause();
+        reject(tooLarge());
+        return;
+      }
+      chunks.push(chunk);
+    };
+    const onEnd = () => {
+      stop();
+      resolve(Buffer.concat(chunks));
+    };
+    const onError = (error: Error) => {
+      stop();
+      reject(error);
+    };
+    req.on('data', onData);
+    req.on('end', onEnd);
+    req.on('error', onError);
+  });
+}
+
+/** How deeply a request body's JSON may nest lists and objects: far more than any request needs. */
+export const MAX_JSON_DEPTH = 32;
+
+/**
+ * Whether JSON text nests lists and objects deeper than `maxDepth`, judged on its bytes without
+ * parsing it (brackets inside strings do not count). UTF-8 never holds these ASCII bytes inside
+ * another character, so the bytes can be scanned as they are.
+ */
+export function nestsDeeper(bytes: Buffer, maxDepth: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < bytes.length; i++) {
+    const byte = bytes[i];
+    if (inString) {
+      if (byte === 0x5c) i += 1;
+      else if (byte === 0x22) inString = false;
+    } else if (byte === 0x22) {
+      inString = true;
+    } else if (byte === 0x5b || byte === 0x7b) {
+      depth += 1;
+      if (depth > maxDepth) return true;
+    } else if (byte === 0x5d || byte === 0x7d) {
+      depth -= 1;
+    }
+  }
+  return false;
+}
+
+/**
  * The JSON object of a request's body ({} for an empty body). Anything else, JSON `null` and
- * arrays included, is refused with 400.
+ * arrays included, is refused with 400, as is a body nested deeper than MAX_JSON_DEPTH (before
+ * it is parsed).
  */
 export async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
-  const maxBytes = bodyLimits.get(req) ?? DEFAULT_MAX_BODY_BYTES;
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    if (size > maxBytes) throw tooLarge();
-    chunks.push(chunk as Buffer);
+  const bytes = await readBody(req, bodyLimits.get(req) ?? DEFAULT_MAX_BODY_BYTES);
+  if (nestsDeeper(bytes, MAX_JSON_DEPTH)) {
+    throw new HttpError(400, `request body nests deeper than ${MAX_JSON_DEPTH} levels`);
   }
-  const text = Buffer.concat(chunks).toString('utf8');
+  const text = bytes.toString('utf8');
   if (text.trim() === '') return {};
   let body: unknown;
   try {
