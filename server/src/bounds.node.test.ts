@@ -371,6 +371,46 @@ describe('what an account may store', () => {
     },
   );
 
+  it.each`
+    seed                       | kept
+    ${'9223372036854775807'}   | ${'9223372036854775807'}
+    ${'-9223372036854775808'}  | ${'-9223372036854775808'}
+    ${`${'0'.repeat(5000)}42`} | ${'42'}
+    ${9007199254740991}        | ${'9007199254740991'}
+    ${'9223372036854775808'}   | ${null}
+    ${'-9223372036854775809'}  | ${null}
+    ${'9'.repeat(100_000)}     | ${null}
+  `('keeps a seed as a 64-bit integer in its shortest form (case $#)', async ({ seed, kept }) => {
+    const { ask } = await account();
+    const answer = await ask(
+      `mutation ($seed: BigInt) { newCreationV2(seed: $seed, creations: [{ model: "thessa",
+        prompts: [{ prompt: "a fox", weight: 1 }] }]) { creations { seed } } }`,
+      { seed },
+    );
+    if (kept === null) {
+      expect(answer.errors?.[0].message).toMatch(/BigInt cannot represent/);
+    } else {
+      expect(answer.errors).toBeUndefined();
+      expect(answer.data!.newCreationV2.creations[0].seed).toBe(kept);
+    }
+  });
+
+  it('keeps a reward claim only for the sources the app names', async () => {
+    const { ask } = await account();
+    const claim = (source?: string) =>
+      ask(
+        `mutation ($source: String) { checkSocialReward(platform: "tiktok", userName: "me",
+          source: $source) { success } }`,
+        { source },
+      );
+    for (const source of ['x'.repeat(10_000), 'dailyChallengeX', 'share']) {
+      expect((await claim(source)).errors?.[0].message).toBe('unknown reward source');
+    }
+    for (const source of [undefined, 'earnZentils']) {
+      expect((await claim(source)).errors).toBeUndefined();
+    }
+  });
+
   it('keeps a title at its length limit and refuses one longer, leaving the title as it was', async () => {
     const me = await account();
     await control(service, 'account-user-name', { accountId: me.id, userName: `t${unique()}` });
