@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { CONTROLS_PREFIX, type ControlContext, handleControl } from './controls';
 import { GoogleIdentity } from './googleIdentity';
 import { GraphQLEndpoint } from './graphql';
-import { CORS_HEADERS, HttpError, limitBody, refuseTooLarge, sendJson } from './http';
+import { BodyRefusal, CORS_HEADERS, HttpError, limitBody, refuseUnread, sendJson } from './http';
 import { IDENTITY_PREFIX, Identity, issueAttestationToken } from './identity';
 import { handleMedia, MEDIA_PREFIX } from './media';
 import { MOCK_PATH } from './mockql';
@@ -131,7 +131,8 @@ export async function createService(options: ServiceOptions = {}): Promise<Runni
       const status = error instanceof HttpError ? error.status : 500;
       const message = error instanceof HttpError ? error.message : 'internal error';
       if (res.headersSent) res.end();
-      else if (status === 413) refuseTooLarge(req, res, message);
+      // A request refused before its body was read whole still lets its client read the answer.
+      else if (error instanceof BodyRefusal) refuseUnread(req, res, status, message);
       else sendJson(res, status, { errors: [{ message }] });
     });
   });
