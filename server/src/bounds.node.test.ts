@@ -208,28 +208,6 @@ describe('hostile requests', () => {
     expect(grown).toBeLessThan(5 * 1024 * 1024);
   });
 
-  it('keeps the parse cache within its bound over 800 distinct token-dense queries', () => {
-    const schema = buildServiceSchema();
-    const cache = new ParseCache();
-    // 40 KB of text that is nearly all tokens, each a node of its tree: commas are no tokens.
-    const dense = (i: number) =>
-      `mutation { deleteCreations(creationIds: [${i}${',1'.repeat(19_900)}]) { success } }`;
-    expect(dense(799).length).toBeGreaterThan(39_800);
-    expect(validate(schema, parseQuery(dense(0)))).toEqual([]);
-    let most = 0;
-    for (let i = 0; i < 800; i++) {
-      const text = dense(i);
-      cache.set(text, parseQuery(text));
-      most = Math.max(most, cache.held.tokens);
-      expect(cache.held.chars).toBeLessThanOrEqual(PARSE_CACHE_MAX_CHARS);
-    }
-    expect(most).toBeLessThanOrEqual(PARSE_CACHE_MAX_TOKENS);
-    // The newest are still kept, the oldest went first.
-    expect(cache.get(dense(799))).toBeDefined();
-    expect(cache.get(dense(0))).toBeUndefined();
-    expect(cache.held.documents).toBeGreaterThan(1);
-  });
-
   it('answers /health while a hostile request is still arriving', async () => {
     const url = new URL(`${service.url}/graphql`);
     const query = `{ ${Array.from({ length: 1000 }, (_, i) => `f${i}: feedV2(type: "recent", offset: 0, limit: 200) { id }`).join(' ')} }`;
@@ -501,5 +479,31 @@ describe('what an account may store', () => {
       );
     for (let i = 0; i < 30; i++) expect((await add(png(4, 4 + i))).errors).toBeUndefined();
     expect((await add(png(4, 40))).errors?.[0].message).toContain('at most 30');
+  });
+});
+
+// Run apart from any service: it holds the thread for seconds, past the idle time of kept-alive
+// connections.
+describe('the parse cache', () => {
+  it('keeps the parse cache within its bound over 800 distinct token-dense queries', () => {
+    const schema = buildServiceSchema();
+    const cache = new ParseCache();
+    // 40 KB of text that is nearly all tokens, each a node of its tree: commas are no tokens.
+    const dense = (i: number) =>
+      `mutation { deleteCreations(creationIds: [${i}${',1'.repeat(19_900)}]) { success } }`;
+    expect(dense(799).length).toBeGreaterThan(39_800);
+    expect(validate(schema, parseQuery(dense(0)))).toEqual([]);
+    let most = 0;
+    for (let i = 0; i < 800; i++) {
+      const text = dense(i);
+      cache.set(text, parseQuery(text));
+      most = Math.max(most, cache.held.tokens);
+      expect(cache.held.chars).toBeLessThanOrEqual(PARSE_CACHE_MAX_CHARS);
+    }
+    expect(most).toBeLessThanOrEqual(PARSE_CACHE_MAX_TOKENS);
+    // The newest are still kept, the oldest went first.
+    expect(cache.get(dense(799))).toBeDefined();
+    expect(cache.get(dense(0))).toBeUndefined();
+    expect(cache.held.documents).toBeGreaterThan(1);
   });
 });
