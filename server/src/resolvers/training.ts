@@ -71,12 +71,16 @@ function newTrainingJob(_: unknown, _args: unknown, ctx: Context) {
   return { job: jobAnswer(job, ctx) };
 }
 
-function addTrainingImage(_: unknown, args: { jobId: number; image: string }, ctx: Context) {
+async function addTrainingImage(_: unknown, args: { jobId: number; image: string }, ctx: Context) {
   const account = requireAccount(ctx);
-  const job = openJob(ctx, account, args.jobId);
-  if (job.images.length >= MAX_TRAINING_IMAGES) {
-    throw new GraphQLError(`A training job holds at most ${MAX_TRAINING_IMAGES} images`);
-  }
+  const roomyJob = () => {
+    const job = openJob(ctx, account, args.jobId);
+    if (job.images.length >= MAX_TRAINING_IMAGES) {
+      throw new GraphQLError(`A training job holds at most ${MAX_TRAINING_IMAGES} images`);
+    }
+    return job;
+  };
+  roomyJob();
   if (ctx.store.training.takeUploadFailure(account.id)) {
     throw new GraphQLError('The training image could not be stored, please try again');
   }
@@ -90,7 +94,9 @@ function addTrainingImage(_: unknown, args: { jobId: number; image: string }, ct
   if (bytes.length > maxBytes) {
     throw new GraphQLError(`A training image may hold at most ${maxBytes} bytes`);
   }
-  const picture = checkedPictureBytes(bytes, 'training image');
+  const picture = await checkedPictureBytes(bytes, 'training image');
+  // Judged again once the picture is decoded: other requests of the account ran meanwhile.
+  const job = roomyJob();
   job.images.push({
     path: storeUpload(picture, account.id),
     bytes: bytes.length,
