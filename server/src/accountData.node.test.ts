@@ -449,7 +449,7 @@ describe("an account's things", () => {
         .filter((id: string) => id !== entry);
       for (const id of others.slice(0, 3)) await anon.must(VOTE, { c: voting, id });
       await anon.must(CLAIM, { p: 'tiktok', s: 'dailyChallenge' });
-      await anon.must(CLAIM, { p: 'reddit', s: 'elsewhere' });
+      await anon.must(CLAIM, { p: 'reddit', s: null });
       await anon.must(CLAIM, { p: 'twitter', s: 'earnZentils' });
       await control(service, 'verify-social-claims', { accountId: anon.id });
 
@@ -533,7 +533,7 @@ describe("an account's things", () => {
         ['a fourth vote, past the reward', VOTE, { c: voting, id: others[3] }, null],
         ['the earn claim', CLAIM, { p: 'twitter', s: 'earnZentils' }, null],
         ['the challenge share claim', CLAIM, { p: 'tiktok', s: 'dailyChallenge' }, null],
-        ['another share claim', CLAIM, { p: 'reddit', s: 'elsewhere' }, null],
+        ['another share claim', CLAIM, { p: 'reddit', s: null }, null],
       ];
       const paid = await balance(into);
       for (const [what, query, variables, refusal] of again) {

@@ -4,7 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { GraphQLError } from 'graphql';
 
 import { HttpError } from './http';
-import { type CheckedPicture, type PictureFormat, pictureHeaders } from './pictureInputs';
+import { type PictureBytes, type PictureFormat, pictureHeaders } from './pictureInputs';
 
 // The pictures a service keeps from requests (start pictures, tool sources and results,
 // training pictures, avatars, renders), served under unguessable names: the /uploads/ ones and
@@ -88,7 +88,7 @@ export class KeptPictures {
    * Keeps a checked picture for an account under a new name (`prefix`, random hex and the
    * format's extension) and answers the name; refuses it as `ensureRoom` does.
    */
-  keepNamed(picture: CheckedPicture, ownerId: string, prefix = '', free = false): string {
+  keepNamed(picture: PictureBytes, ownerId: string, prefix = '', free = false): string {
     const bytes = picture.body.length;
     this.ensureRoom(ownerId, bytes, free);
     const extension = picture.format === 'png' ? 'png' : 'jpg';
@@ -105,7 +105,7 @@ export class KeptPictures {
   }
 
   /** Keeps a checked picture of an account and answers its address on `origin`. */
-  keep(origin: string, picture: CheckedPicture, ownerId: string): string {
+  keep(origin: string, picture: PictureBytes, ownerId: string): string {
     return `${origin}${UPLOADS_PREFIX}${this.keepNamed(picture, ownerId)}`;
   }
 

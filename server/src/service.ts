@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { CONTROLS_PREFIX, type ControlContext, handleControl } from './controls';
 import { GoogleIdentity } from './googleIdentity';
 import { GraphQLEndpoint } from './graphql';
-import { CORS_HEADERS, HttpError, limitBody, sendJson } from './http';
+import { BodyRefusal, CORS_HEADERS, HttpError, limitBody, refuseUnread, sendJson } from './http';
 import { IDENTITY_PREFIX, Identity, issueAttestationToken } from './identity';
 import { handleUploads, UPLOADS_PREFIX } from './keptPictures';
 import { handleMedia, MEDIA_PREFIX } from './media';
@@ -125,10 +125,10 @@ export async function createService(options: ServiceOptions = {}): Promise<Runni
     route(req, res).catch((error: unknown) => {
       const status = error instanceof HttpError ? error.status : 500;
       const message = error instanceof HttpError ? error.message : 'internal error';
-      // The rest of a refused body is not read: the connection ends with the answer.
-      if (status === 413 && !res.headersSent) res.setHeader('Connection', 'close');
-      if (!res.headersSent) sendJson(res, status, { errors: [{ message }] });
-      else res.end();
+      if (res.headersSent) res.end();
+      // A request refused before its body was read whole still lets its client read the answer.
+      else if (error instanceof BodyRefusal) refuseUnread(req, res, status, message);
+      else sendJson(res, status, { errors: [{ message }] });
     });
   });
   server.on('upgrade', (req, socket, head) => {

@@ -302,7 +302,12 @@ function checkSocialReward(
   const account = requireAccount(ctx);
   if (!SHARE_PLATFORMS.has(args.platform)) refuse(`unknown platform "${args.platform}"`);
   if (!args.userName.trim()) refuse(`Add your ${args.platform} user name first`);
+  // A claim without a source is kept by its platform alone; a source is one of those the app
+  // names, so no claim keeps a text of the caller's.
   const source = args.source ?? '';
+  if (source !== '' && source !== CHALLENGE_SOURCE && source !== EARN_SOURCE) {
+    refuse('unknown reward source');
+  }
   if (source === CHALLENGE_SOURCE) {
     const open = ctx.store.challenges.inPhase('entries', ctx.now())[0];
     if (!open) refuse('No challenge is open for entries');

@@ -5,7 +5,7 @@ import { GraphQLError } from 'graphql';
 import { type Context, requireAccount } from '../context';
 import { mediaUrl, type PictureShape, variationImagePath } from '../media';
 import { COMPLETED } from '../painter';
-import { checkedPicture, declaredSize } from '../pictureInputs';
+import { checkedPicture } from '../pictureInputs';
 import { ACCOUNT_CAPS, boundedText, countOf, ensureRoom, TEXT_LIMITS } from '../limits';
 import type { Account } from '../store';
 import { userRecord } from './account';
@@ -37,7 +37,7 @@ function ownFinishedVariation(ctx: Context, account: Account, variationId: strin
   return creation;
 }
 
-function edit(
+async function edit(
   _: unknown,
   args: { prompt: string; variationId?: string | null; externalImage?: string | null },
   ctx: Context,
@@ -53,13 +53,18 @@ function edit(
     : undefined;
   let shape: PictureShape;
   if (args.externalImage) {
-    // Base64 is a third longer than the bytes it carries.
-    if (args.externalImage.length > Math.ceil(EDIT_IMAGE_MAX_BYTES / 3) * 4 + 4) {
+    // Base64 is a third longer than the bytes it carries: judged on the text, before decoding.
+    const text = args.externalImage;
+    if (
+      text.length > Math.ceil(EDIT_IMAGE_MAX_BYTES / 3) * 4 + 4 ||
+      Buffer.byteLength(text.replace(/\s+/g, ''), 'base64') > EDIT_IMAGE_MAX_BYTES
+    ) {
       refuse('The image is larger than 5 MB');
     }
-    const picture = checkedPicture(args.externalImage, 'image');
-    if (picture.body.length > EDIT_IMAGE_MAX_BYTES) refuse('The image is larger than 5 MB');
-    shape = declaredSize(picture.body, picture.format) ?? { width: 1, height: 1 };
+    const { width, height } = await checkedPicture(args.externalImage, 'image');
+    shape = { width, height };
+    // Read again once the picture is decoded: other requests of the account ran meanwhile.
+    if (account.totalCredits < EDIT_COST) refuse('No credits');
   } else if (creation) {
     shape = { width: creation.width, height: creation.height };
   } else {

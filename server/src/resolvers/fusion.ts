@@ -50,18 +50,24 @@ function finish(ctx: Context, job: FusionJob, picture: CheckedPicture, steering:
 
 /**
  * Starts a fusion job for the account. The caller has checked the account may create and the
- * balance; the face is decoded here, after every cheaper check.
+ * balance; the face is decoded here, after every cheaper check, and `charge` refuses a balance
+ * that fell below the price meanwhile.
  */
-export function startFusionJob(
+export async function startFusionJob(
   ctx: Context,
   account: Account,
   args: { faceImage: string; prompt: string },
   charge: (account: Account, cost: number) => void,
 ) {
   const { fusionJobs } = ctx.store.records.of(account.id);
-  ensureRoom(fusionJobs.length, ACCOUNT_CAPS.toolRequests, 'fusion requests');
+  const ensureJobRoom = () =>
+    ensureRoom(fusionJobs.length, ACCOUNT_CAPS.toolRequests, 'fusion requests');
+  ensureJobRoom();
   if (!args.faceImage) throw new GraphQLError('A face picture is required');
-  const face = checkedPicture(args.faceImage, 'face picture');
+  const face = await checkedPicture(args.faceImage, 'face picture');
+  // Judged again once the face is decoded: other requests of the account ran meanwhile (the
+  // balance is judged by `charge`).
+  ensureJobRoom();
   if (args.prompt.toLowerCase().includes(SAFETY_TEST_WORD)) {
     // Charged and refunded at once: the balance is as it was.
     throw new GraphQLError(SAFETY_MESSAGE, { extensions: { code: 'safety' } });

@@ -5,7 +5,7 @@ import { PNG } from 'pngjs';
 
 import { type Context, requireAccount } from '../context';
 import { boundedText, TEXT_LIMITS } from '../limits';
-import { checkedPicture, declaredSize } from '../pictureInputs';
+import { checkedPicture, type Pixels, pixelsOf } from '../pictureInputs';
 import { charge } from './create';
 
 // Live sketch-to-image: each request carries a prompt and, optionally, a PNG of the user's
@@ -30,28 +30,37 @@ function refuse(message: string): never {
   throw new GraphQLError(message);
 }
 
-/** The sketch as checked PNG bytes, or null for a request from the prompt alone. */
-function checkedSketch(initImage: string | null | undefined): { bytes: Buffer; png: PNG } | null {
+/**
+ * The sketch as checked PNG bytes and its pixels, or null for a request from the prompt alone.
+ * Its format and sides are judged from its header, before it is decoded.
+ */
+async function checkedSketch(
+  initImage: string | null | undefined,
+): Promise<{ bytes: Buffer; pixels: Pixels } | null> {
   if (initImage === null || initImage === undefined || initImage === '') return null;
   // Base64 is a third longer than the bytes it carries: judge the text before decoding it.
-  if (initImage.length > Math.ceil(LIVE_SKETCH_MAX_BYTES / 3) * 4 + 4) {
+  if (
+    initImage.length > Math.ceil(LIVE_SKETCH_MAX_BYTES / 3) * 4 + 4 ||
+    Buffer.byteLength(initImage.replace(/\s+/g, ''), 'base64') > LIVE_SKETCH_MAX_BYTES
+  ) {
     refuse('The sketch is larger than 4 MB');
   }
-  const picture = checkedPicture(initImage, 'sketch');
-  if (picture.format !== 'png') refuse('The sketch is not a PNG picture.');
-  if (picture.body.length > LIVE_SKETCH_MAX_BYTES) refuse('The sketch is larger than 4 MB');
-  const size = declaredSize(picture.body, 'png');
-  if (!size || size.width > LIVE_SKETCH_MAX_SIDE || size.height > LIVE_SKETCH_MAX_SIDE) {
-    refuse(`The sketch is larger than ${LIVE_SKETCH_MAX_SIDE} pixels a side`);
-  }
-  return { bytes: picture.body, png: PNG.sync.read(picture.body) };
+  const picture = await checkedPicture(initImage, 'sketch', {
+    accept: ({ format, width, height }) => {
+      if (format !== 'png') refuse('The sketch is not a PNG picture.');
+      if (width > LIVE_SKETCH_MAX_SIDE || height > LIVE_SKETCH_MAX_SIDE) {
+        refuse(`The sketch is larger than ${LIVE_SKETCH_MAX_SIDE} pixels a side`);
+      }
+    },
+  });
+  return { bytes: picture.body, pixels: await pixelsOf(picture) };
 }
 
 /**
  * A render: a gradient drawn from the prompt, with the sketch laid over it where the sketch
  * is opaque (scaled to the render's side).
  */
-export function paintRender(prompt: string, sketch: PNG | null, side = RENDER_SIDE): Buffer {
+export function paintRender(prompt: string, sketch: Pixels | null, side = RENDER_SIDE): Buffer {
   const h = createHash('sha256').update(prompt).digest();
   const png = new PNG({ width: side, height: side });
   for (let y = 0; y < side; y++) {
@@ -84,7 +93,7 @@ function later(ms: number, step: () => void): void {
   (timer as { unref?: () => void }).unref?.();
 }
 
-function newRealtimeCreation(
+async function newRealtimeCreation(
   _: unknown,
   args: { prompt?: string | null; initImage?: string | null },
   ctx: Context,
@@ -94,9 +103,15 @@ function newRealtimeCreation(
   const prompt = (args.prompt ?? '').trim();
   if (!prompt) refuse('A prompt is required');
   const state = ctx.store.records.of(account.id).liveSketch;
-  const opensBatch = state.remaining <= 0;
-  if (opensBatch && account.totalCredits < LIVE_BATCH_COST) refuse(NO_CREDITS_MESSAGE);
-  const sketch = checkedSketch(args.initImage);
+  const payable = () => {
+    const opens = state.remaining <= 0;
+    if (opens && account.totalCredits < LIVE_BATCH_COST) refuse(NO_CREDITS_MESSAGE);
+    return opens;
+  };
+  payable();
+  const sketch = await checkedSketch(args.initImage);
+  // Judged again once the sketch is decoded: other requests of the account ran meanwhile.
+  const opensBatch = payable();
 
   if (opensBatch) {
     charge(account, LIVE_BATCH_COST);
@@ -112,7 +127,7 @@ function newRealtimeCreation(
     try {
       url = ctx.store.pictures.keep(
         ctx.origin,
-        { body: paintRender(prompt, sketch?.png ?? null), format: 'png' },
+        { body: paintRender(prompt, sketch?.pixels ?? null), format: 'png' },
         accountId,
       );
     } catch {

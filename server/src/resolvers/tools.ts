@@ -6,7 +6,7 @@ import { type Context, requireAccount } from '../context';
 import { ACCOUNT_CAPS, countOf, ensureRoom } from '../limits';
 import { mediaUrl, variationImagePath } from '../media';
 import { COMPLETED, FAILED, IN_PROGRESS } from '../painter';
-import { checkedPicture } from '../pictureInputs';
+import { type CheckedPicture, checkedPicture } from '../pictureInputs';
 import type { ToolKind, ToolRequest } from '../accountRecords';
 import type { Account, StoredCreation, StoredVariation } from '../store';
 import { userRecord } from './account';
@@ -53,7 +53,7 @@ interface Source {
   creation: StoredCreation | null;
   variation: StoredVariation | null;
   /** The uploaded picture, checked (EXTERNAL). */
-  picture: ReturnType<typeof checkedPicture> | null;
+  picture: CheckedPicture | null;
   key: string;
 }
 
@@ -68,26 +68,44 @@ function ownVariation(ctx: Context, account: Account, variationId: unknown) {
   return { creation, variation };
 }
 
-function sourceOf(
+/** An uploaded picture as a request's source, decoded off the request thread. */
+async function externalSource(externalImage: string | null | undefined): Promise<Source> {
+  if (!externalImage) refuse('An image is required');
+  const picture = await checkedPicture(externalImage, 'image');
+  return {
+    type: 'EXTERNAL',
+    creation: null,
+    variation: null,
+    picture,
+    key: `external:${createHash('sha256').update(picture.body).digest('hex')}`,
+  };
+}
+
+/** The account's own finished variation as a request's source. */
+function creationSource(ctx: Context, account: Account, variationId: unknown): Source {
+  const { creation, variation } = ownVariation(ctx, account, variationId);
+  return { type: 'CREATION', creation, variation, picture: null, key: `variation:${variation.id}` };
+}
+
+/**
+ * The source a request names; the request is judged takeable again once an uploaded picture is
+ * decoded, since other requests of the account ran meanwhile.
+ */
+async function sourceOf(
   ctx: Context,
   account: Account,
   type: string | null | undefined,
   variationId: string | null | undefined,
   externalImage: string | null | undefined,
-): Source {
+  takeable: () => void,
+): Promise<Source> {
+  takeable();
   if (type === 'EXTERNAL' || (!type && externalImage && !variationId)) {
-    if (!externalImage) refuse('An image is required');
-    const picture = checkedPicture(externalImage, 'image');
-    return {
-      type: 'EXTERNAL',
-      creation: null,
-      variation: null,
-      picture,
-      key: `external:${createHash('sha256').update(picture.body).digest('hex')}`,
-    };
+    const source = await externalSource(externalImage);
+    takeable();
+    return source;
   }
-  const { creation, variation } = ownVariation(ctx, account, variationId);
-  return { type: 'CREATION', creation, variation, picture: null, key: `variation:${variation.id}` };
+  return creationSource(ctx, account, variationId);
 }
 
 /**
@@ -265,14 +283,15 @@ interface EnhanceArgs {
   style?: string | null;
 }
 
-function enhance(_: unknown, args: EnhanceArgs, ctx: Context) {
+async function enhance(_: unknown, args: EnhanceArgs, ctx: Context) {
   const account = requireAccount(ctx);
   const level = args.level ?? 5;
   if (!Number.isInteger(level) || level < 1 || level > 10) refuse('level must be 1 to 10');
   const prompt = (args.prompt ?? '').slice(0, 50);
   const style = args.style ?? 'PHOTOREALISTIC';
-  ensureTakeable(ctx, account, 'enhance', ENHANCE_COST);
-  const source = sourceOf(ctx, account, args.type, args.variationId, args.externalImage);
+  const source = await sourceOf(ctx, account, args.type, args.variationId, args.externalImage, () =>
+    ensureTakeable(ctx, account, 'enhance', ENHANCE_COST),
+  );
   const sameKey = `${source.key}\n${level}\n${style}\n${prompt}`;
   refuseDuplicate(ctx, 'enhance', account.id, sameKey);
   const request = submit(
@@ -291,7 +310,7 @@ function enhance(_: unknown, args: EnhanceArgs, ctx: Context) {
   };
 }
 
-function upscaleV2(
+async function upscaleV2(
   _: unknown,
   args: {
     type: 'CREATION' | 'EXTERNAL';
@@ -304,8 +323,9 @@ function upscaleV2(
   const account = requireAccount(ctx);
   const cost = UPSCALE_COSTS[args.scale];
   if (cost === undefined) refuse('scale must be 4, 8 or 16');
-  ensureTakeable(ctx, account, 'upscale', cost);
-  const source = sourceOf(ctx, account, args.type, args.variationId, args.externalImage);
+  const source = await sourceOf(ctx, account, args.type, args.variationId, args.externalImage, () =>
+    ensureTakeable(ctx, account, 'upscale', cost),
+  );
   if (source.variation?.id.includes('up-')) refuse('This picture is already upscaled');
   const sameKey = `${source.key}\n${args.scale}`;
   refuseDuplicate(ctx, 'upscale', account.id, sameKey);
@@ -318,7 +338,7 @@ function upscaleV2(
   };
 }
 
-function removeBackgroundV2(
+async function removeBackgroundV2(
   _: unknown,
   args: {
     type?: 'CREATION' | 'EXTERNAL' | null;
@@ -329,8 +349,9 @@ function removeBackgroundV2(
 ) {
   const account = requireAccount(ctx);
   if (args.type === 'EXTERNAL' || (!args.type && args.externalImage)) {
-    ensureTakeable(ctx, account, 'rmbg', RMBG_COST);
-    const source = sourceOf(ctx, account, 'EXTERNAL', null, args.externalImage);
+    const source = await sourceOf(ctx, account, 'EXTERNAL', null, args.externalImage, () =>
+      ensureTakeable(ctx, account, 'rmbg', RMBG_COST),
+    );
     refuseDuplicate(ctx, 'rmbg', account.id, source.key);
     const request = submit(ctx, account, 'rmbg', source, {}, RMBG_COST, source.key);
     return { success: true, creations: null, externalRmbg: requestRecord(request, ctx.now()) };
@@ -339,7 +360,7 @@ function removeBackgroundV2(
   const ids = [...new Set((args.variationIds ?? []).filter((id): id is string => !!id))];
   if (ids.length === 0) refuse('variationIds is required');
   ensureTakeable(ctx, account, 'rmbg', RMBG_COST * ids.length);
-  const sources = ids.map((id) => sourceOf(ctx, account, 'CREATION', id, null));
+  const sources = ids.map((id) => creationSource(ctx, account, id));
   for (const source of sources) refuseDuplicate(ctx, 'rmbg', account.id, source.key);
   for (const source of sources) submit(ctx, account, 'rmbg', source, {}, RMBG_COST, source.key);
   const creations = [...new Set(sources.map((s) => s.creation!))];

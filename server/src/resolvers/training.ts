@@ -71,12 +71,16 @@ function newTrainingJob(_: unknown, _args: unknown, ctx: Context) {
   return { job: jobAnswer(job, ctx) };
 }
 
-function addTrainingImage(_: unknown, args: { jobId: number; image: string }, ctx: Context) {
+async function addTrainingImage(_: unknown, args: { jobId: number; image: string }, ctx: Context) {
   const account = requireAccount(ctx);
-  const job = openJob(ctx, account, args.jobId);
-  if (job.images.length >= MAX_TRAINING_IMAGES) {
-    throw new GraphQLError(`A training job holds at most ${MAX_TRAINING_IMAGES} images`);
-  }
+  const roomyJob = () => {
+    const job = openJob(ctx, account, args.jobId);
+    if (job.images.length >= MAX_TRAINING_IMAGES) {
+      throw new GraphQLError(`A training job holds at most ${MAX_TRAINING_IMAGES} images`);
+    }
+    return job;
+  };
+  roomyJob();
   if (ctx.store.training.takeUploadFailure(account.id)) {
     throw new GraphQLError('The training image could not be stored, please try again');
   }
@@ -93,7 +97,10 @@ function addTrainingImage(_: unknown, args: { jobId: number; image: string }, ct
   // Until the account holds the price of the training, its pictures are kept for nothing.
   const free = account.totalCredits < TRAINING_COST;
   ctx.store.pictures.ensureRoom(account.id, bytes.length, free);
-  const picture = checkedPictureBytes(bytes, 'training image');
+  const picture = await checkedPictureBytes(bytes, 'training image');
+  // Judged again once the picture is decoded: other requests of the account ran meanwhile (the
+  // picture room is judged again as it is kept).
+  const job = roomyJob();
   ctx.store.training.addImage(job, {
     path: storeUpload(ctx.store.pictures, picture, account.id, free),
     bytes: bytes.length,

@@ -20,7 +20,10 @@ import { TextToArt } from './TextToArt';
 // progress toast and to My Creations, and a refusal says the service's words.
 
 const mockToast = { show: jest.fn(), hide: jest.fn() };
-jest.mock('@/app/progressToast', () => ({ usePaintingProgressToast: () => mockToast }));
+jest.mock('@/components/progressToastContext', () => ({
+  ...jest.requireActual('@/components/progressToastContext'),
+  usePaintingProgressToast: () => mockToast,
+}));
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);

@@ -2,7 +2,7 @@ import { useApolloClient } from '@apollo/client';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { usePaintingProgressToast } from '@/app/progressToast';
+import { usePaintingProgressToast } from '@/components/progressToastContext';
 import { logEventWithName, logMixpanelEvent } from '@/core/analytics';
 import { useAppContext } from '@/core/AppContext';
 import { REWARDED_AD_UNIT_ID } from '@/core/config';

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { KeyValueStorage, storageKey } from '@/core/storage';
-import { useTabbarStore } from '@/navigation/tabBar/useTabbarStore';
+import { useTabbarStore } from '@/core/useTabbarStore';
 import { remoteConfig } from '@/platform/remoteConfig';
 import { GET_CREATIONS } from '@/service/documents';
 import { setDefaultOptionsDravo } from '@/state/actions';

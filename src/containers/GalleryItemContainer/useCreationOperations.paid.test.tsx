@@ -25,7 +25,10 @@ jest.mock('../GalleryItemView1', () => ({
 }));
 jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
 const mockToast = { show: jest.fn(), hide: jest.fn() };
-jest.mock('@/app/progressToast', () => ({ useOptionalPaintingProgressToast: () => mockToast }));
+jest.mock('@/components/progressToastContext', () => ({
+  ...jest.requireActual('@/components/progressToastContext'),
+  useOptionalPaintingProgressToast: () => mockToast,
+}));
 
 const alert = showAlert as jest.Mock;
 const last = () => mockDraws[mockDraws.length - 1];

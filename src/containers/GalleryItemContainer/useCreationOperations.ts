@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { Platform } from 'react-native';
 
-import { useOptionalPaintingProgressToast } from '@/app/progressToast';
+import { useOptionalPaintingProgressToast } from '@/components/progressToastContext';
 import type { ReportAlertHandle, ReportReason } from '@/components/ReportAlert';
 import { logEventWithName } from '@/core/analytics';
 import { AppContext } from '@/core/AppContext';

@@ -28,10 +28,10 @@ import { buildEntries, buildVariables, hasNegativePrompt, legacyCreationUpdate }
 import type {
   CreationEntry,
   LegacyCreateRouteParams,
+  LegacyNavigator,
   SaveLocationOption,
   SelectedAI,
 } from './types';
-import type { LegacyNavigator } from './useLegacyCreate';
 
 // Sending what the older create screen composed: the gate (the earn offer for a short balance
 // in its cohort, the prompt check, the notification question every seventh pass, the rewarded
