@@ -192,11 +192,13 @@ describe('the daily free-credit card', () => {
 
   it('answers a second claim of the day with an error, not a second congratulation', async () => {
     function AlwaysClaimable() {
+      const { onClaimCredits, claiming } = useClaimDailyCredits();
       return (
         <DailyCreditsCard
           canClaimCredits
           theme="light"
-          onClaimCredits={useClaimDailyCredits()}
+          onClaimCredits={onClaimCredits}
+          claiming={claiming}
           removeFreeBanner={jest.fn()}
         />
       );
