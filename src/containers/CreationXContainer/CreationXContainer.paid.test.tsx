@@ -12,6 +12,7 @@ import { IMAGE_COST } from '../../../server/src/resolvers/create';
 import { VIDEO_COST } from '../../../server/src/resolvers/account';
 import { ENHANCE_COST } from '../../../server/src/resolvers/tools';
 import { createServiceHarness, type ServiceHarness } from '@/testing/localService';
+import { pressTwiceInOneFrame } from '@/testing/pressTwice';
 import { CreationXContainer } from './CreationXContainer';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/testing/sheetKitDouble'));
@@ -189,8 +190,7 @@ describe('one press, one paid request', () => {
       await openScreen(mode, 50, false);
       const release = holdAnswersTo(field);
       fireEvent.changeText(screen.getByTestId('quick-create-prompt'), 'a fox');
-      fireEvent.press(createButton());
-      fireEvent.press(createButton());
+      pressTwiceInOneFrame(createButton());
       await waitFor(() => expect(isBusy()).toBe(true));
       fireEvent.press(createButton());
       await renderAgain();
@@ -229,8 +229,7 @@ describe('one press, one paid request', () => {
     const before = service.account.totalCredits;
     const release = holdAnswersTo('enhance');
     const action = await screen.findByTestId('quorv-tools-action');
-    fireEvent.press(action);
-    fireEvent.press(action);
+    pressTwiceInOneFrame(action);
     await waitFor(() =>
       expect(screen.getByTestId('quorv-tools-action').props.accessibilityState?.busy).toBe(true),
     );
@@ -285,9 +284,13 @@ describe('with an ad to watch first', () => {
   it('a reward arriving after the request has finished sends nothing more', async () => {
     await openScreen('image', 50, true);
     press();
+    // The ad plays on while anything sent at the press would be answered.
+    await renderAgain();
+    await waitFor(() => expect(isBusy()).toBe(false));
     reward();
     await waitFor(() => expect(listed()).toHaveLength(1));
     await waitFor(() => expect(isBusy()).toBe(false));
+    // A second report of the same reward.
     reward();
     await renderAgain();
     await renderAgain();
