@@ -173,6 +173,23 @@ describe.each(ROADS)('$name', (road) => {
     expect(await balance()).toBe(BALANCE - road.cost);
   });
 
+  it('an answer whose success is null is no success: it says so and shows no result', async () => {
+    const variation = await ownVariation();
+    await open(road, variation);
+    const answered = jest.spyOn(live.client, 'mutate').mockResolvedValueOnce({
+      data: { [road.operation]: { __typename: road.operation, success: null } },
+    } as never);
+    road.choose(variation);
+    press(road.button);
+    await untilIo(() => alert.mock.calls.length === 1);
+    act(() => jest.advanceTimersByTime(HISTORY_DELAY_MS));
+    await settleIo();
+    answered.mockRestore();
+    expect(alert.mock.calls[0][0]).toBe('Error');
+    expect(road.shown()).toBe(false);
+    expect(await balance()).toBe(BALANCE);
+  });
+
   it('refused for its price: the service words it and nothing is taken', async () => {
     const variation = await ownVariation();
     await live.control('account-credits', { totalCredits: road.cost - 1 });
