@@ -244,6 +244,36 @@ describe('one press, one paid request', () => {
   });
 });
 
+describe('one press, one paid request: variations', () => {
+  it('two confirmations in one frame send one request; Make Variations is busy until the answer', async () => {
+    await openScreen('image', 50, false);
+    await createOnce(false);
+    await waitFor(() => expect(listed()).toHaveLength(1));
+    const first = service.store.creations.get(String(service.store.lastCreationId))!;
+    first.variations.forEach((v) => {
+      v.status = 'completed';
+    });
+    act(() => eventBus.emit('creation', { creationId: first.id, type: 'creation' }));
+    fireEvent.press(await screen.findByLabelText('Make Variations'));
+    const confirm = alert.mock.calls.at(-1)![2]!.find((b) => b.text === 'Create Variations')!;
+    const release = holdAnswersTo('makeVariationsV2');
+    act(() => {
+      confirm.onPress!();
+      confirm.onPress!();
+    });
+    await waitFor(() =>
+      expect(screen.getByLabelText('Make Variations').props.accessibilityState?.busy).toBe(true),
+    );
+    expect(service.mutations('makeVariationsV2')).toHaveLength(1);
+    release();
+    await waitFor(() => expect(listed().length).toBeGreaterThan(1));
+    await renderAgain();
+    expect(service.mutations('makeVariationsV2')).toHaveLength(1);
+    expect(service.account.totalCredits).toBe(50 - IMAGE_COST - 1);
+    expect(screen.getByLabelText('Make Variations').props.accessibilityState?.busy).toBe(false);
+  });
+});
+
 describe('with an ad to watch first', () => {
   const ad = () => localAds.lastAd!;
   const press = () => {
