@@ -54,6 +54,7 @@ function mount(list: Announcement[]) {
 const shownTitle = () => screen.queryByText(/^Title /)?.props.children ?? null;
 const press = () => fireEvent.press(screen.getByTestId('announcement-button'));
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const presented = () => [...mountedSheets].some((sheet) => sheet.isPresented);
 
 describe('the announcements sheet', () => {
   it('steps through plain announcements one press at a time, then closes', () => {
@@ -63,9 +64,13 @@ describe('the announcements sheet', () => {
     expect(shownTitle()).toBe('Title 2');
     press();
     expect(shownTitle()).toBe('Title 3');
+    expect(presented()).toBe(true);
     press();
     expect(shownTitle()).toBeNull();
     wait(1000);
+    // The sheet itself is gone, not left open and empty.
+    expect(presented()).toBe(false);
+    expect(screen.queryByTestId('announcement')).toBeNull();
     expect(navigation.push).not.toHaveBeenCalled();
     expect(onEdit).not.toHaveBeenCalled();
   });

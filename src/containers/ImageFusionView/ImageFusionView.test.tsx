@@ -13,6 +13,7 @@ import { localAnalytics } from '@/platform/analytics/local';
 import { photosDriver, type Photo } from '@/platform/photos';
 import { eventBus } from '@/service/eventBus';
 import { createServiceHarness, type ServiceHarness, TEST_ORIGIN } from '@/testing/localService';
+import { pressTwiceInOneFrame } from '@/testing/pressTwice';
 
 import { SAFETY_TEST_WORD } from '../../../server/src/resolvers/fusion';
 import type { FusionJob } from '../../../server/src/accountRecords';
@@ -171,6 +172,39 @@ describe('making magic', () => {
     expect(fusions().map((op) => op.variables.faceImage)).toEqual([FACE_DATA, FACE_DATA]);
     expect(fusions()[1].variables.reimagine).toBe(true);
     expect(service.account.totalCredits).toBe(1);
+  });
+
+  it('two presses in one frame send one paid request; the button is busy until the answer', async () => {
+    await open(3);
+    await typePrompt('a fox');
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    service.holdAnswers((name) => (name === 'newFusionCreation' ? held : Promise.resolve()));
+    pressTwiceInOneFrame(screen.getByText('Make Magic'));
+    await run();
+    expect(fusions()).toHaveLength(1);
+    expect(screen.getByText('Making Magic...')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Making Magic... button' })).toBeDisabled();
+    release();
+    service.holdAnswers(undefined);
+    await run();
+    await run();
+    expect(fusions()).toHaveLength(1);
+    expect(service.account.totalCredits).toBe(2);
+    expect(screen.getByText('This will use 1 of your 2 Zentils.')).toBeTruthy();
+  });
+
+  it('a refused request leaves "Make Magic" usable, and the next press sends again', async () => {
+    await open(3);
+    await typePrompt('a fox');
+    service.store.forcedAnswers.set('newFusionCreation', { answer: 'failure' });
+    await makeMagic();
+    await run();
+    expect(veiled()).toBe(false);
+    expect(screen.getByRole('button', { name: 'Make Magic button' })).toBeEnabled();
+    await makeMagic();
+    expect(fusions()).toHaveLength(2);
+    expect(service.account.totalCredits).toBe(3);
   });
 
   it('sends an empty prompt from the keyboard Done key, which the button does not', async () => {
