@@ -14,6 +14,7 @@ import { photosDriver, type Photo } from '@/platform/photos';
 import { eventBus } from '@/service/eventBus';
 import { createServiceHarness, type ServiceHarness, TEST_ORIGIN } from '@/testing/localService';
 import { pressTwiceInOneFrame } from '@/testing/pressTwice';
+import { settlePending } from '@/testing/untilIo';
 
 import { SAFETY_TEST_WORD } from '../../../server/src/resolvers/fusion';
 import type { FusionJob } from '../../../server/src/accountRecords';
@@ -79,10 +80,14 @@ afterEach(() => {
 const fusionJobs = (harness: ServiceHarness): FusionJob[] =>
   harness.store.records.of(harness.account.id).fusionJobs;
 
-const run = (ms = 0) =>
-  act(async () => {
+// The service decodes pictures off the main thread: after the clock moves, its answers are
+// waited for on the real event loop.
+const run = async (ms = 0) => {
+  await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
+  await settlePending();
+};
 
 async function open(credits = 5, imagePath: string | null = FACE_PATH) {
   service = createServiceHarness({ credits });

@@ -15,6 +15,7 @@ import { SMALL_PNG_BASE64, viewCaptureDriver } from '@/platform/viewCapture';
 import { eventBus } from '@/service/eventBus';
 import { navigation, resetNavigation } from '@/testing/navigation';
 import { localService, type LocalService } from '@/testing/localService';
+import { settlePending } from '@/testing/untilIo';
 
 import { LiveCreationContainer } from './LiveCreationContainer';
 import { INTRO_SEEN_KEY } from './useLiveScreen';
@@ -48,10 +49,14 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const wait = (ms: number) =>
-  act(async () => {
+// The service decodes sketches off the main thread: after the clock moves, its answers are
+// waited for on the real event loop.
+const wait = async (ms: number) => {
+  await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
+  await settlePending();
+};
 
 /** Opens the screen as a returning user: the prompt sheet rises by itself. */
 async function open({ introSeen = true } = {}) {
