@@ -1,4 +1,4 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
 import {
   type ComponentType,
   lazy,
@@ -50,6 +50,7 @@ import { imagePromptSuggestions, videoPromptSuggestions } from './promptSuggesti
 import { RenderItem } from './RenderItem';
 import { shuffleArray } from './shuffleArray';
 import { type CreationXContainerParams, useCreationX } from './useCreationX';
+import { BottomSheetModal } from '@/components/sheetOwner';
 
 // The quick create screen: a mode pill, this visit's creations, suggestion chips, the prompt
 // field and the action row. State and requests live in useCreationX.

@@ -1,4 +1,4 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { memo, type RefObject, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -23,6 +23,7 @@ import type { CreationV2, Project, VariationV2 } from '@/service/types';
 import type { ShowModal } from '../types';
 import { DownloadSheet, type DownloadSheetHandle, type VariationToDownload } from './DownloadSheet';
 import { OptionsSheet } from './OptionsSheet';
+import { BottomSheetModal } from '@/components/sheetOwner';
 
 // The sheets, toasts and modals the detail view draws over its page: the owner's options, the
 // project picker with its name sheet and "Saved to" toast, the tool panel, the upscale sheet,

@@ -1,4 +1,4 @@
-import { BottomSheetModal, BottomSheetView, useBottomSheetModal } from '@gorhom/bottom-sheet';
+import { BottomSheetView, useBottomSheetModal } from '@gorhom/bottom-sheet';
 import {
   forwardRef,
   useCallback,
@@ -20,6 +20,7 @@ import type { VariationV2 } from '@/service/types';
 import { Font } from '@/theme';
 
 import { PublishCreationView, type PublishChoice } from './PublishCreationView';
+import { BottomSheetModal } from '@/components/sheetOwner';
 
 /** Wait between a publishing press and the publish, so the press is seen before the sheet goes. */
 export const PUBLISH_DELAY_MS = 300;
