@@ -8,6 +8,7 @@ import {
   forwardRef,
   type PropsWithChildren,
   type ReactElement,
+  useImperativeHandle,
   useLayoutEffect,
   useState,
   useSyncExternalStore,
@@ -51,6 +52,31 @@ function createContainer(
   };
 }
 
+/**
+ * The ref the kit is given. The kit keeps it with the sheet, and when another sheet is presented
+ * it makes way for it: a sheet whose screen is behind another keeps its place instead, as the
+ * new sheet belongs to the screen in front.
+ */
+function createKitRef<T>(isShown: () => boolean) {
+  let methods: KitSheetModal<T> | null = null;
+  return {
+    get current(): KitSheetModal<T> | null {
+      if (!methods) return null;
+      const kit = methods as KitSheetModal<T> & { minimize?: (...args: unknown[]) => void };
+      const minimize = kit.minimize;
+      if (!minimize) return kit;
+      return Object.assign(Object.create(kit) as KitSheetModal<T>, {
+        minimize: (...args: unknown[]) => {
+          if (isShown()) minimize.apply(kit, args);
+        },
+      });
+    },
+    set current(next: KitSheetModal<T> | null) {
+      methods = next;
+    },
+  };
+}
+
 function OwnedSheetModal<T>(
   { containerComponent, ...props }: BottomSheetModalProps<T>,
   ref: ForwardedRef<KitSheetModal<T>>,
@@ -58,8 +84,24 @@ function OwnedSheetModal<T>(
   const shown = useOwnerScreenShown();
   const [store] = useState(() => createShownStore(shown));
   const [Container] = useState(() => createContainer(store, containerComponent));
+  const [kitRef] = useState(() => createKitRef<T>(store.get));
   useLayoutEffect(() => store.set(shown), [store, shown]);
-  return <KitSheetModal<T> ref={ref} {...props} containerComponent={Container} />;
+  // A sheet still closing when its screen goes is gone with it at once.
+  useLayoutEffect(() => () => store.set(false), [store]);
+  useImperativeHandle(ref, () => {
+    const kit = () => kitRef.current!;
+    return {
+      present: (...args) => kit().present(...args),
+      dismiss: (...args) => kit().dismiss(...args),
+      close: (...args) => kit().close(...args),
+      forceClose: (...args) => kit().forceClose(...args),
+      snapToIndex: (...args) => kit().snapToIndex(...args),
+      snapToPosition: (...args) => kit().snapToPosition(...args),
+      expand: (...args) => kit().expand(...args),
+      collapse: (...args) => kit().collapse(...args),
+    };
+  }, [kitRef]);
+  return <KitSheetModal<T> ref={kitRef} {...props} containerComponent={Container} />;
 }
 
 /**
