@@ -27,6 +27,7 @@ import type { CreationPickerSheetHandle } from '@/components/CreationPickerSheet
 import type { ImageSourceSheetHandle } from '@/components/ImageSourceSheets';
 import { type PictureSlot, QUICK_INTAKE, usePictureIntake } from '@/components/PictureIntake';
 import { QuorvTools } from '@/components/QuorvTools';
+import { SheetVisibleArea } from '@/components/SheetVisibleArea';
 import RenderBackdrop from '@/components/RenderBackdrop';
 import {
   StartingImageSheet,
@@ -463,16 +464,19 @@ export function CreationXContainer({ navigation, route }: CreationXContainerProp
         backdropComponent={RenderBackdrop}
         onDismiss={() => setEnhanceOpen(false)}
       >
-        <BottomSheetView style={styles.screen}>
-          {enhanceOpen && screen.enhanceTarget ? (
-            <QuorvTools
-              tool={TOOL_KIND.ENHANCE}
-              close={closeEnhance}
-              variation={screen.enhanceTarget.variation}
-              enhanceCreation={screen.handleEnhance}
-              loading={screen.enhanceLoading}
-            />
-          ) : null}
+        <BottomSheetView>
+          {/* The panel's body scrolls and its footer stands at the sheet's visible bottom. */}
+          <SheetVisibleArea>
+            {enhanceOpen && screen.enhanceTarget ? (
+              <QuorvTools
+                tool={TOOL_KIND.ENHANCE}
+                close={closeEnhance}
+                variation={screen.enhanceTarget.variation}
+                enhanceCreation={screen.handleEnhance}
+                loading={screen.enhanceLoading}
+              />
+            ) : null}
+          </SheetVisibleArea>
         </BottomSheetView>
       </BottomSheetModal>
     </SafeAreaView>
