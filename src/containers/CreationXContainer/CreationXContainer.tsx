@@ -526,6 +526,7 @@ const styles = StyleSheet.create({
     maxHeight: 120,
     paddingHorizontal: 16,
     paddingTop: 12,
+    fontFamily: Font.fontName.satoshiRegular,
     fontSize: 16,
   },
   actions: {
