@@ -172,6 +172,13 @@ describe('screens over the home and its announcements sheet', () => {
     await sheet.getByText('Share on X', { exact: true }).waitFor();
   });
 
+  it('opens a creation route by an address without its creation to the missing page and back', async () => {
+    await stack.open('/GalleryItemDetails');
+    await text('Nothing to show here').waitFor();
+    await text('Go Back').click();
+    await visible(page.getByTestId('app-tab-bar')).waitFor();
+  });
+
   it('logs no warning of React or a library on the way', () => {
     expect(warnings).toEqual([]);
   });
