@@ -14,7 +14,7 @@ import AppModal from '../AppModal';
 
 import { BottomSheetModal } from './index';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/testing/sheetKitDouble'));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/testing/sheetKitDouble'));
 
 // A sheet or modal declared by a screen is drawn above every screen, yet it belongs to that
 // screen: while another screen is in front it is neither seen nor touched, and it is back as it
