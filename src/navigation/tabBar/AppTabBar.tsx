@@ -9,7 +9,6 @@ import {
   View,
 } from 'react-native';
 
-import { useOwnerScreenShown } from '@/components/sheetOwner';
 import { useThemeName } from '@/components/useTheme';
 import { logEventWithName } from '@/core/analytics';
 import { haptic, selectionHaptic } from '@/platform/haptics';
@@ -95,20 +94,13 @@ function AppTabBarBase({ state, navigation }: BottomTabBarProps) {
     [navigation],
   );
 
-  // The bar's height counts while it is drawn and its screen is in front: what floats above it
-  // (the progress card) sits lower over a screen pushed over the tabs.
-  const inFront = useOwnerScreenShown();
-  const measured = useRef(0);
   const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      measured.current = event.nativeEvent.layout.height;
-      if (inFront) setTabBarHeight(measured.current);
-    },
-    [inFront, setTabBarHeight],
+    (event: LayoutChangeEvent) => setTabBarHeight(event.nativeEvent.layout.height),
+    [setTabBarHeight],
   );
   useEffect(() => {
-    setTabBarHeight(tabBarVisible && inFront ? measured.current : 0);
-  }, [tabBarVisible, inFront, setTabBarHeight]);
+    if (!tabBarVisible) setTabBarHeight(0);
+  }, [tabBarVisible, setTabBarHeight]);
   useEffect(() => () => setTabBarHeight(0), [setTabBarHeight]);
 
   if (!tabBarVisible) return null;
