@@ -78,4 +78,36 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Sheets and modals are drawn above the screens; each one hides with the screen that
+    // declares it through the owned kinds in src/components/sheetOwner. The alert dialog is
+    // above every screen and belongs to none.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/components/sheetOwner/*',
+      'src/platform/alerts/*',
+      'src/testing/*',
+      '**/*.test.{ts,tsx}',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@gorhom/bottom-sheet',
+              importNames: ['BottomSheetModal'],
+              allowTypeImports: true,
+              message: 'Declare modal sheets with BottomSheetModal from @/components/sheetOwner.',
+            },
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: 'Declare modals with Modal from @/components/sheetOwner.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -129,7 +129,7 @@ function SheetDismissal() {
 export default function AppProviders() {
   const loginSheetRef = useAppContext()?.loginSheetRef;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="sheet-layer">
       <BottomSheetModalProvider>
         <SheetDismissal />
         <ActionSheetLayer>

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Dimensions, Modal, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/theme';
 
 import { sheetShadowStyle } from './shadow';
 import { usePalette } from './useTheme';
+import { Modal } from './sheetOwner';
 
 export { shadow } from './shadow';
 

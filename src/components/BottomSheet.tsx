@@ -1,10 +1,11 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import RenderBackdrop from './RenderBackdrop';
 import { raisedSheetStyle } from './shadow';
 import { usePalette } from './useTheme';
+import { BottomSheetModal } from './sheetOwner';
 
 const DEFAULT_SNAP_POINTS = ['44%'];
 

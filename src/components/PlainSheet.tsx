@@ -1,12 +1,9 @@
-import {
-  BottomSheetModal,
-  BottomSheetView,
-  useBottomSheetTimingConfigs,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetView, useBottomSheetTimingConfigs } from '@gorhom/bottom-sheet';
 import { useCallback, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { usePalette } from './useTheme';
+import { BottomSheetModal } from './sheetOwner';
 
 // A plain bottom sheet of fixed height: no backdrop, opened in 350 ms and closed in 300 ms,
 // closed by a drag down that starts at its top edge. Its content mounts only while it is up.

@@ -1,4 +1,4 @@
-import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { Image } from 'expo-image';
 import { forwardRef, memo, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -10,6 +10,7 @@ import AppText from './AppText';
 import { imagePlaceholder } from './imagePlaceholder';
 import RenderBackdrop from './RenderBackdrop';
 import { usePalette } from './useTheme';
+import { BottomSheetModal } from './sheetOwner';
 
 // The sheet that asks why a picture is reported. It hands the chosen reason to its owner, who
 // sends the report; the sheet itself sends nothing.

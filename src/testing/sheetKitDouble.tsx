@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, type ComponentType, Fragment, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 // Test double of the bottom-sheet kit for tests that follow a sheet's life: a modal sheet draws
@@ -11,6 +11,7 @@ interface ModalProps {
   onChange?: (index: number) => void;
   onDismiss?: () => void;
   testID?: string;
+  containerComponent?: ComponentType<{ children?: ReactNode }>;
 }
 
 // The kit's own mock for the rest of what the app's sheets use.
@@ -72,9 +73,13 @@ export class BottomSheetModal extends Component<ModalProps, { presented: boolean
   expand = () => undefined;
   collapse = () => undefined;
 
+  /** Drawn in the container it is given, as the kit draws it in its host. */
   render() {
+    const Container = this.props.containerComponent ?? Fragment;
     return this.state.presented ? (
-      <View testID="sheet-presented">{this.props.children}</View>
+      <Container>
+        <View testID="sheet-presented">{this.props.children}</View>
+      </Container>
     ) : null;
   }
 }

@@ -1,4 +1,4 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { forwardRef, memo, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
@@ -20,6 +20,7 @@ import { openURL } from '@/platform/linking';
 import { Font, Layout, normalize } from '@/theme';
 
 import { type LoginSheetControl, useGoogleLogin } from './useGoogleLogin';
+import { BottomSheetModal } from '@/components/sheetOwner';
 
 const googleLogo = require('./assets/google.png') as ImageSourcePropType;
 

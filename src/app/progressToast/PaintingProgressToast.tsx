@@ -1,4 +1,4 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { forwardRef, memo, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,6 +19,7 @@ import { AnimatedDots } from './AnimatedDots';
 import { PaintingIcon } from './PaintingIcon';
 import { countLine, disableToast, promptLine } from './toastText';
 import { usePaintingProgress } from './usePaintingProgress';
+import { BottomSheetModal } from '@/components/sheetOwner';
 
 const NAVIGATE_AFTER_TAP_MS = 300;
 

@@ -1,4 +1,4 @@
-import { BottomSheetFlatList, BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetFlatList, BottomSheetView } from '@gorhom/bottom-sheet';
 import { forwardRef, memo, useCallback, useMemo, useRef, type ReactElement, type Ref } from 'react';
 import {
   ActivityIndicator,
@@ -20,6 +20,7 @@ import { raisedSheetStyle } from '../shadow';
 import { usePalette } from '../useTheme';
 import VectorIcon from '../VectorIcon';
 import { Loader } from './Loader';
+import { BottomSheetModal } from '../sheetOwner';
 
 // Read once, when the module loads.
 const WINDOW_WIDTH = Dimensions.get('window').width;

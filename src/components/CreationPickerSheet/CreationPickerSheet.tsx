@@ -1,5 +1,5 @@
 import { NetworkStatus, useQuery } from '@apollo/client';
-import { BottomSheetFlatList, BottomSheetModal } from '@gorhom/bottom-sheet';
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { Image } from 'expo-image';
 import { forwardRef, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -15,6 +15,7 @@ import { raisedSheetStyle } from '../shadow';
 import { type ModalSheetHandle, useModalSheet } from '../useModalSheet';
 import { usePalette } from '../useTheme';
 import VectorIcon from '../VectorIcon';
+import { BottomSheetModal } from '../sheetOwner';
 
 // The user's own pictures as a three-column grid: the host decides what a pick means, closes
 // the sheet and calls `done`. A pick makes the sheet busy until `done`, across closing and

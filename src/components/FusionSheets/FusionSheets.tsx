@@ -1,4 +1,4 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { Image } from 'expo-image';
 import { type Ref, useCallback, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -15,6 +15,7 @@ import { SheetTitleRow } from '../ToolSheets/SheetTitleRow';
 import { type ModalSheetHandle, useModalSheet } from '../useModalSheet';
 import { usePalette } from '../useTheme';
 import VectorIcon from '../VectorIcon';
+import { BottomSheetModal } from '../sheetOwner';
 
 // The two sheets that lead into face fusion: an introduction with "Select a Face", and the
 // choice of where the face picture comes from.

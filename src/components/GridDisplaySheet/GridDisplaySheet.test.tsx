@@ -1,4 +1,4 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import Slider from '@react-native-community/slider';
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
@@ -67,8 +67,8 @@ describe('GridDisplaySheet', () => {
 
   it('opens and closes through its handle', () => {
     const { ref } = open();
-    const modal = screen.UNSAFE_getByProps({ enableContentPanningGesture: false })
-      .instance as BottomSheetModal;
+    // The kit's own sheet, inside the screen's wrapper round it.
+    const modal = screen.UNSAFE_getByType(BottomSheetModal).instance as BottomSheetModal;
     const present = jest.spyOn(modal, 'present');
     const dismiss = jest.spyOn(modal, 'dismiss');
     act(() => ref.current!.open());

@@ -1,8 +1,4 @@
-import {
-  BottomSheetModal,
-  BottomSheetView,
-  useBottomSheetTimingConfigs,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetView, useBottomSheetTimingConfigs } from '@gorhom/bottom-sheet';
 import Slider from '@react-native-community/slider';
 import {
   forwardRef,
@@ -24,6 +20,7 @@ import RenderBackdrop from '../RenderBackdrop';
 import { usePalette } from '../useTheme';
 import VectorIcon from '../VectorIcon';
 import { gridRange } from './gridRange';
+import { BottomSheetModal } from '../sheetOwner';
 
 const ANIMATION_MS = 250;
 const THUMB = 40;

@@ -1,4 +1,4 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { forwardRef, useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -9,6 +9,7 @@ import { type ModalSheetHandle, useModalSheet } from '../useModalSheet';
 import { usePalette } from '../useTheme';
 import { SHEET_MEMBERS, type SheetMember, type SheetName } from './members';
 import { downloadStarter } from './starterDownload';
+import { BottomSheetModal } from '../sheetOwner';
 
 // One image-source sheet: a modal sheet around the option list, with its member's title,
 // cards and starter pictures. A card hands back its key; a starter picture is saved on the

@@ -1,4 +1,4 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { forwardRef, memo, useCallback, useMemo, useRef, useState, type Ref } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import { SheetTextInput } from '../SheetTextInput';
 import { raisedSheetStyle } from '../shadow';
 import { usePalette } from '../useTheme';
 import VectorIcon from '../VectorIcon';
+import { BottomSheetModal } from '../sheetOwner';
 
 // Read once, when the module loads.
 const WINDOW_WIDTH = Dimensions.get('window').width;

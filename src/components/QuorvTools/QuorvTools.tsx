@@ -98,6 +98,7 @@ export function styling(theme: PaletteName) {
       height: normalize(44),
       borderColor: palette.borderLightColor ?? '#DDDDDD',
       color: palette.black,
+      fontFamily: Font.fontName.satoshiRegular,
     },
     footer: {
       position: 'absolute',

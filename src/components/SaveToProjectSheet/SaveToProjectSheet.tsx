@@ -1,5 +1,5 @@
 import { NetworkStatus, useMutation, useQuery } from '@apollo/client';
-import { BottomSheetFlatList, BottomSheetModal } from '@gorhom/bottom-sheet';
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { forwardRef, memo, useCallback, useMemo, useRef, type Ref } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -18,6 +18,7 @@ import { raisedSheetStyle } from '../shadow';
 import { usePalette } from '../useTheme';
 import VectorIcon from '../VectorIcon';
 import { isPresent } from '@/service/cache';
+import { BottomSheetModal } from '../sheetOwner';
 
 // Read once, when the module loads.
 const WINDOW_WIDTH = Dimensions.get('window').width;

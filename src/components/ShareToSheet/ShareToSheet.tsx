@@ -1,5 +1,5 @@
 import { useMutation } from '@apollo/client';
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { Image } from 'expo-image';
 import {
   forwardRef,
@@ -28,6 +28,7 @@ import { usePalette } from '../useTheme';
 import VectorIcon from '../VectorIcon';
 import type { ShareSheetItem } from './shareTargets';
 import { useShareToActions } from './useShareToActions';
+import { BottomSheetModal } from '../sheetOwner';
 
 const zentil = require('./assets/zentil.png') as ImageSourcePropType;
 

@@ -1,5 +1,4 @@
 import {
-  BottomSheetModal,
   BottomSheetScrollView,
   BottomSheetView,
   useBottomSheetTimingConfigs,
@@ -17,6 +16,7 @@ import RenderBackdrop from '../RenderBackdrop';
 import { usePalette } from '../useTheme';
 import VectorIcon from '../VectorIcon';
 import type { SortOption } from './sortOptions';
+import { BottomSheetModal } from '../sheetOwner';
 
 export interface SortBySheetHandle {
   open(): void;

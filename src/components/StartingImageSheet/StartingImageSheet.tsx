@@ -1,4 +1,4 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { Image } from 'expo-image';
 import { forwardRef, Fragment } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -14,6 +14,7 @@ import { type ModalSheetHandle, useModalSheet } from '../useModalSheet';
 import { usePalette, useThemeName } from '../useTheme';
 import VectorIcon from '../VectorIcon';
 import { StrengthSlider } from './StrengthSlider';
+import { BottomSheetModal } from '../sheetOwner';
 
 // The pictures already chosen to guide a creation, on a sheet: remove one, ask for another
 // reference, and for image-to-image set the strength. It keeps no state: what it shows comes

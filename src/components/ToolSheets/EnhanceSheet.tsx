@@ -430,6 +430,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   switchRow: { justifyContent: 'space-between', borderWidth: 1, borderRadius: 8, padding: 12 },
   slider: { flex: 1, height: 40 },
-  input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, height: normalize(44) },
+  input: {
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    height: normalize(44),
+    fontFamily: Font.fontName.satoshiRegular,
+  },
   footer: { paddingHorizontal: 20, paddingVertical: 16, minHeight: normalize(80) },
 });

@@ -1,4 +1,4 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { Image } from 'expo-image';
 import { type ReactNode, type RefObject, useMemo } from 'react';
 import {
@@ -21,6 +21,7 @@ import { usePalette } from '../useTheme';
 import VectorIcon from '../VectorIcon';
 import { SheetTitleRow } from './SheetTitleRow';
 import { ToolScan } from './ToolScan';
+import { BottomSheetModal } from '../sheetOwner';
 
 // The frame the tool-run sheets (Enhance, Upscale, Remove background) share: the modal sheet
 // with its title row, the picture under the scan animation, and the footer states.

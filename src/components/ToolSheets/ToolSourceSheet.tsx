@@ -8,7 +8,7 @@
 //   opens the next sheet only once this one has closed.
 // - Mounting reads the user record and the tool's first history entry (cache first), whether the
 //   sheet is shown or not; the history link shows once that answer is present.
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { type DocumentNode, useQuery } from '@apollo/client';
 import { Image } from 'expo-image';
 import { useCallback, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
@@ -28,6 +28,7 @@ import RenderBackdrop from '../RenderBackdrop';
 import { usePalette } from '../useTheme';
 import VectorIcon from '../VectorIcon';
 import { SheetTitleRow } from './SheetTitleRow';
+import { BottomSheetModal } from '../sheetOwner';
 
 export type ToolSourceKey = 'creation' | 'album' | 'history';
 

@@ -1,4 +1,4 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
 import {
   type ComponentType,
   lazy,
@@ -27,6 +27,7 @@ import type { CreationPickerSheetHandle } from '@/components/CreationPickerSheet
 import type { ImageSourceSheetHandle } from '@/components/ImageSourceSheets';
 import { type PictureSlot, QUICK_INTAKE, usePictureIntake } from '@/components/PictureIntake';
 import { QuorvTools } from '@/components/QuorvTools';
+import { SheetVisibleArea } from '@/components/SheetVisibleArea';
 import RenderBackdrop from '@/components/RenderBackdrop';
 import {
   StartingImageSheet,
@@ -50,6 +51,7 @@ import { imagePromptSuggestions, videoPromptSuggestions } from './promptSuggesti
 import { RenderItem } from './RenderItem';
 import { shuffleArray } from './shuffleArray';
 import { type CreationXContainerParams, useCreationX } from './useCreationX';
+import { BottomSheetModal } from '@/components/sheetOwner';
 
 // The quick create screen: a mode pill, this visit's creations, suggestion chips, the prompt
 // field and the action row. State and requests live in useCreationX.
@@ -463,16 +465,19 @@ export function CreationXContainer({ navigation, route }: CreationXContainerProp
         backdropComponent={RenderBackdrop}
         onDismiss={() => setEnhanceOpen(false)}
       >
-        <BottomSheetView style={styles.screen}>
-          {enhanceOpen && screen.enhanceTarget ? (
-            <QuorvTools
-              tool={TOOL_KIND.ENHANCE}
-              close={closeEnhance}
-              variation={screen.enhanceTarget.variation}
-              enhanceCreation={screen.handleEnhance}
-              loading={screen.enhanceLoading}
-            />
-          ) : null}
+        <BottomSheetView>
+          {/* The panel's body scrolls and its footer stands at the sheet's visible bottom. */}
+          <SheetVisibleArea>
+            {enhanceOpen && screen.enhanceTarget ? (
+              <QuorvTools
+                tool={TOOL_KIND.ENHANCE}
+                close={closeEnhance}
+                variation={screen.enhanceTarget.variation}
+                enhanceCreation={screen.handleEnhance}
+                loading={screen.enhanceLoading}
+              />
+            ) : null}
+          </SheetVisibleArea>
         </BottomSheetView>
       </BottomSheetModal>
     </SafeAreaView>
@@ -522,6 +527,7 @@ const styles = StyleSheet.create({
     maxHeight: 120,
     paddingHorizontal: 16,
     paddingTop: 12,
+    fontFamily: Font.fontName.satoshiRegular,
     fontSize: 16,
   },
   actions: {

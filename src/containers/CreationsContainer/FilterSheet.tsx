@@ -1,4 +1,4 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { forwardRef, memo, useCallback, useMemo, useRef, type Ref } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import { selectionHaptic } from '@/platform/haptics';
 import { Font, normalize } from '@/theme';
 
 import { FILTER_ROWS, filterType } from './constants';
+import { BottomSheetModal } from '@/components/sheetOwner';
 
 export interface FilterSheetProps {
   filterBy: string;

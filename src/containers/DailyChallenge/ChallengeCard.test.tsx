@@ -85,7 +85,7 @@ describe('the challenge card', () => {
       true,
     );
     expect(screen.getByText(/^41 votes so far · Voting closes in/)).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('challenge-card'));
+    fireEvent.press(screen.getByRole('button', { name: 'Old' }));
     expect(navigation.navigate).toHaveBeenCalledWith('DailyChallengesDetails', {
       challengeID: 8,
       thumbnail: 'b.png',

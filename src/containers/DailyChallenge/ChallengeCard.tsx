@@ -73,46 +73,50 @@ function ChallengeCardBase({
     : `${count} entries so far \u00B7 Entries close in `;
 
   return (
-    <TouchableOpacity
-      testID="challenge-card"
-      accessibilityRole="button"
-      accessibilityLabel={challenge.title ?? undefined}
-      activeOpacity={0.9}
-      onPress={open}
-      style={[styles.card, { borderColor: palette.borderLightColor }]}
-    >
-      <Image
-        source={challenge.thumbnail ? { uri: challenge.thumbnail } : null}
-        style={styles.thumbnail}
-        contentFit="cover"
-        placeholder={imagePlaceholder}
-        placeholderContentFit="cover"
-        cachePolicy="memory-disk"
-        recyclingKey={challenge.thumbnail ?? undefined}
-      />
-      <View style={styles.body}>
-        <View style={styles.prize}>
-          <Image source={zentil} style={styles.prizeIcon} tintColor={PRIZE_TEXT} />
+    // The card opens its challenge from its picture and text, and from its button beside them:
+    // two press targets side by side, as a button holds no other.
+    <View testID="challenge-card" style={[styles.card, { borderColor: palette.borderLightColor }]}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={challenge.title ?? undefined}
+        activeOpacity={0.9}
+        onPress={open}
+      >
+        <Image
+          source={challenge.thumbnail ? { uri: challenge.thumbnail } : null}
+          style={styles.thumbnail}
+          contentFit="cover"
+          placeholder={imagePlaceholder}
+          placeholderContentFit="cover"
+          cachePolicy="memory-disk"
+          recyclingKey={challenge.thumbnail ?? undefined}
+        />
+        <View style={styles.text}>
+          <View style={styles.prize}>
+            <Image source={zentil} style={styles.prizeIcon} tintColor={PRIZE_TEXT} />
+            <AppText
+              text={`Win ${reward ?? ''} Zentils`}
+              size={13}
+              weight={Font.weight.bold}
+              fontName={Font.fontName.satoshiBold}
+              color={PRIZE_TEXT}
+            />
+          </View>
           <AppText
-            text={`Win ${reward ?? ''} Zentils`}
-            size={13}
+            text={challenge.title ?? ''}
+            size={18}
             weight={Font.weight.bold}
             fontName={Font.fontName.satoshiBold}
-            color={PRIZE_TEXT}
           />
+          <View style={styles.line}>
+            <AppText text={line} style={styles.lineText} color={palette.darkText} />
+            <GradientText testID="challenge-countdown" style={styles.countdown}>
+              {countdown}
+            </GradientText>
+          </View>
         </View>
-        <AppText
-          text={challenge.title ?? ''}
-          size={18}
-          weight={Font.weight.bold}
-          fontName={Font.fontName.satoshiBold}
-        />
-        <View style={styles.line}>
-          <AppText text={line} style={styles.lineText} color={palette.darkText} />
-          <GradientText testID="challenge-countdown" style={styles.countdown}>
-            {countdown}
-          </GradientText>
-        </View>
+      </TouchableOpacity>
+      <View style={styles.foot}>
         <AppButton
           text={isVoting ? 'Vote' : 'Submit Entry'}
           onPress={open}
@@ -123,7 +127,7 @@ function ChallengeCardBase({
           style={styles.button}
         />
       </View>
-    </TouchableOpacity>
+    </View>
   );
 }
 
@@ -146,7 +150,8 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
   },
-  body: { padding: normalize(14) },
+  text: { paddingHorizontal: normalize(14), paddingTop: normalize(14) },
+  foot: { paddingHorizontal: normalize(14), paddingBottom: normalize(14) },
   prize: {
     alignSelf: 'flex-start',
     flexDirection: 'row',

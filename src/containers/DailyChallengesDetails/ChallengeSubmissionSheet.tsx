@@ -1,5 +1,5 @@
 import { NetworkStatus, useApolloClient, useMutation, useQuery } from '@apollo/client';
-import { BottomSheetFlatList, BottomSheetModal } from '@gorhom/bottom-sheet';
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { forwardRef, useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -32,6 +32,7 @@ import type { CreationV2 } from '@/service/types';
 import { Font, normalize } from '@/theme';
 
 import { PublishToSubmitModal, type PublishToSubmitModalHandle } from './PublishToSubmitModal';
+import { BottomSheetModal } from '@/components/sheetOwner';
 
 // The sheet with which the user enters own creations into a challenge: pick up to the entries
 // left, confirm that entering publishes them, send. Its list is asked when the page opens.

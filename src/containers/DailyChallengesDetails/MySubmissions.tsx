@@ -1,4 +1,4 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
@@ -32,6 +32,7 @@ import {
   shareEntry,
   type ShareEntry,
 } from './shareToEarn';
+import { BottomSheetModal } from '@/components/sheetOwner';
 
 type Submission = NonNullable<NonNullable<Details['mySubmissions']>[number]>;
 

@@ -1,5 +1,5 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
-import { Dimensions, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import AppText from '@/components/AppText';
 import { strongSheetShadowStyle } from '@/components/shadow';
@@ -7,6 +7,7 @@ import { usePalette } from '@/components/useTheme';
 import VectorIcon from '@/components/VectorIcon';
 import { runAfterInteractions } from '@/core/runAfterInteractions';
 import { Font, normalize } from '@/theme';
+import { Modal } from '@/components/sheetOwner';
 
 // Asks before entering creations into a challenge: an entry is published.
 

@@ -1,10 +1,11 @@
-import { Image, Modal, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import AppButton from '@/components/AppButton';
 import AppText from '@/components/AppText';
 import { strongSheetShadowStyle } from '@/components/shadow';
 import { usePalette } from '@/components/useTheme';
 import { Font, Layout, normalize } from '@/theme';
+import { Modal } from '@/components/sheetOwner';
 
 // The live tool's centred card: an illustration, a title, a subtitle and one button. The screen
 // shows it for the intro, the renders left and failures, and hides it through `showModal`.

@@ -2,7 +2,6 @@ import Slider from '@react-native-community/slider';
 import {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
-  BottomSheetModal,
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
 import { forwardRef, type ReactNode, useMemo } from 'react';
@@ -16,6 +15,7 @@ import VectorIcon from '@/components/VectorIcon';
 import { Font, Layout, normalize } from '@/theme';
 
 import { canvasPalette } from './canvasPalette';
+import { BottomSheetModal } from '@/components/sheetOwner';
 
 // The live tool's brush sheet (colour, size, undo and clear) and background sheet (a colour or
 // a photo under the drawing). Both close when dragged down or when the dim area is tapped.

@@ -1,4 +1,4 @@
-import { BottomSheetModal, BottomSheetModalProvider, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetModalProvider, BottomSheetView } from '@gorhom/bottom-sheet';
 import { forwardRef, useCallback, useMemo } from 'react';
 import { type ImageSourcePropType, StyleSheet } from 'react-native';
 
@@ -7,6 +7,7 @@ import RenderBackdrop from '@/components/RenderBackdrop';
 import { raisedSheetStyle } from '@/components/shadow';
 import { type ModalSheetHandle, useModalSheet } from '@/components/useModalSheet';
 import { usePalette } from '@/components/useTheme';
+import { BottomSheetModal } from '@/components/sheetOwner';
 
 // The editor's "Save" sheet: where the picture on screen goes, the photo album or, for a picture
 // that came from a creation, My Creations. The editor shows how the save goes.

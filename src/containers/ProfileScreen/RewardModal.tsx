@@ -1,4 +1,4 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import AppText from '@/components/AppText';
 import CloseButton from '@/components/CloseButton';
@@ -9,6 +9,7 @@ import { badgesOptions } from '@/core/enums/share';
 import { Font, Layout } from '@/theme';
 
 import type { ProfileReward } from './rewards';
+import { Modal } from '@/components/sheetOwner';
 
 // The centred card that describes a profile reward; for the club reward, the badge ladder with
 // the levels the user has reached.

@@ -1,4 +1,4 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { FlashList } from '@shopify/flash-list';
 import { forwardRef, memo, useCallback, useMemo, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-native';
@@ -13,6 +13,7 @@ import { usePalette } from '@/components/useTheme';
 import { sameId } from '@/service/ids';
 import type { CreationV2 } from '@/service/types';
 import { Font, normalize } from '@/theme';
+import { BottomSheetModal } from '@/components/sheetOwner';
 
 // The sheet that offers the creations in no project for the project on screen: a two-column
 // grid to pick from and "Add <n> Creations to Project".

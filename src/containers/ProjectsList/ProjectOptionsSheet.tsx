@@ -1,4 +1,4 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { forwardRef, memo, useMemo, type Ref } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -9,6 +9,7 @@ import { usePalette } from '@/components/useTheme';
 import VectorIcon from '@/components/VectorIcon';
 import type { Project } from '@/service/types';
 import { Colors, Font, normalize } from '@/theme';
+import { BottomSheetModal } from '@/components/sheetOwner';
 
 // A project's options: its card, "Rename Project" and "Delete". The sheet only reports the
 // choice; its owner closes it, asks for confirmation and runs the operation.

@@ -1,4 +1,4 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
 import {
   forwardRef,
   memo,
@@ -20,6 +20,7 @@ import type { CreationV2, VariationV2 as Variation } from '@/service/types';
 import { Font, normalize } from '@/theme';
 
 import { preselectedVariation } from './stylePage';
+import { BottomSheetModal } from '@/components/sheetOwner';
 
 // The owner's pick of a style's cover among the variations of its recent creations, or a new
 // creation with the style instead. It keeps its pick between openings.

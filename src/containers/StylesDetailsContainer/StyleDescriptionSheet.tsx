@@ -1,4 +1,4 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { forwardRef, memo, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { raisedSheetStyle } from '@/components/shadow';
 import { SheetTextInput } from '@/components/SheetTextInput';
 import { usePalette } from '@/components/useTheme';
 import { Font, normalize } from '@/theme';
+import { BottomSheetModal } from '@/components/sheetOwner';
 
 // The description of an own style, typed in a sheet. Closing it any way hands the owner the
 // chance to reset the text to the description shown.

@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { View } from 'react-native';
 
+import { RecordMissing } from '@/components/RecordPage';
 import type { ListedCreation } from '@/service/creationLists';
 
 import { GalleryItemContainer } from '../GalleryItemContainer';
@@ -13,7 +13,8 @@ export interface GalleryItemDetailsProps {
 
 function GalleryItemDetailsBase({ route, navigation }: GalleryItemDetailsProps) {
   const media = route.params?.media as ListedCreation | undefined;
-  if (!media) return <View testID="gallery-item-details-empty" />;
+  // Opened by its address, which carries no creation: the missing page, with its way back.
+  if (!media) return <RecordMissing />;
   return <GalleryItemContainer _media={media} from={route.params?.from} navigation={navigation} />;
 }
 

@@ -59,7 +59,8 @@ function GalleryPager({
   const palette = usePalette();
   // Android moves between pages with buttons, iOS by swiping, the web both.
   const { swipe, buttons: withButtons, pageByDistance, buttonsInOwnBar } = pagerControls();
-  const ownBar = withButtons && buttonsInOwnBar === true;
+  // The bar is there only while it holds a button: a lone creation's page reaches the bottom.
+  const ownBar = withButtons && buttonsInOwnBar === true && pages.length > 1;
   const { bottom: bottomInset } = useSafeAreaInsets();
   const barHeight = ownBar ? BUTTON_SIZE + 2 * BAR_PADDING + bottomInset : 0;
   const pageHeight = WINDOW.height - barHeight;

@@ -14,7 +14,6 @@ import {
   Dimensions,
   Image,
   type ImageSourcePropType,
-  Modal,
   Pressable,
   StyleSheet,
   View,
@@ -27,6 +26,7 @@ import { beginInteraction } from '@/core/runAfterInteractions';
 import { Font, Layout, normalize } from '@/theme';
 
 import type { CreateSheetHandle } from './useCreateActions';
+import { Modal } from '@/components/sheetOwner';
 
 const OPEN_MS = 300;
 const CLOSE_MS = 200;

@@ -1,4 +1,4 @@
-import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { forwardRef } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -12,6 +12,7 @@ import { canvasSizeText } from '../canvasSizes';
 import type { CanvasSize } from '../types';
 import { isMarked, useCanvasSheetControl } from './canvasChoice';
 import { SheetConfirmButton } from './SheetConfirmButton';
+import { BottomSheetModal } from '@/components/sheetOwner';
 
 // The main create screen's canvas-size sheet: a list of the sizes it is given, the current one
 // marked; "Apply" reports the choice.

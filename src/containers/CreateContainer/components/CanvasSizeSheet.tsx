@@ -1,4 +1,4 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { forwardRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import { canvasSizeText } from '../canvasSizes';
 import { isMarked, useCanvasSheetControl } from './canvasChoice';
 import { SheetConfirmButton } from './SheetConfirmButton';
 import type { CanvasSheetHandle, CanvasSizeSheetProps } from './CanvasSizeModal';
+import { BottomSheetModal } from '@/components/sheetOwner';
 
 // The quick create screen's settings sheet: the sizes as chips that wrap; "Save" reports the
 // choice. It starts on the screen's size, or on the first size it is given.

@@ -17,6 +17,7 @@ import { FOLLOW_USER, GET_PUBLIC_CREATION, LOG_CREATION_IMPRESSION } from '@/ser
 import { idText, sameId } from '@/service/ids';
 import { donePayload } from '@/service/mutationResult';
 import type { PublicCreationV2 } from '@/service/types';
+import { startPlayback } from '@/platform/videoPlayback';
 import { Font, normalize } from '@/theme';
 
 import { useReportCreation } from '../useReportCreation';
@@ -75,8 +76,10 @@ function VideoItemBase({
   const [following, setFollowing] = useState(publisher?.isFollowed === true);
   const [liked, setLiked] = useState(item.liked === true);
   const [tapped, setTapped] = useState(false);
+  // The platform refused to start the video by itself: it shows its play control.
+  const [refused, setRefused] = useState(false);
   const [loadingVideo, setLoadingVideo] = useState(true);
-  const { paused, playing, togglePaused } = useVideoPlayback(isActive);
+  const { paused, playing, togglePaused, pause } = useVideoPlayback(isActive);
 
   const { useVideoPlayer, VideoView } = video();
   const player = useVideoPlayer(
@@ -93,12 +96,19 @@ function VideoItemBase({
   );
   useEffect(() => {
     try {
-      if (playing) player.play();
-      else player.pause();
+      // A start the platform refuses (a browser before the user's first tap) shows the video
+      // paused, with its play control.
+      if (!playing) player.pause();
+      else {
+        startPlayback(player, () => {
+          setRefused(true);
+          pause();
+        });
+      }
     } catch {
       // A player that cannot play leaves the thumbnail.
     }
-  }, [player, playing]);
+  }, [player, playing, pause]);
   useEffect(() => {
     const subscription = player.addListener?.('statusChange', ({ status }) =>
       setLoadingVideo(status === 'loading'),
@@ -249,7 +259,7 @@ function VideoItemBase({
           testID="video-tap-layer"
           accessibilityLabel={paused ? 'Play' : 'Pause'}
         >
-          {paused && tapped ? (
+          {paused && (tapped || refused) ? (
             <VectorIcon
               family="ionicons"
               name="play"

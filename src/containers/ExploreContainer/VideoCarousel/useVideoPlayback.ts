@@ -43,5 +43,7 @@ export function useVideoPlayback(isActive: boolean) {
     requestAnimationFrame(() => setPaused((p) => !p));
   }, []);
 
-  return { paused, playing: isActive && !paused && foreground, togglePaused };
+  const pause = useCallback(() => setPaused(true), []);
+
+  return { paused, playing: isActive && !paused && foreground, togglePaused, pause };
 }

@@ -1,4 +1,4 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { memo, type RefObject, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import { ProjectNameSheet } from '@/components/ProjectNameSheet';
 import { QuorvTools, type EnhanceCreationVariables } from '@/components/QuorvTools';
 import RenderBackdrop from '@/components/RenderBackdrop';
 import { ShareModal } from '@/components/ShareModal';
+import { SheetVisibleArea } from '@/components/SheetVisibleArea';
 import { raisedSheetStyle } from '@/components/shadow';
 import { Toast, type ToastData, type ToastHandle } from '@/components/Toast';
 import { UpscaleSheet } from '@/components/ToolSheets';
@@ -23,6 +24,7 @@ import type { CreationV2, Project, VariationV2 } from '@/service/types';
 import type { ShowModal } from '../types';
 import { DownloadSheet, type DownloadSheetHandle, type VariationToDownload } from './DownloadSheet';
 import { OptionsSheet } from './OptionsSheet';
+import { BottomSheetModal } from '@/components/sheetOwner';
 
 // The sheets, toasts and modals the detail view draws over its page: the owner's options, the
 // project picker with its name sheet and "Saved to" toast, the tool panel, the upscale sheet,
@@ -255,15 +257,18 @@ function DetailViewSheetsBase(props: DetailViewSheetsProps) {
             style={raisedSheetStyle}
             onDismiss={refetch}
           >
-            <BottomSheetView style={styles.tools} testID="tool-sheet">
-              <QuorvTools
-                tool={tool === 'REMOVE_BG' ? TOOL_KIND.REMOVE_BG : TOOL_KIND.ENHANCE}
-                close={closeTools}
-                variation={currentVariation}
-                enhanceCreation={enhanceCreation}
-                removeBackground={removeBg}
-                loading={!!enhanceLoading || !!rmbgLoading}
-              />
+            <BottomSheetView testID="tool-sheet">
+              {/* The panel's body scrolls and its footer stands at the sheet's visible bottom. */}
+              <SheetVisibleArea>
+                <QuorvTools
+                  tool={tool === 'REMOVE_BG' ? TOOL_KIND.REMOVE_BG : TOOL_KIND.ENHANCE}
+                  close={closeTools}
+                  variation={currentVariation}
+                  enhanceCreation={enhanceCreation}
+                  removeBackground={removeBg}
+                  loading={!!enhanceLoading || !!rmbgLoading}
+                />
+              </SheetVisibleArea>
             </BottomSheetView>
           </BottomSheetModal>
           <UpscaleSheet
@@ -307,5 +312,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tools: { flex: 1 },
 });

@@ -1,4 +1,4 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { Image } from 'expo-image';
 import {
   forwardRef,
@@ -28,6 +28,7 @@ import { shareFiles } from '@/platform/share';
 import { Font } from '@/theme';
 
 import { SAVE_FAILED } from '../../GalleryItemContainer/useCreationOperations';
+import { BottomSheetModal } from '@/components/sheetOwner';
 
 // One finished picture in a tall sheet with a single "Download": the picture is saved into the
 // downloads and then offered to other apps through the share sheet.

@@ -1,4 +1,4 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { useCallback, useMemo, useRef, useState, type Ref } from 'react';
 import { Dimensions, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -12,6 +12,7 @@ import VectorIcon from '@/components/VectorIcon';
 import { runAfterInteractions } from '@/core/runAfterInteractions';
 import { selectionHaptic } from '@/platform/haptics';
 import { Font, normalize } from '@/theme';
+import { BottomSheetModal } from '@/components/sheetOwner';
 
 // A sheet of reasons behind a rating: tick boxes in a fixed order, the last of which opens a
 // text field, and "Submit Feedback", which closes the sheet and then hands the ticked reasons

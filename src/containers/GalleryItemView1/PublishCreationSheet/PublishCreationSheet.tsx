@@ -1,4 +1,4 @@
-import { BottomSheetModal, BottomSheetView, useBottomSheetModal } from '@gorhom/bottom-sheet';
+import { BottomSheetView, useBottomSheetModal } from '@gorhom/bottom-sheet';
 import {
   forwardRef,
   useCallback,
@@ -20,6 +20,8 @@ import type { VariationV2 } from '@/service/types';
 import { Font } from '@/theme';
 
 import { PublishCreationView, type PublishChoice } from './PublishCreationView';
+import { BottomSheetModal } from '@/components/sheetOwner';
+import { SheetVisibleArea } from '@/components/SheetVisibleArea';
 
 /** Wait between a publishing press and the publish, so the press is seen before the sheet goes. */
 export const PUBLISH_DELAY_MS = 300;
@@ -143,48 +145,48 @@ function PublishCreationSheetBase(
       style={sheetShadowStyle}
       onChange={onChange}
     >
-      <BottomSheetView
-        style={[styles.content, { backgroundColor: palette.white }]}
-        testID="publish-sheet"
-      >
-        <View style={styles.header}>
-          <TouchableOpacity
-            onPress={cancel}
-            accessibilityRole="button"
-            accessibilityLabel="Cancel"
-            style={styles.side}
-          >
+      <BottomSheetView testID="publish-sheet">
+        {/* The form's body scrolls and its footer stands at the sheet's visible bottom. */}
+        <SheetVisibleArea style={{ backgroundColor: palette.white }}>
+          <View style={styles.header}>
+            <TouchableOpacity
+              onPress={cancel}
+              accessibilityRole="button"
+              accessibilityLabel="Cancel"
+              style={styles.side}
+            >
+              <AppText
+                text="Cancel"
+                fontName={Font.fontName.satoshiMedium}
+                size={16}
+                color={palette.midGrey}
+              />
+            </TouchableOpacity>
             <AppText
-              text="Cancel"
-              fontName={Font.fontName.satoshiMedium}
-              size={16}
-              color={palette.midGrey}
+              text="Publish"
+              fontName={Font.fontName.satoshiBold}
+              size={18}
+              color={palette.newGray}
             />
-          </TouchableOpacity>
-          <AppText
-            text="Publish"
-            fontName={Font.fontName.satoshiBold}
-            size={18}
-            color={palette.newGray}
+            <View style={styles.side} />
+          </View>
+          <PublishCreationView
+            variations={variations ?? NO_VARIATIONS}
+            creationTitle={creationTitle}
+            isPublic={isPublic}
+            usernameMode={usernameMode}
+            userName={userName}
+            onUsernameChange={onUsernameChange}
+            hideSettings={hideSettings}
+            onHideSettingsChange={setHideSettings}
+            onPublishPress={publish}
+            onUnpublishPress={unpublish}
+            onContentPolicy={contentPolicy}
+            onTerms={terms}
+            onPrivacy={privacy}
+            onCreationTitleChange={onCreationTitleChange}
           />
-          <View style={styles.side} />
-        </View>
-        <PublishCreationView
-          variations={variations ?? NO_VARIATIONS}
-          creationTitle={creationTitle}
-          isPublic={isPublic}
-          usernameMode={usernameMode}
-          userName={userName}
-          onUsernameChange={onUsernameChange}
-          hideSettings={hideSettings}
-          onHideSettingsChange={setHideSettings}
-          onPublishPress={publish}
-          onUnpublishPress={unpublish}
-          onContentPolicy={contentPolicy}
-          onTerms={terms}
-          onPrivacy={privacy}
-          onCreationTitleChange={onCreationTitleChange}
-        />
+        </SheetVisibleArea>
       </BottomSheetView>
     </BottomSheetModal>
   );
@@ -196,7 +198,6 @@ export const PublishCreationSheet = forwardRef(PublishCreationSheetBase);
 export default PublishCreationSheet;
 
 const styles = StyleSheet.create({
-  content: { flex: 1 },
   header: {
     height: 64,
     flexDirection: 'row',
