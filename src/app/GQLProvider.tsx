@@ -4,6 +4,7 @@ import { memo, useEffect, useState } from 'react';
 import { cache } from '@/service/cache';
 import { useGraphQLClient } from '@/service/client';
 import { startRealtimeCatchUp } from '@/service/realtimeCatchUp';
+import { startProjectPicturesFollow } from '@/service/projectPictures';
 import { startTrainingFollow } from '@/service/styleTraining';
 
 import { App } from './App';
@@ -48,6 +49,8 @@ function useCacheRestored(): boolean {
 startRealtimeCatchUp(() => useGraphQLClient().client);
 // A style's training, as the service reports it, reaches its cached record.
 startTrainingFollow(() => useGraphQLClient().client);
+// So do the pictures of the projects that hold a creation being painted.
+startProjectPicturesFollow(() => useGraphQLClient().client);
 
 function GraphQLProviderTree() {
   const { client } = useGraphQLClient();
