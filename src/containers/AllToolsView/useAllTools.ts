@@ -301,6 +301,11 @@ export function useAllTools(navigation: AllToolsNavigation) {
     refs.bgSource.current?.present();
   }, [refs]);
 
+  const showFusionIntro = useCallback(() => {
+    selectionHaptic();
+    refs.fusionIntro.current?.present();
+  }, [refs]);
+
   return {
     refs,
     image,
@@ -313,6 +318,7 @@ export function useAllTools(navigation: AllToolsNavigation) {
     showEnhanceModal,
     showUpscaleModal,
     showBGModal,
+    showFusionIntro,
     didSelectEnhanceOption,
     didSelectBGOption,
     didSelectUpscaleOption,
