@@ -89,3 +89,22 @@ describe('the Explore tab in the browser', () => {
     expect(stack.consoleErrors).toEqual([]);
   });
 });
+
+describe('the Explore images of a new account', () => {
+  let stack: Stack;
+  beforeAll(async () => {
+    stack = await startStack();
+    await openApp(stack);
+  });
+  afterAll(() => stack?.close());
+
+  it('says so under "Liked" while nothing is liked', async () => {
+    const { page } = stack;
+    await stack.open('/Explore');
+    await page.getByRole('tab', { name: 'Images' }).click();
+    await page.getByTestId('creation-item').locator('visible=true').first().waitFor();
+    await page.getByRole('button', { name: 'Liked' }).click();
+    await page.getByText('No liked creations yet.').locator('visible=true').first().waitFor();
+    expect(stack.consoleErrors).toEqual([]);
+  });
+});
