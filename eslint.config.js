@@ -80,12 +80,13 @@ module.exports = defineConfig([
   },
   {
     // Sheets and modals are drawn above the screens; each one hides with the screen that
-    // declares it through the owned kinds in src/components/sheetOwner. The alert dialog is
-    // above every screen and belongs to none.
+    // declares it through the owned kinds in src/components/sheetOwner. The alert dialog and the
+    // support chat's pages are above every screen and belong to none.
     files: ['src/**/*.{ts,tsx}'],
     ignores: [
       'src/components/sheetOwner/*',
       'src/platform/alerts/*',
+      'src/platform/supportChat/SupportChatHost.tsx',
       'src/testing/*',
       '**/*.test.{ts,tsx}',
     ],

@@ -1,4 +1,4 @@
-import { type Stack, startApp } from './stack';
+import { openApp, type Stack, startApp, startStack } from './stack';
 
 // The Explore tab in the browser, used as a new user would: it opens on the videos, the first
 // video plays and a tap pauses it; "Images" shows the grid, "Sort By" changes the order, a
@@ -85,6 +85,25 @@ describe('the Explore tab in the browser', () => {
     await page.getByTestId('explore-grid').waitFor();
     await page.getByRole('button', { name: 'Unlike' }).locator('visible=true').first().waitFor();
     expect(await page.getByTestId('video-carousel').isVisible()).toBe(false);
+    expect(stack.consoleErrors).toEqual([]);
+  });
+});
+
+describe('the Explore images of a new account', () => {
+  let stack: Stack;
+  beforeAll(async () => {
+    stack = await startStack();
+    await openApp(stack);
+  });
+  afterAll(() => stack?.close());
+
+  it('says so under "Liked" while nothing is liked', async () => {
+    const { page } = stack;
+    await stack.open('/Explore');
+    await page.getByRole('tab', { name: 'Images' }).click();
+    await page.getByTestId('creation-item').locator('visible=true').first().waitFor();
+    await page.getByRole('button', { name: 'Liked' }).click();
+    await page.getByText('No liked creations yet.').locator('visible=true').first().waitFor();
     expect(stack.consoleErrors).toEqual([]);
   });
 });

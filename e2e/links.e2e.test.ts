@@ -1,6 +1,7 @@
 import { variationImagePath } from '../server/src/media';
 import { control } from '../server/testing';
-import { type Stack, startApp, startStack } from './stack';
+import { answerAlert } from './alerts';
+import { openApp, type Stack, startApp, startStack, USER_IN_STORAGE_KEY } from './stack';
 
 // Links and notification taps in the browser, as a new user meets them: a web address of the
 // service that names a profile or a creation, and a tapped notification of one of the account's
@@ -15,6 +16,41 @@ describe('links and notifications in the browser', () => {
 
   const page = () => stack!.page;
   const homeShows = () => page().getByTestId('home-header').locator('visible=true').first();
+
+  it('a creation’s copied link, opened in a fresh browser, shows that creation', async () => {
+    stack = await startStack();
+    const { accountId } = await openApp(stack);
+    const { ids } = await control<{ ids: string[] }>(stack.service, 'seed-creations', {
+      accountId,
+      creations: [{ title: 'Harbour lights', public: true, publishedAt: new Date().toISOString() }],
+    });
+    const id = ids[0];
+    const preview = `img[src$="${variationImagePath(`${id}-1`, true)}"]`;
+    await stack.open('/MyCreations');
+    await page().locator(preview).first().waitFor({ state: 'attached' });
+    await page().getByTestId('creation-item').locator('visible=true').first().click();
+    await page().waitForURL(/\/SwipeGalleryContainer\?/);
+    await page().getByLabel('Share', { exact: true }).locator('visible=true').first().click();
+    await page().getByText('Copy Link', { exact: true }).locator('visible=true').first().click();
+    const [title, link] = (await answerAlert(page(), 'OK')).split('\n\n');
+    expect(title).toBe('Link copied to clipboard');
+    expect(link).toBe(`${stack.service.url}/app/my-creations/${id}`);
+
+    // Someone else's browser: a new profile, signed in as a new account of its own.
+    const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      await context.addInitScript((key) => {
+        if (window === window.top) localStorage.setItem(key, 'true');
+      }, USER_IN_STORAGE_KEY);
+      const other = await context.newPage();
+      await other.goto(link);
+      await other.waitForURL(/\/SwipeGalleryContainer\?/, { timeout: 30000 });
+      await other.getByTestId('swipe-gallery').locator(preview).first().waitFor();
+    } finally {
+      await context.close();
+    }
+    expect(stack.consoleErrors).toEqual([]);
+  });
 
   it('opens a seeded public profile from its web address', async () => {
     stack = await startStack();

@@ -22,49 +22,70 @@ function picture(n: number) {
 
 const SHOTS = process.env.E2E_SHOTS;
 
+const routeOf = (page: Page) => new URL(page.url()).pathname;
+const accountOf = (stack: Stack) => [...stack.service.store.accounts.keys()][0];
+
+async function choosePictures(page: Page, count: number, from: number) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('upload-photos').click();
+  await (await chooser).setFiles(Array.from({ length: count }, (_, k) => picture(from + k)));
+  await eventually(async () =>
+    expect(await page.getByTestId('training-photo').count()).toBe(from + count - 1),
+  );
+}
+
+async function openTrainingFlow(stack: Stack) {
+  const { page } = stack;
+  await stack.open('/Styles');
+  await page.getByTestId('segmented-control').getByText('My Styles').click();
+  await page.getByTestId('train-style-tile').click();
+  await eventually(() => expect(routeOf(page)).toBe('/StylesAddImageContainer'));
+  await page.getByText('Upload Image(s)').waitFor();
+}
+
+/** The account the app signs in with, once the app keeps its session. */
+async function signedIn(stack: Stack) {
+  await stack.open('/Styles');
+  await eventually(() => expect(stack.service.store.accounts.size).toBe(1));
+  // The app has kept its session once it has claimed the day's credits with it; a reload
+  // before that would sign in as a new account and leave these tests' balance behind.
+  await eventually(() =>
+    expect(stack.service.store.account(accountOf(stack))!.creditsResetAt).not.toBeNull(),
+  );
+}
+
+/** From the naming step to the page of the style in training. */
+async function trainNamed(page: Page, name: string) {
+  await page.getByLabel('Name', { exact: true }).fill(name);
+  await page.getByRole('button', { name: 'Art', exact: true }).click();
+  await page.getByRole('button', { name: 'Train Style button' }).click();
+  // Ten pictures are prepared and uploaded one after another before the job is sent: on a
+  // slow machine that alone takes longer than a single step's usual wait.
+  await eventually(() => expect(routeOf(page)).toBe('/StylesDetailsContainer'), 60000);
+}
+
 describe('Training a style in the browser', () => {
   let stack: Stack;
   let page: Page;
 
-  const accountId = () => [...stack.service.store.accounts.keys()][0];
+  const accountId = () => accountOf(stack);
   const setCredits = (credits: number) => {
     const account = stack.service.store.account(accountId())!;
     account.totalCredits = credits;
     account.credits = Math.min(account.credits, credits);
   };
-  const route = () => new URL(page.url()).pathname;
+  const route = () => routeOf(page);
   const shot = async (name: string) => {
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
   };
 
-  async function choose(count: number, from: number) {
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('upload-photos').click();
-    await (await chooser).setFiles(Array.from({ length: count }, (_, k) => picture(from + k)));
-    await eventually(async () =>
-      expect(await page.getByTestId('training-photo').count()).toBe(from + count - 1),
-    );
-  }
-
-  async function openTraining() {
-    await stack.open('/Styles');
-    await page.getByTestId('segmented-control').getByText('My Styles').click();
-    await page.getByTestId('train-style-tile').click();
-    await eventually(() => expect(route()).toBe('/StylesAddImageContainer'));
-    await page.getByText('Upload Image(s)').waitFor();
-  }
+  const choose = (count: number, from: number) => choosePictures(page, count, from);
+  const openTraining = () => openTrainingFlow(stack);
 
   beforeAll(async () => {
     stack = await startStack();
     page = stack.page;
-    // The account the app signs in with, whose balance the tests set.
-    await stack.open('/Styles');
-    await eventually(() => expect(stack.service.store.accounts.size).toBe(1));
-    // The app has kept its session once it has claimed the day's credits with it; a reload
-    // before that would sign in as a new account and leave these tests' balance behind.
-    await eventually(() =>
-      expect(stack.service.store.account(accountId())!.creditsResetAt).not.toBeNull(),
-    );
+    await signedIn(stack);
     // What the main button reads, as it changes.
     await page.addInitScript(() => {
       const seen: string[] = [];
@@ -153,6 +174,56 @@ describe('Training a style in the browser', () => {
     expect(stack.service.store.training.jobs.size).toBe(jobsBefore);
     expect(route()).toBe('/StylesNameContainer');
   });
+
+  it('logged no errors', () => {
+    expect(stack.consoleErrors).toEqual([]);
+  });
+});
+
+describe('A style whose training finishes on the service', () => {
+  let stack: Stack;
+  let page: Page;
+
+  beforeAll(async () => {
+    // Training that runs for seconds, not a minute.
+    stack = await startStack({ trainingStartMs: 500, trainingRunMs: 3000 });
+    page = stack.page;
+    await signedIn(stack);
+  });
+  afterAll(() => stack?.close());
+
+  it('shows finished on its open page, its My Styles card and the page opened again', async () => {
+    stack.service.store.account(accountOf(stack))!.totalCredits = 100;
+    await openTrainingFlow(stack);
+    await choosePictures(page, 10, 1);
+    await page.getByRole('button', { name: 'Continue button' }).click();
+    await trainNamed(page, 'Dusk');
+    const [job] = [...stack.service.store.training.jobs.values()];
+
+    // The open page follows the service: the training view gives way to the finished style.
+    await eventually(
+      async () => expect(await page.getByTestId('style-training-view').count()).toBe(0),
+      60000,
+    );
+    expect(stack.service.store.styles.get(job.id)?.status).toBe('completed');
+    await page.getByText('Set Cover Image').waitFor();
+    const create = page.getByTestId('style-create-button');
+    expect(await create.getAttribute('aria-disabled')).not.toBe('true');
+
+    // Its card in My Styles shows the finished style, and opens its page as finished.
+    await page.goBack();
+    await eventually(() => expect(routeOf(page)).toBe('/Styles'));
+    const cell = page.getByTestId(`style-cell-${job.id}`);
+    await cell.waitFor();
+    await eventually(async () =>
+      expect(await cell.getByTestId('training-animation').count()).toBe(0),
+    );
+    await cell.click();
+    await eventually(() => expect(routeOf(page)).toBe('/StylesDetailsContainer'));
+    expect(new URL(page.url()).searchParams.get('isTraining')).toBe('false');
+    await page.getByText('Set Cover Image').waitFor();
+    expect(await page.getByTestId('style-training-view').count()).toBe(0);
+  }, 180000);
 
   it('logged no errors', () => {
     expect(stack.consoleErrors).toEqual([]);

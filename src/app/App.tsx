@@ -12,6 +12,7 @@ import { firstScreenShown } from '@/core/firstContent';
 import { KeyValueStorage, storageKey } from '@/core/storage';
 import { MainStackScreen } from '@/navigation/MainStackScreen';
 import { MaintenanceContainerNavigator } from '@/navigation/MaintenanceContainerNavigator';
+import { SupportChatHost } from '@/platform/supportChat';
 import { GestureRoot } from '@/platform/gestureKit';
 import { setColumnColours } from '@/platform/phoneColumn';
 import { initialSafeAreaMetrics } from '@/platform/safeAreaMetrics';
@@ -135,6 +136,7 @@ export function App() {
           <SafeAreaProvider style={styles.safeArea} initialMetrics={safeArea}>
             <MainNavigator />
             <AppProviders />
+            <SupportChatHost />
           </SafeAreaProvider>
         </GestureRoot>
       </ErrorBoundary>

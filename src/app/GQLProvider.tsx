@@ -4,6 +4,8 @@ import { memo, useEffect, useState } from 'react';
 import { cache } from '@/service/cache';
 import { useGraphQLClient } from '@/service/client';
 import { startRealtimeCatchUp } from '@/service/realtimeCatchUp';
+import { startProjectPicturesFollow } from '@/service/projectPictures';
+import { startTrainingFollow } from '@/service/styleTraining';
 
 import { App } from './App';
 import { startCachePersistence } from './cachePersistence';
@@ -45,6 +47,10 @@ function useCacheRestored(): boolean {
 
 // What the realtime channel missed while it was down is asked for once it is back.
 startRealtimeCatchUp(() => useGraphQLClient().client);
+// A style's training, as the service reports it, reaches its cached record.
+startTrainingFollow(() => useGraphQLClient().client);
+// So do the pictures of the projects that hold a creation being painted.
+startProjectPicturesFollow(() => useGraphQLClient().client);
 
 function GraphQLProviderTree() {
   const { client } = useGraphQLClient();

@@ -15,12 +15,14 @@ export interface TextFieldProps {
   value?: string;
   /** Called with the whole new text at every change. */
   onTextUpdate?: (text: string) => void;
+  /** The most characters the field takes. */
+  maxLength?: number;
   style?: StyleProp<ViewStyle>;
 }
 
 const FREE_HEIGHT_LABEL = 'About me';
 
-function TextFieldBase({ label, value, onTextUpdate, style }: TextFieldProps) {
+function TextFieldBase({ label, value, onTextUpdate, maxLength, style }: TextFieldProps) {
   const palette = usePalette();
   const [isFocused, setFocused] = useState(false);
   const raised = isFocused || Boolean(value);
@@ -51,6 +53,7 @@ function TextFieldBase({ label, value, onTextUpdate, style }: TextFieldProps) {
         <TextInput
           value={value}
           onChangeText={onTextUpdate}
+          maxLength={maxLength}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           autoCapitalize="none"
@@ -65,12 +68,15 @@ function TextFieldBase({ label, value, onTextUpdate, style }: TextFieldProps) {
 }
 
 /**
- * The framed text field with a floating label. It redraws only when `value` or `label` changes,
- * so a new handler or style alone waits for the next change of either.
+ * The framed text field with a floating label. It redraws only when `value`, `label` or
+ * `maxLength` changes, so a new handler or style alone waits for the next change of one.
  */
 export const TextField = memo(
   TextFieldBase,
-  (previous, next) => previous.value === next.value && previous.label === next.label,
+  (previous, next) =>
+    previous.value === next.value &&
+    previous.label === next.label &&
+    previous.maxLength === next.maxLength,
 );
 
 export default TextField;

@@ -1,7 +1,7 @@
 // Shared named values of the core. Several of these names also name other tables with other
-// values (the numeric create types, the creation-list kinds, the method table, ...): take a
-// name from the table your own feature uses. Here, only APP_CHECK_KEY, CREATE_TYPE,
-// CREATION_LIST_TYPE and VIEW_MODAL_TYPE are read elsewhere.
+// values (the creation-list kinds, the method table, ...): take a name from the table your own
+// feature uses. Here, only APP_CHECK_KEY, CREATION_LIST_TYPE and VIEW_MODAL_TYPE are read
+// elsewhere. The create types are the numbers of createConstants.ts.
 
 /** The overlays of the creation detail view. */
 export const VIEW_MODAL_TYPE = Object.freeze({
@@ -30,14 +30,6 @@ export const CREATION_LIST_TYPE = {
   FEATURED: 'FEATURED',
   RECENT: 'RECENT',
   STYLE_CREATIONS: 'STYLE_CREATIONS',
-} as const;
-
-/** The text form; the launcher shortcut passes `CREATE_TYPE.TEXT` as a route parameter. */
-export const CREATE_TYPE = {
-  TEXT: 'TEXT',
-  IMAGE: 'IMAGE',
-  EVOLVE: 'EVOLVE',
-  RETOUCH: 'RETOUCH',
 } as const;
 
 export const SHARE = {

@@ -31,7 +31,7 @@ type StackRouterOverride = NonNullable<ComponentProps<typeof Stack.Navigator>['U
  * a second settings page, is never what a caller means); routes with an id (the profile screens)
  * match by id. Pushes still add a screen.
  */
-const backToExisting: StackRouterOverride = (original) => ({
+export const backToExisting: StackRouterOverride = (original) => ({
   getStateForAction(state, action, options) {
     if (action.type === 'NAVIGATE') {
       const payload = action.payload as { pop?: boolean } | undefined;

@@ -15,11 +15,14 @@ import { getMockBaseUrl, getMockHeadersForRequest } from '@/core/mockEnvironment
 import { KeyValueStorage } from '@/core/storage';
 import { auth } from '@/platform/auth';
 import { answerHoldLink } from '@/service/answerHold';
+import { balanceRefreshLink } from '@/service/balanceRefresh';
 import { cache } from '@/service/cache';
+import { GET_USER } from '@/service/documents/start';
 import { LIST_QUERY_OPTIONS } from '@/service/listQueries';
 
 // The one GraphQL client. Each request passes three steps: the headers (ID token, platform,
-// attestation token, version), the retry, and the HTTP transport. All instances share the one
+// attestation token, version), the retry, and the HTTP transport; the answer of a mutation that
+// changes the balance brings the service's balance into the cache (balanceRefresh.ts). All instances share the one
 // cache, so a new instance sees what an old one stored.
 //
 // Footguns:
@@ -78,6 +81,13 @@ async function getIdToken(): Promise<string> {
   } catch {
     return '';
   }
+}
+
+/** Asks the service for the user record; its answer updates the balance every screen shows. */
+function refreshBalance(): void {
+  createGraphQLClient()
+    .query({ query: GET_USER, fetchPolicy: 'network-only' })
+    .catch(() => undefined);
 }
 
 /** The headers step; `extra` are the mock headers of a test build in mock mode. */
@@ -211,6 +221,7 @@ function createGraphQLClient(): GraphQLClient {
   instance = new ApolloClient({
     cache,
     link: ApolloLink.from([
+      balanceRefreshLink(refreshBalance),
       answerHoldLink,
       unauthorizedLink,
       headerLink(getMockHeadersForRequest()),

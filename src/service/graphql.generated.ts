@@ -686,6 +686,13 @@ export type GetStyleDetailsQueryVariables = Exact<{
 
 export type GetStyleDetailsQuery = { styleDetails: { __typename: 'Model', id: number | null, thumbnail: string | null, label: string | null, value: string | null, custom: boolean | null, public: boolean | null, category: string | null, description: string | null, usesCount: number | null, savesCount: number | null, publishedAt: number | null, isOwner: boolean | null, baseCost: number | null, subCategory: Style_Sub_Category | null, cover: string | null, publisher: { __typename: 'publisher', id: string | null, userName: string | null, profilePhoto: string | null } | null } | null };
 
+export type TrainedStyleQueryVariables = Exact<{
+  modelId: number;
+}>;
+
+
+export type TrainedStyleQuery = { styleDetails: { __typename: 'Model', id: number | null, status: string | null, value: string | null, thumbnail: string | null, cover: string | null } | null };
+
 export type GetTrainingByIdQueryVariables = Exact<{
   jobId?: number | null | undefined;
 }>;
@@ -1022,6 +1029,7 @@ export type GetCreationsDocument = TypedDocumentNode<GetCreationsQuery, GetCreat
 export type GetProjectsDocument = TypedDocumentNode<GetProjectsQuery, GetProjectsQueryVariables>;
 export type GetPublicStyleDocument = TypedDocumentNode<GetPublicStyleQuery, GetPublicStyleQueryVariables>;
 export type GetStyleDetailsDocument = TypedDocumentNode<GetStyleDetailsQuery, GetStyleDetailsQueryVariables>;
+export type TrainedStyleDocument = TypedDocumentNode<TrainedStyleQuery, TrainedStyleQueryVariables>;
 export type GetTrainingByIdDocument = TypedDocumentNode<GetTrainingByIdQuery, GetTrainingByIdQueryVariables>;
 export type UpscaleRequestsDocument = TypedDocumentNode<UpscaleRequestsQuery, UpscaleRequestsQueryVariables>;
 export type GetVideoStylesDocument = TypedDocumentNode<GetVideoStylesQuery, GetVideoStylesQueryVariables>;

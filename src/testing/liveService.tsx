@@ -2,12 +2,20 @@
 // the global fetch with a stub, so the client sends its requests over node's own HTTP. Every
 // GraphQL request is recorded with its operation and variables; a test can make chosen requests
 // fail as a broken connection would, or hold them until it lets them go.
-import { ApolloClient, ApolloProvider, HttpLink, type NormalizedCacheObject } from '@apollo/client';
+import {
+  ApolloClient,
+  ApolloLink,
+  ApolloProvider,
+  HttpLink,
+  type NormalizedCacheObject,
+} from '@apollo/client';
 import { act } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { WebSocket } from 'ws';
 
+import { balanceRefreshLink } from '@/service/balanceRefresh';
 import { createCache } from '@/service/cache';
+import { GET_USER } from '@/service/documents/start';
 import {
   setWebSocketImplementation,
   useWs,
@@ -84,31 +92,39 @@ export async function startLiveService(): Promise<LiveService> {
   const makeClient = () => {
     const token = session.idToken;
     const sent = requests;
-    return new ApolloClient({
+    // As the app's client does, a mutation that changes the balance brings the service's.
+    const refreshBalance = () => {
+      made.query({ query: GET_USER, fetchPolicy: 'network-only' }).catch(() => undefined);
+    };
+    const made: ApolloClient<NormalizedCacheObject> = new ApolloClient({
       cache: createCache(),
-      link: new HttpLink({
-        uri: `${service.url}/graphql`,
-        headers: { authorization: token },
-        fetch: (async (uri: string, init: RequestInit) => {
-          const body = JSON.parse(String(init.body ?? '{}'));
-          const request: SentRequest = {
-            operationName: body.operationName ?? null,
-            variables: body.variables ?? {},
-          };
-          sent.push(request);
-          for (const [matcher, gate] of held) if (matcher(request)) await gate.released;
-          for (const matcher of failing) {
-            if (matcher(request)) throw new TypeError('Network request failed');
-          }
-          unanswered += 1;
-          try {
-            return await nodeFetch(uri, init);
-          } finally {
-            unanswered -= 1;
-          }
-        }) as typeof fetch,
-      }),
+      link: ApolloLink.from([
+        balanceRefreshLink(refreshBalance),
+        new HttpLink({
+          uri: `${service.url}/graphql`,
+          headers: { authorization: token },
+          fetch: (async (uri: string, init: RequestInit) => {
+            const body = JSON.parse(String(init.body ?? '{}'));
+            const request: SentRequest = {
+              operationName: body.operationName ?? null,
+              variables: body.variables ?? {},
+            };
+            sent.push(request);
+            for (const [matcher, gate] of held) if (matcher(request)) await gate.released;
+            for (const matcher of failing) {
+              if (matcher(request)) throw new TypeError('Network request failed');
+            }
+            unanswered += 1;
+            try {
+              return await nodeFetch(uri, init);
+            } finally {
+              unanswered -= 1;
+            }
+          }) as typeof fetch,
+        }),
+      ]),
     });
+    return made;
   };
 
   const ask = async (query: string, variables: Record<string, unknown> = {}) => {

@@ -9,6 +9,7 @@ import {
 } from '../media';
 import { forgetDrawing } from '../painter';
 import type { Store, StoredCreation, StoredVariation } from '../store';
+import { STYLE_LINK_SITE } from '../seed/styles';
 
 // An account's own creations: one creation, the filtered and paged list, and deletes. Every
 // operation sees only the asking account's records.
@@ -174,7 +175,9 @@ export function creationRecord(creation: StoredCreation, origin: string) {
     // A creation with a picture the service flagged may not be published.
     compliant: !creation.variations.some((v) => v.nsfw),
     indexed: creation.public,
-    link: `${origin}/creation/${creation.id}`,
+    // The product site's link, which opens the creation in the app (its own first, else the
+    // published one), as its style and profile links do.
+    link: `${STYLE_LINK_SITE}/app/my-creations/${creation.id}`,
     thumbnail: creationThumbnail(creation, origin),
     updatedAt: creation.createdAt,
     variations: creation.variations.map((v) => variationRecord(creation, v, origin)),

@@ -58,6 +58,7 @@ describe('the home lists in the local service', () => {
     expect(seeded.map((a: any) => [a.id, a.navigation])).toEqual([
       ['101', null],
       ['102', 'AllToolsView'],
+      ['103', 'fusion'],
       ['265', null],
     ]);
     expect((await nodeFetch(seeded[0].image)).status).toBe(200);
@@ -70,7 +71,7 @@ describe('the home lists in the local service', () => {
       expect.objectContaining({ id: '7', title: 'Only one', navigation: 'fusion', cta: null }),
     ]);
     await control(service, 'announcements', { announcements: null });
-    expect((await ask(ANNOUNCEMENTS)).announcements).toHaveLength(3);
+    expect((await ask(ANNOUNCEMENTS)).announcements).toEqual(seeded);
   });
 
   it('refuses a control body that is not a list', async () => {

@@ -95,7 +95,7 @@ export function seededAiFilters() {
 
 /**
  * The announcements of a fresh service, in the order the home walks them: a plain one, one that
- * leads to the tools, and the photo-edit one.
+ * leads to the tools, one that opens face fusion, and the photo-edit one.
  */
 export function seededAnnouncements() {
   return [
@@ -116,6 +116,15 @@ export function seededAnnouncements() {
       description: 'Enhance, upscale, remove backgrounds and more from the tools screen.',
       cta: 'See the tools',
       navigation: 'AllToolsView',
+    },
+    {
+      id: '103',
+      image: picture(2004),
+      type: 'Fusion',
+      title: 'Put a face in the picture',
+      description: 'Pick a face and describe a scene: Vevud Arovez paints the face into it.',
+      cta: 'Try Vevud Arovez',
+      navigation: 'fusion',
     },
     {
       id: '265',

@@ -6,9 +6,11 @@ import { showAlert } from '@/platform/alerts';
 import { copyText } from '@/platform/clipboard';
 import { readFileAsBase64 } from '@/platform/files';
 import { openURL } from '@/platform/linking';
-import { openShareSheet, shareSingle } from '@/platform/share';
+import { shareSingle } from '@/platform/share';
 
 import type { CreationRecord } from '../creationRecord';
+import { shareableLink } from '@/service/shareLinks';
+import { shareOrCopyLink } from '../shareOrCopyLink';
 
 /** X's web intent for a new post. */
 export const X_POST_INTENT = 'https://x.com/intent/tweet';
@@ -62,7 +64,7 @@ export async function handleSharing(target: ShareTarget, context: SharingContext
   const { creation, kind, setLoading } = context;
   void logEventWithName('share_artwork');
   const message = shareMessage(creation);
-  const link = creation.link ?? '';
+  const link = shareableLink(creation.link ?? '');
   try {
     switch (target) {
       case SHARE.TWITTER:
@@ -88,11 +90,14 @@ export async function handleSharing(target: ShareTarget, context: SharingContext
         break;
       }
       case SHARE.LINK:
-        await copyText(creation.link || WEB_APP_URL);
-        showAlert('Copied to Clipboard', creation.link || undefined);
+        await copyText(link || WEB_APP_URL);
+        showAlert('Copied to Clipboard', link || undefined);
         break;
       case SHARE.VIA:
-        await openShareSheet({ url: link, excludedActivityTypes: EXCLUDED_ACTIVITY_TYPES });
+        await shareOrCopyLink(link || WEB_APP_URL, {
+          url: link,
+          excludedActivityTypes: EXCLUDED_ACTIVITY_TYPES,
+        });
         break;
       default:
         break;

@@ -15,6 +15,7 @@ import { AppStyles, Font, Layout } from '@/theme';
 import { usePalette } from '../useTheme';
 import { PromptField } from './PromptField';
 import VectorIcon from '../VectorIcon';
+import { TEXT_LIMITS } from '@/core/textLimits';
 
 /** Beyond this many characters the border turns red; the text is neither cut nor refused. */
 export const PROMPT_LENGTH_LIMIT = 600;
@@ -113,6 +114,7 @@ function CreationTextInputBase({
           multiline
           value={promptText}
           onChangeText={onChangePrompt}
+          maxLength={TEXT_LIMITS.prompt}
           placeholder={placeholder}
           placeholderTextColor={palette.newGray}
           onFocus={() => setFocused(true)}

@@ -64,6 +64,13 @@ beforeAll(() => {
 beforeEach(() => {
   jest.useFakeTimers();
   downloadFails = false;
+  // The device's downloads: a saved picture is there under the name it was given.
+  (saveToDownloads as jest.Mock).mockImplementation(async ({ fileName }: { fileName: string }) => {
+    if (downloadFails) throw new Error('Network request failed');
+    const path = `file:///downloads/${fileName}`;
+    registerSavedFile(path, PNG_BYTES);
+    return path;
+  });
 });
 afterEach(() => {
   photosDriver.reset();
@@ -555,7 +562,8 @@ describe('failures', () => {
 });
 
 describe('a creation picked as a reference', () => {
-  it('is fetched into the documents and saves nothing through the public download', async () => {
+  it('is saved to the downloads and cropped from there', async () => {
+    (saveToDownloads as jest.Mock).mockClear();
     const s = screen(MAIN_INTAKE, IMAGE, ['picker']);
     const done = jest.fn();
     photosDriver.answerWith(photo());
@@ -567,12 +575,13 @@ describe('a creation picked as a reference', () => {
     );
     await settle();
     await run;
-    expect(saveToDownloads).not.toHaveBeenCalled();
-    expect(filesRecorder.downloads).toEqual([
-      { url: 'http://x/7-1.png', path: 'file:///documents/creation-7-1.png' },
-    ]);
+    expect(saveToDownloads).toHaveBeenCalledTimes(1);
+    const [saved] = (saveToDownloads as jest.Mock).mock.calls[0];
+    expect(saved).toMatchObject({ url: 'http://x/7-1.png', description: 'Image' });
+    expect(saved.fileName).toMatch(/^quorvex_\w+\.png$/);
+    expect(filesRecorder.downloads).toEqual([]);
     expect(photosDriver.calls[0].request).toMatchObject({
-      path: 'file:///documents/creation-7-1.png',
+      path: `file:///downloads/${saved.fileName}`,
       minFiles: 1,
       maxFiles: 1,
       useFrontCamera: true,

@@ -1,9 +1,9 @@
 import { Keyboard } from 'react-native';
 
 import { processImage } from '@/core/processImage';
+import { downloadMedia } from '@/core/utils/media';
 import { runAfterInteractions } from '@/core/runAfterInteractions';
 import { showAlert } from '@/platform/alerts';
-import { downloadToDocuments } from '@/platform/files';
 import { images } from '@/platform/images';
 import {
   type CropRequest,
@@ -154,11 +154,6 @@ const CREATION_SLOTS: Record<string, PictureSlot> = {
   creation_image: 'imageToImage',
 };
 
-function localName(variation: PickerVariation | string): string {
-  const id = typeof variation === 'string' ? 'picked' : String(variation.id);
-  return `creation-${id.replace(/[^A-Za-z0-9_-]/g, '_')}.png`;
-}
-
 /**
  * A creation chosen in the picker: fetched into the application's documents (not the public
  * downloads), cropped into the slot the option names. The picker closes after a pick it took,
@@ -173,7 +168,9 @@ export async function cropCreationImage(
   try {
     const url = typeof variation === 'string' ? variation : variation.url;
     if (!url) throw new Error('the creation has no picture');
-    const path = await downloadToDocuments(url, localName(variation));
+    // Saved to the device's downloads, as any picture of a creation the user takes.
+    const path = await downloadMedia(null, url, 'photo');
+    if (!path) throw new Error('the picture was not saved');
     await wait(PICKER_WAIT_MS);
     const ask = context.table.crop.creation(context.moment());
     const photo = await openCropper(cropperRequest(path, ask));

@@ -2,6 +2,7 @@ import { MAKER_SOCIAL_MENTION, WEB_APP_URL } from '@/core/config';
 import { SOCIAL_HOSTS } from '@/core/utils';
 
 import { X_POST_INTENT } from '../CreationItem/handleSharing';
+import { shareableLink } from '@/service/shareLinks';
 
 /** The one argument of the Share To sheet's `show`: the creation or style to share. */
 export interface ShareSheetItem {
@@ -44,7 +45,7 @@ export function shareTexts(item: ShareSheetItem | null | undefined): ShareTexts 
   const message = item
     ? `Created using quorvex "${item.title ?? ''}". #quorvex ${MAKER_SOCIAL_MENTION}`
     : '';
-  const link = item?.shareUrl || WEB_APP_URL;
+  const link = shareableLink(item?.shareUrl ?? '') || WEB_APP_URL;
   return { message, link, blankJoined: `${message} ${link}`, lineJoined: `${message}\n${link}` };
 }
 

@@ -6,7 +6,7 @@ import { copyText } from '@/platform/clipboard';
 import { readFileAsBase64 } from '@/platform/files';
 import { haptic, selectionHaptic } from '@/platform/haptics';
 import { openURL } from '@/platform/linking';
-import { canOpenURL, openIntentURL, openShareSheet, shareSingle } from '@/platform/share';
+import { canOpenURL, openIntentURL, shareSingle } from '@/platform/share';
 
 import {
   INSTAGRAM_INTENT,
@@ -19,6 +19,7 @@ import {
   type ShareSheetItem,
   type ShareTexts,
 } from './shareTargets';
+import { shareOrCopyLink } from '../shareOrCopyLink';
 
 const ignore = () => undefined;
 
@@ -120,7 +121,7 @@ export function useShareToActions(item: ShareSheetItem | null) {
   const onShareVia = useCallback(async () => {
     if (busy.current) return;
     selectionHaptic();
-    await openShareSheet({ message: texts.message, url: texts.link }).catch(ignore);
+    await shareOrCopyLink(texts.link, { message: texts.message, url: texts.link });
   }, [texts]);
 
   return { disabled, onInstagram, onX, onTikTok, onReddit, onCopyLink, onShareVia };

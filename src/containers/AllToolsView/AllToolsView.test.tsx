@@ -81,7 +81,7 @@ describe('the cards', () => {
       'dark',
       ['textToArtBlackDark', 'vevudArovezBlackDark', 'textToArtBlackDark', 'trainStyleBlackDark'],
     ],
-  ] as const)('shows the seven titles in order with the %s icons', async (theme, firstIcons) => {
+  ] as const)('shows the eight titles in order with the %s icons', async (theme, firstIcons) => {
     renderTools(theme);
     const titles = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
     expect(titles.filter((t) => TOOL_CARDS.some((c) => c.title === t))).toEqual([
@@ -92,6 +92,7 @@ describe('the cards', () => {
       'Enhance',
       'Upscale',
       'Remove BG',
+      'Vevud Arovez',
     ]);
     for (const icon of firstIcons)
       expect(screen.getAllByTestId(`tool-icon-${icon}`).length).toBeGreaterThan(0);
@@ -141,7 +142,8 @@ describe('the cards', () => {
     ['Enhance', 'enhance_pressed', 'From My Creations'],
     ['Upscale', null, 'From My Creations'],
     ['Remove BG', null, 'From My Creations'],
-  ] as const)('%s opens its source sheet', async (title, event, option) => {
+    ['Vevud Arovez', null, 'Select a Face'],
+  ] as const)('%s opens its first sheet', async (title, event, option) => {
     renderTools();
     expect(screen.queryByText(option)).toBeNull();
     fireEvent.press(screen.getByLabelText(title));

@@ -30,7 +30,8 @@ import { Font, normalize } from '@/theme';
 import { type AllToolsNavigation, useAllTools } from './useAllTools';
 
 // Every creation tool as one tall card: two open the create screen, one the image editor on an
-// album photo, one style training, and three run the server-side tools through their sheets.
+// album photo, one style training, three run the server-side tools through their sheets, and
+// one introduces face fusion, whose sheets lead to its screen.
 
 const pictures = {
   textToArtBanner: require('../../../assets/allTools/textToArtBanner.png'),
@@ -62,7 +63,7 @@ export interface ToolCard {
   banner: PictureName;
 }
 
-/** The seven cards, in the order they show. */
+/** The eight cards, in the order they show. */
 export const TOOL_CARDS: readonly ToolCard[] = [
   {
     title: 'Text to Art',
@@ -95,6 +96,12 @@ export const TOOL_CARDS: readonly ToolCard[] = [
     icon: 'removeBGBlack',
     iconDark: 'removeBGBlackDark',
     banner: 'removeBGBanner',
+  },
+  {
+    title: 'Vevud Arovez',
+    icon: 'vevudArovezBlack',
+    iconDark: 'vevudArovezBlackDark',
+    banner: 'editImage',
   },
 ];
 
@@ -201,6 +208,7 @@ export default function AllToolsView() {
     Enhance: tools.showEnhanceModal,
     Upscale: tools.showUpscaleModal,
     'Remove BG': tools.showBGModal,
+    'Vevud Arovez': tools.showFusionIntro,
   };
   return (
     <View style={[styles.screen, { backgroundColor: palette.white }]} testID="all-tools-view">

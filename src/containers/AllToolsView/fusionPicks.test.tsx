@@ -182,7 +182,12 @@ describe('the face picks', () => {
     },
   );
 
-  it('a creation is fetched into the documents, resized to a 512 x 512 PNG and opens fusion', async () => {
+  it('a creation is saved to the downloads, resized to a 512 x 512 PNG and opens fusion', async () => {
+    (saveToDownloads as jest.Mock).mockClear();
+    (saveToDownloads as jest.Mock).mockImplementationOnce(async () => {
+      registerSavedFile('file:///downloads/quorvex_face.png', PNG_BYTES);
+      return 'file:///downloads/quorvex_face.png';
+    });
     const result = renderTools();
     const done = jest.fn();
     act(() =>
@@ -190,10 +195,11 @@ describe('the face picks', () => {
     );
     expect(done).toHaveBeenCalled();
     await run(20);
-    expect(saveToDownloads).not.toHaveBeenCalled();
-    expect(filesRecorder.downloads).toEqual([
-      { url: 'http://x/7-1.png', path: 'file:///documents/face-7-1.png' },
-    ]);
+    expect(saveToDownloads).toHaveBeenCalledTimes(1);
+    expect((saveToDownloads as jest.Mock).mock.calls[0][0]).toMatchObject({
+      url: 'http://x/7-1.png',
+    });
+    expect(filesRecorder.downloads).toEqual([]);
     expect(navigation.push).toHaveBeenCalledTimes(1);
     const { imagePath } = navigation.push.mock.calls[0][1];
     expect(describePicture(await readFileAsBase64(imagePath))).toEqual({

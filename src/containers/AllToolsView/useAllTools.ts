@@ -16,8 +16,9 @@ import type {
 } from '@/components/ToolSheets';
 import { logEventWithName } from '@/core/analytics';
 import { runAfterInteractions } from '@/core/runAfterInteractions';
+import { downloadMedia } from '@/core/utils/media';
 import { showAlert } from '@/platform/alerts';
-import { downloadToDocuments, readFileAsBase64 } from '@/platform/files';
+import { readFileAsBase64 } from '@/platform/files';
 import { selectionHaptic } from '@/platform/haptics';
 import { images } from '@/platform/images';
 import { openAlbumPicker, openCamera } from '@/platform/photos';
@@ -248,7 +249,8 @@ export function useAllTools(navigation: AllToolsNavigation) {
     async (variation: PickerVariation) => {
       try {
         if (!variation.url) return;
-        const local = await downloadToDocuments(variation.url, `face-${variation.id}.png`);
+        const local = await downloadMedia(null, variation.url, 'photo');
+        if (!local) return;
         const face = await images.manipulate(local, {
           resize: { width: FACE_SIZE, height: FACE_SIZE },
           format: 'png',
@@ -301,6 +303,11 @@ export function useAllTools(navigation: AllToolsNavigation) {
     refs.bgSource.current?.present();
   }, [refs]);
 
+  const showFusionIntro = useCallback(() => {
+    selectionHaptic();
+    refs.fusionIntro.current?.present();
+  }, [refs]);
+
   return {
     refs,
     image,
@@ -313,6 +320,7 @@ export function useAllTools(navigation: AllToolsNavigation) {
     showEnhanceModal,
     showUpscaleModal,
     showBGModal,
+    showFusionIntro,
     didSelectEnhanceOption,
     didSelectBGOption,
     didSelectUpscaleOption,

@@ -171,6 +171,15 @@ describe('what the create screen shows', () => {
     expect(shown('strength-slider')).toBe(false);
   });
 
+  it('after a video, a screen opened for an image shows and sends the image Portrait 4:5', async () => {
+    saveSlots({ mode: 'video', canvasSize: aspectRatioOptionsVideo[0], prompt: 'a dune' });
+    await openScreen({ type: 'image' });
+    await waitFor(() => expect(rowValue('canvas-size-row')).toBe('Portrait (4:5)'));
+    press('Generate');
+    await waitFor(() => expect(service.mutations()).toHaveLength(1));
+    expect(service.mutations()[0].variables.aspectRatio).toBe('smallPortrait');
+  });
+
   it('switching to video sets Portrait 9:16 and the video style; back in image mode Portrait 4:5', async () => {
     await openScreen();
     press('Video mode');

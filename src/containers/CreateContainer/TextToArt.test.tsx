@@ -115,11 +115,7 @@ describe('Generate', () => {
     expect(alert.mock.calls[0][0]).toBe('Login to Create');
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByDisplayValue('a fox')).toBeTruthy();
-    expect(KeyValueStorage.get<Record<string, unknown>>('textToArtState')).toMatchObject({
-      textPrompt: 'a fox',
-      negativePrompt: 'rain',
-      removeFromImage: true,
-    });
+    expect(screen.getByDisplayValue('rain')).toBeTruthy();
     expect(screen.getByLabelText('Generate').props.accessibilityState.disabled).toBe(false);
   });
 

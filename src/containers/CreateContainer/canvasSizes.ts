@@ -76,6 +76,13 @@ export function isVideoValue(size: CanvasSize | null | undefined): boolean {
   return size?.value === 'LANDSCAPE' || size?.value === 'PORTRAIT';
 }
 
+/** One of the video sizes, by its name and proportions (a saved one is a copy). */
+export function isVideoSize(size: CanvasSize | null | undefined): boolean {
+  return aspectRatioOptionsVideo.some(
+    (video) => !!size && video.label === size.label && video.subLabel === size.subLabel,
+  );
+}
+
 /** The text a size is shown with: "Portrait (4:5)". */
 export function canvasSizeText(size: CanvasSize | null | undefined): string {
   if (!size) return '';

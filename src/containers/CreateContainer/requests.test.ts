@@ -172,27 +172,28 @@ describe('creation request variables, as the local service takes them', () => {
     ${'the Fusion marker'}         | ${{ style: { label: 'Fusion', value: null } }}
     ${'a style without its value'} | ${{ style: { label: 'Lost' } }}
     ${'no style at all'}           | ${{ style: null }}
-  `('builds a fusion request from $name, sending its project too', async ({ fields }) => {
-    const { kind, value } = build({
-      ...fields,
-      canvasSize: mobilePortrait,
-      saveLocation: { label: 'Lighthouses', value: projectId },
-    });
-    expect(kind).toBe('fusion');
-    expect(value).toEqual({
-      faceImage: fields.referenceImages?.face ?? '',
-      compositionImage: '',
-      styleImage: '',
-      prompt: base.prompt,
-      version: 2,
-      aspectRatio: 'MOBILE_PORTRAIT',
-      reimagine: false,
-      projectId,
-    });
-    const created = (await send({ kind, value })).newFusionCreation.creation;
-    expect(created.projectId).toBeUndefined(); // not selected by the document
-    expect(service.store.creations.get(created.id)!.projectId).toBe(projectId);
-  });
+  `(
+    'builds a fusion request from $name, with no project whatever the save location',
+    async ({ fields }) => {
+      const { kind, value } = build({
+        ...fields,
+        canvasSize: mobilePortrait,
+        saveLocation: { label: 'Lighthouses', value: projectId },
+      });
+      expect(kind).toBe('fusion');
+      expect(value).toEqual({
+        faceImage: fields.referenceImages?.face ?? '',
+        compositionImage: '',
+        styleImage: '',
+        prompt: base.prompt,
+        version: 2,
+        aspectRatio: 'MOBILE_PORTRAIT',
+        reimagine: false,
+      });
+      const created = (await send({ kind, value })).newFusionCreation.creation;
+      expect(service.store.creations.get(created.id)!.projectId).toBeNull();
+    },
+  );
 
   it('builds a video request with its optional fields only when they apply', async () => {
     const plain = build({}, 'video');

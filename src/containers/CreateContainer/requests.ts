@@ -131,9 +131,7 @@ export function buildFusionVariables(inputs: CreateInputs): NewFusionCreationVar
     aspectRatio: fusionAspectRatio(inputs.canvasSize),
     reimagine: false,
   };
-  // Sent as with the other kinds, so a fusion creation lands in the chosen project too.
-  const projectId = projectIdToSend(inputs);
-  if (projectId !== undefined) variables.projectId = projectId;
+  // No project goes with a fusion: it lands in none, whatever save location is set.
   return variables;
 }
 

@@ -1,6 +1,6 @@
 import type { Model } from '@/service/types';
 
-import { DEFAULT_CANVAS_SIZE } from './canvasSizes';
+import { DEFAULT_CANVAS_SIZE, isVideoSize } from './canvasSizes';
 import { mirel } from './defaultStyles';
 import { RANDOM_SEED } from './requests';
 import {
@@ -37,11 +37,17 @@ export interface ScreenState {
 
 export type ScreenPatch = Partial<ScreenState> | ((state: ScreenState) => Partial<ScreenState>);
 
+/**
+ * Applies a patch. An image keeps to image sizes: a video size that reaches image mode (a video's
+ * saved state read back before the mode turns, say) becomes the starting size.
+ */
 export function reduceScreenState(state: ScreenState, patch: ScreenPatch): ScreenState {
   const change = typeof patch === 'function' ? patch(state) : patch;
   const keys = Object.keys(change) as (keyof ScreenState)[];
   if (keys.every((key) => Object.is(state[key], change[key]))) return state;
-  return { ...state, ...change };
+  const next = { ...state, ...change };
+  if (next.mode === 'image' && isVideoSize(next.canvasSize)) next.canvasSize = DEFAULT_CANVAS_SIZE;
+  return next;
 }
 
 export const DEFAULT_STRENGTH = 50;

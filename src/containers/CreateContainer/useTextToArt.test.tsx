@@ -89,12 +89,12 @@ describe('opening the main create screen', () => {
     after: Partial<ScreenState>;
   }>([
     {
-      name: 'a visit saved in video mode reopens in image mode one frame later, keeping its video model and size',
+      name: 'a visit saved in video mode reopens in image mode one frame later, keeping its video model, on the image Portrait 4:5',
       saved: {},
       before: { mode: 'video', canvasSize: videoLandscape },
       after: {
         mode: 'image',
-        canvasSize: videoLandscape,
+        canvasSize: aspectRatioOptionsFusion[0],
         videoStyle: { ...veo3, label: 'Saved Veo' },
         prompt: 'saved prompt',
         startImage: 'SAVED-START',
@@ -296,6 +296,27 @@ describe('opening the main create screen', () => {
         undefined,
       );
       expect(hook.result.current.state.imageToImage).toBeNull();
+    });
+  });
+
+  it('a screen filled from a record leaves the saved inputs as they were; the next new one opens on them', async () => {
+    saveVisit({ mode: 'image', canvasSize: imageSquare, imageToImage: null, strength: 50 });
+    const recreated = open({ prompt: 'recreated', initialImage: 'RECREATED', seed: '9' });
+    await settle();
+    act(() => recreated.result.current.update({ strength: 20 }));
+    expect(recreated.result.current.state).toMatchObject({
+      prompt: 'recreated',
+      imageToImage: 'RECREATED',
+      strength: 20,
+    });
+    recreated.unmount();
+    const fresh = open({ type: 'image' });
+    await settle();
+    expect(fresh.result.current.state).toMatchObject({
+      prompt: 'saved prompt',
+      imageToImage: null,
+      strength: 50,
+      canvasSize: imageSquare,
     });
   });
 

@@ -82,6 +82,8 @@ export function useTextToArt(routeParams: RouteParams | undefined) {
 
   const pushId = useRef<string | null>(null);
   const mounted = useRef(true);
+  /** The inputs came from the route's record (its full application), not from the user. */
+  const fromRecord = useRef(appliesInFull(params));
   const latest = useRef({ state, videoStyles: queries.videoStyles });
   useLayoutEffect(() => {
     latest.current = { state, videoStyles: queries.videoStyles };
@@ -129,7 +131,8 @@ export function useTextToArt(routeParams: RouteParams | undefined) {
   // 4. The parameters in full, or else the saved state.
   useEffect(() => {
     const saved = readTextToArtState();
-    if (!appliesInFull(params)) {
+    fromRecord.current = appliesInFull(params);
+    if (!fromRecord.current) {
       if (saved) update(restoredFields(saved, params));
       return;
     }
@@ -173,16 +176,23 @@ export function useTextToArt(routeParams: RouteParams | undefined) {
     return () => task.cancel();
   });
 
-  // The last inputs, saved whenever they change and when the screen closes.
+  // The last inputs, saved whenever they change and when the screen closes. A screen filled
+  // from a record (a creation recreated, a remix) keeps them to itself: they are the record's,
+  // and the next screen opened for a new creation starts from its own route, not from them.
   const opened = useRef(false);
   useEffect(() => {
     if (!opened.current) {
       opened.current = true;
       return;
     }
-    saveTextToArtState(state);
+    if (!fromRecord.current) saveTextToArtState(state);
   }, [state]);
-  useEffect(() => () => saveTextToArtState(latest.current.state), []);
+  useEffect(
+    () => () => {
+      if (!fromRecord.current) saveTextToArtState(latest.current.state);
+    },
+    [],
+  );
 
   // 6. The default video model.
   const videoList = queries.videoStyles;

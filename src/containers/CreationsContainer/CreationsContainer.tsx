@@ -7,6 +7,7 @@ import { GridDisplaySheet } from '@/components/GridDisplaySheet';
 import HeaderContainers from '@/components/HeaderContainers';
 import { usePalette } from '@/components/useTheme';
 import VectorIcon from '@/components/VectorIcon';
+import { DEFAULT_DAILY_CREDITS } from '@/core/utils';
 import { remoteConfig } from '@/platform/remoteConfig';
 import { GET_USER } from '@/service/documents';
 import { Font, ifSmallScreen, normalize } from '@/theme';
@@ -113,7 +114,7 @@ function CreationsContainerBase() {
           <Chips tab={tab} filterBy={filterBy} onPress={onChipPress} />
         </Animated.View>
         {hasDailyCredits(user) ? (
-          <DailyCreditsBanner dailyCredits={user?.dailyCredits ?? 0} />
+          <DailyCreditsBanner dailyCredits={user?.dailyCredits ?? DEFAULT_DAILY_CREDITS} />
         ) : null}
         <CreationsTabBody
           tab={tab}

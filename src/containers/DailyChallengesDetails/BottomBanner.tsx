@@ -60,7 +60,8 @@ export function BottomBanner({
   let content;
   if (isVoting) {
     content = <VotesLine votesToEarn={Math.max(0, votesToEarn ?? 0)} reward={zentilsReward ?? 5} />;
-  } else if (remainingEntries === 0) {
+  } else if (remainingEntries <= 0) {
+    // More entries than allowed (a list the service grew meanwhile) is maxed out too.
     content = (
       <Text testID="banner-entries" style={[styles.centred, text]}>
         {"You've "}

@@ -196,17 +196,18 @@ function banner(props: Partial<BottomBannerProps>) {
 }
 describe('the bottom banner', () => {
   it.each`
-    case                       | props                                                                      | text
-    ${'votes left'}            | ${{ isVoting: true, votesToEarn: 3, zentilsReward: 7 }}                    | ${'3 more votes to earn 7 Zentils'}
-    ${'no votes left'}         | ${{ isVoting: true, votesToEarn: 0, zentilsReward: 7 }}                    | ${"All voted. You've earned 7 Zentils"}
-    ${'more votes than asked'} | ${{ isVoting: true, votesToEarn: -2, zentilsReward: 7 }}                   | ${"All voted. You've earned 7 Zentils"}
-    ${'voting over entering'}  | ${{ isVoting: true, isActive: true, votesToEarn: 1, remainingEntries: 2 }} | ${'1 more votes to earn 5 Zentils'}
-    ${'voting defaults'}       | ${{ isVoting: true }}                                                      | ${"All voted. You've earned 5 Zentils"}
-    ${'no entries left'}       | ${{ isActive: true, remainingEntries: 0 }}                                 | ${"You've maxed out your entries for this challenge"}
-    ${'one entry left'}        | ${{ isActive: true, remainingEntries: 1 }}                                 | ${'You have 1 entries remainingSubmit Creation'}
-    ${'three entries left'}    | ${{ isActive: true, remainingEntries: 3 }}                                 | ${'You have 3 entries remainingSubmit Creation'}
-    ${'entering defaults'}     | ${{ isActive: true }}                                                      | ${"You've maxed out your entries for this challenge"}
-    ${'neither'}               | ${{ isActive: false }}                                                     | ${null}
+    case                           | props                                                                      | text
+    ${'votes left'}                | ${{ isVoting: true, votesToEarn: 3, zentilsReward: 7 }}                    | ${'3 more votes to earn 7 Zentils'}
+    ${'no votes left'}             | ${{ isVoting: true, votesToEarn: 0, zentilsReward: 7 }}                    | ${"All voted. You've earned 7 Zentils"}
+    ${'more votes than asked'}     | ${{ isVoting: true, votesToEarn: -2, zentilsReward: 7 }}                   | ${"All voted. You've earned 7 Zentils"}
+    ${'voting over entering'}      | ${{ isVoting: true, isActive: true, votesToEarn: 1, remainingEntries: 2 }} | ${'1 more votes to earn 5 Zentils'}
+    ${'voting defaults'}           | ${{ isVoting: true }}                                                      | ${"All voted. You've earned 5 Zentils"}
+    ${'no entries left'}           | ${{ isActive: true, remainingEntries: 0 }}                                 | ${"You've maxed out your entries for this challenge"}
+    ${'more entries than allowed'} | ${{ isActive: true, remainingEntries: -1 }}                                | ${"You've maxed out your entries for this challenge"}
+    ${'one entry left'}            | ${{ isActive: true, remainingEntries: 1 }}                                 | ${'You have 1 entries remainingSubmit Creation'}
+    ${'three entries left'}        | ${{ isActive: true, remainingEntries: 3 }}                                 | ${'You have 3 entries remainingSubmit Creation'}
+    ${'entering defaults'}         | ${{ isActive: true }}                                                      | ${"You've maxed out your entries for this challenge"}
+    ${'neither'}                   | ${{ isActive: false }}                                                     | ${null}
   `('shows $case', ({ props, text }) => {
     banner(props);
     if (text === null) expect(screen.queryByTestId('bottom-banner')).toBeNull();

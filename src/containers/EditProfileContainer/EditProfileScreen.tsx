@@ -19,6 +19,7 @@ import { Font, Layout, normalize, type Palette } from '@/theme';
 
 import type { ProfileField } from './profileForm';
 import { useEditProfile } from './useEditProfile';
+import { TEXT_LIMITS } from '@/core/textLimits';
 
 interface FieldLine {
   key: ProfileField;
@@ -29,19 +30,58 @@ interface FieldLine {
   icon?: string;
   iconSize?: number;
   multiline?: boolean;
+  /** The most characters the service keeps of it. */
+  maxLength: number;
 }
 
 const CARDS: readonly (readonly FieldLine[])[] = [
   [
-    { key: 'userName', label: 'Username', placeholder: 'Enter a username' },
-    { key: 'about', label: 'About Me', placeholder: 'Enter about me...', multiline: true },
+    {
+      key: 'userName',
+      label: 'Username',
+      placeholder: 'Enter a username',
+      maxLength: TEXT_LIMITS.userName,
+    },
+    {
+      key: 'about',
+      label: 'About Me',
+      placeholder: 'Enter about me...',
+      multiline: true,
+      maxLength: TEXT_LIMITS.about,
+    },
   ],
   [
-    { key: 'website', icon: 'link', iconSize: 20, placeholder: 'Website URL' },
-    { key: 'twitterHandle', icon: 'logo-twitter', placeholder: 'Twitter username' },
-    { key: 'instagramHandle', icon: 'logo-instagram', placeholder: 'Instagram handle' },
-    { key: 'tiktokHandle', icon: 'logo-tiktok', placeholder: 'TikTok username' },
-    { key: 'redditHandle', icon: 'logo-reddit', placeholder: 'Reddit username' },
+    {
+      key: 'website',
+      icon: 'link',
+      iconSize: 20,
+      placeholder: 'Website URL',
+      maxLength: TEXT_LIMITS.website,
+    },
+    {
+      key: 'twitterHandle',
+      icon: 'logo-twitter',
+      placeholder: 'Twitter username',
+      maxLength: TEXT_LIMITS.handle,
+    },
+    {
+      key: 'instagramHandle',
+      icon: 'logo-instagram',
+      placeholder: 'Instagram handle',
+      maxLength: TEXT_LIMITS.handle,
+    },
+    {
+      key: 'tiktokHandle',
+      icon: 'logo-tiktok',
+      placeholder: 'TikTok username',
+      maxLength: TEXT_LIMITS.handle,
+    },
+    {
+      key: 'redditHandle',
+      icon: 'logo-reddit',
+      placeholder: 'Reddit username',
+      maxLength: TEXT_LIMITS.handle,
+    },
   ],
 ];
 
@@ -163,6 +203,7 @@ function Field({
       selectionColor={palette.darkPurple}
       cursorColor={palette.darkPurple}
       multiline={line.multiline}
+      maxLength={line.maxLength}
       accessibilityLabel={line.label ?? line.placeholder}
       style={[
         styles.input,

@@ -156,6 +156,15 @@ describe('the Explore tab\u2019s feed requests', () => {
     ]);
   });
 
+  it('"Liked" without a liked creation says so', async () => {
+    await KeyValueStorage.save('last_seen_page', 'images');
+    mount();
+    await answered(1);
+    await press('button', 'Liked');
+    await waitFor(() => expect(feedRequests()).toHaveLength(2));
+    await waitFor(() => expect(screen.getByText('No liked creations yet.')).toBeTruthy());
+  });
+
   it('"Top 1 Week" in "Sort By" asks the weekly top of all; "Recent" then carries to the videos', async () => {
     await KeyValueStorage.save('last_seen_page', 'images');
     mount();

@@ -6,6 +6,8 @@ import { resetNavigation, route } from '@/testing/navigation';
 import { type LiveService, startLiveService } from '@/testing/liveService';
 import { settleIo, untilIo } from '@/testing/untilIo';
 
+import { GET_USER } from '@/service/documents';
+
 import FollowersContainer from './FollowersContainer';
 
 jest.mock('@react-navigation/native', () =>
@@ -121,6 +123,19 @@ describe('the follow lists', () => {
     await settleIo();
     expect(pill('northwind')).toHaveTextContent('Following');
     expect(live.sent('followUser')).toHaveLength(1);
+  });
+
+  it('offers no pill on one’s own row', async () => {
+    const me = await userWith(0);
+    await live.ask('mutation { followUser(userName: "northwind") { success } }');
+    await live.client.query({ query: GET_USER });
+    open('northwind', true);
+    await untilIo(() => rowNames().includes(me));
+    await settleIo();
+    const rows = rowNames();
+    expect(rows.length).toBeGreaterThan(1);
+    const pills = screen.queryAllByRole('button', { name: /^Follow(ing)? button$/ });
+    expect(pills).toHaveLength(rows.length - 1);
   });
 
   it('turns a refused follow back', async () => {

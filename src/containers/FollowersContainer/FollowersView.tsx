@@ -17,6 +17,8 @@ import { FOLLOW_LIST_TYPE, type FollowListType } from './followListType';
 // counts, and the rows with their follow pills.
 
 export interface FollowersViewProps {
+  /** The signed-in user's name: their own row has no pill. */
+  ownUserName?: string | null;
   publicUser?: PublicUser | null;
   feedItems?: readonly Publisher[] | null;
   selectedFeed: FollowListType;
@@ -34,6 +36,7 @@ export interface FollowersViewProps {
 const rowKey = (row: Publisher) => row.userName || 'EMPTY';
 
 function FollowersView({
+  ownUserName,
   publicUser,
   feedItems,
   selectedFeed,
@@ -94,9 +97,9 @@ function FollowersView({
             />
           </TouchableOpacity>
         )}
-        // A user without a name can be neither followed nor opened.
+        // A user without a name can be neither followed nor opened; oneself is not followed.
         rightContent={() =>
-          item.userName ? (
+          item.userName && item.userName !== ownUserName ? (
             <AppButton
               text={item.isFollowed ? 'Following' : 'Follow'}
               rounded
@@ -110,7 +113,7 @@ function FollowersView({
         }
       />
     ),
-    [onOpenProfile, onFollowUnfollow, palette.extralightText, palette.linkBlue],
+    [onOpenProfile, onFollowUnfollow, ownUserName, palette.extralightText, palette.linkBlue],
   );
 
   const rows = feedItems ?? [];

@@ -9,6 +9,7 @@ import {
   GET_FOLLOWER_LIST,
   GET_FOLLOWING_LIST,
   GET_PUBLIC_USER,
+  GET_USER,
 } from '@/service/documents';
 import { LIST_QUERY_OPTIONS } from '@/service/listQueries';
 
@@ -119,8 +120,11 @@ export function useFollowers() {
     [navigation],
   );
   const onClose = useCallback(() => navigation.goBack(), [navigation]);
+  // One's own row offers no pill: nobody follows themselves.
+  const ownUserName = useQuery(GET_USER, { fetchPolicy: 'cache-first' }).data?.user?.userName;
 
   return {
+    ownUserName: ownUserName ?? null,
     publicUser,
     feedItems,
     selectedFeed,

@@ -65,6 +65,7 @@ import type { PageNavigation } from './useGalleryItem';
 import { temporaryVariations } from './temporaryVariations';
 import { isPresent } from '@/service/cache';
 import { fileCreations } from '@/containers/CreationsContainer/cacheUpdates';
+import { cutAtWord, TEXT_LIMITS } from '@/core/textLimits';
 
 // Every operation on the creation of one viewer page that sends a request: saving, deleting,
 // publishing, liking, following, recreating, varying, reporting, filing, the image tools, the
@@ -360,7 +361,7 @@ export function useCreationOperations(page: OperationsPage) {
   const onPublish = useCallback(
     (publish: boolean, variationIds: string[], title?: string, hide?: boolean) => {
       const p = latest.current;
-      const sentTitle = title || p.titleText;
+      const sentTitle = title || cutAtWord(p.titleText ?? '', TEXT_LIMITS.title) || undefined;
       if (sentTitle && sentTitle.trim().length < MIN_TITLE) {
         showAlert('Title should be at least 3 characters long.');
         return;

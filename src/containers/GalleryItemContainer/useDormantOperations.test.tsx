@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { CREATION_SHARE_CREDIT } from '@/core/config';
+import { CREATION_SHARE_CREDIT, WEB_LINK_PREFIX } from '@/core/config';
 import { KeyValueStorage } from '@/core/storage';
 import { showAlert } from '@/platform/alerts';
 import { clipboardRecorder } from '@/platform/clipboard';
@@ -207,7 +207,7 @@ const cases: Case[] = [
     {},
     (p) => p.result.current.onShare('link'),
     (p) => {
-      const link = `${TEST_ORIGIN}/creation/${p.id}`;
+      const link = `${WEB_LINK_PREFIX}my-creations/${p.id}`;
       expect(clipboardRecorder.lastWritten).toBe(link);
       expect(alerted()).toEqual([['Copied to Clipboard', link]]);
       expect(reviewDriver.calls).toEqual(['requestReview']);
@@ -224,7 +224,7 @@ const cases: Case[] = [
       expect(`${address.origin}${address.pathname}`).toBe('https://x.com/intent/tweet');
       expect([...address.searchParams.keys()]).toEqual(['text', 'url']);
       expect(address.searchParams.get('text')).toBe(`Salt & pepper #1 - ${CREATION_SHARE_CREDIT}`);
-      expect(address.searchParams.get('url')).toBe(`${TEST_ORIGIN}/creation/${p.id}`);
+      expect(address.searchParams.get('url')).toBe(`${WEB_LINK_PREFIX}my-creations/${p.id}`);
       expect(address.hash).toBe('');
     },
   ],

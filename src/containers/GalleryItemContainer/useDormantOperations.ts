@@ -23,7 +23,7 @@ import { copyText } from '@/platform/clipboard';
 import { readFileAsBase64 } from '@/platform/files';
 import { haptic, selectionHaptic } from '@/platform/haptics';
 import { remoteConfig } from '@/platform/remoteConfig';
-import { openShareSheet, openSharePage, shareFiles, shareSingle } from '@/platform/share';
+import { openSharePage, shareFiles, shareSingle } from '@/platform/share';
 import type { ListedCreation } from '@/service/creationLists';
 import {
   ANIMATE_CREATION,
@@ -37,6 +37,8 @@ import type { CreationV2, User } from '@/service/types';
 
 import { askForReviewOnce } from './useCreationOperations';
 import type { PageNavigation, UpscaleOption } from './useGalleryItem';
+import { shareOrCopyLink } from '@/components/shareOrCopyLink';
+import { shareableLink } from '@/service/shareLinks';
 
 // The operations of a viewer page that no control of the live detail view calls: sharing to a
 // chosen target, an upscale with an option chosen beforehand, a time-lapse animation, an
@@ -92,7 +94,7 @@ export function useDormantOperations({
 
   const id = idText(creation?.id);
   const ids = useMemo(() => (id ? idVariables(id) : undefined), [id]);
-  const link = creation?.link ?? '';
+  const link = shareableLink(creation?.link ?? '');
   const pagePicture = (media as { url?: unknown } | null | undefined)?.url;
 
   const onShare = useCallback(
@@ -146,7 +148,10 @@ export function useDormantOperations({
             break;
           }
           case 'via':
-            await openShareSheet({ url: link, excludedActivityTypes: EXCLUDED_ACTIVITY_TYPES });
+            await shareOrCopyLink(link || WEB_APP_URL, {
+              url: link,
+              excludedActivityTypes: EXCLUDED_ACTIVITY_TYPES,
+            });
             break;
           default:
             break;

@@ -4,6 +4,7 @@ import { createRef, type ReactNode } from 'react';
 import { localService, type LocalService } from '@/testing/localService';
 import { mountedSheets } from '@/testing/sheetKitDouble';
 
+import { seededAnnouncements } from '../../../server/src/seed/homeLists';
 import {
   type Announcement,
   AnnouncementsSheet,
@@ -136,7 +137,7 @@ describe('the home view and the announcements', () => {
   const wrapper = ({ children }: { children: ReactNode }) => service.wrap(children);
 
   it.each([
-    ['the seeded three open the sheet', () => undefined, 1],
+    ['the seeded ones open the sheet', () => undefined, 1],
     ['an empty answer opens nothing', () => (service.store.steering.announcements = []), 0],
     ['a failed answer opens nothing', () => void service.failField('announcements'), 0],
   ])('asks a second after it shows: %s', async (_, arrange, opens) => {
@@ -149,6 +150,8 @@ describe('the home view and the announcements', () => {
     expect(service.named('announcements')).toHaveLength(1);
     for (let i = 0; i < 10; i++) await act(async () => jest.advanceTimersByTime(10));
     expect(sheet.current.open).toHaveBeenCalledTimes(opens);
-    expect(result.current.announcements?.length ?? 0).toBe(opens ? 3 : 0);
+    expect(result.current.announcements?.length ?? 0).toBe(
+      opens ? seededAnnouncements().length : 0,
+    );
   });
 });

@@ -6,6 +6,7 @@ import { usePalette } from '@/components/useTheme';
 import { UserProfilePhoto } from '@/components/UserProfilePhoto';
 import type { User } from '@/service/types';
 import { Colors, Font, normalize } from '@/theme';
+import { DEFAULT_DAILY_CREDITS } from '@/core/utils';
 
 // The home's header row: the avatar (opens the settings) and the Zentil balance, with a badge
 // while the daily free credits wait to be claimed.
@@ -13,7 +14,6 @@ import { Colors, Font, normalize } from '@/theme';
 const zentil = require('../../components/ShareToSheet/assets/zentil.png') as ImageSourcePropType;
 
 /** The badge's number when the record does not say how many daily credits there are. */
-const DEFAULT_DAILY_CREDITS = 5;
 
 export interface HeaderComponentProps {
   currentUser: User;

@@ -308,7 +308,7 @@ describe('home tools', () => {
     });
     act(() => fireShortcutActivity({ activityType: 'com.quorvex.createArt' }));
     expect(navigation.navigate).toHaveBeenLastCalledWith('CreateContainer', {
-      createType: 'TEXT',
+      createType: 0,
       isCustomModel: false,
     });
   });

@@ -99,7 +99,7 @@ describe('incoming links', () => {
     ],
     [
       'a short link to text to image',
-      async () => ['quorvexAI://text2art', ['navigate', 'CreateContainer', { createType: 'TEXT' }]],
+      async () => ['quorvexAI://text2art', ['navigate', 'CreateContainer', { createType: 0 }]],
     ],
     [
       'a public style',

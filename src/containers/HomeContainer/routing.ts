@@ -1,6 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 
-import { CREATE_TYPE } from '@/core/constants';
+import { CREATE_TYPE } from '@/core/createConstants';
 import { EXIT_SURVEY_URL, WEB_LINK_PREFIX } from '@/core/config';
 import { runAfterInteractions } from '@/core/runAfterInteractions';
 import { openURL } from '@/platform/linking';

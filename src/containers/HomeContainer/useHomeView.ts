@@ -29,6 +29,7 @@ import { useEnhanceSheets } from './EnhanceSheets';
 import { openImagePicker as pickPhotoForEditor } from './openImagePicker';
 import { bannerKind, screenList, shouldShowUpdate } from './homeRows';
 import type { HomeNavigation } from './types';
+import { CREATE_TYPE } from '@/core/createConstants';
 
 // The home view's logic: its queries, the selected filter screen, the pull refresh, the banner,
 // and where each home tool, template and enhancement choice leads.
@@ -203,7 +204,10 @@ export function useHomeView(
   useEffect(() => {
     const subscription = addShortcutActivityListener((activity) => {
       if (activity.activityType === SHORTCUT_ACTIVITY.CREATE_ART) {
-        navigation.navigate('CreateContainer', { createType: 'TEXT', isCustomModel: false });
+        navigation.navigate('CreateContainer', {
+          createType: CREATE_TYPE.TEXT,
+          isCustomModel: false,
+        });
       }
     });
     return () => subscription.remove();

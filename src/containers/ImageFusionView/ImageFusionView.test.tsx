@@ -343,6 +343,10 @@ describe('the face sources', () => {
   });
 
   it('takes a face from My Creations twice in one visit, also after a failed download', async () => {
+    (saveToDownloads as jest.Mock).mockImplementation(async () => {
+      if (downloadFails) throw new Error('Network request failed');
+      return 'file:///downloads/quorvex_face.png';
+    });
     await open(5, null);
     const [id] = service.seed([{ prompt: 'a portrait' }]);
     const pick = async () => {

@@ -8,6 +8,7 @@ import VectorIcon, { type IconFamily } from '@/components/VectorIcon';
 import { Font, normalize } from '@/theme';
 
 import type { ImageFusionScreen } from './useImageFusion';
+import { TEXT_LIMITS } from '@/core/textLimits';
 
 // Under the picture: the result's tools, the chosen face, and the prompt.
 
@@ -121,6 +122,7 @@ export function VevudArovezTools({ screen }: { screen: ImageFusionScreen }) {
           ref={input}
           value={screen.prompt}
           onChangeText={screen.setPrompt}
+          maxLength={TEXT_LIMITS.prompt}
           placeholder="i.e. A man hailing a cab in nyc"
           placeholderTextColor={palette.darkPhilippineSilver}
           returnKeyType="done"

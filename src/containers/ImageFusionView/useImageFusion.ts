@@ -11,7 +11,7 @@ import { runAfterInteractions } from '@/core/runAfterInteractions';
 import { downloadMedia, showAlbumPermissionDeniedAlert } from '@/core/utils/media';
 import { hasAndroidPermission } from '@/core/utils/permissions';
 import { showAlert } from '@/platform/alerts';
-import { downloadToDocuments, readFileAsBase64 } from '@/platform/files';
+import { readFileAsBase64 } from '@/platform/files';
 import { selectionHaptic } from '@/platform/haptics';
 import { openAlbumPicker, openCamera, openCropper, type PhotoRequest } from '@/platform/photos';
 import {
@@ -56,10 +56,6 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-function faceFileName(variation: PickerVariation): string {
-  return `fusion-face-${String(variation.id).replace(/[^A-Za-z0-9_-]/g, '_')}.png`;
 }
 
 export interface ImageFusionSheets {
@@ -154,8 +150,9 @@ export function useImageFusion(
       picker.current?.dismiss();
       try {
         if (!variation.url) return;
-        // Fetched into the app's own files: the face is not the user's download.
-        const path = await downloadToDocuments(variation.url, faceFileName(variation));
+        // Saved to the device's downloads; without the storage permission nothing is saved.
+        const path = await downloadMedia(null, variation.url, 'photo');
+        if (!path) return;
         const photo = await openCropper({ ...FACE_REQUEST, path, minFiles: 1, maxFiles: 1 });
         setImageState({ path: photo.path, uri: photo.path, data: photo.data ?? '' });
       } catch {

@@ -14,6 +14,7 @@ import VectorIcon from '@/components/VectorIcon';
 import { Colors, normalize } from '@/theme';
 
 import { ShakeButton } from './ShakeButton';
+import { TEXT_LIMITS } from '@/core/textLimits';
 
 // The editor's instruction field: a growing capsule with a round send button at its right end.
 // It takes the focus 200 ms after it first mounts, so the keyboard comes up with the editor.
@@ -90,6 +91,7 @@ export const PlaygroundPromptField = forwardRef<TextInput, PlaygroundPromptField
             placeholder={placeholder}
             placeholderTextColor={palette.inputtextColor}
             value={value}
+            maxLength={TEXT_LIMITS.prompt}
             {...inputProps}
             onFocus={() => {
               setFocused(true);

@@ -10,7 +10,6 @@ import { showAlert } from '@/platform/alerts';
 import { copyText } from '@/platform/clipboard';
 import { selectionHaptic } from '@/platform/haptics';
 import { openURL } from '@/platform/linking';
-import { openShareSheet } from '@/platform/share';
 import { refetchShown, removePublisherFromFeeds } from '@/service/creationListUpdates';
 import { CREATION_LIST_TYPE } from '@/service/creationLists';
 import {
@@ -28,6 +27,8 @@ import { failureMessage, isDone } from '@/service/mutationResult';
 import type { Model, PublicCreationV2 } from '@/service/types';
 
 import { websiteAddress } from './websiteAddress';
+import { shareOrCopyLink } from '@/components/shareOrCopyLink';
+import { shareableLink } from '@/service/shareLinks';
 
 // The profile screen's logic: whose profile it is, its tabs, the queries of its pages and their
 // paging, follow, block, share, the website, and where its taps lead.
@@ -217,9 +218,11 @@ export function useProfile() {
     ]);
   }, [userName, block]);
 
-  const link = profile?.link ?? '';
+  const link = shareableLink(profile?.link ?? '');
   const onShare = useCallback(() => {
-    void copyText(link).then(() => openShareSheet({ message: link }).catch(ignore));
+    void copyText(link)
+      .then(() => shareOrCopyLink(link, { message: link }))
+      .catch(ignore);
   }, [link]);
 
   const website = profile?.website;

@@ -78,7 +78,7 @@ describe('the project screen\u2019s list requests', () => {
         gridCell(cachedList(suite.live, id, upscaled, 'oldest')[0]),
       );
       act(() => first.props.onPress());
-      expect(navigation.navigate).toHaveBeenCalledWith(
+      expect(navigation.push).toHaveBeenCalledWith(
         'SwipeGalleryContainer',
         expect.objectContaining({
           mediaId: first.props.creation.id,

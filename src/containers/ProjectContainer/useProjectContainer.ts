@@ -30,6 +30,7 @@ import { useProjectMoves } from './useProjectMoves';
 
 type Navigation = {
   navigate: (route: string, params?: Record<string, unknown>) => void;
+  push: (route: string, params?: Record<string, unknown>) => void;
   goBack: () => void;
   popToTop: () => void;
 };
@@ -75,7 +76,9 @@ export function useProjectContainer(opened: Project) {
   const handleShowCreation = useCallback(
     (creation: CreationV2, variationId: string | undefined, sortBy: string) => {
       const offset = list.creations.findIndex((c) => sameId(c.id, creation.id));
-      navigation.navigate('SwipeGalleryContainer', {
+      // Pushed: a viewer lower in the stack (a project notification tapped over an open
+      // creation) stays where it is, and this one opens above the project.
+      navigation.push('SwipeGalleryContainer', {
         mediaId: String(creation.id),
         creation,
         type: CREATION_LIST_TYPE.MY_CREATIONS,
@@ -91,7 +94,7 @@ export function useProjectContainer(opened: Project) {
   );
 
   const handleCreate = useCallback(() => {
-    navigation.navigate('CreateContainer', { project });
+    navigation.push('CreateContainer', { project });
     setIsSelecting(false);
   }, [navigation, project]);
 
@@ -123,7 +126,7 @@ export function useProjectContainer(opened: Project) {
           break;
         case Action.EVOLVE:
           selectionHaptic();
-          navigation.navigate('CreateContainer', { ...recreateParams(creation) });
+          navigation.push('CreateContainer', { ...recreateParams(creation) });
           break;
         case Action.DELETE:
           handleDeleteCreations([String(creation.id)]);

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, RefreshControl } from 'react-native';
 
-import { GET_PROJECTS } from '@/service/documents';
+import { GET_PROJECTS, NEW_CREATION } from '@/service/documents';
+import { startProjectPicturesFollow } from '@/service/projectPictures';
+import { useWs } from '@/service/realtime';
 
 import { CreationsTabBody } from '../CreationsContainer/CreationsTabBody';
 import { type LiveService, startLiveService } from '@/testing/liveService';
@@ -62,6 +64,18 @@ function cards(): string[] {
   ).map((n) => `${n.props.project.name}: ${n.props.project.creationsCount}`);
 }
 
+/** The pictures each card shows, as "name: pictures". */
+function cardPictures(): string[] {
+  return screen.UNSAFE_root.findAll(
+    (n) =>
+      typeof n.type !== 'string' &&
+      !!n.props.project &&
+      n.props.widthItem !== undefined &&
+      n.props.widthItem !== 126,
+    { deep: false },
+  ).map((n) => `${n.props.project.name}: ${n.props.project.thumbnails?.length ?? 0}`);
+}
+
 async function pullToRefresh() {
   await act(async () => {
     screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
@@ -69,6 +83,33 @@ async function pullToRefresh() {
 }
 
 describe('the projects list', () => {
+  it('shows the pictures of creations made into a project once the service has painted them', async () => {
+    const [projectId] = (
+      await live.control('seed-projects', { accountId: accountId(), names: ['Seaside'] })
+    ).ids;
+    renderProjects();
+    await waitFor(() => expect(cardPictures()).toContain('Seaside: 0'));
+    const stop = startProjectPicturesFollow(() => live.client);
+    try {
+      await live.connectRealtime();
+      // Three creations filed into the project, as the create screen sends them.
+      await act(() =>
+        live.client.mutate({
+          mutation: NEW_CREATION,
+          variables: {
+            projectId,
+            creations: ['a', 'b', 'c'].map((prompt) => ({ prompts: [{ prompt, weight: 1 }] })),
+          },
+        }),
+      );
+      await waitFor(() => expect(cardPictures()).toContain('Seaside: 3'), { timeout: 8000 });
+      expect(cards()).toContain('Seaside: 3');
+    } finally {
+      stop();
+      useWs().closeConnection();
+    }
+  });
+
   it('shows the placeholder while nothing is known, then "New Project" and "Uncategorized" at 0', async () => {
     renderProjects();
     expect(screen.getByTestId('list-shimmer-PROJECTS')).toBeTruthy();

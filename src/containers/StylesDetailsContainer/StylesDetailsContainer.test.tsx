@@ -513,7 +513,7 @@ function png(shade: number): string {
 describe('training over the socket', () => {
   afterEach(() => useWs().closeConnection());
 
-  it('hides the button while the job trains and shows it, disabled, once the job completes', async () => {
+  it('hides the button while the job trains; once it completes the page and the cached style show the finished style', async () => {
     await live.control('account-credits', { totalCredits: 100 });
     const { newTrainingJob } = await live.ask(`mutation { newTrainingJob { job { id } } }`);
     const jobId = newTrainingJob.job.id as number;
@@ -541,6 +541,9 @@ describe('training over the socket', () => {
       disabled: true,
     });
     await untilIo(() => screen.queryByTestId('style-create-button') === null);
+    // No button, so no invitation to tap it.
+    expect(screen.getByText('Nothing has been created using this style yet.')).toBeTruthy();
+    expect(screen.queryByText(/to make the first image/)).toBeNull();
     await untilIo(() =>
       [...live.client.getObservableQueries().values()].every((q) => !q.getCurrentResult().loading),
     );
@@ -552,10 +555,17 @@ describe('training over the socket', () => {
     expect((await live.control('training-advance', { styleId: jobId })).status).toBe('completed');
 
     await untilIo(() => screen.queryByTestId('style-create-button') !== null);
+    await untilIo(() => screen.queryByTestId('style-training-view') === null);
     expect(screen.getByTestId('style-create-button').props.accessibilityState).toMatchObject({
-      disabled: true,
+      disabled: false,
     });
+    expect(screen.getByText(/to make the first image/)).toBeTruthy();
     expect(live.sent('trainingJob')).toHaveLength(before + 1);
-    expect(screen.getByTestId('style-training-view')).toBeTruthy();
+    // The style's cached record, which its card and a page opened again read, is the finished one.
+    const record = () =>
+      (live.client.cache.extract()[`Model:${jobId}`] ?? {}) as Record<string, unknown>;
+    await untilIo(() => record().status !== undefined);
+    expect(record()).toMatchObject({ status: 'completed', value: `custom-${jobId}` });
+    expect(record().thumbnail).toEqual(expect.any(String));
   });
 });

@@ -49,7 +49,7 @@ function StylePage({ params }: { params: StylesDetailsParams }) {
   const nameSheet = useRef<BottomSheetModal>(null);
   const page = useStylePage(params, { descriptionSheet, shareSheet, reportAlert });
   const list = useRecentCreations(page, { addSheet, nameSheet, reportCreationAlert });
-  const { item, style, isPublic, routeTraining, isOwner } = page;
+  const { item, style, isPublic, isTraining, isOwner } = page;
 
   const renderItem = useCallback(
     ({ item: creation }: { item: CreationV2 }) => (
@@ -70,7 +70,7 @@ function StylePage({ params }: { params: StylesDetailsParams }) {
     [list, isPublic],
   );
 
-  const showTrash = !routeTraining && !style.public && !isPublic;
+  const showTrash = !isTraining && !style.public && !isPublic;
   const showReport = !showTrash && !isOwner && item.custom === true;
 
   const header = (
@@ -78,7 +78,7 @@ function StylePage({ params }: { params: StylesDetailsParams }) {
       item={item}
       style={style}
       label={page.label}
-      isTraining={routeTraining}
+      isTraining={isTraining}
       isOwner={isOwner}
       isPublic={isPublic}
       selectedCover={page.selectedCover}
@@ -109,9 +109,11 @@ function StylePage({ params }: { params: StylesDetailsParams }) {
       <Text style={[styles.emptyText, { color: palette.black }]}>
         Nothing has been created using this style yet.
       </Text>
-      <Text style={[styles.emptyText, { color: palette.lightText }]}>
-        Tap <Text style={styles.bold}>+ New Creation from Style</Text> to make the first image.
-      </Text>
+      {page.liveTraining ? null : (
+        <Text style={[styles.emptyText, { color: palette.lightText }]}>
+          Tap <Text style={styles.bold}>+ New Creation from Style</Text> to make the first image.
+        </Text>
+      )}
     </View>
   );
 
@@ -166,12 +168,12 @@ function StylePage({ params }: { params: StylesDetailsParams }) {
         <TouchableOpacity
           testID="style-create-button"
           accessibilityRole="button"
-          accessibilityState={{ disabled: routeTraining }}
-          disabled={routeTraining}
+          accessibilityState={{ disabled: isTraining }}
+          disabled={isTraining}
           onPress={page.handleCreateAction}
           style={[
             styles.create,
-            { backgroundColor: palette.darkPurple, opacity: routeTraining ? 0.5 : 1 },
+            { backgroundColor: palette.darkPurple, opacity: isTraining ? 0.5 : 1 },
           ]}
         >
           <VectorIcon family="feather" name="plus" size={18} color="#ffffff" />

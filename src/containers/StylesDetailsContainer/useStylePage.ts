@@ -22,6 +22,7 @@ import {
 import { GET_TRAINING_BY_ID } from '@/service/documents/start';
 import { eventBus } from '@/service/eventBus';
 import { isDone } from '@/service/mutationResult';
+import { refreshTrainedStyle } from '@/service/styleTraining';
 import type { Model, VariationV2 } from '@/service/types';
 
 import type { ReportReason } from '@/components/ReportAlert';
@@ -51,6 +52,7 @@ type Navigation = {
 
 export const DELETE_MESSAGE = 'This style will be permanently deleted from our servers.\u00a0';
 const TRAINING_STATUSES = ['in progress', 'submitted'];
+const TRAINING_COMPLETED = 'completed';
 
 const withCover = (item: Model | undefined): Model => ({
   ...(item ?? {}),
@@ -103,17 +105,24 @@ export function useStylePage(
 
   // The training job.
   const jobId = Number(id);
-  const training = useQuery(GET_TRAINING_BY_ID, {
+  const trainingJob = useQuery(GET_TRAINING_BY_ID, {
     variables: { jobId: Number.isFinite(jobId) ? jobId : undefined },
     fetchPolicy: 'cache-and-network',
   });
-  const job = training.data?.trainingJob;
+  const job = trainingJob.data?.trainingJob;
   const [seenJob, setSeenJob] = useState<typeof job | null>(null);
   if (seenJob !== job) {
     setSeenJob(job);
     if (job?.images) setTrainingImages(presentItems(job.images));
     setLiveTraining(TRAINING_STATUSES.includes(job?.status ?? ''));
   }
+  // A page opened for a training style shows the finished style once the job says so, and the
+  // style's cached record (its lists' cards, a page opened again) learns it from the service.
+  const trainingDone = routeTraining && job?.status === TRAINING_COMPLETED;
+  useEffect(() => {
+    if (trainingDone) void refreshTrainedStyle(client, id);
+  }, [trainingDone, client, id]);
+  const training = routeTraining && !trainingDone;
 
   // The recent creations.
   const modelId = Number(value);
@@ -131,11 +140,11 @@ export function useStylePage(
   }, [value, isPublic, modelId, askOwn, askPublic]);
 
   const refetchOwn = useRef(own.refetch);
-  const refetchTraining = useRef(training.refetch);
+  const refetchTraining = useRef(trainingJob.refetch);
   useLayoutEffect(() => {
     refetchOwn.current = own.refetch;
-    refetchTraining.current = training.refetch;
-  }, [own.refetch, training.refetch]);
+    refetchTraining.current = trainingJob.refetch;
+  }, [own.refetch, trainingJob.refetch]);
   const firstValue = useRef(value);
   useEffect(() => {
     const again = () => void refetchOwn.current?.().catch(() => undefined);
@@ -342,7 +351,7 @@ export function useStylePage(
     label,
     item: item ?? {},
     isOwner,
-    routeTraining,
+    isTraining: training,
     style,
     isPublic,
     liveTraining,

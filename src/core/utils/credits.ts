@@ -1,3 +1,6 @@
+/** The day's free Zentils shown while the account's record gives no number. */
+export const DEFAULT_DAILY_CREDITS = 5;
+
 const HEAVY_MODELS = new Set([
   'sdxl',
   'animaginexl',

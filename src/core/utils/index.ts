@@ -1,4 +1,4 @@
-export { calculateRequiredCredits } from './credits';
+export { calculateRequiredCredits, DEFAULT_DAILY_CREDITS } from './credits';
 export { deepEqual } from './equality';
 export {
   formatSeconds,

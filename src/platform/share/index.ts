@@ -36,6 +36,11 @@ export async function openShareSheet(options: ShareSheetOptions): Promise<ShareR
   return (await recordShare({ kind: 'sheet', options })) ?? recordAnswer({ shared: true });
 }
 
+/** Whether the system offers a share sheet: a phone always does. */
+export function hasShareSheet(): boolean {
+  return true;
+}
+
 /** Whether an app on the device can open the address (an Android intent address included). */
 export async function canOpenURL(url: string): Promise<boolean> {
   const chosen = chosenCanOpen();

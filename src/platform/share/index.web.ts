@@ -44,6 +44,12 @@ export async function shareSingle(options: DirectShareOptions): Promise<ShareRes
   throw recordAnswer(new ShareUnavailableError(`Sharing to ${options.social}`));
 }
 
+/** Whether the browser offers its own share dialog. */
+export function hasShareSheet(): boolean {
+  const nav = (globalThis as { navigator?: WebShareNavigator }).navigator;
+  return typeof nav?.share === 'function';
+}
+
 export async function openShareSheet(options: ShareSheetOptions): Promise<ShareResult> {
   const answer = await recordShare({ kind: 'sheet', options });
   if (answer) return answer;

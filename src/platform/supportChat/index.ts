@@ -45,3 +45,4 @@ export const localSupportChat = new LocalSupportChat();
 export const supportChat: SupportChat = localSupportChat;
 
 export { LocalSupportChat, type PresentedScreen } from './localSupportChat';
+export { SupportChatHost } from './SupportChatHost';

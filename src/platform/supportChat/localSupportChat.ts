@@ -23,7 +23,10 @@ export class LocalSupportChat implements SupportChat {
   readonly presented: PresentedScreen[] = [];
   /** Every operation asked of the chat, oldest first. */
   readonly calls: string[] = [];
+  /** The screen the chat shows now, until the user closes it. */
+  shown: PresentedScreen | null = null;
   private readonly listeners = new Set<(count: number | undefined) => void>();
+  private readonly shownListeners = new Set<() => void>();
 
   async logout(): Promise<void> {
     this.calls.push('logout');
@@ -65,23 +68,46 @@ export class LocalSupportChat implements SupportChat {
   }
 
   async present(): Promise<void> {
-    this.presented.push({ kind: 'messenger' });
+    this.show({ kind: 'messenger' });
   }
 
   async presentArticle(articleId: string): Promise<void> {
-    this.presented.push({ kind: 'article', articleId });
+    this.show({ kind: 'article', articleId });
+  }
+
+  /** Calls `listener` whenever the shown screen changes; answers the function that removes it. */
+  addShownListener(listener: () => void): () => void {
+    this.shownListeners.add(listener);
+    return () => {
+      this.shownListeners.delete(listener);
+    };
+  }
+
+  /** The user closed the chat's screen. */
+  close(): void {
+    this.setShown(null);
+  }
+
+  private show(screen: PresentedScreen): void {
+    this.presented.push(screen);
+    this.setShown(screen);
+  }
+
+  private setShown(screen: PresentedScreen | null): void {
+    this.shown = screen;
+    for (const listener of [...this.shownListeners]) listener();
   }
 
   async presentHelpCenter(): Promise<void> {
-    this.presented.push({ kind: 'helpCenter' });
+    this.show({ kind: 'helpCenter' });
   }
 
   async presentMessages(): Promise<void> {
-    this.presented.push({ kind: 'messages' });
+    this.show({ kind: 'messages' });
   }
 
   async presentMessageComposer(): Promise<void> {
-    this.presented.push({ kind: 'composer' });
+    this.show({ kind: 'composer' });
   }
 
   /** Forgets everything it recorded: nobody identified, nothing shown. */
@@ -93,6 +119,7 @@ export class LocalSupportChat implements SupportChat {
     this.identifyFailure = null;
     this.presented.length = 0;
     this.calls.length = 0;
+    this.setShown(null);
   }
 
   /** A reply arrived or was read: the count changes and the listeners hear of it. */

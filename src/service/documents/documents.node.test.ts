@@ -88,6 +88,7 @@ const table: [string, Kind_, string | null, string[]][] = [
   ['GET_VIDEO_STYLES', 'query', 'publicModels', ['publicModels']],
   ['GET_STYLES', 'query', 'privateModels', ['privateModels']],
   ['GET_STYLE_DETAILS', 'query', 'styleDetails', ['styleDetails']],
+  ['TRAINED_STYLE', 'query', 'trainedStyle', ['styleDetails']],
   ['SEARCH_STYLES', 'query', 'searchStyles', ['searchStyles']],
   ['GET_ALL_STYLES', 'query', 'styles', ['styles']],
   ['GET_MODELS', 'query', 'models', ['models']],

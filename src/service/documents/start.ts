@@ -19,6 +19,7 @@ import type {
   GetPublicUserDocument,
   GetStyleDetailsDocument,
   GetTrainingByIdDocument,
+  TrainedStyleDocument,
   GetUserDocument,
   MyVariationsDocument,
   OpenNotificationDocument,
@@ -716,6 +717,19 @@ export const GET_STYLE_DETAILS: GetStyleDetailsDocument = gql`
       }
       baseCost
       subCategory
+      cover
+    }
+  }
+`;
+
+/** What a style's training changes on its record: the lists and the page read it from the cache. */
+export const TRAINED_STYLE: TrainedStyleDocument = gql`
+  query trainedStyle($modelId: Int!) {
+    styleDetails(modelId: $modelId) {
+      id
+      status
+      value
+      thumbnail
       cover
     }
   }

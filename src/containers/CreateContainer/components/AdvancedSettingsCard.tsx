@@ -8,6 +8,7 @@ import { Font, normalize } from '@/theme';
 
 import { RANDOM_SEED } from '../requests';
 import { Divider, OptionRow } from './OptionRow';
+import { TEXT_LIMITS } from '@/core/textLimits';
 
 // The create screen's advanced settings of an image: what to remove from it, the seed, and the
 // project the creation is filed into.
@@ -102,6 +103,7 @@ function AdvancedSettingsCardBase({
             <TextInput
               value={negativePrompt}
               onChangeText={onNegativePromptChange}
+              maxLength={TEXT_LIMITS.prompt}
               onFocus={onNegativePromptFocus}
               placeholder="Enter items to remove..."
               placeholderTextColor={palette.midGrey}

@@ -6,6 +6,7 @@ import VectorIcon from '@/components/VectorIcon';
 import { Font, normalize } from '@/theme';
 
 import { InspirePromptButton, useInspirePrompt } from './InspirePromptButton';
+import { TEXT_LIMITS } from '@/core/textLimits';
 
 // The prompt field at the top of the create screen, with its clear and inspire buttons.
 
@@ -41,6 +42,7 @@ function PromptBoxBase({ prompt, setPrompt, creationType, focused, setFocused }:
       <TextInput
         value={prompt}
         onChangeText={setPrompt}
+        maxLength={TEXT_LIMITS.prompt}
         placeholder={PROMPT_PLACEHOLDER}
         placeholderTextColor={palette.midGrey}
         multiline

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Categories } from '@/core/enums';
 import type { VariationV2 } from '@/service/types';
 
 import { EnhancedOptionsModal } from '.';
@@ -28,6 +29,21 @@ describe('EnhancedOptionsModal', () => {
     expect(value('Creativity')).toBe(level);
     expect(value('Reimagined Prompt')).toBe(prompt);
   });
+
+  it.each(Object.values(Categories).map((c) => [c.value, c.label]))(
+    'names the style %s the app sends "%s"',
+    (style, label) => {
+      render(
+        <EnhancedOptionsModal
+          showModal
+          variation={enhanced({
+            enhanceSettings: { __typename: 'enhanceSettings', style, level: 1, prompt: '' },
+          })}
+        />,
+      );
+      expect(value('Category')).toBe(label);
+    },
+  );
 
   it('shows the full picture when there is no preview', () => {
     render(<EnhancedOptionsModal showModal variation={enhanced({ compressed: null })} />);

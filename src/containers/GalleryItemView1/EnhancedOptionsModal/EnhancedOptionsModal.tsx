@@ -36,8 +36,10 @@ export function EnhancedOptionsModal({
   if (!variation) return null;
 
   const settings = variation.enhanceSettings;
+  // The app sends the service's upper-case values ("ANIME"); the names are kept lower-case.
   const category =
-    ENHANCE_CATEGORY_NAMES[settings?.style ?? ''] ?? ENHANCE_CATEGORY_NAMES.photorealistic;
+    ENHANCE_CATEGORY_NAMES[(settings?.style ?? '').toLowerCase()] ??
+    ENHANCE_CATEGORY_NAMES.photorealistic;
   const level = settings?.level || 1;
   const prompt = settings?.prompt ?? '';
   const picture = variation.compressed || variation.url;

@@ -12,6 +12,7 @@ import { Font, normalize } from '@/theme';
 import { PublishCreationFooter } from './PublishCreationFooter';
 import { PublishVariationItem } from './PublishVariationItem';
 import { savedVariationIds, toggleVariation } from './selection';
+import { cutAtWord, TEXT_LIMITS } from '@/core/textLimits';
 
 /** What a press that publishes hands over: the choices at the moment of the press. */
 export interface PublishChoice {
@@ -55,7 +56,8 @@ function PublishCreationViewBase({
 }: PublishCreationViewProps) {
   const palette = usePalette();
   const { width } = useWindowDimensions();
-  const [title, setTitle] = useState(creationTitle ?? '');
+  // A title taken from a long prompt is cut at a word to what the service keeps.
+  const [title, setTitle] = useState(() => cutAtWord(creationTitle ?? '', TEXT_LIMITS.title));
   const [selection, setSelection] = useState<string[]>(() => savedVariationIds(variations));
 
   const toggle = useCallback(
@@ -83,9 +85,19 @@ function PublishCreationViewBase({
       >
         <View style={styles.field}>
           {usernameMode ? (
-            <TextField label="Username" value={userName ?? ''} onTextUpdate={onUsernameChange} />
+            <TextField
+              label="Username"
+              value={userName ?? ''}
+              onTextUpdate={onUsernameChange}
+              maxLength={TEXT_LIMITS.userName}
+            />
           ) : (
-            <TextField label="Title" value={title} onTextUpdate={setTitle} />
+            <TextField
+              label="Title"
+              value={title}
+              onTextUpdate={setTitle}
+              maxLength={TEXT_LIMITS.title}
+            />
           )}
         </View>
         {variations.length > 0 ? (

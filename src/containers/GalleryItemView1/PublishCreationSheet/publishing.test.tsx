@@ -78,3 +78,30 @@ it('publishes a title and two variations, then unpublishes', async () => {
   expect(screen.queryByTestId('publish-facts')).toBeNull();
   expect(within(publishButton()).getByText('Publish')).toBeOnTheScreen();
 });
+
+it('publishes a creation of a 150-character prompt under a title cut at a word to 100', async () => {
+  const words = 'a lighthouse keeper watching the northern lights over a frozen harbour';
+  const prompt = `${words} at midnight, ${words} again`.slice(0, 150);
+  expect(prompt).toHaveLength(150);
+  const [id] = kit.seed([
+    { title: null, prompt, prompts: [{ prompt, weight: 1 }], variations: [{}, {}] },
+  ]);
+  render(kit.wrap(<GalleryItemContainer _media={{ id }} navigation={mockNavigation} isActive />));
+  await settle();
+
+  fireEvent.press(screen.getByLabelText('Publish', { exact: true }));
+  const sheet = within(screen.getByTestId('publish-sheet'));
+  const title = sheet.getByLabelText('Title');
+  expect(title.props.maxLength).toBe(100);
+  const prefilled: string = title.props.value;
+  expect(prefilled.length).toBeLessThanOrEqual(100);
+  expect(prompt.startsWith(prefilled)).toBe(true);
+  expect(prompt[prefilled.length]).toBe(' ');
+  fireEvent.press(sheet.getByTestId(`publish-tile-${id}-1`));
+  fireEvent.press(sheet.getByLabelText('Publish'));
+  await settle(PUBLISH_DELAY_MS);
+
+  expect(screen.queryByTestId('publish-sheet')).toBeNull();
+  expect(screen.getByTestId('publish-facts')).toHaveTextContent(/Published/);
+  expect(kit.store.creations.get(id)!.title).toBe(prefilled);
+});
