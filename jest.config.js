@@ -1,5 +1,6 @@
 // Two projects: the app under jest-expo, and a plain node project for the local service and for
 // integration tests that need real sockets and the real fetch (jest-expo stubs the global fetch).
+// Their time ceilings and workers are set in jest/limits.js.
 const esModules = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
@@ -34,9 +35,11 @@ const moduleNameMapper = {
     '<rootDir>/node_modules/@expo/react-native-action-sheet/lib/module/index.js',
 };
 
+const { testMs, unitWorkers } = require('./jest/limits');
+
 module.exports = {
-  // Room for tests that talk to a live local service on a busy machine; no test asserts a time.
-  testTimeout: 20000,
+  testTimeout: testMs,
+  maxWorkers: unitWorkers,
   // A worker's heap grows file by file (each file loads the app's module graph afresh) to about
   // 2 GB over a long run, and a process that size takes longer to exit than Jest waits for its
   // workers at the end (half a second), so the last ones were force-exited. A worker past this

@@ -13,9 +13,11 @@ beforeAll(async () => {
   if (iconFonts) await require('expo-font').loadAsync(iconFonts);
 });
 
-// Many tests talk to a real local service over HTTP: on a busy machine an answer can take longer
-// than the testing library's one-second default wait.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+// Many tests talk to a real local service over HTTP: on a busy machine an answer can take far
+// longer than the testing library's one-second default wait.
+require('@testing-library/react-native').configure({
+  asyncUtilTimeout: require('./limits').waitMs,
+});
 
 // In the app the deferred parts are drawn inside the providers of a layer beside the navigator;
 // a test that draws a screen on its own has no such layer, and the kits those providers are of

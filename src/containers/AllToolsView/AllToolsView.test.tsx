@@ -242,7 +242,7 @@ describe('the Upscale chain on the screen', () => {
     for (const round of [1, 2]) {
       await pressAndSettle('Upscale');
       await pressAndSettle('From My Creations');
-      const picked = await screen.findByTestId(cell, {}, { timeout: 3000 });
+      const picked = await screen.findByTestId(cell);
       expect([round, picked.props.accessibilityState?.disabled ?? false]).toEqual([round, false]);
       fireEvent.press(picked);
       await waitFor(() => expect(screen.queryByTestId(cell)).toBeNull());

@@ -80,12 +80,10 @@ describe('the projects list', () => {
   it('shows "New Project" alone when neither projects nor unfiled creations could be loaded', async () => {
     await live.control('status', { status: 503 });
     renderProjects();
-    await waitFor(() => expect(screen.queryByTestId('list-shimmer-PROJECTS')).toBeNull(), {
-      timeout: 8000,
-    });
+    await waitFor(() => expect(screen.queryByTestId('list-shimmer-PROJECTS')).toBeNull());
     expect(screen.getByLabelText('new project')).toBeTruthy();
     expect(screen.queryAllByLabelText('project details')).toHaveLength(0);
-  }, 15000);
+  });
 
   it.each([
     [40, 30, 40],
@@ -267,6 +265,6 @@ describe('the projects list', () => {
       );
       await failureShown('deleting');
       await waitFor(() => expect(cards()).toEqual(['Uncategorized: 0', 'Trip: 0']));
-    }, 20000);
+    });
   });
 });
