@@ -145,8 +145,7 @@ describe('the cards', () => {
     renderTools();
     expect(screen.queryByText(option)).toBeNull();
     fireEvent.press(screen.getByLabelText(title));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
-    expect(screen.getAllByText(option).length).toBeGreaterThan(0);
+    await waitFor(() => expect(screen.getAllByText(option).length).toBeGreaterThan(0));
     if (event) expect(logged).toHaveBeenCalledWith(event, false, { source: 'all_tools' });
     else expect(logged).not.toHaveBeenCalled();
   });

@@ -14,6 +14,7 @@ import { CreationsContainer } from './CreationsContainer';
 import { type LiveService, startLiveService } from '@/testing/liveService';
 import { navigation as mockNavigation } from '@/testing/navigation';
 import { createTestStore, renderWith } from '@/testing/render';
+import { settlePending } from '@/testing/untilIo';
 import { listItems } from '@/service/listPages';
 
 jest.mock('@react-navigation/native', () => ({
@@ -160,7 +161,7 @@ describe('the My Creations screen', () => {
       await waitFor(() =>
         expect(live.requests.some((r) => r.operationName === 'claimCredits')).toBe(true),
       );
-      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      await settlePending();
       expect(screen.queryByTestId('daily-credits-banner')).toBeNull();
       expect(alert).not.toHaveBeenCalled();
     },

@@ -137,8 +137,7 @@ describe('the projects list', () => {
     const rename = async (name: string) => {
       fireEvent.press(screen.getByLabelText('project options'));
       fireEvent.press(screen.getByText('Rename Project'));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-      fireEvent.changeText(screen.getByDisplayValue(/.*/), name);
+      fireEvent.changeText(await screen.findByDisplayValue(/.*/), name);
       fireEvent.press(screen.getByText('Rename'));
     };
 
@@ -247,8 +246,7 @@ describe('the projects list', () => {
       await answerBadly('renameProject');
       fireEvent.press(screen.getByLabelText('project options'));
       fireEvent.press(screen.getByText('Rename Project'));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-      fireEvent.changeText(screen.getByDisplayValue('Trip'), 'Holiday');
+      fireEvent.changeText(await screen.findByDisplayValue('Trip'), 'Holiday');
       fireEvent.press(screen.getByText('Rename'));
       await failureShown('renaming');
       await waitFor(() => expect(cards()).toEqual(['Uncategorized: 0', 'Trip: 0']));
