@@ -40,17 +40,11 @@ const { testMs, unitWorkers } = require('./jest/limits');
 module.exports = {
   testTimeout: testMs,
   maxWorkers: unitWorkers,
-  // A worker's heap grows file by file (each file loads the app's module graph afresh) to about
-  // 2 GB over a long run, and a process that size takes longer to exit than Jest waits for its
-  // workers at the end (half a second), so the last ones were force-exited. A worker past this
-  // is replaced by a fresh one between files. At 800 MB a run of 14 workers still left one too
-  // large to exit in time in three runs of three; at 300 MB none did in three, for about a tenth
-  // more time.
-  workerIdleMemoryLimit: '300MB',
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
+      testEnvironment: '<rootDir>/jest/environment.app.js',
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/index.test.ts'],
       testPathIgnorePatterns: ['\\.node\\.test\\.tsx?$', '/node_modules/'],
       setupFiles: ['<rootDir>/jest/setup.app.js'],
@@ -60,7 +54,7 @@ module.exports = {
     },
     {
       displayName: 'node',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/jest/environment.node.js',
       testMatch: ['<rootDir>/{server,src,bench,scripts,babel,metro,lint}/**/*.node.test.{ts,tsx}'],
       setupFiles: ['<rootDir>/jest/setup.node.js'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
