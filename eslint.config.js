@@ -51,6 +51,15 @@ module.exports = defineConfig([
     },
   },
   {
+    // Imports run one way through the app's layers, and src/ and server/ stay apart; tests
+    // and the test kits are exempt (see lint/layers.js).
+    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts'],
+    plugins: { local },
+    rules: {
+      'local/layers': 'error',
+    },
+  },
+  {
     // Glyphs are drawn by VectorIcon, in fonts that hold only the glyphs the source names; an
     // icon family's own component would bring the family's whole glyph map along.
     files: ['src/**/*.{ts,tsx}', 'index.ts'],

@@ -3,7 +3,7 @@ import { PNG } from 'pngjs';
 
 import { variationImagePath } from '../server/src/media';
 import { control } from '../server/testing';
-import { openApp, type Stack, startStack } from './stack';
+import { type Stack, startApp } from './stack';
 import { watchAlerts } from './alerts';
 
 // The All Tools screen in the browser, as a new user with one creation meets it: the seven
@@ -41,10 +41,12 @@ describe('All Tools in the browser', () => {
 
   beforeAll(async () => {
     // Tools take a few seconds here, so that the history shows the upscale while it runs.
-    stack = await startStack({ paintDelayMs: 3000 });
-    page = stack.page;
-    await watchAlerts(page, dialogs);
-    const { accountId } = await openApp(stack);
+    const app = await startApp({
+      paintDelayMs: 3000,
+      beforeOpen: (started) => watchAlerts(started.page, dialogs),
+    });
+    ({ stack, page } = app);
+    const { accountId } = app;
     const { ids } = await control<{ ids: string[] }>(stack.service, 'seed-creations', {
       accountId,
       creations: [{ prompt: 'A lighthouse at dusk' }],

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { control } from '../server/testing';
 import { answerAlert } from './alerts';
-import { openApp, type Stack, startStack, waitUntil } from './stack';
+import { type Stack, startApp, waitUntil } from './stack';
 
 // Entering today's challenge in the browser as a new user: two finished pictures picked and
 // published into it, "My Entries" and the entries left, the X share's address with the caption,
@@ -15,9 +15,8 @@ describe('entering a daily challenge in the browser', () => {
   let page: Page;
 
   beforeAll(async () => {
-    stack = await startStack();
-    const app = await openApp(stack);
-    page = app.page;
+    const app = await startApp();
+    ({ stack, page } = app);
     await control(stack.service, 'challenge-creations', { accountId: app.accountId, images: 2 });
   });
   afterAll(() => stack?.close());

@@ -1,5 +1,5 @@
 import { control } from '../server/testing';
-import { openApp, type Stack, startStack } from './stack';
+import { type Stack, startApp } from './stack';
 
 // Shaping a creation in the browser as a new user would: the video mode with a picked video
 // style and its cost, then back in image mode the advanced settings (what to remove, a seed), a
@@ -15,8 +15,7 @@ describe('shaping a creation in the browser', () => {
   let accountId: string;
 
   beforeAll(async () => {
-    stack = await startStack();
-    ({ accountId } = await openApp(stack));
+    ({ stack, accountId } = await startApp());
     // Enough for a video of the dearest model.
     await control(stack.service, 'account-credits', { accountId, totalCredits: 200 });
   });

@@ -1,6 +1,6 @@
 import { variationImagePath } from '../server/src/media';
 import { control } from '../server/testing';
-import { openApp, type Stack, startStack, waitMs } from './stack';
+import { type Stack, startApp, waitMs } from './stack';
 import { watchAlerts } from './alerts';
 
 // Creating in the browser as a new user would: the create sheet, "Generate Image", a prompt and
@@ -28,9 +28,9 @@ describe('creating in the browser', () => {
   const labels: string[][] = [];
 
   beforeAll(async () => {
-    stack = await startStack();
-    await watchAlerts(stack.page, dialogs, 'dismiss', labels);
-    ({ accountId } = await openApp(stack));
+    ({ stack, accountId } = await startApp({
+      beforeOpen: (started) => watchAlerts(started.page, dialogs, 'dismiss', labels),
+    }));
   });
   afterAll(() => stack?.close());
 

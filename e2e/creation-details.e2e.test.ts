@@ -1,5 +1,5 @@
 import { control } from '../server/testing';
-import { openApp, type Stack, startStack, waitMs } from './stack';
+import { type Stack, startApp, waitMs } from './stack';
 import { watchAlerts } from './alerts';
 
 // A creation's details in the browser, tried as a new user would: on another user's published
@@ -17,9 +17,9 @@ describe('the creation details in the browser', () => {
   const dialogs: string[] = [];
 
   beforeAll(async () => {
-    stack = await startStack();
-    await watchAlerts(stack.page, dialogs);
-    ({ accountId } = await openApp(stack));
+    ({ stack, accountId } = await startApp({
+      beforeOpen: (started) => watchAlerts(started.page, dialogs),
+    }));
   });
   afterAll(() => stack?.close());
 

@@ -1,5 +1,5 @@
 import { control } from '../server/testing';
-import { openApp, type Stack, startStack, waitUntil } from './stack';
+import { type Stack, startApp, waitUntil } from './stack';
 import { watchAlerts } from './alerts';
 
 // The operations of the creation viewer in the browser, tried as a new user would: open an own
@@ -11,8 +11,7 @@ describe('operations on a creation in the viewer', () => {
   let accountId: string;
 
   beforeAll(async () => {
-    stack = await startStack();
-    ({ accountId } = await openApp(stack));
+    ({ stack, accountId } = await startApp());
   });
   afterAll(() => stack?.close());
 

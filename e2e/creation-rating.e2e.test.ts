@@ -1,6 +1,6 @@
 import { control } from '../server/testing';
 import { relatedTo } from '../server/src/resolvers/similar';
-import { openApp, type Stack, startStack, waitUntil } from './stack';
+import { type Stack, startApp, waitUntil } from './stack';
 
 // Rating a generation and browsing related images, tried as a new user would: an own finished
 // creation asks to be rated, a thumbs up with a reason thanks the user, and the question stays
@@ -14,8 +14,7 @@ describe('rating and related images in the browser', () => {
   let accountId: string;
 
   beforeAll(async () => {
-    stack = await startStack();
-    ({ accountId } = await openApp(stack));
+    ({ stack, accountId } = await startApp());
   });
   afterAll(() => stack?.close());
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { control } from '../server/testing';
-import { openApp, type Stack, startStack, waitUntil } from './stack';
+import { type Stack, startApp, waitUntil } from './stack';
 import { tapShade } from './gestures';
 
 // Earning free Zentils in the browser, as a new user whose daily credits wait for a claim by
@@ -17,10 +17,11 @@ describe('earning free Zentils in the browser', () => {
 
   beforeAll(async () => {
     // Claims are verified only through the control.
-    stack = await startStack({ socialVerifyMs: 24 * 3600 * 1000 });
-    page = stack.page;
-    await control(stack.service, 'account-defaults', { claimManually: true });
-    ({ accountId } = await openApp(stack));
+    ({ stack, page, accountId } = await startApp({
+      socialVerifyMs: 24 * 3600 * 1000,
+      beforeOpen: (started) =>
+        control(started.service, 'account-defaults', { claimManually: true }),
+    }));
   });
   afterAll(() => stack?.close());
   afterEach(() => expect(stack.consoleErrors).toEqual([]));

@@ -2,7 +2,7 @@ import { variationImagePath } from '../server/src/media';
 import { control } from '../server/testing';
 import { watchAlerts } from './alerts';
 import { eventually } from './eventually';
-import { openApp, type Stack, startStack } from './stack';
+import { type Stack, startApp } from './stack';
 
 // The image editor in the browser, tried as a new user would: open a finished creation, "EDIT",
 // type what to change and send; undo and redo walk the results; save the result to My
@@ -13,8 +13,7 @@ describe('editing a picture by a typed instruction', () => {
   let accountId: string;
 
   beforeAll(async () => {
-    stack = await startStack();
-    ({ accountId } = await openApp(stack));
+    ({ stack, accountId } = await startApp());
   });
   afterAll(() => stack?.close());
 

@@ -1,4 +1,4 @@
-import { openApp, type Stack, startStack, waitMs } from './stack';
+import { type Stack, startApp, waitMs } from './stack';
 
 // The Explore tab in the browser, used as a new user would: it opens on the videos, the first
 // video plays and a tap pauses it; "Images" shows the grid, "Sort By" changes the order, a
@@ -11,8 +11,7 @@ describe('the Explore tab in the browser', () => {
   let accountId: string;
 
   beforeAll(async () => {
-    stack = await startStack();
-    ({ accountId } = await openApp(stack));
+    ({ stack, accountId } = await startApp());
   });
   afterAll(() => stack?.close());
 

@@ -1,6 +1,6 @@
 import { variationImagePath } from '../server/src/media';
 import { control } from '../server/testing';
-import { type Stack, startStack } from './stack';
+import { type Stack, startApp, startStack } from './stack';
 
 // Links and notification taps in the browser, as a new user meets them: a web address of the
 // service that names a profile or a creation, and a tapped notification of one of the account's
@@ -41,12 +41,11 @@ describe('links and notifications in the browser', () => {
   });
 
   it('opens the viewer on the account’s creation from a notification tap', async () => {
-    stack = await startStack();
-    await stack.open('/');
+    const app = await startApp();
+    stack = app.stack;
     await homeShows().waitFor();
-    const { accounts } = await control<{ accounts: { id: string }[] }>(stack.service, 'accounts');
     const { ids } = await control<{ ids: string[] }>(stack.service, 'seed-creations', {
-      accountId: accounts[0].id,
+      accountId: app.accountId,
       creations: [{ prompt: 'a lighthouse in fog' }],
     });
     await page().evaluate((mediaId) => {

@@ -3,7 +3,7 @@ import { PNG } from 'pngjs';
 import { control } from '../server/testing';
 import { watchAlerts } from './alerts';
 import { eventually } from './eventually';
-import { openApp, type Stack, startStack } from './stack';
+import { type Stack, startApp } from './stack';
 
 // Live sketch-to-image in the browser, tried as a new user would: open the tool by its web link,
 // start, write a prompt and get a render; draw a stroke and get another, made from a sketch that
@@ -17,8 +17,7 @@ describe('live sketch-to-image', () => {
   let accountId: string;
 
   beforeAll(async () => {
-    stack = await startStack();
-    ({ accountId } = await openApp(stack));
+    ({ stack, accountId } = await startApp());
   });
   afterAll(() => stack?.close());
 

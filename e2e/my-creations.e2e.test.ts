@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { variationImagePath } from '../server/src/media';
 import { control } from '../server/testing';
-import { longPress as pressLong, openApp, type Stack, startStack, waitUntil } from './stack';
+import { longPress as pressLong, type Stack, startApp, waitUntil } from './stack';
 import { answerAlert } from './alerts';
 import { tapShade } from './gestures';
 
@@ -19,10 +19,9 @@ describe('the Creations tab in the browser', () => {
   let accountId: string;
 
   beforeAll(async () => {
-    stack = await startStack();
-    const app = await openApp(stack);
+    const app = await startApp();
+    ({ stack, page, accountId } = app);
     expect(app.accounts).toHaveLength(1);
-    ({ page, accountId } = app);
   });
   afterAll(() => stack?.close());
   afterEach(() => expect(stack.consoleErrors).toEqual([]));

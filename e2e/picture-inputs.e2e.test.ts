@@ -1,7 +1,7 @@
 import { PNG } from 'pngjs';
 
 import { variationImagePath } from '../server/src/media';
-import { openApp, type Stack, startStack, waitUntil } from './stack';
+import { type Stack, startApp, waitUntil } from './stack';
 import { watchAlerts } from './alerts';
 
 // Adding pictures to a creation in the browser as a new user would: a starter face from the
@@ -37,9 +37,9 @@ describe('adding pictures to a creation in the browser', () => {
   const dialogs: string[] = [];
 
   beforeAll(async () => {
-    stack = await startStack();
-    await watchAlerts(stack.page, dialogs);
-    ({ accountId } = await openApp(stack));
+    ({ stack, accountId } = await startApp({
+      beforeOpen: (started) => watchAlerts(started.page, dialogs),
+    }));
   });
   afterAll(() => stack?.close());
 

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { variationImagePath } from '../server/src/media';
 import { control } from '../server/testing';
-import { longPress as pressLong, openApp, type Stack, startStack, waitUntil } from './stack';
+import { longPress as pressLong, type Stack, startApp, waitUntil } from './stack';
 import { answerAlert } from './alerts';
 
 // A project's screen in the browser, used as a new user would: a fresh profile with a project
@@ -20,8 +20,7 @@ describe('a project screen in the browser', () => {
   let unfiled: string[];
 
   beforeAll(async () => {
-    stack = await startStack();
-    ({ page, accountId } = await openApp(stack));
+    ({ stack, page, accountId } = await startApp());
     const {
       ids: [tripId],
     } = await control<{ ids: number[] }>(stack.service, 'seed-projects', {

@@ -1,4 +1,4 @@
-import { openApp, type Stack, startStack } from './stack';
+import { type Stack, startApp } from './stack';
 import { watchAlerts } from './alerts';
 
 // The quick create screen in the browser as a new user would reach it by its web link: a
@@ -14,10 +14,10 @@ describe('the quick create screen in the browser', () => {
   const dialogs: string[] = [];
 
   beforeAll(async () => {
-    stack = await startStack();
     // The confirmations (Make Variations) are accepted, as a user pressing their action.
-    await watchAlerts(stack.page, dialogs, 'accept');
-    ({ accountId } = await openApp(stack));
+    ({ stack, accountId } = await startApp({
+      beforeOpen: (started) => watchAlerts(started.page, dialogs, 'accept'),
+    }));
   });
   afterAll(() => stack?.close());
 

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { variationImagePath } from '../server/src/media';
 import { control } from '../server/testing';
-import { openApp, type Stack, startStack } from './stack';
+import { type Stack, startApp } from './stack';
 
 // A reload keeps the screen: a creation in the viewer, a project, an own style and another
 // artist's style, each opened as a user would and then reloaded, show the same content and the
@@ -21,8 +21,7 @@ describe('a reload in the browser', () => {
   let artistStyle: { id: number; label: string };
 
   beforeAll(async () => {
-    stack = await startStack();
-    ({ page, accountId } = await openApp(stack));
+    ({ stack, page, accountId } = await startApp());
     const {
       ids: [projectId],
     } = await control<{ ids: number[] }>(stack.service, 'seed-projects', {

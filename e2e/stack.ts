@@ -150,6 +150,30 @@ export async function openApp(stack: Stack): Promise<OpenedApp> {
   return { page, accountId: accounts[0].id, accounts };
 }
 
+export interface AppOptions extends StackOptions {
+  /** Steps before the home opens: watching the page's dialogs, steering the service. */
+  beforeOpen?: (stack: Stack) => Promise<unknown>;
+}
+
+export interface StartedApp extends OpenedApp {
+  stack: Stack;
+}
+
+/**
+ * Starts a stack, opens the home, waits for its tab bar, and answers the stack with the account
+ * the app signed in with. A stack that fails on the way is closed.
+ */
+export async function startApp({ beforeOpen, ...options }: AppOptions = {}): Promise<StartedApp> {
+  const stack = await startStack(options);
+  try {
+    await beforeOpen?.(stack);
+    return { stack, ...(await openApp(stack)) };
+  } catch (error) {
+    await stack.close();
+    throw error;
+  }
+}
+
 /** Polls `check` until it holds; fails after `timeout` ms. */
 export async function waitUntil(page: Page, check: () => Promise<boolean>, timeout = waitMs) {
   const deadline = Date.now() + timeout;

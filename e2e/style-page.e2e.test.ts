@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { control } from '../server/testing';
 import { eventually } from './eventually';
-import { openApp, type Stack, startStack } from './stack';
+import { type Stack, startApp } from './stack';
 import { answerAlert } from './alerts';
 
 // A style's page in the browser, used as a new user would: an own finished style "Ink" with
@@ -19,8 +19,7 @@ describe("a style's page in the browser", () => {
   let inkId: number;
 
   beforeAll(async () => {
-    stack = await startStack();
-    ({ page, accountId } = await openApp(stack));
+    ({ stack, page, accountId } = await startApp());
     ({
       ids: [inkId],
     } = await control<{ ids: number[] }>(stack.service, 'own-styles', {

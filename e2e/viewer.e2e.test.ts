@@ -3,7 +3,7 @@ import type { Locator } from 'playwright-core';
 import { variationImagePath } from '../server/src/media';
 import { control } from '../server/testing';
 import { mouseDrag, touchDrag } from './gestures';
-import { openApp, type Stack, startStack, waitMs } from './stack';
+import { type Stack, startApp, waitMs } from './stack';
 
 // The creation viewer in the browser, used as a new user would: open a creation from My
 // Creations, page to the next one with a mouse drag, open a picture full screen and close it,
@@ -15,10 +15,9 @@ describe('the creation viewer in the browser', () => {
   let accountId: string;
 
   beforeAll(async () => {
-    stack = await startStack();
-    const app = await openApp(stack);
+    const app = await startApp();
+    ({ stack, accountId } = app);
     expect(app.accounts).toHaveLength(1);
-    accountId = app.accountId;
   });
   afterAll(() => stack?.close());
 

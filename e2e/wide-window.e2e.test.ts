@@ -3,7 +3,7 @@ import type { Locator } from 'playwright-core';
 import { variationImagePath } from '../server/src/media';
 import { control } from '../server/testing';
 import { mouseDrag } from './gestures';
-import { openApp, type Stack, startStack, waitMs } from './stack';
+import { type Stack, startApp, waitMs } from './stack';
 
 // The app in a desktop browser window of 1280x800, used as a new user would: it lays out in a
 // phone-sized column in the middle, draws its text in the faces it ships, keeps the create
@@ -47,8 +47,7 @@ describe('the app in a 1280x800 window', () => {
   let accountId: string;
 
   beforeAll(async () => {
-    stack = await startStack({ viewport: { width: WIDTH, height: HEIGHT } });
-    ({ accountId } = await openApp(stack));
+    ({ stack, accountId } = await startApp({ viewport: { width: WIDTH, height: HEIGHT } }));
   });
   afterAll(() => stack?.close());
 

@@ -45,5 +45,11 @@ require('@testing-library/react-native').configure({
 // a test that draws a screen on its own has no such layer, and the kits those providers are of
 // are test doubles here: the parts draw without them, as they would inside the doubles.
 beforeEach(() => {
-  require('../src/app/lateContexts').publishLateContexts([]);
+  require('../src/platform/deferred/lateContexts').publishLateContexts([]);
+});
+
+// The app lays the road to the deferred bundle as it starts (App.tsx imports it); a test that
+// draws a deferred part on its own has it laid here.
+beforeEach(() => {
+  require('../src/app/loadDeferred');
 });

@@ -2,6 +2,7 @@
 module.exports = {
   meta: { name: 'local' },
   rules: {
+    layers: require('./layers'),
     'no-browser-globals': require('./noBrowserGlobals'),
     'platform-imports': require('./platformImports'),
   },

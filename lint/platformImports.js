@@ -6,21 +6,13 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const SRC = path.join(__dirname, '..', 'src');
+const { SRC, importVisitors, modulePathOf } = require('./modulePath');
+
 const PLATFORM = path.join(SRC, 'platform');
 const PLATFORM_SUFFIX = /\.(web|native|ios|android)(\.[cm]?[jt]sx?)?$/;
 
 const hasWebTwin = (modulePath) =>
   fs.existsSync(`${modulePath}.web.ts`) || fs.existsSync(`${modulePath}.web.tsx`);
-
-/** The module a project-local specifier names, without an extension; null for packages. */
-function modulePathOf(specifier, filename) {
-  if (specifier.startsWith('@/')) return path.join(SRC, specifier.slice(2));
-  if (specifier.startsWith('./') || specifier.startsWith('../')) {
-    return path.resolve(path.dirname(filename), specifier);
-  }
-  return null;
-}
 
 /** @type {import('eslint').Rule.RuleModule} */
 module.exports = {
@@ -38,7 +30,6 @@ module.exports = {
   create(context) {
     const filename = path.resolve(context.filename);
     const check = (source) => {
-      if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return;
       const specifier = source.value;
       const modulePath = modulePathOf(specifier, filename);
       if (!modulePath) return;
@@ -60,18 +51,6 @@ module.exports = {
       if (hasWebTwin(modulePath)) return;
       context.report({ node: source, messageId: 'facilityIndex', data: { specifier, facility } });
     };
-    const isRequire = (node) =>
-      node.callee.type === 'Identifier' &&
-      node.callee.name === 'require' &&
-      node.arguments.length === 1;
-    return {
-      ImportDeclaration: (node) => check(node.source),
-      ExportNamedDeclaration: (node) => check(node.source),
-      ExportAllDeclaration: (node) => check(node.source),
-      ImportExpression: (node) => check(node.source),
-      CallExpression(node) {
-        if (isRequire(node)) check(node.arguments[0]);
-      },
-    };
+    return importVisitors(check);
   },
 };

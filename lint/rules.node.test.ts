@@ -101,3 +101,79 @@ describe('platform imports', () => {
     expect(await findings(filePath, code)).toEqual([]);
   });
 });
+
+describe('layers', () => {
+  const upward = 'local/layers: ';
+  it.each([
+    // Up a layer, by alias, by relative path, re-exported, loaded late or required.
+    ['src/containers/Home/useHome.ts', "import { Root } from '@/app/Root';", 'above containers'],
+    ['src/components/Card/Card.tsx', "import { X } from '../../containers/Home/X';", 'above'],
+    ['src/core/thing.ts', "export { useUser } from '@/state/hooks';", 'above core'],
+    ['src/theme/colors.ts', "export const load = () => import('@/core/thing');", 'above'],
+    ['src/platform/alerts/Dialog.tsx', "const t = require('@/theme');", 'above platform'],
+    ['src/platform/photos/index.web.ts', "import { x } from '@/core/enums';", 'above platform'],
+    ['src/navigation/Stack.tsx', "import { boot } from '@/app/boot';", 'above navigation'],
+    // A value and a type from one place still bring the value.
+    ['src/state/defaults.ts', "import { A, type B } from '@/containers/Home/a';", 'above state'],
+    // The service layer and the store sit side by side.
+    ['src/state/store.ts', "import { client } from '@/service/client';", 'beside state'],
+    ['src/service/cache.ts', "import { store } from '../state/store';", 'beside service'],
+    // The ground reads nothing above it.
+    ['src/core/config.ts', "import { x } from '@/platform/device';", 'above ground'],
+    // Production code never reaches the test kits, nor across to the local service.
+    ['src/containers/Home/useHome.ts', "import { kit } from '@/testing/render';", 'a test kit'],
+    ['src/core/thing.ts', "import { seed } from '../../server/src/seed';", 'crosses'],
+    [
+      'server/src/resolvers/home.ts',
+      "import { docs } from '../../../src/service/documents';",
+      'crosses',
+    ],
+    ['server/src/graphql.ts', "import { config } from '@/core/config';", 'crosses'],
+  ])('%s: %s is refused', async (filePath, code, message) => {
+    const found = await findings(filePath, code);
+    expect(found).toHaveLength(1);
+    expect(found[0]).toContain(upward);
+    expect(found[0]).toContain(message);
+  });
+
+  it.each([
+    // Its own layer and any below.
+    ['src/containers/Home/useHome.ts', "import { Other } from '@/containers/Other/Other';"],
+    ['src/containers/Home/useHome.ts', "import { Card } from '../../components/Card';"],
+    ['src/app/App.tsx', "import { Stack } from '@/navigation/Stack';"],
+    ['src/components/Card/Card.tsx', "import { GET_USER } from '@/service/documents';"],
+    ['src/components/Card/Card.tsx', "import { useAppSelector } from '@/state';"],
+    ['src/service/cache.ts', "import { config } from '@/core/config';"],
+    ['src/core/thing.ts', "import { Colors } from '@/theme';"],
+    ['src/theme/normalize.ts', "import { isTablet } from '@/platform/device';"],
+    // The settings and the storage wrapper are the ground under the platform.
+    ['src/platform/auth/local.ts', "import { SERVICE_URL } from '@/core/config';"],
+    ['src/platform/largeStorage/index.web.ts', "import { KeyValueStorage } from '@/core/storage';"],
+    ['src/core/config.ts', "import { pageOrigin } from './pageOrigin';"],
+    // Types alone run nothing of their layer.
+    [
+      'src/containers/Home/useHome.ts',
+      "import type { RootStackParamList } from '@/navigation/types';",
+    ],
+    ['src/core/thing.ts', "import { type CreationV2 } from '@/service/types';"],
+    ['src/core/thing.ts', "export type { CreationV2 } from '@/service/types';"],
+    // Packages and files outside both sides.
+    ['src/platform/photos/index.ts', "import { Image } from 'react-native';"],
+    ['src/containers/Maintenance/Screen.tsx', "const logo = require('../../../assets/logo.png');"],
+    ['server/src/service.ts', "import { schema } from './graphql';"],
+    // Tests and the test kits import anything.
+    ['src/core/thing.test.ts', "import { startTestService } from '../../server/testing';"],
+    [
+      'src/platform/alerts/AlertHost.test.tsx',
+      "import { alertLook } from '@/components/AppAlertHost';",
+    ],
+    ['src/testing/render.tsx', "import { AppProviders } from '@/app/AppProviders';"],
+    ['src/testing/liveService.tsx', "import { createService } from '../../server/src/service';"],
+    [
+      'server/src/resolvers/home.node.test.ts',
+      "import { nodeFetch } from '../../../src/testing/nodeFetch';",
+    ],
+  ])('%s: %s is fine', async (filePath, code) => {
+    expect(await findings(filePath, code)).toEqual([]);
+  });
+});

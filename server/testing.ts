@@ -1,3 +1,6 @@
+import { crc32 } from 'node:zlib';
+
+import { PNG } from 'pngjs';
 import { WebSocket } from 'ws';
 
 import { createService, type RunningService, type ServiceOptions } from './src/service';
@@ -94,4 +97,18 @@ export async function openSocket(url: string) {
         socket.close();
       }),
   };
+}
+
+/** A valid PNG (6 × 4) of `bytes` bytes in base64: a small picture with a private chunk of padding. */
+export function paddedPng(bytes: number): string {
+  const picture = new PNG({ width: 6, height: 4 });
+  picture.data.fill(90);
+  const png = PNG.sync.write(picture);
+  const iend = png.length - 12;
+  const size = bytes - png.length - 12;
+  const chunk = Buffer.alloc(12 + size);
+  chunk.writeUInt32BE(size, 0);
+  chunk.write('prVt', 4, 'latin1');
+  chunk.writeUInt32BE(crc32(chunk.subarray(4, 8 + size)), 8 + size);
+  return Buffer.concat([png.subarray(0, iend), chunk, png.subarray(iend)]).toString('base64');
 }

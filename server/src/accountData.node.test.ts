@@ -1,12 +1,7 @@
 import { PNG } from 'pngjs';
 
 import { anonymousSession, control, gql, startTestService } from '../testing';
-import {
-  ACCOUNT_PICTURE_BUDGET_BYTES,
-  forgetKeptPicture,
-  keepNamed,
-  keptBytesOf,
-} from './pictureInputs';
+import { ACCOUNT_PICTURE_BUDGET_BYTES } from './keptPictures';
 import { USER_NAME_TAKEN } from './resolvers/account';
 import type { RunningService } from './service';
 
@@ -252,23 +247,24 @@ describe("an account's things", () => {
       .job.images;
 
     const filler = await account();
+    const { pictures } = service.store;
     // The filler's budget, taken up to one byte short, then the one byte, then one more.
-    const big = keepNamed(
+    const big = pictures.keepNamed(
       { body: Buffer.allocUnsafe(ACCOUNT_PICTURE_BUDGET_BYTES - 1), format: 'png' },
       filler.id,
     );
     try {
-      const last = keepNamed({ body: Buffer.alloc(1), format: 'png' }, filler.id);
-      expect(keptBytesOf(filler.id)).toBe(ACCOUNT_PICTURE_BUDGET_BYTES);
-      expect(() => keepNamed({ body: Buffer.alloc(1), format: 'png' }, filler.id)).toThrow(
+      const last = pictures.keepNamed({ body: Buffer.alloc(1), format: 'png' }, filler.id);
+      expect(pictures.bytesOf(filler.id)).toBe(ACCOUNT_PICTURE_BUDGET_BYTES);
+      expect(() => pictures.keepNamed({ body: Buffer.alloc(1), format: 'png' }, filler.id)).toThrow(
         /fill the space of your account/,
       );
       const fillerJob = (await filler.must(NEW_JOB)).newTrainingJob.job.id;
       const refused = await filler.ask(ADD_IMAGE, { jobId: fillerJob, image: png(3, 3) });
       expect(refused.errors?.[0].message).toMatch(/fill the space of your account/);
-      forgetKeptPicture(last);
+      pictures.forget(last);
     } finally {
-      forgetKeptPicture(big);
+      pictures.forget(big);
     }
     expect(await status(url)).toBe(200);
     expect((await other.must(`{ trainingJobs { images { url } } }`)).trainingJobs).toEqual([
@@ -418,6 +414,141 @@ describe("an account's things", () => {
       for (const job of jobs)
         for (const image of job.images) expect(await status(image.url)).toBe(200);
       expect((await gql(service, `{ user { id } }`, { token: anon.token })).status).toBe(401);
+    });
+
+    const FUSE = `mutation ($f: String!) { newFusionCreation(faceImage: $f, prompt: "me",
+      reimagine: false, version: 1) { requestId } }`;
+    const FUSION_JOB = `query ($r: String!) { fusionRequest(requestId: $r) { status url } }`;
+    const EDIT = `mutation ($v: String) { edit(prompt: "snow", variationId: $v) { imageUrl } }`;
+    const SAVE_EDIT = `mutation ($u: String!) { saveEditCreation(url: $u) { success creation { id } } }`;
+    const LIVE = `mutation { newRealtimeCreation(prompt: "a fox") { charged remainingRequests } }`;
+    const HUB = `{ dailyChallenges { active { id } openForVoting { id } } }`;
+    const CHALLENGE = `query ($c: Int!) { dailyChallenge(challengeId: $c, limit: 100) {
+      castVotes votesToEarn claimedShareReward mySubmissions { id }
+      publicSubmissions { id isVoted } } }`;
+    const VOTE = `mutation ($c: Int!, $id: BigInt!) { submitChallengeVote(challengeId: $c,
+      creationId: $id) { castVotes } }`;
+    const CLAIM = `mutation ($p: String!, $s: String) { checkSocialReward(platform: $p,
+      userName: "me", source: $s) { success } }`;
+    const EARNED = `{ earnZentils { rewards { id received } } }`;
+    const balance = async (me: Account) =>
+      (await me.must(`{ user { totalCredits } }`)).user.totalCredits as number;
+
+    it('moves jobs, results, batches, challenge votes, entries and claims, and pays nothing twice', async () => {
+      const anon = await account(300);
+      const into = await account(10);
+      const { openForVoting, active } = (await anon.must(HUB)).dailyChallenges;
+      const voting = openForVoting[0].id as number;
+      const open = active[0].id as number;
+      const { creationId: entry } = await control(service, 'challenge-entry', {
+        accountId: anon.id,
+        challengeId: voting,
+      });
+      const others = (await anon.must(CHALLENGE, { c: voting })).dailyChallenge.publicSubmissions
+        .map((e: { id: string }) => e.id)
+        .filter((id: string) => id !== entry);
+      for (const id of others.slice(0, 3)) await anon.must(VOTE, { c: voting, id });
+      await anon.must(CLAIM, { p: 'tiktok', s: 'dailyChallenge' });
+      await anon.must(CLAIM, { p: 'reddit', s: null });
+      await anon.must(CLAIM, { p: 'twitter', s: 'earnZentils' });
+      await control(service, 'verify-social-claims', { accountId: anon.id });
+
+      const { requestId } = (await anon.must(FUSE, { f: png(4, 4) })).newFusionCreation;
+      const creation = await painted(anon);
+      const { imageUrl } = (await anon.must(EDIT, { v: creation.variations[0].id })).edit;
+      expect((await anon.must(LIVE)).newRealtimeCreation).toEqual({
+        charged: true,
+        remainingRequests: 24,
+      });
+      await until(
+        () => anon.must(FUSION_JOB, { r: requestId }),
+        (job) => job.fusionRequest.status !== 'in progress',
+      );
+
+      /** Each kind of per-account record, read by the account that holds it. */
+      const reads: [kind: string, read: Read][] = [
+        ['fusion jobs', async (me) => (await me.must(FUSION_JOB, { r: requestId })).fusionRequest],
+        [
+          'challenge votes',
+          async (me) => {
+            const seen = (await me.must(CHALLENGE, { c: voting })).dailyChallenge;
+            return [
+              seen.castVotes,
+              seen.votesToEarn,
+              seen.publicSubmissions.filter((e: any) => e.isVoted),
+            ];
+          },
+        ],
+        [
+          'challenge entries',
+          async (me) => (await me.must(CHALLENGE, { c: voting })).dailyChallenge.mySubmissions,
+        ],
+        [
+          'challenge share claims',
+          async (me) =>
+            (await me.must(CHALLENGE, { c: open })).dailyChallenge.claimedShareReward || undefined,
+        ],
+        [
+          'earn claims',
+          async (me) =>
+            (await me.must(EARNED)).earnZentils
+              .flatMap((c: { rewards: { id: string; received: number }[] }) => c.rewards)
+              .find((r: { id: string }) => r.id === '5').received || undefined,
+        ],
+      ];
+      const before = new Map<string, unknown>();
+      for (const [kind, read] of reads) before.set(kind, await read(anon));
+      const balances = (await balance(anon)) + (await balance(into));
+
+      expect((await into.must(LINK, { t: anon.token })).linkAccount).toEqual({ success: true });
+
+      for (const [kind, read] of reads) {
+        const was = before.get(kind);
+        expect({ kind, empty: was === undefined || (Array.isArray(was) && !was.length) }).toEqual({
+          kind,
+          empty: false,
+        });
+        expect({ kind, now: await read(into) }).toEqual({ kind, now: was });
+      }
+      expect(await balance(into)).toBe(balances);
+
+      // The edit result is the merged account's to save, once; the paid batch goes on.
+      const saved = (await into.must(SAVE_EDIT, { u: imageUrl })).saveEditCreation;
+      expect(saved.success).toBe(true);
+      expect((await into.must(SAVE_EDIT, { u: imageUrl })).saveEditCreation).toEqual(saved);
+      expect((await into.must(LIVE)).newRealtimeCreation).toEqual({
+        charged: false,
+        remainingRequests: 23,
+      });
+
+      // Nothing done before the merge can be done, or paid, again.
+      const again: [
+        what: string,
+        query: string,
+        variables: Record<string, unknown>,
+        refusal: RegExp | null,
+      ][] = [
+        ['a vote cast before', VOTE, { c: voting, id: others[0] }, /already voted/],
+        ['a vote for the former entry', VOTE, { c: voting, id: entry }, /own entry/],
+        ['a fourth vote, past the reward', VOTE, { c: voting, id: others[3] }, null],
+        ['the earn claim', CLAIM, { p: 'twitter', s: 'earnZentils' }, null],
+        ['the challenge share claim', CLAIM, { p: 'tiktok', s: 'dailyChallenge' }, null],
+        ['another share claim', CLAIM, { p: 'reddit', s: null }, null],
+      ];
+      const paid = await balance(into);
+      for (const [what, query, variables, refusal] of again) {
+        const answer = await into.ask(query, variables);
+        const outcome = refusal
+          ? answer.errors?.[0].message.match(refusal)?.[0]
+          : (answer.data?.checkSocialReward?.success ?? answer.data?.submitChallengeVote.castVotes);
+        expect({ what, outcome }).toEqual({
+          what,
+          outcome: refusal ? expect.stringMatching(refusal) : query === VOTE ? 4 : false,
+        });
+      }
+      await control(service, 'verify-social-claims', { accountId: into.id });
+      await into.must(EARNED);
+      expect(await balance(into)).toBe(paid);
     });
   });
 });

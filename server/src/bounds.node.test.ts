@@ -1,14 +1,22 @@
 import { request } from 'node:http';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
+import { crc32 } from 'node:zlib';
 
+import { parse, validate } from 'graphql';
 import { PNG } from 'pngjs';
 
 import { anonymousSession, control, gql, type GraphQLAnswer, startTestService } from '../testing';
 import * as documents from '../../src/service/documents';
+import {
+  buildServiceSchema,
+  PARSE_CACHE_MAX_CHARS,
+  PARSE_CACHE_MAX_TOKENS,
+  ParseCache,
+  parseQuery,
+} from './graphql';
 import { ACCOUNT_CAPS, TEXT_LIMITS } from './limits';
 import { COST_BUDGET, MAX_ALIASES, MAX_FIELDS, MAX_QUERY_LENGTH } from './queryLimits';
-import { toolRecords } from './resolvers/tools';
 import type { RunningService } from './service';
 
 // What anyone can send the service: each bound takes a request just under it and refuses one
@@ -29,6 +37,8 @@ function pngDeclaring(width: number, height: number): string {
   const bytes = Buffer.from(png(2, 2), 'base64');
   bytes.writeUInt32BE(width, 16);
   bytes.writeUInt32BE(height, 20);
+  // The header chunk's checksum, kept right, so that only the sizes are wrong.
+  bytes.writeUInt32BE(crc32(bytes.subarray(12, 29)), 29);
   return bytes.toString('base64');
 }
 
@@ -94,6 +104,39 @@ describe('the bounds of one request', () => {
     const refused = await ask(`{ user { ...f12 } }\n${bomb}`);
     expect(refused.status).toBe(400);
     expect(refused.errors?.[0].message).toMatch(/fields/);
+  });
+
+  it.each`
+    case                                       | variables
+    ${'the defaults of the operation'}         | ${{}}
+    ${'given limits'}                          | ${{ big: 150, none: 7 }}
+    ${'a null limit, which pages the default'} | ${{ big: null, none: null }}
+  `('costs a request by the items its resolvers answer, through $case', async ({ variables }) => {
+    const me = await anonymousSession(service);
+    const userName = `followed_${me.localId.slice(0, 8)}`;
+    await control(service, 'account-user-name', { accountId: me.localId, userName });
+    await control(service, 'seed-follows', { accountId: me.localId, count: 300 });
+    const query = `query ($u: String!, $big: Int = 200, $none: Int) {
+      a: followersList(userName: $u, limit: $big) { userName }
+      b: followersList(userName: $u, limit: $none) { userName }
+      c: followersList(userName: $u) { userName }
+      d: followersList(userName: $u, limit: null) { userName } }`;
+    const given = { u: userName, ...variables };
+    const answer = await ask(query, given);
+    expect(answer.errors).toBeUndefined();
+    const items = Object.values(answer.data!).reduce((n, list: any) => n + list.length, 0);
+    const { requestCost } = await import('./queryLimits');
+    expect(requestCost(buildServiceSchema(), parse(query), undefined, given)).toBe(items);
+  });
+
+  it('refuses pages asked through the default of a variable past the budget', async () => {
+    const pages = Array.from(
+      { length: COST_BUDGET / 200 + 1 },
+      (_, i) => `f${i}: feedV2(type: "recent", offset: 0, limit: $l) { id }`,
+    );
+    const refused = await ask(`query ($l: Int = 200) { ${pages.join(' ')} }`);
+    expect(refused.status).toBe(400);
+    expect(refused.errors?.[0].message).toMatch(/costs 1200; a request may cost at most/);
   });
 
   it('refuses a costly mutation whole, before any of its fields runs', async () => {
@@ -305,6 +348,46 @@ describe('what an account may store', () => {
     },
   );
 
+  it.each`
+    seed                       | kept
+    ${'9223372036854775807'}   | ${'9223372036854775807'}
+    ${'-9223372036854775808'}  | ${'-9223372036854775808'}
+    ${`${'0'.repeat(5000)}42`} | ${'42'}
+    ${9007199254740991}        | ${'9007199254740991'}
+    ${'9223372036854775808'}   | ${null}
+    ${'-9223372036854775809'}  | ${null}
+    ${'9'.repeat(100_000)}     | ${null}
+  `('keeps a seed as a 64-bit integer in its shortest form (case $#)', async ({ seed, kept }) => {
+    const { ask } = await account();
+    const answer = await ask(
+      `mutation ($seed: BigInt) { newCreationV2(seed: $seed, creations: [{ model: "thessa",
+        prompts: [{ prompt: "a fox", weight: 1 }] }]) { creations { seed } } }`,
+      { seed },
+    );
+    if (kept === null) {
+      expect(answer.errors?.[0].message).toMatch(/BigInt cannot represent/);
+    } else {
+      expect(answer.errors).toBeUndefined();
+      expect(answer.data!.newCreationV2.creations[0].seed).toBe(kept);
+    }
+  });
+
+  it('keeps a reward claim only for the sources the app names', async () => {
+    const { ask } = await account();
+    const claim = (source?: string) =>
+      ask(
+        `mutation ($source: String) { checkSocialReward(platform: "tiktok", userName: "me",
+          source: $source) { success } }`,
+        { source },
+      );
+    for (const source of ['x'.repeat(10_000), 'dailyChallengeX', 'share']) {
+      expect((await claim(source)).errors?.[0].message).toBe('unknown reward source');
+    }
+    for (const source of [undefined, 'earnZentils']) {
+      expect((await claim(source)).errors).toBeUndefined();
+    }
+  });
+
   it('keeps a title at its length limit and refuses one longer, leaving the title as it was', async () => {
     const me = await account();
     await control(service, 'account-user-name', { accountId: me.id, userName: `t${unique()}` });
@@ -333,13 +416,13 @@ describe('what an account may store', () => {
       });
     },
     'upscale requests': async (accountId, count) => {
-      const records = toolRecords(service.store);
-      const shape = records.requests.find((r) => r.accountId === accountId)!;
+      const requests = service.store.records.of(accountId).toolRequests;
+      const shape = requests[0];
       for (let i = 0; i < count; i++) {
-        records.requests.push({
+        requests.push({
           ...shape,
           kind: 'upscale',
-          id: ++records.lastId,
+          id: ++service.store.lastToolRequestId,
           accountId,
           sameKey: `filler ${i}`,
         });
@@ -395,5 +478,31 @@ describe('what an account may store', () => {
       );
     for (let i = 0; i < 30; i++) expect((await add(png(4, 4 + i))).errors).toBeUndefined();
     expect((await add(png(4, 40))).errors?.[0].message).toContain('at most 30');
+  });
+});
+
+// Run apart from any service: it holds the thread for seconds, past the idle time of kept-alive
+// connections.
+describe('the parse cache', () => {
+  it('keeps the parse cache within its bound over 800 distinct token-dense queries', () => {
+    const schema = buildServiceSchema();
+    const cache = new ParseCache();
+    // 40 KB of text that is nearly all tokens, each a node of its tree: commas are no tokens.
+    const dense = (i: number) =>
+      `mutation { deleteCreations(creationIds: [${i}${',1'.repeat(19_900)}]) { success } }`;
+    expect(dense(799).length).toBeGreaterThan(39_800);
+    expect(validate(schema, parseQuery(dense(0)))).toEqual([]);
+    let most = 0;
+    for (let i = 0; i < 800; i++) {
+      const text = dense(i);
+      cache.set(text, parseQuery(text));
+      most = Math.max(most, cache.held.tokens);
+      expect(cache.held.chars).toBeLessThanOrEqual(PARSE_CACHE_MAX_CHARS);
+    }
+    expect(most).toBeLessThanOrEqual(PARSE_CACHE_MAX_TOKENS);
+    // The newest are still kept, the oldest went first.
+    expect(cache.get(dense(799))).toBeDefined();
+    expect(cache.get(dense(0))).toBeUndefined();
+    expect(cache.held.documents).toBeGreaterThan(1);
   });
 });

@@ -1,3 +1,4 @@
+import type { AccountRecords } from './accountRecords';
 import type { Account } from './store';
 
 // The catalogue of ways to earn free credits, and the social-share claims made from it, which
@@ -114,56 +115,45 @@ export const EARN_CATALOGUE: { category: string; rewards: SeedReward[] }[] = [
   { category: 'Events', rewards: [] },
 ];
 
-interface SocialClaim {
-  platform: string;
-  madeAt: number;
-  /** Verified claims have been granted. */
-  verified: boolean;
-  /** Set by the test control: verified at the next read whatever the delay. */
-  verifyNow: boolean;
+/** Records a claim; false when the account had claimed on that platform already. */
+export function claimSocialReward(records: AccountRecords, platform: string, now: number): boolean {
+  if (records.socialClaims.has(platform)) return false;
+  records.socialClaims.set(platform, { platform, madeAt: now, verified: false, verifyNow: false });
+  return true;
 }
 
-/** The social-share claims of the earn screen, one per account and platform. */
-export class EarnClaims {
-  private readonly claims = new Map<string, Map<string, SocialClaim>>();
-
-  /** Records a claim; false when the account had claimed on that platform already. */
-  claim(accountId: string, platform: string, now: number): boolean {
-    const mine = this.claims.get(accountId) ?? new Map<string, SocialClaim>();
-    this.claims.set(accountId, mine);
-    if (mine.has(platform)) return false;
-    mine.set(platform, { platform, madeAt: now, verified: false, verifyNow: false });
-    return true;
-  }
-
-  /** Marks every pending claim of an account to be verified at the next read. */
-  verifyAll(accountId: string): number {
-    let count = 0;
-    for (const claim of this.claims.get(accountId)?.values() ?? []) {
-      if (!claim.verified) {
-        claim.verifyNow = true;
-        count += 1;
-      }
+/** Marks every pending claim of an account to be verified at the next read. */
+export function verifyAllSocialClaims(records: AccountRecords | undefined): number {
+  let count = 0;
+  for (const claim of records?.socialClaims.values() ?? []) {
+    if (!claim.verified) {
+      claim.verifyNow = true;
+      count += 1;
     }
-    return count;
   }
+  return count;
+}
 
-  /**
-   * Verifies the claims whose delay has passed and grants them to the account; answers the
-   * credits each verified reward id has given.
-   */
-  settle(account: Account, now: number, delayMs: number): Map<string, number> {
-    const received = new Map<string, number>();
-    for (const claim of this.claims.get(account.id)?.values() ?? []) {
-      const id = SOCIAL_REWARD_IDS[claim.platform];
-      const amount = EARN_CATALOGUE.flatMap((c) => c.rewards).find((r) => r.id === id)?.amount ?? 0;
-      if (!claim.verified && (claim.verifyNow || now - claim.madeAt >= delayMs)) {
-        claim.verified = true;
-        account.credits += amount;
-        account.totalCredits += amount;
-      }
-      if (claim.verified) received.set(id, amount);
+/**
+ * Verifies the account's claims whose delay has passed and grants them to it; answers the
+ * credits each verified reward id has given.
+ */
+export function settleSocialClaims(
+  account: Account,
+  records: AccountRecords | undefined,
+  now: number,
+  delayMs: number,
+): Map<string, number> {
+  const received = new Map<string, number>();
+  for (const claim of records?.socialClaims.values() ?? []) {
+    const id = SOCIAL_REWARD_IDS[claim.platform];
+    const amount = EARN_CATALOGUE.flatMap((c) => c.rewards).find((r) => r.id === id)?.amount ?? 0;
+    if (!claim.verified && (claim.verifyNow || now - claim.madeAt >= delayMs)) {
+      claim.verified = true;
+      account.credits += amount;
+      account.totalCredits += amount;
     }
-    return received;
+    if (claim.verified) received.set(id, amount);
   }
+  return received;
 }

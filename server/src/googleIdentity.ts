@@ -1,7 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { registerControl } from './controls';
 import { HttpError, readJson, sendJson } from './http';
 import { IDENTITY_PREFIX, type Identity } from './identity';
 import type { ServiceSettings } from './settings';
@@ -23,26 +22,12 @@ export const DEFAULT_GOOGLE_TEST_IDENTITY = 'tester@quorvex.example';
 const GOOGLE_TOKEN_TYPE = 'google';
 const GOOGLE_TOKEN_TTL_SECONDS = 600;
 
-interface GoogleState {
-  /** The e-mail address of the identity the next Google sign-in yields. */
-  testIdentity: string;
-  /** Google subject → the account it is linked to. */
-  links: Map<string, string>;
-}
-
-const states = new WeakMap<Store, GoogleState>();
-
-/** The Google sign-in state of one service's data. */
-export function googleState(store: Store): GoogleState {
-  let state = states.get(store);
-  if (!state) {
-    state = {
-      testIdentity: process.env.GOOGLE_TEST_IDENTITY || DEFAULT_GOOGLE_TEST_IDENTITY,
-      links: new Map(),
-    };
-    states.set(store, state);
-  }
-  return state;
+/** The identity the next Google sign-in yields: a test's, a setting's or the default. */
+function testIdentity(store: Store): string {
+  return (
+    store.steering.googleIdentity ??
+    (process.env.GOOGLE_TEST_IDENTITY || DEFAULT_GOOGLE_TEST_IDENTITY)
+  );
 }
 
 /** The stable Google subject of an e-mail address. */
@@ -52,14 +37,14 @@ export function googleSubject(email: string): string {
 
 /** Links a Google identity to an account, as a completed link does. */
 export function linkGoogleIdentity(store: Store, account: Account, email: string): void {
-  googleState(store).links.set(googleSubject(email), account.id);
+  store.googleLinks.set(googleSubject(email), account.id);
   account.provider = GOOGLE_PROVIDER;
   account.email = email;
 }
 
 /** The account a Google identity is linked to, if it still exists. */
 export function accountOfGoogleIdentity(store: Store, subject: string): Account | undefined {
-  const id = googleState(store).links.get(subject);
+  const id = store.googleLinks.get(subject);
   return id ? store.account(id) : undefined;
 }
 
@@ -116,7 +101,7 @@ export class GoogleIdentity {
 
   /** Google's side: an ID token for the configured test identity. */
   private googleSignIn(body: Record<string, unknown>) {
-    const email = googleState(this.store).testIdentity;
+    const email = testIdentity(this.store);
     const subject = googleSubject(email);
     const idToken = signToken(
       { sub: subject, typ: GOOGLE_TOKEN_TYPE, email, aud: text(body.clientId) },
@@ -176,7 +161,7 @@ export class GoogleIdentity {
         'The account is already linked to a Google account.',
       );
     }
-    googleState(this.store).links.set(subject, account.id);
+    this.store.googleLinks.set(subject, account.id);
     account.provider = GOOGLE_PROVIDER;
     account.email = email || null;
     return this.identity.session(account);
@@ -188,28 +173,8 @@ export class GoogleIdentity {
     let account = accountOfGoogleIdentity(this.store, subject);
     if (!account) {
       account = this.store.createAccount({ provider: GOOGLE_PROVIDER, email: email || null });
-      googleState(this.store).links.set(subject, account.id);
+      this.store.googleLinks.set(subject, account.id);
     }
     return this.identity.session(account);
   }
 }
-
-// Names the identity the next Google sign-in yields: { email }.
-registerControl('google-identity', (body, ctx) => {
-  const email = text(body.email).trim();
-  if (!email.includes('@')) throw new HttpError(400, 'email must be an e-mail address');
-  googleState(ctx.store).testIdentity = email;
-  return { email };
-});
-
-// Makes an account already linked to a Google identity: { email }. Answers its id.
-registerControl('google-account', (body, ctx) => {
-  const email = text(body.email).trim();
-  if (!email.includes('@')) throw new HttpError(400, 'email must be an e-mail address');
-  if (accountOfGoogleIdentity(ctx.store, googleSubject(email))) {
-    throw new HttpError(409, 'that identity has an account already');
-  }
-  const account = ctx.store.createAccount();
-  linkGoogleIdentity(ctx.store, account, email);
-  return { accountId: account.id };
-});

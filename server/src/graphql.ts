@@ -58,38 +58,64 @@ interface GraphQLBody {
 export const PARSE_CACHE_MAX_CHARS = 2_000_000;
 
 /**
+ * The tokens of parsed documents the parse cache holds at most. Each token of a text makes a
+ * node or two of its tree, some 60 bytes each once parsed without locations, so the documents it
+ * keeps stay within some 30 MB however densely their texts are written.
+ */
+export const PARSE_CACHE_MAX_TOKENS = 250_000;
+
+/**
+ * A query's text parsed as the service runs it: without the locations of its nodes (no answer
+ * names them), which would keep every token of the text beside the tree.
+ */
+export function parseQuery(query: string): DocumentNode {
+  return parse(query, { maxTokens: MAX_QUERY_TOKENS, noLocation: true });
+}
+
+/**
  * The parsed documents of queries that validated, by their text, newest use last. The texts it
- * holds never pass PARSE_CACHE_MAX_CHARS characters together; the least recently used go first.
+ * holds never pass PARSE_CACHE_MAX_CHARS characters together, nor their documents
+ * PARSE_CACHE_MAX_TOKENS tokens (what their trees are made of); the least recently used go first.
  */
 export class ParseCache {
-  private readonly documents = new Map<string, DocumentNode>();
+  private readonly documents = new Map<string, { document: DocumentNode; tokens: number }>();
   private chars = 0;
+  private tokens = 0;
 
-  constructor(private readonly maxChars = PARSE_CACHE_MAX_CHARS) {}
+  constructor(
+    private readonly maxChars = PARSE_CACHE_MAX_CHARS,
+    private readonly maxTokens = PARSE_CACHE_MAX_TOKENS,
+  ) {}
 
   get(query: string): DocumentNode | undefined {
-    const document = this.documents.get(query);
-    if (document) {
+    const entry = this.documents.get(query);
+    if (entry) {
       this.documents.delete(query);
-      this.documents.set(query, document);
+      this.documents.set(query, entry);
     }
-    return document;
+    return entry?.document;
   }
 
   set(query: string, document: DocumentNode): void {
-    if (query.length > this.maxChars || this.documents.has(query)) return;
-    this.documents.set(query, document);
+    // A document not counted by the parser is taken to be as large as any.
+    const tokens = document.tokenCount ?? MAX_QUERY_TOKENS;
+    if (query.length > this.maxChars || tokens > this.maxTokens || this.documents.has(query)) {
+      return;
+    }
+    this.documents.set(query, { document, tokens });
     this.chars += query.length;
-    for (const oldest of this.documents.keys()) {
-      if (this.chars <= this.maxChars) break;
+    this.tokens += tokens;
+    for (const [oldest, entry] of this.documents) {
+      if (this.chars <= this.maxChars && this.tokens <= this.maxTokens) break;
       this.documents.delete(oldest);
       this.chars -= oldest.length;
+      this.tokens -= entry.tokens;
     }
   }
 
-  /** Characters of query text held. */
-  get size(): number {
-    return this.chars;
+  /** What the cache holds: its documents, their texts' characters and their tokens. */
+  get held(): { documents: number; chars: number; tokens: number } {
+    return { documents: this.documents.size, chars: this.chars, tokens: this.tokens };
   }
 }
 
@@ -142,7 +168,7 @@ export class GraphQLEndpoint {
     if (!document) {
       try {
         checkQueryLength(query);
-        document = parse(query, { maxTokens: MAX_QUERY_TOKENS });
+        document = parseQuery(query);
         // The bounds come before validation, whose cost grows with the fields of a query.
         checkDocument(this.schema, document, operationName, variables);
       } catch (error) {

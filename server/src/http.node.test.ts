@@ -1,7 +1,8 @@
 import { request } from 'node:http';
+import { connect } from 'node:net';
 
 import { anonymousSession, startTestService } from '../testing';
-import { DEFAULT_MAX_BODY_BYTES } from './http';
+import { DEFAULT_MAX_BODY_BYTES, MAX_JSON_DEPTH } from './http';
 import type { RunningService } from './service';
 import { settingsFromEnv } from './settings';
 
@@ -83,6 +84,30 @@ describe('request bodies', () => {
     expect(sent.written).toBeLessThan(length);
   });
 
+  it('lets 30 clients that send a body over the cap whole before reading read the 413', async () => {
+    const { port } = new URL(service.url);
+    /**
+     * Writes the whole request, then reads what came back, as a client that reads only once it
+     * has sent: a connection cut while it was sending has dropped the answer.
+     */
+    const sendWhole = (length: number) =>
+      new Promise<string>((resolve) => {
+        const socket = connect(Number(port), '127.0.0.1');
+        socket.pause();
+        let answer = '';
+        socket.on('data', (data) => (answer += data.toString('latin1')));
+        socket.on('end', () => resolve(answer.split('\r\n')[0]));
+        socket.on('error', (error: NodeJS.ErrnoException) => resolve(error.code ?? 'error'));
+        const head = `POST /graphql HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: ${length}\r\nConnection: close\r\n\r\n`;
+        socket.write(head);
+        socket.end(Buffer.alloc(length, 0x20), () => socket.resume());
+      });
+    const answers = await Promise.all(
+      Array.from({ length: 30 }, (_, i) => sendWhole(CAP * (128 + (i % 5) * 32))),
+    );
+    expect(answers).toEqual(Array(30).fill('HTTP/1.1 413 Payload Too Large'));
+  });
+
   it('answers 401 to a bad token before reading the body', async () => {
     const sent = await send(service, '/graphql', { length: CAP, token: 'forged' });
     expect(sent.status).toBe(401);
@@ -119,6 +144,25 @@ describe('request bodies', () => {
     } finally {
       await big.close();
     }
+  });
+
+  it.each`
+    case                                      | variables                                                                     | status
+    ${'nested just within the bound'}         | ${`{"a":${'['.repeat(MAX_JSON_DEPTH - 2)}${']'.repeat(MAX_JSON_DEPTH - 2)}}`} | ${200}
+    ${'nested one level past the bound'}      | ${`{"a":${'['.repeat(MAX_JSON_DEPTH - 1)}${']'.repeat(MAX_JSON_DEPTH - 1)}}`} | ${400}
+    ${'of 30,000 nested lists'}               | ${`{"a":${'['.repeat(30_000)}${']'.repeat(30_000)}}`}                         | ${400}
+    ${'of brackets and quotes inside a text'} | ${`{"a":"${'[{\\"'.repeat(10_000)}"}`}                                        | ${200}
+  `('answers a body $case with $status', async ({ variables, status }) => {
+    const session = await anonymousSession(service);
+    const res = await fetch(`${service.url}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: session.idToken },
+      body: `{"query":"{ user { id } }","variables":${variables}}`,
+    });
+    expect(res.status).toBe(status);
+    const answer = (await res.json()) as any;
+    if (status === 200) expect(answer.data.user.id).toBe(session.localId);
+    else expect(answer.errors[0].message).toMatch(/nests deeper than/);
   });
 
   it('caps bodies at one 5 MiB picture in base64 unless MAX_BODY_BYTES says otherwise', () => {

@@ -6,13 +6,8 @@ import path from 'node:path';
 import { PNG } from 'pngjs';
 
 import { CORS_HEADERS, HttpError } from './http';
-import {
-  type CheckedPicture,
-  forgetKeptPicture,
-  keepNamed,
-  keptPicture,
-  pictureHeaders,
-} from './pictureInputs';
+import type { KeptPictures } from './keptPictures';
+import { type CheckedPicture, pictureHeaders } from './pictureInputs';
 
 // Pictures of variations, drawn on request: a deterministic PNG per variation id (two colours
 // from the id's hash, a diagonal gradient and a soft disc), in a full and a preview size, unless
@@ -206,13 +201,18 @@ function pictureOf(entry: HandedOut): VariationPicture | null {
   return null;
 }
 
-// Pictures the service was given (training images) are kept by pictureInputs under
+// Pictures the service was given (training images) are kept with the store's pictures under
 // unguessable "u-…" names, the name being the capability, within their account's budget.
 const UPLOAD_FILE = /^u-[0-9a-f]{32}\.(png|jpg)$/;
 
-/** Keeps an account's checked picture and answers the path it is served at. */
-export function storeUpload(picture: CheckedPicture, ownerId: string): string {
-  return `${MEDIA_PREFIX}${keepNamed(picture, ownerId, 'u-')}`;
+/** Keeps an account's checked picture (`free`: kept for nothing) and answers its path. */
+export function storeUpload(
+  pictures: KeptPictures,
+  picture: CheckedPicture,
+  ownerId: string,
+  free = false,
+): string {
+  return `${MEDIA_PREFIX}${pictures.keepNamed(picture, ownerId, 'u-', free)}`;
 }
 
 /**
@@ -226,11 +226,11 @@ export function forgetVariationPictures(variationId: string): void {
 }
 
 /** Forgets the picture at a path or address this module handed out, or an upload. */
-export function forgetMediaPath(address: string | null | undefined): void {
+export function forgetMediaPath(address: string | null | undefined, pictures: KeptPictures): void {
   if (!address) return;
   const file = address.slice(address.lastIndexOf('/') + 1);
   if (UPLOAD_FILE.test(file)) {
-    forgetKeptPicture(file);
+    pictures.forget(file);
     return;
   }
   const match = FILE_NAME.exec(file) ?? VIDEO_NAME.exec(file);
@@ -281,7 +281,12 @@ export function paintVariation(variationId: string, { width, height }: PictureSh
 }
 
 /** Serves GET /media/<name> for the pictures and videos handed out and the uploads; any other is not found. */
-export function handleMedia(req: IncomingMessage, res: ServerResponse, urlPath: string): void {
+export function handleMedia(
+  req: IncomingMessage,
+  res: ServerResponse,
+  urlPath: string,
+  pictures: KeptPictures,
+): void {
   if (req.method !== 'GET' && req.method !== 'HEAD') throw new HttpError(405, 'method not allowed');
   const file = urlPath.slice(MEDIA_PREFIX.length);
   const video = VIDEO_NAME.exec(file);
@@ -289,7 +294,7 @@ export function handleMedia(req: IncomingMessage, res: ServerResponse, urlPath: 
     sendClip(req, res);
     return;
   }
-  const uploaded = UPLOAD_FILE.test(file) ? keptPicture(file) : undefined;
+  const uploaded = UPLOAD_FILE.test(file) ? pictures.get(file) : undefined;
   const match = uploaded ? null : FILE_NAME.exec(file);
   const entry = match ? handedOut.get(match[1]) : undefined;
   const picture = uploaded ?? (entry ? pictureOf(entry) : null);

@@ -5,7 +5,7 @@ import { PNG } from 'pngjs';
 
 import { addVariationPainter, fittedSize, type PictureShape } from './media';
 import type { Realtime } from './realtime';
-import type { Store, StoredCreation } from './store';
+import type { CreatingFlags, Store, StoredCreation } from './store';
 
 // The stand-in renderer. A new creation's variations wait in "submitted"; one step later they
 // are "in progress", one more and they are "completed" (or "failed" when a test asked for it).
@@ -21,31 +21,9 @@ const FULL_SIZE = 512;
 const PREVIEW_SIZE = 192;
 const JPEG_QUALITY = 80;
 
-/** Switches tests flip through the creating controls; one set per service. */
-export interface CreatingFlags {
-  /** Accounts whose new creations end "failed". */
-  failingAccounts: Set<string>;
-  /** While true, every creation request is refused as needing an account. */
-  requiresAuth: boolean;
-  /** The advertisement switch for every account, unless one has its own. */
-  showAds: boolean;
-  showAdsFor: Map<string, boolean>;
-}
-
-const flagsByStore = new WeakMap<Store, CreatingFlags>();
-
+/** Switches tests flip through the creating controls; one set per service, in its store. */
 export function creatingFlags(store: Store): CreatingFlags {
-  let flags = flagsByStore.get(store);
-  if (!flags) {
-    flags = {
-      failingAccounts: new Set(),
-      requiresAuth: false,
-      showAds: false,
-      showAdsFor: new Map(),
-    };
-    flagsByStore.set(store, flags);
-  }
-  return flags;
+  return store.steering.creating;
 }
 
 // --- pictures -----------------------------------------------------------------------------

@@ -1,5 +1,8 @@
+import { crc32 } from 'node:zlib';
+
 import { encode as encodeJpeg } from 'jpeg-js';
 import { PNG } from 'pngjs';
+import sharp from 'sharp';
 
 import type { RunningService } from './service';
 import { anonymousSession, control, gql, type GraphQLAnswer, startTestService } from '../testing';
@@ -15,6 +18,13 @@ const FUSION = `mutation newFusionCreation($faceImage: String!, $styleImage: Str
   newFusionCreation(faceImage: $faceImage, styleImage: $styleImage, prompt: $prompt,
     reimagine: $reimagine) { success creation { id variations { type initImage } } } }`;
 const USER = `{ user { totalCredits } }`;
+const VIDEO = `mutation ($initialImage: String) { newVideoCreation(model: "veo3",
+  prompt: "a fox running", initialImage: $initialImage) {
+  success creation { id initialImage variations { initImage } } } }`;
+
+const entry = (initImage: string) => [
+  { model: 'thessa', prompts: [{ prompt: 'a fox', weight: 1 }], initImage, imageStrength: 40 },
+];
 
 function png(): string {
   const picture = new PNG({ width: 4, height: 3 });
@@ -39,10 +49,6 @@ describe('pictures of creation requests', () => {
     ask = (query, variables = {}) => gql(service, query, { token: session.idToken, variables });
   });
   afterAll(() => service.close());
-
-  const entry = (initImage: string) => [
-    { model: 'thessa', prompts: [{ prompt: 'a fox', weight: 1 }], initImage, imageStrength: 40 },
-  ];
 
   it.each([
     ['PNG', png],
@@ -92,10 +98,6 @@ describe('pictures of creation requests', () => {
     expect(answer.data!.newFusionCreation.creation.variations[0].initImage).toMatch(/\/uploads\//);
   });
 
-  const VIDEO = `mutation ($initialImage: String) { newVideoCreation(model: "veo3",
-    prompt: "a fox running", initialImage: $initialImage) {
-    success creation { id initialImage variations { initImage } } } }`;
-
   it.each([
     ['an empty start picture', VIDEO, { initialImage: '' }, 'start'],
     ['a start picture of text', VIDEO, { initialImage: 'not a picture!' }, 'start'],
@@ -129,4 +131,192 @@ describe('pictures of creation requests', () => {
     expect((await fetch(`${service.url}/public/starters/face-8.png`)).status).toBe(404);
     expect((await fetch(`${service.url}/public/starters/video-10.png`)).status).toBe(200);
   });
+});
+
+/** A PNG of the header chunk and the end chunk alone: a size, and no pixels at all. */
+function headerOnlyPng(width: number, height: number): string {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 6, 0, 0, 0], 8);
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return Buffer.concat([signature, chunk('IHDR', header), chunk('IEND', Buffer.alloc(0))]).toString(
+    'base64',
+  );
+}
+
+/** A PNG whose header declares 64 rows more than its image data holds. */
+function shortPng(): string {
+  const bytes = Buffer.from(png(), 'base64');
+  bytes.writeUInt32BE(3 + 64, 20);
+  bytes.writeUInt32BE(crc32(bytes.subarray(12, 29)), 29);
+  return bytes.toString('base64');
+}
+
+/** A phone camera's JPEG: noise, so that it is as large as a photo of that size. */
+async function phoneJpeg(width: number, height: number): Promise<string> {
+  const noise = await sharp({
+    create: {
+      width,
+      height,
+      channels: 3,
+      background: '#6a7b8c',
+      noise: { type: 'gaussian', mean: 128, sigma: 20 },
+    },
+  })
+    .jpeg({ quality: 80 })
+    .toBuffer();
+  return noise.toString('base64');
+}
+
+describe('every picture input', () => {
+  let service: RunningService;
+  beforeAll(async () => {
+    service = await startTestService({ paintDelayMs: 15 });
+  });
+  afterAll(() => service.close());
+
+  type Ask = (query: string, variables?: Record<string, unknown>) => Promise<GraphQLAnswer<any>>;
+  /** Each input that takes a picture, as one request carrying it. */
+  const INPUTS: [string, (ask: Ask, picture: string) => Promise<GraphQLAnswer<any>>][] = [
+    ['image-to-image picture', (ask, p) => ask(IMAGE, { creations: entry(p) })],
+    ['retouch mask', (ask, p) => ask(IMAGE, { creations: [{ ...entry(png())[0], mask: p }] })],
+    ['fusion face', (ask, p) => ask(FUSION, { ...fusion, faceImage: p })],
+    ['fusion style', (ask, p) => ask(FUSION, { ...fusion, styleImage: p })],
+    [
+      'fusion composition',
+      (ask, p) =>
+        ask(
+          `mutation ($p: String) { newFusionCreation(faceImage: "", compositionImage: $p,
+            prompt: "a fox", reimagine: false) { success } }`,
+          { p },
+        ),
+    ],
+    [
+      'fusion job face',
+      (ask, p) =>
+        ask(
+          `mutation ($p: String!) { newFusionCreation(faceImage: $p, prompt: "a fox",
+            reimagine: false, version: 1) { success } }`,
+          { p },
+        ),
+    ],
+    ['video start picture', (ask, p) => ask(VIDEO, { initialImage: p })],
+    [
+      'edit',
+      (ask, p) =>
+        ask(`mutation ($p: String) { edit(prompt: "a hat", externalImage: $p) { success } }`, {
+          p,
+        }),
+    ],
+    [
+      'enhance',
+      (ask, p) =>
+        ask(`mutation ($p: String) { enhance(type: EXTERNAL, externalImage: $p) { success } }`, {
+          p,
+        }),
+    ],
+    [
+      'upscale',
+      (ask, p) =>
+        ask(
+          `mutation ($p: String) { upscaleV2(type: EXTERNAL, scale: 4, externalImage: $p) { success } }`,
+          {
+            p,
+          },
+        ),
+    ],
+    [
+      'background removal',
+      (ask, p) =>
+        ask(
+          `mutation ($p: String) { removeBackgroundV2(type: EXTERNAL, externalImage: $p) { success } }`,
+          {
+            p,
+          },
+        ),
+    ],
+    [
+      'avatar',
+      (ask, p) => ask(`mutation ($p: String) { updateUser(profilePhoto: $p) { success } }`, { p }),
+    ],
+    [
+      'training picture',
+      async (ask, p) => {
+        const job = await ask(`mutation { newTrainingJob { job { id } } }`);
+        return ask(
+          `mutation ($id: Int!, $p: String!) { addTrainingImage(jobId: $id, image: $p) { job { id } } }`,
+          { id: job.data!.newTrainingJob.job.id, p },
+        );
+      },
+    ],
+    [
+      'live sketch',
+      (ask, p) =>
+        ask(
+          `mutation ($p: String) { newRealtimeCreation(prompt: "a fox", initImage: $p) { success } }`,
+          {
+            p,
+          },
+        ),
+    ],
+  ];
+  const fusion = { faceImage: '', styleImage: '', prompt: 'a fox', reimagine: false };
+
+  async function richAccount(): Promise<Ask> {
+    const session = await anonymousSession(service);
+    await control(service, 'account-credits', { accountId: session.localId, totalCredits: 1000 });
+    return (query, variables = {}) => gql(service, query, { token: session.idToken, variables });
+  }
+
+  let photos: Record<string, string>;
+  beforeAll(async () => {
+    photos = {
+      '3264 × 2448': await phoneJpeg(3264, 2448),
+      '4096 × 3072': await phoneJpeg(4096, 3072),
+    };
+  });
+
+  // The live sketch takes PNG drawings of at most 2048 pixels a side, so no photo.
+  it.each(INPUTS.filter(([name]) => name !== 'live sketch'))(
+    'takes 12-megapixel phone photos as the %s',
+    async (_name, send) => {
+      const ask = await richAccount();
+      for (const photo of Object.values(photos)) {
+        const answer = await send(ask, photo);
+        expect(answer.errors).toBeUndefined();
+      }
+    },
+  );
+
+  it.each(INPUTS)(
+    'refuses a picture without its pixels as the %s, charging nothing',
+    async (_name, send) => {
+      const ask = await richAccount();
+      const photo = photos['3264 × 2448'];
+      const cutPhoto = photo.slice(0, Math.floor(photo.length / 8) * 4);
+      for (const picture of [
+        headerOnlyPng(64, 64),
+        headerOnlyPng(4096, 4096),
+        shortPng(),
+        cutPhoto,
+      ]) {
+        const answer = await send(ask, picture);
+        // The avatar and the sketch take one format each, and name it.
+        expect(answer.errors?.[0].message).toMatch(
+          /^The .+ is not a (PNG or JPEG|JPEG|PNG) picture\.$/,
+        );
+      }
+      const user = await ask(`{ user { totalCredits } }`);
+      expect(user.data!.user.totalCredits).toBe(1000);
+    },
+  );
 });

@@ -15,10 +15,11 @@ import {
 
 // What one GraphQL request may ask of the service, checked on the parsed document before it is
 // validated or run: the size of its text, how many fields and aliases it holds once its
-// fragments are spread, and what it costs. Each root field costs the page it asks for (its
-// `limit`, at most the largest page a list answers), any other query field 1 and a mutation
-// field MUTATION_COST, aliases counted as fields of their own. A request over a bound is refused
-// whole with a GraphQL error, before any resolver runs.
+// fragments are spread, and what it costs. Each root field costs the page its resolver will
+// answer (its `limit` as the resolver receives it, through variables and their defaults, at most
+// the largest page a list answers; without one, the page the resolvers default to), any other
+// query field 1 and a mutation field MUTATION_COST, aliases counted as fields of their own. A
+// request over a bound is refused whole with a GraphQL error, before any resolver runs.
 
 /** The longest query text taken, in characters. */
 export const MAX_QUERY_LENGTH = 100_000;
@@ -34,7 +35,7 @@ export const COST_BUDGET = 1_000;
 export const MUTATION_COST = 100;
 /** The largest page any list answers; a larger `limit` costs this much. */
 const LARGEST_PAGE = 200;
-/** The page of a root list field that names no limit. */
+/** The page a resolver answers when it is given no limit. */
 const DEFAULT_PAGE = 20;
 
 export class QueryLimitError extends GraphQLError {
@@ -145,30 +146,45 @@ function rootFields(
   return fields;
 }
 
-/** The number a literal or a variable stands for, when it is one. */
-function numberOf(value: ValueNode, variables: Record<string, unknown>): number | undefined {
+/** The variables of a request as its resolvers receive them: those given, else the defaults. */
+type Inputs = (name: string) => unknown;
+
+/**
+ * The value an argument's literal stands for as its resolver receives it: a variable the request
+ * gives, else the variable's default in the operation, else nothing.
+ */
+function valueOf(value: ValueNode, inputs: Inputs): unknown {
   if (value.kind === Kind.INT || value.kind === Kind.FLOAT) return Number(value.value);
-  if (value.kind === Kind.VARIABLE) {
-    const given = variables[value.name.value];
-    return typeof given === 'number' ? given : undefined;
-  }
+  if (value.kind === Kind.VARIABLE) return inputs(value.name.value);
   return undefined;
 }
 
-/** What one root query field costs: the page it asks for (a list without a limit, a page), or 1. */
+/**
+ * What one root query field costs: the page its resolver answers for the limit it receives
+ * (without one, the resolvers' default page), or 1 for a field that is neither a list nor paged.
+ */
 function queryFieldCost(
   root: GraphQLObjectType | null | undefined,
   field: FieldNode,
-  variables: Record<string, unknown>,
+  inputs: Inputs,
 ): number {
+  const definition = root?.getFields()[field.name.value];
+  const argument = definition?.args.find((arg) => arg.name === 'limit');
+  const paged = !!argument || (!!definition && isListType(getNullableType(definition.type)));
+  if (!paged) return 1;
   const limit = field.arguments?.find((arg) => arg.name.value === 'limit');
-  if (!limit) {
-    const type = root?.getFields()[field.name.value]?.type;
-    return type && isListType(getNullableType(type)) ? DEFAULT_PAGE : 1;
-  }
-  const n = numberOf(limit.value, variables);
-  if (n === undefined || !Number.isFinite(n)) return DEFAULT_PAGE;
+  const n = limit ? valueOf(limit.value, inputs) : argument?.defaultValue;
+  if (typeof n !== 'number' || !Number.isFinite(n)) return DEFAULT_PAGE;
   return Math.min(LARGEST_PAGE, Math.max(1, Math.trunc(n)));
+}
+
+/** The variables an operation's fields receive: those the request gives, else their defaults. */
+function inputsOf(operation: OperationDefinitionNode, variables: Record<string, unknown>): Inputs {
+  return (name) => {
+    if (Object.hasOwn(variables, name)) return variables[name];
+    const definition = operation.variableDefinitions?.find((d) => d.variable.name.value === name);
+    return definition?.defaultValue ? valueOf(definition.defaultValue, () => undefined) : undefined;
+  };
 }
 
 /** The cost of the operation a request runs. */
@@ -185,11 +201,12 @@ export function requestCost(
     if (def.kind === Kind.FRAGMENT_DEFINITION) fragments.set(def.name.value, def);
   }
   const root = schema.getRootType(operation.operation);
+  const inputs = inputsOf(operation, variables);
   let cost = 0;
   for (const field of rootFields(operation.selectionSet, fragments)) {
     if (field.name.value.startsWith('__')) cost += 1;
     else if (operation.operation === 'mutation') cost += MUTATION_COST;
-    else cost += queryFieldCost(root, field, variables);
+    else cost += queryFieldCost(root, field, inputs);
   }
   return cost;
 }

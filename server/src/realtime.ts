@@ -5,9 +5,22 @@ import { WebSocket, WebSocketServer } from 'ws';
 import { signToken, verifyToken } from './tokens';
 
 // The realtime channel: one WebSocket path, each socket opened with a signed socket token that
-// names its account. Frames are plain JSON objects with a `type`.
+// names its account. Frames are plain JSON objects with a `type`. The app sends nothing but a
+// ping every 30 s, so a socket takes small frames only, and few of them: a larger frame or a
+// flood closes it. An account keeps at most MAX_SOCKETS_PER_ACCOUNT open; a new one closes its
+// oldest, so that a client reconnecting past sockets that silently died is never locked out.
 
 export const REALTIME_PATH = '/realtime';
+/** The largest frame a socket takes, in bytes. */
+export const MAX_FRAME_BYTES = 4 * 1024;
+/** The frames a socket may send within one FRAME_WINDOW_MS; one more closes it. */
+export const MAX_FRAMES_PER_WINDOW = 30;
+export const FRAME_WINDOW_MS = 10_000;
+/** The sockets an account keeps open at once. */
+export const MAX_SOCKETS_PER_ACCOUNT = 8;
+/** The close codes of a socket that sent too many frames, and of one a newer socket replaced. */
+export const CLOSE_FLOOD = 1008;
+export const CLOSE_REPLACED = 4008;
 
 export interface RealtimeOptions {
   /** Lifetime of a socket token, in seconds: the ID token's. */
@@ -24,7 +37,7 @@ interface IssuedToken {
 }
 
 export class Realtime {
-  private readonly wss = new WebSocketServer({ noServer: true });
+  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   private readonly sockets = new Map<string, Set<WebSocket>>();
   /** Account id → the socket token its answers carry, kept until it nears expiry. */
   private readonly issued = new Map<string, IssuedToken>();
@@ -41,7 +54,19 @@ export class Realtime {
     this.accountExists = options.accountExists ?? (() => true);
     this.wss.on('connection', (socket: WebSocket, _req: IncomingMessage, accountId: string) => {
       this.track(accountId, socket);
-      socket.on('message', (data) => this.onMessage(socket, data.toString()));
+      // A frame ws refuses (too large, malformed) closes the socket; it must not end the service.
+      socket.on('error', () => socket.terminate());
+      const admits = this.frameBudget();
+      socket.on('message', (data) => {
+        if (admits()) {
+          this.onMessage(socket, data.toString());
+        } else if (socket.readyState === WebSocket.OPEN) {
+          // Nothing more of a flood is read; the socket goes once its close is sent.
+          socket.pause();
+          socket.close(CLOSE_FLOOD, 'too many frames');
+          setTimeout(() => socket.terminate(), 1000).unref();
+        }
+      });
     });
   }
 
@@ -148,11 +173,32 @@ export class Realtime {
     return new Promise((resolve) => this.wss.close(() => resolve()));
   }
 
+  /** Whether a socket may take one more frame: at most MAX_FRAMES_PER_WINDOW a window. */
+  private frameBudget(): () => boolean {
+    let windowStart = this.now();
+    let frames = 0;
+    return () => {
+      const now = this.now();
+      if (now - windowStart >= FRAME_WINDOW_MS) {
+        windowStart = now;
+        frames = 0;
+      }
+      frames += 1;
+      return frames <= MAX_FRAMES_PER_WINDOW;
+    };
+  }
+
   private track(accountId: string, socket: WebSocket): void {
     let set = this.sockets.get(accountId);
     if (!set) {
       set = new Set();
       this.sockets.set(accountId, set);
+    }
+    // The oldest go first (a set keeps the order sockets were added in).
+    for (const oldest of set) {
+      if (set.size < MAX_SOCKETS_PER_ACCOUNT) break;
+      set.delete(oldest);
+      oldest.close(CLOSE_REPLACED, 'too many sockets');
     }
     set.add(socket);
     socket.on('close', () => set.delete(socket));

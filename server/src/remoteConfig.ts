@@ -1,8 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { registerControl } from './controls';
 import { HttpError, sendJson } from './http';
-import type { Store } from './store';
 
 // Remote configuration: the switches and numbers the app reads by key. The app fetches them all
 // at start and falls back to its built-in defaults for any key not served.
@@ -36,30 +34,11 @@ export const DEFAULT_REMOTE_CONFIG: Readonly<RemoteConfigValues> = {
   show_earn_banner_creation: true,
 };
 
-export function handleRemoteConfig(req: IncomingMessage, res: ServerResponse, store: Store): void {
+export function handleRemoteConfig(
+  req: IncomingMessage,
+  res: ServerResponse,
+  values: RemoteConfigValues,
+): void {
   if (req.method !== 'GET') throw new HttpError(405, 'method not allowed');
-  sendJson(res, 200, { values: store.remoteConfig });
+  sendJson(res, 200, { values });
 }
-
-function isConfigValue(value: unknown): value is string | number | boolean {
-  return typeof value === 'string' || typeof value === 'boolean' || Number.isFinite(value);
-}
-
-// Sets served values: { values: { key: value } } merges them in, a null value stops serving the
-// key, and { reset: true } restores the table above first.
-registerControl('remote-config', (body, ctx) => {
-  if (body.reset === true || body.reset === 'true')
-    ctx.store.remoteConfig = { ...DEFAULT_REMOTE_CONFIG };
-  const values = body.values;
-  if (values !== undefined) {
-    if (typeof values !== 'object' || values === null || Array.isArray(values)) {
-      throw new HttpError(400, 'values must be an object');
-    }
-    for (const [key, value] of Object.entries(values)) {
-      if (value === null) delete ctx.store.remoteConfig[key];
-      else if (isConfigValue(value)) ctx.store.remoteConfig[key] = value;
-      else throw new HttpError(400, `value of ${key} must be a string, number or boolean`);
-    }
-  }
-  return { values: ctx.store.remoteConfig };
-});

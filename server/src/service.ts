@@ -4,28 +4,20 @@ import type { AddressInfo } from 'node:net';
 import { CONTROLS_PREFIX, type ControlContext, handleControl } from './controls';
 import { GoogleIdentity } from './googleIdentity';
 import { GraphQLEndpoint } from './graphql';
-import { CORS_HEADERS, HttpError, limitBody, sendJson } from './http';
+import { BodyRefusal, CORS_HEADERS, HttpError, limitBody, refuseUnread, sendJson } from './http';
 import { IDENTITY_PREFIX, Identity, issueAttestationToken } from './identity';
+import { handleUploads, UPLOADS_PREFIX } from './keptPictures';
 import { handleMedia, MEDIA_PREFIX } from './media';
 import { MOCK_PATH } from './mockql';
-import { handleUploads, UPLOADS_PREFIX } from './pictureInputs';
 import { Realtime, REALTIME_PATH } from './realtime';
 import { handleRemoteConfig, REMOTE_CONFIG_PATH } from './remoteConfig';
 import { type ServiceSettings, withDefaults } from './settings';
 import { handleStarters, STARTERS_PREFIX } from './starters';
 import { serveStatic } from './staticFiles';
 import { handleStockPhotos, STOCK_PHOTO_SEARCH_PATH } from './stockPhotos';
-import { Store } from './store';
-import './controls/home';
-import './controls/homeLists';
-import './controls/rewards';
-import './controls/challenges';
-import './controls/earn';
-import './controls/creations';
-import './controls/feed';
-import './controls/viewer';
-import './controls/cohort';
-import './controls/onboarding';
+import { seededStore } from './seed';
+import type { Store } from './store';
+import './controls/all';
 
 export interface RunningService {
   /** The service's origin, e.g. http://127.0.0.1:4000. */
@@ -46,7 +38,7 @@ export interface ServiceOptions extends Partial<ServiceSettings> {
 export async function createService(options: ServiceOptions = {}): Promise<RunningService> {
   const { now = Date.now, ...partial } = options;
   const settings = withDefaults(partial);
-  const store = new Store(now);
+  const store = seededStore(now);
   const realtime = new Realtime(settings.authSecret, {
     ttlSeconds: settings.idTokenTtlSeconds,
     now,
@@ -55,6 +47,9 @@ export async function createService(options: ServiceOptions = {}): Promise<Runni
   const identity = new Identity(store, settings, now);
   const googleIdentity = new GoogleIdentity(store, settings, identity, now);
   let forcedStatus: number | null = settings.forcedStatus;
+  // Pictures of training jobs left unsubmitted go when they expire, whether or not anyone asks.
+  const sweep = setInterval(() => store.training.expirePictures(now()), 60 * 1000);
+  sweep.unref();
 
   const base = { store, settings, realtime, now };
   const graphql = new GraphQLEndpoint(identity, base);
@@ -92,15 +87,15 @@ export async function createService(options: ServiceOptions = {}): Promise<Runni
       return;
     }
     if (p.startsWith(UPLOADS_PREFIX)) {
-      handleUploads(req, res, p);
+      handleUploads(req, res, p, store.pictures);
       return;
     }
     if (p.startsWith(MEDIA_PREFIX)) {
-      handleMedia(req, res, p);
+      handleMedia(req, res, p, store.pictures);
       return;
     }
     if (p === REMOTE_CONFIG_PATH) {
-      handleRemoteConfig(req, res, store);
+      handleRemoteConfig(req, res, store.remoteConfig);
       return;
     }
     if (p === '/attestation/v1/token') {
@@ -130,10 +125,10 @@ export async function createService(options: ServiceOptions = {}): Promise<Runni
     route(req, res).catch((error: unknown) => {
       const status = error instanceof HttpError ? error.status : 500;
       const message = error instanceof HttpError ? error.message : 'internal error';
-      // The rest of a refused body is not read: the connection ends with the answer.
-      if (status === 413 && !res.headersSent) res.setHeader('Connection', 'close');
-      if (!res.headersSent) sendJson(res, status, { errors: [{ message }] });
-      else res.end();
+      if (res.headersSent) res.end();
+      // A request refused before its body was read whole still lets its client read the answer.
+      else if (error instanceof BodyRefusal) refuseUnread(req, res, status, message);
+      else sendJson(res, status, { errors: [{ message }] });
     });
   });
   server.on('upgrade', (req, socket, head) => {
@@ -156,6 +151,7 @@ export async function createService(options: ServiceOptions = {}): Promise<Runni
     realtime,
     identity,
     async close() {
+      clearInterval(sweep);
       await realtime.close();
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));

@@ -1,7 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { registerControl } from './controls';
 import { HttpError, requestOrigin, sendJson } from './http';
 import { mediaUrl, variationImagePath } from './media';
 import type { ServiceSettings } from './settings';
@@ -15,11 +14,7 @@ import type { Store } from './store';
 //
 // Two quirks of the hosted search are kept on purpose, because clients must live with them:
 // page 2 repeats the last photo of page 1, and one author of page 1 has a page that is not on
-// https.
-//
-// Test control, present only while test controls are on:
-// - "stock-photo-delay" { query, ms }: answers of that query text wait `ms` before they go out
-//   (0 or a missing `ms` removes the delay); `reset: true` removes every delay.
+// https. A test may hold the answers of a query text for a while (controls/stockPhotos.ts).
 
 export const STOCK_PHOTO_SEARCH_PATH = '/search/photos';
 
@@ -28,7 +23,8 @@ export const STOCK_PHOTO_PAGES = 50;
 const DEFAULT_PER_PAGE = 10;
 const MAX_PER_PAGE = 30;
 const MAX_QUERY_LENGTH = 200;
-const MAX_DELAY_MS = 60_000;
+/** The longest a test may hold an answer. */
+export const MAX_STOCK_DELAY_MS = 60_000;
 /** The author of this place of page 1 has a page that is not on https. */
 export const PLAIN_LINK_INDEX = 2;
 
@@ -56,36 +52,9 @@ const SHAPES = [
   [1000, 1100],
 ] as const;
 
-const delays = new WeakMap<Store, Map<string, number>>();
-
-function delaysOf(store: Store): Map<string, number> {
-  let own = delays.get(store);
-  if (!own) {
-    own = new Map();
-    delays.set(store, own);
-  }
-  return own;
-}
-
-registerControl('stock-photo-delay', (body, ctx) => {
-  const own = delaysOf(ctx.store);
-  if (body.reset === true) own.clear();
-  if (typeof body.query === 'string') {
-    const ms = Number(body.ms ?? 0);
-    if (!Number.isFinite(ms) || ms < 0 || ms > MAX_DELAY_MS) {
-      throw new HttpError(400, `ms must be from 0 to ${MAX_DELAY_MS}`);
-    }
-    if (ms === 0) own.delete(body.query);
-    else own.set(body.query, ms);
-  }
-  return { delays: Object.fromEntries(own) };
-});
-
-const waiting = new WeakMap<Store, number>();
-
 /** How many answers are waiting out a delay now, for tests that release them one by one. */
 export function waitingStockAnswers(store: Store): number {
-  return waiting.get(store) ?? 0;
+  return store.stockAnswersWaiting;
 }
 
 function digest(text: string): Buffer {
@@ -156,13 +125,13 @@ export async function handleStockPhotos(
   if (query.length > MAX_QUERY_LENGTH) throw new HttpError(400, 'query is too long');
   const page = wholeFrom(params.get('page'), 1, 1, STOCK_PHOTO_PAGES + 1);
   const perPage = wholeFrom(params.get('per_page'), DEFAULT_PER_PAGE, 1, MAX_PER_PAGE);
-  const delay = delaysOf(store).get(query);
+  const delay = store.steering.stockPhotoDelays.get(query);
   if (delay) {
-    waiting.set(store, waitingStockAnswers(store) + 1);
+    store.stockAnswersWaiting += 1;
     try {
       await new Promise((resolve) => setTimeout(resolve, delay));
     } finally {
-      waiting.set(store, waitingStockAnswers(store) - 1);
+      store.stockAnswersWaiting -= 1;
     }
   }
   const origin = requestOrigin(req);

@@ -1,18 +1,17 @@
 import { randomUUID } from 'node:crypto';
 
-import { ChallengeCollection, seedChallenges } from './challenges';
-import { EarnClaims } from './earn';
+import { AccountRecordsById, type DrawnShape } from './accountRecords';
+import { ChallengeCollection } from './challenges';
+import { KeptPictures } from './keptPictures';
 import { DEFAULT_REMOTE_CONFIG, type RemoteConfigValues } from './remoteConfig';
-import type { ForcedAnswer } from './controls/answers';
-import { seedArtists } from './seed/artists';
-import { seedProfiles } from './seed/profiles';
-import { seedFeed } from './seed/feed';
-import { seedVideoModels } from './seed/videoModels';
 import { StyleCollection } from './styles';
 import { TrainingJobs } from './training';
 
-// The service's data, in memory for the life of the process. Each domain keeps its records in
-// its own collection here; resolvers read and change them only for the asking account.
+// The service's data, in memory for the life of the process, and the one place it is kept:
+// seeds fill it, resolvers read and change it only for the asking account, and test controls
+// steer the service through `steering`. Each domain keeps its records in its own collection
+// here; what belongs to one account alone sits in that account's records (`records`). Every
+// field of the store has a rule for merging accounts (accountMerge.ts).
 
 export interface Account {
   id: string;
@@ -81,6 +80,8 @@ export interface StoredVariation {
   upscaleSettings: { factor: number | null } | null;
   public: boolean;
   seed: string | null;
+  /** The picture it shows when it keeps another result (a saved edit): its painter key and canvas. */
+  shownPicture?: { key: string; shape: DrawnShape } | null;
 }
 
 /** One generation request of an account, with its results. */
@@ -170,6 +171,60 @@ export interface StoredNotification {
   openings: number;
 }
 
+/** How a test forced a mutation to answer, instead of running it. */
+export type ForcedAnswer = { answer: 'null' | 'failure' | 'error'; message?: string };
+
+export type FusionStatus = 'completed' | 'nsfw' | 'failed';
+
+/** How the next fusion jobs end, set by a test: after how long, with which status, with a frame. */
+export interface FusionSteering {
+  delayMs?: number;
+  status?: FusionStatus;
+  /** No frame is pushed; the job still ends and answers `fusionRequest`. */
+  silent?: boolean;
+  /** The job completes, but saving its result gives a refused creation. */
+  refuseOnSave?: boolean;
+}
+
+/** Answers the prompt help gives in place of its own, while a test set them. */
+export interface PromptOverrides {
+  randomPrompt?: string | null;
+  randomVideoPrompt?: string | null;
+  enhancedPrompt?: string | null;
+}
+
+/** How creations are made, as tests set it. */
+export interface CreatingFlags {
+  /** Accounts whose new creations end "failed". */
+  failingAccounts: Set<string>;
+  /** While true, every creation request is refused as needing an account. */
+  requiresAuth: boolean;
+  /** The advertisement switch for every account, unless one has its own. */
+  showAds: boolean;
+  showAdsFor: Map<string, boolean>;
+}
+
+/** The switches test controls set and resolvers read. */
+export interface Steering {
+  /** While set, every edit is refused as forbidden. */
+  editsForbidden: boolean;
+  fusion: FusionSteering;
+  prompts: PromptOverrides;
+  /** The next merge of accounts fails before anything moves. */
+  failNextMerge: boolean;
+  creating: CreatingFlags;
+  /** Accounts whose questionnaire answers are answered `success` false, keeping nothing. */
+  refusedOnboarding: Set<string>;
+  /** The home answered instead of the seeded one. */
+  home: unknown;
+  /** The announcements listed instead of the seeded ones. */
+  announcements: unknown[] | null;
+  /** Stock photo search text → how long its answer waits, in milliseconds. */
+  stockPhotoDelays: Map<string, number>;
+  /** The e-mail address of the identity the next Google sign-in yields; null: the default. */
+  googleIdentity: string | null;
+}
+
 /** Credits a new account starts with. */
 export const STARTING_CREDITS = 10;
 
@@ -177,10 +232,12 @@ export class Store {
   readonly accounts = new Map<string, Account>();
   /** Refresh token → account id. */
   readonly refreshTokens = new Map<string, string>();
+  /** The pictures kept from requests, by name, with each account's budget. */
+  readonly pictures = new KeptPictures();
   /** The public style catalogue, the styles accounts trained, and their saved marks. */
   readonly styles = new StyleCollection();
   /** Style training jobs, by job id (which is also the trained style's id). */
-  readonly training = new TrainingJobs();
+  readonly training = new TrainingJobs(this.pictures);
   /** Account id → the device facts the app reports at start (platform, locale, push, attribution). */
   readonly accountDevices = new Map<string, AccountDevice>();
   /** Account id → the UTC day ("2024-05-31") of its last daily free-credit claim. */
@@ -219,10 +276,12 @@ export class Store {
   readonly cohorts = new Map<string, Map<string, string | null>>();
   /** Account id → the answers of the onboarding questionnaire it sent, oldest first. */
   readonly onboardingForms = new Map<string, OnboardingForm[]>();
-  /** The daily challenges with their entries, votes and share claims. */
-  readonly challenges = new ChallengeCollection();
-  /** The social-share claims of the earn screen. */
-  readonly earnClaims = new EarnClaims();
+  /** Account id → what the service keeps for that account alone (jobs, results, claims). */
+  readonly records = new AccountRecordsById();
+  /** The daily challenges with their entries; accounts' votes and claims are in `records`. */
+  readonly challenges = new ChallengeCollection(this.records);
+  /** The last image tool request id handed out. */
+  lastToolRequestId = 0;
   /** Fields every new account starts with (the "account-defaults" control). */
   accountDefaults: Partial<Account> = {};
   /** Mutation name → the answer a test forced on it (the "mutation-answer" control). */
@@ -230,15 +289,30 @@ export class Store {
   /** Notification id → the notification, for every account. */
   readonly notifications = new Map<number, StoredNotification>();
   lastNotificationId = 0;
+  /** Google subject → the account the identity is linked to. */
+  readonly googleLinks = new Map<string, string>();
+  /** Stock photo answers waiting out a delay now. */
+  stockAnswersWaiting = 0;
+  readonly steering: Steering = {
+    editsForbidden: false,
+    fusion: {},
+    prompts: {},
+    failNextMerge: false,
+    creating: {
+      failingAccounts: new Set(),
+      requiresAuth: false,
+      showAds: false,
+      showAdsFor: new Map(),
+    },
+    refusedOnboarding: new Set(),
+    home: null,
+    announcements: null,
+    stockPhotoDelays: new Map(),
+    googleIdentity: null,
+  };
 
-  constructor(private readonly now: () => number = Date.now) {
-    // The video models sit beside the image catalogue, under their own kind.
-    for (const model of seedVideoModels()) this.styles.add(model);
-    seedFeed(this, this.now());
-    seedArtists(this, this.now());
-    seedChallenges(this, this.now());
-    seedProfiles(this);
-  }
+  /** An empty store; `seededStore` (seed/) gives one with the starting catalogue and feed. */
+  constructor(private readonly now: () => number = Date.now) {}
 
   createAccount(fields: Partial<Account> = {}): Account {
     const account = this.accountRecord({ ...this.accountDefaults, ...fields });

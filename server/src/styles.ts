@@ -1,8 +1,17 @@
-import { seedCatalogue } from './seed/styles';
+import { variationImagePath } from './media';
 
 // Styles: the service's public catalogue, styles trained by accounts (public once published),
 // and which account saved which style. Records keep picture paths relative to the service; the
 // resolvers turn them into addresses on the origin the client used.
+
+/**
+ * A style's picture is a variation picture of the service's painter, under an id of its own
+ * (above the range creations use, so no creation shares it); the cover is another variation.
+ * Lists show styles as small tiles, so they get the painter's preview size.
+ */
+export const STYLE_PICTURE_ID_BASE = 5_000_000_000;
+export const stylePicturePath = (id: number, variant: 'thumb' | 'cover' = 'thumb') =>
+  variationImagePath(`${STYLE_PICTURE_ID_BASE + id}-${variant === 'cover' ? 2 : 1}`, true);
 
 export type StyleStatus = 'submitted' | 'in progress' | 'completed' | 'failed';
 
@@ -82,7 +91,7 @@ export class StyleCollection {
   private readonly saved = new Map<string, Set<number>>();
   private nextId = FIRST_TRAINED_ID;
 
-  constructor(seed: StyleRecord[] = seedCatalogue()) {
+  constructor(seed: StyleRecord[] = []) {
     for (const record of seed) this.records.set(record.id, record);
   }
 

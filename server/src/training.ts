@@ -1,9 +1,8 @@
+import type { KeptPictures } from './keptPictures';
 import { forgetMediaPath } from './media';
 import type { Realtime } from './realtime';
-import { stylePicturePath } from './seed/styles';
 import type { ServiceSettings } from './settings';
-import type { Store } from './store';
-import type { StyleStatus } from './styles';
+import { type StyleCollection, type StyleStatus, stylePicturePath } from './styles';
 
 // Training a style from an account's pictures. A job is opened empty, gathers pictures, and is
 // submitted once with a name, a category and a version; submitting creates the account's style
@@ -48,12 +47,41 @@ export const TRAINING_COST = 50;
 /** What a trained style costs to create with. */
 export const TRAINED_STYLE_COST = 10;
 
+/** How long a picture of a job not yet submitted is kept. */
+export const PENDING_PICTURE_TTL_MS = 60 * 60 * 1000;
+
 /** The training jobs of one service, and the switches its test controls flip. */
 export class TrainingJobs {
   readonly jobs = new Map<number, TrainingJob>();
   /** Account id → how many of its next uploads are refused. */
   readonly failingUploads = new Map<string, number>();
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
+  constructor(private readonly pictures: KeptPictures) {}
+
+  /** The pictures added to jobs not yet submitted, oldest first, with when each expires. */
+  private readonly pendingPictures: { jobId: number; path: string; expiresAt: number }[] = [];
+
+  /** Adds a picture to a pending job; it expires unless the job is submitted in time. */
+  addImage(job: TrainingJob, image: TrainingImage): void {
+    job.images.push(image);
+    this.pendingPictures.push({
+      jobId: job.id,
+      path: image.path,
+      expiresAt: image.createdAt + PENDING_PICTURE_TTL_MS,
+    });
+  }
+
+  /** Forgets the pictures of jobs still pending that expired by `now`: they answer 404. */
+  expirePictures(now: number): void {
+    while (this.pendingPictures.length > 0 && this.pendingPictures[0].expiresAt <= now) {
+      const { jobId, path } = this.pendingPictures.shift()!;
+      const job = this.jobs.get(jobId);
+      const at = job?.status === 'pending' ? job.images.findIndex((i) => i.path === path) : -1;
+      if (!job || at < 0) continue;
+      job.images.splice(at, 1);
+      forgetMediaPath(path, this.pictures);
+    }
+  }
 
   /** The job, when the account owns it; someone else's job is as good as none. */
   own(ownerId: string, id: number | null | undefined): TrainingJob | undefined {
@@ -74,7 +102,7 @@ export class TrainingJobs {
     if (!job) return;
     this.cancelTimer(id);
     this.jobs.delete(id);
-    for (const image of job.images) forgetMediaPath(image.path);
+    for (const image of job.images) forgetMediaPath(image.path, this.pictures);
   }
 
   /** Whether the account's next upload is refused; counts it off when so. */
@@ -106,7 +134,8 @@ export class TrainingJobs {
 }
 
 export interface TrainingContext {
-  store: Store;
+  /** The store's styles and training jobs. */
+  store: { styles: StyleCollection; training: TrainingJobs };
   realtime: Realtime;
   settings: Pick<ServiceSettings, 'trainingStartMs' | 'trainingRunMs'>;
 }

@@ -6,12 +6,12 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { usePalette } from '@/components/useTheme';
+import { AppAlertHost } from '@/components/AppAlertHost';
 import { AppContextProvider } from '@/core/AppContext';
 import { firstScreenShown } from '@/core/firstContent';
 import { KeyValueStorage, storageKey } from '@/core/storage';
 import { MainStackScreen } from '@/navigation/MainStackScreen';
 import { MaintenanceContainerNavigator } from '@/navigation/MaintenanceContainerNavigator';
-import { AlertHost } from '@/platform/alerts';
 import { GestureRoot } from '@/platform/gestureKit';
 import { setColumnColours } from '@/platform/phoneColumn';
 import { initialSafeAreaMetrics } from '@/platform/safeAreaMetrics';
@@ -19,7 +19,7 @@ import { holdAnswers } from '@/service/answerHold';
 import { Colors } from '@/theme';
 
 import { loadLaterFonts, useAppFonts } from './appFonts';
-import { deferredComponent } from './deferredComponent';
+import { deferredComponent } from '@/platform/deferred/deferredComponent';
 import { ErrorBoundary } from './ErrorBoundary';
 import { loadDeferredAfterFirstScreen } from './loadDeferred';
 import { useStartup } from './startup/useStartup';
@@ -122,7 +122,7 @@ export function App() {
           isMaintenanceMode={mode === 'maintenance'}
           checkMaintenanceMode={checkMaintenanceMode}
         />
-        <AlertHost />
+        <AppAlertHost />
       </AppContextProvider>
     );
   }
@@ -138,7 +138,7 @@ export function App() {
           </SafeAreaProvider>
         </GestureRoot>
       </ErrorBoundary>
-      <AlertHost />
+      <AppAlertHost />
     </AppContextProvider>
   );
 }

@@ -8,7 +8,7 @@ import { testAppContext } from '@/testing/appContext';
 import { renderWith } from '@/testing/render';
 
 import AppProviders from './AppProviders';
-import { LateContextsBridge, publishLateContexts } from './lateContexts';
+import { LateContextsBridge, publishLateContexts } from '@/platform/deferred/lateContexts';
 
 // The providers' layer lies over the screens: it takes touches only while an action sheet is
 // up, and a part drawn inside the values it hands on opens its action sheet through it.

@@ -22,7 +22,7 @@ import { setSheetDismissal } from '@/components/sheetDismissal';
 import { useAppContext } from '@/core/AppContext';
 
 import { kitContexts } from './kitContexts';
-import { type LateContextValue, publishLateContexts } from './lateContexts';
+import { type LateContextValue, publishLateContexts } from '@/platform/deferred/lateContexts';
 import {
   PaintingProgressToastProvider,
   ToastContext,

@@ -2,8 +2,15 @@
 // start bundle.
 import { afterNextFrame } from '@/core/afterNextFrame';
 import { whenFirstContentDrawnOrLate } from '@/core/firstContent';
+import { layDeferredRoad } from '@/platform/deferred/deferredRoad';
 
 export type DeferredBundle = typeof import('./deferredBundle');
+
+declare module '@/platform/deferred/deferredRoad' {
+  interface DeferredBundleRegistry {
+    bundle: typeof import('./deferredBundle');
+  }
+}
 
 let loaded: DeferredBundle | undefined;
 let arrived: ((bundle: DeferredBundle) => void) | undefined;
@@ -27,6 +34,9 @@ export const whenDeferredLoaded = (): Promise<DeferredBundle> => arrival;
 
 /** The deferred bundle once it is in (it was loaded through `loadDeferred`), else undefined. */
 export const loadedDeferred = (): DeferredBundle | undefined => loaded;
+
+// The parts below the app (screens, sheets, the animation player) reach the bundle by this road.
+layDeferredRoad({ load: loadDeferred, whenLoaded: whenDeferredLoaded, loaded: loadedDeferred });
 
 /**
  * Asks for the deferred bundle once the first screen's content has been drawn (the home's rows,

@@ -236,3 +236,41 @@ export const COMMUNITY_PAGES = {
 } as const;
 
 export type CommunitySite = keyof typeof COMMUNITY_PAGES;
+
+/** The origin (scheme, host and port) of a web address, or null for anything else. */
+function webOrigin(address: string): string | null {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The app's own sites, by origin: the product's site, its legal and policy pages, the exit
+ * survey, the web app and its link prefix, and the service. The in-app web page shows pages of
+ * these alone; any other address opens in the browser, outside the app.
+ */
+export const OWN_SITES: readonly string[] = [
+  ...new Set(
+    [
+      PRODUCT_WEB_SITE,
+      CONTENT_POLICY_URL,
+      TERMS_URL,
+      PRIVACY_URL,
+      EXIT_SURVEY_URL,
+      WEB_APP_URL,
+      WEB_LINK_PREFIX,
+      SERVICE_URL,
+    ]
+      .map(webOrigin)
+      .filter((origin): origin is string => origin !== null),
+  ),
+];
+
+/** Whether a web address is a page of one of the app's own sites. */
+export function isOwnSite(address: string): boolean {
+  const origin = webOrigin(address);
+  return origin !== null && OWN_SITES.includes(origin);
+}

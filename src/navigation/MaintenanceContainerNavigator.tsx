@@ -2,8 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
 
-import { APP_MODE, type AppMode } from '@/app/appMode';
-import type { MaintenanceContainerProps } from '@/app/MaintenanceScreen';
+import { APP_MODE, type AppMode } from '@/core/appMode';
+import type { MaintenanceContainerProps } from '@/containers/MaintenanceScreen/MaintenanceScreen';
 import { useThemeName } from '@/components/useTheme';
 import { dark, light } from '@/theme';
 
@@ -19,7 +19,7 @@ const Stack = createNativeStackNavigator<MaintenanceParamList>();
 function MaintenanceContainer(props: MaintenanceContainerProps) {
   const { default: Screen } =
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('@/app/MaintenanceScreen') as typeof import('@/app/MaintenanceScreen');
+    require('@/containers/MaintenanceScreen/MaintenanceScreen') as typeof import('@/containers/MaintenanceScreen/MaintenanceScreen');
   return <Screen {...props} />;
 }
 

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { HomeContainer } from '@/containers/HomeContainer';
 import { WelcomeView } from '@/containers/WelcomeView';
 
-import { deferredComponent } from '@/app/deferredComponent';
+import { deferredComponent } from '@/platform/deferred/deferredComponent';
 import type { DeferredBundle } from '@/app/loadDeferred';
 
 import LoadingScreen from './LoadingScreen';

@@ -6,7 +6,7 @@ import {
   iterationsOptionsDravo,
   modelOptions,
 } from '@/core/enums/options';
-import { LayoutType } from '@/containers/CreationsContainer/layoutType';
+import { LayoutType } from '@/core/layoutType';
 
 import type { AppSliceState, MediaSliceState, UsersSliceState } from './types';
 

@@ -23,7 +23,8 @@ import { creatingFlags } from '../../server/src/painter';
 import { Realtime } from '../../server/src/realtime';
 import { addCreation, type CreationInput } from '../../server/src/resolvers/creations';
 import { type ServiceSettings, withDefaults } from '../../server/src/settings';
-import { type Account, Store } from '../../server/src/store';
+import { seededStore } from '../../server/src/seed';
+import type { Account, Store } from '../../server/src/store';
 import { testAppContext } from './appContext';
 import { TestProviders } from './render';
 import { trackRequests } from './untilIo';
@@ -53,7 +54,7 @@ export interface LocalServiceOptions {
 
 export function localService(options: LocalServiceOptions = {}) {
   schema ??= buildServiceSchema();
-  const store = options.store ?? new Store();
+  const store = options.store ?? seededStore();
   const realtime = options.realtime ?? new Realtime(SECRET);
   const settings = withDefaults({ authSecret: SECRET, ...options.settings });
   const origin = options.origin ?? TEST_ORIGIN;

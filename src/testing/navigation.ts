@@ -7,6 +7,7 @@ export const navigation = {
   navigate: jest.fn(),
   push: jest.fn(),
   goBack: jest.fn(),
+  canGoBack: jest.fn(),
   popToTop: jest.fn(),
   dispatch: jest.fn(),
 };

@@ -3,14 +3,13 @@ import { defaultFieldResolver, GraphQLError, type GraphQLSchema } from 'graphql'
 import type { Context } from '../context';
 import { registerControl } from '../controls';
 import { HttpError } from '../http';
+import type { ForcedAnswer } from '../store';
 
 // Test control: makes the service answer one mutation badly, so tests see how the app takes a
 // payload of null, a payload whose `success` is false, or a GraphQL error. The mutation is not
 // run while its answer is forced.
 //   { field: "moveToProject", answer: "null" | "failure" | "error", message? } forces it;
 //   { field: "moveToProject" } lets it run again.
-
-export type ForcedAnswer = { answer: 'null' | 'failure' | 'error'; message?: string };
 
 const ANSWERS = new Set(['null', 'failure', 'error']);
 

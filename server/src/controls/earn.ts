@@ -1,4 +1,5 @@
 import { registerControl } from '../controls';
+import { verifyAllSocialClaims } from '../earn';
 import { HttpError } from '../http';
 import type { Account } from '../store';
 
@@ -9,7 +10,7 @@ const HANDLES = ['twitterHandle', 'instagramHandle', 'tiktokHandle', 'redditHand
 registerControl('verify-social-claims', (body, ctx) => {
   const accountId = typeof body.accountId === 'string' ? body.accountId : '';
   if (!accountId || !ctx.store.account(accountId)) throw new HttpError(404, 'no such account');
-  return { verified: ctx.store.earnClaims.verifyAll(accountId) };
+  return { verified: verifyAllSocialClaims(ctx.store.records.peek(accountId)) };
 });
 
 // Test control: what every account made from now on starts with, so an app started afresh

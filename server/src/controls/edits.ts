@@ -1,6 +1,5 @@
 import { registerControl } from '../controls';
 import { HttpError } from '../http';
-import { editState } from '../resolvers/edits';
 
 // Test control of editing: "edit-forbidden" { on?: boolean } refuses every edit with an error
 // that says "403", until turned off.
@@ -9,6 +8,6 @@ registerControl('edit-forbidden', (body, ctx) => {
   const on = body.on === undefined || body.on === true || body.on === 'true';
   if (!on && body.on !== false && body.on !== 'false')
     throw new HttpError(400, 'on: true or false');
-  editState(ctx.store).forbidden = on;
+  ctx.store.steering.editsForbidden = on;
   return { on };
 });

@@ -1,6 +1,6 @@
 import { registerControl } from '../controls';
 import { HttpError } from '../http';
-import { fusionRecords, type FusionStatus, type FusionSteering } from '../resolvers/fusion';
+import type { FusionStatus, FusionSteering } from '../store';
 
 // Test control of face-fusion jobs, "fusion" { delayMs?, status?, silent?, refuseOnSave? }: how
 // the jobs started from now on end (an empty body restores the defaults), and the jobs so far.
@@ -12,7 +12,6 @@ function flag(value: unknown): boolean {
 }
 
 registerControl('fusion', (body, ctx) => {
-  const records = fusionRecords(ctx.store);
   const steering: FusionSteering = {};
   if (body.delayMs !== undefined) {
     const delayMs = Number(body.delayMs);
@@ -29,6 +28,7 @@ registerControl('fusion', (body, ctx) => {
   }
   if (body.silent !== undefined) steering.silent = flag(body.silent);
   if (body.refuseOnSave !== undefined) steering.refuseOnSave = flag(body.refuseOnSave);
-  records.steering = steering;
-  return { steering, jobs: records.jobs.map(({ requestId, status }) => ({ requestId, status })) };
+  ctx.store.steering.fusion = steering;
+  const jobs = [...ctx.store.records.entries()].flatMap(([, records]) => records.fusionJobs);
+  return { steering, jobs: jobs.map(({ requestId, status }) => ({ requestId, status })) };
 });

@@ -1,6 +1,5 @@
 import { registerControl } from '../controls';
 import { HttpError } from '../http';
-import { replaceHome } from '../resolvers/home';
 
 // Replaces the home every account is answered: { homeData: the record, with picture paths or
 // addresses }, or { homeData: null } to go back to the seeded home.
@@ -9,6 +8,6 @@ registerControl('home-data', (body, ctx) => {
   if (home !== null && (typeof home !== 'object' || Array.isArray(home))) {
     throw new HttpError(400, 'homeData must be a record or null');
   }
-  replaceHome(ctx.store, home);
+  ctx.store.steering.home = home ?? null;
   return { replaced: home !== null };
 });

@@ -1,6 +1,5 @@
 import { registerControl } from '../controls';
 import { HttpError } from '../http';
-import { replaceAnnouncements } from '../resolvers/homeLists';
 
 // Sets the announcements every account is listed: { announcements: a list of records (picture
 // paths or addresses), [] for none }, or { announcements: null } to go back to the seeded ones.
@@ -9,6 +8,6 @@ registerControl('announcements', (body, ctx) => {
   if (list !== null && !Array.isArray(list)) {
     throw new HttpError(400, 'announcements must be a list or null');
   }
-  replaceAnnouncements(ctx.store, list);
+  ctx.store.steering.announcements = list;
   return { count: list === null ? null : list.length };
 });

@@ -1,6 +1,5 @@
 import { registerControl } from '../controls';
 import { HttpError } from '../http';
-import { liveSketchState } from '../resolvers/liveSketch';
 
 // Test control of live sketch-to-image, "live-sketch" { accountId }: how many requests of the
 // account were accepted, the renders left in its batch, and the newest sketch it sent, as the
@@ -10,10 +9,10 @@ registerControl('live-sketch', (body, ctx) => {
   if (typeof body.accountId !== 'string' || !body.accountId) {
     throw new HttpError(400, 'accountId is required');
   }
-  const state = liveSketchState(ctx.store, body.accountId);
+  const state = ctx.store.records.peek(body.accountId)?.liveSketch;
   return {
-    accepted: state.accepted,
-    remaining: state.remaining,
-    lastSketch: state.lastSketch ? state.lastSketch.toString('base64') : null,
+    accepted: state?.accepted ?? 0,
+    remaining: state?.remaining ?? 0,
+    lastSketch: state?.lastSketch ? state.lastSketch.toString('base64') : null,
   };
 });

@@ -1,6 +1,5 @@
 import { type ControlContext, registerControl } from '../controls';
 import { HttpError } from '../http';
-import { refusedOnboardingAccounts } from '../resolvers/onboarding';
 
 // Test controls of the onboarding questionnaire. Body: { accountId }, and for
 // "onboarding-refuse" `refuse`: true to answer the account's submissions with `success` false.
@@ -18,7 +17,7 @@ registerControl('onboarding-forms', (body, ctx) => ({
 
 registerControl('onboarding-refuse', (body, ctx) => {
   const accountId = knownAccount(body, ctx);
-  const refused = refusedOnboardingAccounts(ctx.store);
+  const refused = ctx.store.steering.refusedOnboarding;
   if (body.refuse === false) refused.delete(accountId);
   else refused.add(accountId);
   return { refused: refused.has(accountId) };

@@ -1,34 +1,15 @@
 import { registerControl } from '../controls';
 import { HttpError } from '../http';
-import type { Store } from '../store';
 
 // Test controls of the prompt help, present only while test controls are on:
 // - "prompt-answers" { randomPrompt?, randomVideoPrompt?, enhancedPrompt? }: what the three
 //   operations answer from now on, texts or null, in place of their own answers; a key given as
 //   undefined (left out) keeps the operation's own answer, `reset: true` clears every override.
 
-export interface PromptOverrides {
-  randomPrompt?: string | null;
-  randomVideoPrompt?: string | null;
-  enhancedPrompt?: string | null;
-}
-
-const overrides = new WeakMap<Store, PromptOverrides>();
-
-/** The answers a test set for this store's service. */
-export function promptOverrides(store: Store): PromptOverrides {
-  let own = overrides.get(store);
-  if (!own) {
-    own = {};
-    overrides.set(store, own);
-  }
-  return own;
-}
-
 const KEYS = ['randomPrompt', 'randomVideoPrompt', 'enhancedPrompt'] as const;
 
 registerControl('prompt-answers', (body, ctx) => {
-  const own = promptOverrides(ctx.store);
+  const own = ctx.store.steering.prompts;
   if (body.reset === true) for (const key of KEYS) delete own[key];
   for (const key of KEYS) {
     if (!(key in body)) continue;

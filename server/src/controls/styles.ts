@@ -1,6 +1,6 @@
 import { type ControlContext, registerControl } from '../controls';
 import { HttpError } from '../http';
-import { stylePicturePath } from '../seed/styles';
+import { stylePicturePath } from '../styles';
 import type { StyleStatus } from '../styles';
 import type { Account } from '../store';
 

@@ -1,6 +1,7 @@
 import { registerControl } from '../controls';
 import { HttpError } from '../http';
-import { toolRecords, type ToolKind } from '../resolvers/tools';
+import type { Store } from '../store';
+import type { ToolKind, ToolRequest } from '../accountRecords';
 
 // Test controls of the image tools: set when a request's result expires, and list an account's
 // requests as the service keeps them.
@@ -13,13 +14,18 @@ function kindOf(body: Record<string, unknown>): ToolKind {
   return kind;
 }
 
+function requestsOf(store: Store, body: Record<string, unknown>): ToolRequest[] {
+  const accountId = typeof body.accountId === 'string' ? body.accountId : undefined;
+  return store.records.peek(accountId)?.toolRequests ?? [];
+}
+
 // { accountId, kind, id, expiredAt }: the request's result expires at that ISO time.
 registerControl('tool-expiry', (body, ctx) => {
   const kind = kindOf(body);
   const expiredAt = typeof body.expiredAt === 'string' ? Date.parse(body.expiredAt) : NaN;
   if (Number.isNaN(expiredAt)) throw new HttpError(400, 'expiredAt must be an ISO time');
-  const request = toolRecords(ctx.store).requests.find(
-    (r) => r.kind === kind && r.accountId === body.accountId && String(r.id) === String(body.id),
+  const request = requestsOf(ctx.store, body).find(
+    (r) => r.kind === kind && String(r.id) === String(body.id),
   );
   if (!request) throw new HttpError(404, 'no such request');
   request.expiredAt = new Date(expiredAt).toISOString();
@@ -30,8 +36,8 @@ registerControl('tool-expiry', (body, ctx) => {
 registerControl('tool-requests', (body, ctx) => {
   const kind = kindOf(body);
   return {
-    requests: toolRecords(ctx.store)
-      .requests.filter((r) => r.kind === kind && r.accountId === body.accountId)
+    requests: requestsOf(ctx.store, body)
+      .filter((r) => r.kind === kind)
       .map(({ sameKey: _key, ...r }) => r),
   };
 });

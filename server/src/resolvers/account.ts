@@ -1,13 +1,9 @@
 import { GraphQLError } from 'graphql';
 
 import { type Context, requireAccount } from '../context';
+import { settleSocialClaims } from '../earn';
 import { boundedText, TEXT_LIMITS } from '../limits';
-import {
-  type CheckedPicture,
-  checkedPicture,
-  forgetKeptPicture,
-  keepPicture,
-} from '../pictureInputs';
+import { type CheckedPicture, checkedPicture } from '../pictureInputs';
 import type { Account, AccountDevice, Store } from '../store';
 import { supportChatHash } from '../supportChat';
 import { verifyToken } from '../tokens';
@@ -35,7 +31,12 @@ export function claimedToday(account: Account, ctx: Context): boolean {
 
 /** The account as the API returns it: its realtime address, and the rewards open to it today. */
 export function userRecord(account: Account, ctx: Context) {
-  ctx.store.earnClaims.settle(account, ctx.now(), ctx.settings.socialVerifyMs);
+  settleSocialClaims(
+    account,
+    ctx.store.records.peek(account.id),
+    ctx.now(),
+    ctx.settings.socialVerifyMs,
+  );
   const rewards = account.availableRewards.filter((r) => r !== DAILY_FREE_CREDITS);
   return {
     ...account,
@@ -97,6 +98,8 @@ export const USER_NAME_MALFORMED =
 
 /** The characters a user name is made of. */
 const USER_NAME_FORM = /^[A-Za-z0-9._-]+$/;
+/** What every user name holds at least one of: a name of dots and dashes alone is no name. */
+const USER_NAME_MARK = /[A-Za-z0-9]/;
 
 /** The form two user names are compared in: one name whatever its case or outer blanks. */
 const nameKey = (name: string) => name.trim().toLowerCase();
@@ -118,7 +121,7 @@ type UpdateUserArgs = Partial<
   Record<(typeof PROFILE_FIELDS)[number] | (typeof DEVICE_FIELDS)[number] | 'profilePhoto', string>
 >;
 
-function updateUser(_: unknown, args: UpdateUserArgs, ctx: Context) {
+async function updateUser(_: unknown, args: UpdateUserArgs, ctx: Context) {
   const account = requireAccount(ctx);
   if (args.userName !== undefined && !args.userName?.trim()) {
     return { success: false, user: userRecord(account, ctx) };
@@ -127,13 +130,11 @@ function updateUser(_: unknown, args: UpdateUserArgs, ctx: Context) {
     const label = field.replace(/[A-Z]/g, (c) => ` ${c.toLowerCase()}`);
     boundedText(args[field as keyof UpdateUserArgs], max, label);
   }
-  if (args.userName && !USER_NAME_FORM.test(args.userName.trim())) {
+  // A name is kept without its outer blanks, so that it is found by the name it shows.
+  const userName = args.userName?.trim();
+  if (userName && !(USER_NAME_FORM.test(userName) && USER_NAME_MARK.test(userName))) {
     throw new GraphQLError(USER_NAME_MALFORMED, { extensions: { code: 'invalidUserName' } });
   }
-  if (args.userName && holderOfName(ctx.store, args.userName, account.id)) {
-    throw new GraphQLError(USER_NAME_TAKEN, { extensions: { code: 'userNameTaken' } });
-  }
-
   if (args.conversionData !== undefined && args.conversionData !== null) {
     try {
       JSON.parse(args.conversionData);
@@ -141,14 +142,19 @@ function updateUser(_: unknown, args: UpdateUserArgs, ctx: Context) {
       throw new GraphQLError('conversionData must be JSON text');
     }
   }
+  const checkedPhoto = args.profilePhoto ? await profilePhotoOf(args.profilePhoto) : null;
+  // Judged once the photo is read, so that no other account takes the name in between.
+  if (userName && holderOfName(ctx.store, userName, account.id)) {
+    throw new GraphQLError(USER_NAME_TAKEN, { extensions: { code: 'userNameTaken' } });
+  }
+
   // Kept once every check has passed, before anything changes: a refused picture changes nothing.
-  const photo = args.profilePhoto
-    ? keepPicture(ctx.origin, profilePhotoOf(args.profilePhoto), account.id)
-    : null;
+  const photo = checkedPhoto ? ctx.store.pictures.keep(ctx.origin, checkedPhoto, account.id) : null;
   // Only the fields the caller gives change; a null clears one.
   for (const field of PROFILE_FIELDS) {
     if (args[field] !== undefined) account[field] = args[field] ?? null;
   }
+  if (userName) account.userName = userName;
   const device: AccountDevice = { ...ctx.store.accountDevices.get(account.id) };
   for (const field of DEVICE_FIELDS) {
     if (args[field] === undefined) continue;
@@ -157,21 +163,26 @@ function updateUser(_: unknown, args: UpdateUserArgs, ctx: Context) {
   }
   ctx.store.accountDevices.set(account.id, device);
   if (photo) {
-    forgetKeptPicture(account.profileThumb);
+    ctx.store.pictures.forget(account.profileThumb);
     account.profileThumb = photo;
   }
   return { success: true, user: userRecord(account, ctx) };
 }
 
-/** A new avatar: a JPEG picture, checked as every picture a request carries. */
-function profilePhotoOf(base64: string): CheckedPicture {
-  const picture = checkedPicture(base64, 'profile photo');
-  if (picture.format !== 'jpeg') {
-    throw new GraphQLError('The profile photo is not a JPEG picture.', {
-      extensions: { code: 'invalidPicture' },
-    });
-  }
-  return picture;
+/**
+ * A new avatar: a JPEG picture (judged so by its header, before it is decoded), checked as every
+ * picture a request carries.
+ */
+function profilePhotoOf(base64: string): Promise<CheckedPicture> {
+  return checkedPicture(base64, 'profile photo', {
+    accept: ({ format }) => {
+      if (format !== 'jpeg') {
+        throw new GraphQLError('The profile photo is not a JPEG picture.', {
+          extensions: { code: 'invalidPicture' },
+        });
+      }
+    },
+  });
 }
 
 /** Takes the provider of the identity that signed the request into the account record. */

@@ -1,5 +1,4 @@
 import { type Context, requireAccount } from '../context';
-import '../controls/accountDeletion';
 import { userRecord } from './account';
 
 // Account deletion: the service deletes an account some time after it was asked to.

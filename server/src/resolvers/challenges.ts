@@ -9,6 +9,7 @@ import {
   WINNER_REWARD,
 } from '../challenges';
 import { type Context, requireAccount } from '../context';
+import { claimSocialReward } from '../earn';
 import { mediaUrl } from '../media';
 import type { Account, Store } from '../store';
 import { COMPLETED, creationRecord, ownCreation, page } from './creations';
@@ -301,14 +302,21 @@ function checkSocialReward(
   const account = requireAccount(ctx);
   if (!SHARE_PLATFORMS.has(args.platform)) refuse(`unknown platform "${args.platform}"`);
   if (!args.userName.trim()) refuse(`Add your ${args.platform} user name first`);
+  // A claim without a source is kept by its platform alone; a source is one of those the app
+  // names, so no claim keeps a text of the caller's.
   const source = args.source ?? '';
+  if (source !== '' && source !== CHALLENGE_SOURCE && source !== EARN_SOURCE) {
+    refuse('unknown reward source');
+  }
   if (source === CHALLENGE_SOURCE) {
     const open = ctx.store.challenges.inPhase('entries', ctx.now())[0];
     if (!open) refuse('No challenge is open for entries');
     return { success: ctx.store.challenges.claimShare(open.id, account.id) };
   }
   if (source === EARN_SOURCE) {
-    return { success: ctx.store.earnClaims.claim(account.id, args.platform, ctx.now()) };
+    return {
+      success: claimSocialReward(ctx.store.records.of(account.id), args.platform, ctx.now()),
+    };
   }
   return {
     success: ctx.store.challenges.claimOther(`${source}\n${args.platform}`, account.id),

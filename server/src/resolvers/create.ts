@@ -5,7 +5,7 @@ import { GraphQLError } from 'graphql';
 import { type Context, requireAccount } from '../context';
 import { ACCOUNT_CAPS, boundedText, countOf, ensureRoom, TEXT_LIMITS } from '../limits';
 import { creatingFlags, startPainting } from '../painter';
-import { checkedPicture, keepPicture } from '../pictureInputs';
+import { type CheckedPicture, checkedPicture } from '../pictureInputs';
 import type { Account, StoredCreation } from '../store';
 import type { StyleRecord } from '../styles';
 import { userRecord, VIDEO_COST } from './account';
@@ -19,7 +19,6 @@ import {
 } from './creations';
 import { FUSION_COST, startFusionJob } from './fusion';
 import { styleAnswer } from './styles';
-import '../controls/create';
 
 // Starting generations (image, fusion, video), and what the create screens ask around them:
 // one style's details, whether to play an advertisement first, and the account's variations.
@@ -121,10 +120,28 @@ function projectOf(ctx: Context, account: Account, projectId: number | null | un
   return project.id;
 }
 
-/** Refuses a new creation when the account holds as many as it may. */
-function ensureCreationRoom(ctx: Context, account: Account): void {
+/** Refuses `count` new creations when the account would hold more than it may. */
+function ensureCreationRoom(ctx: Context, account: Account, count = 1): void {
   const held = countOf(ctx.store.creations.values(), (c) => c.accountId === account.id);
-  ensureRoom(held, ACCOUNT_CAPS.creations, 'creations');
+  ensureRoom(held + count - 1, ACCOUNT_CAPS.creations, 'creations');
+}
+
+/**
+ * Refuses a request of `count` new creations that cannot be taken (a project not the account's,
+ * no room, too few credits) and answers its project. A request whose pictures are decoded is
+ * judged before and again after, since other requests of the account run in between.
+ */
+function takeableCreations(
+  ctx: Context,
+  account: Account,
+  projectId: number | null | undefined,
+  count: number,
+  cost: number,
+) {
+  const project = projectOf(ctx, account, projectId);
+  ensureCreationRoom(ctx, account, count);
+  ensureCredits(account, cost);
+  return project;
 }
 
 /** Refuses a balance below the price, before anything is stored. */
@@ -271,7 +288,7 @@ function requestCost(args: NewCreationArgs, entries: PreparedEntry[]): number {
   return Math.ceil((entries.length * credits * args.variations) / 4) * (heavy ? 2 : 1);
 }
 
-function newCreationV2(_: unknown, args: NewCreationArgs, ctx: Context) {
+async function newCreationV2(_: unknown, args: NewCreationArgs, ctx: Context) {
   const account = creator(ctx);
   const given = args.creations.filter((c): c is BulkCreationInput => !!c);
   if (given.length === 0) throw new GraphQLError('A creation request needs one entry');
@@ -292,24 +309,29 @@ function newCreationV2(_: unknown, args: NewCreationArgs, ctx: Context) {
     throw new GraphQLError(`A creation takes 1 to ${MAX_REQUEST_VARIATIONS} variations`);
   }
   const entries = given.map((entry) => preparedEntry(ctx, account, entry, args));
-  const projectId = projectOf(ctx, account, args.projectId);
-  const held = countOf(ctx.store.creations.values(), (c) => c.accountId === account.id);
-  ensureRoom(held + entries.length - 1, ACCOUNT_CAPS.creations, 'creations');
   const cost = requestCost(args, entries);
-  ensureCredits(account, cost);
-  // Pictures are decoded only once the request could be taken; a mask is checked, not kept.
-  const masks = given.map((entry) => entry.mask ?? args.mask ?? null);
-  masks.forEach((mask) => mask && checkedPicture(mask, 'retouch mask'));
-  const pictures = entries.map((entry) =>
-    entry.initImage ? checkedPicture(entry.initImage, 'image-to-image picture') : null,
-  );
+  const takeable = () => takeableCreations(ctx, account, args.projectId, entries.length, cost);
+  takeable();
+  // Pictures are decoded only once the request could be taken, one after another; a mask is
+  // checked, not kept.
+  for (const entry of given) {
+    const mask = entry.mask ?? args.mask ?? null;
+    if (mask) await checkedPicture(mask, 'retouch mask');
+  }
+  const pictures: (CheckedPicture | null)[] = [];
+  for (const entry of entries) {
+    pictures.push(
+      entry.initImage ? await checkedPicture(entry.initImage, 'image-to-image picture') : null,
+    );
+  }
+  const projectId = takeable();
 
   const count = Math.min(MAX_REQUEST_VARIATIONS, Math.max(1, Math.trunc(variations ?? 1)));
   const seed = args.seed ?? null;
   const made = entries.map((entry, i) => {
     const picture = pictures[i];
     const initImage = picture
-      ? keepPicture(ctx.origin, picture, account.id)
+      ? ctx.store.pictures.keep(ctx.origin, picture, account.id)
       : (entry.initImageUrl ?? null);
     return addCreation(
       ctx.store,
@@ -341,13 +363,16 @@ function newCreationV2(_: unknown, args: NewCreationArgs, ctx: Context) {
   };
 }
 
-function newFusionCreation(_: unknown, args: FusionArgs, ctx: Context) {
+async function newFusionCreation(_: unknown, args: FusionArgs, ctx: Context) {
   const account = creator(ctx);
   boundedText(args.prompt, TEXT_LIMITS.prompt, 'prompt');
   if (args.version === 1) {
     // The fusion screen's road: a job whose result comes later; nothing is stored until saved.
     ensureCredits(account, FUSION_COST);
-    const job = startFusionJob(ctx, account, args, charge);
+    const job = await startFusionJob(ctx, account, args, (payer, cost) => {
+      ensureCredits(payer, cost);
+      charge(payer, cost);
+    });
     return {
       success: true,
       requestId: job.requestId,
@@ -355,17 +380,20 @@ function newFusionCreation(_: unknown, args: FusionArgs, ctx: Context) {
       creation: null,
     };
   }
-  const projectId = projectOf(ctx, account, args.projectId);
-  ensureCreationRoom(ctx, account);
-  ensureCredits(account, IMAGE_COST);
+  const takeable = () => takeableCreations(ctx, account, args.projectId, 1, IMAGE_COST);
+  takeable();
   // An empty picture is none: the app sends "" for each picture not chosen (a fusion may go
   // without a face). Each given picture is decoded only once the request could be taken.
-  const pictures = FUSION_PICTURES.flatMap(([field, label]) => {
+  const pictures: CheckedPicture[] = [];
+  for (const [field, label] of FUSION_PICTURES) {
     const base64 = args[field];
-    return base64 ? [checkedPicture(base64, label)] : [];
-  });
+    if (base64) pictures.push(await checkedPicture(base64, label));
+  }
+  const projectId = takeable();
   // The variations show the first picture the request gave (the face when there is one).
-  const initImage = pictures[0] ? keepPicture(ctx.origin, pictures[0], account.id) : null;
+  const initImage = pictures[0]
+    ? ctx.store.pictures.keep(ctx.origin, pictures[0], account.id)
+    : null;
 
   const creation = addCreation(
     ctx.store,
@@ -398,22 +426,23 @@ function videoCost(model: StyleRecord): number {
   return model.baseCost > 0 ? model.baseCost : VIDEO_FALLBACK_COST;
 }
 
-function newVideoCreation(_: unknown, args: VideoArgs, ctx: Context) {
+async function newVideoCreation(_: unknown, args: VideoArgs, ctx: Context) {
   const account = creator(ctx);
   // Without a model the service's default video model paints it, at the service's video price.
   const value = args.model || DEFAULT_VIDEO_MODEL;
   const model = ctx.store.styles.usableByValue(value, 'VIDEOS', account.id);
   if (!model) throw new GraphQLError(`There is no video model "${value}"`);
   boundedText(args.prompt, TEXT_LIMITS.prompt, 'prompt');
-  const projectId = projectOf(ctx, account, args.projectId);
   const cost = args.model ? videoCost(model) : VIDEO_COST;
-  ensureCreationRoom(ctx, account);
-  ensureCredits(account, cost);
+  const takeable = () => takeableCreations(ctx, account, args.projectId, 1, cost);
+  takeable();
   // A start picture, when one is given, is checked and kept as the image road does.
-  const initialImage =
+  const picture =
     args.initialImage === null || args.initialImage === undefined
       ? null
-      : keepPicture(ctx.origin, checkedPicture(args.initialImage, 'start picture'), account.id);
+      : await checkedPicture(args.initialImage, 'start picture');
+  const projectId = takeable();
+  const initialImage = picture ? ctx.store.pictures.keep(ctx.origin, picture, account.id) : null;
 
   const aspectRatio = args.aspectRatio === 'LANDSCAPE' ? 'LANDSCAPE' : 'PORTRAIT';
   const creation = addCreation(

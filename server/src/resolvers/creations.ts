@@ -8,7 +8,6 @@ import {
   variationVideoPath,
 } from '../media';
 import { forgetDrawing } from '../painter';
-import { forgetKeptPicture } from '../pictureInputs';
 import type { Store, StoredCreation, StoredVariation } from '../store';
 
 // An account's own creations: one creation, the filtered and paged list, and deletes. Every
@@ -125,6 +124,7 @@ export function forgetVariations(variations: StoredVariation[]): void {
   for (const v of variations) {
     forgetVariationPictures(v.id);
     forgetDrawing(v.id);
+    if (v.shownPicture) forgetVariationPictures(v.shownPicture.key);
   }
 }
 
@@ -132,11 +132,14 @@ export function forgetVariations(variations: StoredVariation[]): void {
 export function removeCreation(store: Store, creation: StoredCreation): void {
   store.creations.delete(creation.id);
   forgetVariations(creation.variations);
-  forgetKeptPicture(creation.initialImage);
+  store.pictures.forget(creation.initialImage);
 }
 
 /** The address of a variation's picture, drawn at its creation's aspect ratio. */
 function pictureUrl(creation: StoredCreation, v: StoredVariation, origin: string, preview = false) {
+  if (v.shownPicture) {
+    return mediaUrl(origin, variationImagePath(v.shownPicture.key, preview, v.shownPicture.shape));
+  }
   const shape = { width: creation.width, height: creation.height };
   return mediaUrl(origin, variationImagePath(v.id, preview, shape));
 }

@@ -1,9 +1,8 @@
-import { crc32 } from 'node:zlib';
-
 import { PNG } from 'pngjs';
 
+import { ACCOUNT_CAPS } from '../limits';
 import type { RunningService } from '../service';
-import { anonymousSession, control, gql, startTestService } from '../../testing';
+import { anonymousSession, control, gql, paddedPng, startTestService } from '../../testing';
 
 const EDIT = `mutation EditImage($prompt: String!, $variationId: String, $externalImage: String) {
   edit(prompt: $prompt, variationId: $variationId, externalImage: $externalImage) {
@@ -17,18 +16,6 @@ function pngBase64(width = 6, height = 4): string {
   const png = new PNG({ width, height });
   png.data.fill(90);
   return PNG.sync.write(png).toString('base64');
-}
-
-/** A valid PNG of `bytes` bytes: a small picture with a private chunk of padding. */
-function paddedPng(bytes: number): string {
-  const png = Buffer.from(pngBase64(), 'base64');
-  const iend = png.length - 12;
-  const size = bytes - png.length - 12;
-  const chunk = Buffer.alloc(12 + size);
-  chunk.writeUInt32BE(size, 0);
-  chunk.write('prVt', 4, 'latin1');
-  chunk.writeUInt32BE(crc32(chunk.subarray(4, 8 + size)), 8 + size);
-  return Buffer.concat([png.subarray(0, iend), chunk, png.subarray(iend)]).toString('base64');
 }
 
 describe('editing a picture in the local service', () => {
@@ -146,4 +133,73 @@ describe('editing a picture in the local service', () => {
     const list = (await me.ask(LIST)).data!.creationsV2;
     expect(list[0].id).toBe(saved.creation.id);
   });
+
+  const picture = async (url: string) => Buffer.from(await (await fetch(url)).arrayBuffer());
+
+  it('saves a result once, within the creation cap', async () => {
+    const me = await account();
+    const edit = async () =>
+      (await me.ask(EDIT, { prompt: 'snow', variationId: me.variationId })).data!.edit.imageUrl;
+    const first = await edit();
+    const saved = (await me.ask(SAVE, { url: first })).data!.saveEditCreation;
+    expect(saved.success).toBe(true);
+    // The same result again answers the creation it was saved as, and adds none.
+    expect((await me.ask(SAVE, { url: first })).data!.saveEditCreation).toEqual(saved);
+    const list = (await me.ask(LIST)).data!.creationsV2.map((c: { id: string }) => c.id);
+    expect(list.filter((id: string) => id === saved.creation.id)).toHaveLength(1);
+    expect(list).toHaveLength(2);
+
+    // With the account at its cap, a new result is not saved.
+    await control(service, 'seed-creations', {
+      accountId: me.session.localId,
+      count: ACCOUNT_CAPS.creations - 2,
+    });
+    const refused = await me.ask(SAVE, { url: await edit() });
+    expect(refused.errors?.[0].message).toMatch(/at most 10000 creations/);
+  });
+
+  it("keeps each account's results and saved pictures whatever another account edits", async () => {
+    const me = await account();
+    const other = await account(1_100);
+    const [mine, unsaved] = await Promise.all(
+      ['snow', 'rain'].map(
+        async (prompt) =>
+          (await me.ask(EDIT, { prompt, variationId: me.variationId })).data!.edit
+            .imageUrl as string,
+      ),
+    );
+    const kept = (await me.ask(SAVE, { url: mine })).data!.saveEditCreation.creation;
+
+    // More edits and saves by the other account than the service keeps for one account, ten
+    // to a request.
+    const aliased = (field: (n: number) => string) =>
+      `mutation { ${Array.from({ length: 10 }, (_, n) => `r${n}: ${field(n)}`).join(' ')} }`;
+    const editTen = aliased(
+      () => `edit(prompt: "dusk", variationId: "${other.variationId}") { imageUrl }`,
+    );
+    const theirs: string[] = [];
+    for (let batch = 0; batch < 105; batch++) {
+      const urls = Object.values((await other.ask(editTen)).data!).map(
+        (r: any) => r.imageUrl as string,
+      );
+      const saved = await other.ask(
+        aliased(
+          (n) => `saveEditCreation(url: "${urls[n]}") { success creation { variations { url } } }`,
+        ),
+      );
+      for (const answer of Object.values(saved.data!) as any[]) {
+        expect(answer.success).toBe(true);
+        theirs.push(answer.creation.variations[0].url);
+      }
+    }
+
+    const shown = (
+      await me.ask(`{ creationsV2(offset: 0, limit: 5) { id variations { url } } }`)
+    ).data!.creationsV2.find((c: { id: string }) => c.id === kept.id);
+    expect((await picture(shown.variations[0].url)).equals(await picture(mine))).toBe(true);
+    expect((await me.ask(SAVE, { url: unsaved })).data!.saveEditCreation.success).toBe(true);
+    expect(
+      await Promise.all([theirs[0], theirs.at(-1)!].map(async (url) => (await fetch(url)).status)),
+    ).toEqual([200, 200]);
+  }, 60_000);
 });

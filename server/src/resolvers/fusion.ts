@@ -5,10 +5,10 @@ import { GraphQLError } from 'graphql';
 import { type Context, requireAccount } from '../context';
 import { ACCOUNT_CAPS, boundedText, countOf, ensureRoom, TEXT_LIMITS } from '../limits';
 import { COMPLETED } from '../painter';
-import { type CheckedPicture, checkedPicture, keepPicture } from '../pictureInputs';
-import type { Account, Store } from '../store';
+import { type CheckedPicture, checkedPicture } from '../pictureInputs';
+import type { FusionJob } from '../accountRecords';
+import type { Account, FusionSteering } from '../store';
 import { addCreation, creationRecord } from './creations';
-import '../controls/fusion';
 
 // Face fusion as a job (the fusion screen's road, `version` 1): the request is checked and
 // charged, answered with a `requestId` at once, and its result is pushed later as a
@@ -20,45 +20,6 @@ export const FUSION_COST = 1;
 export const SAFETY_TEST_WORD = 'unsafeprompt';
 export const SAFETY_MESSAGE =
   'This prompt did not pass our safety check. Your spent Zentils have been refunded.';
-
-export type FusionStatus = 'completed' | 'nsfw' | 'failed';
-
-export interface FusionJob {
-  requestId: string;
-  accountId: string;
-  /** "in progress" until it ends, then a `FusionStatus`. */
-  status: string;
-  url: string | null;
-  /** Whether a save of its result makes a refused ("nsfw") creation. */
-  refused: boolean;
-  prompt: string;
-}
-
-/** How the next jobs end, set by a test: after how long, with which status, with a frame. */
-export interface FusionSteering {
-  delayMs?: number;
-  status?: FusionStatus;
-  /** No frame is pushed; the job still ends and answers `fusionRequest`. */
-  silent?: boolean;
-  /** The job completes, but saving its result gives a refused creation. */
-  refuseOnSave?: boolean;
-}
-
-interface FusionRecords {
-  jobs: FusionJob[];
-  steering: FusionSteering;
-}
-
-const recordsByStore = new WeakMap<Store, FusionRecords>();
-
-export function fusionRecords(store: Store): FusionRecords {
-  let records = recordsByStore.get(store);
-  if (!records) {
-    records = { jobs: [], steering: {} };
-    recordsByStore.set(store, records);
-  }
-  return records;
-}
 
 function later(ms: number, step: () => void): void {
   const timer = setTimeout(step, ms);
@@ -72,7 +33,7 @@ function finish(ctx: Context, job: FusionJob, picture: CheckedPicture, steering:
   job.refused = status === 'nsfw' || !!steering.refuseOnSave;
   if (status !== 'failed') {
     try {
-      job.url = keepPicture(ctx.origin, picture, job.accountId);
+      job.url = ctx.store.pictures.keep(ctx.origin, picture, job.accountId);
     } catch {
       // No room is left for the result: the job ends failed instead of finishing bare.
       job.status = 'failed';
@@ -89,24 +50,29 @@ function finish(ctx: Context, job: FusionJob, picture: CheckedPicture, steering:
 
 /**
  * Starts a fusion job for the account. The caller has checked the account may create and the
- * balance; the face is decoded here, after every cheaper check.
+ * balance; the face is decoded here, after every cheaper check, and `charge` refuses a balance
+ * that fell below the price meanwhile.
  */
-export function startFusionJob(
+export async function startFusionJob(
   ctx: Context,
   account: Account,
   args: { faceImage: string; prompt: string },
   charge: (account: Account, cost: number) => void,
 ) {
-  const records = fusionRecords(ctx.store);
-  const held = countOf(records.jobs, (j) => j.accountId === account.id);
-  ensureRoom(held, ACCOUNT_CAPS.toolRequests, 'fusion requests');
+  const { fusionJobs } = ctx.store.records.of(account.id);
+  const ensureJobRoom = () =>
+    ensureRoom(fusionJobs.length, ACCOUNT_CAPS.toolRequests, 'fusion requests');
+  ensureJobRoom();
   if (!args.faceImage) throw new GraphQLError('A face picture is required');
-  const face = checkedPicture(args.faceImage, 'face picture');
+  const face = await checkedPicture(args.faceImage, 'face picture');
+  // Judged again once the face is decoded: other requests of the account ran meanwhile (the
+  // balance is judged by `charge`).
+  ensureJobRoom();
   if (args.prompt.toLowerCase().includes(SAFETY_TEST_WORD)) {
     // Charged and refunded at once: the balance is as it was.
     throw new GraphQLError(SAFETY_MESSAGE, { extensions: { code: 'safety' } });
   }
-  const steering = { ...records.steering };
+  const steering = { ...ctx.store.steering.fusion };
   const job: FusionJob = {
     requestId: randomUUID(),
     accountId: account.id,
@@ -116,16 +82,14 @@ export function startFusionJob(
     prompt: args.prompt,
   };
   charge(account, FUSION_COST);
-  records.jobs.push(job);
+  fusionJobs.push(job);
   later(steering.delayMs ?? ctx.settings.paintDelayMs, () => finish(ctx, job, face, steering));
   return job;
 }
 
 function ownJob(ctx: Context, requestId: unknown): FusionJob | undefined {
   const account = requireAccount(ctx);
-  return fusionRecords(ctx.store).jobs.find(
-    (j) => j.requestId === requestId && j.accountId === account.id,
-  );
+  return ctx.store.records.peek(account.id)?.fusionJobs.find((j) => j.requestId === requestId);
 }
 
 function fusionRequest(_: unknown, args: { requestId: string }, ctx: Context) {
@@ -140,9 +104,9 @@ function saveFusionCreation(
 ) {
   const account = requireAccount(ctx);
   boundedText(args.url, TEXT_LIMITS.prompt, 'url');
-  const job = fusionRecords(ctx.store).jobs.find(
-    (j) => j.accountId === account.id && !!j.url && j.url === args.url,
-  );
+  const job = ctx.store.records
+    .peek(account.id)
+    ?.fusionJobs.find((j) => !!j.url && j.url === args.url);
   if (!job) return { success: false, creation: null };
   const projectId = args.projectId ?? null;
   if (projectId !== null && projectId !== -1) {

@@ -1,18 +1,9 @@
 import type { Context } from '../context';
 import { MEDIA_PREFIX, mediaUrl } from '../media';
 import { seededHome } from '../seed/home';
-import type { Store } from '../store';
 
 // The server-driven home and the app's latest version. A test control may replace the home a
 // service answers (see controls/home.ts); otherwise every account sees the seeded one.
-
-const replacedHomes = new WeakMap<Store, unknown>();
-
-/** Makes the store answer this home instead of the seeded one; null goes back to the seed. */
-export function replaceHome(store: Store, home: unknown): void {
-  if (home === null || home === undefined) replacedHomes.delete(store);
-  else replacedHomes.set(store, home);
-}
 
 /** The same record with every picture path of the service turned into an address. */
 function withAddresses(value: unknown, origin: string): unknown {
@@ -29,7 +20,7 @@ function withAddresses(value: unknown, origin: string): unknown {
 }
 
 function homeData(_: unknown, _args: unknown, ctx: Context) {
-  const home = replacedHomes.has(ctx.store) ? replacedHomes.get(ctx.store) : seededHome();
+  const home = ctx.store.steering.home ?? seededHome();
   return withAddresses(home, ctx.origin);
 }
 

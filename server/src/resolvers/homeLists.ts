@@ -1,19 +1,10 @@
 import type { Context } from '../context';
 import { MEDIA_PREFIX, mediaUrl } from '../media';
 import { seededAiFilters, seededAnnouncements, seededTemplates } from '../seed/homeLists';
-import type { Store } from '../store';
 import { page } from './creations';
 
 // The home's list screens (template groups, AI filters) and its announcements. A test control
 // may replace the announcements a service lists (see controls/homeLists.ts).
-
-const replacedAnnouncements = new WeakMap<Store, unknown[]>();
-
-/** Makes the store list these announcements; null goes back to the seeded ones. */
-export function replaceAnnouncements(store: Store, list: unknown[] | null): void {
-  if (list === null) replacedAnnouncements.delete(store);
-  else replacedAnnouncements.set(store, list);
-}
 
 const addressed = <T extends object>(record: T, key: keyof T, origin: string): T => {
   const value = record[key];
@@ -43,7 +34,7 @@ function aiFilters(
 }
 
 function announcements(_: unknown, _args: unknown, ctx: Context) {
-  const list = replacedAnnouncements.get(ctx.store) ?? seededAnnouncements();
+  const list = ctx.store.steering.announcements ?? seededAnnouncements();
   return list.map((a) => addressed(a as { image?: unknown }, 'image', ctx.origin));
 }
 

@@ -2,7 +2,6 @@ import { GraphQLError } from 'graphql';
 
 import { type Context, requireAccount } from '../context';
 import { ACCOUNT_CAPS, ensureRoom } from '../limits';
-import '../controls/reports';
 
 // What accounts do with creations they see: the app reports a share of a creation as an
 // impression with its action. An account may report its own creations and public ones.

@@ -5,10 +5,8 @@ import { PNG } from 'pngjs';
 
 import { type Context, requireAccount } from '../context';
 import { boundedText, TEXT_LIMITS } from '../limits';
-import { checkedPicture, declaredSize, forgetKeptPicture, keepPicture } from '../pictureInputs';
-import type { Store } from '../store';
+import { checkedPicture, type Pixels, pixelsOf } from '../pictureInputs';
 import { charge } from './create';
-import '../controls/liveSketch';
 
 // Live sketch-to-image: each request carries a prompt and, optionally, a PNG of the user's
 // sketch, and is answered at once with the state of the account's batch of renders; the render
@@ -28,58 +26,41 @@ const RENDER_SIDE = 384;
 /** Renders an account keeps served at once; the oldest go first. */
 const KEPT_RENDERS = 30;
 
-interface LiveAccountState {
-  remaining: number;
-  /** The newest sketch received, as its PNG bytes (a test reads it). */
-  lastSketch: Buffer | null;
-  /** How many requests were accepted. */
-  accepted: number;
-  /** The addresses of the renders still served, oldest first. */
-  renders: string[];
-}
-
-const stateByStore = new WeakMap<Store, Map<string, LiveAccountState>>();
-
-export function liveSketchState(store: Store, accountId: string): LiveAccountState {
-  let accounts = stateByStore.get(store);
-  if (!accounts) {
-    accounts = new Map();
-    stateByStore.set(store, accounts);
-  }
-  let state = accounts.get(accountId);
-  if (!state) {
-    state = { remaining: 0, lastSketch: null, accepted: 0, renders: [] };
-    accounts.set(accountId, state);
-  }
-  return state;
-}
-
 function refuse(message: string): never {
   throw new GraphQLError(message);
 }
 
-/** The sketch as checked PNG bytes, or null for a request from the prompt alone. */
-function checkedSketch(initImage: string | null | undefined): { bytes: Buffer; png: PNG } | null {
+/**
+ * The sketch as checked PNG bytes and its pixels, or null for a request from the prompt alone.
+ * Its format and sides are judged from its header, before it is decoded.
+ */
+async function checkedSketch(
+  initImage: string | null | undefined,
+): Promise<{ bytes: Buffer; pixels: Pixels } | null> {
   if (initImage === null || initImage === undefined || initImage === '') return null;
   // Base64 is a third longer than the bytes it carries: judge the text before decoding it.
-  if (initImage.length > Math.ceil(LIVE_SKETCH_MAX_BYTES / 3) * 4 + 4) {
+  if (
+    initImage.length > Math.ceil(LIVE_SKETCH_MAX_BYTES / 3) * 4 + 4 ||
+    Buffer.byteLength(initImage.replace(/\s+/g, ''), 'base64') > LIVE_SKETCH_MAX_BYTES
+  ) {
     refuse('The sketch is larger than 4 MB');
   }
-  const picture = checkedPicture(initImage, 'sketch');
-  if (picture.format !== 'png') refuse('The sketch is not a PNG picture.');
-  if (picture.body.length > LIVE_SKETCH_MAX_BYTES) refuse('The sketch is larger than 4 MB');
-  const size = declaredSize(picture.body, 'png');
-  if (!size || size.width > LIVE_SKETCH_MAX_SIDE || size.height > LIVE_SKETCH_MAX_SIDE) {
-    refuse(`The sketch is larger than ${LIVE_SKETCH_MAX_SIDE} pixels a side`);
-  }
-  return { bytes: picture.body, png: PNG.sync.read(picture.body) };
+  const picture = await checkedPicture(initImage, 'sketch', {
+    accept: ({ format, width, height }) => {
+      if (format !== 'png') refuse('The sketch is not a PNG picture.');
+      if (width > LIVE_SKETCH_MAX_SIDE || height > LIVE_SKETCH_MAX_SIDE) {
+        refuse(`The sketch is larger than ${LIVE_SKETCH_MAX_SIDE} pixels a side`);
+      }
+    },
+  });
+  return { bytes: picture.body, pixels: await pixelsOf(picture) };
 }
 
 /**
  * A render: a gradient drawn from the prompt, with the sketch laid over it where the sketch
  * is opaque (scaled to the render's side).
  */
-export function paintRender(prompt: string, sketch: PNG | null, side = RENDER_SIDE): Buffer {
+export function paintRender(prompt: string, sketch: Pixels | null, side = RENDER_SIDE): Buffer {
   const h = createHash('sha256').update(prompt).digest();
   const png = new PNG({ width: side, height: side });
   for (let y = 0; y < side; y++) {
@@ -112,7 +93,7 @@ function later(ms: number, step: () => void): void {
   (timer as { unref?: () => void }).unref?.();
 }
 
-function newRealtimeCreation(
+async function newRealtimeCreation(
   _: unknown,
   args: { prompt?: string | null; initImage?: string | null },
   ctx: Context,
@@ -121,10 +102,16 @@ function newRealtimeCreation(
   boundedText(args.prompt, TEXT_LIMITS.prompt, 'prompt');
   const prompt = (args.prompt ?? '').trim();
   if (!prompt) refuse('A prompt is required');
-  const state = liveSketchState(ctx.store, account.id);
-  const opensBatch = state.remaining <= 0;
-  if (opensBatch && account.totalCredits < LIVE_BATCH_COST) refuse(NO_CREDITS_MESSAGE);
-  const sketch = checkedSketch(args.initImage);
+  const state = ctx.store.records.of(account.id).liveSketch;
+  const payable = () => {
+    const opens = state.remaining <= 0;
+    if (opens && account.totalCredits < LIVE_BATCH_COST) refuse(NO_CREDITS_MESSAGE);
+    return opens;
+  };
+  payable();
+  const sketch = await checkedSketch(args.initImage);
+  // Judged again once the sketch is decoded: other requests of the account ran meanwhile.
+  const opensBatch = payable();
 
   if (opensBatch) {
     charge(account, LIVE_BATCH_COST);
@@ -138,9 +125,9 @@ function newRealtimeCreation(
   later(ctx.settings.paintDelayMs, () => {
     let url: string;
     try {
-      url = keepPicture(
+      url = ctx.store.pictures.keep(
         ctx.origin,
-        { body: paintRender(prompt, sketch?.png ?? null), format: 'png' },
+        { body: paintRender(prompt, sketch?.pixels ?? null), format: 'png' },
         accountId,
       );
     } catch {
@@ -148,7 +135,7 @@ function newRealtimeCreation(
       return;
     }
     state.renders.push(url);
-    while (state.renders.length > KEPT_RENDERS) forgetKeptPicture(state.renders.shift());
+    while (state.renders.length > KEPT_RENDERS) ctx.store.pictures.forget(state.renders.shift());
     ctx.realtime.push(accountId, { type: 'realtime_image', url });
   });
 

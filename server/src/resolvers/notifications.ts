@@ -1,5 +1,4 @@
 import { type Context, requireAccount } from '../context';
-import '../controls/notifications';
 
 /** Marks one of the account's notifications opened; any other id changes nothing. */
 function openNotification(_: unknown, args: { id: number }, ctx: Context) {

@@ -1,6 +1,5 @@
 import { type Context, requireAccount } from '../context';
 import { ACCOUNT_CAPS, boundedList, boundedText, ensureRoom, TEXT_LIMITS } from '../limits';
-import type { Store } from '../store';
 
 // The answers of the first-run questionnaire. The service keeps every submission of an account;
 // nothing reads them back but the test control.
@@ -12,25 +11,13 @@ interface OnboardingFormArgs {
   usagePlans?: (string | null)[] | null;
 }
 
-const refusing = new WeakMap<Store, Set<string>>();
-
-/** The accounts whose submissions the service answers with `success` false, keeping nothing. */
-export function refusedOnboardingAccounts(store: Store): Set<string> {
-  let accounts = refusing.get(store);
-  if (!accounts) {
-    accounts = new Set();
-    refusing.set(store, accounts);
-  }
-  return accounts;
-}
-
 /** A list argument without its holes. */
 const texts = (list: (string | null)[] | null | undefined): string[] =>
   (list ?? []).filter((item): item is string => typeof item === 'string');
 
 function submitOnboardingForm(_: unknown, args: OnboardingFormArgs, ctx: Context) {
   const account = requireAccount(ctx);
-  if (refusedOnboardingAccounts(ctx.store).has(account.id)) return { success: false };
+  if (ctx.store.steering.refusedOnboarding.has(account.id)) return { success: false };
   boundedText(args.entity, TEXT_LIMITS.answer, 'entity');
   boundedList(args.referers, TEXT_LIMITS.answer, 'referers');
   boundedList(args.targetTools, TEXT_LIMITS.answer, 'target tools');

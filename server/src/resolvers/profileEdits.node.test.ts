@@ -36,6 +36,9 @@ describe('profile edits', () => {
     ['a name with a blank', 'two words', 'may only contain'],
     ['a name with a slash', 'a/b', 'may only contain'],
     ['a name with an at sign', '@someone', 'may only contain'],
+    ['a name of one dot', '.', 'may only contain'],
+    ['a name of two dots', ' .. ', 'may only contain'],
+    ['a name of dashes and underscores', '-_-', 'may only contain'],
   ])('refuses %s with a message and changes nothing', async (_case, userName, message) => {
     const ask = await account();
     await ask(UPDATE, { userName: 'kept_name' + Math.random().toString(36).slice(2, 6) });
@@ -43,6 +46,17 @@ describe('profile edits', () => {
     const answer = await ask(UPDATE, { userName, about: 'new about' });
     expect(answer.errors?.[0].message).toContain(message);
     expect((await ask('{ user { userName about } }')).data!.user).toEqual(before);
+  });
+
+  it('keeps a name without its outer blanks, found by the name it shows', async () => {
+    const ask = await account();
+    const name = `spaced_${Math.random().toString(36).slice(2, 8)}`;
+    const answer = await ask(UPDATE, { userName: `  ${name} ` });
+    expect(answer.data!.updateUser.user.userName).toBe(name);
+    expect((await ask('{ user { userName } }')).data!.user.userName).toBe(name);
+    const found = await ask(PUBLIC, { userName: name });
+    expect(found.errors).toBeUndefined();
+    expect(found.data!.publicUser).not.toBeNull();
   });
 
   it("refuses another account's name in any case, and takes a free one", async () => {

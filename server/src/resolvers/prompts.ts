@@ -3,7 +3,6 @@ import { randomInt } from 'node:crypto';
 import { GraphQLError } from 'graphql';
 
 import { type Context, requireAccount } from '../context';
-import { promptOverrides } from '../controls/prompts';
 import { IMAGE_PROMPTS, VIDEO_PROMPTS } from '../seed/prompts';
 
 // Prompt help for the create screen: a random prompt to start from (for a picture or a video),
@@ -47,13 +46,13 @@ function pick(list: readonly string[]): string {
 
 function randomPrompt(_: unknown, __: unknown, ctx: Context): string | null {
   requireAccount(ctx);
-  const own = promptOverrides(ctx.store);
+  const own = ctx.store.steering.prompts;
   return own.randomPrompt !== undefined ? own.randomPrompt : pick(IMAGE_PROMPTS);
 }
 
 function randomVideoPrompt(_: unknown, __: unknown, ctx: Context): string | null {
   requireAccount(ctx);
-  const own = promptOverrides(ctx.store);
+  const own = ctx.store.steering.prompts;
   return own.randomVideoPrompt !== undefined ? own.randomVideoPrompt : pick(VIDEO_PROMPTS);
 }
 
@@ -64,7 +63,7 @@ function enhancePrompt(_: unknown, args: { prompt: string }, ctx: Context) {
   if (prompt.length > MAX_ENHANCE_LENGTH) {
     throw new GraphQLError(`Prompt must be less than ${MAX_ENHANCE_LENGTH} characters`);
   }
-  const own = promptOverrides(ctx.store);
+  const own = ctx.store.steering.prompts;
   return {
     enhancedPrompt: own.enhancedPrompt !== undefined ? own.enhancedPrompt : rewritePrompt(prompt),
   };

@@ -3,7 +3,6 @@ import { GraphQLError } from 'graphql';
 import { type Context, requireAccount } from '../context';
 import { boundedText, TEXT_LIMITS } from '../limits';
 import { creationRecord, ownCreation } from './creations';
-import '../controls/publishing';
 
 // Publishing one of the account's creations to the public feed: which of its variations show,
 // under which title, with or without its settings. An empty list of variations unpublishes it.

@@ -2,7 +2,6 @@ import { GraphQLError } from 'graphql';
 
 import { type Context, requireAccount } from '../context';
 import { ACCOUNT_CAPS, countOf, ensureRoom } from '../limits';
-import '../controls/reports';
 
 // Reports of styles an account finds objectionable. The service keeps each with its reason
 // for review; the reasons are the three the app offers.

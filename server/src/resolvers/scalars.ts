@@ -1,12 +1,29 @@
 import { GraphQLError, GraphQLScalarType, Kind } from 'graphql';
 
 // BigInt travels as a decimal string in both directions so that ids beyond 2^53 keep every digit;
-// an integer literal or a JSON number is accepted on input.
+// an integer literal or a JSON number is accepted on input. It holds a signed 64-bit integer,
+// kept in its shortest form (no leading zeros), so a value never grows past 20 characters.
+const MIN_BIGINT = -(2n ** 63n);
+const MAX_BIGINT = 2n ** 63n - 1n;
+
 function toDecimal(value: unknown): string {
-  if (typeof value === 'bigint') return value.toString();
-  if (typeof value === 'number' && Number.isInteger(value)) return String(value);
-  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return value.trim();
-  throw new GraphQLError(`BigInt cannot represent ${JSON.stringify(value)}`);
+  let digits: string | null = null;
+  if (typeof value === 'bigint') digits = value.toString();
+  else if (typeof value === 'number' && Number.isInteger(value)) digits = BigInt(value).toString();
+  else if (typeof value === 'string') digits = value.trim();
+  // Leading zeros go before the value is read, so that its length alone says it is too large.
+  const parts = digits === null ? null : /^(-?)0*(\d+)$/.exec(digits);
+  if (parts && parts[2].length <= 19) {
+    const n = BigInt(`${parts[1]}${parts[2]}`);
+    if (n >= MIN_BIGINT && n <= MAX_BIGINT) return n.toString();
+  }
+  throw new GraphQLError(`BigInt cannot represent ${describe(value)}`);
+}
+
+/** A value as a refusal names it: a long one cut short. */
+function describe(value: unknown): string {
+  const text = typeof value === 'bigint' ? value.toString() : JSON.stringify(value);
+  return text.length > 40 ? `${text.slice(0, 40)}…` : text;
 }
 
 export const BigIntScalar = new GraphQLScalarType({

@@ -2,7 +2,7 @@ import { GraphQLError } from 'graphql';
 
 import { type Context, requireAccount } from '../context';
 import { forgetMediaPath, mediaUrl } from '../media';
-import { styleLink, stylePicturePath } from '../seed/styles';
+import { styleLink } from '../seed/styles';
 import { videoModelFacts } from '../seed/videoModels';
 import {
   page,
@@ -11,8 +11,8 @@ import {
   type PublicSort,
   type StyleKind,
   type StyleRecord,
+  stylePicturePath,
 } from '../styles';
-import '../controls/styles';
 
 // The style lists and the removal of an own style. Every answer is written for the asking
 // account: whether it saved a style, and whether the style is its own.
@@ -96,8 +96,8 @@ function deleteStyle(_: unknown, args: { modelId: number }, ctx: Context) {
   if (!style || style.ownerId !== account.id) throw new GraphQLError(STYLE_GONE);
   ctx.store.styles.delete(style.id);
   // The trained style's own pictures and its training job (of the same id) go with it.
-  forgetMediaPath(stylePicturePath(style.id));
-  forgetMediaPath(stylePicturePath(style.id, 'cover'));
+  forgetMediaPath(stylePicturePath(style.id), ctx.store.pictures);
+  forgetMediaPath(stylePicturePath(style.id, 'cover'), ctx.store.pictures);
   ctx.store.training.remove(style.id);
   return { success: true };
 }

@@ -6,11 +6,11 @@ import { type Context, requireAccount } from '../context';
 import { ACCOUNT_CAPS, countOf, ensureRoom } from '../limits';
 import { mediaUrl, variationImagePath } from '../media';
 import { COMPLETED, FAILED, IN_PROGRESS } from '../painter';
-import { checkedPicture, keepPicture } from '../pictureInputs';
-import type { Account, Store, StoredCreation, StoredVariation } from '../store';
+import { type CheckedPicture, checkedPicture } from '../pictureInputs';
+import type { ToolKind, ToolRequest } from '../accountRecords';
+import type { Account, StoredCreation, StoredVariation } from '../store';
 import { userRecord } from './account';
 import { creationRecord, ownCreation, page } from './creations';
-import '../controls/tools';
 
 // The server-side image tools: enhancement, upscaling and background removal, each of a
 // finished variation of the asking account's creations or of an uploaded picture. A request is
@@ -19,53 +19,11 @@ import '../controls/tools';
 // creation, an uploaded picture's result is kept and served. Completion pushes the realtime frame
 // the app listens for. Each tool keeps a history of the account's requests, newest first.
 
-export type ToolKind = 'enhance' | 'upscale' | 'rmbg';
-
-export interface ToolRequest {
-  kind: ToolKind;
-  id: number;
-  accountId: string;
-  status: string;
-  /** "CREATION" or "EXTERNAL". */
-  type: 'CREATION' | 'EXTERNAL';
-  /** The source variation (CREATION). */
-  variationId: string | null;
-  creationId: string | null;
-  /** The uploaded picture's address (EXTERNAL), or the source variation's picture. */
-  initImage: string | null;
-  /** What makes two requests the same: the source and the settings. */
-  sameKey: string;
-  settings: { level?: number; prompt?: string; style?: string; scale?: number };
-  /** The result's address once completed. */
-  url: string | null;
-  /** The variation the result became (CREATION). */
-  resultVariationId: string | null;
-  createdAt: string;
-  updatedAt: string;
-  expiredAt: string;
-}
-
 export const UPSCALE_COSTS: Record<number, number> = { 4: 1, 8: 1, 16: 2 };
 export const ENHANCE_COST = 1;
 export const RMBG_COST = 1;
 /** How long the service keeps a tool's result. */
 export const RESULT_KEPT_MS = 7 * 24 * 60 * 60 * 1000;
-
-interface ToolRecords {
-  lastId: number;
-  requests: ToolRequest[];
-}
-
-const recordsByStore = new WeakMap<Store, ToolRecords>();
-
-export function toolRecords(store: Store): ToolRecords {
-  let records = recordsByStore.get(store);
-  if (!records) {
-    records = { lastId: 0, requests: [] };
-    recordsByStore.set(store, records);
-  }
-  return records;
-}
 
 function later(ms: number, step: () => void): void {
   const timer = setTimeout(step, ms);
@@ -95,7 +53,7 @@ interface Source {
   creation: StoredCreation | null;
   variation: StoredVariation | null;
   /** The uploaded picture, checked (EXTERNAL). */
-  picture: ReturnType<typeof checkedPicture> | null;
+  picture: CheckedPicture | null;
   key: string;
 }
 
@@ -110,26 +68,44 @@ function ownVariation(ctx: Context, account: Account, variationId: unknown) {
   return { creation, variation };
 }
 
-function sourceOf(
+/** An uploaded picture as a request's source, decoded off the request thread. */
+async function externalSource(externalImage: string | null | undefined): Promise<Source> {
+  if (!externalImage) refuse('An image is required');
+  const picture = await checkedPicture(externalImage, 'image');
+  return {
+    type: 'EXTERNAL',
+    creation: null,
+    variation: null,
+    picture,
+    key: `external:${createHash('sha256').update(picture.body).digest('hex')}`,
+  };
+}
+
+/** The account's own finished variation as a request's source. */
+function creationSource(ctx: Context, account: Account, variationId: unknown): Source {
+  const { creation, variation } = ownVariation(ctx, account, variationId);
+  return { type: 'CREATION', creation, variation, picture: null, key: `variation:${variation.id}` };
+}
+
+/**
+ * The source a request names; the request is judged takeable again once an uploaded picture is
+ * decoded, since other requests of the account ran meanwhile.
+ */
+async function sourceOf(
   ctx: Context,
   account: Account,
   type: string | null | undefined,
   variationId: string | null | undefined,
   externalImage: string | null | undefined,
-): Source {
+  takeable: () => void,
+): Promise<Source> {
+  takeable();
   if (type === 'EXTERNAL' || (!type && externalImage && !variationId)) {
-    if (!externalImage) refuse('An image is required');
-    const picture = checkedPicture(externalImage, 'image');
-    return {
-      type: 'EXTERNAL',
-      creation: null,
-      variation: null,
-      picture,
-      key: `external:${createHash('sha256').update(picture.body).digest('hex')}`,
-    };
+    const source = await externalSource(externalImage);
+    takeable();
+    return source;
   }
-  const { creation, variation } = ownVariation(ctx, account, variationId);
-  return { type: 'CREATION', creation, variation, picture: null, key: `variation:${variation.id}` };
+  return creationSource(ctx, account, variationId);
 }
 
 /**
@@ -137,18 +113,15 @@ function sourceOf(
  * that tool, or a balance below the price.
  */
 function ensureTakeable(ctx: Context, account: Account, kind: ToolKind, cost: number): void {
-  const held = countOf(
-    toolRecords(ctx.store).requests,
-    (r) => r.kind === kind && r.accountId === account.id,
-  );
+  const held = countOf(ctx.store.records.of(account.id).toolRequests, (r) => r.kind === kind);
   ensureRoom(held, ACCOUNT_CAPS.toolRequests, `${kind} requests`);
   ensureCredits(account, cost);
 }
 
 function refuseDuplicate(ctx: Context, kind: ToolKind, accountId: string, sameKey: string): void {
-  const taken = toolRecords(ctx.store).requests.some(
-    (r) => r.kind === kind && r.accountId === accountId && r.sameKey === sameKey,
-  );
+  const taken = ctx.store.records
+    .of(accountId)
+    .toolRequests.some((r) => r.kind === kind && r.sameKey === sameKey);
   if (taken) refuse('Duplicate request');
 }
 
@@ -162,19 +135,18 @@ function submit(
   cost: number,
   sameKey: string,
 ): ToolRequest {
-  const records = toolRecords(ctx.store);
   const now = ctx.now();
-  records.lastId += 1;
+  ctx.store.lastToolRequestId += 1;
   const request: ToolRequest = {
     kind,
-    id: records.lastId,
+    id: ctx.store.lastToolRequestId,
     accountId: account.id,
     status: IN_PROGRESS,
     type: source.type,
     variationId: source.variation?.id ?? null,
     creationId: source.creation?.id ?? null,
     initImage: source.picture
-      ? keepPicture(ctx.origin, source.picture, account.id)
+      ? ctx.store.pictures.keep(ctx.origin, source.picture, account.id)
       : mediaUrl(ctx.origin, variationImagePath(source.variation!.id)),
     sameKey,
     settings,
@@ -185,7 +157,7 @@ function submit(
     expiredAt: new Date(now + RESULT_KEPT_MS).toISOString(),
   };
   charge(account, cost);
-  records.requests.push(request);
+  ctx.store.records.of(account.id).toolRequests.push(request);
   if (source.creation) addResultVariation(request, source.creation, source.variation!);
   later(ctx.settings.paintDelayMs, () => complete(ctx, request, source));
   return request;
@@ -234,7 +206,7 @@ function complete(ctx: Context, request: ToolRequest, source: Source): void {
   } else if (source.picture) {
     // The stand-in tool hands the picture back as its result, under a name of its own.
     try {
-      request.url = keepPicture(ctx.origin, source.picture, request.accountId);
+      request.url = ctx.store.pictures.keep(ctx.origin, source.picture, request.accountId);
     } catch {
       // No room is left for the result: the request ends failed instead of finishing bare.
       request.status = FAILED;
@@ -287,8 +259,8 @@ function requestRecord(r: ToolRequest, now: number) {
 function history(kind: ToolKind) {
   return (_: unknown, args: { offset?: number | null; limit?: number | null }, ctx: Context) => {
     const account = requireAccount(ctx);
-    const own = toolRecords(ctx.store)
-      .requests.filter((r) => r.kind === kind && r.accountId === account.id)
+    const own = (ctx.store.records.peek(account.id)?.toolRequests ?? [])
+      .filter((r) => r.kind === kind)
       .reverse();
     return page(own, args.offset, args.limit).map((r) => requestRecord(r, ctx.now()));
   };
@@ -296,9 +268,9 @@ function history(kind: ToolKind) {
 
 function ownRequest(ctx: Context, kind: ToolKind, id: unknown): ToolRequest | null {
   const account = requireAccount(ctx);
-  const found = toolRecords(ctx.store).requests.find(
-    (r) => r.kind === kind && String(r.id) === String(id) && r.accountId === account.id,
-  );
+  const found = ctx.store.records
+    .peek(account.id)
+    ?.toolRequests.find((r) => r.kind === kind && String(r.id) === String(id));
   return found ?? null;
 }
 
@@ -311,14 +283,15 @@ interface EnhanceArgs {
   style?: string | null;
 }
 
-function enhance(_: unknown, args: EnhanceArgs, ctx: Context) {
+async function enhance(_: unknown, args: EnhanceArgs, ctx: Context) {
   const account = requireAccount(ctx);
   const level = args.level ?? 5;
   if (!Number.isInteger(level) || level < 1 || level > 10) refuse('level must be 1 to 10');
   const prompt = (args.prompt ?? '').slice(0, 50);
   const style = args.style ?? 'PHOTOREALISTIC';
-  ensureTakeable(ctx, account, 'enhance', ENHANCE_COST);
-  const source = sourceOf(ctx, account, args.type, args.variationId, args.externalImage);
+  const source = await sourceOf(ctx, account, args.type, args.variationId, args.externalImage, () =>
+    ensureTakeable(ctx, account, 'enhance', ENHANCE_COST),
+  );
   const sameKey = `${source.key}\n${level}\n${style}\n${prompt}`;
   refuseDuplicate(ctx, 'enhance', account.id, sameKey);
   const request = submit(
@@ -337,7 +310,7 @@ function enhance(_: unknown, args: EnhanceArgs, ctx: Context) {
   };
 }
 
-function upscaleV2(
+async function upscaleV2(
   _: unknown,
   args: {
     type: 'CREATION' | 'EXTERNAL';
@@ -350,8 +323,9 @@ function upscaleV2(
   const account = requireAccount(ctx);
   const cost = UPSCALE_COSTS[args.scale];
   if (cost === undefined) refuse('scale must be 4, 8 or 16');
-  ensureTakeable(ctx, account, 'upscale', cost);
-  const source = sourceOf(ctx, account, args.type, args.variationId, args.externalImage);
+  const source = await sourceOf(ctx, account, args.type, args.variationId, args.externalImage, () =>
+    ensureTakeable(ctx, account, 'upscale', cost),
+  );
   if (source.variation?.id.includes('up-')) refuse('This picture is already upscaled');
   const sameKey = `${source.key}\n${args.scale}`;
   refuseDuplicate(ctx, 'upscale', account.id, sameKey);
@@ -364,7 +338,7 @@ function upscaleV2(
   };
 }
 
-function removeBackgroundV2(
+async function removeBackgroundV2(
   _: unknown,
   args: {
     type?: 'CREATION' | 'EXTERNAL' | null;
@@ -375,8 +349,9 @@ function removeBackgroundV2(
 ) {
   const account = requireAccount(ctx);
   if (args.type === 'EXTERNAL' || (!args.type && args.externalImage)) {
-    ensureTakeable(ctx, account, 'rmbg', RMBG_COST);
-    const source = sourceOf(ctx, account, 'EXTERNAL', null, args.externalImage);
+    const source = await sourceOf(ctx, account, 'EXTERNAL', null, args.externalImage, () =>
+      ensureTakeable(ctx, account, 'rmbg', RMBG_COST),
+    );
     refuseDuplicate(ctx, 'rmbg', account.id, source.key);
     const request = submit(ctx, account, 'rmbg', source, {}, RMBG_COST, source.key);
     return { success: true, creations: null, externalRmbg: requestRecord(request, ctx.now()) };
@@ -385,7 +360,7 @@ function removeBackgroundV2(
   const ids = [...new Set((args.variationIds ?? []).filter((id): id is string => !!id))];
   if (ids.length === 0) refuse('variationIds is required');
   ensureTakeable(ctx, account, 'rmbg', RMBG_COST * ids.length);
-  const sources = ids.map((id) => sourceOf(ctx, account, 'CREATION', id, null));
+  const sources = ids.map((id) => creationSource(ctx, account, id));
   for (const source of sources) refuseDuplicate(ctx, 'rmbg', account.id, source.key);
   for (const source of sources) submit(ctx, account, 'rmbg', source, {}, RMBG_COST, source.key);
   const creations = [...new Set(sources.map((s) => s.creation!))];

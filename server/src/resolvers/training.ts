@@ -15,7 +15,6 @@ import {
   type TrainingJob,
 } from '../training';
 import { charge, ensureCredits } from './create';
-import '../controls/training';
 
 // Training a style: open a job, add its pictures one by one, submit it. Every operation is on
 // the asking account's own jobs; another account's job answers as a missing one. A refused
@@ -39,6 +38,7 @@ function jobAnswer(job: TrainingJob, ctx: Context) {
 }
 
 function ownJob(ctx: Context, account: Account, jobId: number | null | undefined): TrainingJob {
+  ctx.store.training.expirePictures(ctx.now());
   const job = ctx.store.training.own(account.id, jobId);
   if (!job) throw new GraphQLError('This training job does not exist');
   return job;
@@ -71,12 +71,16 @@ function newTrainingJob(_: unknown, _args: unknown, ctx: Context) {
   return { job: jobAnswer(job, ctx) };
 }
 
-function addTrainingImage(_: unknown, args: { jobId: number; image: string }, ctx: Context) {
+async function addTrainingImage(_: unknown, args: { jobId: number; image: string }, ctx: Context) {
   const account = requireAccount(ctx);
-  const job = openJob(ctx, account, args.jobId);
-  if (job.images.length >= MAX_TRAINING_IMAGES) {
-    throw new GraphQLError(`A training job holds at most ${MAX_TRAINING_IMAGES} images`);
-  }
+  const roomyJob = () => {
+    const job = openJob(ctx, account, args.jobId);
+    if (job.images.length >= MAX_TRAINING_IMAGES) {
+      throw new GraphQLError(`A training job holds at most ${MAX_TRAINING_IMAGES} images`);
+    }
+    return job;
+  };
+  roomyJob();
   if (ctx.store.training.takeUploadFailure(account.id)) {
     throw new GraphQLError('The training image could not be stored, please try again');
   }
@@ -90,9 +94,15 @@ function addTrainingImage(_: unknown, args: { jobId: number; image: string }, ct
   if (bytes.length > maxBytes) {
     throw new GraphQLError(`A training image may hold at most ${maxBytes} bytes`);
   }
-  const picture = checkedPictureBytes(bytes, 'training image');
-  job.images.push({
-    path: storeUpload(picture, account.id),
+  // Until the account holds the price of the training, its pictures are kept for nothing.
+  const free = account.totalCredits < TRAINING_COST;
+  ctx.store.pictures.ensureRoom(account.id, bytes.length, free);
+  const picture = await checkedPictureBytes(bytes, 'training image');
+  // Judged again once the picture is decoded: other requests of the account ran meanwhile (the
+  // picture room is judged again as it is kept).
+  const job = roomyJob();
+  ctx.store.training.addImage(job, {
+    path: storeUpload(ctx.store.pictures, picture, account.id, free),
     bytes: bytes.length,
     createdAt: ctx.now(),
   });
@@ -125,6 +135,7 @@ function submitTrainingJob(_: unknown, args: SubmitArgs, ctx: Context) {
   ensureCredits(account, TRAINING_COST);
 
   charge(account, TRAINING_COST);
+  for (const image of job.images) ctx.store.pictures.settle(image.path);
   const now = ctx.now();
   ctx.store.styles.add({
     id: job.id,
@@ -163,6 +174,7 @@ function submitTrainingJob(_: unknown, args: SubmitArgs, ctx: Context) {
 function trainingJob(_: unknown, args: { jobId?: number | null }, ctx: Context) {
   const account = requireAccount(ctx);
   if (args.jobId === null || args.jobId === undefined) {
+    ctx.store.training.expirePictures(ctx.now());
     const [newest] = ctx.store.training.ownedBy(account.id);
     return newest ? jobAnswer(newest, ctx) : null;
   }
@@ -171,6 +183,7 @@ function trainingJob(_: unknown, args: { jobId?: number | null }, ctx: Context) 
 
 function trainingJobs(_: unknown, _args: unknown, ctx: Context) {
   const account = requireAccount(ctx);
+  ctx.store.training.expirePictures(ctx.now());
   return ctx.store.training.ownedBy(account.id).map((job) => jobAnswer(job, ctx));
 }
 

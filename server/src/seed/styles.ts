@@ -1,5 +1,10 @@
-import { publicImagePath, variationImagePath } from '../media';
-import type { StylePublisher, StyleRecord } from '../styles';
+import { publicImagePath } from '../media';
+import {
+  STYLE_PICTURE_ID_BASE,
+  stylePicturePath,
+  type StylePublisher,
+  type StyleRecord,
+} from '../styles';
 import { FEED_PUBLISHERS } from './feed';
 
 // The public catalogue a fresh service starts with: the service's own image styles, and a few
@@ -16,19 +21,10 @@ export const STYLE_LINK_SITE = (process.env.PRODUCT_WEB_SITE || 'https://quorvex
   '',
 );
 
-/**
- * A style's picture is a variation picture of the service's painter, under an id of its own
- * (above the range creations use, so no creation shares it); the cover is another variation.
- * Lists show styles as small tiles, so they get the painter's preview size.
- */
-const PICTURE_ID_BASE = 5_000_000_000;
-export const stylePicturePath = (id: number, variant: 'thumb' | 'cover' = 'thumb') =>
-  variationImagePath(`${PICTURE_ID_BASE + id}-${variant === 'cover' ? 2 : 1}`, true);
-
 // The pictures the app shows for its built-in default styles before the lists arrive: the
 // service's own, at fixed public addresses the app knows.
-publicImagePath('default-image-style', `${PICTURE_ID_BASE + 138286}-1`);
-publicImagePath('default-video-style', `${PICTURE_ID_BASE + 52}-1`);
+publicImagePath('default-image-style', `${STYLE_PICTURE_ID_BASE + 138286}-1`);
+publicImagePath('default-video-style', `${STYLE_PICTURE_ID_BASE + 52}-1`);
 
 export const styleLink = (id: number) => `${STYLE_LINK_SITE}/app/styles/public/model/${id}`;
 

@@ -1,5 +1,4 @@
-import { SERVICE_PUBLISHER_ID, type StyleRecord } from '../styles';
-import { stylePicturePath } from './styles';
+import { SERVICE_PUBLISHER_ID, type StyleRecord, stylePicturePath } from '../styles';
 
 // The video models the service offers. They live in the style collection under the "VIDEOS"
 // kind, so the style lists never mix them with the image styles.

@@ -9,7 +9,7 @@ import { usePalette, useThemeName } from '@/components/useTheme';
 import VectorIcon from '@/components/VectorIcon';
 import { navigationRef } from '@/navigation/navigationRef';
 import { CENTRE_OVERHANG } from '@/navigation/tabBar/styling';
-import { useTabbarStore } from '@/navigation/tabBar/useTabbarStore';
+import { useTabbarStore } from '@/core/useTabbarStore';
 import { showAlert } from '@/platform/alerts';
 import { selectionHaptic } from '@/platform/haptics';
 import type { CreationV2 } from '@/service/types';

@@ -1,5 +1,11 @@
-import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 
+import {
+  type PaintingProgressToastValue,
+  ToastContext,
+  useOptionalPaintingProgressToast,
+  usePaintingProgressToast,
+} from '@/components/progressToastContext';
 import { haptic } from '@/platform/haptics';
 import type { CreationV2 } from '@/service/types';
 
@@ -15,14 +21,12 @@ import { PaintingProgressToast, type PaintingProgressToastHandle } from './Paint
 export const SHOW_DELAY_MS = 100;
 export const DROP_DELAY_MS = 300;
 
-export interface PaintingProgressToastValue {
-  /** Follows this creation in the toast. */
-  show: (creation: CreationV2) => void;
-  /** Closes the toast and forgets its creation. */
-  hide: () => void;
-}
-
-export const ToastContext = createContext<PaintingProgressToastValue | null>(null);
+export {
+  type PaintingProgressToastValue,
+  ToastContext,
+  useOptionalPaintingProgressToast,
+  usePaintingProgressToast,
+};
 
 interface Held {
   creation: CreationV2;
@@ -105,18 +109,4 @@ export function PaintingProgressToastProvider({ children }: { children?: ReactNo
       ) : null}
     </ToastContext.Provider>
   );
-}
-
-/** `show` and `hide` of the progress toast; the value never changes. */
-export function usePaintingProgressToast(): PaintingProgressToastValue {
-  const value = useContext(ToastContext);
-  if (!value) {
-    throw new Error('usePaintingProgressToast must be used within a PaintingProgressToastProvider');
-  }
-  return value;
-}
-
-/** The progress toast's `show` and `hide`, or null where no provider holds a toast. */
-export function useOptionalPaintingProgressToast(): PaintingProgressToastValue | null {
-  return useContext(ToastContext);
 }

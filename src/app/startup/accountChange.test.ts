@@ -31,6 +31,23 @@ describe('forgetting another account', () => {
     expect(clear).toHaveBeenCalledTimes(clears ? 1 : 0);
   });
 
+  it('a second report of the new account while the clear is under way clears nothing more', async () => {
+    const storage = memoryStorage({ [HELD_ACCOUNT_KEY]: 'old' });
+    const finishes: (() => void)[] = [];
+    const clear = jest.fn(() => new Promise<void>((resolve) => finishes.push(resolve)));
+    const first = forgetOtherAccount('new', { storage, clear });
+    // The first clear has begun and not yet ended.
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(clear).toHaveBeenCalledTimes(1);
+    const second = forgetOtherAccount('new', { storage, clear });
+    finishes.forEach((finish) => finish());
+    expect(await first).toBe(true);
+    expect(await second).toBe(false);
+    expect(clear).toHaveBeenCalledTimes(1);
+    expect(storage.values.get(HELD_ACCOUNT_KEY)).toBe('new');
+  });
+
   it('records the new account even when the clear fails', async () => {
     const storage = memoryStorage({ [HELD_ACCOUNT_KEY]: 'old' });
     const clear = jest.fn(() => Promise.reject(new Error('busy')));

@@ -17,7 +17,8 @@ import { createCache } from '@/service/cache';
 import { buildServiceSchema } from '../../../server/src/graphql';
 import { Realtime } from '../../../server/src/realtime';
 import { withDefaults } from '../../../server/src/settings';
-import { type Account, Store } from '../../../server/src/store';
+import { seededStore } from '../../../server/src/seed';
+import type { Account, Store } from '../../../server/src/store';
 import { signToken, verifyToken } from '../../../server/src/tokens';
 import { ONBOARDING_DELAY_MS, USER_IN_KEY } from './firstStartGate';
 import { startupModeOf } from './startupMode';
@@ -97,7 +98,7 @@ function serverError(status: number): Error {
 }
 
 function setUp(options: { seed?: (store: Store) => void } = {}) {
-  const store = new Store();
+  const store = seededStore();
   const settings = withDefaults({ authSecret: SECRET });
   const auth = new StoreAuth(store);
   options.seed?.(store);

@@ -1,6 +1,6 @@
 import type { ComponentType, Ref } from 'react';
 
-import { deferredComponent } from '../deferredComponent';
+import { deferredComponent } from '@/platform/deferred/deferredComponent';
 import type { DeferredBundle } from '../loadDeferred';
 import type { RealPart, realParts } from './realParts.web';
 

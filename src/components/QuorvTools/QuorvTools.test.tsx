@@ -58,11 +58,13 @@ describe('QuorvTools', () => {
     expect(removeBackground).toHaveBeenCalledWith(['1234'], expect.any(Function));
   });
 
-  it('answers a press while loading, with a spinner for the label', () => {
+  it('takes no press while loading: a spinner for the label, the button busy', () => {
     const { enhanceCreation } = mount({ loading: true });
     expect(screen.queryAllByText('Enhance')).toHaveLength(1);
-    fireEvent.press(screen.getByTestId('quorv-tools-action'));
-    expect(enhanceCreation).toHaveBeenCalledTimes(1);
+    const action = screen.getByTestId('quorv-tools-action');
+    expect(action.props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    fireEvent.press(action);
+    expect(enhanceCreation).not.toHaveBeenCalled();
   });
 
   it('closes 500 ms after done, and not at all once unmounted', () => {

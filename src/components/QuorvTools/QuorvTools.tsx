@@ -270,6 +270,8 @@ export function QuorvTools({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={label}
+          accessibilityState={{ busy: loading, disabled: loading }}
+          disabled={loading}
           onPress={onAction}
           style={styles.button}
           testID="quorv-tools-action"

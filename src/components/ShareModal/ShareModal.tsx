@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { SHARE, SHARE_TYPE, type ShareOption, type ShareTarget } from '@/core/enums';
-import { HORIZONTAL_PADDING, MODAL_BORDER_RADIUS } from '@/containers/TextToArt/constants';
+import { HORIZONTAL_PADDING, MODAL_BORDER_RADIUS } from '@/components/bottomModalLayout';
 import { AppStyles, Font, Layout } from '@/theme';
 
 import AppModal, { MODAL_LAYOUT } from '../AppModal';

@@ -142,6 +142,8 @@ export function EnhanceSheet({
     saving,
     setSaving,
     showResultLater,
+    pay,
+    paying,
   } = useToolRun<Pending>(image, imageToEnhance);
 
   // --- the sheet --------------------------------------------------------------------------
@@ -307,7 +309,9 @@ export function EnhanceSheet({
       <ResultFooter line="Enhancement successful!" onDownload={onDownload} saving={saving} />
     );
   } else if (source) {
-    footer = <ActionButton text="Enhance" onPress={() => void handelBGAction()} />;
+    footer = (
+      <ActionButton text="Enhance" onPress={() => void pay(handelBGAction)} loading={paying} />
+    );
   }
 
   return (

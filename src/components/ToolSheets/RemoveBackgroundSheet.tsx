@@ -97,6 +97,8 @@ export function RemoveBackgroundSheet({
     saving,
     setSaving,
     showResultLater,
+    pay,
+    paying,
   } = useToolRun<Pending>(image, imageToRemoveBg);
 
   const { sheet, dismiss, onDismiss: sheetDismissed } = useModalSheet(ref);
@@ -294,7 +296,8 @@ export function RemoveBackgroundSheet({
     footer = (
       <ActionButton
         text="Remove Background"
-        onPress={() => void run()}
+        onPress={() => void pay(run)}
+        loading={paying}
         // A chosen variation stays chosen after a drag-dismiss, and can be run again.
         disabled={!album && !imageToRemoveBg && selectedVariations.length === 0}
       />

@@ -19,6 +19,7 @@ import { Font, normalize } from '@/theme';
 
 import AppText from '../AppText';
 import { type ModalSheetHandle, useModalSheet } from '../useModalSheet';
+import { usePaidAction } from '../usePaidAction';
 import { usePalette } from '../useTheme';
 import type { AlbumPicture } from './EnhanceSheet';
 import { ActionButton, HoldToComparePicture, RunSheet } from './RunFrame';
@@ -71,6 +72,7 @@ export function UpscaleSheet({ image, variationId, fromHome = true, ref }: Upsca
   const [scale, setScale] = useState<number>(4);
   const [credits, setCredits] = useState(1);
   const [running, setRunning] = useState(false);
+  const { run: pay, busy: paying } = usePaidAction();
   const [result, setResult] = useState<string | undefined>();
   const [holding, setHolding] = useState(false);
 
@@ -237,7 +239,7 @@ export function UpscaleSheet({ image, variationId, fromHome = true, ref }: Upsca
                   );
                 })
               : null}
-            <ActionButton text="Upscale" onPress={() => void upscaleAction()} />
+            <ActionButton text="Upscale" onPress={() => void pay(upscaleAction)} loading={paying} />
             {credits > 0 ? (
               <AppText
                 text={`This will use ${credits} of your ${totalCredits ?? 0} Zentils.`}

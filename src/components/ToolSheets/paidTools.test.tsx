@@ -7,6 +7,7 @@ import { showAlert } from '@/platform/alerts';
 import { GET_USER } from '@/service/documents';
 import { eventBus } from '@/service/eventBus';
 import { type LiveService, startLiveService } from '@/testing/liveService';
+import { pressTwiceInOneFrame } from '@/testing/pressTwice';
 import { mountedSheets } from '@/testing/sheetKitDouble';
 import { settleIo, untilIo } from '@/testing/untilIo';
 
@@ -51,7 +52,9 @@ interface Road {
   cost: number;
   sheet: (ref: React.Ref<ModalSheetHandle>, variation: Variation) => ReactElement;
   /** From the opened sheet to the one tap that sends the request. */
-  tap: (variation: Variation) => void;
+  choose: (variation: Variation) => void;
+  /** The button of that tap. */
+  button: string;
   /** The service's report of the finished request, with the fields its frame carries. */
   finish: (variation: Variation) => void;
   /** What the user sees once the result is in. */
@@ -59,21 +62,26 @@ interface Road {
 }
 
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+/** The button is shown, neither disabled nor busy. */
+const pressable = (label: string) => {
+  const state = screen.queryByLabelText(label)?.props.accessibilityState;
+  return !!state && !state.disabled && !state.busy;
+};
 
 const upscale = (label: '4x' | '8x' | '16x'): Road => ({
   name: `upscale ${label}`,
   operation: 'upscaleV2',
   cost: UPSCALE_COSTS[Number(label.slice(0, -1))],
   sheet: (ref, v) => <UpscaleSheet ref={ref} variationId={v.id} image={v.url} />,
-  tap: () => {
+  choose: () => {
     press(label);
     // The price said before the tap is the price taken.
     const cost = UPSCALE_COSTS[Number(label.slice(0, -1))];
     expect(screen.getByText(/^This will use/).props.children).toMatch(
       new RegExp(`^This will use ${cost} of your \\d+ Zentils\\.$`),
     );
-    press('Upscale');
   },
+  button: 'Upscale',
   finish: (v) => eventBus.emit('upscale', { variationId: v.id }),
   // The sheet closes and its history opens.
   shown: () =>
@@ -89,10 +97,8 @@ const ROADS: Road[] = [
     operation: 'removeBackgroundV2',
     cost: RMBG_COST,
     sheet: (ref, v) => <RemoveBackgroundSheet ref={ref} variations={[v]} fromHome />,
-    tap: (v) => {
-      press(`variation ${v.id}`);
-      press('Remove Background');
-    },
+    choose: (v) => press(`variation ${v.id}`),
+    button: 'Remove Background',
     finish: (v) => eventBus.emit('rmbg-creation', { variationId: v.id, url: 'http://x/r.png' }),
     shown: () => screen.queryByText('Background removal successfull!') !== null,
   },
@@ -101,10 +107,8 @@ const ROADS: Road[] = [
     operation: 'enhance',
     cost: ENHANCE_COST,
     sheet: (ref, v) => <EnhanceSheet ref={ref} variations={[v]} fromHome />,
-    tap: (v) => {
-      press(`variation ${v.id}`);
-      press('Enhance');
-    },
+    choose: (v) => press(`variation ${v.id}`),
+    button: 'Enhance',
     finish: (v) =>
       eventBus.emit('enhance_success', { creationId: v.creationId, url: 'http://x/e.png' }),
     shown: () => screen.queryByText('Enhancement successful!') !== null,
@@ -134,7 +138,8 @@ describe.each(ROADS)('$name', (road) => {
   it(`one tap: one request, ${road.cost} taken once, the result shown`, async () => {
     const variation = await ownVariation();
     await open(road, variation);
-    road.tap(variation);
+    road.choose(variation);
+    press(road.button);
     await untilIo(() => live.sent(road.operation).length === 1);
     await settleIo();
     await renderAgain(variation);
@@ -148,11 +153,49 @@ describe.each(ROADS)('$name', (road) => {
     expect(alert).not.toHaveBeenCalled();
   });
 
+  it('two taps in one frame: one request, the button busy until the answer, taken once', async () => {
+    const variation = await ownVariation();
+    await open(road, variation);
+    road.choose(variation);
+    const release = live.holdWhen((r) => r.operationName === road.operation);
+    pressTwiceInOneFrame(screen.getByLabelText(road.button));
+    await untilIo(() => live.sent(road.operation).length === 1);
+    await renderAgain(variation);
+    expect(pressable(road.button)).toBe(false);
+    release();
+    await settleIo();
+    await renderAgain(variation);
+    act(() => road.finish(variation));
+    act(() => jest.advanceTimersByTime(HISTORY_DELAY_MS));
+    await settleIo();
+    expect(road.shown()).toBe(true);
+    expect(live.sent(road.operation)).toHaveLength(1);
+    expect(await balance()).toBe(BALANCE - road.cost);
+  });
+
+  it('an answer whose success is null is no success: it says so and shows no result', async () => {
+    const variation = await ownVariation();
+    await open(road, variation);
+    const answered = jest.spyOn(live.client, 'mutate').mockResolvedValueOnce({
+      data: { [road.operation]: { __typename: road.operation, success: null } },
+    } as never);
+    road.choose(variation);
+    press(road.button);
+    await untilIo(() => alert.mock.calls.length === 1);
+    act(() => jest.advanceTimersByTime(HISTORY_DELAY_MS));
+    await settleIo();
+    answered.mockRestore();
+    expect(alert.mock.calls[0][0]).toBe('Error');
+    expect(road.shown()).toBe(false);
+    expect(await balance()).toBe(BALANCE);
+  });
+
   it('refused for its price: the service words it and nothing is taken', async () => {
     const variation = await ownVariation();
     await live.control('account-credits', { totalCredits: road.cost - 1 });
     await open(road, variation);
-    road.tap(variation);
+    road.choose(variation);
+    press(road.button);
     await untilIo(() => alert.mock.calls.length === 1);
     await renderAgain(variation);
     expect(alert.mock.calls[0][0]).toBe('Error');
@@ -161,5 +204,7 @@ describe.each(ROADS)('$name', (road) => {
     expect(await balance()).toBe(road.cost - 1);
     expect(road.shown()).toBe(false);
     expect([...mountedSheets].some((s) => s.isPresented)).toBe(true);
+    // The button is usable again.
+    expect(pressable(road.button)).toBe(true);
   });
 });

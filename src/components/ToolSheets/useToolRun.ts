@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { usePaidAction } from '../usePaidAction';
 import type { AlbumPicture, ToolVariation } from './EnhanceSheet';
 
 // The run state the Enhance and Remove background sheets share: the picture a run starts from
 // (the album picture, else the chosen variation), the request under way, and its result shown a
 // moment after it arrives, only while that request and its picture are still the current ones.
+// The paid request goes through `pay`: a second press while it is out sends nothing.
 
 /** From a result's arrival to its showing. */
 export const RESULT_DELAY_MS = 500;
@@ -22,6 +24,7 @@ export function useToolRun<Pending extends PendingRun>(
   const [showSlider, setShowSlider] = useState(false);
   const [imageToDisplay, setImageToDisplay] = useState<string | undefined>();
   const [saving, setSaving] = useState(false);
+  const pay = usePaidAction();
 
   const album = !!image?.uri;
   const albumData = image?.data;
@@ -48,6 +51,8 @@ export function useToolRun<Pending extends PendingRun>(
   }, []);
 
   return {
+    pay: pay.run,
+    paying: pay.busy,
     album,
     albumData,
     source,

@@ -17,7 +17,10 @@ import { NO_REFERENCE_IMAGES } from './types';
 // local service's resolvers and the app's cache.
 
 const mockToast = { show: jest.fn(), hide: jest.fn() };
-jest.mock('@/app/progressToast', () => ({ usePaintingProgressToast: () => mockToast }));
+jest.mock('@/components/progressToastContext', () => ({
+  ...jest.requireActual('@/components/progressToastContext'),
+  usePaintingProgressToast: () => mockToast,
+}));
 
 jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);

@@ -12,6 +12,7 @@ import { eventBus } from '@/service/eventBus';
 import { type ListPages, listItems } from '@/service/listPages';
 
 import { createServiceHarness, type ServiceHarness } from '@/testing/localService';
+import { pressTwiceInOneFrame } from '@/testing/pressTwice';
 import { TextToArt } from './TextToArt';
 
 // The main create screen's paid requests against the local service's resolvers and the app's
@@ -20,7 +21,10 @@ import { TextToArt } from './TextToArt';
 // progress toast and to My Creations, and a refusal says the service's words.
 
 const mockToast = { show: jest.fn(), hide: jest.fn() };
-jest.mock('@/app/progressToast', () => ({ usePaintingProgressToast: () => mockToast }));
+jest.mock('@/components/progressToastContext', () => ({
+  ...jest.requireActual('@/components/progressToastContext'),
+  usePaintingProgressToast: () => mockToast,
+}));
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
@@ -158,4 +162,52 @@ describe('a paid request', () => {
       expect(navigation.goBack).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('one press, one paid request', () => {
+  const generate = () => screen.getByLabelText('Generate');
+  const busy = () => generate().props.accessibilityState?.busy === true;
+
+  it.each`
+    kind       | params   | field
+    ${'image'} | ${IMAGE} | ${'newCreationV2'}
+    ${'video'} | ${VIDEO} | ${'newVideoCreation'}
+  `(
+    '$kind: two presses in one frame send one request, busy until the answer, the price taken once',
+    async ({ params, field }) => {
+      const price = await openScreen(params, false);
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      service.holdAnswers((name) => (name === field ? held : Promise.resolve()));
+      pressTwiceInOneFrame(generate());
+      await waitFor(() => expect(busy()).toBe(true));
+      expect(generate()).toBeDisabled();
+      await renderAgain();
+      expect(service.mutations(field)).toHaveLength(1);
+
+      release();
+      service.holdAnswers(undefined);
+      await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+      await renderAgain();
+      expect(service.mutations().map((op) => op.field)).toEqual([field]);
+      expect(service.account.totalCredits).toBe(200 - price);
+      expect(busy()).toBe(false);
+    },
+  );
+
+  it('a refused request leaves "Generate" usable, and the next press sends again', async () => {
+    await openScreen(IMAGE, false);
+    service.store.forcedAnswers.set('newCreationV2', {
+      answer: 'error',
+      message: 'The painter is busy',
+    });
+    fireEvent.press(generate());
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(busy()).toBe(false));
+    expect(generate()).toBeEnabled();
+    fireEvent.press(generate());
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+    expect(service.mutations('newCreationV2')).toHaveLength(2);
+    expect(service.account.totalCredits).toBe(200);
+  });
 });

@@ -14,7 +14,10 @@ import { TextToArt } from './TextToArt';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/testing/sheetKitDouble'));
 const mockToast = { show: jest.fn(), hide: jest.fn() };
-jest.mock('@/app/progressToast', () => ({ usePaintingProgressToast: () => mockToast }));
+jest.mock('@/components/progressToastContext', () => ({
+  ...jest.requireActual('@/components/progressToastContext'),
+  usePaintingProgressToast: () => mockToast,
+}));
 jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
 

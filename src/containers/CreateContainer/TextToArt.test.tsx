@@ -17,7 +17,10 @@ import { TextToArt } from './TextToArt';
 // Pressing "Generate" against the local service's resolvers.
 
 const mockToast = { show: jest.fn(), hide: jest.fn() };
-jest.mock('@/app/progressToast', () => ({ usePaintingProgressToast: () => mockToast }));
+jest.mock('@/components/progressToastContext', () => ({
+  ...jest.requireActual('@/components/progressToastContext'),
+  usePaintingProgressToast: () => mockToast,
+}));
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 const dismissKeyboard = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);

@@ -1,8 +1,9 @@
 import { useApolloClient } from '@apollo/client';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { Keyboard } from 'react-native';
 
-import { usePaintingProgressToast } from '@/app/progressToast';
+import { usePaintingProgressToast } from '@/components/progressToastContext';
+import { usePaidAction } from '@/components/usePaidAction';
 import { logEventWithName, logMixpanelEvent } from '@/core/analytics';
 import { useAppContext } from '@/core/AppContext';
 import { REWARDED_AD_UNIT_ID } from '@/core/config';
@@ -81,8 +82,8 @@ export function useSubmission(screen: TextToArtScreen, navigation: Navigator) {
     showAlert: false,
   });
 
-  const [submitting, setSubmitting] = useState(false);
-  const busy = useRef(false);
+  const creating = usePaidAction();
+  const { run: runCreation, inFlight: busy } = creating;
   const context = useRef({
     screen,
     navigation,
@@ -192,23 +193,19 @@ export function useSubmission(screen: TextToArtScreen, navigation: Navigator) {
     [client, dispatch, errorContext, finish, mixpanel],
   );
 
-  const submitCreation = useCallback(async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setSubmitting(true);
-    try {
-      const { screen: current } = context.current;
-      const inputs = inputsOf(current);
-      const { mode } = current.latest.current.state;
-      const kind = requestKind(mode, inputs);
-      if (kind === 'video') await submitVideo(inputs);
-      else if (kind === 'fusion') await submitFusion(inputs);
-      else await submitImage(inputs);
-    } finally {
-      busy.current = false;
-      setSubmitting(false);
-    }
-  }, [submitFusion, submitImage, submitVideo]);
+  const submitCreation = useCallback(
+    () =>
+      runCreation(async () => {
+        const { screen: current } = context.current;
+        const inputs = inputsOf(current);
+        const { mode } = current.latest.current.state;
+        const kind = requestKind(mode, inputs);
+        if (kind === 'video') await submitVideo(inputs);
+        else if (kind === 'fusion') await submitFusion(inputs);
+        else await submitImage(inputs);
+      }),
+    [runCreation, submitFusion, submitImage, submitVideo],
+  );
 
   const onCreatePress = useCallback(() => {
     if (busy.current) return;
@@ -231,10 +228,10 @@ export function useSubmission(screen: TextToArtScreen, navigation: Navigator) {
     }
     if (playAdFirst(gate, ads)) return;
     void submitCreation();
-  }, [submitCreation]);
+  }, [busy, submitCreation]);
 
   // A watched advertisement sends the creation.
   useActionAfterAd(ad.done, busy, submitCreation);
 
-  return { submitting, onCreatePress, submitCreation };
+  return { submitting: creating.busy, onCreatePress, submitCreation };
 }

@@ -10,7 +10,9 @@ import { type ListPages, listItems } from '@/service/listPages';
 
 import { IMAGE_COST } from '../../../server/src/resolvers/create';
 import { VIDEO_COST } from '../../../server/src/resolvers/account';
+import { ENHANCE_COST } from '../../../server/src/resolvers/tools';
 import { createServiceHarness, type ServiceHarness } from '@/testing/localService';
+import { pressTwiceInOneFrame } from '@/testing/pressTwice';
 import { CreationXContainer } from './CreationXContainer';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/testing/sheetKitDouble'));
@@ -160,5 +162,170 @@ describe('a paid request', () => {
     );
     expect(made.length).toBeGreaterThan(0);
     expect(listed()).toHaveLength(1 + made.length);
+  });
+});
+
+const createButton = () => screen.getByTestId('quick-create-button');
+const isBusy = () => createButton().props.accessibilityState?.busy === true;
+
+/** Holds the answers to `field` until the returned function is called. */
+function holdAnswersTo(field: string) {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  service.holdAnswers((name) => (name === field ? held : Promise.resolve()));
+  return () => {
+    release();
+    service.holdAnswers(undefined);
+  };
+}
+
+describe('one press, one paid request', () => {
+  it.each`
+    mode       | field                 | cost
+    ${'image'} | ${'newCreationV2'}    | ${IMAGE_COST}
+    ${'video'} | ${'newVideoCreation'} | ${VIDEO_COST}
+  `(
+    '$mode: two presses in one frame send one request, busy until the answer, charged once',
+    async ({ mode, field, cost }) => {
+      await openScreen(mode, 50, false);
+      const release = holdAnswersTo(field);
+      fireEvent.changeText(screen.getByTestId('quick-create-prompt'), 'a fox');
+      pressTwiceInOneFrame(createButton());
+      await waitFor(() => expect(isBusy()).toBe(true));
+      fireEvent.press(createButton());
+      await renderAgain();
+      expect(service.mutations(field)).toHaveLength(1);
+
+      release();
+      await waitFor(() => expect(listed()).toHaveLength(1));
+      await waitFor(() => expect(isBusy()).toBe(false));
+      expect(service.mutations()).toHaveLength(1);
+      expect(service.account.totalCredits).toBe(50 - cost);
+    },
+  );
+
+  it('a refused request leaves Create usable, and the next press sends again', async () => {
+    await openScreen('video', VIDEO_COST - 1, false);
+    await createOnce(false);
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(isBusy()).toBe(false));
+    expect(createButton().props.accessibilityState?.disabled).toBe(false);
+    fireEvent.press(createButton());
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+    expect(service.mutations('newVideoCreation')).toHaveLength(2);
+    expect(service.account.totalCredits).toBe(VIDEO_COST - 1);
+  });
+
+  it('Enhance: two presses in one frame send one request, busy until the answer, charged once', async () => {
+    await openScreen('image', 50, false);
+    await createOnce(false);
+    await waitFor(() => expect(listed()).toHaveLength(1));
+    const first = service.store.creations.get(String(service.store.lastCreationId))!;
+    first.variations.forEach((v) => {
+      v.status = 'completed';
+    });
+    act(() => eventBus.emit('creation', { creationId: first.id, type: 'creation' }));
+    fireEvent.press(await screen.findByLabelText('Enhance'));
+    const before = service.account.totalCredits;
+    const release = holdAnswersTo('enhance');
+    const action = await screen.findByTestId('quorv-tools-action');
+    pressTwiceInOneFrame(action);
+    await waitFor(() =>
+      expect(screen.getByTestId('quorv-tools-action').props.accessibilityState?.busy).toBe(true),
+    );
+    fireEvent.press(screen.getByTestId('quorv-tools-action'));
+    expect(service.mutations('enhance')).toHaveLength(1);
+
+    release();
+    await waitFor(() => expect(service.account.totalCredits).toBe(before - ENHANCE_COST));
+    await renderAgain();
+    expect(service.mutations('enhance')).toHaveLength(1);
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('one press, one paid request: variations', () => {
+  it('two confirmations in one frame send one request; Make Variations is busy until the answer', async () => {
+    await openScreen('image', 50, false);
+    await createOnce(false);
+    await waitFor(() => expect(listed()).toHaveLength(1));
+    const first = service.store.creations.get(String(service.store.lastCreationId))!;
+    first.variations.forEach((v) => {
+      v.status = 'completed';
+    });
+    act(() => eventBus.emit('creation', { creationId: first.id, type: 'creation' }));
+    fireEvent.press(await screen.findByLabelText('Make Variations'));
+    const confirm = alert.mock.calls.at(-1)![2]!.find((b) => b.text === 'Create Variations')!;
+    const release = holdAnswersTo('makeVariationsV2');
+    act(() => {
+      confirm.onPress!();
+      confirm.onPress!();
+    });
+    await waitFor(() =>
+      expect(screen.getByLabelText('Make Variations').props.accessibilityState?.busy).toBe(true),
+    );
+    expect(service.mutations('makeVariationsV2')).toHaveLength(1);
+    release();
+    await waitFor(() => expect(listed().length).toBeGreaterThan(1));
+    await renderAgain();
+    expect(service.mutations('makeVariationsV2')).toHaveLength(1);
+    expect(service.account.totalCredits).toBe(50 - IMAGE_COST - 1);
+    expect(screen.getByLabelText('Make Variations').props.accessibilityState?.busy).toBe(false);
+  });
+});
+
+describe('with an ad to watch first', () => {
+  const ad = () => localAds.lastAd!;
+  const press = () => {
+    fireEvent.changeText(screen.getByTestId('quick-create-prompt'), 'a fox');
+    fireEvent.press(createButton());
+  };
+  const reward = () =>
+    act(() => {
+      ad().emit('earned_reward');
+      ad().emit('closed');
+    });
+
+  it('nothing is sent before the reward; the reward sends once', async () => {
+    await openScreen('image', 50, true);
+    press();
+    await renderAgain();
+    expect(ad().shows).toBe(1);
+    expect(service.mutations()).toHaveLength(0);
+    expect(listed()).toHaveLength(0);
+    reward();
+    await waitFor(() => expect(listed()).toHaveLength(1));
+    expect(service.mutations('newCreationV2')).toHaveLength(1);
+    expect(service.account.totalCredits).toBe(50 - IMAGE_COST);
+  });
+
+  it('an ad closed before its reward sends nothing and charges nothing', async () => {
+    await openScreen('image', 50, true);
+    press();
+    act(() => ad().emit('closed'));
+    await renderAgain();
+    await renderAgain();
+    expect(service.mutations()).toHaveLength(0);
+    expect(service.account.totalCredits).toBe(50);
+    expect(listed()).toHaveLength(0);
+    expect(isBusy()).toBe(false);
+  });
+
+  it('a reward arriving after the request has finished sends nothing more', async () => {
+    await openScreen('image', 50, true);
+    press();
+    // The ad plays on while anything sent at the press would be answered.
+    await renderAgain();
+    await waitFor(() => expect(isBusy()).toBe(false));
+    reward();
+    await waitFor(() => expect(listed()).toHaveLength(1));
+    await waitFor(() => expect(isBusy()).toBe(false));
+    // A second report of the same reward.
+    reward();
+    await renderAgain();
+    await renderAgain();
+    expect(service.mutations()).toHaveLength(1);
+    expect(service.account.totalCredits).toBe(50 - IMAGE_COST);
+    expect(listed()).toHaveLength(1);
   });
 });

@@ -401,6 +401,7 @@ export function CreationXContainer({ navigation, route }: CreationXContainerProp
             testID="quick-create-button"
             accessibilityRole="button"
             accessibilityLabel="Create"
+            accessibilityState={{ busy: screen.busy, disabled: createDisabled }}
             disabled={createDisabled}
             onPress={screen.onCreatePress}
             style={[styles.create, { backgroundColor: createDisabled ? `${accent}55` : accent }]}

@@ -22,6 +22,7 @@ import type { PanGesture } from 'react-native-gesture-handler';
 import Carousel from 'react-native-reanimated-carousel';
 
 import { Media } from '@/components/Media';
+import { usePaidAction } from '@/components/usePaidAction';
 import { usePalette } from '@/components/useTheme';
 import VectorIcon from '@/components/VectorIcon';
 import { aspectRatioOptions } from '@/core/enums';
@@ -102,7 +103,8 @@ function RenderItemBase({
   });
 
   const [sharing, setSharing] = useState(false);
-  const [makeVariations, { loading }] = useMutation(MAKE_VARIATIONS);
+  const [makeVariations] = useMutation(MAKE_VARIATIONS);
+  const { run: runVariations, busy: loading } = usePaidAction();
 
   const onSnap = useCallback((index: number) => {
     current.current = latestVariations.current[index];
@@ -112,37 +114,44 @@ function RenderItemBase({
     handleCreationPress(creation, current.current?.id ?? undefined);
   }, [creation, handleCreationPress]);
 
+  const sendVariations = useCallback(
+    async (variation: VariationV2) => {
+      try {
+        const answer = await makeVariations({
+          variables: { variationIds: [variationIdToSend(String(variation.id))], groupped: true },
+          update: (cache, result) => {
+            const made = result.data?.makeVariationsV2?.creations;
+            if (!made) return;
+            const refs = made
+              .filter(isPresent)
+              .map((c) => cache.identify({ __typename: 'CreationV2', id: c.id }))
+              .filter((id): id is string => !!id)
+              .map((id) => ({ __ref: id }) as Reference);
+            cache.modify({
+              id: 'ROOT_QUERY',
+              fields: {
+                creationsV2: (existing) => changePositions(existing, (list) => [...refs, ...list]),
+              },
+            });
+          },
+        });
+        const made = answer.data?.makeVariationsV2?.creations;
+        if (made) {
+          const records = made.filter(isPresent);
+          setCreationList((list) => [...list, ...records]);
+        }
+      } catch (error) {
+        showAlert('Error', messageOf(error) || 'Error making variations');
+      }
+    },
+    [makeVariations, setCreationList],
+  );
+
   const handleMakeVariation = useCallback(async () => {
     const variation = current.current;
     if (!variation) return;
-    try {
-      const answer = await makeVariations({
-        variables: { variationIds: [variationIdToSend(String(variation.id))], groupped: true },
-        update: (cache, result) => {
-          const made = result.data?.makeVariationsV2?.creations;
-          if (!made) return;
-          const refs = made
-            .filter(isPresent)
-            .map((c) => cache.identify({ __typename: 'CreationV2', id: c.id }))
-            .filter((id): id is string => !!id)
-            .map((id) => ({ __ref: id }) as Reference);
-          cache.modify({
-            id: 'ROOT_QUERY',
-            fields: {
-              creationsV2: (existing) => changePositions(existing, (list) => [...refs, ...list]),
-            },
-          });
-        },
-      });
-      const made = answer.data?.makeVariationsV2?.creations;
-      if (made) {
-        const records = made.filter(isPresent);
-        setCreationList((list) => [...list, ...records]);
-      }
-    } catch (error) {
-      showAlert('Error', messageOf(error) || 'Error making variations');
-    }
-  }, [makeVariations, setCreationList]);
+    await runVariations(() => sendVariations(variation));
+  }, [runVariations, sendVariations]);
 
   const onMakeVariationsPress = useCallback(() => {
     showAlert('Make Variations', 'Generates 4 unique variations of the current image to explore.', [
@@ -235,6 +244,8 @@ function RenderItemBase({
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel="Make Variations"
+                  accessibilityState={{ busy: loading, disabled: loading }}
+                  disabled={loading}
                   hitSlop={20}
                   onPress={onMakeVariationsPress}
                   style={buttonStyle}

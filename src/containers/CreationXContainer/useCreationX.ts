@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Keyboard } from 'react-native';
 
 import type { EnhanceCreationVariables } from '@/components/QuorvTools';
+import { usePaidAction } from '@/components/usePaidAction';
 import { errorJson, logEventWithName, logMixpanelEvent } from '@/core/analytics';
 import { useAppContext } from '@/core/AppContext';
 import { QUICK_CREATE_REWARDED_AD_UNIT_ID } from '@/core/config';
@@ -55,8 +56,9 @@ import { quickDefaultStyle } from './quickDefaultStyle';
 // request and lists this visit's creations, each refetched when the service reports on it.
 //
 // Footguns:
-// - The busy flag guards both the Create button and the go key: a second request (and charge)
-//   never starts while one runs.
+// - One paid guard covers the Create button, the go key and the watched ad: a second request
+//   (and charge) never starts while one runs. Enhance has a guard of its own.
+// - With an ad to play first, the press only plays it; the reward sends, once.
 // - An event may beat its creation's answer; its id is kept and the creation refetched once
 //   when it is listed, so the entry does not stay "in progress".
 
@@ -115,8 +117,8 @@ export function useCreationX(params: CreationXContainerParams | undefined, navig
   );
   const lastImageCanvas = useRef<CanvasSize>(FIRST_CANVAS);
   const [creations, setCreationList] = useState<CreationV2[]>([]);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const creating = usePaidAction();
+  const enhancing = usePaidAction();
   const [startImage, setStartImage] = useState<string | null>(null);
   const [referenceImages, setReferenceImages] = useState<ReferenceImages>(NO_REFERENCE_IMAGES);
   const [imageToImage, setImageToImage] = useState<string | null>(null);
@@ -144,7 +146,7 @@ export function useCreationX(params: CreationXContainerParams | undefined, navig
     withCallback: true,
     showAlert: false,
   });
-  const [enhance, enhanceState] = useMutation(ENHANCE_CREATION);
+  const [enhance] = useMutation(ENHANCE_CREATION);
 
   const latest = useRef({ prompt, mode, canvasSize, startImage, referenceImages, imageToImage });
   const context = useRef({ user, ad, showAds: adsQuery.data?.showAds, navigation, showLoginSheet });
@@ -359,40 +361,34 @@ export function useCreationX(params: CreationXContainerParams | undefined, navig
       haptic('success');
       const creation = createdCreation('fusion', answer.data);
       if (creation) append(creation);
-      busyRef.current = false;
-      setBusy(false);
       void userQuery.refetch().catch(() => undefined);
       Keyboard.dismiss();
     } catch (error) {
-      busyRef.current = false;
-      setBusy(false);
       imageOrFusionError(error);
     }
   }, [append, client, imageOrFusionError, inputs, userQuery]);
 
-  const submitCreation = useCallback(async () => {
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      if (latest.current.mode === 'video') {
-        void logEventWithName('create_video_x', false);
-        mixpanel('tap_create_video_create_x');
-        await submitVideo();
-        return;
-      }
-      void logEventWithName('create_artwork_x', false);
-      mixpanel('tap_create_artwork_x');
-      const { referenceImages: refs, imageToImage: i2i } = latest.current;
-      if (!hasReferenceImage(refs) || i2i) await submitImage();
-      else await submitFusion();
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  }, [mixpanel, submitFusion, submitImage, submitVideo]);
+  const runCreation = creating.run;
+  const submitCreation = useCallback(
+    () =>
+      runCreation(async () => {
+        if (latest.current.mode === 'video') {
+          void logEventWithName('create_video_x', false);
+          mixpanel('tap_create_video_create_x');
+          await submitVideo();
+          return;
+        }
+        void logEventWithName('create_artwork_x', false);
+        mixpanel('tap_create_artwork_x');
+        const { referenceImages: refs, imageToImage: i2i } = latest.current;
+        if (!hasReferenceImage(refs) || i2i) await submitImage();
+        else await submitFusion();
+      }),
+    [mixpanel, runCreation, submitFusion, submitImage, submitVideo],
+  );
 
   const onCreatePress = useCallback(() => {
-    if (busyRef.current) return;
+    if (creating.inFlight.current) return;
     selectionHaptic();
     if (!latest.current.prompt) {
       showAlert('Please enter a prompt');
@@ -405,10 +401,11 @@ export function useCreationX(params: CreationXContainerParams | undefined, navig
     }
     if (playAdFirst(gate, showAds)) return;
     void submitCreation();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `inFlight` is a ref
   }, [submitCreation]);
 
   // A watched advertisement sends the creation.
-  useActionAfterAd(ad.done, busyRef, submitCreation);
+  useActionAfterAd(ad.done, creating.inFlight, submitCreation);
 
   const selectMode = useCallback((next: QuickMode) => {
     selectionHaptic();
@@ -435,26 +432,30 @@ export function useCreationX(params: CreationXContainerParams | undefined, navig
     });
   }, []);
 
+  const runEnhance = enhancing.run;
   const handleEnhance = useCallback(
     (variables: EnhanceCreationVariables, done: () => void) => {
+      if (enhancing.inFlight.current) return;
       void logEventWithName('enhance_creation');
       mixpanel('tap_enhance_creation');
       const target = enhanceTargetRef.current?.creation;
-      const request = enhance({
-        variables: { ...variables, style: variables.style as EnhanceStyle },
-        update: (cache, result) => {
-          const variations = result.data?.enhance?.creation?.variations;
-          if (!target || !variations) return;
-          cache.modify({
-            id: cache.identify({ __typename: 'CreationV2', id: target.id }),
-            fields: { variations: () => variations },
-          });
-        },
-      });
+      const request = runEnhance(() =>
+        enhance({
+          variables: { ...variables, style: variables.style as EnhanceStyle },
+          update: (cache, result) => {
+            const variations = result.data?.enhance?.creation?.variations;
+            if (!target || !variations) return;
+            cache.modify({
+              id: cache.identify({ __typename: 'CreationV2', id: target.id }),
+              fields: { variations: () => variations },
+            });
+          },
+        }),
+      );
       done();
       request.then(
         (answer) => {
-          if (!isDone(answer.data?.enhance)) {
+          if (!isDone(answer?.data?.enhance)) {
             // A null payload, success false and errors in the answer are all failures.
             showAlert('Error', 'The picture could not be enhanced. Please try again.');
             return;
@@ -467,7 +468,8 @@ export function useCreationX(params: CreationXContainerParams | undefined, navig
         },
       );
     },
-    [enhance, mixpanel, offerLogin, refreshListedCreation],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `inFlight` is a ref
+    [enhance, mixpanel, offerLogin, refreshListedCreation, runEnhance],
   );
 
   /** The inputs as they are now, for handlers that run later. */
@@ -482,7 +484,7 @@ export function useCreationX(params: CreationXContainerParams | undefined, navig
     setCanvasSize,
     creations,
     setCreationList,
-    busy,
+    busy: creating.busy,
     startImage,
     setStartImage,
     referenceImages,
@@ -505,7 +507,7 @@ export function useCreationX(params: CreationXContainerParams | undefined, navig
     enhanceTarget,
     setEnhanceTarget,
     handleEnhance,
-    enhanceLoading: enhanceState.loading,
+    enhanceLoading: enhancing.busy,
     readInputs,
   };
 }

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { KeyValueStorage, storageKey } from '@/core/storage';
-import { useTabbarStore } from '@/navigation/tabBar/useTabbarStore';
+import { useTabbarStore } from '@/core/useTabbarStore';
 import { remoteConfig } from '@/platform/remoteConfig';
 import { GET_CREATIONS } from '@/service/documents';
 import { setDefaultOptionsDravo } from '@/state/actions';
@@ -13,8 +13,9 @@ import { setDefaultOptionsDravo } from '@/state/actions';
 import { CreationsContainer } from './CreationsContainer';
 import { type LiveService, startLiveService } from '@/testing/liveService';
 import { navigation as mockNavigation } from '@/testing/navigation';
+import { pressTwiceInOneFrame } from '@/testing/pressTwice';
 import { createTestStore, renderWith } from '@/testing/render';
-import { settlePending } from '@/testing/untilIo';
+import { settlePending, untilIo } from '@/testing/untilIo';
 import { listItems } from '@/service/listPages';
 
 jest.mock('@react-navigation/native', () => ({
@@ -167,6 +168,24 @@ describe('the My Creations screen', () => {
     },
   );
 
+  it('two presses of "Claim" in one frame claim once; the button is busy until the answer', async () => {
+    await live.control('daily-credits', { accountId: accountId(), dailyCredits: 2 });
+    renderScreen();
+    await settle(() => expect(screen.getByTestId('daily-credits-banner')).toBeTruthy());
+    const release = live.holdWhen((r) => r.operationName === 'claimCredits');
+    try {
+      pressTwiceInOneFrame(screen.getByLabelText('Claim Credits'));
+      await waitFor(() => expect(live.sent('claimCredits')).toHaveLength(1));
+      expect(screen.getByLabelText('Claim Credits')).toBeDisabled();
+      expect(screen.getByLabelText('Claim Credits').props.accessibilityState?.busy).toBe(true);
+    } finally {
+      release();
+    }
+    await untilIo(() => screen.queryByTestId('daily-credits-banner') === null, 'the answer');
+    expect(live.sent('claimCredits')).toHaveLength(1);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a 503', () => live.control('status', { status: 503 })],
     ['a null payload', () => answerClaim('null')],
@@ -180,6 +199,8 @@ describe('the My Creations screen', () => {
     await waitFor(() => expect(alert).toHaveBeenCalled());
     expect(alert.mock.calls[0][0]).toBe('Error');
     expect(screen.getByTestId('daily-credits-banner')).toBeTruthy();
+    // "Claim" is usable again.
+    await waitFor(() => expect(screen.getByLabelText('Claim Credits')).toBeEnabled());
     await live.control('mutation-answer', { field: 'claimCredits' });
   });
 

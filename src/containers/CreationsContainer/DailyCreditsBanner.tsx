@@ -1,8 +1,9 @@
 import { useMutation } from '@apollo/client';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useRef } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { usePaidAction } from '@/components/usePaidAction';
 import { REWARD_ID } from '@/core/enums';
 import { showAlert } from '@/platform/alerts';
 import { CLAIM_CREDITS } from '@/service/documents';
@@ -24,23 +25,24 @@ export function hasDailyCredits(user: User | null | undefined): boolean {
 
 function useDailyClaim() {
   const [claim] = useMutation(CLAIM_CREDITS);
-  const busy = useRef(false);
-  return useCallback(async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const result = await claim({ variables: { type: REWARD_ID.DAILY_CREDITS } });
-      if (!isDone(result.data?.claimCredits)) throw new Error('The reward was not granted');
-    } catch (error) {
-      showAlert('Error', error instanceof Error ? error.message : undefined);
-    } finally {
-      busy.current = false;
-    }
-  }, [claim]);
+  const { run, busy } = usePaidAction();
+  const onClaim = useCallback(
+    () =>
+      void run(async () => {
+        try {
+          const result = await claim({ variables: { type: REWARD_ID.DAILY_CREDITS } });
+          if (!isDone(result.data?.claimCredits)) throw new Error('The reward was not granted');
+        } catch (error) {
+          showAlert('Error', error instanceof Error ? error.message : undefined);
+        }
+      }),
+    [claim, run],
+  );
+  return { onClaim, busy };
 }
 
 function DailyCreditsBannerBase({ dailyCredits }: { dailyCredits: number }) {
-  const onClaim = useDailyClaim();
+  const { onClaim, busy } = useDailyClaim();
   return (
     <View style={styles.banner} testID="daily-credits-banner">
       <LinearGradient
@@ -58,11 +60,17 @@ function DailyCreditsBannerBase({ dailyCredits }: { dailyCredits: number }) {
       <TouchableOpacity
         style={styles.button}
         onPress={onClaim}
+        disabled={busy}
         accessibilityRole="button"
         accessibilityLabel="Claim Credits"
         accessibilityHint="Claim free credits"
+        accessibilityState={{ busy, disabled: busy }}
       >
-        <Text style={styles.buttonText}>Claim</Text>
+        {busy ? (
+          <ActivityIndicator size="small" color="#ffffff" />
+        ) : (
+          <Text style={styles.buttonText}>Claim</Text>
+        )}
       </TouchableOpacity>
     </View>
   );

@@ -1,3 +1,3 @@
 export { CreationsContainer, default } from './CreationsContainer';
 export { FETCH_LIMIT, filterType, SortType, sortParam } from './constants';
-export { LayoutType, type LayoutTypeValue } from './layoutType';
+export { LayoutType, type LayoutTypeValue } from '@/core/layoutType';

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { KeyValueStorage, storageKey } from '@/core/storage';
-import { useTabbarStore } from '@/navigation/tabBar/useTabbarStore';
+import { useTabbarStore } from '@/core/useTabbarStore';
 import { isTablet } from '@/platform/device';
 import { selectionHaptic } from '@/platform/haptics';
 

@@ -8,6 +8,7 @@ import { GET_DAILY_CHALLENGES } from '@/service/documents/home';
 import { testAppContext } from '@/testing/appContext';
 import { type LiveService, startLiveService } from '@/testing/liveService';
 import { resetNavigation, route } from '@/testing/navigation';
+import { pressTwiceInOneFrame } from '@/testing/pressTwice';
 import { createTestStore, renderWith } from '@/testing/render';
 
 import {
@@ -132,6 +133,25 @@ describe('entering creations into a challenge', () => {
     await press(screen.getByText('Submit Creation'));
     expect(submitButton()).toHaveTextContent('Submit 0 Creations');
     expect(marked(pictures[2]) && marked(pictures[0])).toBe(true);
+  });
+
+  it('two presses in one frame enter the picks once; the sheet is busy while the entry is out', async () => {
+    await open();
+    await pick(pictures[1]);
+    await press(submitButton());
+    await waitFor(() => expect(screen.getByTestId('publish-to-submit')).toBeTruthy());
+    const release = live.holdWhen((r) => r.operationName === 'submitChallengeCreations');
+    try {
+      pressTwiceInOneFrame(screen.getByLabelText('Publish & Submit'));
+      await waitFor(() => expect(submitted()).toHaveLength(1));
+      await press(screen.getByText('Submit Creation'));
+      await waitFor(() => expect(submitButton().props.accessibilityState?.busy).toBe(true));
+    } finally {
+      release();
+    }
+    await waitFor(() => expect(banner()).toHaveTextContent(/2 entries remaining/));
+    expect(submitted()).toHaveLength(1);
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it('sends nothing on "Cancel" and keeps the picks for the next opening', async () => {

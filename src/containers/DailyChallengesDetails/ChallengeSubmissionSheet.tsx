@@ -16,6 +16,7 @@ import type { CreationRecord } from '@/components/creationRecord';
 import RenderBackdrop from '@/components/RenderBackdrop';
 import { strongShadow, strongSheetShadowStyle } from '@/components/shadow';
 import { type ModalSheetHandle, useModalSheet } from '@/components/useModalSheet';
+import { usePaidAction } from '@/components/usePaidAction';
 import { usePalette } from '@/components/useTheme';
 import VectorIcon from '@/components/VectorIcon';
 import { MAX_SUBMISSIONS } from '@/core/feedConstants';
@@ -80,7 +81,8 @@ export const ChallengeSubmissionSheet = forwardRef<
     [query.data],
   );
   const loading = query.loading || query.networkStatus === NetworkStatus.fetchMore;
-  const [submit, { loading: submitting }] = useMutation(SUBMIT_DAILY_CHALLENGES);
+  const [submit] = useMutation(SUBMIT_DAILY_CHALLENGES);
+  const { run: runSubmit, busy: submitting } = usePaidAction();
 
   const allowed = MAX_SUBMISSIONS - submittedCreations.length;
   const entered = useCallback(
@@ -126,31 +128,33 @@ export const ChallengeSubmissionSheet = forwardRef<
 
   const confirmAdd = useCallback(() => {
     const creationIds = selection.map((c) => idText(c.id)).filter((id) => id !== undefined);
-    submit({ variables: { challengeId: Number(challengeId), creationIds } })
-      .then(({ data }) => {
-        const answer = data?.submitChallengeCreations;
-        // The details are renewed whatever the answer: other readers share them.
-        client
-          .query({
-            query: GET_DAILY_CHALLENGES_DETAILS,
-            variables: { challengeId: Number(challengeId) },
-            fetchPolicy: 'network-only',
-          })
-          .catch(() => undefined);
-        if (!answer?.success) {
-          // A refusal without an error keeps the picks, as any failure does.
-          showAlert('', FALLBACK, [{ text: 'Ok' }]);
+    void runSubmit(() =>
+      submit({ variables: { challengeId: Number(challengeId), creationIds } })
+        .then(({ data }) => {
+          const answer = data?.submitChallengeCreations;
+          // The details are renewed whatever the answer: other readers share them.
+          client
+            .query({
+              query: GET_DAILY_CHALLENGES_DETAILS,
+              variables: { challengeId: Number(challengeId) },
+              fetchPolicy: 'network-only',
+            })
+            .catch(() => undefined);
+          if (!answer?.success) {
+            // A refusal without an error keeps the picks, as any failure does.
+            showAlert('', FALLBACK, [{ text: 'Ok' }]);
+            runAfterInteractions(() => didSubmit?.(answer));
+            return;
+          }
+          runAfterInteractions(dismiss);
           runAfterInteractions(() => didSubmit?.(answer));
-          return;
-        }
-        runAfterInteractions(dismiss);
-        runAfterInteractions(() => didSubmit?.(answer));
-        setSelection([]);
-      })
-      .catch((error: unknown) => {
-        showAlert('', failureMessage(error, FALLBACK), [{ text: 'Ok' }]);
-      });
-  }, [challengeId, client, didSubmit, dismiss, selection, submit]);
+          setSelection([]);
+        })
+        .catch((error: unknown) => {
+          showAlert('', failureMessage(error, FALLBACK), [{ text: 'Ok' }]);
+        }),
+    );
+  }, [challengeId, client, didSubmit, dismiss, runSubmit, selection, submit]);
 
   const count = selection.length;
   const renderItem = useCallback(

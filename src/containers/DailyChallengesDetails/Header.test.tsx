@@ -162,6 +162,30 @@ describe('the challenge page header', () => {
       { platform: 'tiktok', userName: 'my.tiktok', source: 'dailyChallenge' },
     ]);
     expect(alert).toHaveBeenCalledWith(title, message, [{ text: 'OK' }]);
+    // The entries' "Claim" is usable again.
+    expect((MySubmissions as jest.Mock).mock.calls.at(-1)[0].claiming).toBe(false);
+  });
+
+  it('two claims in one frame send one request; "Claim" is busy until the answer', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    service.holdAnswers((name) => (name === 'checkSocialReward' ? held : Promise.resolve()));
+    await header({ data: details({ isActive: true }, { mySubmissions: [{ id: '1' }] }) });
+    const entries = () => (MySubmissions as jest.Mock).mock.calls.at(-1)[0];
+    const claim = entries().onCheckSocialReward;
+    act(() => {
+      claim(2, 'my.tiktok');
+      claim(2, 'my.tiktok');
+    });
+    await act(async () => undefined);
+    expect(service.mutations('checkSocialReward')).toHaveLength(1);
+    expect(entries().claiming).toBe(true);
+    release();
+    service.holdAnswers(undefined);
+    await settleIo(5);
+    expect(entries().claiming).toBe(false);
+    expect(service.mutations('checkSocialReward')).toHaveLength(1);
+    expect(alert).toHaveBeenCalledTimes(1);
   });
 });
 

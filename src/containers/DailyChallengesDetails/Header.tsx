@@ -7,6 +7,7 @@ import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import AppText from '@/components/AppText';
 import { imagePlaceholder } from '@/components/imagePlaceholder';
+import { usePaidAction } from '@/components/usePaidAction';
 import VectorIcon from '@/components/VectorIcon';
 import { MAKER_SOCIAL_MENTION } from '@/core/config';
 import { formatUsesCount } from '@/core/utils/format';
@@ -45,29 +46,36 @@ export function challengeShareMessage(title: string | null | undefined): string 
   return `Today\u2019s quorvex challenge \u201C${title ?? ''}\u201D. #quorvex ${MAKER_SOCIAL_MENTION}`;
 }
 
-/** Asks the service to verify a share of an own entry and grant its reward; says how it went. */
+/**
+ * Asks the service to verify a share of an own entry and grant its reward; says how it went.
+ * `claiming` while the claim is out.
+ */
 function useSocialRewardClaim() {
   const [claim] = useMutation(CHECK_SOCIAL_REWARD);
-  return useCallback(
+  const { run, busy } = usePaidAction();
+  const onClaim = useCallback(
     (platformIndex: number, handle: string) => {
       const platform = SHARE_PLATFORMS[platformIndex];
       if (!platform) return;
-      claim({ variables: { platform, userName: handle, source: 'dailyChallenge' } })
-        .then(({ data }) => {
-          if (isDone(data?.checkSocialReward)) {
-            showAlert('Verifying Your Claim', 'Hang tight! This may take up to 2 minutes.', [
-              { text: 'OK' },
-            ]);
-          } else {
-            showAlert('Error', 'Please try again later', [{ text: 'OK' }]);
-          }
-        })
-        .catch((error) => {
-          showAlert('Error', failureMessage(error, 'Please try again later'), [{ text: 'OK' }]);
-        });
+      void run(() =>
+        claim({ variables: { platform, userName: handle, source: 'dailyChallenge' } })
+          .then(({ data }) => {
+            if (isDone(data?.checkSocialReward)) {
+              showAlert('Verifying Your Claim', 'Hang tight! This may take up to 2 minutes.', [
+                { text: 'OK' },
+              ]);
+            } else {
+              showAlert('Error', 'Please try again later', [{ text: 'OK' }]);
+            }
+          })
+          .catch((error) => {
+            showAlert('Error', failureMessage(error, 'Please try again later'), [{ text: 'OK' }]);
+          }),
+      );
     },
-    [claim],
+    [claim, run],
   );
+  return { onClaim, claiming: busy };
 }
 
 /** Fades in once, two seconds after it first shows. */
@@ -98,7 +106,7 @@ export function Header({
   const palette = Colors[theme];
   const navigation = useNavigation();
   const user = useQuery(GET_USER, { fetchPolicy: 'cache-first' }).data?.user ?? undefined;
-  const onCheckSocialReward = useSocialRewardClaim();
+  const { onClaim: onCheckSocialReward, claiming } = useSocialRewardClaim();
   const titleOpacity = useLateFadeIn();
   // Seconds left are counted from when the page opened.
   const [openedAt] = useState(() => Date.now());
@@ -203,6 +211,7 @@ export function Header({
           challengeTitle={challenge?.title}
           claimedShareReward={details?.claimedShareReward}
           onCheckSocialReward={onCheckSocialReward}
+          claiming={claiming}
           user={user as Record<string, unknown> | undefined}
         />
       ) : null}

@@ -182,6 +182,15 @@ describe('claiming the share reward', () => {
     expect(claim).toHaveBeenCalledWith(1, 'me_on_x');
   });
 
+  it('shows "Claim" busy while a claim is out, and takes no press meanwhile', async () => {
+    show({ claiming: true });
+    await choose('twitter');
+    expect(screen.getByLabelText('Claim')).toBeDisabled();
+    expect(screen.getByLabelText('Claim').props.accessibilityState?.busy).toBe(true);
+    await press('Claim');
+    expect(claim).not.toHaveBeenCalled();
+  });
+
   it('shows the reward claimed, with inert tiles and disabled buttons', async () => {
     show({ claimedShareReward: true });
     await choose('twitter');

@@ -43,6 +43,8 @@ export interface MySubmissionsProps {
   claimedShareReward: boolean | null | undefined;
   /** Claims the share reward for a platform (0 Instagram, 1 X, 2 TikTok, 3 Reddit). */
   onCheckSocialReward: (platformIndex: number, handle: string) => void;
+  /** The claim is out: "Claim" shows it is busy. */
+  claiming?: boolean;
   user: Record<string, unknown> | null | undefined;
 }
 
@@ -60,6 +62,7 @@ export function MySubmissions({
   challengeTitle,
   claimedShareReward,
   onCheckSocialReward,
+  claiming = false,
   user,
 }: MySubmissionsProps) {
   const palette = Colors[theme];
@@ -137,7 +140,7 @@ export function MySubmissions({
     ]);
   };
 
-  const inert = platform === null || claimed || busy;
+  const inert = platform === null || claimed || busy || claiming;
 
   return (
     <View style={styles.section} testID="my-submissions">
@@ -291,7 +294,7 @@ export function MySubmissions({
                 text="Claim"
                 rounded
                 disabled={inert}
-                loading={busy}
+                loading={busy || claiming}
                 onPress={onClaim}
                 style={styles.button}
                 height={normalize(48, 'width')}

@@ -7,6 +7,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import AppButton from '@/components/AppButton';
 import AppModal, { MODAL_LAYOUT } from '@/components/AppModal';
 import AppText from '@/components/AppText';
+import { usePaidAction } from '@/components/usePaidAction';
 import VectorIcon from '@/components/VectorIcon';
 import { REWARD_ID } from '@/core/enums/domain';
 import { showAlert } from '@/platform/alerts';
@@ -31,6 +32,8 @@ export interface DailyCreditsCardProps {
   canClaimCredits: boolean;
   creditsResetAt?: string;
   onClaimCredits: () => void;
+  /** The claim is out: the button shows it is busy. */
+  claiming?: boolean;
   removeFreeBanner: () => void;
   theme: PaletteName;
 }
@@ -40,6 +43,7 @@ export function DailyCreditsCard({
   canClaimCredits,
   creditsResetAt,
   onClaimCredits,
+  claiming,
   removeFreeBanner,
   theme,
 }: DailyCreditsCardProps) {
@@ -74,6 +78,7 @@ export function DailyCreditsCard({
           style={styles.claim}
           textStyle={styles.claimText}
           onPress={onClaimCredits}
+          loading={claiming}
         />
       </View>
     );
@@ -101,28 +106,32 @@ export function DailyCreditsCard({
   );
 }
 
-/** Claims the day's free credits and says how it went. */
+/** Claims the day's free credits and says how it went; `claiming` while the claim is out. */
 export function useClaimDailyCredits() {
   const [claim] = useMutation(CLAIM_CREDITS);
   const { client } = useQuery(GET_USER, { fetchPolicy: 'cache-only' });
-  return useCallback(() => {
-    claim({ variables: { type: REWARD_ID.DAILY_CREDITS } })
-      .then(({ data }) => {
-        if (!isDone(data?.claimCredits)) {
-          showAlert('Error', 'Please try again later');
-          return;
-        }
-        const count = client.readQuery({ query: GET_USER })?.user?.dailyCredits ?? 0;
-        showAlert(
-          'Congrats! 🎉',
-          `${count} Zentil${plural(count)} have been added to your account!`,
-          [{ text: 'OK' }],
-        );
-      })
-      .catch((error: unknown) => {
-        showAlert('Error', String(error));
-      });
-  }, [claim, client]);
+  const { run, busy } = usePaidAction();
+  const onClaimCredits = useCallback(() => {
+    void run(() =>
+      claim({ variables: { type: REWARD_ID.DAILY_CREDITS } })
+        .then(({ data }) => {
+          if (!isDone(data?.claimCredits)) {
+            showAlert('Error', 'Please try again later');
+            return;
+          }
+          const count = client.readQuery({ query: GET_USER })?.user?.dailyCredits ?? 0;
+          showAlert(
+            'Congrats! 🎉',
+            `${count} Zentil${plural(count)} have been added to your account!`,
+            [{ text: 'OK' }],
+          );
+        })
+        .catch((error: unknown) => {
+          showAlert('Error', String(error));
+        }),
+    );
+  }, [claim, client, run]);
+  return { onClaimCredits, claiming: busy };
 }
 
 export interface DailyCreditsModalProps {
@@ -159,7 +168,7 @@ export function DailyCreditsModal({ isVisible, onClose, theme }: DailyCreditsMod
 function HostedCard({ onClose, theme }: Omit<DailyCreditsModalProps, 'isVisible'>) {
   const user = useQuery(GET_USER, { fetchPolicy: 'cache-and-network' }).data?.user;
   const canClaimCredits = !!user?.availableRewards?.includes(REWARD_ID.DAILY_CREDITS);
-  const onClaimCredits = useClaimDailyCredits();
+  const { onClaimCredits, claiming } = useClaimDailyCredits();
   // The claim availability the card was dismissed at: it shows again once that changes.
   const [dismissedAt, setDismissedAt] = useState<boolean | undefined>();
   const removeFreeBanner = useCallback(() => {
@@ -172,6 +181,7 @@ function HostedCard({ onClose, theme }: Omit<DailyCreditsModalProps, 'isVisible'
       canClaimCredits={canClaimCredits}
       creditsResetAt={formatResetHour(user?.creditsResetAt)}
       onClaimCredits={onClaimCredits}
+      claiming={claiming}
       removeFreeBanner={removeFreeBanner}
       theme={theme}
     />

@@ -7,9 +7,11 @@ import { beginInteraction } from '@/core/runAfterInteractions';
 import { GET_EARN_ZENTILS } from '@/service/documents/home';
 import { type LocalService, localService } from '@/testing/localService';
 import { navigation } from '@/testing/navigation';
+import { pressTwiceInOneFrame } from '@/testing/pressTwice';
 import { renderWith } from '@/testing/render';
 import { settleIo, untilIo } from '@/testing/untilIo';
 
+import { claimSocialReward, verifyAllSocialClaims } from '../../../server/src/earn';
 import { EarnZentilsContainer } from './EarnZentilsContainer';
 import { boldRuns } from './socialRewards';
 
@@ -115,8 +117,9 @@ describe('the earn screen', () => {
   it('refetches on a later focus and keeps the list meanwhile, then shows the new values', async () => {
     await openScreen();
     expect(within(screen.getByTestId('zentil-card-5')).getByText('0/3 Zentils')).toBeOnTheScreen();
-    service.store.earnClaims.claim(service.account.id, 'twitter', Date.now());
-    service.store.earnClaims.verifyAll(service.account.id);
+    const records = service.store.records.of(service.account.id);
+    claimSocialReward(records, 'twitter', Date.now());
+    verifyAllSocialClaims(records);
     const before = service.named('earnZentils').length;
     await focus();
     expect(screen.queryAllByTestId('earn-placeholder')).toHaveLength(0);
@@ -231,6 +234,26 @@ describe('the social claim', () => {
     await untilIo(() => alert.mock.calls.length > 1, 'the second answer');
     expect(lastAlert()[0]).toBe('Error');
     expect(service.mutations('checkSocialReward')).toHaveLength(2);
+  });
+
+  it('two presses in one frame send one claim; "Claim Zentils" is busy until the answer', async () => {
+    service.account.redditHandle = 'me';
+    await openScreen();
+    const sheet = await openSheet('8');
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    service.holdAnswers((name) => (name === 'checkSocialReward' ? held : Promise.resolve()));
+    const claim = () => sheet.getByRole('button', { name: 'Claim Zentils button' });
+    pressTwiceInOneFrame(claim());
+    await untilIo(() => service.mutations('checkSocialReward').length === 1, 'the claim');
+    await settleIo(5);
+    expect(claim().props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    release();
+    service.holdAnswers(undefined);
+    await untilIo(() => alert.mock.calls.length > 0, 'the answer');
+    expect(lastAlert()[0]).toBe('Verifying Your Claim');
+    expect(service.mutations('checkSocialReward')).toHaveLength(1);
+    expect(claim().props.accessibilityState?.busy).toBe(false);
   });
 
   it('takes an answer without a payload as a failure, not as a claim being verified', async () => {

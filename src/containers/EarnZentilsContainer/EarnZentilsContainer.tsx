@@ -12,6 +12,7 @@ import { BottomSheet } from '@/components/BottomSheet';
 import GradientText from '@/components/GradientText';
 import { ShimmerPlaceholder } from '@/components/ListShimmer/ShimmerPlaceholder';
 import { ProgressRing, ringFill } from '@/components/ProgressRing/ProgressRing';
+import { usePaidAction } from '@/components/usePaidAction';
 import { useThemeName } from '@/components/useTheme';
 import VectorIcon from '@/components/VectorIcon';
 import { runAfterInteractions } from '@/core/runAfterInteractions';
@@ -124,7 +125,8 @@ function useSocialClaim(onFinished: () => void) {
   const navigation = useNavigation<Navigation>();
   const [check] = useMutation(CHECK_SOCIAL_REWARD);
   const user = useQuery(GET_USER, { fetchPolicy: 'cache-first' }).data?.user;
-  return (social: SocialReward) => {
+  const { run, busy } = usePaidAction();
+  const claim = (social: SocialReward) => {
     selectionHaptic();
     const handle = user?.[social.handleField];
     if (!handle) {
@@ -134,22 +136,25 @@ function useSocialClaim(onFinished: () => void) {
       ]);
       return;
     }
-    check({ variables: { platform: social.platform, userName: handle, source: 'earnZentils' } })
-      .then(({ data }) => {
-        if (!isDone(data?.checkSocialReward)) {
-          showAlert('Error', 'Please try again later', [{ text: 'OK', onPress: onFinished }]);
-          return;
-        }
-        showAlert('Verifying Your Claim', 'Hang tight! This may take up to 2 minutes.', [
-          { text: 'OK', onPress: onFinished },
-        ]);
-      })
-      .catch((error: unknown) => {
-        showAlert('Error', failureMessage(error, 'Please try again later'), [
-          { text: 'OK', onPress: onFinished },
-        ]);
-      });
+    void run(() =>
+      check({ variables: { platform: social.platform, userName: handle, source: 'earnZentils' } })
+        .then(({ data }) => {
+          if (!isDone(data?.checkSocialReward)) {
+            showAlert('Error', 'Please try again later', [{ text: 'OK', onPress: onFinished }]);
+            return;
+          }
+          showAlert('Verifying Your Claim', 'Hang tight! This may take up to 2 minutes.', [
+            { text: 'OK', onPress: onFinished },
+          ]);
+        })
+        .catch((error: unknown) => {
+          showAlert('Error', failureMessage(error, 'Please try again later'), [
+            { text: 'OK', onPress: onFinished },
+          ]);
+        }),
+    );
   };
+  return { claim, busy };
 }
 
 /** The catalogue of ways to earn free Zentils, each with its progress and detail sheet. */
@@ -193,7 +198,7 @@ export function EarnZentilsContainer() {
     setSheetVisible(false);
     setSelected(undefined);
   }, []);
-  const claimSocial = useSocialClaim(handleCloseBottomSheet);
+  const { claim: claimSocial, busy: claimingSocial } = useSocialClaim(handleCloseBottomSheet);
 
   const goBackThen = (then: (n: Navigation) => void) => {
     navigation.goBack();
@@ -217,6 +222,7 @@ export function EarnZentilsContainer() {
         textStyle={styles.buttonText}
         style={styles.sheetButton}
         onPress={() => claimSocial(social)}
+        loading={claimingSocial}
       />
     </>
   );

@@ -5,6 +5,7 @@ import { Alert, type AlertButton, Text } from 'react-native';
 import { GET_USER } from '@/service/documents/start';
 import type { EarnReward } from './records';
 import { type LocalService, localService } from '@/testing/localService';
+import { pressTwiceInOneFrame } from '@/testing/pressTwice';
 import { renderWith } from '@/testing/render';
 import { settleIo, untilIo } from '@/testing/untilIo';
 import { ringFill } from '@/components/ProgressRing/ProgressRing';
@@ -29,6 +30,7 @@ afterEach(async () => {
   service.close();
 });
 
+const claimButton = () => screen.getByRole('button', { name: 'Claim button' });
 const lastAlert = () => alert.mock.calls.at(-1) as [string, string, AlertButton[]?];
 const ringValue = () => screen.getByTestId('progress-ring').props.accessibilityValue.now;
 
@@ -188,15 +190,40 @@ describe('the daily free-credit card', () => {
     expect(lastAlert()[0]).toBe('Error');
     expect(lastAlert()[1]).toMatch(/^\w+: Service busy$/);
     expect(screen.getByText('Claim')).toBeOnTheScreen();
+    // Usable again.
+    await untilIo(() => !claimButton().props.accessibilityState?.busy, 'the button');
+    expect(claimButton()).toBeEnabled();
+  });
+
+  it('two presses in one frame claim once; "Claim" is busy until the answer', async () => {
+    service.account.dailyCredits = 5;
+    const before = service.account.totalCredits;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    service.holdAnswers((name) => (name === 'claimCredits' ? held : Promise.resolve()));
+    await host();
+    pressTwiceInOneFrame(claimButton());
+    await untilIo(() => service.mutations('claimCredits').length === 1, 'the claim');
+    await settleIo(10);
+    expect(claimButton().props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    release();
+    service.holdAnswers(undefined);
+    await untilIo(() => alert.mock.calls.length > 0, 'the answer');
+    await untilIo(() => screen.queryAllByText('Free Zentils claimed').length > 0, 'claimed');
+    expect(screen.getByTestId('balance')).toHaveTextContent(String(before + 5));
+    expect(service.mutations('claimCredits')).toHaveLength(1);
+    expect(alert).toHaveBeenCalledTimes(1);
   });
 
   it('answers a second claim of the day with an error, not a second congratulation', async () => {
     function AlwaysClaimable() {
+      const { onClaimCredits, claiming } = useClaimDailyCredits();
       return (
         <DailyCreditsCard
           canClaimCredits
           theme="light"
-          onClaimCredits={useClaimDailyCredits()}
+          onClaimCredits={onClaimCredits}
+          claiming={claiming}
           removeFreeBanner={jest.fn()}
         />
       );

@@ -9,6 +9,7 @@ import { listItems } from '@/service/listPages';
 import { localService, type LocalService } from '@/testing/localService';
 
 import type { GalleryItemViewProps } from '../GalleryItemView1/types';
+import { ENHANCE_COST, RMBG_COST } from '../../../server/src/resolvers/tools';
 import { GalleryItemContainer } from './GalleryItemContainer';
 
 // Variations asked from the viewer against the local service's resolvers and the app's cache:
@@ -25,7 +26,10 @@ jest.mock('../GalleryItemView1', () => ({
 }));
 jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
 const mockToast = { show: jest.fn(), hide: jest.fn() };
-jest.mock('@/app/progressToast', () => ({ useOptionalPaintingProgressToast: () => mockToast }));
+jest.mock('@/components/progressToastContext', () => ({
+  ...jest.requireActual('@/components/progressToastContext'),
+  useOptionalPaintingProgressToast: () => mockToast,
+}));
 
 const alert = showAlert as jest.Mock;
 const last = () => mockDraws[mockDraws.length - 1];
@@ -150,6 +154,90 @@ describe('variations from the viewer', () => {
       expect(ownCreations()).toHaveLength(1);
       expect(myCreations()).toEqual([id]);
       expect(mockToast.hide).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
+describe('one press, one paid request, in the viewer', () => {
+  interface Action {
+    name: string;
+    field: string;
+    cost: number;
+    press: (variationId: string) => void;
+    /** The viewer's busy flag for the action's button, when it has one. */
+    busy: () => boolean | undefined;
+  }
+  const ACTIONS: Action[] = [
+    {
+      name: 'variations',
+      field: 'makeVariationsV2',
+      cost: 1,
+      press: () => last().onVariations?.(),
+      busy: () => undefined,
+    },
+    {
+      name: 'enhance',
+      field: 'enhance',
+      cost: ENHANCE_COST,
+      press: (variationId) =>
+        last().enhance?.({ variationId, level: 1, style: 'PHOTOREALISTIC', prompt: '' }),
+      busy: () => last().enhanceLoading,
+    },
+    {
+      name: 'remove background',
+      field: 'removeBackgroundV2',
+      cost: RMBG_COST,
+      press: (variationId) => last().removeBackground?.([variationId]),
+      busy: () => last().rmbgLoading,
+    },
+  ];
+
+  /** Holds the answers to `field` until the returned function is called. */
+  function holdAnswersTo(field: string) {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    kit.holdAnswers((name) => (name === field ? held : Promise.resolve()));
+    return () => {
+      release();
+      kit.holdAnswers(undefined);
+    };
+  }
+
+  it.each(ACTIONS)(
+    '$name: two presses in one frame send one request, busy until the answer, taken once',
+    async ({ field, cost, press, busy }) => {
+      const { id, rerender } = await open(10);
+      const release = holdAnswersTo(field);
+      act(() => {
+        press(`${id}-1`);
+        press(`${id}-1`);
+      });
+      await settle();
+      if (busy() !== undefined) expect(busy()).toBe(true);
+      await renderAgain(id, rerender, 1);
+      expect(kit.mutations().map((op) => op.field)).toEqual([field]);
+
+      release();
+      await settle();
+      await renderAgain(id, rerender, 2);
+      if (busy() !== undefined) expect(busy()).toBe(false);
+      expect(kit.mutations().map((op) => op.field)).toEqual([field]);
+      expect(kit.account.totalCredits).toBe(10 - cost);
+    },
+  );
+
+  it.each(ACTIONS)(
+    '$name refused for its price: the button is usable again and the next press sends',
+    async ({ field, press, busy }) => {
+      const { id, rerender } = await open(0);
+      act(() => press(`${id}-1`));
+      await settle();
+      await renderAgain(id, rerender, 1);
+      if (busy() !== undefined) expect(busy()).toBe(false);
+      act(() => press(`${id}-1`));
+      await settle();
+      expect(kit.mutations(field)).toHaveLength(2);
+      expect(kit.account.totalCredits).toBe(0);
     },
   );
 });

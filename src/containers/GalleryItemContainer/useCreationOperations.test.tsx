@@ -26,7 +26,10 @@ jest.mock('../GalleryItemView1', () => ({
 }));
 jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
 const mockToast = { show: jest.fn(), hide: jest.fn() };
-jest.mock('@/app/progressToast', () => ({ useOptionalPaintingProgressToast: () => mockToast }));
+jest.mock('@/components/progressToastContext', () => ({
+  ...jest.requireActual('@/components/progressToastContext'),
+  useOptionalPaintingProgressToast: () => mockToast,
+}));
 const mockDownload = jest.fn();
 jest.mock('@/core/utils', () => ({
   ...jest.requireActual('@/core/utils'),

@@ -10,8 +10,9 @@ import {
 } from 'react';
 import { Platform } from 'react-native';
 
-import { useOptionalPaintingProgressToast } from '@/app/progressToast';
+import { useOptionalPaintingProgressToast } from '@/components/progressToastContext';
 import type { ReportAlertHandle, ReportReason } from '@/components/ReportAlert';
+import { usePaidAction } from '@/components/usePaidAction';
 import { logEventWithName } from '@/core/analytics';
 import { AppContext } from '@/core/AppContext';
 import { CONTENT_POLICY_URL } from '@/core/config';
@@ -197,8 +198,13 @@ export function useCreationOperations(page: OperationsPage) {
   const [makeVariations] = useMutation(MAKE_VARIATIONS);
   const [moveToProject, moving] = useMutation(MOVE_TO_PROJECT);
   const [addProject] = useMutation(ADD_PROJECT);
-  const [removeBg, removing] = useMutation(REMOVE_BACKGROUND_CREATION);
-  const [enhanceCreation, enhancing] = useMutation(ENHANCE_CREATION);
+  const [removeBg] = useMutation(REMOVE_BACKGROUND_CREATION);
+  const [enhanceCreation] = useMutation(ENHANCE_CREATION);
+  const { run: runVariations } = usePaidAction();
+  const removing = usePaidAction();
+  const enhancing = usePaidAction();
+  const { run: runRemoving } = removing;
+  const { run: runEnhancing } = enhancing;
   const [updateUser] = useMutation(UPDATE_USER);
   const report = useReportCreation();
 
@@ -453,58 +459,65 @@ export function useCreationOperations(page: OperationsPage) {
     else p.navigation.navigate('CreateContainer', params);
   }, [logImpression]);
 
+  const sendVariations = useCallback(
+    (p: OperationsPage, r: ListedCreation) => {
+      const current = r.variations?.[p.carousalIndex] ?? r.variations?.[0] ?? undefined;
+      const hasVariations = (r.variations ?? []).length > 0;
+      const temp = temporaryVariations(r, current);
+      toast?.show(temp);
+      p.navigation.goBack();
+      const user = p.user;
+      return makeVariations({
+        variables: {
+          groupped: groupVariations(),
+          ...(hasVariations && current?.id ? { variationIds: [String(current.id)] } : {}),
+        } as { variationIds: string[]; groupped: boolean },
+        optimisticResponse: {
+          makeVariationsV2: {
+            __typename: 'makeVariationsV2',
+            success: true,
+            creations: [temp],
+            user: {
+              __typename: 'User',
+              id: user?.id,
+              totalCredits: (user?.totalCredits ?? 0) - 1,
+            },
+          },
+        } as never,
+        update(cache, { data }) {
+          const made = donePayload(data?.makeVariationsV2)?.creations ?? [];
+          for (const creation of [...made].reverse()) {
+            const ref = cache.identify({ __typename: 'CreationV2', id: creation?.id });
+            if (!creation || !ref) continue;
+            prependNewCreation(cache, { __ref: ref } as Reference, {
+              projectId: creation.projectId,
+              model: (creation as CreationV2).model ?? r.model,
+            });
+          }
+        },
+      })
+        .then(({ data }) => {
+          const answer = donePayload(data?.makeVariationsV2);
+          const first = answer?.creations?.find(isPresent);
+          if (!answer) throw new Error('');
+          haptic('success');
+          // The toast follows the creation the service made, whose events it hears.
+          if (first) toast?.show(first);
+        })
+        .catch((error: unknown) => {
+          toast?.hide();
+          showAlert('Error', failureMessage(error, 'Error making variations'));
+        });
+    },
+    [makeVariations, toast],
+  );
+
   const onVariations = useCallback(() => {
     const p = latest.current;
     const r = record();
     if (!r) return;
-    const current = r.variations?.[p.carousalIndex] ?? r.variations?.[0] ?? undefined;
-    const hasVariations = (r.variations ?? []).length > 0;
-    const temp = temporaryVariations(r, current);
-    toast?.show(temp);
-    p.navigation.goBack();
-    const user = p.user;
-    makeVariations({
-      variables: {
-        groupped: groupVariations(),
-        ...(hasVariations && current?.id ? { variationIds: [String(current.id)] } : {}),
-      } as { variationIds: string[]; groupped: boolean },
-      optimisticResponse: {
-        makeVariationsV2: {
-          __typename: 'makeVariationsV2',
-          success: true,
-          creations: [temp],
-          user: {
-            __typename: 'User',
-            id: user?.id,
-            totalCredits: (user?.totalCredits ?? 0) - 1,
-          },
-        },
-      } as never,
-      update(cache, { data }) {
-        const made = donePayload(data?.makeVariationsV2)?.creations ?? [];
-        for (const creation of [...made].reverse()) {
-          const ref = cache.identify({ __typename: 'CreationV2', id: creation?.id });
-          if (!creation || !ref) continue;
-          prependNewCreation(cache, { __ref: ref } as Reference, {
-            projectId: creation.projectId,
-            model: (creation as CreationV2).model ?? r.model,
-          });
-        }
-      },
-    })
-      .then(({ data }) => {
-        const answer = donePayload(data?.makeVariationsV2);
-        const first = answer?.creations?.find(isPresent);
-        if (!answer) throw new Error('');
-        haptic('success');
-        // The toast follows the creation the service made, whose events it hears.
-        if (first) toast?.show(first);
-      })
-      .catch((error: unknown) => {
-        toast?.hide();
-        showAlert('Error', failureMessage(error, 'Error making variations'));
-      });
-  }, [makeVariations, toast]);
+    void runVariations(() => sendVariations(p, r));
+  }, [runVariations, sendVariations]);
 
   const onReport = useCallback(() => {
     const shown = latest.current.shown;
@@ -556,38 +569,44 @@ export function useCreationOperations(page: OperationsPage) {
   const removeBackground = useCallback(
     (variationIds: string[]) => {
       const id = creationId;
-      removeBg({
-        variables: { variationIds },
-        update(cache, { data }) {
-          writeVariations(cache, id, data?.removeBackgroundV2?.creations?.[0]?.variations);
-        },
-      })
-        .then(({ data }) => {
-          if (!isDone(data?.removeBackgroundV2)) throw new Error('');
-          latest.current.refetch();
+      void runRemoving(() =>
+        removeBg({
+          variables: { variationIds },
+          update(cache, { data }) {
+            writeVariations(cache, id, data?.removeBackgroundV2?.creations?.[0]?.variations);
+          },
         })
-        .catch(toolFailure);
+          .then(({ data }) => {
+            if (!isDone(data?.removeBackgroundV2)) throw new Error('');
+            latest.current.refetch();
+          })
+          .catch(toolFailure),
+      );
     },
-    [creationId, removeBg],
+    [creationId, removeBg, runRemoving],
   );
 
   const enhance = useCallback(
     (variables: Record<string, unknown>, done?: Done) => {
       const id = creationId;
+      if (enhancing.inFlight.current) return;
       void logEventWithName('enhance_creation');
-      enhanceCreation({
-        variables,
-        update(cache, { data }) {
-          writeVariations(cache, id, data?.enhance?.creation?.variations);
-        },
-      })
-        .then(({ data }) => {
-          if (isDone(data?.enhance)) latest.current.refetch();
+      void runEnhancing(() =>
+        enhanceCreation({
+          variables,
+          update(cache, { data }) {
+            writeVariations(cache, id, data?.enhance?.creation?.variations);
+          },
         })
-        .catch(toolFailure);
+          .then(({ data }) => {
+            if (isDone(data?.enhance)) latest.current.refetch();
+          })
+          .catch(toolFailure),
+      );
       done?.();
     },
-    [creationId, enhanceCreation],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `inFlight` is a ref
+    [creationId, enhanceCreation, runEnhancing],
   );
 
   const onSaveUsername = useCallback(() => {
@@ -625,8 +644,8 @@ export function useCreationOperations(page: OperationsPage) {
       savingArtwork,
       followUserLoading: following.loading,
       addingToProject: moving.loading,
-      rmbgLoading: removing.loading,
-      enhanceLoading: enhancing.loading,
+      rmbgLoading: removing.busy,
+      enhanceLoading: enhancing.busy,
       onSave: (variation, animation) => void onSave(variation, animation),
       onDelete,
       onPublish,
@@ -646,8 +665,8 @@ export function useCreationOperations(page: OperationsPage) {
       savingArtwork,
       following.loading,
       moving.loading,
-      removing.loading,
-      enhancing.loading,
+      removing.busy,
+      enhancing.busy,
       onSave,
       onDelete,
       onPublish,

@@ -13,6 +13,7 @@ import type { ListedCreation } from '@/service/creationLists';
 import type { User } from '@/service/types';
 
 import { creationRecord } from '../../../server/src/resolvers/creations';
+import { UPSCALE_COSTS } from '../../../server/src/resolvers/tools';
 import { REVIEWED_KEY } from './useCreationOperations';
 import { useDormantOperations, type DormantInputs } from './useDormantOperations';
 import { localService, TEST_ORIGIN, type LocalService } from '@/testing/localService';
@@ -238,5 +239,42 @@ describe('the controller operations no live control calls', () => {
     });
     await settle();
     check(p);
+  });
+});
+
+describe('the upscale, a paid request', () => {
+  it('two presses in one frame send one request, busy until the answer, taken once', async () => {
+    const before = kit.account.totalCredits;
+    const p = page({}, { selectedUpscale: { factor: 4, credits: 1 } });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    kit.holdAnswers((name) => (name === 'upscaleV2' ? held : Promise.resolve()));
+    act(() => {
+      void p.result.current.onUpscale(`${p.id}-1`);
+      void p.result.current.onUpscale(`${p.id}-1`);
+    });
+    await settle();
+    expect(kit.named('upscaleV2')).toHaveLength(1);
+    expect(p.result.current.upscaleLoading).toBe(true);
+    release();
+    kit.holdAnswers(undefined);
+    await settle();
+    expect(p.result.current.upscaleLoading).toBe(false);
+    expect(kit.named('upscaleV2')).toHaveLength(1);
+    expect(kit.account.totalCredits).toBe(before - UPSCALE_COSTS[4]);
+  });
+
+  it('a refused upscale leaves it usable: the next press sends again', async () => {
+    kit.store.forcedAnswers.set('upscaleV2', { answer: 'failure' });
+    const p = page({}, { selectedUpscale: { factor: 4, credits: 1 } });
+    await act(async () => {
+      await p.result.current.onUpscale(`${p.id}-1`);
+    });
+    await settle();
+    expect(p.result.current.upscaleLoading).toBe(false);
+    await act(async () => {
+      await p.result.current.onUpscale(`${p.id}-1`);
+    });
+    expect(kit.named('upscaleV2')).toHaveLength(2);
   });
 });

@@ -1,5 +1,5 @@
 import { useMutation } from '@apollo/client';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
 import {
@@ -8,6 +8,7 @@ import {
   shareMessage,
   xComposeAddress,
 } from '@/components/CreationItem';
+import { usePaidAction } from '@/components/usePaidAction';
 import { logEventWithName } from '@/core/analytics';
 import { WEB_APP_URL } from '@/core/config';
 import { runAfterInteractions } from '@/core/runAfterInteractions';
@@ -80,13 +81,14 @@ export function useDormantOperations({
   onToggleUpscaleModal,
   selectedProcessImageIndex,
 }: DormantInputs) {
-  const [upscale, upscaleState] = useMutation(UPSCALE_CREATION);
+  const [upscale] = useMutation(UPSCALE_CREATION);
   const [animate] = useMutation(ANIMATE_CREATION);
   const [appeal] = useMutation(APPEAL_DECISION);
   const [update, updateState] = useMutation(UDPATE_CREATION);
   const [sharingArtwork, setSharing] = useState(false);
   const [savingArtwork, setSaving] = useState(false);
-  const upscaling = useRef(false);
+  const upscaling = usePaidAction();
+  const { run: runUpscale } = upscaling;
 
   const id = idText(creation?.id);
   const ids = useMemo(() => (id ? idVariables(id) : undefined), [id]);
@@ -160,7 +162,7 @@ export function useDormantOperations({
   const onUpscale = useCallback(
     async (variationId?: string) => {
       const option = selectedUpscale;
-      if (!option || upscaling.current) return;
+      if (!option || upscaling.inFlight.current) return;
       const credits = option.credits ?? 0;
       if ((user?.totalCredits ?? 0) < credits) {
         onToggleUpscaleModal();
@@ -187,22 +189,32 @@ export function useDormantOperations({
         return;
       }
       selectionHaptic();
-      upscaling.current = true;
-      try {
-        const { data } = await upscale({
-          variables: { scale: option.factor ?? 2, variationId },
-        });
-        if (!isDone(data?.upscaleV2)) throw new Error(UPSCALE_ERROR_MESSAGE);
-        setSelectedUpscale(null);
-        onToggleUpscaleModal();
-        runAfterInteractions(() => showAlert(UPSCALE_PROCESSING_TITLE, UPSCALE_PROCESSING_MESSAGE));
-      } catch {
-        showAlert('Error', UPSCALE_ERROR_MESSAGE);
-      } finally {
-        upscaling.current = false;
-      }
+      await runUpscale(async () => {
+        try {
+          const { data } = await upscale({
+            variables: { scale: option.factor ?? 2, variationId },
+          });
+          if (!isDone(data?.upscaleV2)) throw new Error(UPSCALE_ERROR_MESSAGE);
+          setSelectedUpscale(null);
+          onToggleUpscaleModal();
+          runAfterInteractions(() =>
+            showAlert(UPSCALE_PROCESSING_TITLE, UPSCALE_PROCESSING_MESSAGE),
+          );
+        } catch {
+          showAlert('Error', UPSCALE_ERROR_MESSAGE);
+        }
+      });
     },
-    [selectedUpscale, user, onToggleUpscaleModal, navigation, upscale, setSelectedUpscale],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `inFlight` is a ref
+    [
+      selectedUpscale,
+      user,
+      onToggleUpscaleModal,
+      navigation,
+      upscale,
+      setSelectedUpscale,
+      runUpscale,
+    ],
   );
 
   const onAnimate = useCallback(async () => {
@@ -291,6 +303,6 @@ export function useDormantOperations({
     sharingArtwork,
     savingArtwork,
     updateCreationLoading: updateState.loading,
-    upscaleLoading: upscaleState.loading,
+    upscaleLoading: upscaling.busy,
   };
 }

@@ -4,7 +4,6 @@ import { createRef, type ReactNode } from 'react';
 import { localService, type LocalService } from '@/testing/localService';
 import { mountedSheets } from '@/testing/sheetKitDouble';
 
-import { replaceAnnouncements } from '../../../server/src/resolvers/homeLists';
 import {
   type Announcement,
   AnnouncementsSheet,
@@ -55,6 +54,7 @@ function mount(list: Announcement[]) {
 const shownTitle = () => screen.queryByText(/^Title /)?.props.children ?? null;
 const press = () => fireEvent.press(screen.getByTestId('announcement-button'));
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const presented = () => [...mountedSheets].some((sheet) => sheet.isPresented);
 
 describe('the announcements sheet', () => {
   it('steps through plain announcements one press at a time, then closes', () => {
@@ -64,9 +64,13 @@ describe('the announcements sheet', () => {
     expect(shownTitle()).toBe('Title 2');
     press();
     expect(shownTitle()).toBe('Title 3');
+    expect(presented()).toBe(true);
     press();
     expect(shownTitle()).toBeNull();
     wait(1000);
+    // The sheet itself is gone, not left open and empty.
+    expect(presented()).toBe(false);
+    expect(screen.queryByTestId('announcement')).toBeNull();
     expect(navigation.push).not.toHaveBeenCalled();
     expect(onEdit).not.toHaveBeenCalled();
   });
@@ -133,7 +137,7 @@ describe('the home view and the announcements', () => {
 
   it.each([
     ['the seeded three open the sheet', () => undefined, 1],
-    ['an empty answer opens nothing', () => replaceAnnouncements(service.store, []), 0],
+    ['an empty answer opens nothing', () => (service.store.steering.announcements = []), 0],
     ['a failed answer opens nothing', () => void service.failField('announcements'), 0],
   ])('asks a second after it shows: %s', async (_, arrange, opens) => {
     arrange();

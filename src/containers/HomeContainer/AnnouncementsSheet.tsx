@@ -12,7 +12,7 @@ import {
 import { blurhash } from '@/components/blurhash';
 import { PlainSheet, type PlainSheetHandle } from '@/components/PlainSheet';
 import { usePalette } from '@/components/useTheme';
-import { isServerNamedRoute } from '@/navigation/serverRoutes';
+import { isServerNamedRoute } from '@/core/serverRoutes';
 import type { GetAnnouncementsQuery } from '@/service/graphql.generated';
 
 import { Font, normalize } from '@/theme';

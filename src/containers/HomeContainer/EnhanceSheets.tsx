@@ -1,6 +1,6 @@
 import { createRef, type RefObject, useState } from 'react';
 
-import { deferredComponent } from '@/app/deferredComponent';
+import { deferredComponent } from '@/platform/deferred/deferredComponent';
 import type {
   EnhanceSheetHandle,
   ModalSourceSheetHandle,

@@ -1,6 +1,6 @@
 import { useCallback, useImperativeHandle, useRef, type Ref } from 'react';
 
-import { deferredComponent } from '@/app/deferredComponent';
+import { deferredComponent } from '@/platform/deferred/deferredComponent';
 
 import type { AnnouncementsSheetHandle, AnnouncementsSheetProps } from './AnnouncementsSheet';
 import type { YombleSheetProps } from './YombleSheet';

@@ -7,7 +7,7 @@ import { REWARDED_AD_UNIT_ID } from '@/core/config';
 import { REWARD_ID } from '@/core/enums/domain';
 import { runAfterInteractions } from '@/core/runAfterInteractions';
 import { useDisplayAd } from '@/core/useDisplayAd';
-import { isServerNamedRoute } from '@/navigation/serverRoutes';
+import { isServerNamedRoute } from '@/core/serverRoutes';
 import { showAlert } from '@/platform/alerts';
 import { installedVersion } from '@/platform/appInfo';
 import { haptic, selectionHaptic } from '@/platform/haptics';

@@ -6,7 +6,6 @@ import { hapticsRecorder } from '@/platform/haptics';
 import { eventBus } from '@/service/eventBus';
 import { type LocalService, localService } from '@/testing/localService';
 
-import { fusionRecords } from '../../../server/src/resolvers/fusion';
 import { POLICY_TITLE } from './contentPolicyAlert';
 import type { FusionImage } from './fusionImage';
 import { ImageComponent } from './ImageComponent';
@@ -47,7 +46,7 @@ function Host() {
 
 /** The job as the service holds it when it is asked again. */
 function job(requestId: string, status: string, url: string | null) {
-  fusionRecords(service.store).jobs.push({
+  service.store.records.of(service.account.id).fusionJobs.push({
     requestId,
     accountId: service.account.id,
     status,

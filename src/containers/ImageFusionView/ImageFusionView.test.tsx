@@ -13,8 +13,10 @@ import { localAnalytics } from '@/platform/analytics/local';
 import { photosDriver, type Photo } from '@/platform/photos';
 import { eventBus } from '@/service/eventBus';
 import { createServiceHarness, type ServiceHarness, TEST_ORIGIN } from '@/testing/localService';
+import { pressTwiceInOneFrame } from '@/testing/pressTwice';
 
-import { fusionRecords, SAFETY_TEST_WORD } from '../../../server/src/resolvers/fusion';
+import { SAFETY_TEST_WORD } from '../../../server/src/resolvers/fusion';
+import type { FusionJob } from '../../../server/src/accountRecords';
 import { POLICY_TITLE } from './contentPolicyAlert';
 import { ImageFusionView } from './ImageFusionView';
 
@@ -73,6 +75,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** The fusion jobs the service holds for the harness's account. */
+const fusionJobs = (harness: ServiceHarness): FusionJob[] =>
+  harness.store.records.of(harness.account.id).fusionJobs;
+
 const run = (ms = 0) =>
   act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
@@ -115,9 +121,9 @@ async function makeMagic() {
 
 /** The service ends the latest job with this status and pushes its frame. */
 async function finishJob(status = 'completed') {
-  const job = fusionRecords(service.store).jobs.at(-1)!;
+  const job = fusionJobs(service).at(-1)!;
   job.status = status;
-  const url = `${TEST_ORIGIN}/uploads/fused-${fusionRecords(service.store).jobs.length}.png`;
+  const url = `${TEST_ORIGIN}/uploads/fused-${fusionJobs(service).length}.png`;
   job.url = url;
   act(() => eventBus.emit('fusion_image', { requestId: job.requestId, status, url }));
   await run(1000);
@@ -166,6 +172,39 @@ describe('making magic', () => {
     expect(fusions().map((op) => op.variables.faceImage)).toEqual([FACE_DATA, FACE_DATA]);
     expect(fusions()[1].variables.reimagine).toBe(true);
     expect(service.account.totalCredits).toBe(1);
+  });
+
+  it('two presses in one frame send one paid request; the button is busy until the answer', async () => {
+    await open(3);
+    await typePrompt('a fox');
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    service.holdAnswers((name) => (name === 'newFusionCreation' ? held : Promise.resolve()));
+    pressTwiceInOneFrame(screen.getByText('Make Magic'));
+    await run();
+    expect(fusions()).toHaveLength(1);
+    expect(screen.getByText('Making Magic...')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Making Magic... button' })).toBeDisabled();
+    release();
+    service.holdAnswers(undefined);
+    await run();
+    await run();
+    expect(fusions()).toHaveLength(1);
+    expect(service.account.totalCredits).toBe(2);
+    expect(screen.getByText('This will use 1 of your 2 Zentils.')).toBeTruthy();
+  });
+
+  it('a refused request leaves "Make Magic" usable, and the next press sends again', async () => {
+    await open(3);
+    await typePrompt('a fox');
+    service.store.forcedAnswers.set('newFusionCreation', { answer: 'failure' });
+    await makeMagic();
+    await run();
+    expect(veiled()).toBe(false);
+    expect(screen.getByRole('button', { name: 'Make Magic button' })).toBeEnabled();
+    await makeMagic();
+    expect(fusions()).toHaveLength(2);
+    expect(service.account.totalCredits).toBe(3);
   });
 
   it('sends an empty prompt from the keyboard Done key, which the button does not', async () => {
@@ -233,9 +272,9 @@ describe('saving and leaving', () => {
   });
 
   it.each`
-    case                  | prepare                                                                   | title           | leaves
-    ${'a refused result'} | ${(s: ServiceHarness) => (fusionRecords(s.store).jobs[0].refused = true)} | ${POLICY_TITLE} | ${true}
-    ${'a refused save'}   | ${(s: ServiceHarness) => (fusionRecords(s.store).jobs.length = 0)}        | ${'Error'}      | ${false}
+    case                  | prepare                                                     | title           | leaves
+    ${'a refused result'} | ${(s: ServiceHarness) => (fusionJobs(s)[0].refused = true)} | ${POLICY_TITLE} | ${true}
+    ${'a refused save'}   | ${(s: ServiceHarness) => (fusionJobs(s).length = 0)}        | ${'Error'}      | ${false}
   `('saving $case alerts "$title"', async ({ prepare, title, leaves }) => {
     await withResult();
     prepare(service);

@@ -5,6 +5,7 @@ import type { CreationPickerSheetHandle, PickerVariation } from '@/components/Cr
 import type { FaceSourceKey, FusionSheetHandle } from '@/components/FusionSheets';
 import { isPermissionRefusal, showPhotoPermissionAlert } from '@/components/photoPermissionAlert';
 import { MESSAGES, PICK_SIZE_LIMIT, PICKER_WAIT_MS } from '@/components/PictureIntake';
+import { usePaidAction } from '@/components/usePaidAction';
 import { logEventWithName } from '@/core/analytics';
 import { runAfterInteractions } from '@/core/runAfterInteractions';
 import { downloadMedia, showAlbumPermissionDeniedAlert } from '@/core/utils/media';
@@ -89,6 +90,7 @@ export function useImageFusion(
   const user = useQuery(GET_USER, { fetchPolicy: 'cache-and-network' });
   const totalCredits = user.data?.user?.totalCredits ?? 0;
   const [fuse] = useMutation(NEW_FUSION_CREATION);
+  const { run: runFusion } = usePaidAction();
   const [saveFusion] = useMutation(SAVE_FUSION_CREATION);
 
   /** A result that replaces the one shown is not saved yet. */
@@ -199,8 +201,14 @@ export function useImageFusion(
     [fuse, user, navigation],
   );
 
-  const onMakeMagic = useCallback(() => void sendFusion(false), [sendFusion]);
-  const onRegenerate = useCallback(() => void sendFusion(true), [sendFusion]);
+  const onMakeMagic = useCallback(
+    () => void runFusion(() => sendFusion(false)),
+    [runFusion, sendFusion],
+  );
+  const onRegenerate = useCallback(
+    () => void runFusion(() => sendFusion(true)),
+    [runFusion, sendFusion],
+  );
 
   const onSave = useCallback(async () => {
     const uri = latest.current.image?.uri;

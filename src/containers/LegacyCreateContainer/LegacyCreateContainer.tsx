@@ -1,7 +1,7 @@
 import { CreateView } from '@/containers/TextToArt/CreateView';
 
-import type { LegacyCreateRouteParams } from './types';
-import { type LegacyNavigator, useLegacyCreate } from './useLegacyCreate';
+import type { LegacyCreateRouteParams, LegacyNavigator } from './types';
+import { useLegacyCreate } from './useLegacyCreate';
 
 // The older create screen's controller. It owns everything the screen composes; its view
 // draws it. No route mounts it.

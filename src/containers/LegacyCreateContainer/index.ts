@@ -1,3 +1,3 @@
 export type * from './types';
 export { LegacyCreateContainer, type LegacyCreateContainerProps } from './LegacyCreateContainer';
-export { type LegacyNavigator, useLegacyCreate } from './useLegacyCreate';
+export { useLegacyCreate } from './useLegacyCreate';

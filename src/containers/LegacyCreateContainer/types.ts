@@ -215,3 +215,9 @@ export type LegacyCreateViewProps = LegacyCreateValues &
 /** Names as the controller's own text calls them. */
 export type ComposedCreation = CreationEntry;
 export type InitImageEntry = StartImage;
+
+/** The navigation the screen is given: it opens the mask editor and the result, and closes. */
+export interface LegacyNavigator {
+  navigate: (route: string, params?: Record<string, unknown>) => void;
+  goBack: () => void;
+}

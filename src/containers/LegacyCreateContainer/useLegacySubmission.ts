@@ -1,6 +1,7 @@
 import { useApolloClient, useQuery } from '@apollo/client';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
+import { usePaidAction } from '@/components/usePaidAction';
 import { getPushId, PUSH_PROMPT_SHOWN_KEY } from '@/containers/CreateContainer/getPushId';
 import { SELECTED_STYLE_KEY } from '@/containers/CreateContainer/textToArtState';
 import { errorJson, logEventWithName } from '@/core/analytics';
@@ -28,10 +29,10 @@ import { buildEntries, buildVariables, hasNegativePrompt, legacyCreationUpdate }
 import type {
   CreationEntry,
   LegacyCreateRouteParams,
+  LegacyNavigator,
   SaveLocationOption,
   SelectedAI,
 } from './types';
-import type { LegacyNavigator } from './useLegacyCreate';
 
 // Sending what the older create screen composed: the gate (the earn offer for a short balance
 // in its cohort, the prompt check, the notification question every seventh pass, the rewarded
@@ -42,6 +43,8 @@ import type { LegacyNavigator } from './useLegacyCreate';
 //   are dropped, none is deferred.
 // - "pushPrompShown" counts passes through the gate; a prompted press passes twice.
 // - `success: false` is a failure like an error.
+// - One paid guard holds from the send to the answer: a press, a send or a watched ad while a
+//   request is out sends nothing.
 
 /** The window of the send's throttle. */
 export const SEND_THROTTLE_MS = 1000;
@@ -117,8 +120,8 @@ export function useLegacySubmission(options: SubmissionOptions) {
     withCallback: true,
     showAlert: false,
   });
-  const [loading, setLoading] = useState(false);
-  const inFlight = useRef(false);
+  const sending = usePaidAction();
+  const { run: runSend, inFlight } = sending;
   const lastSend = useRef<number | null>(null);
   const pushId = useRef<string | null>(null);
 
@@ -144,6 +147,7 @@ export function useLegacySubmission(options: SubmissionOptions) {
   }, []);
 
   const submitNewCreation = useCallback(async () => {
+    if (inFlight.current) return;
     const { options: current } = context.current;
     const composed = current.latest();
     const { state } = current;
@@ -175,26 +179,23 @@ export function useLegacySubmission(options: SubmissionOptions) {
       variations: state.variations,
       pushId: pushId.current,
     });
-    inFlight.current = true;
-    setLoading(true);
-    try {
-      const answer = await client.mutate({
-        mutation: NEW_CREATION,
-        variables,
-        update: legacyCreationUpdate(composed.selectedAI?.value),
-      });
-      if (!isDone(answer.data?.newCreationV2)) throw new CreationsRefusedError();
-      void logEventWithName('new_creation_completed');
-      runAfterInteractions(() =>
-        context.current.options.navigation.navigate('HomeStack', { screen: 'My Creations' }),
-      );
-    } catch (error) {
-      handleError(error);
-    } finally {
-      inFlight.current = false;
-      setLoading(false);
-    }
-  }, [client, handleError]);
+    await runSend(async () => {
+      try {
+        const answer = await client.mutate({
+          mutation: NEW_CREATION,
+          variables,
+          update: legacyCreationUpdate(composed.selectedAI?.value),
+        });
+        if (!isDone(answer.data?.newCreationV2)) throw new CreationsRefusedError();
+        void logEventWithName('new_creation_completed');
+        runAfterInteractions(() =>
+          context.current.options.navigation.navigate('HomeStack', { screen: 'My Creations' }),
+        );
+      } catch (error) {
+        handleError(error);
+      }
+    });
+  }, [client, handleError, inFlight, runSend]);
 
   /** At most one send per window; the first call runs, later ones within it are dropped. */
   const send = useCallback(() => {
@@ -228,6 +229,7 @@ export function useLegacySubmission(options: SubmissionOptions) {
 
   const handleSubmitPress = useCallback(
     (askForPush?: boolean) => {
+      if (inFlight.current) return;
       const { options: current, ad: gate, showAds, cohort: answer } = context.current;
       if (current.state.showNotEnoughCreditsWarning && answer?.abCohort === EARN_COHORT) {
         showAlert(OUT_OF_ZENTILS_TITLE, OUT_OF_ZENTILS_MESSAGE, [
@@ -262,7 +264,7 @@ export function useLegacySubmission(options: SubmissionOptions) {
       }
       store(count + 1);
     },
-    [handleRequestPush, sendNextFrame],
+    [handleRequestPush, inFlight, sendNextFrame],
   );
   useLayoutEffect(() => {
     handleSubmitPressRef.current = handleSubmitPress;
@@ -282,5 +284,5 @@ export function useLegacySubmission(options: SubmissionOptions) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- on the ad's end only
   }, [ad.done]);
 
-  return { loading, handleSubmitPress, fetchPushId };
+  return { loading: sending.busy, handleSubmitPress, fetchPushId };
 }

@@ -16,7 +16,6 @@ import { eventBus } from '@/service/eventBus';
 import { navigation, resetNavigation } from '@/testing/navigation';
 import { localService, type LocalService } from '@/testing/localService';
 
-import { liveSketchState } from '../../../server/src/resolvers/liveSketch';
 import { LiveCreationContainer } from './LiveCreationContainer';
 import { INTRO_SEEN_KEY } from './useLiveScreen';
 
@@ -262,7 +261,7 @@ describe('the render counter', () => {
   const badge = () => screen.queryByTestId('live-render-badge');
 
   it('is hidden until the first answer and shows 1 before any charge', async () => {
-    liveSketchState(service.store, service.account.id).remaining = 5;
+    service.store.records.of(service.account.id).liveSketch.remaining = 5;
     let release = () => undefined as void;
     service.holdAnswers(() => new Promise<void>((resolve) => (release = resolve)));
     await open();
@@ -293,7 +292,7 @@ describe('the render counter', () => {
     // The older answer lands first and was charged; then the batch runs out before the newer.
     gates[0]();
     await wait(10);
-    liveSketchState(service.store, service.account.id).remaining = 0;
+    service.store.records.of(service.account.id).liveSketch.remaining = 0;
     gates[1]();
     await wait(10);
     expect(badge()).toHaveTextContent('2');

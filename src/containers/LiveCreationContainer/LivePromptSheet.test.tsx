@@ -5,7 +5,6 @@ import { StyleSheet } from 'react-native';
 import { localService, type LocalService } from '@/testing/localService';
 import { untilIo } from '@/testing/untilIo';
 
-import { promptOverrides } from '../../../server/src/controls/prompts';
 import { LiveCreationInfo } from './LiveCreationInfo';
 import { LivePromptSheet, type LivePromptSheetHandle } from './LivePromptSheet';
 
@@ -67,7 +66,7 @@ describe('LivePromptSheet', () => {
     ['of 150 characters is taken', 'y'.repeat(150), 'y'.repeat(150), true],
     ['over 150 characters leaves the field as it was', 'z'.repeat(151), 'my sketch', false],
   ])('a random prompt %s', async (_name, drawn, shown, sent) => {
-    promptOverrides(service.store).randomPrompt = drawn;
+    service.store.steering.prompts.randomPrompt = drawn;
     const { onChangeText, type, field } = openSheet();
     type('my sketch');
     onChangeText.mockClear();
@@ -80,7 +79,7 @@ describe('LivePromptSheet', () => {
   });
 
   it('asks the service anew at every dice press, and a failure changes nothing', async () => {
-    promptOverrides(service.store).randomPrompt = 'a first prompt';
+    service.store.steering.prompts.randomPrompt = 'a first prompt';
     const { field } = openSheet();
     const dice = () => screen.getByRole('button', { name: 'Random prompt' });
     fireEvent.press(dice());

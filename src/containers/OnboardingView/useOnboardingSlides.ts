@@ -2,9 +2,8 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { USER_IN_KEY } from '@/app/startup/firstStartGate';
 import { logEventWithName } from '@/core/analytics';
-import { KeyValueStorage } from '@/core/storage';
+import { KeyValueStorage, storageKey } from '@/core/storage';
 import { showAlert } from '@/platform/alerts';
 import { push } from '@/platform/push';
 
@@ -29,7 +28,7 @@ export function useOnboardingSlides(moveTo: (index: number) => void) {
     if (finished.current) return;
     finished.current = true;
     void logEventWithName('legacy_onboarding_done');
-    KeyValueStorage.save(USER_IN_KEY, true).catch(() => undefined);
+    KeyValueStorage.save(storageKey.userIn, true).catch(() => undefined);
     setTimeout(() => navigation.dispatch(StackActions.replace('HomeStack')), FINISH_DELAY_MS);
   }, [navigation]);
 

@@ -20,8 +20,8 @@ import { GET_CREATIONS, GET_USER } from '@/service/documents';
 import { storedPositions } from '@/service/listPages';
 import { navigation, resetNavigation, route } from '@/testing/navigation';
 import { createServiceHarness, type ServiceHarness, TEST_ORIGIN } from '@/testing/localService';
+import { pressTwiceInOneFrame } from '@/testing/pressTwice';
 
-import { editState } from '../../../server/src/resolvers/edits';
 import { Playground } from './Playground';
 
 jest.mock('@react-navigation/native', () =>
@@ -127,7 +127,8 @@ async function editWith(text: string) {
   await waitFor(() => expect(screen.queryByTestId('playground-veil')).toBeNull());
 }
 
-const lastResult = () => service.store && [...editState(service.store).results.keys()].pop();
+const lastResult = () =>
+  service.store && [...service.store.records.of(service.account.id).editResults.keys()].pop();
 
 describe('editing', () => {
   it('from a creation: the variation first, then the shown picture with the same variation', async () => {
@@ -225,14 +226,21 @@ describe('editing', () => {
     expect(isDisabled('Save')).toBe(true);
   });
 
-  it('sends nothing for a blank instruction or a zero balance; a double tap sends once', async () => {
+  it('sends nothing for a blank instruction or a zero balance; two taps in one frame send once', async () => {
     await open('creation', 1);
     await editWith('   ');
     expect(edits()).toHaveLength(0);
 
     type('make it snow');
-    send();
-    send();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    service.holdAnswers((name) => (name === 'edit' ? held : Promise.resolve()));
+    pressTwiceInOneFrame(screen.getByLabelText('Send'));
+    await waitFor(() => expect(edits()).toHaveLength(1));
+    // Busy until the answer.
+    expect(isDisabled('Send')).toBe(true);
+    release();
+    service.holdAnswers(undefined);
     await waitFor(() => expect(screen.queryByTestId('playground-veil')).toBeNull());
     expect(edits()).toHaveLength(1);
     expect(cachedBalance()).toBe(0);
@@ -269,11 +277,13 @@ describe('editing', () => {
     expect(field().props.value).toBe('make the sky green');
     expect(shownPicture()).toBe(variationUrl);
     expect(isDisabled('Save')).toBe(true);
+    // Usable again.
+    expect(isDisabled('Send')).toBe(false);
   });
 
   it('"403": "Login required", whose "Retry" opens the sign-in sheet without sending again', async () => {
     await open('creation');
-    editState(service.store).forbidden = true;
+    service.store.steering.editsForbidden = true;
     await editWith('make the sky green');
     expect(alert).toHaveBeenCalledWith('Error', 'Login required', [
       expect.objectContaining({ text: 'Retry' }),

@@ -2,6 +2,7 @@ import { useMutation, useQuery } from '@apollo/client';
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { usePaidAction } from '@/components/usePaidAction';
 import { useAppContext } from '@/core/AppContext';
 import { logMixpanelEvent } from '@/core/analytics';
 import { USER_FEATURES } from '@/core/enums/domain';
@@ -72,82 +73,95 @@ export function usePlayground(params: PlaygroundParams = {}): PlaygroundState {
   const [position, setPosition] = useState(0);
   const [preparing, setPreparing] = useState(false);
   const [saving, setSaving] = useState(false);
-  const [editImage, { loading }] = useMutation(EDIT_IMAGE);
+  const [editImage] = useMutation(EDIT_IMAGE);
+  const editing = usePaidAction();
+  const { run: runEdit } = editing;
   const [saveEditCreation] = useMutation(SAVE_EDIT_CREATION);
 
-  // The flags as refs too: a second tap in the same frame sees the first one's.
-  const working = useRef({ editing: false, saving: false });
-  const busy = preparing || loading;
+  // The flags as refs too: a second tap in the same frame sees the first one's (the edit's in
+  // its paid guard).
+  const working = useRef({ saving: false });
+  const busy = preparing || editing.busy;
   const shown = history[position];
   const fromCreation = !!variationId;
 
   const edit = useCallback(async () => {
     const prompt = instruction.trim();
-    if (!prompt || working.current.editing) return;
+    if (!prompt || editing.inFlight.current) return;
     if (user?.totalCredits === 0) {
       Keyboard.dismiss();
       return;
     }
-    working.current.editing = true;
-    setPreparing(true);
-    haptic('impactMedium');
-    const start = { history, position };
-    try {
-      let base64: string | undefined;
+    await runEdit(async () => {
+      setPreparing(true);
+      haptic('impactMedium');
+      const start = { history, position };
       try {
-        base64 = await preparedPicture(start.history[start.position]);
-      } catch {
-        processFailed();
-        return;
-      }
-      if (!base64 && !variationId) {
-        processFailed();
-        return;
-      }
-      const sendsPicture = !(variationId && start.history.length === 1);
-      track('tap_edit_image', { prompt });
-      const request = editImage({
-        variables: {
-          prompt,
-          ...(variationId ? { variationId } : {}),
-          ...(sendsPicture ? { externalImage: base64 } : {}),
-        },
-      });
-      setPreparing(false);
-      try {
-        const { data } = await request;
-        const result = donePayload(data?.edit);
-        if (!result?.imageUrl) {
-          showAlert('Error', 'Failed to edit image');
+        let base64: string | undefined;
+        try {
+          base64 = await preparedPicture(start.history[start.position]);
+        } catch {
+          processFailed();
+          return;
+        }
+        if (!base64 && !variationId) {
+          processFailed();
+          return;
+        }
+        const sendsPicture = !(variationId && start.history.length === 1);
+        track('tap_edit_image', { prompt });
+        const request = editImage({
+          variables: {
+            prompt,
+            ...(variationId ? { variationId } : {}),
+            ...(sendsPicture ? { externalImage: base64 } : {}),
+          },
+        });
+        setPreparing(false);
+        try {
+          const { data } = await request;
+          const result = donePayload(data?.edit);
+          if (!result?.imageUrl) {
+            showAlert('Error', 'Failed to edit image');
+            haptic('error');
+            return;
+          }
+          const next = [...start.history.slice(0, start.position + 1), result.imageUrl];
+          setHistory(next);
+          setPosition(next.length - 1);
+          setInstruction('');
+          haptic('success');
+        } catch (error) {
+          Keyboard.dismiss();
+          const message = failureMessage(error, '');
+          if (message.includes('No credits')) return;
+          if (message.includes('403')) {
+            showAlert('Error', 'Login required', [
+              { text: 'Retry', onPress: () => showLoginSheet?.() },
+              { text: 'Cancel', style: 'cancel' },
+            ]);
+            return;
+          }
+          showAlert('Error', message || 'Failed to edit image');
           haptic('error');
-          return;
         }
-        const next = [...start.history.slice(0, start.position + 1), result.imageUrl];
-        setHistory(next);
-        setPosition(next.length - 1);
-        setInstruction('');
-        haptic('success');
-      } catch (error) {
-        Keyboard.dismiss();
-        const message = failureMessage(error, '');
-        if (message.includes('No credits')) return;
-        if (message.includes('403')) {
-          showAlert('Error', 'Login required', [
-            { text: 'Retry', onPress: () => showLoginSheet?.() },
-            { text: 'Cancel', style: 'cancel' },
-          ]);
-          return;
-        }
-        showAlert('Error', message || 'Failed to edit image');
-        haptic('error');
+      } finally {
+        setPreparing(false);
       }
-    } finally {
-      setPreparing(false);
-      working.current.editing = false;
-    }
+    });
     // `track` follows `tracked`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [instruction, user, history, position, variationId, editImage, showLoginSheet, tracked]);
+  }, [
+    instruction,
+    user,
+    history,
+    position,
+    variationId,
+    editImage,
+    showLoginSheet,
+    tracked,
+    runEdit,
+  ]);
 
   const undo = useCallback(() => {
     if (busy || position <= 0) return;
@@ -166,7 +180,7 @@ export function usePlayground(params: PlaygroundParams = {}): PlaygroundState {
   }, [busy, position, history.length, tracked]);
 
   const beginSave = () => {
-    if (working.current.editing || working.current.saving) return false;
+    if (editing.inFlight.current || working.current.saving) return false;
     working.current.saving = true;
     setSaving(true);
     return true;

@@ -109,6 +109,8 @@ describe('training a style', () => {
       });
       await waitFor(() => expect(live.sent('addTrainingImage')).toHaveLength(1));
       await renderAgain();
+      // Busy until the run has its answers.
+      expect(screen.getByRole('button', { name: /Uploading/, busy: true })).toBeDisabled();
       release();
       await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('StylesDetailsContainer'));
       await renderAgain();
@@ -138,5 +140,8 @@ describe('training a style', () => {
     expect(ownStyles()).toEqual([]);
     expect(nav.getCurrentRoute()?.name).toBe('StylesNameContainer');
     expect(trainButton()).toHaveTextContent('Train Style');
+    // Usable again.
+    expect(trainButton()).toBeEnabled();
+    expect(trainButton().props.accessibilityState?.busy).toBe(false);
   });
 });

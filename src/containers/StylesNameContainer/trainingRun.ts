@@ -15,7 +15,8 @@ import { minPhotosOf, type TrainingPhoto } from '../StylesAddImageContainer/trai
 
 // One run of "Train Style": a new job, the pictures uploaded strictly one after another with
 // two tries each, the submission with its cache update, and the style's page. A picture that
-// fails twice stops the run at an alert that can skip it, retry it or ask for help.
+// fails twice stops the run at an alert that can skip it, retry it or ask for help. The caller
+// holds its paid guard for the run, and again for a retry or a skip (`resume`).
 
 export const IDLE_TEXT = 'Train Style';
 const SUBMITTING_TEXT = 'Submitting...';
@@ -30,7 +31,8 @@ export interface TrainingRun {
   version: number;
   name: string;
   category: string;
-  setBusy(busy: boolean): void;
+  /** Runs a step asked at the alert after a stop, under the caller's guard again. */
+  resume(step: () => Promise<void>): void;
   setButtonText(text: string): void;
   /** Whether the step's screen is still open. */
   isOpen(): boolean;
@@ -42,13 +44,11 @@ const errorMessage = (error: unknown) =>
   error instanceof Error && error.message ? error.message : FALLBACK_MESSAGE;
 
 function stop(run: TrainingRun): void {
-  run.setBusy(false);
   run.setButtonText(IDLE_TEXT);
 }
 
 /** Opens a job and uploads from the first picture. */
 export async function startTrainingRun(run: TrainingRun): Promise<void> {
-  run.setBusy(true);
   let jobId: number | undefined;
   try {
     const { data } = await run.client.mutate({ mutation: NEW_TRAINING_JOB });
@@ -103,10 +103,7 @@ function askAfterFailure(run: TrainingRun, jobId: number, failed: number, upload
   const buttons = [
     {
       text: 'Retry',
-      onPress: () => {
-        run.setBusy(true);
-        void uploadImage(run, jobId, failed, uploaded);
-      },
+      onPress: () => run.resume(() => uploadImage(run, jobId, failed, uploaded)),
     },
     {
       text: 'Ask for help',
@@ -119,10 +116,7 @@ function askAfterFailure(run: TrainingRun, jobId: number, failed: number, upload
   if (uploaded + left >= minPhotosOf(run.version)) {
     buttons.unshift({
       text: 'Skip',
-      onPress: () => {
-        run.setBusy(true);
-        void uploadImage(run, jobId, failed + 1, uploaded);
-      },
+      onPress: () => run.resume(() => uploadImage(run, jobId, failed + 1, uploaded)),
     });
   }
   showAlert(
@@ -158,7 +152,6 @@ async function submitTrainingJobApi(run: TrainingRun, jobId: number): Promise<vo
     });
     const job = data?.submitTrainingJob?.job;
     if (!hasRecord(job)) throw new Error(FALLBACK_MESSAGE);
-    run.setBusy(false);
     if (!run.isOpen()) return;
     run.openStylePage({
       name: 'StylesDetailsContainer',

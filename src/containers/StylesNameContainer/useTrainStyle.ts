@@ -2,6 +2,7 @@ import { useApolloClient, useQuery } from '@apollo/client';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { usePaidAction } from '@/components/usePaidAction';
 import { showAlert } from '@/platform/alerts';
 import { AB_COHORT, GET_USER } from '@/service/documents/start';
 
@@ -41,9 +42,9 @@ export function useTrainStyle({ images, version }: TrainStyleInput) {
   const [name, setName] = useState('');
   const [category, setCategory] = useState('');
   const [buttonText, setButtonText] = useState(IDLE_TEXT);
-  const [busy, setBusy] = useState(false);
-  // Follows the run at once: a second press before the screen redraws starts nothing.
-  const running = useRef(false);
+  // A second press before the screen redraws starts nothing.
+  const training = usePaidAction();
+  const { run: runTraining, busy } = training;
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -58,7 +59,7 @@ export function useTrainStyle({ images, version }: TrainStyleInput) {
   }, []);
 
   const handleAddName = useCallback(async () => {
-    if (running.current) return;
+    if (training.inFlight.current) return;
     const user = userData?.user;
     if (user && (user.totalCredits ?? 0) < TRAINING_COST) {
       const earn = cohortData?.abCohort === EARN_COHORT;
@@ -77,29 +78,29 @@ export function useTrainStyle({ images, version }: TrainStyleInput) {
       );
       return;
     }
-    await startTrainingRun({
-      client,
-      images,
-      version,
-      name,
-      category,
-      setBusy: (next) => {
-        running.current = next;
-        setBusy(next);
-      },
-      setButtonText,
-      isOpen: () => mounted.current,
-      openStylePage: (page) =>
-        // Back to the root of the stack, with the style's page above it.
-        navigation.dispatch((state) =>
-          CommonActions.reset({
-            ...state,
-            routes: [state.routes[0], page] as typeof state.routes,
-            index: 1,
-          }),
-        ),
-    });
-  }, [userData, cohortData, client, navigation, images, version, name, category]);
+    await runTraining(() =>
+      startTrainingRun({
+        client,
+        images,
+        version,
+        name,
+        category,
+        resume: (step) => void runTraining(step),
+        setButtonText,
+        isOpen: () => mounted.current,
+        openStylePage: (page) =>
+          // Back to the root of the stack, with the style's page above it.
+          navigation.dispatch((state) =>
+            CommonActions.reset({
+              ...state,
+              routes: [state.routes[0], page] as typeof state.routes,
+              index: 1,
+            }),
+          ),
+      }),
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `inFlight` is a ref
+  }, [userData, cohortData, client, navigation, images, version, name, category, runTraining]);
 
   const enabled = name.length >= NAME_MIN_LENGTH && category !== '' && !busy;
 

@@ -4,7 +4,7 @@ import AppText from '@/components/AppText';
 import { usePalette } from '@/components/useTheme';
 import { Font, Layout } from '@/theme';
 
-import { HORIZONTAL_PADDING } from './constants';
+import { HORIZONTAL_PADDING } from '@/components/bottomModalLayout';
 import { costLine } from './useCostFigure';
 import type { CreateViewModel } from './viewModel';
 

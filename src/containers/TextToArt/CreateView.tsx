@@ -12,7 +12,7 @@ import type {
 import { Layout } from '@/theme';
 
 import { AdvancedRows } from './AdvancedRows';
-import { HORIZONTAL_PADDING } from './constants';
+import { HORIZONTAL_PADDING } from '@/components/bottomModalLayout';
 import { CreateFooter } from './CreateFooter';
 import { CreateModals } from './CreateModals';
 import { CreationCard } from './CreationCard';
@@ -22,7 +22,7 @@ import { PromptStep } from './PromptStep';
 import { TypeSelector } from './TypeSelector';
 import { useCreateViewModel } from './viewModel';
 
-export { HORIZONTAL_PADDING, MODAL_BORDER_RADIUS } from './constants';
+export { HORIZONTAL_PADDING, MODAL_BORDER_RADIUS } from '@/components/bottomModalLayout';
 
 // The older create screen's form. Its controller owns every value; the view keeps only the
 // selected prompt, the style sheet's flag, the first stock-photo word and the cost figure.

@@ -8,7 +8,7 @@ import { CREATE_MODAL_TYPE } from '@/core/createConstants';
 import type { CreationEntry } from '@/containers/LegacyCreateContainer/types';
 import { Font, Layout, normalize } from '@/theme';
 
-import { HORIZONTAL_PADDING } from './constants';
+import { HORIZONTAL_PADDING } from '@/components/bottomModalLayout';
 import type { CreateViewModel } from './viewModel';
 
 // One creation of a bulk request: its prompts at a glance; a tap edits it in its own modal.

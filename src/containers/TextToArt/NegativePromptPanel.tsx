@@ -7,7 +7,7 @@ import { usePalette } from '@/components/useTheme';
 import VectorIcon from '@/components/VectorIcon';
 import { Font, Layout } from '@/theme';
 
-import { HORIZONTAL_PADDING } from './constants';
+import { HORIZONTAL_PADDING } from '@/components/bottomModalLayout';
 import type { CreateViewModel } from './viewModel';
 import { viewStyles } from './viewStyles';
 

@@ -14,7 +14,7 @@ import type {
 } from '@/containers/LegacyCreateContainer/types';
 import { Font, Layout, normalize } from '@/theme';
 
-import { HORIZONTAL_PADDING } from './constants';
+import { HORIZONTAL_PADDING } from '@/components/bottomModalLayout';
 import { NegativePromptPanel } from './NegativePromptPanel';
 import { StyleRow } from './StyleRow';
 import type { CreateViewModel } from './viewModel';

@@ -9,7 +9,7 @@ import { CREATE_MODAL_TYPE, initType } from '@/core/createConstants';
 import type { StartImage } from '@/containers/LegacyCreateContainer/types';
 import { Font, Layout, normalize } from '@/theme';
 
-import { HORIZONTAL_PADDING } from './constants';
+import { HORIZONTAL_PADDING } from '@/components/bottomModalLayout';
 import type { CreateViewModel } from './viewModel';
 import { viewStyles } from './viewStyles';
 

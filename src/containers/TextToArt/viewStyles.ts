@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Layout, normalize } from '@/theme';
 
-import { HORIZONTAL_PADDING } from './constants';
+import { HORIZONTAL_PADDING } from '@/components/bottomModalLayout';
 
 // Frames the rows of the older create view share.
 

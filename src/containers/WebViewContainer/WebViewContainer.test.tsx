@@ -1,5 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import {
+  CONTENT_POLICY_URL,
+  PRIVACY_URL,
+  PRODUCT_WEB_SITE,
+  SERVICE_URL,
+  TERMS_URL,
+} from '@/core/config';
+import { openURL } from '@/platform/linking';
 import { navigation, resetNavigation, route } from '@/testing/navigation';
 
 import WebViewContainer from './WebViewContainer';
@@ -7,6 +15,7 @@ import WebViewContainer from './WebViewContainer';
 jest.mock('@react-navigation/native', () =>
   jest.requireActual('@/testing/navigation').navigationMock(),
 );
+jest.mock('@/platform/linking', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
 
 const spinner = () => screen.queryByLabelText('Loading');
 const page = () => screen.queryByTestId('web-page');
@@ -16,7 +25,10 @@ function openPage(url: string) {
   return render(<WebViewContainer />);
 }
 
-beforeEach(() => resetNavigation());
+beforeEach(() => {
+  resetNavigation();
+  jest.mocked(openURL).mockClear();
+});
 
 describe('WebViewContainer', () => {
   it('loads the address and shows the spinner through each load, failed ones too', () => {
@@ -53,4 +65,33 @@ describe('WebViewContainer', () => {
       expect(screen.getByLabelText('Close')).toBeOnTheScreen();
     },
   );
+
+  it.each([
+    PRIVACY_URL,
+    TERMS_URL,
+    CONTENT_POLICY_URL,
+    `${PRODUCT_WEB_SITE}/discord`,
+    `${SERVICE_URL}/health`,
+  ])("shows %s, a page of the app's own sites, in the app", (url) => {
+    openPage(url);
+    expect(page()!.props.source).toEqual({ uri: url });
+    expect(openURL).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it.each`
+    url                                                              | behind
+    ${'https://any.site/'}                                           | ${true}
+    ${`https://${new URL(PRODUCT_WEB_SITE).host}.evil.site/privacy`} | ${true}
+    ${`https://${new URL(PRODUCT_WEB_SITE).host}@evil.site/`}        | ${false}
+    ${PRIVACY_URL.replace(/^https:/, 'http:')}                       | ${false}
+  `('opens $url in the browser, outside the app, and leaves the page', ({ url, behind }) => {
+    navigation.canGoBack.mockReturnValue(behind);
+    openPage(url);
+    expect(page()).toBeNull();
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(openURL).toHaveBeenCalledWith(url);
+    if (behind) expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    else expect(navigation.navigate).toHaveBeenCalledWith('HomeStack');
+  });
 });

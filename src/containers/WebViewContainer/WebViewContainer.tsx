@@ -1,18 +1,36 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import HeaderContainers from '@/components/HeaderContainers';
 import { usePalette } from '@/components/useTheme';
 import VectorIcon from '@/components/VectorIcon';
+import { isOwnSite } from '@/core/config';
+import { openURL } from '@/platform/linking';
 import { WebPage } from '@/platform/webView';
 import { AppStyles, Layout } from '@/theme';
 
-/** One web page under a bar with a close button; only http and https pages are loaded. */
+type Navigation = { canGoBack(): boolean; goBack(): void; navigate(route: string): void };
+
+const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
+
+/**
+ * One web page of the app's own sites under a bar with a close button. Another site's page
+ * opens in the browser, outside the app, and this page closes; anything but an http or https
+ * address shows the bar alone.
+ */
 export default function WebViewContainer() {
-  const navigation = useNavigation();
+  const navigation = useNavigation() as unknown as Navigation;
   const params = useRoute().params as { url?: unknown } | undefined;
-  const url = typeof params?.url === 'string' ? params.url : '';
+  const address = typeof params?.url === 'string' ? params.url : '';
+  const elsewhere = isWebAddress(address) && !isOwnSite(address);
+  const url = elsewhere ? '' : address;
+  useEffect(() => {
+    if (!elsewhere) return;
+    openURL(address).catch(() => undefined);
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('HomeStack');
+  }, [address, elsewhere, navigation]);
   const palette = usePalette();
   const [loading, setLoading] = useState(false);
   const onLoadStart = useCallback(() => setLoading(true), []);

@@ -10,7 +10,7 @@ import { testAppContext } from '@/testing/appContext';
 import { MainStackScreen } from '../MainStackScreen';
 import { navigationRef } from '../navigationRef';
 import { tabIconColors } from './TabIcon';
-import { useTabbarStore } from './useTabbarStore';
+import { useTabbarStore } from '@/core/useTabbarStore';
 import { pastFirstRun } from '@/testing/profile';
 
 // The bar inside the real main container: presses go through the real navigators, and the

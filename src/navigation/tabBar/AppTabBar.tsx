@@ -19,7 +19,7 @@ import { styling, type TabBarStyles } from './styling';
 import { TabIcon } from './TabIcon';
 import { CREATE_ACTION, type TabItem, tabItems } from './tabItems';
 import { type CreateSheetHandle, useCreateActions } from './useCreateActions';
-import { useTabbarStore } from './useTabbarStore';
+import { useTabbarStore } from '@/core/useTabbarStore';
 
 const centreImages: Record<PaletteName, ImageSourcePropType> = {
   light: require('./assets/new.png') as ImageSourcePropType,

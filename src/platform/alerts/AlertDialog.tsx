@@ -1,12 +1,9 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { usePalette } from '@/components/useTheme';
-import { Font } from '@/theme';
-
-import type { AlertButton } from './types';
+import type { AlertButton, AlertLook } from './types';
 
 // An alert drawn by the app: its title, its message and one button per choice, over a dimmed
-// screen, in the app's faces and the theme's colours. Two buttons stand side by side, more one
+// screen, in the look the app hands in (its faces and the theme's colours). Two buttons stand side by side, more one
 // under the other. It is answered only by a button.
 
 export interface AlertDialogProps {
@@ -14,10 +11,11 @@ export interface AlertDialogProps {
   message?: string;
   buttons: AlertButton[];
   onAnswer: (button: AlertButton) => void;
+  look: AlertLook;
 }
 
-export function AlertDialog({ title, message, buttons, onAnswer }: AlertDialogProps) {
-  const palette = usePalette();
+export function AlertDialog({ title, message, buttons, onAnswer, look }: AlertDialogProps) {
+  const { colours, faces } = look;
   const inRow = buttons.length <= 2;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
@@ -26,13 +24,19 @@ export function AlertDialog({ title, message, buttons, onAnswer }: AlertDialogPr
           role="alertdialog"
           aria-modal
           aria-label={title}
-          style={[styles.box, { backgroundColor: palette.white }]}
+          style={[styles.box, { backgroundColor: colours.box }]}
         >
-          <Text testID="alert-title" style={[styles.title, { color: palette.black }]}>
+          <Text
+            testID="alert-title"
+            style={[styles.title, { color: colours.title, fontFamily: faces.title }]}
+          >
             {title}
           </Text>
           {message ? (
-            <Text testID="alert-message" style={[styles.message, { color: palette.darkText }]}>
+            <Text
+              testID="alert-message"
+              style={[styles.message, { color: colours.message, fontFamily: faces.message }]}
+            >
               {message}
             </Text>
           ) : null}
@@ -41,10 +45,10 @@ export function AlertDialog({ title, message, buttons, onAnswer }: AlertDialogPr
               const cancel = button.style === 'cancel';
               const colour =
                 button.style === 'destructive'
-                  ? palette.red
+                  ? colours.destructive
                   : cancel
-                    ? palette.darkText
-                    : palette.darkPurple;
+                    ? colours.cancel
+                    : colours.action;
               return (
                 <Pressable
                   key={`${index}-${button.text}`}
@@ -54,14 +58,14 @@ export function AlertDialog({ title, message, buttons, onAnswer }: AlertDialogPr
                   style={({ hovered, pressed }: { hovered?: boolean; pressed: boolean }) => [
                     styles.button,
                     inRow ? styles.rowButton : null,
-                    { borderColor: palette.lightGray },
-                    hovered || pressed ? { backgroundColor: palette.black10 } : null,
+                    { borderColor: colours.divider },
+                    hovered || pressed ? { backgroundColor: colours.pressed } : null,
                   ]}
                 >
                   <Text
                     style={[
                       styles.label,
-                      { color: colour, fontFamily: cancel ? fontName.regular : fontName.bold },
+                      { color: colour, fontFamily: cancel ? faces.cancel : faces.action },
                     ]}
                   >
                     {button.text}
@@ -76,8 +80,6 @@ export function AlertDialog({ title, message, buttons, onAnswer }: AlertDialogPr
   );
 }
 
-const fontName = { regular: Font.fontName.satoshiMedium, bold: Font.fontName.satoshiBold };
-
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
@@ -88,13 +90,11 @@ const styles = StyleSheet.create({
   },
   box: { width: '100%', maxWidth: 300, borderRadius: 14, paddingTop: 20, overflow: 'hidden' },
   title: {
-    fontFamily: Font.fontName.satoshiBold,
     fontSize: 17,
     textAlign: 'center',
     paddingHorizontal: 16,
   },
   message: {
-    fontFamily: Font.fontName.satoshiRegular,
     fontSize: 14,
     lineHeight: 19,
     textAlign: 'center',

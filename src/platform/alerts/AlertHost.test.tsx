@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { alertLook } from '@/components/AppAlertHost';
+import { Colors } from '@/theme';
+
 import { AlertHost } from './AlertHost.web';
 import { enqueueAlert } from './alertQueue';
 
@@ -7,7 +10,7 @@ describe('alerts drawn in the page', () => {
   it('shows one alert at a time with its own title, message and labels, and runs the pressed one', () => {
     const earn = jest.fn();
     const cancel = jest.fn();
-    render(<AlertHost />);
+    render(<AlertHost look={alertLook(Colors.light)} />);
     act(() => {
       enqueueAlert("You're Out of Zentils 😔", 'Watch a short ad to earn more.', [
         { text: 'Cancel', style: 'cancel', onPress: cancel },

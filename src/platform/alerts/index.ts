@@ -2,7 +2,7 @@ import { Alert } from 'react-native';
 
 import type { AlertButton } from './types';
 
-export type { AlertButton } from './types';
+export type { AlertButton, AlertLook } from './types';
 export { AlertHost } from './AlertHost';
 
 /** Shows a system alert; without buttons it has the platform's default button. */

@@ -1,7 +1,7 @@
 import { enqueueAlert } from './alertQueue';
 import type { AlertButton } from './types';
 
-export type { AlertButton } from './types';
+export type { AlertButton, AlertLook } from './types';
 export { AlertHost } from './AlertHost';
 
 // The browser's own dialogs block the page and cannot carry the app's button labels, so every

@@ -3,6 +3,7 @@ import { createMMKV } from 'react-native-mmkv';
 import { SERVICE_URL } from '@/core/config';
 import { makeStorageRoom } from '@/core/storage';
 import { recordError } from '@/platform/crashReports';
+import { largeStorage } from '@/platform/largeStorage';
 
 import {
   type Auth,
@@ -14,10 +15,15 @@ import {
 
 // Talks to the local service's identity endpoint. The session (ID token, refresh token and
 // when the ID token expires) lives in a store of its own, so that clearing the app's key-value
-// store does not sign the user out, and survives restarts and page reloads.
+// store does not sign the user out, and survives restarts and page reloads. Where the platform
+// has a large store beside it (the browser's IndexedDB, whose room the browser's local storage
+// does not share), a session the key-value store has no room for is kept there instead; such a
+// session is read back asynchronously, so the first news of who is signed in waits for it.
 
 const IDENTITY_PATH = '/identity/v1';
 const SESSION_KEY = 'session';
+/** The session's key in the backup store, which other entries share. */
+const BACKUP_KEY = 'auth-session';
 /** An ID token this close to its expiry is renewed before it is handed out. */
 const RENEW_BEFORE_MS = 5 * 60 * 1000;
 
@@ -38,9 +44,18 @@ export interface SessionStore {
   remove(key: string): boolean | void;
 }
 
+/** Where a session goes that the key-value store has no room for: a store read asynchronously. */
+export interface SessionBackup {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
 export interface LocalAuthOptions {
   serviceUrl?: () => string;
   store?: SessionStore;
+  /** Where a session goes that `store` has no room for (by default, the large store if any). */
+  backup?: SessionBackup | null;
   now?: () => number;
   /** Frees room in the store when the session does not fit (by default, what only saves work). */
   makeRoom?: () => void;
@@ -58,6 +73,16 @@ interface SessionAnswer {
   idToken?: unknown;
   refreshToken?: unknown;
   expiresIn?: unknown;
+}
+
+/** The session a stored text holds, or null. */
+function sessionIn(text: string | null | undefined): Session | null {
+  try {
+    const saved: unknown = text ? JSON.parse(text) : null;
+    return isSession(saved) ? saved : null;
+  } catch {
+    return null;
+  }
 }
 
 function isSession(value: unknown): value is Session {
@@ -109,8 +134,13 @@ export class LocalAuth implements Auth {
   private readonly storeOption?: SessionStore;
   private readonly makeRoom: () => void;
   private readonly report: (error: Error) => void;
+  private readonly backup: SessionBackup | null;
   private store?: SessionStore;
   private restored = false;
+  /** The read of the backed-up session while it is under way. */
+  private restoring: Promise<void> | null = null;
+  /** Counts the sessions begun and ended, so that a late read never undoes a newer one. */
+  private changes = 0;
   private session: Session | null = null;
   private user: LocalUser | null = null;
   private readonly listeners = new Set<AuthStateListener>();
@@ -123,6 +153,7 @@ export class LocalAuth implements Auth {
     this.storeOption = options.store;
     this.makeRoom = options.makeRoom ?? makeStorageRoom;
     this.report = options.report ?? ((error) => recordError(error, 'session'));
+    this.backup = options.backup === undefined ? largeStorage : options.backup;
   }
 
   get currentUser(): AuthUser | null {
@@ -133,18 +164,30 @@ export class LocalAuth implements Auth {
   onAuthStateChanged(listener: AuthStateListener): () => void {
     this.restore();
     this.listeners.add(listener);
-    this.call(listener, this.user);
+    if (this.restoring) {
+      void this.restoring.then(() => {
+        if (this.listeners.has(listener)) this.call(listener, this.user);
+      });
+    } else {
+      this.call(listener, this.user);
+    }
     return () => {
       this.listeners.delete(listener);
     };
   }
 
   signInUnderWay(): Promise<AuthUser | null> | null {
+    this.restore();
+    if (this.restoring) {
+      return this.restoring.then(() => this.user ?? this.signInUnderWay() ?? null);
+    }
     return this.pendingSignIn ? this.pendingSignIn.catch(() => null) : null;
   }
 
   signInAnonymously(): Promise<AuthUser> {
     this.restore();
+    // A session being read back is the account, not a new one.
+    if (this.restoring) return this.restoring.then(() => this.signInAnonymously());
     if (this.user?.isAnonymous) return Promise.resolve(this.user);
     this.pendingSignIn ??= this.post('/anonymous', {})
       .then((answer) => this.begin(answer))
@@ -156,6 +199,7 @@ export class LocalAuth implements Auth {
 
   async signOut(): Promise<void> {
     this.restore();
+    await this.restoring;
     const session = this.session;
     if (!session) return;
     this.end();
@@ -169,6 +213,7 @@ export class LocalAuth implements Auth {
   /** @internal The ID token of a user object this instance handed out. */
   async linkWithCredential(credential: AuthCredential): Promise<AuthUser> {
     this.restore();
+    await this.restoring;
     const session = this.session;
     const user = this.user;
     if (!session || !user) {
@@ -285,6 +330,7 @@ export class LocalAuth implements Auth {
 
   private begin(answer: SessionAnswer): AuthUser {
     const session = this.sessionFrom(answer);
+    this.changes += 1;
     this.session = session;
     this.user = new LocalUser(this, session.uid, session.providerId, session.email ?? null);
     this.persist();
@@ -293,6 +339,7 @@ export class LocalAuth implements Auth {
   }
 
   private end(): void {
+    this.changes += 1;
     this.session = null;
     this.user = null;
     this.pendingRefresh = null;
@@ -301,6 +348,7 @@ export class LocalAuth implements Auth {
     } catch {
       // nothing to keep
     }
+    this.backup?.removeItem(BACKUP_KEY).catch(() => undefined);
     this.notify();
   }
 
@@ -357,21 +405,41 @@ export class LocalAuth implements Auth {
   private restore(): void {
     if (this.restored) return;
     this.restored = true;
+    let text: string | undefined;
     try {
-      const text = this.sessionStore().getString(SESSION_KEY);
-      const saved: unknown = text ? JSON.parse(text) : null;
-      if (isSession(saved)) {
-        this.session = saved;
-        this.user = new LocalUser(this, saved.uid, saved.providerId, saved.email ?? null);
-      }
+      text = this.sessionStore().getString(SESSION_KEY);
     } catch {
       // an unreadable session counts as none
     }
+    const saved = sessionIn(text);
+    if (saved) {
+      this.take(saved);
+      return;
+    }
+    const backup = this.backup;
+    if (!backup) return;
+    const changes = this.changes;
+    this.restoring = backup
+      .getItem(BACKUP_KEY)
+      .then((backedUp) => {
+        const session = sessionIn(backedUp);
+        if (session && this.changes === changes) this.take(session);
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        this.restoring = null;
+      });
+  }
+
+  private take(session: Session): void {
+    this.session = session;
+    this.user = new LocalUser(this, session.uid, session.providerId, session.email ?? null);
   }
 
   /**
    * Stores the session. A store that is full first gives up what only saves work, then takes
-   * the session; a session that still does not fit holds for this run only, and is reported.
+   * the session; a session that still does not fit goes to the backup store, and where there is
+   * none (or it fails too) holds for this run only, and is reported.
    */
   private persist(): void {
     if (!this.session) return;
@@ -386,14 +454,29 @@ export class LocalAuth implements Auth {
     try {
       this.makeRoom();
       write();
+      return;
     } catch (error) {
-      const failure = new Error(SESSION_WRITE_FAILED);
-      (failure as Error & { cause?: unknown }).cause = error;
-      try {
-        this.report(failure);
-      } catch {
-        // reporting never stops the sign-in
+      if (!this.backup) {
+        this.reportUnstored(error);
+        return;
       }
+    }
+    // The older session the store may hold must not be read back in place of this one.
+    try {
+      this.sessionStore().remove(SESSION_KEY);
+    } catch {
+      // it is read only when the backup holds none
+    }
+    this.backup.setItem(BACKUP_KEY, text).catch((error: unknown) => this.reportUnstored(error));
+  }
+
+  private reportUnstored(cause: unknown): void {
+    const failure = new Error(SESSION_WRITE_FAILED);
+    (failure as Error & { cause?: unknown }).cause = cause;
+    try {
+      this.report(failure);
+    } catch {
+      // reporting never stops the sign-in
     }
   }
 

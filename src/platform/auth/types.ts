@@ -29,15 +29,16 @@ export interface Auth {
   /** The account signed in now, or null. */
   readonly currentUser: AuthUser | null;
   /**
-   * Calls the listener at once with the current account (or null), and again each time the
+   * Calls the listener with the current account (or null) once the stored session is read (at
+   * once, unless it is read back from a store read asynchronously), and again each time the
    * signed-in account changes. Returns the unsubscribe.
    */
   onAuthStateChanged(listener: AuthStateListener): () => void;
   /** Signs in a new anonymous account; answers the current one when it already is anonymous. */
   signInAnonymously(): Promise<AuthUser>;
   /**
-   * While an anonymous sign-in is under way, settles with its account once it is over (null when
-   * it failed); answers null when none is.
+   * While the stored session is being read back or an anonymous sign-in is under way, settles
+   * with the account once that is over (null when there is none); answers null otherwise.
    */
   signInUnderWay(): Promise<AuthUser | null> | null;
   /** Ends the session; the listeners then hear null. */

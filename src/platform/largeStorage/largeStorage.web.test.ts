@@ -1,3 +1,5 @@
+import { KeyValueStorage } from '@/core/storage';
+
 import { largeStorage } from './index.web';
 
 // The browser's large store on a small stand-in for IndexedDB: one database of entries, whose
@@ -57,6 +59,7 @@ afterAll(() => {
 beforeEach(() => {
   entries.clear();
   reads = 0;
+  KeyValueStorage.clear();
 });
 
 describe('the large store reading ahead', () => {
@@ -85,5 +88,17 @@ describe('the large store reading ahead', () => {
     largeStorage.preload!('cache');
     await expect(largeStorage.getItem('cache')).resolves.toBe('stored text');
     expect(reads).toBe(1);
+  });
+});
+
+describe('an entry an older build kept in the key-value store', () => {
+  it('is moved: answered, stored here, and removed from the key-value store', async () => {
+    KeyValueStorage.saveString('cache', 'older build text');
+    await expect(largeStorage.getItem('cache')).resolves.toBe('older build text');
+    expect(entries.get('cache')).toBe('older build text');
+    // Left there, it would hold its room in the small store until a write no longer fits.
+    expect(KeyValueStorage.instance().getString('cache')).toBeUndefined();
+    await expect(largeStorage.getItem('cache')).resolves.toBe('older build text');
+    expect(reads).toBe(2);
   });
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { deferredComponent } from '@/app/deferredComponent';
+import { deferredComponent } from '@/platform/deferred/deferredComponent';
 
 import type { VectorAnimationProps } from './VectorAnimation';
 

@@ -4,7 +4,7 @@ import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { useTabbarStore } from '@/navigation/tabBar/useTabbarStore';
+import { useTabbarStore } from '@/core/useTabbarStore';
 import { resetPermissions, setPermissionState, STORAGE_PERMISSIONS } from '@/platform/permissions';
 import { shareRecorder } from '@/platform/share';
 import { GET_CREATIONS, GET_PROJECTS } from '@/service/documents';

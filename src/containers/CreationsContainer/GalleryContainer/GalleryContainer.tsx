@@ -21,7 +21,7 @@ import { ProjectItem } from '@/components/ProjectItem';
 import { ProjectNameSheet } from '@/components/ProjectNameSheet';
 import { Toast } from '@/components/Toast';
 import { usePalette } from '@/components/useTheme';
-import { useTabbarStore } from '@/navigation/tabBar/useTabbarStore';
+import { useTabbarStore } from '@/core/useTabbarStore';
 import { selectionHaptic } from '@/platform/haptics';
 import { CREATION_LIST_TYPE } from '@/service/creationLists';
 import type { CreationV2, Project } from '@/service/types';

@@ -20,7 +20,7 @@ import { usePalette } from '@/components/useTheme';
 import { CREATE_MODAL_TYPE, type CreateModalType } from '@/core/createConstants';
 import { Font, Layout, normalize, type Palette } from '@/theme';
 
-import { HORIZONTAL_PADDING, MODAL_BORDER_RADIUS } from '../constants';
+import { HORIZONTAL_PADDING, MODAL_BORDER_RADIUS } from '@/components/bottomModalLayout';
 import type { ToggleModal } from './types';
 
 // The sheet of one advanced choice of the older create screen at a time: canvas size, runtime,

@@ -7,7 +7,7 @@ import { usePalette } from '@/components/useTheme';
 import { CREATE_MODAL_TYPE } from '@/core/createConstants';
 import { Layout } from '@/theme';
 
-import { HORIZONTAL_PADDING } from '../constants';
+import { HORIZONTAL_PADDING } from '@/components/bottomModalLayout';
 import { PromptStep } from '../PromptStep';
 import { TypeSelector } from '../TypeSelector';
 import type { CreateViewModel } from '../viewModel';

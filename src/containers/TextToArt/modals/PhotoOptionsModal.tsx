@@ -8,7 +8,7 @@ import { usePalette } from '@/components/useTheme';
 import { CREATE_MODAL_TYPE } from '@/core/createConstants';
 import { Layout, normalize } from '@/theme';
 
-import { HORIZONTAL_PADDING, MODAL_BORDER_RADIUS } from '../constants';
+import { HORIZONTAL_PADDING, MODAL_BORDER_RADIUS } from '@/components/bottomModalLayout';
 import type { InitImageSource, StartImage, ToggleModal } from './types';
 
 // The sheet that asks where the selected creation's starting image comes from: the stock-photo

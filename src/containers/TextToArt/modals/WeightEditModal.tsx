@@ -8,7 +8,7 @@ import { usePalette } from '@/components/useTheme';
 import { CREATE_MODAL_TYPE } from '@/core/createConstants';
 import { Font, Layout } from '@/theme';
 
-import { HORIZONTAL_PADDING, MODAL_BORDER_RADIUS } from '../constants';
+import { HORIZONTAL_PADDING, MODAL_BORDER_RADIUS } from '@/components/bottomModalLayout';
 import type { PromptEntry, ToggleModal } from './types';
 
 // The sheet that sets the weight of one prompt. It holds nothing itself: it shows the weight

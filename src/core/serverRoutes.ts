@@ -1,4 +1,4 @@
-import type { MainRouteName, TabRouteName } from './types';
+import type { MainRouteName, TabRouteName } from '@/navigation/types';
 
 // The routes a service answer may open by name (a home tool's type, an announcement's target).
 // Only routes that open without parameters are here: a name from outside never reaches a screen

@@ -1,10 +1,10 @@
-import { Store } from '../store';
-import { addCreation } from './creations';
-import { moveAccountRecords } from './sso';
+import { moveAccountRecords } from './accountMerge';
+import { seededStore } from './seed';
+import { addCreation } from './resolvers/creations';
 
 describe("moving an account's records", () => {
   it('moves creations, projects, styles, saved marks, likes and follows, and nothing of others', () => {
-    const store = new Store();
+    const store = seededStore();
     const from = store.createAccount().id;
     const to = store.createAccount().id;
     const other = store.createAccount().id;

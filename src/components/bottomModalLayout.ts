@@ -1,6 +1,6 @@
 import { Layout } from '@/theme';
 
-// Layout constants of the legacy create screen, shared with the bottom modals elsewhere.
+// The layout of the bottom modals: the legacy create screen's and the share modal.
 
 /** The top corner radius of bottom modals; not scaled. */
 export const MODAL_BORDER_RADIUS = 24;

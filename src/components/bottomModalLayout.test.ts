@@ -3,7 +3,7 @@
 // The two sheet constants are computed when their module loads, so each screen loads it afresh.
 function loadFor(screen: { width: number; height: number; tablet: boolean }) {
   const get = () => ({ width: screen.width, height: screen.height, scale: 2, fontScale: 1 });
-  let loaded!: { constants: typeof import('./constants'); theme: typeof import('@/theme') };
+  let loaded!: { constants: typeof import('./bottomModalLayout'); theme: typeof import('@/theme') };
   jest.isolateModules(() => {
     jest.doMock('@/platform/device', () => ({
       isTablet: () => screen.tablet,
@@ -13,7 +13,7 @@ function loadFor(screen: { width: number; height: number; tablet: boolean }) {
       getApiLevel: () => null,
     }));
     jest.spyOn(require('react-native').Dimensions, 'get').mockImplementation(get);
-    loaded = { constants: require('./constants'), theme: require('@/theme') };
+    loaded = { constants: require('./bottomModalLayout'), theme: require('@/theme') };
   });
   return loaded;
 }

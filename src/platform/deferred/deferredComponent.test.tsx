@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { deferredComponent } from './deferredComponent';
 import { publishLateContexts } from './lateContexts';
-import { type DeferredBundle, loadDeferred } from './loadDeferred';
+import { type DeferredBundle, loadDeferred } from '@/app/loadDeferred';
 
 // A deferred part: drawn once its bundle is in, inside the values the providers' layer hands
 // on, with its fallback until both are there; a part of the first screen waits for someone
@@ -21,7 +21,7 @@ function MockPart({ name }: { name: string }) {
   return <Text>{`${name} sees ${value}`}</Text>;
 }
 
-jest.mock('./deferredBundle', () => ({ deferred: { Part: () => MockPart } }));
+jest.mock('@/app/deferredBundle', () => ({ deferred: { Part: () => MockPart } }));
 
 // The bundle is asked for once in this file: the part that does not ask goes first.
 

@@ -1,12 +1,7 @@
 import { type ComponentType, lazy, Suspense, useState } from 'react';
 
 import { LateContextsBridge } from './lateContexts';
-import {
-  type DeferredBundle,
-  loadDeferred,
-  loadedDeferred,
-  whenDeferredLoaded,
-} from './loadDeferred';
+import { type DeferredBundle, deferredRoad } from './deferredRoad';
 
 export interface DeferredComponentOptions {
   /**
@@ -45,7 +40,7 @@ export function deferredComponent<P extends object>(
     };
   };
   const Loaded = lazy(() =>
-    (ask ? loadDeferred() : whenDeferredLoaded()).then((bundle) => ({
+    (ask ? deferredRoad().load() : deferredRoad().whenLoaded()).then((bundle) => ({
       default: inProviders(pick(bundle)),
     })),
   );
@@ -53,7 +48,7 @@ export function deferredComponent<P extends object>(
     // Chosen at mount: one that mounted while the code was on its way keeps its road (a change
     // of road would mount it afresh).
     const [Ready] = useState(() => {
-      const bundle = loadedDeferred();
+      const bundle = deferredRoad().loaded();
       return bundle ? { component: inProviders(pick(bundle)) } : null;
     });
     if (Ready) return <Ready.component {...props} />;

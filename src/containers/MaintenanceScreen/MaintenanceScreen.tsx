@@ -15,9 +15,9 @@ import { PRODUCT_REDDIT_COMMUNITY, PRODUCT_SOCIAL_HANDLE, PRODUCT_WEB_SITE } fro
 import { handleOpenURL, SOCIAL_HOSTS } from '@/core/utils/links';
 import { Font, normalize } from '@/theme';
 
-import { APP_MODE, type AppMode } from './appMode';
+import { APP_MODE, type AppMode } from '@/core/appMode';
 
-export { APP_MODE, type AppMode } from './appMode';
+export { APP_MODE, type AppMode } from '@/core/appMode';
 
 export interface MaintenanceContainerProps {
   mode: AppMode;
@@ -50,34 +50,34 @@ export const SOCIAL_LINKS: readonly SocialLink[] = [
   {
     name: 'discord',
     label: 'Discord',
-    icon: require('../../assets/maintenance/discord.png'),
+    icon: require('../../../assets/maintenance/discord.png'),
     first: `${PRODUCT_WEB_SITE}/discord`,
     second: `${PRODUCT_WEB_SITE}/discord`,
   },
   {
     name: 'twitter',
     label: 'Twitter',
-    icon: require('../../assets/maintenance/twitter.png'),
+    icon: require('../../../assets/maintenance/twitter.png'),
     first: `twitter://user?screen_name=${handle}`,
     second: `${SOCIAL_HOSTS.twitter}/${handle}`,
   },
   {
     name: 'reddit',
     label: 'Reddit',
-    icon: require('../../assets/maintenance/reddit.png'),
+    icon: require('../../../assets/maintenance/reddit.png'),
     first: `${SOCIAL_HOSTS.reddit}/r/${community}`,
     second: `${SOCIAL_HOSTS.reddit}/r/${community}`,
   },
   {
     name: 'instagram',
     label: 'Instagram',
-    icon: require('../../assets/maintenance/instagram.png'),
+    icon: require('../../../assets/maintenance/instagram.png'),
     first: `instagram://user?username=${handle}`,
     second: `${SOCIAL_HOSTS.instagram}/${handle}`,
   },
 ];
 
-const logo: ImageSourcePropType = require('../../assets/maintenance/logo-black.png');
+const logo: ImageSourcePropType = require('../../../assets/maintenance/logo-black.png');
 
 /** The page shown in place of the app while the service is under maintenance or rate limits. */
 export function MaintenanceContainer({ mode, checkMaintenanceMode }: MaintenanceContainerProps) {

@@ -1,0 +1,61 @@
+import { control } from '../server/testing';
+import { openApp, type Stack, startStack, USER_IN_STORAGE_KEY } from './stack';
+
+// With the browser's local storage full of what the app cannot give up, the app still keeps
+// its account from one load to the next; and the in-app web page, opened from an address,
+// shows the app's own sites alone, handing any other to the browser.
+
+describe('the browser with a full local storage, and the in-app page by address', () => {
+  let stack: Stack;
+  beforeAll(async () => {
+    stack = await startStack();
+  });
+  afterAll(() => stack?.close());
+  afterEach(() => expect(stack.consoleErrors).toEqual([]));
+
+  const accounts = async () =>
+    (await control<{ accounts: { id: string }[] }>(stack.service, 'accounts')).accounts.map(
+      (a) => a.id,
+    );
+
+  it('keeps one account over three loads with the local storage full', async () => {
+    const { page } = await openApp(stack);
+    const first = await accounts();
+    // Nothing of the app's is left, and the rest of the room is taken by others' entries.
+    await page.evaluate((userIn) => {
+      localStorage.clear();
+      localStorage.setItem(userIn, 'true');
+      let piece = 'x'.repeat(1024 * 1024);
+      for (let n = 0; piece.length > 0; n++) {
+        try {
+          localStorage.setItem(`other-${n}`, piece);
+        } catch {
+          piece = piece.slice(0, Math.floor(piece.length / 2));
+        }
+      }
+    }, USER_IN_STORAGE_KEY);
+
+    for (let load = 0; load < 3; load++) {
+      await page.reload();
+      await page.getByTestId('app-tab-bar').waitFor();
+    }
+    // The first load after the storage filled made one account; the next two kept it.
+    const after = await accounts();
+    expect(after).toHaveLength(first.length + 1);
+  });
+
+  it("shows an own site's page in the app and opens another site's in the browser", async () => {
+    const { page } = stack;
+    await stack.open(`/WebViewContainer?url=${encodeURIComponent(`${stack.service.url}/health`)}`);
+    await page.locator('iframe').waitFor();
+
+    const opened = page.context().waitForEvent('page');
+    await stack.open(`/WebViewContainer?url=${encodeURIComponent('https://any.site/')}`);
+    const elsewhere = await opened;
+    expect(elsewhere.url()).toMatch(/^https:\/\/any\.site\/|^chrome-error:|^about:blank/);
+    await elsewhere.close();
+    // The app shows its home instead, with no frame of that site.
+    await page.getByTestId('app-tab-bar').waitFor();
+    expect(await page.locator('iframe').count()).toBe(0);
+  });
+});
