@@ -3,6 +3,7 @@
 // on the web, the fonts and the stored cache, the navigation libraries, the first tab, the
 // navigators, and the rest (src/app/boot.ts). A stage's modules stay loaded for the stages
 // after it.
+import './src/platform/devToolsNotice/install';
 import './src/platform/phoneColumn/install';
 import './src/platform/gestureKit/install';
 import { startLoads } from './src/app/startLoads';

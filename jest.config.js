@@ -1,5 +1,6 @@
 // Two projects: the app under jest-expo, and a plain node project for the local service and for
 // integration tests that need real sockets and the real fetch (jest-expo stubs the global fetch).
+// Their time ceilings and workers are set in jest/limits.js.
 const esModules = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
@@ -34,20 +35,23 @@ const moduleNameMapper = {
     '<rootDir>/node_modules/@expo/react-native-action-sheet/lib/module/index.js',
 };
 
+const { testMs, unitWorkers } = require('./jest/limits');
+
 module.exports = {
-  // Room for tests that talk to a live local service on a busy machine; no test asserts a time.
-  testTimeout: 20000,
-  // A worker's heap grows file by file (each file loads the app's module graph afresh) to about
-  // 2 GB over a long run, and a process that size takes longer to exit than Jest waits for its
-  // workers at the end (half a second), so the last ones were force-exited. A worker past this
-  // is replaced by a fresh one between files. At 800 MB a run of 14 workers still left one too
-  // large to exit in time in three runs of three; at 300 MB none did in three, for about a tenth
-  // more time.
+  testTimeout: testMs,
+  maxWorkers: unitWorkers,
+  // A worker's heap grows file by file (each file loads the app's module graph afresh, and the
+  // collector is in no hurry to take back the last one's) to a gigabyte or two over a long run:
+  // two runs side by side would fill a machine's memory. A worker past this is replaced by a
+  // fresh one between files. (A worker replaced just as the run ends may still be starting when
+  // Jest asks it to exit; on a busy machine that can outlast the half second Jest waits, and
+  // Jest then says the worker failed to exit gracefully, though no test left anything open.)
   workerIdleMemoryLimit: '300MB',
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
+      testEnvironment: '<rootDir>/jest/environment.app.js',
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/index.test.ts'],
       testPathIgnorePatterns: ['\\.node\\.test\\.tsx?$', '/node_modules/'],
       setupFiles: ['<rootDir>/jest/setup.app.js'],
@@ -57,7 +61,7 @@ module.exports = {
     },
     {
       displayName: 'node',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/jest/environment.node.js',
       testMatch: ['<rootDir>/{server,src,bench,scripts,babel,metro,lint}/**/*.node.test.{ts,tsx}'],
       setupFiles: ['<rootDir>/jest/setup.node.js'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },

@@ -59,7 +59,7 @@ export async function watchAlerts(
         labels?.push(await dialog.getByRole('button').allInnerTexts());
         shown.push(text);
         await ((await target.count()) > 0 ? target : cancel.first()).click();
-        await dialog.waitFor({ state: 'detached', timeout: 2000 }).catch(() => undefined);
+        await dialog.waitFor({ state: 'detached' }).catch(() => undefined);
       } catch {
         // the page moved on while the alert was read
       }

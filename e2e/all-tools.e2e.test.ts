@@ -98,9 +98,7 @@ describe('All Tools in the browser', () => {
     await visible(page.getByText('Creativity', { exact: true })).waitFor();
     await button('Enhance').last().click();
     await visible(page.getByTestId('tool-scan')).waitFor();
-    await visible(page.getByText('Enhancement successful!', { exact: true })).waitFor({
-      timeout: 15000,
-    });
+    await visible(page.getByText('Enhancement successful!', { exact: true })).waitFor();
     await button('Download').waitFor();
     // the enhanced picture, a new variation of the creation, in place of the creation's own
     const [creationId] = variationId.split('-');
@@ -122,7 +120,7 @@ describe('All Tools in the browser', () => {
     const entry = visible(page.getByTestId('history-card')).first();
     await entry.getByText('Upscaling ...').waitFor();
     await shot('all-tools-upscaling');
-    await entry.getByText(/^Expires in/).waitFor({ timeout: 15000 });
+    await entry.getByText(/^Expires in/).waitFor();
     await entry.getByRole('button', { name: 'Download' }).waitFor();
   });
 
@@ -135,9 +133,7 @@ describe('All Tools in the browser', () => {
       await chooser
     ).setFiles({ name: 'cat.png', mimeType: 'image/png', buffer: pngFile(240, 160) });
     await button('Remove Background').click();
-    await visible(page.getByText('Background removal successfull!', { exact: true })).waitFor({
-      timeout: 15000,
-    });
+    await visible(page.getByText('Background removal successfull!', { exact: true })).waitFor();
     await button('Download').waitFor();
     await shot('all-tools-background-removed');
   });

@@ -18,12 +18,12 @@ describe('web app', () => {
 
   it('loads in Chromium and shows its first screen with a clean console', async () => {
     await stack.open('/');
-    await stack.page.getByRole('button', { name: 'Home', exact: true }).waitFor({ timeout: 5000 });
+    await stack.page.getByRole('button', { name: 'Home', exact: true }).waitFor();
     expect(stack.consoleErrors).toEqual([]);
   });
 
   it("draws the first screen's icons from the app's own icon fonts, fetching no whole one", async () => {
-    await stack.page.getByRole('button', { name: 'Home', exact: true }).waitFor({ timeout: 5000 });
+    await stack.page.getByRole('button', { name: 'Home', exact: true }).waitFor();
     // A string, so the test's compiler leaves the page code alone.
     const ownFontsIn = () =>
       stack.page.evaluate<string[]>(`[...document.fonts]

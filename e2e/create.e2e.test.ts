@@ -1,6 +1,6 @@
 import { variationImagePath } from '../server/src/media';
 import { control } from '../server/testing';
-import { type Stack, startApp } from './stack';
+import { type Stack, startApp, waitMs } from './stack';
 import { watchAlerts } from './alerts';
 
 // Creating in the browser as a new user would: the create sheet, "Generate Image", a prompt and
@@ -11,7 +11,7 @@ import { watchAlerts } from './alerts';
 
 const PROMPT_FIELD = 'Describe what you want to see...';
 
-async function until(done: () => boolean, timeout = 5000) {
+async function until(done: () => boolean, timeout = waitMs) {
   const deadline = Date.now() + timeout;
   while (!done()) {
     if (Date.now() > deadline) throw new Error('the condition did not come true');
@@ -59,7 +59,7 @@ describe('creating in the browser', () => {
 
     await field.waitFor({ state: 'detached' });
     const toast = page.getByTestId('painting-progress-toast');
-    await toast.getByText('Painting Completed').waitFor({ timeout: 15000 });
+    await toast.getByText('Painting Completed').waitFor();
     // The card floats clear of the tab bar.
     const card = await toast.boundingBox();
     const bar = await page.getByTestId('app-tab-bar').boundingBox();
@@ -117,7 +117,7 @@ describe('creating in the browser', () => {
     await page.waitForTimeout(500);
     await generateButton().click();
     await ad.waitFor();
-    await ad.waitFor({ state: 'detached', timeout: 10000 });
+    await ad.waitFor({ state: 'detached' });
     await field.waitFor({ state: 'detached' });
     expect(ownCreations()).toHaveLength(before + 1);
     expect(ownCreations().filter((c) => c.prompt === 'a fox in the snow')).toHaveLength(1);

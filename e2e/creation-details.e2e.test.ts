@@ -1,5 +1,5 @@
 import { control } from '../server/testing';
-import { type Stack, startApp } from './stack';
+import { type Stack, startApp, waitMs } from './stack';
 import { watchAlerts } from './alerts';
 
 // A creation's details in the browser, tried as a new user would: on another user's published
@@ -28,7 +28,7 @@ describe('the creation details in the browser', () => {
   };
 
   async function until(ok: () => boolean) {
-    const deadline = Date.now() + 15000;
+    const deadline = Date.now() + waitMs;
     while (!ok()) {
       if (Date.now() > deadline) throw new Error(`no such dialog: ${JSON.stringify(dialogs)}`);
       await stack.page.waitForTimeout(50);

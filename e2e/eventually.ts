@@ -1,5 +1,7 @@
+import { waitMs } from '../jest/limits';
+
 /** Retries an assertion until it holds or the time is up. */
-export async function eventually(assertion: () => Promise<void> | void, timeoutMs = 10000) {
+export async function eventually(assertion: () => Promise<void> | void, timeoutMs = waitMs) {
   const started = Date.now();
   for (;;) {
     try {

@@ -1,4 +1,4 @@
-import { openApp, type Stack, startApp, startStack } from './stack';
+import { openApp, type Stack, startApp, startStack, waitMs } from './stack';
 
 // The Explore tab in the browser, used as a new user would: it opens on the videos, the first
 // video plays and a tap pauses it; "Images" shows the grid, "Sort By" changes the order, a
@@ -30,7 +30,7 @@ describe('the Explore tab in the browser', () => {
     });
 
   async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, what: string) {
-    const deadline = Date.now() + 15000;
+    const deadline = Date.now() + waitMs;
     let value = await read();
     while (!ok(value)) {
       if (Date.now() > deadline)

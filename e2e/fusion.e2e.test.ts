@@ -83,7 +83,7 @@ describe('face fusion in the browser', () => {
     await shot('fusion-making');
 
     const picture = visible(page.getByTestId('fusion-picture')).locator('img');
-    await visible(page.getByText('Make Magic', { exact: true })).waitFor({ timeout: 15000 });
+    await visible(page.getByText('Make Magic', { exact: true })).waitFor();
     await page.getByTestId('fusion-veil').waitFor({ state: 'detached' });
     expect(await picture.first().getAttribute('src')).toMatch(/^http.*\/uploads\//);
     expect(operations.filter((name) => name === 'newFusionCreation').length - before).toBe(1);

@@ -63,7 +63,7 @@ describe('live sketch-to-image', () => {
       const now = await shownRender();
       expect(now).not.toBeNull();
       expect(now).not.toBe(first);
-    }, 15000);
+    });
     const { lastSketch } = await control<{ lastSketch: string | null }>(
       stack.service,
       'live-sketch',

@@ -128,7 +128,7 @@ describe('the first-run flow in the browser', () => {
       });
       const firstScreen = await watchFirstScreen(page);
       await stack.open('/');
-      await page.getByText('Welcome to', { exact: true }).waitFor({ timeout: 20000 });
+      await page.getByText('Welcome to', { exact: true }).waitFor();
       // The gate would have moved on 1000 ms after remote configuration, and not again.
       await page.waitForTimeout(2000);
       expect(await firstScreen()).toEqual(

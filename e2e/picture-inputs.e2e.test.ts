@@ -79,7 +79,7 @@ describe('adding pictures to a creation in the browser', () => {
     await page.getByRole('button', { name: 'Generate', exact: true }).click();
     await page.getByPlaceholder(PROMPT_FIELD).waitFor({ state: 'detached' });
     const toast = page.getByTestId('painting-progress-toast');
-    await toast.getByText('Painting Completed').waitFor({ timeout: 15000 });
+    await toast.getByText('Painting Completed').waitFor();
     const [creation] = ownCreations();
     expect(creation).toMatchObject({ model: 'fusion', prompt: 'a portrait in the rain' });
     await toast.click();

@@ -39,7 +39,7 @@ describe('the quick create screen in the browser', () => {
     expect(creation).toMatchObject({ prompt: 'a lighthouse in a storm' });
     const item = page.getByTestId(`quick-create-item-${creation.id}`);
     // The painted picture replaces the caption, and the actions arrive with it.
-    await item.getByRole('button', { name: 'Make Variations' }).waitFor({ timeout: 15000 });
+    await item.getByRole('button', { name: 'Make Variations' }).waitFor();
     await item.locator('img').first().waitFor({ state: 'attached' });
     await page.screenshot({ path: '/tmp/quick-create-painted.png' });
 
@@ -67,7 +67,6 @@ describe('the quick create screen in the browser', () => {
     await page.waitForFunction(
       (id) => !!document.querySelector(`[data-testid="quick-create-page-${id}-2"]`),
       creation.id,
-      { timeout: 15000 },
     );
     const stored = stack.service.store.creations.get(creation.id)!;
     expect(stored.variations.map((v) => v.type)).toEqual(['original', 'enhance']);

@@ -65,7 +65,7 @@ describe('a socket dropped while a picture paints', () => {
     expect(stack.service.realtime.openSockets(accountId)).toBe(0);
 
     const toast = page.getByTestId('painting-progress-toast');
-    await toast.getByText('Painting Completed').waitFor({ timeout: 20000 });
+    await toast.getByText('Painting Completed').waitFor();
     await toast.click();
     const first = visible(page.getByTestId('creation-item')).first();
     await pictureShown(first, variationImagePath(`${own()!.id}-1`, true));
@@ -173,7 +173,7 @@ describe('an account the service no longer knows', () => {
             };
           }),
       );
-    await waitUntil(page, async () => (await storedCache()) > 0, 15000);
+    await waitUntil(page, async () => (await storedCache()) > 0);
   }
 
   it("shows none of the old account's creations once a new account signs in", async () => {

@@ -6,6 +6,9 @@ import { type Browser, chromium, type Locator, type Page } from 'playwright-core
 
 import { createService, type RunningService, type ServiceOptions } from '../server/src/service';
 import { control } from '../server/testing';
+import { waitMs } from '../jest/limits';
+
+export { waitMs };
 
 // One browser test's world: a local service serving the web export and its API on a free port,
 // and a fresh Chromium profile. `close` stops both, also when the test failed. The profile counts
@@ -88,6 +91,8 @@ export async function startStack({
       ],
     });
     const context = await browser.newContext({ viewport });
+    // Every wait of the page (a locator's, a navigation's) is for a condition, under one ceiling.
+    context.setDefaultTimeout(waitMs);
     if (!firstStart) {
       // Only in the app's own document: an embedded page (the in-app web page's frame) may
       // have no storage the script can reach.
@@ -170,7 +175,7 @@ export async function startApp({ beforeOpen, ...options }: AppOptions = {}): Pro
 }
 
 /** Polls `check` until it holds; fails after `timeout` ms. */
-export async function waitUntil(page: Page, check: () => Promise<boolean>, timeout = 10000) {
+export async function waitUntil(page: Page, check: () => Promise<boolean>, timeout = waitMs) {
   const deadline = Date.now() + timeout;
   while (!(await check().catch(() => false))) {
     if (Date.now() > deadline) throw new Error('the page did not get there');

@@ -1,5 +1,5 @@
 import { control } from '../server/testing';
-import { type Stack, startStack, USER_IN_STORAGE_KEY } from './stack';
+import { type Stack, startStack, USER_IN_STORAGE_KEY, waitMs } from './stack';
 
 // A fresh browser profile starting the app against the local service: the account it gets,
 // what a reload keeps, and the maintenance and rate-limit pages.
@@ -7,7 +7,7 @@ import { type Stack, startStack, USER_IN_STORAGE_KEY } from './stack';
 type Accounts = { accounts: { id: string; provider: string }[] };
 
 async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, what: string) {
-  const deadline = Date.now() + 15000;
+  const deadline = Date.now() + waitMs;
   for (;;) {
     const value = await read();
     if (ok(value)) return value;

@@ -2,7 +2,8 @@ import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
 
 import { eventually } from './eventually';
-import { type Stack, startStack } from './stack';
+import { type Stack, startStack, waitMs } from './stack';
+import { testMs } from '../jest/limits';
 import { answerAlert } from './alerts';
 
 // Training a style as a new user meets it: a fresh browser profile, pictures made by the test
@@ -100,64 +101,68 @@ describe('Training a style in the browser', () => {
 
   // The web draws no pull-to-refresh (react-native-web's RefreshControl is a plain view), so
   // the finished style after a pull is checked in the naming step's unit tests.
-  it('trains "Ink" from ten pictures and shows it training in "My Styles"', async () => {
-    setCredits(100);
-    await openTraining();
-    await shot('photos-empty');
-    await choose(9, 1);
-    await page.getByText('1 more image').waitFor();
-    const next = page.getByRole('button', { name: 'Continue button' });
-    expect(await next.getAttribute('aria-disabled')).toBe('true');
-    await shot('photos-nine');
-    await choose(1, 10);
-    if (SHOTS) {
-      await page.setViewportSize({ width: 1280, height: 800 });
-      await shot('photos-ten-wide');
-      await page.setViewportSize({ width: 390, height: 844 });
-    }
-    await eventually(async () => expect(await page.getByTestId('photos-hint').count()).toBe(0));
-    await next.click();
-    await eventually(() => expect(route()).toBe('/StylesNameContainer'));
-    expect(new URL(page.url()).search).not.toContain('images');
+  it(
+    'trains "Ink" from ten pictures and shows it training in "My Styles"',
+    async () => {
+      setCredits(100);
+      await openTraining();
+      await shot('photos-empty');
+      await choose(9, 1);
+      await page.getByText('1 more image').waitFor();
+      const next = page.getByRole('button', { name: 'Continue button' });
+      expect(await next.getAttribute('aria-disabled')).toBe('true');
+      await shot('photos-nine');
+      await choose(1, 10);
+      if (SHOTS) {
+        await page.setViewportSize({ width: 1280, height: 800 });
+        await shot('photos-ten-wide');
+        await page.setViewportSize({ width: 390, height: 844 });
+      }
+      await eventually(async () => expect(await page.getByTestId('photos-hint').count()).toBe(0));
+      await next.click();
+      await eventually(() => expect(route()).toBe('/StylesNameContainer'));
+      expect(new URL(page.url()).search).not.toContain('images');
 
-    const field = page.getByLabel('Name', { exact: true });
-    // A paste past 30 characters is refused whole, and the field shows so.
-    await field.fill('x'.repeat(40));
-    expect(await field.inputValue()).toBe('');
-    await page.getByText('0/30 characters').waitFor();
-    await field.fill('Ink');
-    await page.getByRole('button', { name: 'Art', exact: true }).click();
-    await shot('name-filled');
-    const balance = stack.service.store.account(accountId())!.totalCredits;
-    await page.getByRole('button', { name: 'Train Style button' }).click();
-    // Ten pictures are prepared and uploaded one after another before the job is sent: on a
-    // slow machine that alone takes longer than a single step's usual wait.
-    await eventually(() => expect(route()).toBe('/StylesDetailsContainer'), 60000);
-    const params = Object.fromEntries(new URL(page.url()).searchParams);
-    const [job] = [...stack.service.store.training.jobs.values()];
-    expect(params).toMatchObject({ value: String(job.id), isTraining: 'true' });
-    expect(job.images).toHaveLength(10);
-    expect(await page.evaluate(() => (window as any).buttonTexts)).toEqual([
-      ...Array.from({ length: 10 }, (_, k) => `${k + 1} / 10 Uploading...`),
-      'Submitting...',
-    ]);
-    expect(stack.service.store.account(accountId())!.totalCredits).toBe(balance - 50);
+      const field = page.getByLabel('Name', { exact: true });
+      // A paste past 30 characters is refused whole, and the field shows so.
+      await field.fill('x'.repeat(40));
+      expect(await field.inputValue()).toBe('');
+      await page.getByText('0/30 characters').waitFor();
+      await field.fill('Ink');
+      await page.getByRole('button', { name: 'Art', exact: true }).click();
+      await shot('name-filled');
+      const balance = stack.service.store.account(accountId())!.totalCredits;
+      await page.getByRole('button', { name: 'Train Style button' }).click();
+      // Ten pictures are prepared and uploaded one after another before the job is sent: on a
+      // slow machine that alone takes longer than a single step's usual wait.
+      await eventually(() => expect(route()).toBe('/StylesDetailsContainer'), 2 * waitMs);
+      const params = Object.fromEntries(new URL(page.url()).searchParams);
+      const [job] = [...stack.service.store.training.jobs.values()];
+      expect(params).toMatchObject({ value: String(job.id), isTraining: 'true' });
+      expect(job.images).toHaveLength(10);
+      expect(await page.evaluate(() => (window as any).buttonTexts)).toEqual([
+        ...Array.from({ length: 10 }, (_, k) => `${k + 1} / 10 Uploading...`),
+        'Submitting...',
+      ]);
+      expect(stack.service.store.account(accountId())!.totalCredits).toBe(balance - 50);
 
-    await page.goBack();
-    await eventually(() => expect(route()).toBe('/Styles'));
-    const cell = page.getByTestId(`style-cell-${job.id}`);
-    await cell.waitFor();
-    expect(await cell.getByTestId('style-cell-name').innerText()).toBe('Ink');
-    expect(await cell.getByTestId('training-animation').count()).toBe(1);
-    await shot('my-styles-training');
+      await page.goBack();
+      await eventually(() => expect(route()).toBe('/Styles'));
+      const cell = page.getByTestId(`style-cell-${job.id}`);
+      await cell.waitFor();
+      expect(await cell.getByTestId('style-cell-name').innerText()).toBe('Ink');
+      expect(await cell.getByTestId('training-animation').count()).toBe(1);
+      await shot('my-styles-training');
 
-    for (let n = 0; n < 2; n++) {
-      await page.request.post(`${stack.service.url}/__test/training-advance`, {
-        data: { accountId: accountId(), styleId: job.id },
-      });
-    }
-    expect(stack.service.store.styles.get(job.id)?.status).toBe('completed');
-  }, 180000);
+      for (let n = 0; n < 2; n++) {
+        await page.request.post(`${stack.service.url}/__test/training-advance`, {
+          data: { accountId: accountId(), styleId: job.id },
+        });
+      }
+      expect(stack.service.store.styles.get(job.id)?.status).toBe('completed');
+    },
+    2 * testMs,
+  );
 
   it('shows the out-of-Zentils alert with 10 Zentils and sends no job', async () => {
     setCredits(10);

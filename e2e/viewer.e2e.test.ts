@@ -3,7 +3,7 @@ import type { Locator } from 'playwright-core';
 import { variationImagePath } from '../server/src/media';
 import { control } from '../server/testing';
 import { mouseDrag, touchDrag } from './gestures';
-import { type Stack, startApp } from './stack';
+import { type Stack, startApp, waitMs } from './stack';
 
 // The creation viewer in the browser, used as a new user would: open a creation from My
 // Creations, page to the next one with a mouse drag, open a picture full screen and close it,
@@ -47,7 +47,7 @@ describe('the creation viewer in the browser', () => {
     return centre > 0 && centre < 390;
   }
 
-  async function waitOnScreen(element: Locator, what: string, timeout = 10000) {
+  async function waitOnScreen(element: Locator, what: string, timeout = waitMs) {
     const deadline = Date.now() + timeout;
     while (!(await onScreen(element).catch(() => false))) {
       if (Date.now() > deadline) throw new Error(`${what} did not come on screen`);

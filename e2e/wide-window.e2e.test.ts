@@ -3,7 +3,7 @@ import type { Locator } from 'playwright-core';
 import { variationImagePath } from '../server/src/media';
 import { control } from '../server/testing';
 import { mouseDrag } from './gestures';
-import { type Stack, startApp } from './stack';
+import { type Stack, startApp, waitMs } from './stack';
 
 // The app in a desktop browser window of 1280x800, used as a new user would: it lays out in a
 // phone-sized column in the middle, draws its text in the faces it ships, keeps the create
@@ -34,7 +34,7 @@ function insideColumn(b: Box): boolean {
 }
 
 /** Polls until `check` holds (an animation settling, a page moving). */
-async function until(check: () => Promise<boolean>, what: string, timeout = 10000): Promise<void> {
+async function until(check: () => Promise<boolean>, what: string, timeout = waitMs): Promise<void> {
   const deadline = Date.now() + timeout;
   while (!(await check().catch(() => false))) {
     if (Date.now() > deadline) throw new Error(`${what} did not come true`);
@@ -194,9 +194,7 @@ describe('the app in a 1280x800 window', () => {
     await page
       .getByText('Enhancement successful!', { exact: true })
       .locator('visible=true')
-      .waitFor({
-        timeout: 20000,
-      });
+      .waitFor();
     expect(stack.consoleErrors).toEqual([]);
   });
 

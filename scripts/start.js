@@ -118,6 +118,9 @@ async function main() {
         env: { SERVICE_HOST: config.serviceHost, SERVICE_PORT: String(config.servicePort) },
       },
       {
+        // Offline and headless (see package.json's "web"): the dev server fetches nothing, not
+        // even the phone debugger's latest build, which a web app has no use for, and so has no
+        // failed download to warn about.
         name: 'web',
         command: 'npm run --silent web',
         env: { EXPO_PUBLIC_SERVICE_URL: config.serviceUrl, WEB_PORT: String(config.webPort) },

@@ -61,6 +61,11 @@ describe('the stock-photo search stand-in', () => {
     expect(picture.status).toBe(200);
     expect(picture.headers.get('content-type')).toBe('image/png');
     expect(picture.headers.get('access-control-allow-origin')).toBe('*');
+    expect(
+      Buffer.from(await picture.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
     const links = results.map((p: any) => p.user.links.html);
     expect(links.filter((l: string) => !l.startsWith('https://'))).toEqual([
       expect.stringMatching(/^http:\/\//),

@@ -1,14 +1,20 @@
 import { act } from '@testing-library/react-native';
 
+import { waitMs } from '../../jest/limits';
+
 // Waits for real I/O (a local service's answers) a turn at a time while Jest's timers may stand
-// still: each turn lets the event loop run once, outside any faked timer.
+// still: each turn lets the event loop run once, outside any faked timer, and the waits are
+// measured on the real clock.
 
 const realSetImmediate: (fn: () => void) => void = jest.requireActual('timers').setImmediate;
+const realClock: { now(): number } = jest.requireActual('perf_hooks').performance;
 
 const turn = () => new Promise<void>((resolve) => realSetImmediate(resolve));
 
-export async function untilIo(check: () => boolean, what = 'condition', turns = 3000) {
-  for (let i = 0; i < turns && !check(); i++) await act(turn);
+/** Lets real I/O run until `check` holds; fails once the tests' wait ceiling has passed. */
+export async function untilIo(check: () => boolean, what = 'condition') {
+  const deadline = realClock.now() + waitMs;
+  while (!check() && realClock.now() < deadline) await act(turn);
   if (!check()) throw new Error(`timed out waiting for ${what}`);
 }
 
@@ -33,9 +39,10 @@ const unanswered = () => [...inFlight].reduce((sum, count) => sum + count(), 0);
  * taken down, so that no update arrives outside `act`. Requests a test holds back are not
  * waited for. Runs after every app test (see jest/afterEnv.app.js).
  */
-export async function settlePending(turns = 3000) {
+export async function settlePending() {
+  const deadline = realClock.now() + waitMs;
   let quiet = 0;
-  for (let i = 0; i < turns && quiet < 3; i++) {
+  while (quiet < 3 && realClock.now() < deadline) {
     await act(turn);
     quiet = unanswered() === 0 ? quiet + 1 : 0;
   }

@@ -24,6 +24,11 @@ describe('the style-word catalogue', () => {
     expect(entries).toContainEqual(expect.objectContaining({ label: 'Surprise Me', value: null }));
     const picture = await fetch(entries[0].thumbnail);
     expect(picture.status).toBe(200);
+    expect(
+      Buffer.from(await picture.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
   });
 
   it('refuses a caller who is not signed in', async () => {

@@ -69,6 +69,11 @@ describe('styles of the local service', () => {
     const picture = await fetch(catalogue[0].thumbnail);
     expect(picture.status).toBe(200);
     expect(picture.headers.get('content-type')).toBe('image/png');
+    expect(
+      Buffer.from(await picture.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
   });
 
   it('lists published styles of seeded users as custom ones beside the catalogue', async () => {

@@ -17,6 +17,7 @@ import {
 import { control, startTestService } from '../../../server/testing';
 import type { RunningService } from '../../../server/src/service';
 import { USER_IN_KEY } from './firstStartGate';
+import { waitMs } from '@/testing/limits';
 import { createTestServices } from '@/testing/startupServices';
 import { useStartup } from './useStartup';
 
@@ -26,7 +27,7 @@ import { useStartup } from './useStartup';
 jest.mock('@/core/analytics', () => ({ logEventWithName: jest.fn(async () => undefined) }));
 
 async function until(condition: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  const deadline = Date.now() + 10000;
+  const deadline = Date.now() + waitMs;
   while (!(await condition())) {
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 10));

@@ -147,8 +147,7 @@ describe('the cards', () => {
     renderTools();
     expect(screen.queryByText(option)).toBeNull();
     fireEvent.press(screen.getByLabelText(title));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
-    expect(screen.getAllByText(option).length).toBeGreaterThan(0);
+    await waitFor(() => expect(screen.getAllByText(option).length).toBeGreaterThan(0));
     if (event) expect(logged).toHaveBeenCalledWith(event, false, { source: 'all_tools' });
     else expect(logged).not.toHaveBeenCalled();
   });
@@ -244,7 +243,7 @@ describe('the Upscale chain on the screen', () => {
     for (const round of [1, 2]) {
       await pressAndSettle('Upscale');
       await pressAndSettle('From My Creations');
-      const picked = await screen.findByTestId(cell, {}, { timeout: 3000 });
+      const picked = await screen.findByTestId(cell);
       expect([round, picked.props.accessibilityState?.disabled ?? false]).toEqual([round, false]);
       fireEvent.press(picked);
       await waitFor(() => expect(screen.queryByTestId(cell)).toBeNull());

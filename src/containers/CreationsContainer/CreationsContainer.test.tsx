@@ -15,7 +15,7 @@ import { type LiveService, startLiveService } from '@/testing/liveService';
 import { navigation as mockNavigation } from '@/testing/navigation';
 import { pressTwiceInOneFrame } from '@/testing/pressTwice';
 import { createTestStore, renderWith } from '@/testing/render';
-import { untilIo } from '@/testing/untilIo';
+import { settlePending, untilIo } from '@/testing/untilIo';
 import { listItems } from '@/service/listPages';
 
 jest.mock('@react-navigation/native', () => ({
@@ -162,7 +162,7 @@ describe('the My Creations screen', () => {
       await waitFor(() =>
         expect(live.requests.some((r) => r.operationName === 'claimCredits')).toBe(true),
       );
-      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      await settlePending();
       expect(screen.queryByTestId('daily-credits-banner')).toBeNull();
       expect(alert).not.toHaveBeenCalled();
     },

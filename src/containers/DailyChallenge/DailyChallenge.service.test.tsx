@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { type LiveService, startLiveService } from '@/testing/liveService';
 import { navigation as mockNavigation, resetNavigation } from '@/testing/navigation';
@@ -13,9 +13,6 @@ jest.mock('@react-navigation/native', () =>
 // The challenge hub against the real local service and the app's cache: its opening, the past
 // winners paged by the scroll, a re-opening over the cache, profiles, and the leaderboard's
 // requests.
-
-jest.setTimeout(30000);
-configure({ asyncUtilTimeout: 5000 });
 
 let live: LiveService;
 beforeAll(async () => {

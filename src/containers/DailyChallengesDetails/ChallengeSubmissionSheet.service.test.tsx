@@ -1,6 +1,6 @@
 import '@/testing/flashList';
 
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Alert } from 'react-native';
 
@@ -24,9 +24,6 @@ jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/testing/sheetKitDo
 
 // Entering own creations into today's challenge from its page, against the local service and the
 // app's cache: what may be picked, the confirmation, the answer and its refusals.
-
-jest.setTimeout(30000);
-configure({ asyncUtilTimeout: 5000 });
 
 let live: LiveService;
 let alert: jest.SpyInstance;

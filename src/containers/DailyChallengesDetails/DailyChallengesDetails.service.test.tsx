@@ -1,6 +1,6 @@
 import '@/testing/flashList';
 
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 import { Alert } from 'react-native';
 
@@ -19,9 +19,6 @@ jest.mock('@react-navigation/native', () =>
 
 // A challenge's page against the real local service and the app's cache: a vote shows at once
 // and reaches the hub's count, refusals roll back, likes and reports, and the entries' pages.
-
-jest.setTimeout(30000);
-configure({ asyncUtilTimeout: 5000 });
 
 let live: LiveService;
 let alert: jest.SpyInstance;

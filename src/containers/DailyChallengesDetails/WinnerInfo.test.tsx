@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { GET_DAILY_CHALLENGES } from '@/service/documents/home';
@@ -16,9 +16,6 @@ jest.mock('@react-navigation/native', () =>
 
 // The winner of a finished challenge: the picture's shape, the row under it, and following the
 // winner against the local service.
-
-jest.setTimeout(30000);
-configure({ asyncUtilTimeout: 5000 });
 
 it.each([
   ['smallPortrait', 0.8],

@@ -1,6 +1,6 @@
 import '@/testing/flashList';
 
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import Carousel from 'react-native-reanimated-carousel';
 
@@ -24,10 +24,6 @@ jest.mock('@react-navigation/native', () => ({
 // The Explore tab against the real local service and the app's cache: which list each choice
 // asks for, its pages and its refresh; liking (at once, then the answer), a refused like, remix
 // and open.
-
-jest.setTimeout(30000);
-// Answers of the service come over real sockets on a shared machine.
-configure({ asyncUtilTimeout: 5000 });
 
 let live: LiveService;
 beforeAll(async () => {

@@ -11,6 +11,7 @@ import { testAppContext } from '@/testing/appContext';
 import { type LiveService, startLiveService } from '@/testing/liveService';
 import { navigation, resetNavigation } from '@/testing/navigation';
 import { renderWith } from '@/testing/render';
+import { settlePending } from '@/testing/untilIo';
 
 import { HomeContainer } from './HomeContainer';
 
@@ -347,7 +348,7 @@ describe('opening a creation and refreshing on events', () => {
     await settle(() => expect(screen.getByTestId('template-mine')).toBeTruthy());
     if (which === 'first') {
       await settle(() => expect(live.sent('creationsV2').length).toBeGreaterThan(0));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+      await settlePending();
     }
     fireEvent.press(screen.getByTestId('template-mine'));
     release();
@@ -373,13 +374,13 @@ describe('opening a creation and refreshing on events', () => {
     renderHome();
     await settle(() => expect(screen.getByTestId('template-mine')).toBeTruthy());
     await settle(() => expect(live.sent('creationsV2').length).toBeGreaterThan(0));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await settlePending();
     // A newer creation comes first in the recent list; the template's one moves to second.
     await live.control('seed-creations', { accountId: accountId(), count: 1 });
     const asked = live.sent('creationsV2').length;
     act(() => eventBus.emit('creation', { creationId: '1' }));
     await settle(() => expect(live.sent('creationsV2').length).toBeGreaterThan(asked));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await settlePending();
     fireEvent.press(screen.getByTestId('template-mine'));
     expect(navigation.navigate).toHaveBeenLastCalledWith(
       'SwipeGalleryContainer',
@@ -398,14 +399,14 @@ describe('opening a creation and refreshing on events', () => {
     }
     expect(open).toBe(1);
     await settle(() => expect(live.sent('creationsV2').length).toBeGreaterThan(0));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await settlePending();
     for (const type of ['creation', 'grouppedCreation']) {
       const recent = live.sent('creationsV2').length;
       const variations = live.sent('myVariations').length;
       await live.control('push', { accountId: accountId(), frame: { type, creationId: '1' } });
       await settle(() => expect(live.sent('creationsV2')).toHaveLength(recent + 1));
       await settle(() => expect(live.sent('myVariations').length).toBeGreaterThan(variations));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+      await settlePending();
       expect(live.sent('creationsV2')).toHaveLength(recent + 1);
       expect(live.sent('myVariations')).toHaveLength(variations + 1);
       expect(live.sent('creationsV2').at(-1)?.variables).toMatchObject({

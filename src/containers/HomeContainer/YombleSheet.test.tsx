@@ -5,6 +5,7 @@ import { LOGO_APP_INSTALL_URL } from '@/core/config';
 import { localAnalytics } from '@/platform/analytics/local';
 import { linkingRecorder } from '@/platform/linking';
 import { testAppContext } from '@/testing/appContext';
+import { waitMs } from '@/testing/limits';
 import { liveSuite } from '@/testing/liveService';
 import { resetNavigation } from '@/testing/navigation';
 import { renderWith } from '@/testing/render';
@@ -42,13 +43,14 @@ beforeAll(() => loadDeferred());
 afterEach(() => suite.live.control('announcements', { announcements: null }));
 
 async function until(expectation: () => void) {
-  for (let i = 0; ; i++) {
+  const deadline = Date.now() + waitMs;
+  for (;;) {
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     try {
       expectation();
       return;
     } catch (error) {
-      if (i > 150) throw error;
+      if (Date.now() > deadline) throw error;
     }
   }
 }

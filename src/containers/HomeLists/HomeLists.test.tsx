@@ -13,6 +13,7 @@ import { Alert, Text } from 'react-native';
 import { CREATION_LIST_TYPE } from '@/service/creationLists';
 import { createCache } from '@/service/cache';
 import { photosDriver } from '@/platform/photos';
+import { waitMs } from '@/testing/limits';
 import { liveSuite, type SentRequest } from '@/testing/liveService';
 
 import { AiFiltersScreen } from './AiFiltersScreen';
@@ -70,13 +71,14 @@ async function open(name: string, component: ComponentType<any>, params?: object
 }
 
 async function until(expectation: () => void) {
-  for (let i = 0; ; i++) {
+  const deadline = Date.now() + waitMs;
+  for (;;) {
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     try {
       expectation();
       return;
     } catch (error) {
-      if (i > 150) throw error;
+      if (Date.now() > deadline) throw error;
     }
   }
 }

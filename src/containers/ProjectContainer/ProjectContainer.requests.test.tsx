@@ -121,7 +121,7 @@ describe('the project screen\u2019s list requests', () => {
       label: 'My Collection',
     });
     alert.mockRestore();
-  }, 20000);
+  });
 
   it('goes back at once when the delete handed by the list fails, and the failure is said', async () => {
     const { projectId } = await seedProject(1);
@@ -151,5 +151,5 @@ describe('the project screen\u2019s list requests', () => {
       { id: projectId },
     ]);
     alert.mockRestore();
-  }, 20000);
+  });
 });

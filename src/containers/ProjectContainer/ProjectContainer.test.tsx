@@ -106,7 +106,7 @@ describe('moving creations out of the project', () => {
       creationIds: [+ids[1]],
       bigCreationIds: [ids[1]],
     });
-  }, 20000);
+  });
 
   it('names no project in the toast when the target is not in the cached list', async () => {
     const { ids } = await openTrip();
@@ -119,7 +119,7 @@ describe('moving creations out of the project', () => {
     await untilIo(() => gridCells().length === 2 && (dismiss?.mock.calls.length ?? 0) > 0);
     act(() => jest.advanceTimersByTime(TOAST_DELAY_MS));
     expect(within(screen.getByTestId('toast-card')).getByText(/Saved to\s*$/)).toBeTruthy();
-  }, 20000);
+  });
 
   it('closes the picker with the error alert when the move fails, and keeps the creation to file', async () => {
     const { projectIds, ids } = await openTrip();
@@ -143,7 +143,7 @@ describe('moving creations out of the project', () => {
       creationIds: [+ids[2]],
       bigCreationIds: [ids[2]],
     });
-  }, 20000);
+  });
 
   it('appends a project named on the spot to the cached list, then moves the creation into it', async () => {
     const { ids } = await openTrip();
@@ -167,7 +167,7 @@ describe('moving creations out of the project', () => {
     await untilIo(() => gridCells().length === 2 && (dismiss?.mock.calls.length ?? 0) > 0);
     act(() => jest.advanceTimersByTime(TOAST_DELAY_MS));
     expect(within(screen.getByTestId('toast-card')).getByText('Road trip')).toBeTruthy();
-  }, 20000);
+  });
 });
 
 describe('deleting creations', () => {
@@ -185,7 +185,7 @@ describe('deleting creations', () => {
     await waitFor(() => expect(suite.live.sent('deleteCreations')).toHaveLength(1));
     await waitFor(() => expect(cachedList(suite.live, tripId)).toEqual([ids[1], ids[2]]));
     expect(fromStart()).toBe(before);
-  }, 20000);
+  });
 
   it('deletes three selected, then asks for the list with its filter and sort and leaves selection mode', async () => {
     const { tripId, ids } = await openTrip(4);
@@ -203,7 +203,7 @@ describe('deleting creations', () => {
       expect(projectListRequests(suite.live).at(-1)).toEqual([0, 15, 'all', tripId, 'oldest']),
     );
     await waitFor(() => expect(gridCells()).toHaveLength(1));
-  }, 20000);
+  });
 
   it('alerts a failed delete and stays in selection mode', async () => {
     const { ids } = await openTrip();
@@ -221,7 +221,7 @@ describe('deleting creations', () => {
     );
     expect(screen.getByText('Cancel')).toBeTruthy();
     await waitFor(() => expect(gridCells()).toHaveLength(3));
-  }, 20000);
+  });
 });
 
 describe('renaming the project', () => {
@@ -242,7 +242,7 @@ describe('renaming the project', () => {
     // Both titles of the screen take the new name once the service has renamed it.
     await waitFor(() => expect(renameSheet().props.nameProject).toBe('Travel'));
     expect(screen.getByTestId('project-title')).toHaveTextContent('Travel');
-  }, 20000);
+  });
 
   it('puts the old name back with its alert when the service refuses', async () => {
     await openTrip();
@@ -258,5 +258,5 @@ describe('renaming the project', () => {
     expect(cachedName()).toBe('Trip');
     expect(renameSheet().props.nameProject).toBe('Trip');
     expect(screen.getByTestId('project-title')).toHaveTextContent('Trip');
-  }, 20000);
+  });
 });

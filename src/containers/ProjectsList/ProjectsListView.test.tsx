@@ -121,12 +121,10 @@ describe('the projects list', () => {
   it('shows "New Project" alone when neither projects nor unfiled creations could be loaded', async () => {
     await live.control('status', { status: 503 });
     renderProjects();
-    await waitFor(() => expect(screen.queryByTestId('list-shimmer-PROJECTS')).toBeNull(), {
-      timeout: 8000,
-    });
+    await waitFor(() => expect(screen.queryByTestId('list-shimmer-PROJECTS')).toBeNull());
     expect(screen.getByLabelText('new project')).toBeTruthy();
     expect(screen.queryAllByLabelText('project details')).toHaveLength(0);
-  }, 15000);
+  });
 
   it.each([
     [40, 30, 40],
@@ -180,8 +178,7 @@ describe('the projects list', () => {
     const rename = async (name: string) => {
       fireEvent.press(screen.getByLabelText('project options'));
       fireEvent.press(screen.getByText('Rename Project'));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-      fireEvent.changeText(screen.getByDisplayValue(/.*/), name);
+      fireEvent.changeText(await screen.findByDisplayValue(/.*/), name);
       fireEvent.press(screen.getByText('Rename'));
     };
 
@@ -290,8 +287,7 @@ describe('the projects list', () => {
       await answerBadly('renameProject');
       fireEvent.press(screen.getByLabelText('project options'));
       fireEvent.press(screen.getByText('Rename Project'));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-      fireEvent.changeText(screen.getByDisplayValue('Trip'), 'Holiday');
+      fireEvent.changeText(await screen.findByDisplayValue('Trip'), 'Holiday');
       fireEvent.press(screen.getByText('Rename'));
       await failureShown('renaming');
       await waitFor(() => expect(cards()).toEqual(['Uncategorized: 0', 'Trip: 0']));
@@ -308,6 +304,6 @@ describe('the projects list', () => {
       );
       await failureShown('deleting');
       await waitFor(() => expect(cards()).toEqual(['Uncategorized: 0', 'Trip: 0']));
-    }, 20000);
+    });
   });
 });

@@ -22,8 +22,6 @@ jest.mock('@react-navigation/native', () => ({
 // The search screen against the real local service and the real key-value store: which query
 // is accepted and searched, and the recent words it keeps across visits.
 
-jest.setTimeout(30000);
-
 const KEY = 'recentSearchKeywords';
 
 let live: LiveService;

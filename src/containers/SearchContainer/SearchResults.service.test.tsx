@@ -29,8 +29,6 @@ jest.mock('@react-navigation/native', () => ({
 // The three result tabs against the real local service and the app's cache: their pages, what
 // their cells do, and what the user sees after each step.
 
-jest.setTimeout(30000);
-
 let live: LiveService;
 let alert: jest.SpyInstance;
 beforeAll(async () => {

@@ -237,7 +237,7 @@ describe('StylesContainer lists', () => {
     const drawn = names();
     expect(drawn.length).toBeGreaterThan(0);
     expect(drawn).toEqual(orderNames.slice(0, drawn.length));
-  }, 30000);
+  });
 
   it('the public list at its end asks again at every end, and the own list still pages', async () => {
     await live.control('saved-styles', { styleIds: [1, 2, 3] });

@@ -4,7 +4,7 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PNG } from 'pngjs';
 import { Alert } from 'react-native';
 
@@ -22,8 +22,6 @@ import { TRAINING_COST } from './useTrainStyle';
 // however often the screen renders meanwhile; the style shows in the own lists and its page
 // opens. A submission the service refuses for its price shows the service's words and takes
 // nothing.
-
-configure({ asyncUtilTimeout: 5000 });
 
 const Stack = createNativeStackNavigator();
 const Elsewhere = () => null;

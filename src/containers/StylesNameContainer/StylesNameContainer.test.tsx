@@ -4,15 +4,7 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import {
-  act,
-  configure,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { PNG } from 'pngjs';
 import type { ComponentType } from 'react';
 import { Alert } from 'react-native';
@@ -29,9 +21,6 @@ import { OUT_OF_ZENTILS_TITLE } from './useTrainStyle';
 
 // The naming step against the real local service: its balance, cohort, jobs and uploads are the
 // service's own; a test makes chosen uploads fail as a broken connection would.
-
-// The service answers over real sockets: room for a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 
 const Stack = createNativeStackNavigator();
 const Elsewhere = () => null;
@@ -111,9 +100,7 @@ const pressAlertButton = (text: string) =>
 const jobs = () => [...live.service.store.training.jobs.values()].reverse();
 
 async function waitForStylePage() {
-  await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('StylesDetailsContainer'), {
-    timeout: 4000,
-  });
+  await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('StylesDetailsContainer'));
 }
 
 beforeEach(async () => {
@@ -456,15 +443,13 @@ describe('StylesNameContainer submission', () => {
     await act(async () =>
       screen.getByTestId('own-styles-list').props.refreshControl.props.onRefresh(),
     );
-    await waitFor(
-      () =>
-        expect(
-          within(screen.getByTestId(`style-cell-${jobId}`)).queryByTestId('training-animation'),
-        ).toBeNull(),
-      { timeout: 10000 },
+    await waitFor(() =>
+      expect(
+        within(screen.getByTestId(`style-cell-${jobId}`)).queryByTestId('training-animation'),
+      ).toBeNull(),
     );
     expect(within(screen.getByTestId(`style-cell-${jobId}`)).getByText('Ink')).toBeTruthy();
-  }, 30000);
+  });
 
   it('a run whose screen was left goes on to the submission and stays where the user went', async () => {
     mount(pictures(10));
@@ -475,7 +460,7 @@ describe('StylesNameContainer submission', () => {
     await waitFor(() => expect(uploads()).toHaveLength(1));
     act(() => nav.goBack());
     release();
-    await waitFor(() => expect(jobs()[0]?.status).toBe('submitted'), { timeout: 4000 });
+    await waitFor(() => expect(jobs()[0]?.status).toBe('submitted'));
     expect(nav.getCurrentRoute()?.name).toBe('StylesAddImageContainer');
   });
 });

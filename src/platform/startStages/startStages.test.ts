@@ -1,3 +1,5 @@
+import { waitMs } from '@/testing/limits';
+
 import { runInStages as runInTasks } from './index.web';
 
 // The browser runs each stage of the start-up in a later task of its own, in order, so that the
@@ -20,7 +22,7 @@ describe('start-up stages on the web', () => {
     const ran: string[] = [];
     runInTasks([() => ran.push('fonts'), () => ran.push('navigators'), () => ran.push('root')]);
     expect(ran).toEqual([]);
-    const deadline = Date.now() + 2000;
+    const deadline = Date.now() + waitMs;
     while (ran.length < 3 && Date.now() < deadline) {
       await new Promise((resolve) => setTimeout(resolve, 5));
     }

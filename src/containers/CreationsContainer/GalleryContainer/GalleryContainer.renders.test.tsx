@@ -51,8 +51,6 @@ jest
   .requireMock('@shopify/flash-list/dist/recyclerview/utils/measureLayout')
   .measureItemLayout.mockImplementation(() => ({ x: 0, y: 0, width: 100, height: 20 }));
 
-jest.setTimeout(20000);
-
 let live: LiveService;
 beforeAll(async () => {
   live = await startLiveService();

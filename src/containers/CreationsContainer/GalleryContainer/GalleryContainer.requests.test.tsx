@@ -16,9 +16,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }));
 
-// The grid's list requests against the real local service and the app's cache. The machine is
-// shared: a live sequence of a dozen requests gets more than the default 5 s.
-jest.setTimeout(20000);
+// The grid's list requests against the real local service and the app's cache.
 
 let live: LiveService;
 beforeAll(async () => {
@@ -59,9 +57,8 @@ function cached(filter = 'all'): string[] {
 /** Waits until the list holds `count` creations and no list request is in flight. */
 async function loaded(count: number, filter = 'all') {
   // A reload may be followed by one more ask at the list's end; both settle.
-  const settle = { timeout: 5000 };
-  await waitFor(() => expect(cached(filter)).toHaveLength(count), settle);
-  await waitFor(() => expect(screen.queryByTestId('grid-loading')).toBeNull(), settle);
+  await waitFor(() => expect(cached(filter)).toHaveLength(count));
+  await waitFor(() => expect(screen.queryByTestId('grid-loading')).toBeNull());
 }
 
 async function pageUntil(count: number, filter = 'all') {
