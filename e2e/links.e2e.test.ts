@@ -44,7 +44,7 @@ describe('links and notifications in the browser', () => {
       }, USER_IN_STORAGE_KEY);
       const other = await context.newPage();
       await other.goto(link);
-      await other.waitForURL(/\/SwipeGalleryContainer\?/, { timeout: 30000 });
+      await other.waitForURL(/\/SwipeGalleryContainer\?/);
       await other.getByTestId('swipe-gallery').locator(preview).first().waitFor();
     } finally {
       await context.close();

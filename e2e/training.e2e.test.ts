@@ -62,7 +62,7 @@ async function trainNamed(page: Page, name: string) {
   await page.getByRole('button', { name: 'Train Style button' }).click();
   // Ten pictures are prepared and uploaded one after another before the job is sent: on a
   // slow machine that alone takes longer than a single step's usual wait.
-  await eventually(() => expect(routeOf(page)).toBe('/StylesDetailsContainer'), 60000);
+  await eventually(() => expect(routeOf(page)).toBe('/StylesDetailsContainer'), 2 * waitMs);
 }
 
 describe('Training a style in the browser', () => {
@@ -197,38 +197,42 @@ describe('A style whose training finishes on the service', () => {
   });
   afterAll(() => stack?.close());
 
-  it('shows finished on its open page, its My Styles card and the page opened again', async () => {
-    stack.service.store.account(accountOf(stack))!.totalCredits = 100;
-    await openTrainingFlow(stack);
-    await choosePictures(page, 10, 1);
-    await page.getByRole('button', { name: 'Continue button' }).click();
-    await trainNamed(page, 'Dusk');
-    const [job] = [...stack.service.store.training.jobs.values()];
+  it(
+    'shows finished on its open page, its My Styles card and the page opened again',
+    async () => {
+      stack.service.store.account(accountOf(stack))!.totalCredits = 100;
+      await openTrainingFlow(stack);
+      await choosePictures(page, 10, 1);
+      await page.getByRole('button', { name: 'Continue button' }).click();
+      await trainNamed(page, 'Dusk');
+      const [job] = [...stack.service.store.training.jobs.values()];
 
-    // The open page follows the service: the training view gives way to the finished style.
-    await eventually(
-      async () => expect(await page.getByTestId('style-training-view').count()).toBe(0),
-      60000,
-    );
-    expect(stack.service.store.styles.get(job.id)?.status).toBe('completed');
-    await page.getByText('Set Cover Image').waitFor();
-    const create = page.getByTestId('style-create-button');
-    expect(await create.getAttribute('aria-disabled')).not.toBe('true');
+      // The open page follows the service: the training view gives way to the finished style.
+      await eventually(
+        async () => expect(await page.getByTestId('style-training-view').count()).toBe(0),
+        2 * waitMs,
+      );
+      expect(stack.service.store.styles.get(job.id)?.status).toBe('completed');
+      await page.getByText('Set Cover Image').waitFor();
+      const create = page.getByTestId('style-create-button');
+      expect(await create.getAttribute('aria-disabled')).not.toBe('true');
 
-    // Its card in My Styles shows the finished style, and opens its page as finished.
-    await page.goBack();
-    await eventually(() => expect(routeOf(page)).toBe('/Styles'));
-    const cell = page.getByTestId(`style-cell-${job.id}`);
-    await cell.waitFor();
-    await eventually(async () =>
-      expect(await cell.getByTestId('training-animation').count()).toBe(0),
-    );
-    await cell.click();
-    await eventually(() => expect(routeOf(page)).toBe('/StylesDetailsContainer'));
-    expect(new URL(page.url()).searchParams.get('isTraining')).toBe('false');
-    await page.getByText('Set Cover Image').waitFor();
-    expect(await page.getByTestId('style-training-view').count()).toBe(0);
-  }, 180000);
+      // Its card in My Styles shows the finished style, and opens its page as finished.
+      await page.goBack();
+      await eventually(() => expect(routeOf(page)).toBe('/Styles'));
+      const cell = page.getByTestId(`style-cell-${job.id}`);
+      await cell.waitFor();
+      await eventually(async () =>
+        expect(await cell.getByTestId('training-animation').count()).toBe(0),
+      );
+      await cell.click();
+      await eventually(() => expect(routeOf(page)).toBe('/StylesDetailsContainer'));
+      expect(new URL(page.url()).searchParams.get('isTraining')).toBe('false');
+      await page.getByText('Set Cover Image').waitFor();
+      expect(await page.getByTestId('style-training-view').count()).toBe(0);
+    },
+    2 * testMs,
+  );
 
   it('logged no errors', () => {
     expect(stack.consoleErrors).toEqual([]);

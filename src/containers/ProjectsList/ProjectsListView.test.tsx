@@ -102,7 +102,7 @@ describe('the projects list', () => {
           },
         }),
       );
-      await waitFor(() => expect(cardPictures()).toContain('Seaside: 3'), { timeout: 8000 });
+      await waitFor(() => expect(cardPictures()).toContain('Seaside: 3'));
       expect(cards()).toContain('Seaside: 3');
     } finally {
       stop();
