@@ -7,7 +7,7 @@ import { saveToLibrary } from '@/platform/mediaLibrary';
 import { resetPermissions, setPermissionState, STORAGE_PERMISSIONS } from '@/platform/permissions';
 import { eventBus } from '@/service/eventBus';
 import { type LiveService, startLiveService } from '@/testing/liveService';
-import { settleIo, untilIo } from '@/testing/untilIo';
+import { settleIo, settlePending, untilIo } from '@/testing/untilIo';
 
 import {
   REASK_DELAY_MS,
@@ -108,7 +108,8 @@ describe('RemoveBackgroundSheet', () => {
     act(() => jest.advanceTimersByTime(REASK_DELAY_MS));
     release();
     await untilIo(() => screen.queryByText('Removing Background...') !== null);
-    await settleIo(100);
+    // the answer lands and sets the re-ask's clock
+    await settlePending();
     act(() => jest.advanceTimersByTime(REASK_DELAY_MS - 1));
     await settleIo();
     expect(reasks()).toEqual([]);
@@ -124,7 +125,7 @@ describe('RemoveBackgroundSheet', () => {
     const { ref } = mount({ album: true });
     press('Remove Background');
     await untilIo(() => removals().length === 1);
-    await settleIo(100);
+    await settlePending();
     press('Close');
     act(() => ref.current!.present());
     act(() => jest.advanceTimersByTime(REASK_DELAY_MS + 1000));

@@ -132,10 +132,12 @@ describe('the follow lists', () => {
     open('northwind', true);
     await untilIo(() => rowNames().includes(me));
     await settleIo();
-    const rows = rowNames();
-    expect(rows.length).toBeGreaterThan(1);
+    // Earlier tests leave followers without a name, whom no pill can follow: the named others
+    // each have one, and the user's own row none.
+    const others = rowNames().filter((name: string | null) => name && name !== me);
+    expect(others.length).toBeGreaterThan(0);
     const pills = screen.queryAllByRole('button', { name: /^Follow(ing)? button$/ });
-    expect(pills).toHaveLength(rows.length - 1);
+    expect(pills).toHaveLength(others.length);
   });
 
   it('turns a refused follow back', async () => {
