@@ -1,6 +1,7 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 
+import { CreationSheetsHost } from '@/components/CreationItem/CreationSheets';
 import VectorIcon from '@/components/VectorIcon';
 
 import { tabRoutes } from './routeTable';
@@ -30,6 +31,11 @@ const tabComponents = Object.fromEntries(
 
 const renderTabBar = (props: BottomTabBarProps) => <AppTabBar {...props} />;
 
+/** Every tab holds one set of creation sheets, opened by its cells. */
+const screenLayout = ({ children }: { children: ReactNode }) => (
+  <CreationSheetsHost>{children}</CreationSheetsHost>
+);
+
 /**
  * The bottom tabs. Every tab's screen mounts with the navigator (the first at once, the others
  * just after) and stays mounted; a back press on any tab but the first switches to the first.
@@ -42,6 +48,7 @@ function HomeStackNavigator() {
       backBehavior="firstRoute"
       tabBar={renderTabBar}
       screenOptions={{ headerShown: false, lazy: false }}
+      screenLayout={screenLayout}
     >
       {tabRoutes.map(({ name, label }) => {
         const icon = tabIcons[name];
