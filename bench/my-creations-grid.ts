@@ -183,8 +183,16 @@ async function tapUntilText(page: Page, nth: number, text: string): Promise<numb
       capture: true,
       once: true,
     });
+    // The count is a text of its own inside the sentence: a change is looked for a few levels up.
+    const holds = (target: Node) => {
+      let node: Node | null = target;
+      for (let i = 0; i < 4 && node; i++, node = node.parentNode) {
+        if ((node.textContent ?? '').includes(wanted)) return true;
+      }
+      return false;
+    };
     const observer = new MutationObserver((records) => {
-      if (records.some((r) => (r.target.textContent ?? '').includes(wanted))) {
+      if (records.some((r) => holds(r.target))) {
         observer.disconnect();
         requestAnimationFrame(() => (w.__tap.drawn = performance.now()));
       }
