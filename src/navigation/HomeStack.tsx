@@ -1,7 +1,6 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
 
-import { CreationSheetsHost } from '@/components/CreationItem/CreationSheets';
 import VectorIcon from '@/components/VectorIcon';
 
 import { tabRoutes } from './routeTable';
@@ -31,11 +30,6 @@ const tabComponents = Object.fromEntries(
 
 const renderTabBar = (props: BottomTabBarProps) => <AppTabBar {...props} />;
 
-/** Every tab holds one set of creation sheets, opened by its cells. */
-const screenLayout = ({ children }: { children: ReactNode }) => (
-  <CreationSheetsHost>{children}</CreationSheetsHost>
-);
-
 /**
  * The bottom tabs. Every tab's screen mounts with the navigator (the first at once, the others
  * just after) and stays mounted; a back press on any tab but the first switches to the first.
@@ -48,7 +42,6 @@ function HomeStackNavigator() {
       backBehavior="firstRoute"
       tabBar={renderTabBar}
       screenOptions={{ headerShown: false, lazy: false }}
-      screenLayout={screenLayout}
     >
       {tabRoutes.map(({ name, label }) => {
         const icon = tabIcons[name];

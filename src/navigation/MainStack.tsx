@@ -2,7 +2,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, type ComponentProps, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
-import { CreationSheetsHost } from '@/components/CreationItem/CreationSheets';
 import { useThemeName } from '@/components/useTheme';
 import { isTablet } from '@/platform/device';
 
@@ -14,11 +13,6 @@ import { mainScreens } from './screens';
 import type { MainRouteName, RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-/** Every screen holds one set of creation sheets, opened by its cells. */
-const screenLayout = ({ children }: { children: ReactNode }) => (
-  <CreationSheetsHost>{children}</CreationSheetsHost>
-);
 
 function screenOf(name: MainRouteName) {
   if (name === 'HomeStack') return HomeStack;
@@ -109,7 +103,6 @@ export function MainStack({
     <Stack.Navigator
       initialRouteName={initialRouteName}
       screenOptions={{ headerShown: false }}
-      screenLayout={screenLayout}
       UNSTABLE_router={backToExisting}
     >
       {children}

@@ -10,10 +10,11 @@ import {
 import type { CreationMenuAction } from '../CreationOptionsModal/CreationMenuAction';
 import type { CreationRecord } from '../creationRecord';
 
-// The options sheet and the share sheet of a creation cell. A screen holds one of each, mounted
-// the first time one of its cells is long pressed, and shown for the pressed cell; the cells
-// themselves mount no sheet. A cell drawn outside any screen's host (a test, a lone cell) opens
-// sheets of its own, mounted on its first long press.
+// The options sheet and the share sheet of a creation cell. A screen of long lists (a profile,
+// the search, a challenge) holds one of each in its host, mounted the first time one of its
+// cells is long pressed, and shown for the pressed cell; the cells themselves mount no sheet. A
+// cell drawn outside any host opens sheets of its own, mounted on its first long press. The host
+// is no part of the navigators: the sheets' code stays out of the start.
 
 /** What the sheets show and do for the pressed cell. */
 export interface CreationSheetsRequest {

@@ -5,6 +5,7 @@ import { Tabs, type TabBarProps as TabViewBarProps } from 'react-native-collapsi
 import { AddToProjectSheet, PICKER_CARD_WIDTH } from '@/components/AddToProjectSheet';
 import AppText from '@/components/AppText';
 import { CreationItem } from '@/components/CreationItem';
+import { CreationSheetsHost } from '@/components/CreationItem/CreationSheets';
 import type { CreationMenuAction } from '@/components/CreationOptionsModal/CreationMenuAction';
 import type { CreationRecord } from '@/components/creationRecord';
 import { CustomStyleCell } from '@/components/CustomStyleCell';
@@ -219,80 +220,82 @@ export default function ProfileScreen() {
   );
 
   return (
-    <View style={[styles.screen, { backgroundColor: palette.background }]}>
-      <StickyHeader
-        onBack={profile.onBack}
-        onShare={profile.onShare}
-        onReport={profile.onReport}
-        isOwnProfile={isOwnProfile}
-        theme={theme}
-      />
-      <Tabs.Container
-        renderHeader={renderHeader}
-        renderTabBar={renderTabBar}
-        headerContainerStyle={styles.headerContainer}
-        onIndexChange={onIndexChange}
-        lazy={false}
-      >
-        <Tabs.Tab name={TAB.CREATIONS}>
-          <Tabs.FlatList
-            testID="profile-creations"
-            data={profile.creations}
-            keyExtractor={creationKey}
-            numColumns={2}
-            renderItem={renderOwnOrOther}
-            {...WINDOW}
-            onEndReached={profile.fetchMoreCreations}
-            onEndReachedThreshold={END_THRESHOLD}
-            refreshControl={refresh(profile.refreshCreations)}
-            contentContainerStyle={styles.content}
-            ListHeaderComponent={topSpace}
-          />
-        </Tabs.Tab>
-        <Tabs.Tab name={TAB.STYLES}>
-          <Tabs.FlatList
-            testID="profile-styles"
-            data={profile.styles}
-            keyExtractor={styleKey}
-            numColumns={2}
-            renderItem={renderStyle}
-            refreshControl={refresh(profile.refreshStyles)}
-            ListEmptyComponent={empty(isOwnProfile ? EMPTY_STYLES_OWN : EMPTY_STYLES_OTHER)}
-            contentContainerStyle={styles.content}
-            ListHeaderComponent={topSpace}
-          />
-        </Tabs.Tab>
-        {isOwnProfile ? (
-          <Tabs.Tab name={TAB.LIKES}>
+    <CreationSheetsHost>
+      <View style={[styles.screen, { backgroundColor: palette.background }]}>
+        <StickyHeader
+          onBack={profile.onBack}
+          onShare={profile.onShare}
+          onReport={profile.onReport}
+          isOwnProfile={isOwnProfile}
+          theme={theme}
+        />
+        <Tabs.Container
+          renderHeader={renderHeader}
+          renderTabBar={renderTabBar}
+          headerContainerStyle={styles.headerContainer}
+          onIndexChange={onIndexChange}
+          lazy={false}
+        >
+          <Tabs.Tab name={TAB.CREATIONS}>
             <Tabs.FlatList
-              testID="profile-likes"
-              data={profile.liked}
+              testID="profile-creations"
+              data={profile.creations}
               keyExtractor={creationKey}
               numColumns={2}
-              renderItem={renderLiked}
+              renderItem={renderOwnOrOther}
               {...WINDOW}
-              onEndReached={profile.fetchMoreLiked}
+              onEndReached={profile.fetchMoreCreations}
               onEndReachedThreshold={END_THRESHOLD}
-              refreshControl={refresh(profile.refreshLiked)}
-              ListEmptyComponent={empty(EMPTY_LIKES)}
+              refreshControl={refresh(profile.refreshCreations)}
               contentContainerStyle={styles.content}
               ListHeaderComponent={topSpace}
             />
           </Tabs.Tab>
-        ) : null}
-      </Tabs.Container>
-      <AddToProjectSheet
-        ref={addSheetRef}
-        projects={projects}
-        loadingListProjects={loadingProjects}
-        addingToProject={addingToProject}
-        renderProject={renderProject}
-        onAddNewProject={onNewProject}
-      />
-      <ProjectNameSheet ref={nameSheetRef} nameProject="" onSave={onSaveProjectName} />
-      <Toast ref={toastRef} onChange={onChangeProject} />
-      <ReportAlert ref={reportAlert} onReport={onReport} />
-    </View>
+          <Tabs.Tab name={TAB.STYLES}>
+            <Tabs.FlatList
+              testID="profile-styles"
+              data={profile.styles}
+              keyExtractor={styleKey}
+              numColumns={2}
+              renderItem={renderStyle}
+              refreshControl={refresh(profile.refreshStyles)}
+              ListEmptyComponent={empty(isOwnProfile ? EMPTY_STYLES_OWN : EMPTY_STYLES_OTHER)}
+              contentContainerStyle={styles.content}
+              ListHeaderComponent={topSpace}
+            />
+          </Tabs.Tab>
+          {isOwnProfile ? (
+            <Tabs.Tab name={TAB.LIKES}>
+              <Tabs.FlatList
+                testID="profile-likes"
+                data={profile.liked}
+                keyExtractor={creationKey}
+                numColumns={2}
+                renderItem={renderLiked}
+                {...WINDOW}
+                onEndReached={profile.fetchMoreLiked}
+                onEndReachedThreshold={END_THRESHOLD}
+                refreshControl={refresh(profile.refreshLiked)}
+                ListEmptyComponent={empty(EMPTY_LIKES)}
+                contentContainerStyle={styles.content}
+                ListHeaderComponent={topSpace}
+              />
+            </Tabs.Tab>
+          ) : null}
+        </Tabs.Container>
+        <AddToProjectSheet
+          ref={addSheetRef}
+          projects={projects}
+          loadingListProjects={loadingProjects}
+          addingToProject={addingToProject}
+          renderProject={renderProject}
+          onAddNewProject={onNewProject}
+        />
+        <ProjectNameSheet ref={nameSheetRef} nameProject="" onSave={onSaveProjectName} />
+        <Toast ref={toastRef} onChange={onChangeProject} />
+        <ReportAlert ref={reportAlert} onReport={onReport} />
+      </View>
+    </CreationSheetsHost>
   );
 }
 
