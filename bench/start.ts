@@ -14,7 +14,8 @@
 // task that began before it). The page reports the moment itself, in a console message: the
 // driver evaluates nothing in the page before it. Prints medians and the ratios app/blank.
 // Asserts nothing.
-// `npx tsx bench/start.ts` (START_RUNS=n for another number of rounds)
+// `npx tsx bench/start.ts [project]` (START_RUNS=n for another number of rounds; a project: the
+// app of another checkout, built with this checkout's installed packages)
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -181,7 +182,7 @@ async function startOnce(
 async function main() {
   writeBlankApp();
   exportWeb(BLANK_DIR, BLANK_OUT);
-  exportWeb(ROOT, APP_OUT);
+  exportWeb(process.argv[2] ? path.resolve(process.argv[2]) : ROOT, APP_OUT);
   rmSync(BLANK_DIR, { recursive: true, force: true });
 
   const appService = await createService({ port: 0, webRoot: APP_OUT, paintDelayMs: 300 });
