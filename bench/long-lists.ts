@@ -5,7 +5,8 @@
 // wheel (a step every other frame) to its end, paging as it goes. Prints, for each list and
 // size, the main-thread tasks over 50 ms meanwhile (how many, and the longest) and the most
 // creation cells mounted at once, medians of interleaved rounds (small, large, large, small, …),
-// and the ratio of the longest task at the large size to the small one. Asserts nothing.
+// and the ratio of the longest task at the large size to the small one's (or to 50 ms, the
+// budget, when that is shorter). Asserts nothing.
 // `npx tsx bench/long-lists.ts [project]`: the app of another checkout.
 import path from 'node:path';
 
@@ -148,9 +149,11 @@ async function main() {
       );
     }
     const [small, large] = figures;
+    // A small list often has no task over 50 ms: the budget of 50 ms is then the base.
+    const base = Math.max(small.longest, 50);
     console.log(
-      `  ${entry.name}: longest task ${large.size}/${small.size} ` +
-        `${(large.longest / Math.max(small.longest, 1)).toFixed(2)}x`,
+      `  ${entry.name}: longest task at ${large.size} over ${small.size}'s (or 50 ms): ` +
+        `${(large.longest / base).toFixed(2)}x`,
     );
   }
 }
