@@ -7,7 +7,8 @@
 // creation cells mounted at once, medians of interleaved rounds (small, large, large, small, …),
 // and the ratio of the longest task at the large size to the small one's (or to 50 ms, the
 // budget, when that is shorter). Asserts nothing.
-// `npx tsx bench/long-lists.ts [project]`: the app of another checkout.
+// `npx tsx bench/long-lists.ts [project]`: the app of another checkout; LONG_LISTS=profile,search,
+// challenge (comma-separated) measures those lists alone.
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -61,6 +62,7 @@ async function scrollToEnd(page: Page): Promise<Scrolled> {
 }
 
 interface Case {
+  key: string;
   name: string;
   sizes: [number, number];
   /** Seeds the account for a size and answers the address of the list. */
@@ -71,6 +73,7 @@ const PUBLIC = { public: true, variations: [{ public: true }] };
 
 const CASES: Case[] = [
   {
+    key: 'profile',
     name: "a profile's creations",
     sizes: [20, 500],
     async prepare(stack, accountId, size) {
@@ -81,6 +84,7 @@ const CASES: Case[] = [
     },
   },
   {
+    key: 'search',
     name: 'search results',
     sizes: [20, 200],
     async prepare(stack, accountId, size) {
@@ -94,6 +98,7 @@ const CASES: Case[] = [
     },
   },
   {
+    key: 'challenge',
     name: "a challenge's entries",
     sizes: [0, 306],
     async prepare(stack, accountId, size) {
@@ -127,7 +132,8 @@ async function main() {
   console.log(
     `long lists: a wheel scroll to the end, medians of ${ROUNDS} interleaved rounds at 390x844`,
   );
-  for (const entry of CASES) {
+  const only = process.env.LONG_LISTS?.split(',');
+  for (const entry of CASES.filter((c) => !only || only.includes(c.key))) {
     const runs = new Map<number, Scrolled[]>(entry.sizes.map((size) => [size, []]));
     for (let round = 0; round < ROUNDS; round++) {
       const order = round % 2 === 0 ? entry.sizes : [...entry.sizes].reverse();

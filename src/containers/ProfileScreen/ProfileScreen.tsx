@@ -35,8 +35,9 @@ const EMPTY_LIKES = "You haven't liked any creations yet";
 const topSpace = <View style={{ height: Layout.mediumPadding }} />;
 const creationKey = (item: PublicCreationV2) => String(item.id);
 const styleKey = (item: Model) => String(item.id);
-// About two screens of cells mounted at a time: the one shown and one beyond it.
-const WINDOW = { initialNumToRender: 8, maxToRenderPerBatch: 8, windowSize: 3 } as const;
+// About two screens of cells mounted at a time: the one shown and one beyond it, drawn four at a
+// time as the list scrolls, so that no batch holds the page for long.
+const WINDOW = { initialNumToRender: 8, maxToRenderPerBatch: 4, windowSize: 3 } as const;
 
 interface CreationCellProps {
   item: PublicCreationV2;
