@@ -185,8 +185,18 @@ describe('under a covering screen', () => {
     expect(drawnSince(before)).toEqual({});
     expect(mockItemCalls).toBe(0);
 
+    // Back: the grid is laid out at its size again.
     focused = true;
-    act(() => listeners.focus?.forEach((listener) => listener()));
+    const laidOut = screen.UNSAFE_root.findAll(
+      (n) => typeof n.type === 'string' && typeof n.props.onLayout === 'function',
+    );
+    act(() => {
+      for (const view of laidOut) {
+        fireEvent(view, 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+        });
+      }
+    });
     await waitFor(() => expect(screen.getAllByText('PUBLISHED')).toHaveLength(1));
     expect(drawnSince(before)).toEqual({ [b]: 1 });
   });

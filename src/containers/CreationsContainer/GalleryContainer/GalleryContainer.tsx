@@ -62,7 +62,7 @@ export interface GalleryContainerProps {
 type Navigation = {
   navigate: (route: string, params?: Record<string, unknown>) => void;
   isFocused?: () => boolean;
-  addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
+  addListener?: (event: 'blur', listener: () => void) => () => void;
 };
 
 const keyOf = (creation: CreationV2) => String(creation.id);
@@ -91,14 +91,9 @@ function GalleryContainerBase({
       setShown(layout.width > 0 && layout.height > 0),
     [],
   );
-  useEffect(() => {
-    const offBlur = navigation.addListener?.('blur', () => setShown(false));
-    const offFocus = navigation.addListener?.('focus', () => setShown(true));
-    return () => {
-      offBlur?.();
-      offFocus?.();
-    };
-  }, [navigation]);
+  // It is drawn again once it is laid out at a size (the covering screen gone, its tab shown):
+  // a focus can come to a grid that is still hidden.
+  useEffect(() => navigation.addListener?.('blur', () => setShown(false)), [navigation]);
   const push = useCallback(
     (route: string, params?: Record<string, unknown>) => {
       setShown(false);
