@@ -1,14 +1,13 @@
-// Appends 20-entry pages one after another into a challenge page's cached details, up to 1,000
-// entries, the way the page does: the held details are read, the page's entries not held yet are
-// appended, and the result is written back under the page's variables while a watcher reads it
-// as the grid does. Prints the median time of one page at 20, 200 and 1,000 entries held (the
+// Writes 20-entry pages one after another into a challenge page's cached details, up to 1,000
+// entries, the way the page does: each page's answer is written under its own offset (the
+// cache appends its entries to those held) while a watcher reads the grown list as the grid
+// does. Prints the median time of one page at 20, 200 and 1,000 entries held (the
 // page that brings the list to that size) over several runs, and the ratio of the last to the
 // first. Prints figures only; asserts nothing.
 import './support/production';
 
 import { performance } from 'node:perf_hooks';
 
-import { appendEntries, type Details } from '@/containers/DailyChallengesDetails/challengeEntries';
 import { createCache } from '@/service/cache';
 import { GET_DAILY_CHALLENGES_DETAILS } from '@/service/documents/start';
 import { answerFor } from '@/testing/answers';
@@ -90,19 +89,13 @@ function run(): number[] {
     },
   });
   const times: number[] = [];
-  for (const page of pages) {
+  for (const [i, page] of pages.entries()) {
     const started = performance.now();
-    const held = cache.readQuery({ query: GET_DAILY_CHALLENGES_DETAILS, variables });
-    const data = held?.dailyChallenge
-      ? {
-          ...held,
-          dailyChallenge: appendEntries(
-            held.dailyChallenge as Details,
-            (page.dailyChallenge as Details).publicSubmissions,
-          ).details,
-        }
-      : page;
-    cache.writeQuery({ query: GET_DAILY_CHALLENGES_DETAILS, variables, data });
+    cache.writeQuery({
+      query: GET_DAILY_CHALLENGES_DETAILS,
+      variables: { ...variables, offset: i * PAGE },
+      data: page,
+    });
     // The watcher's read of the grown list, as the grid's redraw does.
     cache.readQuery({ query: GET_DAILY_CHALLENGES_DETAILS, variables });
     times.push(performance.now() - started);

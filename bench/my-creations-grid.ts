@@ -10,8 +10,12 @@
 // on from there through all the account holds, its end reached again and again; the cells
 // mounted; the main-thread tasks over 50 ms (how many, and the longest) while a steady wheel
 // scroll runs from the top of the freshly opened tab through 100 or 1,000 creations, the grid
-// paging as it goes; then one summary line with the tap, the reload, the paging on and the
-// scroll's long tasks at each size and the ratios 5,000/100.
+// paging as it goes; the viewer opened over the grid paged to its end (the 20th of its mounted
+// cells pressed): from the pointer going down to the viewer's picture drawn, and the longest
+// main-thread task meanwhile; then one summary line with the tap, the reload, the paging on, the
+// scroll's long tasks and the viewer's open at each size and the ratios to 100.
+// GRID_PARTS=viewer (comma-separated, of first,paging,tap,reload,scroll,viewer) measures those
+// parts alone.
 // GRID_TRACE=<file> also records a Chromium trace of the paging on at the largest size.
 // `npx tsx bench/my-creations-grid.ts [project]`: the app of another checkout, to compare
 // (its export is built with this checkout's installed packages).
@@ -77,16 +81,12 @@ const VISIBLE_GRID = `() => [...document.querySelectorAll('[data-testid="creatio
  * many, and the longest.
  */
 async function scrollLongTasks(
-  page: Page,
-  url: string,
+  stack: Stack,
   through: number,
 ): Promise<{ count: number; longest: number }> {
-  await page.evaluate(() => {
-    for (const key of Object.keys(localStorage)) {
-      if (key.includes('apollo-cache-persist')) localStorage.removeItem(key);
-    }
-  });
-  await page.goto(url);
+  const { page } = stack;
+  await dropPersistedCache(stack);
+  await page.goto(`${stack.service.url}/MyCreations`);
   await firstCells(page);
   await observeLongTasks(page);
   await page.mouse.move(195, 420);
@@ -116,8 +116,194 @@ async function scrollLongTasks(
   return { count: long.length, longest: long.length ? Math.max(...long) : 0 };
 }
 
-async function measure(size: number) {
+/** Which parts run (GRID_PARTS), all by default. */
+const PARTS = new Set(
+  (process.env.GRID_PARTS ?? 'first,paging,tap,reload,scroll,viewer').split(',').filter(Boolean),
+);
+
+/** Removes the persisted GraphQL cache (IndexedDB) and the key-value store's leftover of it. */
+async function dropPersistedCache(stack: Stack): Promise<void> {
+  const { page } = stack;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Storage.clearDataForOrigin', {
+    origin: stack.service.url,
+    storageTypes: 'indexeddb',
+  });
+  await cdp.detach();
+  await page.evaluate(() => {
+    for (const key of Object.keys(localStorage)) {
+      if (key.includes('apollo-cache-persist')) localStorage.removeItem(key);
+    }
+  });
+}
+
+/**
+ * Writes the GraphQL cache as the app does when its page is hidden, and waits until the stored
+ * entry is there.
+ */
+async function persistCache(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const entryCount = () =>
+      new Promise<number>((resolve) => {
+        const open = indexedDB.open('app-large-storage');
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('entries')) return resolve(0);
+          const count = db.transaction('entries').objectStore('entries').count();
+          count.onsuccess = () => resolve(count.result);
+          count.onerror = () => resolve(0);
+        };
+        open.onerror = () => resolve(0);
+      });
+    const before = performance.now();
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+    while ((await entryCount()) === 0 && performance.now() - before < 10000) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    // The write itself, after the entry first appears.
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => 'visible',
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
+/**
+ * Taps the `nth` visible cell and answers, measured in the page, the milliseconds from the
+ * pointer going down to the frame drawn after `text` appeared.
+ */
+async function tapUntilText(page: Page, nth: number, text: string): Promise<number> {
+  await page.evaluate((wanted) => {
+    const w = window as unknown as { __tap: { down: number; drawn: number } };
+    w.__tap = { down: NaN, drawn: NaN };
+    addEventListener('pointerdown', () => (w.__tap.down = performance.now()), {
+      capture: true,
+      once: true,
+    });
+    // The count is a text of its own inside the sentence: a change is looked for a few levels up.
+    const holds = (target: Node) => {
+      let node: Node | null = target;
+      for (let i = 0; i < 4 && node; i++, node = node.parentNode) {
+        if ((node.textContent ?? '').includes(wanted)) return true;
+      }
+      return false;
+    };
+    const observer = new MutationObserver((records) => {
+      if (records.some((r) => holds(r.target))) {
+        observer.disconnect();
+        requestAnimationFrame(() => (w.__tap.drawn = performance.now()));
+      }
+    });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+  }, text);
+  await page.getByTestId('creation-item').filter({ visible: true }).nth(nth).click();
+  const handle = await page.waitForFunction(
+    () => {
+      const { down, drawn } = (window as unknown as { __tap: { down: number; drawn: number } })
+        .__tap;
+      return !Number.isNaN(drawn) && drawn - down;
+    },
+    undefined,
+    { timeout: 30000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/**
+ * Scrolls the 20th of the grid's mounted cells into view, presses it, and answers, measured in
+ * the page, the milliseconds from the pointer going down to the viewer's picture drawn, and the
+ * longest main-thread task meanwhile; then goes back to the grid.
+ */
+async function openViewer(page: Page): Promise<{ open: number; longest: number; mounted: number }> {
+  const at = await page.evaluate(async () => {
+    const cells = [...document.querySelectorAll('[data-testid="creation-item"]')].filter(
+      (cell) => (cell as HTMLElement).offsetParent !== null,
+    );
+    const cell = cells[Math.min(19, cells.length - 1)];
+    cell.scrollIntoView({ block: 'center' });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const r = cell.getBoundingClientRect();
+    return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+  });
+  await page.evaluate(() => {
+    const w = window as unknown as { __down: number; __tasks: { start: number; took: number }[] };
+    w.__down = NaN;
+    w.__tasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__tasks.push({ start: e.startTime, took: e.duration });
+    }).observe({ type: 'longtask' });
+    addEventListener('pointerdown', () => (w.__down = performance.now()), {
+      capture: true,
+      once: true,
+    });
+  });
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.down();
+  await page.mouse.up();
+  const drawn = await page.waitForFunction(
+    () => {
+      const viewer = document.querySelector('[data-testid="swipe-gallery"]');
+      const middle = innerWidth / 2;
+      const shown = [...(viewer?.querySelectorAll('img') ?? [])].some((img) => {
+        const r = img.getBoundingClientRect();
+        return img.complete && img.naturalWidth > 0 && r.left <= middle && r.right >= middle;
+      });
+      return shown && performance.now();
+    },
+    undefined,
+    { timeout: 30000, polling: 'raf' },
+  );
+  const drawnAt = (await drawn.jsonValue()) as number;
+  // Tasks that began before the picture was drawn; the cells the page holds meanwhile.
+  await page.waitForTimeout(300);
+  const { down, long, mounted } = await page.evaluate((until) => {
+    const w = window as unknown as { __down: number; __tasks: { start: number; took: number }[] };
+    return {
+      down: w.__down,
+      long: w.__tasks.filter((t) => t.start >= w.__down && t.start < until).map((t) => t.took),
+      mounted: document.querySelectorAll('[data-testid="creation-item"]').length,
+    };
+  }, drawnAt);
+  await page.goBack();
+  await page.waitForURL(/\/MyCreations/);
+  await page.waitForFunction(`(${VISIBLE_GRID})() !== undefined`, undefined, { timeout: 30000 });
+  await page.waitForTimeout(300);
+  return { open: drawnAt - down, longest: long.length ? Math.max(...long) : 0, mounted };
+}
+
+interface Measured {
+  longTasks: number;
+  longestTask: number;
+  cold: number;
+  warm: number;
+  pages: number[];
+  appPages: number[];
+  tap: number;
+  reload: number;
+  mounted: number;
+  viewer: { open: number; longest: number; mounted: number };
+  pagingOn: { over50: number; over100: number; longest: number } | null;
+}
+
+async function measure(size: number): Promise<Measured> {
   const stack: Stack = await startStack({ webRoot: WEB_OUT });
+  const nan = Number.NaN;
+  const result: Measured = {
+    longTasks: nan,
+    longestTask: nan,
+    cold: nan,
+    warm: nan,
+    pages: HELD.map(() => nan),
+    appPages: HELD.map(() => nan),
+    tap: nan,
+    reload: nan,
+    mounted: nan,
+    viewer: { open: nan, longest: nan, mounted: nan },
+    pagingOn: null,
+  };
   try {
     const { page } = stack;
     // The app's client may hold on to the fetch it found at start: the recorder goes in first.
@@ -131,21 +317,27 @@ async function measure(size: number) {
       template: FOUR_VARIATIONS,
     });
 
-    // Cold: the persisted GraphQL cache removed before the tab opens; warm: a plain reload.
-    const cold: number[] = [];
-    for (let i = 0; i < ROUNDS; i++) {
-      await page.evaluate(() => {
-        for (const key of Object.keys(localStorage)) {
-          if (key.includes('apollo-cache-persist')) localStorage.removeItem(key);
-        }
-      });
+    if (PARTS.has('first')) {
+      // Cold: no persisted GraphQL cache when the tab opens; warm: the cache the app wrote when
+      // its page was last hidden. The rounds alternate.
+      const cold: number[] = [];
+      const warm: number[] = [];
+      for (let i = 0; i < ROUNDS; i++) {
+        await dropPersistedCache(stack);
+        await page.goto(`${stack.service.url}/MyCreations`);
+        cold.push(await firstCells(page));
+        await persistCache(page);
+        await page.goto(`${stack.service.url}/MyCreations`);
+        warm.push(await firstCells(page));
+      }
+      result.cold = median(cold);
+      result.warm = median(warm);
+      await dropPersistedCache(stack);
       await page.goto(`${stack.service.url}/MyCreations`);
-      cold.push(await firstCells(page));
-    }
-    const warm: number[] = [];
-    for (let i = 0; i < ROUNDS; i++) {
+      await firstCells(page);
+    } else {
       await page.goto(`${stack.service.url}/MyCreations`);
-      warm.push(await firstCells(page));
+      await firstCells(page);
     }
 
     // Paging: scrolled to its end, the grid asks for 30 more at the count it holds, draws them,
@@ -155,39 +347,43 @@ async function measure(size: number) {
     });
     await pageOnTo(page, Math.min(size - 30, FIRST_HELD + 60), false);
     await page.waitForTimeout(500);
-    const mounted = await page
+    result.mounted = await page
       .locator('[data-testid="creation-item"]')
       .filter({ visible: true })
       .count();
 
-    // A selection tap with 1,000 held: from the tap to the drawn count.
-    const taps: number[] = [];
-    await page.getByRole('button', { name: 'Select creations' }).filter({ visible: true }).click();
-    for (let i = 0; i < ROUNDS; i++) {
-      const cell = page.getByTestId('creation-item').filter({ visible: true }).nth(i);
-      const started = await page.evaluate(() => performance.now());
-      await cell.click();
+    if (PARTS.has('tap')) {
+      // A selection tap with 1,000 held: from the tap to the drawn count, in the page.
+      const taps: number[] = [];
       await page
-        .getByText(`${i + 1} creations selected`)
+        .getByRole('button', { name: 'Select creations' })
         .filter({ visible: true })
-        .waitFor();
-      taps.push((await page.evaluate(() => performance.now())) - started);
+        .click();
+      for (let i = 0; i < ROUNDS; i++) {
+        taps.push(await tapUntilText(page, i, `${i + 1} creations selected`));
+      }
+      await page.getByRole('button', { name: 'Cancel' }).filter({ visible: true }).click();
+      result.tap = median(taps);
     }
-    await page.getByRole('button', { name: 'Cancel' }).filter({ visible: true }).click();
 
-    // An event reload with 1,000 held: from the frame to the drawn answer.
-    const reloads: number[] = [];
-    for (let i = 0; i < ROUNDS; i++) {
-      reloads.push(
-        await untilListAnswer(page, () =>
-          control(stack.service, 'push', { accountId, frame: { type: 'creation_group_success' } }),
-        ),
-      );
+    if (PARTS.has('reload')) {
+      // An event reload with 1,000 held: from the frame to the drawn answer.
+      const reloads: number[] = [];
+      for (let i = 0; i < ROUNDS; i++) {
+        reloads.push(
+          await untilListAnswer(page, () =>
+            control(stack.service, 'push', {
+              accountId,
+              frame: { type: 'creation_group_success' },
+            }),
+          ),
+        );
+      }
+      result.reload = median(reloads);
     }
 
     // Paging on from there through all the account holds, the end reached again and again.
-    let pagingOn: number[] | null = null;
-    if (size > FIRST_HELD + 90) {
+    if (PARTS.has('paging') && size > FIRST_HELD + 90) {
       const trace = process.env.GRID_TRACE && size === SIZES[SIZES.length - 1];
       await observeLongTasks(page);
       if (trace) {
@@ -206,7 +402,12 @@ async function measure(size: number) {
       await pageOnTo(page, size - 30, true);
       await page.waitForTimeout(500);
       if (trace) await stack.browser.stopTracing();
-      pagingOn = await longTasks(page);
+      const pagingOn = await longTasks(page);
+      result.pagingOn = {
+        over50: pagingOn.length,
+        over100: pagingOn.filter((d) => d > 100).length,
+        longest: pagingOn.length ? Math.max(...pagingOn) : 0,
+      };
     }
     const pageTimes = new Map<number, { whole: number[]; app: number[] }>();
     for (const { offset, asked, answered, drawn } of await recordedPages(page)) {
@@ -220,31 +421,36 @@ async function measure(size: number) {
         }
       }
     }
+    result.pages = HELD.map((mark) => median(pageTimes.get(mark)?.whole ?? [nan]));
+    result.appPages = HELD.map((mark) => median(pageTimes.get(mark)?.app ?? [nan]));
 
-    // A steady scroll from the top through what the grid holds, a few times.
-    const scrolls: { count: number; longest: number }[] = [];
-    for (let i = 0; i < SCROLLS; i++) {
-      scrolls.push(
-        await scrollLongTasks(page, `${stack.service.url}/MyCreations`, Math.min(size, 1000)),
-      );
+    if (PARTS.has('viewer')) {
+      // The viewer opened over the grid paged to its end, the farthest it scrolls.
+      await pageOnTo(page, size - 30, true);
+      await page.waitForTimeout(500);
+      const opens: { open: number; longest: number; mounted: number }[] = [];
+      // The first open loads the viewer's code: it is left out.
+      for (let round = 0; round <= ROUNDS; round++) {
+        const opened = await openViewer(page);
+        if (round > 0) opens.push(opened);
+      }
+      result.viewer = {
+        open: median(opens.map((o) => o.open)),
+        longest: median(opens.map((o) => o.longest)),
+        mounted: median(opens.map((o) => o.mounted)),
+      };
     }
 
-    return {
-      longTasks: median(scrolls.map((s) => s.count)),
-      longestTask: median(scrolls.map((s) => s.longest)),
-      cold: median(cold),
-      warm: median(warm),
-      pages: HELD.map((mark) => median(pageTimes.get(mark)?.whole ?? [Number.NaN])),
-      appPages: HELD.map((mark) => median(pageTimes.get(mark)?.app ?? [Number.NaN])),
-      tap: median(taps),
-      reload: median(reloads),
-      mounted,
-      pagingOn: pagingOn && {
-        over50: pagingOn.length,
-        over100: pagingOn.filter((d) => d > 100).length,
-        longest: pagingOn.length ? Math.max(...pagingOn) : 0,
-      },
-    };
+    if (PARTS.has('scroll')) {
+      // A steady scroll from the top through what the grid holds, a few times.
+      const scrolls: { count: number; longest: number }[] = [];
+      for (let i = 0; i < SCROLLS; i++) {
+        scrolls.push(await scrollLongTasks(stack, Math.min(size, 1000)));
+      }
+      result.longTasks = median(scrolls.map((s) => s.count));
+      result.longestTask = median(scrolls.map((s) => s.longest));
+    }
+    return result;
   } finally {
     await stack.close();
   }
@@ -252,20 +458,23 @@ async function measure(size: number) {
 
 async function main() {
   exportWeb(process.argv[2] ? path.resolve(process.argv[2]) : ROOT, WEB_OUT);
-  const results = [];
+  const results: Measured[] = [];
+  const shown = (value: number) => !Number.isNaN(value);
   for (const size of SIZES) {
     const r = await measure(size);
     results.push(r);
     console.log(`  ${size} creations of 4 variations:`);
-    console.log(`    first cells on opening the tab: cold ${ms(r.cold)}, warm ${ms(r.warm)}`);
+    if (shown(r.cold)) {
+      console.log(`    first cells on opening the tab: cold ${ms(r.cold)}, warm ${ms(r.warm)}`);
+    }
     HELD.forEach((mark, i) => {
-      if (Number.isNaN(r.pages[i])) return;
+      if (!shown(r.pages[i])) return;
       console.log(
         `    a page with about ${mark} held: ${ms(r.pages[i])} (the app's part ${ms(r.appPages[i])})`,
       );
     });
-    console.log(`    selection tap: ${ms(r.tap)}`);
-    console.log(`    event reload: ${ms(r.reload)}`);
+    if (shown(r.tap)) console.log(`    selection tap, in the page: ${ms(r.tap)}`);
+    if (shown(r.reload)) console.log(`    event reload: ${ms(r.reload)}`);
     if (r.pagingOn) {
       console.log(
         `    paging on from about ${FIRST_HELD} to ${size} held: ${r.pagingOn.over50} tasks over ` +
@@ -273,23 +482,50 @@ async function main() {
       );
     }
     console.log(`    cells mounted (about ${Math.min(size, FIRST_HELD)} held): ${r.mounted}`);
-    console.log(
-      `    scrolling through what is held: ${r.longTasks} tasks over 50 ms, longest ${ms(r.longestTask)}`,
-    );
+    if (shown(r.viewer.open)) {
+      console.log(
+        `    the viewer opened over the grid at its end: ${ms(r.viewer.open)}, longest task ` +
+          `${ms(r.viewer.longest)}, ${r.viewer.mounted} cells mounted meanwhile`,
+      );
+    }
+    if (shown(r.longTasks)) {
+      console.log(
+        `    scrolling through what is held: ${r.longTasks} tasks over 50 ms, longest ${ms(r.longestTask)}`,
+      );
+    }
   }
   if (results.length < 2) return;
   const small = results[0];
-  const large = results[results.length - 1];
   const ratio = (a: number, b: number) => (a / b).toFixed(2);
-  console.log(
-    `  summary: tap ${results.map((r, i) => `${SIZES[i]}: ${ms(r.tap)}`).join(', ')}; ` +
-      `reload ${results.map((r, i) => `${SIZES[i]}: ${ms(r.reload)}`).join(', ')}; ` +
-      `scroll long tasks ${results.map((r, i) => `${SIZES[i]}: ${r.longTasks} (longest ${ms(r.longestTask)})`).join(', ')}; ` +
-      `paging on to ${SIZES[SIZES.length - 1]}: ${large.pagingOn?.over50} over 50 ms, ` +
-      `${large.pagingOn?.over100} over 100 ms (longest ${ms(large.pagingOn?.longest ?? 0)}); ` +
-      `ratio ${SIZES[SIZES.length - 1]}/${SIZES[0]}: tap ${ratio(large.tap, small.tap)}, reload ${ratio(large.reload, small.reload)}, ` +
-      `first cells cold ${ratio(large.cold, small.cold)}, warm ${ratio(large.warm, small.warm)}`,
-  );
+  const each = (text: (r: Measured) => string) =>
+    results.map((r, i) => `${SIZES[i]}: ${text(r)}`).join(', ');
+  const parts: string[] = [];
+  if (shown(small.tap)) parts.push(`tap ${each((r) => ms(r.tap))}`);
+  if (shown(small.reload)) parts.push(`reload ${each((r) => ms(r.reload))}`);
+  if (shown(small.longTasks)) {
+    parts.push(`scroll long tasks ${each((r) => `${r.longTasks} (longest ${ms(r.longestTask)})`)}`);
+  }
+  const large = results[results.length - 1];
+  if (large.pagingOn) {
+    parts.push(
+      `paging on to ${SIZES[SIZES.length - 1]}: ${large.pagingOn.over50} over 50 ms, ` +
+        `${large.pagingOn.over100} over 100 ms (longest ${ms(large.pagingOn.longest)})`,
+    );
+  }
+  if (shown(small.viewer.open)) {
+    parts.push(
+      `viewer open ${each((r) => `${ms(r.viewer.open)} (${ratio(r.viewer.open, small.viewer.open)}x, longest task ${ms(r.viewer.longest)})`)}`,
+    );
+  }
+  if (shown(small.tap)) parts.push(`tap ratio ${each((r) => ratio(r.tap, small.tap))}`);
+  if (shown(small.reload)) parts.push(`reload ratio ${each((r) => ratio(r.reload, small.reload))}`);
+  if (shown(small.cold)) {
+    parts.push(
+      `first cells cold ratio ${each((r) => ratio(r.cold, small.cold))}, ` +
+        `warm ${each((r) => ratio(r.warm, small.warm))}`,
+    );
+  }
+  console.log(`  summary (ratios to ${SIZES[0]}): ${parts.join('; ')}`);
 }
 
 main().catch((error) => {

@@ -1,33 +1,42 @@
 // List pages of the local service for one account seeded with 100 and then 5,000 creations of
-// four variations each (a fresh service per size). Prints the median time of a page of each
-// list at each size and the ratio 5,000/100; then, at 5,000, 50 clients asking pages at once
-// against 50 clients asking /health, with the p50 of each and their ratio.
+// four variations each (a fresh service per size), asked with the app's own documents and
+// variables: the My Creations grid's page (`GET_CREATIONS`, 30 at a time) at its start and deep
+// in the list, its "upscaled" filter, and the variations list (`MY_VARIATIONS`). Prints the
+// median time of a page of each at each size and the ratio 5,000/100. Then, at 5,000, 50
+// clients in a separate process ask the grid's page at once, and 50 ask /health, in rounds that
+// alternate; prints the p50 and p95 of each and the ratio of the p50s (page / health).
 // `npx tsx bench/service-pages.ts`
+import { execFile } from 'node:child_process';
+
+import { print } from 'graphql';
+
 import type { RunningService } from '../server/src/service';
 import { anonymousSession, control, gql, startTestService } from '../server/testing';
+import { GET_CREATIONS, MY_VARIATIONS } from '../src/service/documents/start';
+import { FOUR_VARIATIONS, median } from './support/creationsGrid';
 
 const SIZES = [100, 5000];
 const ROUNDS = 100;
 const CLIENTS = 50;
 const PER_CLIENT = 10;
-const FOUR_VARIATIONS = {
-  variations: [{}, { type: 'upscale', upscaleSettings: { factor: 2 } }, {}, { type: 'rmbg' }],
+const CONCURRENT_ROUNDS = 6;
+
+const grid = (offset: number, filter = 'all') => ({
+  query: print(GET_CREATIONS),
+  variables: { offset, limit: 30, filter, projectId: -1, sortBy: 'recent' },
+});
+const PAGES: Record<string, { query: string; variables: Record<string, unknown> }> = {
+  'grid page': grid(0),
+  'grid page deep': grid(3000),
+  'grid page upscaled': grid(30, 'upscaled'),
+  myVariations: { query: print(MY_VARIATIONS), variables: { offset: 300, limit: 30 } },
 };
 
-const PAGES: Record<string, string> = {
-  myVariations: '{ myVariations(offset: 0, limit: 30) { id url compressed } }',
-  'myVariations deep': '{ myVariations(offset: 300, limit: 30) { id url compressed } }',
-  creationsV2: '{ creationsV2(offset: 0, limit: 30) { id thumbnail variations { id url } } }',
-  'creationsV2 upscaled': `{ creationsV2(offset: 30, limit: 30, filter: "upscaled") {
-    id thumbnail variations { id url } } }`,
-};
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const ms = (value: number) => `${value.toFixed(2)} ms`;
+const percentile = (values: number[], p: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+};
 
 async function timed(action: () => Promise<unknown>): Promise<number> {
   const started = performance.now();
@@ -43,35 +52,64 @@ async function seeded(size: number) {
     count: size,
     template: FOUR_VARIATIONS,
   });
-  const ask = async (query: string) => {
-    const answer = await gql(service, query, { token: session.idToken });
+  const ask = async ({ query, variables }: (typeof PAGES)[string]) => {
+    const answer = await gql(service, query, { token: session.idToken, variables });
     if (answer.errors?.length) throw new Error(answer.errors[0].message);
     return answer;
   };
-  return { service, ask };
+  return { service, ask, token: session.idToken };
 }
 
-/** The p50 of every answer time when CLIENTS clients each send PER_CLIENT requests in turn. */
-async function concurrentP50(send: () => Promise<unknown>): Promise<number> {
-  const times: number[] = [];
-  await Promise.all(
-    Array.from({ length: CLIENTS }, async () => {
-      for (let i = 0; i < PER_CLIENT; i++) times.push(await timed(send));
-    }),
-  );
-  return median(times);
+// The clients' process: CLIENTS clients each send PER_CLIENT requests in turn; prints the time
+// of every answer, read whole.
+const CLIENT_SCRIPT = `
+const { url, init, clients, perClient } = JSON.parse(process.env.BENCH_ASK);
+(async () => {
+  const times = [];
+  await Promise.all(Array.from({ length: clients }, async () => {
+    for (let i = 0; i < perClient; i++) {
+      const started = performance.now();
+      const answer = await fetch(url, init);
+      await answer.text();
+      times.push(performance.now() - started);
+    }
+  }));
+  process.stdout.write(JSON.stringify(times));
+})().catch((error) => { console.error(error); process.exit(1); });
+`;
+
+/** Every answer time of CLIENTS clients asking at once, from a process of their own. */
+function concurrent(url: string, init?: RequestInit): Promise<number[]> {
+  return new Promise((resolve, reject) => {
+    execFile(
+      process.execPath,
+      ['-e', CLIENT_SCRIPT],
+      {
+        env: {
+          ...process.env,
+          BENCH_ASK: JSON.stringify({ url, init, clients: CLIENTS, perClient: PER_CLIENT }),
+        },
+        maxBuffer: 16 * 1024 * 1024,
+      },
+      (error, stdout) => {
+        if (error) reject(error);
+        else resolve(JSON.parse(stdout) as number[]);
+      },
+    );
+  });
 }
 
 async function main() {
   const results: Record<string, Record<number, number>> = {};
   let service: RunningService | undefined;
-  let ask: ((query: string) => Promise<unknown>) | undefined;
+  let token = '';
   for (const size of SIZES) {
-    ({ service, ask } = await seeded(size));
-    for (const [name, query] of Object.entries(PAGES)) {
-      for (let i = 0; i < 10; i++) await ask(query);
+    let ask: (page: (typeof PAGES)[string]) => Promise<unknown>;
+    ({ service, ask, token } = await seeded(size));
+    for (const [name, page] of Object.entries(PAGES)) {
+      for (let i = 0; i < 10; i++) await ask(page);
       const times: number[] = [];
-      for (let i = 0; i < ROUNDS; i++) times.push(await timed(() => ask!(query)));
+      for (let i = 0; i < ROUNDS; i++) times.push(await timed(() => ask(page)));
       (results[name] ??= {})[size] = median(times);
       console.log(`${name} at ${size}: median ${ms(median(times))}`);
     }
@@ -84,11 +122,25 @@ async function main() {
         `ratio ${(bySize[large] / bySize[small]).toFixed(2)}x`,
     );
   }
-  const health = await concurrentP50(() => fetch(`${service!.url}/health`).then((r) => r.text()));
-  const pageP50 = await concurrentP50(() => ask!(PAGES.myVariations));
+  const health: number[] = [];
+  const pages: number[] = [];
+  const pageInit: RequestInit = {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: token },
+    body: JSON.stringify(PAGES['grid page']),
+  };
+  for (let round = 0; round < CONCURRENT_ROUNDS; round++) {
+    const healthFirst = round % 2 === 0;
+    for (const kind of healthFirst ? ['health', 'page'] : ['page', 'health']) {
+      if (kind === 'health') health.push(...(await concurrent(`${service!.url}/health`)));
+      else pages.push(...(await concurrent(`${service!.url}/graphql`, pageInit)));
+    }
+  }
   console.log(
-    `${CLIENTS} clients at ${large}: /health p50 ${ms(health)}, myVariations page p50 ` +
-      `${ms(pageP50)}, ratio ${(pageP50 / health).toFixed(2)}x`,
+    `${CLIENTS} clients at ${large} (another process, ${CONCURRENT_ROUNDS} alternating rounds): ` +
+      `/health p50 ${ms(percentile(health, 50))}, p95 ${ms(percentile(health, 95))}; ` +
+      `the grid's page p50 ${ms(percentile(pages, 50))}, p95 ${ms(percentile(pages, 95))}; ` +
+      `ratio of the p50s ${(percentile(pages, 50) / percentile(health, 50)).toFixed(2)}x`,
   );
   await service!.close();
 }

@@ -1,6 +1,9 @@
-// The app's start in Chromium at 390x844, side by side with a blank app that this benchmark
-// builds itself from the project's installed Expo, React Native and react-native-web (no
-// network). Both are exported for the web (the app with EXPO_PUBLIC_SERVICE_URL=origin) and
+// The app's start in Chromium at 390x844 and deviceScaleFactor 1 (a CSS pixel is a device
+// pixel: pictures and text are rasterised at the lowest density a phone has), side by side with
+// a blank app that this benchmark writes by hand and builds from the project's installed Expo,
+// React Native and react-native-web (no network): the SDK's blank template as it stands (its
+// App with the centred text and the status bar, registered by its index), a test id on the
+// text being the one addition. Both are exported for the web (the app with EXPO_PUBLIC_SERVICE_URL=origin) and
 // served by a local service each. The runs interleave: each round starts the blank app, a
 // returning profile (signed in before, its GraphQL cache stored) and a fresh profile, in an order
 // that turns round by round. For each it takes, in the page, the frame in which an element is
@@ -11,7 +14,8 @@
 // task that began before it). The page reports the moment itself, in a console message: the
 // driver evaluates nothing in the page before it. Prints medians and the ratios app/blank.
 // Asserts nothing.
-// `npx tsx bench/start.ts` (START_RUNS=n for another number of rounds)
+// `npx tsx bench/start.ts [project]` (START_RUNS=n for another number of rounds; a project: the
+// app of another checkout, built with this checkout's installed packages)
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -33,6 +37,8 @@ import {
 } from './support/startPage';
 
 const RUNS = Number(process.env.START_RUNS ?? 11);
+/** Stated, as Chromium's own default: one device pixel per CSS pixel. */
+const DEVICE_SCALE_FACTOR = 1;
 /** Kept under the project so that the blank app resolves the project's node_modules. */
 const BLANK_DIR = path.join(ROOT, 'bench', '.blank-app');
 const APP_OUT = path.join(ROOT, 'bench', '.out', 'start-app');
@@ -62,11 +68,36 @@ function writeBlankApp() {
     path.join(BLANK_DIR, 'index.js'),
     [
       "import { registerRootComponent } from 'expo';",
-      "import { Text, View } from 'react-native';",
-      'function App() {',
-      '  return <View><Text testID="blank-text">Open up the app</Text></View>;',
-      '}',
+      '',
+      "import App from './App';",
+      '',
       'registerRootComponent(App);',
+      '',
+    ].join('\n'),
+  );
+  writeFileSync(
+    path.join(BLANK_DIR, 'App.js'),
+    [
+      "import { StatusBar } from 'expo-status-bar';",
+      "import { StyleSheet, Text, View } from 'react-native';",
+      '',
+      'export default function App() {',
+      '  return (',
+      '    <View style={styles.container}>',
+      '      <Text testID="blank-text">Open up App.js to start working on your app!</Text>',
+      '      <StatusBar style="auto" />',
+      '    </View>',
+      '  );',
+      '}',
+      '',
+      'const styles = StyleSheet.create({',
+      '  container: {',
+      '    flex: 1,',
+      "    backgroundColor: '#fff',",
+      "    alignItems: 'center',",
+      "    justifyContent: 'center',",
+      '  },',
+      '});',
       '',
     ].join('\n'),
   );
@@ -110,7 +141,11 @@ async function startOnce(
   until: string,
   contextOptions: BrowserContextOptions = {},
 ): Promise<Sample> {
-  const context = await browser.newContext({ viewport: VIEWPORT, ...contextOptions });
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: DEVICE_SCALE_FACTOR,
+    ...contextOptions,
+  });
   try {
     const page = await context.newPage();
     await startUntil(page, service, marks, until);
@@ -147,7 +182,7 @@ async function startOnce(
 async function main() {
   writeBlankApp();
   exportWeb(BLANK_DIR, BLANK_OUT);
-  exportWeb(ROOT, APP_OUT);
+  exportWeb(process.argv[2] ? path.resolve(process.argv[2]) : ROOT, APP_OUT);
   rmSync(BLANK_DIR, { recursive: true, force: true });
 
   const appService = await createService({ port: 0, webRoot: APP_OUT, paintDelayMs: 300 });
@@ -196,7 +231,10 @@ async function main() {
   const blankGzip = of('blank', (s) => s.scriptGzip);
   const blankTbt = of('blank', (s) => s.blocking);
 
-  console.log(`start: medians of ${RUNS} interleaved rounds at 390x844`);
+  console.log(
+    `start: medians of ${RUNS} interleaved rounds at 390x844, deviceScaleFactor ` +
+      `${DEVICE_SCALE_FACTOR}, beside the SDK's blank template`,
+  );
   console.log(`  blank app's text: ${ms(blankText)}`);
   const row = at('returning', 'row');
   const tab = at('returning', 'tab');

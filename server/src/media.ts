@@ -68,11 +68,23 @@ interface HandedOut {
 /** Name → the picture it was handed out for. */
 const handedOut = new Map<string, HandedOut>();
 
+/**
+ * Key → its signed name. A name depends on the key and the secret alone, so each is signed
+ * once: a page of a long list hands out the same names again and again.
+ */
+const signedNames = new Map<string, string>();
+
+function signedName(key: string): string {
+  let name = signedNames.get(key);
+  if (name === undefined) {
+    name = createHmac('sha256', NAME_KEY).update(key).digest('base64url').slice(0, 32);
+    signedNames.set(key, name);
+  }
+  return name;
+}
+
 function nameOf(variationId: string, preview: boolean): string {
-  return createHmac('sha256', NAME_KEY)
-    .update(`${variationId}\n${preview ? 'preview' : 'full'}`)
-    .digest('base64url')
-    .slice(0, 32);
+  return signedName(`${variationId}\n${preview ? 'preview' : 'full'}`);
 }
 
 /**
@@ -107,10 +119,7 @@ const handedOutVideos = new Set<string>();
 
 /** The path of a video variation's clip: an unguessable name the service serves from now on. */
 function videoNameOf(variationId: string): string {
-  return createHmac('sha256', NAME_KEY)
-    .update(`${variationId}\nvideo`)
-    .digest('base64url')
-    .slice(0, 32);
+  return signedName(`${variationId}\nvideo`);
 }
 
 export function variationVideoPath(variationId: string): string {
@@ -223,6 +232,7 @@ export function forgetVariationPictures(variationId: string): void {
   handedOut.delete(nameOf(variationId, false));
   handedOut.delete(nameOf(variationId, true));
   handedOutVideos.delete(videoNameOf(variationId));
+  for (const kind of ['full', 'preview', 'video']) signedNames.delete(`${variationId}\n${kind}`);
 }
 
 /** Forgets the picture at a path or address this module handed out, or an upload. */

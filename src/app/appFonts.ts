@@ -1,13 +1,14 @@
 import { Platform } from 'react-native';
 
 import { type IconFamily, ownIconFonts } from '@/components/VectorIcon';
-import { loadFaces, useFaces } from '@/platform/fontFaces';
+import { declareFaces, loadFaces, useFaces } from '@/platform/fontFaces';
 import { registerSystemFaces } from '@/platform/systemFace';
 import { Font } from '@/theme/fonts';
 import { systemFaceWeights, textFonts } from '@/theme/fontFiles';
 
 // The text faces: those the first screens draw in (the home, the tab bar, the welcome screen),
-// loaded before the first screen, and the rest, asked for once it is drawn. The icon fonts of
+// loaded before the first screen, and the rest, offered once it is drawn: the phones load them
+// from the app, the browser fetches each when text is first laid out in it. The icon fonts of
 // the families those screens draw load with them, so that their glyphs are there in the first
 // frame in the browser; every other icon font loads with its first glyph
 // (src/components/VectorIcon). Also the names that stand for the platform's system face.
@@ -38,9 +39,14 @@ export const laterFonts = Object.fromEntries(
 
 registerSystemFaces(systemFaceWeights);
 
-/** Asks for the other text faces; called once the first screen is drawn. */
+/**
+ * Offers the other text faces; called once the first screen is drawn. In the browser each is
+ * named and fetched when text is first laid out in it, so a face no screen shown draws in costs
+ * nothing; the phones' faces ship inside the app and are loaded at once.
+ */
 export function loadLaterFonts(): void {
-  void loadFaces(laterFonts);
+  if (Platform.OS === 'web') declareFaces(laterFonts);
+  else void loadFaces(laterFonts);
 }
 
 /**

@@ -59,3 +59,28 @@ describe('the wait for the first content, with its limit', () => {
     expect(await settledAfter(waiting, 1)).toBe(true);
   });
 });
+
+describe('the wait for an idle moment after the first content', () => {
+  const idle: (() => void)[] = [];
+  const g = globalThis as { requestIdleCallback?: (run: () => void) => number };
+  const original = g.requestIdleCallback;
+  beforeEach(() => {
+    idle.length = 0;
+    g.requestIdleCallback = (run) => idle.push(run);
+  });
+  afterEach(() => {
+    g.requestIdleCallback = original;
+  });
+
+  it('ends at the first idle moment after the content is drawn, not before it', async () => {
+    const { firstContentDrawn, whenIdleAfterFirstContent } = freshModule();
+    const waiting = whenIdleAfterFirstContent();
+    expect(await settledAfter(waiting, 100)).toBe(false);
+    expect(idle).toHaveLength(0);
+    firstContentDrawn();
+    expect(await settledAfter(waiting, 0)).toBe(false);
+    expect(idle).toHaveLength(1);
+    idle[0]();
+    expect(await settledAfter(waiting, 0)).toBe(true);
+  });
+});

@@ -65,3 +65,24 @@ export function whenFirstContentDrawnOrLate(): Promise<void> {
     });
   });
 }
+
+/**
+ * Settles once the first screen's content has been drawn (or is late, as above) and the page
+ * then has a moment with nothing to do, its frames painted: for work the first screen never
+ * waits on.
+ */
+export function whenIdleAfterFirstContent(): Promise<void> {
+  return whenFirstContentDrawnOrLate().then(
+    () =>
+      new Promise<void>((resolve) => {
+        if (typeof requestIdleCallback === 'function') {
+          requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+        } else {
+          setTimeout(resolve, 0);
+        }
+      }),
+  );
+}
+
+/** How long work waiting for an idle moment after the first content waits at most. */
+export const IDLE_WAIT_MS = 2000;

@@ -82,6 +82,39 @@ export function pagedOffsetMerge(keyArgs: string[]): FieldPolicy<unknown> {
   };
 }
 
+type StoredDetails = Record<string, unknown> & { publicSubmissions?: ListItem[] | null };
+
+const refOf = (item: ListItem) =>
+  item && typeof item === 'object' && typeof item.__ref === 'string' ? item.__ref : undefined;
+
+/**
+ * A challenge's page: its details and its entries, one per challenge and sort whatever page was
+ * asked. A first page (offset 0) replaces what was held; a further page takes its details and
+ * appends those of its entries not held yet, so a page's write costs what the page holds and
+ * the entries before it are kept as they were (one entry both pages hold shows once).
+ */
+export const challengeDetailsPolicy: FieldPolicy<StoredDetails | null> = {
+  keyArgs: ['challengeId', 'sortBy'],
+  merge(existing, incoming, { args }) {
+    if (!existing || !incoming || offsetOf(args) === 0) return incoming ?? existing ?? null;
+    const held = existing.publicSubmissions ?? [];
+    const page = incoming.publicSubmissions ?? [];
+    const ids = new Set<string>();
+    for (const entry of held) {
+      const ref = refOf(entry);
+      if (ref) ids.add(ref);
+    }
+    const fresh: ListItem[] = [];
+    for (const entry of page) {
+      const ref = refOf(entry);
+      if (!entry || (ref && ids.has(ref))) continue;
+      if (ref) ids.add(ref);
+      fresh.push(entry);
+    }
+    return { ...existing, ...incoming, publicSubmissions: [...held, ...fresh] };
+  },
+};
+
 /** The client's own offset-and-limit paging, read without empty positions or repeats. */
 function clientPaging(keyArgs: string[]): FieldPolicy<ListItem[]> {
   return {
@@ -132,6 +165,7 @@ export const typePolicies: TypePolicies = {
       projectCreations: clientPaging(['projectId']),
       models: clientPaging(['method']),
       homeData: replaced(false),
+      dailyChallenge: challengeDetailsPolicy,
       // Root fields that no current document asks for keep the same policies.
       creations: offsetMerge(creationListKey),
       feed: offsetMerge(feedKey),

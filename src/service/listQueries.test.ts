@@ -2,6 +2,7 @@ import { ApolloClient, ApolloLink, Observable } from '@apollo/client';
 
 import { createCache } from '@/service/cache';
 import { GET_CREATIONS } from '@/service/documents';
+import { GET_DAILY_CHALLENGES_DETAILS } from '@/service/documents/start';
 import { type ListPages, listItems } from '@/service/listPages';
 import { answerFor } from '@/testing/answers';
 
@@ -76,5 +77,81 @@ describe('askPage', () => {
 
     expect(held()).toEqual(['1', '2']);
     expect(told).toEqual([]);
+  });
+});
+
+describe("askPage over a challenge's entries", () => {
+  const challenge = { challengeId: 7, limit: 2, sortBy: 'trending' };
+  const details = (ids: number[], votesToEarn = 3) =>
+    answerFor(GET_DAILY_CHALLENGES_DETAILS, {
+      dailyChallenge: {
+        votesToEarn,
+        publicSubmissions: ids.map((id) => ({ id: String(id), variations: [] })),
+      },
+    });
+  type Held = { dailyChallenge?: { publicSubmissions?: ({ id: unknown } | null)[] | null } | null };
+  const entryIds = (data: Held | null | undefined) =>
+    (data?.dailyChallenge?.publicSubmissions ?? []).map((e) => String(e?.id));
+
+  function clientAnswering(answer: Record<string, unknown> | Error) {
+    const asked: Record<string, unknown>[] = [];
+    const link = new ApolloLink(
+      (operation) =>
+        new Observable((observer) => {
+          asked.push(operation.variables);
+          if (answer instanceof Error) observer.error(answer);
+          else {
+            observer.next({ data: answer });
+            observer.complete();
+          }
+        }),
+    );
+    const client = new ApolloClient({ cache: createCache(), link });
+    const first = { ...challenge, offset: 0 };
+    client.cache.writeQuery({
+      query: GET_DAILY_CHALLENGES_DETAILS,
+      variables: first,
+      data: details([1, 2]) as never,
+    });
+    const told: string[][] = [];
+    client.cache.watch({
+      query: GET_DAILY_CHALLENGES_DETAILS,
+      variables: first,
+      optimistic: true,
+      callback: (diff) => told.push(entryIds(diff.result as Held)),
+    });
+    const held = () =>
+      client.cache.readQuery({ query: GET_DAILY_CHALLENGES_DETAILS, variables: first });
+    return { client, asked, told, held };
+  }
+
+  it('asks once and appends the page to the held entries, a repeat once, with its details', async () => {
+    const { client, asked, told, held } = clientAnswering(details([2, 3], 1));
+
+    await askPage(client, GET_DAILY_CHALLENGES_DETAILS, { ...challenge, offset: 2 });
+
+    expect(asked).toEqual([{ ...challenge, offset: 2 }]);
+    expect(entryIds(held())).toEqual(['1', '2', '3']);
+    expect(held()?.dailyChallenge?.votesToEarn).toBe(1);
+    expect(told).toEqual([['1', '2', '3']]);
+  });
+
+  it('leaves the entries as they were when the page cannot be had', async () => {
+    const { client, told, held } = clientAnswering(new Error('offline'));
+
+    await expect(
+      askPage(client, GET_DAILY_CHALLENGES_DETAILS, { ...challenge, offset: 2 }),
+    ).rejects.toThrow('offline');
+
+    expect(entryIds(held())).toEqual(['1', '2']);
+    expect(told).toEqual([]);
+  });
+
+  it('replaces the held entries with a first page asked again', async () => {
+    const { client, held } = clientAnswering(details([5]));
+
+    await askPage(client, GET_DAILY_CHALLENGES_DETAILS, { ...challenge, offset: 0 });
+
+    expect(entryIds(held())).toEqual(['5']);
   });
 });

@@ -27,19 +27,20 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  * merge puts it at its offset; the list's watchers are told in a task after the write's own.
  * Written and read back in one go (as `fetchMore` does), a page of creations kept the main
  * thread busy for 50 ms and more; apart, neither half reaches that, and a scroll that pages as
- * it goes stays smooth. Settles once the watchers have their new answer; fails, writing nothing,
- * when the page could not be had.
+ * it goes stays smooth. Settles, with the page's answer, once the watchers have their new answer;
+ * fails, writing nothing, when the page could not be had.
  */
 export async function askPage<TData, TVariables extends OperationVariables>(
   client: ApolloClient<unknown>,
   query: TypedDocumentNode<TData, TVariables>,
   variables: TVariables,
-): Promise<void> {
+): Promise<TData | undefined> {
   const { data } = await client.query({ query, variables, fetchPolicy: 'no-cache' });
-  if (!data) return;
+  if (!data) return undefined;
   // The app masks no fragment: an answer is written as it came.
   client.cache.writeQuery({ query, variables, data: data as Unmasked<TData>, broadcast: false });
   await nextTask();
   // A batch with nothing in it tells every watcher whose answer the write above changed.
   client.cache.batch({ update: () => undefined });
+  return data;
 }

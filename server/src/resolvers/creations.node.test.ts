@@ -58,6 +58,31 @@ describe('own creations and projects in the local service', () => {
     return { session, ask, seed, projects, list };
   }
 
+  it('keeps the order between pages and follows every change of what the account holds', async () => {
+    const me = await account();
+    const other = await account();
+    const old = await me.seed({ count: 3, template: { createdAt: '2030-01-01T00:00:00.000Z' } });
+    const ids = async (sortBy?: string) => (await me.list({ sortBy })).map((c) => c.id);
+    expect(await ids()).toEqual([...old].reverse());
+    expect(await ids('oldest')).toEqual(old);
+    // Another account's creation changes nothing here; one of its own comes first.
+    await other.seed({ count: 1 });
+    expect(await ids()).toEqual([...old].reverse());
+    const [fresh] = await me.seed({
+      count: 1,
+      template: { createdAt: '2031-01-01T00:00:00.000Z' },
+    });
+    expect(await ids()).toEqual([fresh, ...[...old].reverse()]);
+    expect(await ids('oldest')).toEqual([...old, fresh]);
+    // A deletion and a new creation together leave as many as before, in the new order.
+    await me.ask(DELETE, { creationIds: [], bigCreationIds: [old[1]] });
+    const [later] = await me.seed({
+      count: 1,
+      template: { createdAt: '2029-01-01T00:00:00.000Z' },
+    });
+    expect(await ids()).toEqual([fresh, old[2], old[0], later]);
+  });
+
   it('pages newest first with ties broken by id, so consecutive pages never overlap', async () => {
     const me = await account();
     const same = new Date(Date.UTC(2030, 0, 1)).toISOString();

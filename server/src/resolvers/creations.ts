@@ -215,6 +215,48 @@ export function compareCreations(sortBy: string | null | undefined) {
   };
 }
 
+/** An account's creations as the store holds them, and their orders once sorted. */
+interface AccountOrder {
+  inserted: StoredCreation[];
+  times: string[];
+  sorted: Map<'newest' | 'oldest', StoredCreation[]>;
+}
+
+const orders = new WeakMap<Store, Map<string, AccountOrder>>();
+
+/**
+ * The account's creations in the list's order. The order is kept between pages and sorted again
+ * only once the account's creations (or a creation's time) changed, which one pass over the store
+ * tells: pages of a long list cost no sort.
+ */
+function orderedCreations(
+  store: Store,
+  accountId: string,
+  sortBy: string | null | undefined,
+): StoredCreation[] {
+  const inserted: StoredCreation[] = [];
+  for (const c of store.creations.values()) if (c.accountId === accountId) inserted.push(c);
+  let byAccount = orders.get(store);
+  if (!byAccount) orders.set(store, (byAccount = new Map()));
+  let order = byAccount.get(accountId);
+  const same =
+    order !== undefined &&
+    order.inserted.length === inserted.length &&
+    inserted.every((c, i) => c === order!.inserted[i] && c.createdAt === order!.times[i]);
+  if (!same) {
+    order = { inserted, times: inserted.map((c) => c.createdAt), sorted: new Map() };
+    if (inserted.length > 0) byAccount.set(accountId, order);
+    else byAccount.delete(accountId);
+  }
+  const key = sortBy === 'oldest' ? 'oldest' : 'newest';
+  let sorted = order!.sorted.get(key);
+  if (!sorted) {
+    sorted = [...inserted].sort(compareCreations(sortBy));
+    order!.sorted.set(key, sorted);
+  }
+  return sorted;
+}
+
 /** The account's creations that match the arguments, sorted, before paging. */
 export function listCreations(store: Store, accountId: string, args: CreationsArgs) {
   const filter = FILTERS[args.filter ?? 'all'];
@@ -222,14 +264,14 @@ export function listCreations(store: Store, accountId: string, args: CreationsAr
   const projectId = args.projectId ?? -1;
   const query = args.query?.trim().toLowerCase();
   const matches: StoredCreation[] = [];
-  for (const c of store.creations.values()) {
-    if (c.accountId !== accountId || !filter(c)) continue;
+  for (const c of orderedCreations(store, accountId, args.sortBy)) {
+    if (!filter(c)) continue;
     if (projectId !== -1 && projectId !== 0 && c.projectId !== projectId) continue;
     if (args.model && c.model !== args.model) continue;
     if (query && !`${c.title ?? ''} ${c.prompt ?? ''}`.toLowerCase().includes(query)) continue;
     matches.push(c);
   }
-  return matches.sort(compareCreations(args.sortBy));
+  return matches;
 }
 
 /** A page of a sorted list. */

@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { logEventWithName } from '@/core/analytics';
-import { whenFirstContentDrawnOrLate, whenFirstScreenShown } from '@/core/firstContent';
+import { whenFirstScreenShown, whenIdleAfterFirstContent } from '@/core/firstContent';
 import { KeyValueStorage } from '@/core/storage';
 import { navigationRef } from '@/navigation/navigationRef';
 import { showAlert } from '@/platform/alerts';
@@ -78,7 +78,7 @@ export const defaultServices: StartupServices = {
   setUnreadCount: (count) => store.dispatch(setIntercomUnreadCount(count)),
   showAlert,
   openURL,
-  afterFirstScreen: whenFirstContentDrawnOrLate,
+  afterFirstScreen: whenIdleAfterFirstContent,
   firstScreenShown: whenFirstScreenShown,
   platformName: Platform.OS,
 };

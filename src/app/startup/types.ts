@@ -67,8 +67,8 @@ export interface StartupServices {
   showAlert(title: string, message: string, buttons: AlertButtons): void;
   openURL(url: string): Promise<unknown> | void;
   /**
-   * Settles once the first screen is drawn: the start-up's work that the first screen does not
-   * need waits for it (without one, it goes at once).
+   * Settles once the first screen is drawn and the page is idle after it: the start-up's work
+   * that the first screen does not need waits for it (without one, it goes at once).
    */
   afterFirstScreen?(): Promise<void>;
   /**

@@ -142,8 +142,9 @@ export function useStartup(services: StartupServices): Startup {
       // Once per record id: a merge into another account synchronises again and follows that
       // account's channel. Without a signed-in account it runs at every step, as at first.
       if (syncedId.current !== user.id || !s.auth.currentUser) {
-        // The device's description waits for the first screen: in a browser, reading the
-        // clock's zone builds the first date formatter, some 20 ms the first screen needs more.
+        // The device's description waits for the first screen and a moment the page is idle
+        // after it: in a browser, reading the clock's zone builds the first date formatter,
+        // some 30 ms that no frame of the start should wait for.
         // It sends the attribution data held now; data that comes later is not sent this run.
         const held = attributionData.current;
         void Promise.resolve(s.afterFirstScreen?.())

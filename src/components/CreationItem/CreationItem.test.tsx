@@ -18,6 +18,7 @@ import type { CreationV2, PublicCreationV2 } from '@/service/types';
 
 import { BottomSheet } from '../BottomSheet';
 import { CreationItem, type CreationItemProps } from './CreationItem';
+import { CreationSheetsHost } from './CreationSheets';
 import { EXCLUDED_ACTIVITY_TYPES } from './handleSharing';
 import { pictureHeight } from './pictureHeight';
 
@@ -35,6 +36,10 @@ jest.mock('@/platform/downloads', () => ({
 }));
 
 const W = 750; // the test window's width
+
+/** The sheets on screen: a cell mounts none until it is long pressed. */
+const shownSheets = () =>
+  screen.UNSAFE_queryAllByType(BottomSheet).filter((sheet) => sheet.props.isVisible);
 
 function userCache(availableRewards: string[] = []) {
   const cache = createCache();
@@ -228,7 +233,7 @@ describe('CreationItem marks', () => {
     fireEvent.press(screen.getByText('VOTE'));
     expect(onPress).not.toHaveBeenCalled();
     expect(onVote).not.toHaveBeenCalled();
-    expect(screen.UNSAFE_getByType(BottomSheet).props.isVisible).toBe(false);
+    expect(shownSheets()).toHaveLength(0);
   });
 
   it('lets a tap on a failed creation through its overlay to onPress', () => {
@@ -245,10 +250,58 @@ describe('CreationItem marks', () => {
     (showContextMenu, opens) => {
       cell({ showContextMenu });
       fireEvent(screen.getByTestId('creation-item'), 'longPress');
-      expect(screen.UNSAFE_getByType(BottomSheet).props.isVisible).toBe(opens);
+      expect(shownSheets()).toHaveLength(opens ? 1 : 0);
       expect(hapticsRecorder.calls).toEqual(opens ? ['selection'] : []);
     },
   );
+});
+
+describe("a screen's sheets", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function screenOfCells(ids: string[]) {
+    const handleContextMenuPress = jest.fn();
+    withUser(
+      <CreationSheetsHost>
+        {ids.map((id) => (
+          <CreationItem
+            key={id}
+            creation={creation({ id })}
+            showContextMenu
+            handleContextMenuPress={handleContextMenuPress}
+          />
+        ))}
+      </CreationSheetsHost>,
+    );
+    return handleContextMenuPress;
+  }
+
+  it('mounts no sheet for its cells until one is long pressed, then one for the screen', () => {
+    screenOfCells(['41', '42', '43']);
+    expect(screen.UNSAFE_queryAllByType(BottomSheet)).toHaveLength(0);
+    fireEvent(screen.getAllByTestId('creation-item')[1], 'longPress');
+    expect(shownSheets()).toHaveLength(1);
+    expect(screen.UNSAFE_queryAllByType(BottomSheet)).toHaveLength(1);
+  });
+
+  it('opens for the pressed cell, each time another', () => {
+    const handleContextMenuPress = screenOfCells(['41', '42', '43']);
+    for (const [index, id] of [
+      [2, '43'],
+      [0, '41'],
+    ] as const) {
+      fireEvent(screen.getAllByTestId('creation-item')[index], 'longPress');
+      fireEvent.press(screen.getByLabelText('delete'));
+      act(() => jest.runOnlyPendingTimers());
+      expect(handleContextMenuPress).toHaveBeenLastCalledWith(
+        'delete',
+        expect.objectContaining({ id }),
+      );
+      expect(shownSheets()).toHaveLength(0);
+    }
+    expect(handleContextMenuPress).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('CreationItem picture height', () => {

@@ -1,5 +1,4 @@
-import { useQuery } from '@apollo/client';
-import { memo, useCallback, useMemo, useState, type ComponentType } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import {
   Dimensions,
   StyleSheet,
@@ -9,45 +8,23 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { sharePrivateOptions, type ShareTarget } from '@/core/enums';
 import { hasPaintingFailed, isPaintingUnfinished } from '@/core/utils';
 import { selectionHaptic } from '@/platform/haptics';
-import { GET_USER } from '@/service/documents/start';
 import { Colors, Font, normalize } from '@/theme';
 
 import AppText from '../AppText';
-import type { CreationOptionsModalProps } from '../CreationOptionsModal';
 import type { CreationMenuAction } from '../CreationOptionsModal/CreationMenuAction';
 import { firstVariation, isPublic, type CreationRecord } from '../creationRecord';
 import { CreationStatusBanner } from '../CreationStatusBanner';
 import { Media } from '../Media';
-import type { ShareModalProps } from '../ShareModal';
 import { usePalette } from '../useTheme';
 import VectorIcon from '../VectorIcon';
-import { handleSharing } from './handleSharing';
+import { useCreationSheets, useCreationSheetsHost } from './CreationSheets';
 import { pictureHeight } from './pictureHeight';
 
 // Read once, when the module loads.
 const WINDOW_WIDTH = Dimensions.get('window').width;
 const WHITE = '#FFFFFF';
-
-// The sheets' code is loaded the first time a cell is drawn, not with the list's module.
-interface Sheets {
-  CreationOptionsModal: ComponentType<CreationOptionsModalProps>;
-  ShareModal: ComponentType<ShareModalProps>;
-}
-let sheets: Sheets | undefined;
-function loadSheets(): Sheets {
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  sheets ??= {
-    CreationOptionsModal: (
-      require('../CreationOptionsModal') as typeof import('../CreationOptionsModal')
-    ).CreationOptionsModal,
-    ShareModal: (require('../ShareModal') as typeof import('../ShareModal')).ShareModal,
-  };
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  return sheets;
-}
 
 export interface CreationItemProps {
   creation?: CreationRecord | null;
@@ -95,17 +72,10 @@ function CreationItemBase({
   isVoting = false,
 }: CreationItemProps) {
   const palette = usePalette();
-  const [visible, setVisible] = useState(false);
-  const [showModal, setShowModal] = useState(false);
-  const [loading, setLoading] = useState(false);
-
-  const { data } = useQuery(GET_USER, { fetchPolicy: 'cache-first' });
-  const user = data?.user;
-  const userId = user?.id;
-  // Read once per user id: later changes of the same user's rewards do not reach the cell.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const heldUser = useMemo(() => user, [userId]);
-  const availableRewards = heldUser?.availableRewards;
+  // The screen's sheets; a cell outside any screen's host has its own.
+  const host = useCreationSheetsHost();
+  const own = useCreationSheets();
+  const openSheets = host ?? own.open;
 
   const variation = firstVariation(creation);
   const status = variation?.status || 'pending';
@@ -131,34 +101,28 @@ function CreationItemBase({
   );
 
   const onLongPress = useCallback(() => {
-    if (showContextMenu !== true) return;
+    if (showContextMenu !== true || !creation) return;
     selectionHaptic();
-    setVisible(true);
-  }, [showContextMenu]);
-
-  const onShare = useCallback(
-    (target: ShareTarget) => {
-      if (creation) void handleSharing(target, { creation, kind, setLoading });
-    },
-    [creation, kind],
-  );
-
-  const openEarnCredits = useMemo(
-    () =>
-      handleOpenEarnCredits
-        ? () => {
-            setShowModal(false);
-            handleOpenEarnCredits();
-          }
-        : undefined,
-    [handleOpenEarnCredits],
-  );
-
-  const closeOptions = useCallback(() => setVisible(false), []);
-  const closeShare = useCallback(() => setShowModal(false), []);
+    openSheets({
+      creation,
+      handleContextMenuPress,
+      handleOpenEarnCredits,
+      fromExplore,
+      type,
+      showUpdateCover,
+    });
+  }, [
+    showContextMenu,
+    creation,
+    openSheets,
+    handleContextMenuPress,
+    handleOpenEarnCredits,
+    fromExplore,
+    type,
+    showUpdateCover,
+  ]);
 
   if (!creation) return null;
-  const { CreationOptionsModal, ShareModal } = loadSheets();
 
   const liked = 'liked' in creation && creation.liked === true;
   const voted = 'isVoted' in creation && creation.isVoted === true;
@@ -273,30 +237,12 @@ function CreationItemBase({
           />
         </TouchableOpacity>
       ) : null}
-      <CreationOptionsModal
-        creation={creation}
-        handleContextMenuPress={handleContextMenuPress}
-        fromExplore={fromExplore}
-        type={type}
-        showUpdateCover={showUpdateCover}
-        visible={visible}
-        onClose={closeOptions}
-        onShowModal={setShowModal}
-      />
-      <ShareModal
-        shareOptions={sharePrivateOptions}
-        availableRewards={availableRewards}
-        loading={loading}
-        showModal={showModal}
-        onShare={onShare}
-        onToggleModal={closeShare}
-        openEarnCredits={openEarnCredits}
-      />
+      {host ? null : own.sheets}
     </View>
   );
 }
 
-/** The cell of one creation in a grid, with its live status, marks and sheets. */
+/** The cell of one creation in a grid, with its live status and marks; it opens the sheets. */
 export const CreationItem = memo(CreationItemBase);
 
 export default CreationItem;

@@ -1,3 +1,4 @@
+import { CreationSheetsHost } from '@/components/CreationItem/CreationSheets';
 import { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -43,41 +44,43 @@ export function DailyChallengesDetails() {
   );
 
   return (
-    <View style={[styles.screen, { backgroundColor: Colors[theme].background }]}>
-      <SubmissionsList
-        data={details}
-        isVoting={params.isVoting}
-        onVote={page.onVote}
-        onLike={page.onLike}
-        onReport={page.onReport}
-        onEvolve={page.onEvolve}
-        openGalleryItem={page.openGalleryItem}
-        refetch={page.onRefresh}
-        refetching={page.refreshing}
-        onEndReached={page.onEndReached}
-        Header={header}
-      />
-      <BottomBanner
-        isVoting={params.isVoting}
-        isActive={details?.challenge?.isActive}
-        remainingEntries={page.remainingEntries}
-        votesToEarn={details?.votesToEarn}
-        zentilsReward={details?.votingReward}
-        onSubmit={() => {
-          selectionHaptic();
-          submissionSheet.current?.present();
-        }}
-        loading={page.firstLoad}
-        theme={theme}
-      />
-      <ChallengeSubmissionSheet
-        ref={submissionSheet}
-        challengeId={params.challengeID}
-        submittedCreations={submitted}
-        didSubmit={page.didSubmit}
-      />
-      <ReportAlert ref={reportAlert} onReport={page.onReportReason} />
-    </View>
+    <CreationSheetsHost>
+      <View style={[styles.screen, { backgroundColor: Colors[theme].background }]}>
+        <SubmissionsList
+          data={details}
+          isVoting={params.isVoting}
+          onVote={page.onVote}
+          onLike={page.onLike}
+          onReport={page.onReport}
+          onEvolve={page.onEvolve}
+          openGalleryItem={page.openGalleryItem}
+          refetch={page.onRefresh}
+          refetching={page.refreshing}
+          onEndReached={page.onEndReached}
+          Header={header}
+        />
+        <BottomBanner
+          isVoting={params.isVoting}
+          isActive={details?.challenge?.isActive}
+          remainingEntries={page.remainingEntries}
+          votesToEarn={details?.votesToEarn}
+          zentilsReward={details?.votingReward}
+          onSubmit={() => {
+            selectionHaptic();
+            submissionSheet.current?.present();
+          }}
+          loading={page.firstLoad}
+          theme={theme}
+        />
+        <ChallengeSubmissionSheet
+          ref={submissionSheet}
+          challengeId={params.challengeID}
+          submittedCreations={submitted}
+          didSubmit={page.didSubmit}
+        />
+        <ReportAlert ref={reportAlert} onReport={page.onReportReason} />
+      </View>
+    </CreationSheetsHost>
   );
 }
 

@@ -1,37 +1,16 @@
 import type { GetDailyChallengesDetailsQuery } from '@/service/graphql.generated';
 import { idText } from '@/service/ids';
 
-// The page's entries in pages of 20. A further page is appended to the held details; when the
-// service's order shifted between two pages (an entry got votes, a new one came in), a page can
-// repeat an entry already held, which is not appended again. Paging counts what the service
-// delivered, so a repeat neither stops it (the count stays a multiple of 20) nor makes it skip.
+// The page's entries in pages of 20. A further page is appended to the held details by the
+// cache (see `challengeDetailsPolicy`); when the service's order shifted between two pages (an
+// entry got votes, a new one came in), a page can repeat an entry already held, which is not
+// appended again. Paging counts what the service delivered, so a repeat neither stops it (the
+// count stays a multiple of 20) nor makes it skip.
 
 export const ENTRIES_PAGE = 20;
 
 export type Details = NonNullable<GetDailyChallengesDetailsQuery['dailyChallenge']>;
 export type Entry = NonNullable<NonNullable<Details['publicSubmissions']>[number]>;
-
-/** The details with the page's entries that are not held yet appended, and how many were new. */
-export function appendEntries(
-  held: Details,
-  page: Details['publicSubmissions'],
-): { details: Details; added: number } {
-  const list = held.publicSubmissions ?? [];
-  const ids = new Set<string>();
-  for (const entry of list) {
-    const id = idText(entry?.id);
-    if (id !== undefined) ids.add(id);
-  }
-  const fresh: (Entry | null)[] = [];
-  for (const entry of page ?? []) {
-    const id = idText(entry?.id);
-    if (!entry || id === undefined || ids.has(id)) continue;
-    ids.add(id);
-    fresh.push(entry);
-  }
-  if (fresh.length === 0) return { details: held, added: 0 };
-  return { details: { ...held, publicSubmissions: [...list, ...fresh] }, added: fresh.length };
-}
 
 /**
  * What the service delivered of one sort's list: the entries held and the repeats left out. It

@@ -14,12 +14,12 @@ import { challengeVoteOptions } from '@/service/challengeVote';
 import { CREATION_LIST_TYPE } from '@/service/creationLists';
 import { GET_DAILY_CHALLENGES_DETAILS } from '@/service/documents/start';
 import { idText } from '@/service/ids';
+import { askPage } from '@/service/listQueries';
 import { likeCreationOptions } from '@/service/likeCreation';
 import { failureMessage } from '@/service/mutationResult';
 import type { PublicCreationV2 } from '@/service/types';
 
 import {
-  appendEntries,
   DeliveredCount,
   ENTRIES_PAGE,
   type Entry,
@@ -59,22 +59,34 @@ export function useChallengeDetails(reportAlert: RefObject<ReportAlertHandle | n
     (query.networkStatus === NetworkStatus.loading ||
       query.networkStatus === NetworkStatus.setVariables);
 
-  const { fetchMore, refetch, loading } = query;
+  const { refetch, loading } = query;
+  // A further page in flight: the end reported meanwhile asks nothing.
+  const paging = useRef(false);
   const onEndReached = useCallback(() => {
-    if (loading || !details) return;
+    if (loading || paging.current || !details) return;
     const offset = delivered.of(sortBy, details.publicSubmissions ?? []);
     if (!mayAskMore(offset)) return;
-    fetchMore({
-      variables: { ...variables, offset },
-      updateQuery: (held, { fetchMoreResult }) => {
-        const page = fetchMoreResult?.dailyChallenge?.publicSubmissions;
-        if (!held.dailyChallenge || !page) return held;
-        const next = appendEntries(held.dailyChallenge, page).details;
-        delivered.record(sortBy, offset, page.length, next.publicSubmissions ?? []);
-        return { ...held, dailyChallenge: next };
-      },
-    }).catch(() => undefined);
-  }, [delivered, details, fetchMore, loading, sortBy, variables]);
+    paging.current = true;
+    const pageVariables = { ...variables, offset };
+    // The page is written into the held details at its offset (see the cache's policy), and
+    // the list read back in the next task: it costs what the page holds.
+    askPage(client, GET_DAILY_CHALLENGES_DETAILS, pageVariables)
+      .then((answer) => {
+        const page = answer?.dailyChallenge?.publicSubmissions;
+        if (!page) return;
+        const held = client.readQuery({ query: GET_DAILY_CHALLENGES_DETAILS, variables });
+        delivered.record(
+          sortBy,
+          offset,
+          page.length,
+          held?.dailyChallenge?.publicSubmissions ?? [],
+        );
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        paging.current = false;
+      });
+  }, [client, delivered, details, loading, sortBy, variables]);
 
   const reload = useCallback(() => refetch(variables).then(() => undefined), [refetch, variables]);
 

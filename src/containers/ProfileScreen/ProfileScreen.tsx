@@ -1,10 +1,13 @@
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Tabs, type TabBarProps as TabViewBarProps } from 'react-native-collapsible-tab-view';
 
 import { AddToProjectSheet, PICKER_CARD_WIDTH } from '@/components/AddToProjectSheet';
 import AppText from '@/components/AppText';
 import { CreationItem } from '@/components/CreationItem';
+import { CreationSheetsHost } from '@/components/CreationItem/CreationSheets';
+import type { CreationMenuAction } from '@/components/CreationOptionsModal/CreationMenuAction';
+import type { CreationRecord } from '@/components/creationRecord';
 import { CustomStyleCell } from '@/components/CustomStyleCell';
 import { ProjectItem } from '@/components/ProjectItem';
 import { ProjectNameSheet } from '@/components/ProjectNameSheet';
@@ -32,6 +35,52 @@ const EMPTY_LIKES = "You haven't liked any creations yet";
 const topSpace = <View style={{ height: Layout.mediumPadding }} />;
 const creationKey = (item: PublicCreationV2) => String(item.id);
 const styleKey = (item: Model) => String(item.id);
+// About two screens of cells mounted at a time: the one shown and one beyond it, drawn four at a
+// time as the list scrolls, so that no batch holds the page for long.
+const WINDOW = { initialNumToRender: 8, maxToRenderPerBatch: 4, windowSize: 3 } as const;
+
+interface CreationCellProps {
+  item: PublicCreationV2;
+  index: number;
+  fromLikes: boolean;
+  fromExplore: boolean;
+  openCreation: (item: PublicCreationV2, index: number, fromLikes: boolean) => void;
+  onLike: (creation: CreationRecord) => void;
+  handleContextMenuPress: (action: CreationMenuAction, creation: CreationRecord) => void;
+  openEarnCredits: () => void;
+}
+
+/** One cell of a creations tab: it draws again only when its creation or a handler changed. */
+const CreationCell = memo(function CreationCell({
+  item,
+  index,
+  fromLikes,
+  fromExplore,
+  openCreation,
+  onLike,
+  handleContextMenuPress,
+  openEarnCredits,
+}: CreationCellProps) {
+  const onPress = useCallback(
+    () => openCreation(item, index, fromLikes),
+    [openCreation, item, index, fromLikes],
+  );
+  return (
+    <View style={styles.cell}>
+      <CreationItem
+        creation={item}
+        numberOfRows={2}
+        isSelected={false}
+        showContextMenu
+        fromExplore={fromExplore}
+        onPress={onPress}
+        onLike={onLike}
+        handleContextMenuPress={handleContextMenuPress}
+        handleOpenEarnCredits={openEarnCredits}
+      />
+    </View>
+  );
+});
 
 export default function ProfileScreen() {
   const theme = useThemeName();
@@ -111,21 +160,18 @@ export default function ProfileScreen() {
 
   const renderCreation = useCallback(
     (fromLikes: boolean) =>
-      function CreationCell({ item, index }: { item: PublicCreationV2; index: number }) {
+      function renderCell({ item, index }: { item: PublicCreationV2; index: number }) {
         return (
-          <View style={styles.cell}>
-            <CreationItem
-              creation={item}
-              numberOfRows={2}
-              isSelected={false}
-              showContextMenu
-              fromExplore={fromLikes || !isOwnProfile}
-              onPress={() => openCreation(item, index, fromLikes)}
-              onLike={onLike}
-              handleContextMenuPress={handleContextMenuPress}
-              handleOpenEarnCredits={openEarnCredits}
-            />
-          </View>
+          <CreationCell
+            item={item}
+            index={index}
+            fromLikes={fromLikes}
+            fromExplore={fromLikes || !isOwnProfile}
+            openCreation={openCreation}
+            onLike={onLike}
+            handleContextMenuPress={handleContextMenuPress}
+            openEarnCredits={openEarnCredits}
+          />
         );
       },
     [isOwnProfile, openCreation, onLike, handleContextMenuPress, openEarnCredits],
@@ -175,78 +221,82 @@ export default function ProfileScreen() {
   );
 
   return (
-    <View style={[styles.screen, { backgroundColor: palette.background }]}>
-      <StickyHeader
-        onBack={profile.onBack}
-        onShare={profile.onShare}
-        onReport={profile.onReport}
-        isOwnProfile={isOwnProfile}
-        theme={theme}
-      />
-      <Tabs.Container
-        renderHeader={renderHeader}
-        renderTabBar={renderTabBar}
-        headerContainerStyle={styles.headerContainer}
-        onIndexChange={onIndexChange}
-        lazy={false}
-      >
-        <Tabs.Tab name={TAB.CREATIONS}>
-          <Tabs.FlatList
-            testID="profile-creations"
-            data={profile.creations}
-            keyExtractor={creationKey}
-            numColumns={2}
-            renderItem={renderOwnOrOther}
-            onEndReached={profile.fetchMoreCreations}
-            onEndReachedThreshold={END_THRESHOLD}
-            refreshControl={refresh(profile.refreshCreations)}
-            contentContainerStyle={styles.content}
-            ListHeaderComponent={topSpace}
-          />
-        </Tabs.Tab>
-        <Tabs.Tab name={TAB.STYLES}>
-          <Tabs.FlatList
-            testID="profile-styles"
-            data={profile.styles}
-            keyExtractor={styleKey}
-            numColumns={2}
-            renderItem={renderStyle}
-            refreshControl={refresh(profile.refreshStyles)}
-            ListEmptyComponent={empty(isOwnProfile ? EMPTY_STYLES_OWN : EMPTY_STYLES_OTHER)}
-            contentContainerStyle={styles.content}
-            ListHeaderComponent={topSpace}
-          />
-        </Tabs.Tab>
-        {isOwnProfile ? (
-          <Tabs.Tab name={TAB.LIKES}>
+    <CreationSheetsHost>
+      <View style={[styles.screen, { backgroundColor: palette.background }]}>
+        <StickyHeader
+          onBack={profile.onBack}
+          onShare={profile.onShare}
+          onReport={profile.onReport}
+          isOwnProfile={isOwnProfile}
+          theme={theme}
+        />
+        <Tabs.Container
+          renderHeader={renderHeader}
+          renderTabBar={renderTabBar}
+          headerContainerStyle={styles.headerContainer}
+          onIndexChange={onIndexChange}
+          lazy={false}
+        >
+          <Tabs.Tab name={TAB.CREATIONS}>
             <Tabs.FlatList
-              testID="profile-likes"
-              data={profile.liked}
+              testID="profile-creations"
+              data={profile.creations}
               keyExtractor={creationKey}
               numColumns={2}
-              renderItem={renderLiked}
-              onEndReached={profile.fetchMoreLiked}
+              renderItem={renderOwnOrOther}
+              {...WINDOW}
+              onEndReached={profile.fetchMoreCreations}
               onEndReachedThreshold={END_THRESHOLD}
-              refreshControl={refresh(profile.refreshLiked)}
-              ListEmptyComponent={empty(EMPTY_LIKES)}
+              refreshControl={refresh(profile.refreshCreations)}
               contentContainerStyle={styles.content}
               ListHeaderComponent={topSpace}
             />
           </Tabs.Tab>
-        ) : null}
-      </Tabs.Container>
-      <AddToProjectSheet
-        ref={addSheetRef}
-        projects={projects}
-        loadingListProjects={loadingProjects}
-        addingToProject={addingToProject}
-        renderProject={renderProject}
-        onAddNewProject={onNewProject}
-      />
-      <ProjectNameSheet ref={nameSheetRef} nameProject="" onSave={onSaveProjectName} />
-      <Toast ref={toastRef} onChange={onChangeProject} />
-      <ReportAlert ref={reportAlert} onReport={onReport} />
-    </View>
+          <Tabs.Tab name={TAB.STYLES}>
+            <Tabs.FlatList
+              testID="profile-styles"
+              data={profile.styles}
+              keyExtractor={styleKey}
+              numColumns={2}
+              renderItem={renderStyle}
+              refreshControl={refresh(profile.refreshStyles)}
+              ListEmptyComponent={empty(isOwnProfile ? EMPTY_STYLES_OWN : EMPTY_STYLES_OTHER)}
+              contentContainerStyle={styles.content}
+              ListHeaderComponent={topSpace}
+            />
+          </Tabs.Tab>
+          {isOwnProfile ? (
+            <Tabs.Tab name={TAB.LIKES}>
+              <Tabs.FlatList
+                testID="profile-likes"
+                data={profile.liked}
+                keyExtractor={creationKey}
+                numColumns={2}
+                renderItem={renderLiked}
+                {...WINDOW}
+                onEndReached={profile.fetchMoreLiked}
+                onEndReachedThreshold={END_THRESHOLD}
+                refreshControl={refresh(profile.refreshLiked)}
+                ListEmptyComponent={empty(EMPTY_LIKES)}
+                contentContainerStyle={styles.content}
+                ListHeaderComponent={topSpace}
+              />
+            </Tabs.Tab>
+          ) : null}
+        </Tabs.Container>
+        <AddToProjectSheet
+          ref={addSheetRef}
+          projects={projects}
+          loadingListProjects={loadingProjects}
+          addingToProject={addingToProject}
+          renderProject={renderProject}
+          onAddNewProject={onNewProject}
+        />
+        <ProjectNameSheet ref={nameSheetRef} nameProject="" onSave={onSaveProjectName} />
+        <Toast ref={toastRef} onChange={onChangeProject} />
+        <ReportAlert ref={reportAlert} onReport={onReport} />
+      </View>
+    </CreationSheetsHost>
   );
 }
 

@@ -1,3 +1,4 @@
+import { CreationSheetsHost } from '@/components/CreationItem/CreationSheets';
 import { useApolloClient } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
@@ -41,7 +42,11 @@ export function SearchContainer({ route }: SearchContainerProps) {
 
   const onCancel = useCallback(() => navigation.goBack(), [navigation]);
 
-  return <SearchView query={query} from={from} onChange={setQuery} onCancel={onCancel} />;
+  return (
+    <CreationSheetsHost>
+      <SearchView query={query} from={from} onChange={setQuery} onCancel={onCancel} />
+    </CreationSheetsHost>
+  );
 }
 
 export default SearchContainer;

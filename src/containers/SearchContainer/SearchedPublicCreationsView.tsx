@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { CreationItem } from '@/components/CreationItem';
+import { CreationItem, type CreationItemProps } from '@/components/CreationItem';
 import { ReportAlert } from '@/components/ReportAlert';
 import { usePalette } from '@/components/useTheme';
 import { idText } from '@/service/ids';
@@ -23,6 +23,38 @@ export interface SearchedPublicCreationsViewProps {
 
 const keyOf = (item: PublicCreationV2) => idText(item.id) ?? '';
 
+interface ResultCellProps {
+  item: PublicCreationV2;
+  openGalleryItem: (item: PublicCreationV2) => void;
+  onLike: CreationItemProps['onLike'];
+  handleContextMenuPress: CreationItemProps['handleContextMenuPress'];
+  openEarnCredits: CreationItemProps['handleOpenEarnCredits'];
+}
+
+/** One result: drawn again only when its creation or a handler changed, not for every page. */
+const ResultCell = memo(function ResultCell({
+  item,
+  openGalleryItem,
+  onLike,
+  handleContextMenuPress,
+  openEarnCredits,
+}: ResultCellProps) {
+  const onPress = useCallback(() => openGalleryItem(item), [openGalleryItem, item]);
+  return (
+    <CreationItem
+      creation={item}
+      isSelected={false}
+      numberOfRows={2}
+      fromExplore
+      showContextMenu
+      onPress={onPress}
+      onLike={onLike}
+      handleContextMenuPress={handleContextMenuPress}
+      handleOpenEarnCredits={openEarnCredits}
+    />
+  );
+});
+
 function SearchedPublicCreationsViewBase({
   query,
   isFocused = true,
@@ -34,16 +66,12 @@ function SearchedPublicCreationsViewBase({
 
   const renderItem = useCallback(
     ({ item }: { item: PublicCreationV2 }) => (
-      <CreationItem
-        creation={item}
-        isSelected={false}
-        numberOfRows={2}
-        fromExplore
-        showContextMenu
-        onPress={() => openGalleryItem(item)}
+      <ResultCell
+        item={item}
+        openGalleryItem={openGalleryItem}
         onLike={handleLikeCreation}
         handleContextMenuPress={handleContextMenuPress}
-        handleOpenEarnCredits={openEarnCredits}
+        openEarnCredits={openEarnCredits}
       />
     ),
     [openGalleryItem, handleLikeCreation, handleContextMenuPress, openEarnCredits],

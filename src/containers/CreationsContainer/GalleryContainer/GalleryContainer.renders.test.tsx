@@ -137,3 +137,81 @@ describe('what a change draws again', () => {
     expect(drawnSince(before)).toEqual({ [a]: 1 });
   });
 });
+
+describe('under a covering screen', () => {
+  type Listener = () => void;
+  const listeners: Record<string, Listener[]> = {};
+  const nav = mockNavigation as typeof mockNavigation & {
+    isFocused?: () => boolean;
+    addListener?: (event: string, listener: Listener) => () => void;
+  };
+  let focused = true;
+  beforeEach(() => {
+    focused = true;
+    for (const key of Object.keys(listeners)) delete listeners[key];
+    nav.isFocused = () => focused;
+    nav.addListener = (event, listener) => {
+      (listeners[event] ??= []).push(listener);
+      return () => undefined;
+    };
+    nav.navigate.mockImplementation(() => {
+      focused = false;
+    });
+  });
+  afterEach(() => {
+    delete nav.isFocused;
+    delete nav.addListener;
+    nav.navigate.mockReset();
+  });
+
+  it('draws nothing while the viewer it opened covers it, and catches up on coming back', async () => {
+    const [a, b] = await gridOf(4);
+    fireEvent.press(cellOf(a));
+    expect(nav.navigate).toHaveBeenCalledWith(
+      'SwipeGalleryContainer',
+      expect.objectContaining({ mediaId: a }),
+    );
+    const before = new Map(mockDraws);
+    mockItemCalls = 0;
+    act(() => {
+      live.client.cache.modify({
+        id: live.client.cache.identify({ __typename: 'CreationV2', id: b }),
+        fields: { public: () => true },
+      });
+    });
+    await act(async () => undefined);
+    expect(drawnSince(before)).toEqual({});
+    expect(mockItemCalls).toBe(0);
+
+    // Back: the grid is laid out at its size again.
+    focused = true;
+    const laidOut = screen.UNSAFE_root.findAll(
+      (n) => typeof n.type === 'string' && typeof n.props.onLayout === 'function',
+    );
+    act(() => {
+      for (const view of laidOut) {
+        fireEvent(view, 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+        });
+      }
+    });
+    await waitFor(() => expect(screen.getAllByText('PUBLISHED')).toHaveLength(1));
+    expect(drawnSince(before)).toEqual({ [b]: 1 });
+  });
+
+  it('stays drawn when the press pushed nothing', async () => {
+    const [a, b] = await gridOf(4);
+    nav.navigate.mockImplementation(() => undefined);
+    fireEvent.press(cellOf(a));
+    await act(async () => {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
+    act(() => {
+      live.client.cache.modify({
+        id: live.client.cache.identify({ __typename: 'CreationV2', id: b }),
+        fields: { public: () => true },
+      });
+    });
+    await waitFor(() => expect(screen.getAllByText('PUBLISHED')).toHaveLength(1));
+  });
+});

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Freeze } from 'react-freeze';
 import {
   ActivityIndicator,
@@ -62,6 +62,7 @@ export interface GalleryContainerProps {
 type Navigation = {
   navigate: (route: string, params?: Record<string, unknown>) => void;
   isFocused?: () => boolean;
+  addListener?: (event: 'blur', listener: () => void) => () => void;
 };
 
 const keyOf = (creation: CreationV2) => String(creation.id);
@@ -81,11 +82,28 @@ function GalleryContainerBase({
   // A grid that is not on screen (its tab hidden) is not drawn: there every cell measures
   // nothing, and the list would draw all it holds, again for every page and every change. One
   // mounted in a hidden tab is never measured until the tab shows, so it starts hidden.
+  // A screen pushed over the grid covers it from the commit that mounts that screen: the grid
+  // is frozen in that same commit (the press that pushes it), or on the blur for any other
+  // screen, never after it reported its zero size, by which time it would have drawn all.
   const [shown, setShown] = useState(() => navigation.isFocused?.() ?? true);
   const onLayout = useCallback(
     ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
       setShown(layout.width > 0 && layout.height > 0),
     [],
+  );
+  // It is drawn again once it is laid out at a size (the covering screen gone, its tab shown):
+  // a focus can come to a grid that is still hidden.
+  useEffect(() => navigation.addListener?.('blur', () => setShown(false)), [navigation]);
+  const push = useCallback(
+    (route: string, params?: Record<string, unknown>) => {
+      setShown(false);
+      navigation.navigate(route, params);
+      // A push that did not happen (the same route again) leaves the grid on screen.
+      requestAnimationFrame(() => {
+        if (navigation.isFocused?.() ?? true) setShown(true);
+      });
+    },
+    [navigation],
   );
   const setTabBarVisible = useTabbarStore((s) => s.setTabBarVisible);
   const { creations, loading, refreshing, fetchNextPage, refresh } = useGalleryList(
@@ -125,7 +143,7 @@ function GalleryContainerBase({
 
   const openCreation = useCallback(
     (creation: CreationV2, index: number) =>
-      navigation.navigate('SwipeGalleryContainer', {
+      push('SwipeGalleryContainer', {
         mediaId: String(creation.id),
         from: 'explore',
         type: CREATION_LIST_TYPE.MY_CREATIONS,
@@ -135,7 +153,7 @@ function GalleryContainerBase({
         creation,
         sortBy: sortParam(sortBy),
       }),
-    [navigation, filterBy, sortBy],
+    [push, filterBy, sortBy],
   );
 
   const onCellAction = useCallback(
@@ -148,7 +166,7 @@ function GalleryContainerBase({
           break;
         case CreationMenuAction.EVOLVE:
           selectionHaptic();
-          navigation.navigate('CreateContainer', { ...recreateParams(creation) });
+          push('CreateContainer', { ...recreateParams(creation) });
           break;
         case CreationMenuAction.DELETE:
           deleteOne(String(creation.id));
@@ -157,13 +175,10 @@ function GalleryContainerBase({
           break;
       }
     },
-    [navigation, presentPicker, deleteOne],
+    [push, presentPicker, deleteOne],
   );
 
-  const openEarnCredits = useCallback(
-    () => navigation.navigate('EarnCreditsContainer'),
-    [navigation],
-  );
+  const openEarnCredits = useCallback(() => push('EarnCreditsContainer'), [push]);
 
   // Nothing here changes with a tap: the list is not drawn again for it (a cell reads its own
   // selection), and a list scrolled to its end does not report its end again.
