@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { control } from '../server/testing';
+import { eventually } from './eventually';
 import { openApp, type Stack, startStack } from './stack';
 
 // The app's sheets and modals at a phone's size and at a short phone's: each one's main button
@@ -177,16 +178,19 @@ describe.each([
     for (const button of sheet.buttons(page)) {
       const target = button.last();
       await target.waitFor();
-      await target.scrollIntoViewIfNeeded();
-      const box = (await target.boundingBox())!;
-      expect(box.y).toBeGreaterThanOrEqual(0);
-      expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
-      // Nothing lies over it: a tap at its middle reaches it.
-      const reached = await target.evaluate(
-        (node, point) => node.contains(document.elementFromPoint(point.x, point.y)),
-        { x: box.x + box.width / 2, y: box.y + box.height / 2 },
-      );
-      expect(reached).toBe(true);
+      // A sheet slides in: its button is judged once it has come to rest.
+      await eventually(async () => {
+        await target.scrollIntoViewIfNeeded();
+        const box = (await target.boundingBox())!;
+        expect(box.y).toBeGreaterThanOrEqual(0);
+        expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+        // Nothing lies over it: a tap at its middle reaches it.
+        const reached = await target.evaluate(
+          (node, point) => node.contains(document.elementFromPoint(point.x, point.y)),
+          { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+        );
+        expect(reached).toBe(true);
+      });
     }
     if (SHOTS) {
       await page.screenshot({
