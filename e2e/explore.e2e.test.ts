@@ -69,7 +69,14 @@ describe('the Explore tab in the browser', () => {
     await page.getByRole('radio', { name: 'Top 1 Week' }).click();
     await page.getByRole('button', { name: 'Top 1 Week' }).waitFor();
 
-    const firstCell = page.getByTestId('creation-item').locator('visible=true').first();
+    // A cell's heart lies over its picture beside the cell's own press target, not inside it.
+    const grid = page.getByTestId('explore-grid');
+    expect(await grid.locator('button button, [role="button"] [role="button"]').count()).toBe(0);
+    const firstCell = grid
+      .getByTestId('creation-item')
+      .locator('visible=true')
+      .first()
+      .locator('..');
     await firstCell.getByRole('button', { name: 'Like' }).click();
     await firstCell.getByRole('button', { name: 'Unlike' }).waitFor();
     await shot('explore-liked');

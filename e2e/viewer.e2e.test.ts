@@ -87,9 +87,13 @@ describe('the creation viewer in the browser', () => {
       .locator(`img[src$="${variationImagePath(`${older}-1`)}"]`)
       .first()
       .waitFor();
+    // The picture fills the whole window: no paging bar or buttons below or over it.
+    expect(await viewer.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+    expect(await page.getByLabel('previous', { exact: true }).count()).toBe(0);
     await viewer.getByRole('button', { name: 'Close' }).click();
     await viewer.waitFor({ state: 'detached' });
     await waitOnScreen(picture(`${older}-1`), 'the older picture after closing');
+    await page.getByLabel('previous', { exact: true }).waitFor();
     expect(stack.consoleErrors).toEqual([]);
   });
 

@@ -206,6 +206,9 @@ describe('the app in a 1280x800 window', () => {
     await page.getByLabel('show modal').first().click();
     const viewer = page.getByTestId('full-screen-viewer');
     await viewer.waitFor();
+    // The picture fills the column top to bottom, its paging bar gone.
+    const full = await box(viewer);
+    expect(insideColumn(full) && full.width >= COLUMN - 1 && full.height >= HEIGHT - 1).toBe(true);
     const zoomable = viewer.getByTestId('zoomable-image');
     const before = await box(zoomable);
     await zoomable.dblclick({ position: { x: before.width / 2, y: before.height / 2 } });

@@ -19,7 +19,7 @@ import {
   usePaintingProgressToast,
 } from './PaintingProgressToastProvider';
 import { mountedSheets } from '@/testing/sheetKitDouble';
-import { toastBottomInset } from './PaintingProgressToast';
+import { toastBottomInset, viewerToastLift } from './PaintingProgressToast';
 import { countLine, promptLine } from './toastText';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/testing/sheetKitDouble'));
@@ -435,5 +435,14 @@ describe('where the card floats', () => {
     ['a tall bar on a notched phone: above the bar', 34, 100, aboveBar(100)],
   ])('%s', (_case, safeArea, bar, expected) => {
     expect(toastBottomInset(safeArea, bar)).toBeCloseTo(expected);
+  });
+
+  const underViewerBar = (top: number) => top + normalize(64) + normalize(8);
+  it.each([
+    ['raised from the bottom to just under the bar', 640, 0, 640 - underViewerBar(0)],
+    ['under a notch as well', 640, 47, 640 - underViewerBar(47)],
+    ['never lowered when it already sits higher', 20, 0, 0],
+  ])('on the viewer: %s', (_case, settledTop, safeAreaTop, expected) => {
+    expect(viewerToastLift(settledTop, safeAreaTop)).toBeCloseTo(expected);
   });
 });

@@ -1,5 +1,14 @@
 import { BottomSheetView } from '@gorhom/bottom-sheet';
-import { forwardRef, memo, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
+import {
+  forwardRef,
+  memo,
+  useCallback,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -34,6 +43,24 @@ export function toastBottomInset(safeAreaBottom: number, tabBarHeight: number): 
   return Math.max(aboveInset, tabBarHeight + CENTRE_OVERHANG + normalize(8, 'height'));
 }
 
+/** The creation viewer keeps its action row under its picture, where a card at the bottom lies. */
+const VIEWER_ROUTE = 'SwipeGalleryContainer';
+/** The viewer's bar of close and options buttons at its top, which the card stays under. */
+const VIEWER_TOP_BAR = normalize(64);
+
+/**
+ * How far the card is raised on the viewer from where the sheet put it (`settledTop`, its top in
+ * the window): it hangs at the top, just under the viewer's top bar, clear of the picture's
+ * action row and the bar's buttons. The sheet does not follow a new inset while it is up, so the
+ * card is moved by its margin instead.
+ */
+export function viewerToastLift(settledTop: number, safeAreaTop: number): number {
+  return Math.max(0, settledTop - (safeAreaTop + VIEWER_TOP_BAR + normalize(8)));
+}
+
+const subscribeToRoute = (listener: () => void) => navigationRef.addListener('state', listener);
+const currentRouteName = () => navigationRef.getCurrentRoute()?.name;
+
 export interface PaintingProgressToastHandle {
   show(): void;
   hide(): void;
@@ -62,6 +89,7 @@ export const PaintingProgressToast = memo(
       const palette = usePalette();
       const insets = useSafeAreaInsets();
       const tabBarHeight = useTabbarStore((s) => s.tabBarHeight);
+      const onViewer = useSyncExternalStore(subscribeToRoute, currentRouteName) === VIEWER_ROUTE;
       const sheet = useRef<BottomSheetModal>(null);
       const { shown, isCompleted, isFailed, show, hide } = usePaintingProgress(
         creation,
@@ -71,11 +99,23 @@ export const PaintingProgressToast = memo(
 
       useImperativeHandle(ref, () => ({ show, hide }), [show, hide]);
 
+      // Where the sheet put the card, measured once it has come up.
+      const card = useRef<View>(null);
+      const [settledTop, setSettledTop] = useState<number | null>(null);
+      const lift = onViewer && settledTop !== null ? viewerToastLift(settledTop, insets.top) : 0;
+      const liftNow = useRef(lift);
+      liftNow.current = lift;
+
       const snapPoints = useMemo(() => [normalize(96, 'height')], []);
 
       const onChange = useCallback(
         (index: number) => {
-          if (index === -1) onClose();
+          if (index === -1) {
+            setSettledTop(null);
+            onClose();
+            return;
+          }
+          card.current?.measureInWindow((_x, y) => setSettledTop(y + liftNow.current));
         },
         [onClose],
       );
@@ -118,12 +158,13 @@ export const PaintingProgressToast = memo(
           detached
           bottomInset={toastBottomInset(insets.bottom, tabBarHeight)}
           handleComponent={null}
-          style={[styles.frame, sheetShadowStyle]}
+          style={[styles.frame, sheetShadowStyle, lift > 0 ? { marginTop: -lift } : null]}
           backgroundStyle={[styles.background, { backgroundColor: palette.white }]}
           onChange={onChange}
         >
           <BottomSheetView style={styles.fill}>
             <Pressable
+              ref={card}
               testID="painting-progress-toast"
               accessibilityRole="link"
               onPress={onCardPress}

@@ -129,71 +129,75 @@ function CreationItemBase({
 
   return (
     <View style={styles.column}>
-      <TouchableOpacity
-        testID="creation-item"
-        activeOpacity={0.8}
-        onPress={onPress}
-        onLongPress={onLongPress}
-        disabled={disabled}
-        accessibilityRole="button"
-        accessibilityHint="Creation Item"
-        style={[
-          styles.frame,
-          style,
-          {
-            backgroundColor: palette.background,
-            borderColor: isSelected ? palette.darkPurple : 'transparent',
-          },
-          disabled ? styles.disabled : null,
-        ]}
-      >
-        {!unfinished && showContextMenu === false ? (
-          isSelected ? (
-            <View
-              testID="selection-mark-selected"
-              style={[
-                styles.selectionMark,
-                { backgroundColor: palette.greenSheen, borderColor: palette.white },
-              ]}
-            >
-              <VectorIcon family="feather" name="check" size={20} color={palette.white} />
+      {/* The like button lies over the picture beside the cell's press target, not inside it:
+          a button holds no other. */}
+      <View style={styles.pressArea}>
+        <TouchableOpacity
+          testID="creation-item"
+          activeOpacity={0.8}
+          onPress={onPress}
+          onLongPress={onLongPress}
+          disabled={disabled}
+          accessibilityRole="button"
+          accessibilityHint="Creation Item"
+          style={[
+            styles.frame,
+            style,
+            {
+              backgroundColor: palette.background,
+              borderColor: isSelected ? palette.darkPurple : 'transparent',
+            },
+            disabled ? styles.disabled : null,
+          ]}
+        >
+          {!unfinished && showContextMenu === false ? (
+            isSelected ? (
+              <View
+                testID="selection-mark-selected"
+                style={[
+                  styles.selectionMark,
+                  { backgroundColor: palette.greenSheen, borderColor: palette.white },
+                ]}
+              >
+                <VectorIcon family="feather" name="check" size={20} color={palette.white} />
+              </View>
+            ) : (
+              <View
+                testID="selection-mark-empty"
+                style={[
+                  styles.selectionMark,
+                  { backgroundColor: WHITE, borderColor: `${palette.newGray}1A` },
+                ]}
+              />
+            )
+          ) : null}
+          {kind === 'video' ? videoMark : null}
+          {isPublic(creation) && showContextMenu === true ? (
+            <View style={styles.badge} pointerEvents="none">
+              <AppText
+                text="PUBLISHED"
+                fontName={Font.fontName.satoshiBold}
+                weight={Font.weight.bold}
+                size={Font.size.tiny}
+                color={WHITE}
+                style={styles.badgeText}
+              />
             </View>
-          ) : (
-            <View
-              testID="selection-mark-empty"
-              style={[
-                styles.selectionMark,
-                { backgroundColor: WHITE, borderColor: `${palette.newGray}1A` },
-              ]}
-            />
-          )
-        ) : null}
-        {kind === 'video' ? videoMark : null}
-        {isPublic(creation) && showContextMenu === true ? (
-          <View style={styles.badge} pointerEvents="none">
-            <AppText
-              text="PUBLISHED"
-              fontName={Font.fontName.satoshiBold}
-              weight={Font.weight.bold}
-              size={Font.size.tiny}
-              color={WHITE}
-              style={styles.badgeText}
-            />
-          </View>
-        ) : null}
-        <Media
-          status={status}
-          paintingFailed={failed}
-          variationType={kind}
-          initImage={source}
-          thumbnail={creation.thumbnail}
-          imageHeight={imageHeight}
-          numberOfRows={numberOfRows}
-          isSelected={isSelected}
-          type={type}
-          nsfw={variation?.nsfw === true}
-        />
-        {failed ? <CreationStatusBanner /> : null}
+          ) : null}
+          <Media
+            status={status}
+            paintingFailed={failed}
+            variationType={kind}
+            initImage={source}
+            thumbnail={creation.thumbnail}
+            imageHeight={imageHeight}
+            numberOfRows={numberOfRows}
+            isSelected={isSelected}
+            type={type}
+            nsfw={variation?.nsfw === true}
+          />
+          {failed ? <CreationStatusBanner /> : null}
+        </TouchableOpacity>
         {fromExplore && !isVoting ? (
           <TouchableOpacity
             style={[styles.like, { backgroundColor: palette.black70 }]}
@@ -209,7 +213,7 @@ function CreationItemBase({
             />
           </TouchableOpacity>
         ) : null}
-      </TouchableOpacity>
+      </View>
       {isVoting ? (
         <TouchableOpacity
           disabled={voted || disabled}
@@ -249,6 +253,7 @@ export default CreationItem;
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
+  pressArea: { alignSelf: 'center' },
   frame: {
     alignSelf: 'center',
     borderWidth: 1.5,

@@ -43,6 +43,7 @@ function GalleryItemContainerBase(props: GalleryItemContainerProps) {
       ...viewProps,
       ...live,
       from: props.from,
+      onFullScreen: props.onFullScreen,
       imageUrl: page.imageUrl,
       paintingInProgress: page.paintingInProgress,
       paintingInQueue: page.paintingInQueue,
@@ -65,7 +66,7 @@ function GalleryItemContainerBase(props: GalleryItemContainerProps) {
       onSaveProcessImages: dormant.onSaveProcessImages,
       downloadVariation: dormant.downloadVariation,
     }),
-    [viewProps, live, page, dormant, operations.deletionLoading, props.from],
+    [viewProps, live, page, dormant, operations.deletionLoading, props.from, props.onFullScreen],
   );
 
   return (

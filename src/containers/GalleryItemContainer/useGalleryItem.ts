@@ -35,6 +35,8 @@ export interface GalleryItemContainerProps {
   /** The style name to show when the record names none. */
   model?: string;
   isActive?: boolean;
+  /** Told, while the page is the one in front, whether it shows a picture full screen. */
+  onFullScreen?: (fullScreen: boolean) => void;
   /** Accepted and not used. */
   projectId?: number | string;
 }

@@ -64,6 +64,7 @@ function GalleryItemView1Base(props: GalleryItemViewProps) {
     onSetCarousalIndex,
     variationId,
     isActive = false,
+    onFullScreen,
     showModal,
     onShowModal,
     hideCreationSettings,
@@ -255,12 +256,19 @@ function GalleryItemView1Base(props: GalleryItemViewProps) {
   const retry = useCallback(() => onEvolve?.(), [onEvolve]);
 
   // The two full-screen modes replace the whole view, its sheets included.
-  if (showModal === VIEW_MODAL_TYPE.VIEWER && variations.length > 0 && current) {
+  const viewerShown = showModal === VIEW_MODAL_TYPE.VIEWER && variations.length > 0 && !!current;
+  const initImageShown = showModal === VIEW_MODAL_TYPE.INIT_IMAGE && !!creation?.initialImage;
+  const fullScreen = viewerShown || initImageShown;
+  useEffect(() => {
+    if (isActive) onFullScreen?.(fullScreen);
+  }, [isActive, onFullScreen, fullScreen]);
+
+  if (viewerShown && current) {
     return (
       <FullScreenViewer uri={current.url} placeholder={current.compressed} onClose={onShowModal} />
     );
   }
-  if (showModal === VIEW_MODAL_TYPE.INIT_IMAGE && creation?.initialImage) {
+  if (initImageShown && creation?.initialImage) {
     return <FullScreenViewer uri={creation.initialImage} onClose={onShowModal} />;
   }
 

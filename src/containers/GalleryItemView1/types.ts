@@ -19,6 +19,8 @@ export interface GalleryItemViewProps {
   onSetCarousalIndex: (index: number) => void;
   variationId?: string;
   isActive?: boolean;
+  /** Told, while the page is the one in front, whether it shows a picture full screen. */
+  onFullScreen?: (fullScreen: boolean) => void;
   showModal?: ViewModalType | null;
   onShowModal: ShowModal;
   creationTitle?: string;

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { PanGesture } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -59,8 +59,12 @@ function GalleryPager({
   const palette = usePalette();
   // Android moves between pages with buttons, iOS by swiping, the web both.
   const { swipe, buttons: withButtons, pageByDistance, buttonsInOwnBar } = pagerControls();
+  // The page in front says whether it shows its picture full screen: the picture then fills the
+  // window, with no paging buttons over it or bar under it.
+  const [fullScreen, setFullScreen] = useState(false);
+  const pagingButtons = withButtons && !fullScreen;
   // The bar is there only while it holds a button: a lone creation's page reaches the bottom.
-  const ownBar = withButtons && buttonsInOwnBar === true && pages.length > 1;
+  const ownBar = pagingButtons && buttonsInOwnBar === true && pages.length > 1;
   const { bottom: bottomInset } = useSafeAreaInsets();
   const barHeight = ownBar ? BUTTON_SIZE + 2 * BAR_PADDING + bottomInset : 0;
   const pageHeight = WINDOW.height - barHeight;
@@ -82,6 +86,7 @@ function GalleryPager({
           navigation={navigation}
           model={pageModel(params.modelName, item)}
           isActive={focused && index === currentIndex}
+          onFullScreen={setFullScreen}
         />
       </FreezablePage>
     ),
@@ -139,7 +144,7 @@ function GalleryPager({
           />
         </View>
       ) : null}
-      {withButtons && hasPrevious ? (
+      {pagingButtons && hasPrevious ? (
         <TouchableOpacity
           style={[buttonStyle, styles.previous]}
           onPress={previous}
@@ -150,7 +155,7 @@ function GalleryPager({
           <VectorIcon family="feather" name="chevron-left" size={22} color={palette.darkText} />
         </TouchableOpacity>
       ) : null}
-      {withButtons && hasNext ? (
+      {pagingButtons && hasNext ? (
         <TouchableOpacity
           style={[buttonStyle, styles.next]}
           onPress={next}
