@@ -158,7 +158,10 @@ describe('StyleSelectorModal', () => {
       endReached();
       expect(publicPages()).toEqual(asked);
       releases[i]();
-      await waitFor(() => expect(spinner()).toBeNull());
+      // The answer draws its page, and the list's own end may then ask the next held page at
+      // once: the spinner is gone for good only once the last page has answered.
+      if (i === steps.length - 1) await waitFor(() => expect(spinner()).toBeNull());
+      else await waitFor(() => expect(names()).toHaveLength(steps[i + 1][0]));
     }
     expect(names()).toHaveLength(25);
 
