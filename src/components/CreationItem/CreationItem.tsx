@@ -131,7 +131,7 @@ function CreationItemBase({
     <View style={styles.column}>
       {/* The like button lies over the picture beside the cell's press target, not inside it:
           a button holds no other. */}
-      <View testID="creation-cell" style={styles.pressArea}>
+      <View style={styles.pressArea}>
         <TouchableOpacity
           testID="creation-item"
           activeOpacity={0.8}

@@ -48,8 +48,8 @@ afterEach(() => alert.mockRestore());
 
 const accountId = () => live.account.accountId;
 const cells = () => screen.getAllByTestId('creation-item');
-/** A cell whole: its press target and the heart that lies beside it. */
-const wholeCells = () => screen.getAllByTestId('creation-cell');
+/** The heart of the first cell that shows one so labelled: it lies beside the press target. */
+const firstHeart = (label: 'Like' | 'Unlike') => screen.getAllByLabelText(label)[0];
 
 /** Presses a button of the last alert with that title. */
 function pressAlert(title: string, button: string) {
@@ -138,9 +138,9 @@ describe('public creations', () => {
         ?.searchCreationsV2?.find((c) => String(c?.id) === id)?.liked;
 
     const release = live.holdWhen((r) => r.operationName === 'likeCreation');
-    fireEvent.press(within(wholeCells()[0]).getByLabelText('Like'));
+    fireEvent.press(firstHeart('Like'));
     expect([likedIn('ramen'), likedIn('bowl')]).toEqual([true, true]);
-    expect(within(wholeCells()[0]).getByLabelText('Unlike')).toBeTruthy();
+    expect(firstHeart('Unlike')).toBeTruthy();
     expect(live.sent('likeCreation')[0].variables).toEqual({
       creationId: Number(id),
       bigCreationId: id,
@@ -153,10 +153,10 @@ describe('public creations', () => {
 
     // A refused like turns the heart back, with no message.
     await live.control('refuse-reactions', { refuse: true });
-    fireEvent.press(within(wholeCells()[0]).getByLabelText('Unlike'));
+    fireEvent.press(firstHeart('Unlike'));
     expect(likedIn('bowl')).toBe(false);
     await waitFor(() => expect(likedIn('bowl')).toBe(true));
-    expect(within(wholeCells()[0]).getByLabelText('Unlike')).toBeTruthy();
+    expect(firstHeart('Unlike')).toBeTruthy();
     expect(live.sent('likeCreation')).toHaveLength(2);
     expect(alert).not.toHaveBeenCalled();
   });
