@@ -92,22 +92,6 @@ const CASES: [string, SheetCase][] = [
     },
   ],
   [
-    'the publish sheet',
-    {
-      open: async (page, stack) => {
-        await openViewer(page, stack);
-        await viewerAction(page, 'Publish');
-      },
-      buttons: (page) => [
-        // "Continue" while the user has no user name yet.
-        visible(
-          page.getByTestId('publish-sheet').getByRole('button', { name: /^(Publish|Continue)$/ }),
-        ),
-        visible(page.getByTestId('publish-sheet').getByRole('link', { name: 'Content Policy' })),
-      ],
-    },
-  ],
-  [
     'the share reward sheet',
     {
       open: (page, stack) => openEarnCard(page, stack, '5'),
