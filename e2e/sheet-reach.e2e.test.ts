@@ -92,6 +92,22 @@ const CASES: [string, SheetCase][] = [
     },
   ],
   [
+    'the publish sheet',
+    {
+      open: async (page, stack) => {
+        await openViewer(page, stack);
+        await viewerAction(page, 'Publish');
+      },
+      buttons: (page) => [
+        // "Continue" while the user has no user name yet.
+        visible(
+          page.getByTestId('publish-sheet').getByRole('button', { name: /^(Publish|Continue)$/ }),
+        ),
+        visible(page.getByTestId('publish-sheet').getByRole('link', { name: 'Content Policy' })),
+      ],
+    },
+  ],
+  [
     'the share reward sheet',
     {
       open: (page, stack) => openEarnCard(page, stack, '5'),
@@ -169,11 +185,26 @@ describe.each([
         expect(box.y).toBeGreaterThanOrEqual(0);
         expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
         // Nothing lies over it: a tap at its middle reaches it.
-        const reached = await target.evaluate(
-          (node, point) => node.contains(document.elementFromPoint(point.x, point.y)),
+        const cover = await target.evaluate(
+          (node, point) => {
+            const hit = document.elementFromPoint(point.x, point.y);
+            if (hit && node.contains(hit)) return null;
+            // Named, so that a failure says what lies over the button.
+            const name = (el: Element) =>
+              [
+                el.tagName.toLowerCase(),
+                el.getAttribute('data-testid'),
+                el.getAttribute('aria-label'),
+              ]
+                .filter(Boolean)
+                .join(' ');
+            return hit
+              ? `${name(hit)} in ${hit.parentElement ? name(hit.parentElement) : 'nothing'}`
+              : 'nothing';
+          },
           { x: box.x + box.width / 2, y: box.y + box.height / 2 },
         );
-        expect(reached).toBe(true);
+        expect(cover).toBeNull();
       });
     }
     if (SHOTS) {

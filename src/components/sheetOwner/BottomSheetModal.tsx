@@ -6,10 +6,12 @@ import {
   type ComponentType,
   type ForwardedRef,
   forwardRef,
+  useCallback,
   type PropsWithChildren,
   type ReactElement,
   useImperativeHandle,
   useLayoutEffect,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -85,14 +87,48 @@ function OwnedSheetModal<T>(
   const [store] = useState(() => createShownStore(shown));
   const [Container] = useState(() => createContainer(store, containerComponent));
   const [kitRef] = useState(() => createKitRef<T>(store.get));
-  useLayoutEffect(() => store.set(shown), [store, shown]);
+  // A sheet asked for while its screen is behind another rises when its screen is back: the kit
+  // keeps one stack for every screen's sheets, and a sheet presented from behind would push the
+  // front screen's sheet out of the way.
+  const pending = useRef<Parameters<KitSheetModal<T>['present']> | null>(null);
+  /** Whether the kit holds the sheet up (presented, and not dismissed since). */
+  const up = useRef(false);
+  useLayoutEffect(() => {
+    store.set(shown);
+    const args = pending.current;
+    if (shown && args) {
+      pending.current = null;
+      up.current = true;
+      kitRef.current?.present(...args);
+    }
+  }, [store, kitRef, shown]);
+  const { onDismiss } = props;
+  const dismissed = useCallback(() => {
+    up.current = false;
+    onDismiss?.();
+  }, [onDismiss]);
   // A sheet still closing when its screen goes is gone with it at once.
   useLayoutEffect(() => () => store.set(false), [store]);
   useImperativeHandle(ref, () => {
     const kit = () => kitRef.current!;
     return {
-      present: (...args) => kit().present(...args),
-      dismiss: (...args) => kit().dismiss(...args),
+      present: (...args) => {
+        if (!store.get()) {
+          pending.current = args;
+          return;
+        }
+        up.current = true;
+        kit().present(...args);
+      },
+      dismiss: (...args) => {
+        // The kit takes the dismissal of a sheet it never put up for one under way, and would
+        // not put it up again: a sheet still waiting for its screen is only forgotten.
+        if (pending.current) {
+          pending.current = null;
+          if (!up.current) return;
+        }
+        kit().dismiss(...args);
+      },
       close: (...args) => kit().close(...args),
       forceClose: (...args) => kit().forceClose(...args),
       snapToIndex: (...args) => kit().snapToIndex(...args),
@@ -100,8 +136,15 @@ function OwnedSheetModal<T>(
       expand: (...args) => kit().expand(...args),
       collapse: (...args) => kit().collapse(...args),
     };
-  }, [kitRef]);
-  return <KitSheetModal<T> ref={kitRef} {...props} containerComponent={Container} />;
+  }, [kitRef, store]);
+  return (
+    <KitSheetModal<T>
+      ref={kitRef}
+      {...props}
+      onDismiss={dismissed}
+      containerComponent={Container}
+    />
+  );
 }
 
 /**

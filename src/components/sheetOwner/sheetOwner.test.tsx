@@ -152,3 +152,52 @@ it('keeps a sheet declared outside every screen up whatever screen is in front',
   fireEvent.press(screen.getByText('Layer 0'));
   expect(screen.getByText('Layer 1')).toBeOnTheScreen();
 });
+
+describe('a sheet asked for while its screen is behind another', () => {
+  const late = { current: null as BottomSheetModal | null };
+  function LateSheetScreen() {
+    return (
+      <BottomSheetModal ref={(sheet) => void (late.current = sheet)}>
+        <Counter label="Late" />
+      </BottomSheetModal>
+    );
+  }
+  function mountLate() {
+    nav = createNavigationContainerRef();
+    render(
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Late" component={LateSheetScreen} />
+          <Stack.Screen name="Pushed" component={Other} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    act(() => nav.navigate('Pushed'));
+  }
+  const drawn = () => screen.queryByText('Late 0', { includeHiddenElements: true });
+
+  it('rises only when its screen is back, leaving the front screen as it is', () => {
+    mountLate();
+    act(() => late.current?.present());
+    // Not put up beneath: the kit's one stack would push the front screen's sheet aside.
+    expect(drawn()).toBeNull();
+    expect(screen.getByText('Other screen')).toBeOnTheScreen();
+
+    act(() => nav.goBack());
+    fireEvent.press(screen.getByText('Late 0'));
+    expect(pressed).toHaveBeenCalledWith('Late');
+  });
+
+  it('stays down when it is dismissed before its screen is back', () => {
+    mountLate();
+    act(() => {
+      late.current?.present();
+      late.current?.dismiss();
+    });
+    act(() => nav.goBack());
+    expect(drawn()).toBeNull();
+    // And it can be put up again.
+    act(() => late.current?.present());
+    expect(screen.getByText('Late 0')).toBeOnTheScreen();
+  });
+});
