@@ -43,14 +43,18 @@ describe('the home in the browser', () => {
 
   it('shows the second chip’s rows, and the first list where it was left', async () => {
     const scroller = () => shownList().locator('div').filter({ hasText: 'Quick Edits' }).first();
-    await page.mouse.move(195, 600);
-    await page.mouse.wheel(0, 400);
     const scrolled = async () =>
       shownList().evaluate((node) => {
         const all = [node, ...Array.from(node.querySelectorAll('div'))] as HTMLElement[];
         return Math.max(...all.map((d) => d.scrollTop));
       });
-    await waitUntil(page, async () => (await scrolled()) > 0);
+    // A turn of the wheel before the rows below are in moves nothing: the user turns it again.
+    await page.mouse.move(195, 600);
+    await waitUntil(page, async () => {
+      if ((await scrolled()) > 0) return true;
+      await page.mouse.wheel(0, 400);
+      return false;
+    });
     const before = await scrolled();
     await page.getByTestId('home-chip-create').click();
     await visible(page.getByText('Try a Tool', { exact: true })).waitFor();
