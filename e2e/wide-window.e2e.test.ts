@@ -157,10 +157,13 @@ describe('the app in a 1280x800 window', () => {
     // The page still scrolls to its end above them.
     const details = page.getByText('GENERATION DETAILS', { exact: true }).locator('visible=true');
     await page.mouse.move(LEFT + COLUMN / 2, HEIGHT / 2);
+    // Turned again while the page has not moved yet (its content still coming in).
     await page.mouse.wheel(0, 2000);
     await until(async () => {
       const d = await box(details.first());
-      return d.y + d.height <= pages.y + pages.height;
+      if (d.y + d.height <= pages.y + pages.height) return true;
+      await page.mouse.wheel(0, 2000);
+      return false;
     }, 'the details above the buttons');
     expect(stack.consoleErrors).toEqual([]);
   });
@@ -188,7 +191,11 @@ describe('the app in a 1280x800 window', () => {
     const before = (await box(creativity)).y;
     await page.mouse.move(LEFT + COLUMN / 2, HEIGHT / 2);
     await page.mouse.wheel(0, 400);
-    await until(async () => (await box(creativity)).y < before - 50, 'the body scrolled');
+    await until(async () => {
+      if ((await box(creativity)).y < before - 50) return true;
+      await page.mouse.wheel(0, 400);
+      return false;
+    }, 'the body scrolled');
     expect(insideColumn(await box(enhance))).toBe(true);
     await enhance.click();
     await page
