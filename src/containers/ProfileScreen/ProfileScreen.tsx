@@ -35,9 +35,11 @@ const EMPTY_LIKES = "You haven't liked any creations yet";
 const topSpace = <View style={{ height: Layout.mediumPadding }} />;
 const creationKey = (item: PublicCreationV2) => String(item.id);
 const styleKey = (item: Model) => String(item.id);
-// About two screens of cells mounted at a time: the one shown and one beyond it, drawn four at a
-// time as the list scrolls, so that no batch holds the page for long.
-const WINDOW = { initialNumToRender: 8, maxToRenderPerBatch: 4, windowSize: 3 } as const;
+// The screen shown and one beyond it on either side, drawn four rows at a time as the list
+// scrolls, so that no batch holds the page for long. The list counts rows of two; the rows it
+// draws first stay mounted for a jump back to its top, so they are no more than fill the first
+// screen below the header.
+const WINDOW = { initialNumToRender: 4, maxToRenderPerBatch: 4, windowSize: 3 } as const;
 
 interface CreationCellProps {
   item: PublicCreationV2;
