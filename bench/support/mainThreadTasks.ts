@@ -16,7 +16,13 @@ interface TraceEvent {
   args?: { name?: string };
 }
 
-const TASK_NAMES = new Set(['ThreadControllerImpl::RunTask', 'RunTask']);
+// A microtask checkpoint can stand at the top level, outside any task event, and so can a
+// collection: each holds the thread as a task does.
+const TASK_NAMES = new Set([
+  'ThreadControllerImpl::RunTask',
+  'RunTask',
+  'BlinkScheduler_PerformMicrotaskCheckpoint',
+]);
 /** A major collection's atomic pause (the collector's own category has it). */
 const MAJOR_GC = 'V8.GC_MARK_COMPACTOR';
 
@@ -52,13 +58,19 @@ export function mainThreadTasks(trace: Buffer | string): MainThreadTasks {
   const busy = (list: TraceEvent[]) => list.reduce((sum, e) => sum + (e.dur ?? 0), 0);
   const main = [...byThread.values()].sort((a, b) => busy(b) - busy(a))[0] ?? [];
   const tasks: number[] = [];
+  let start = -Infinity;
   let end = -Infinity;
-  for (const e of main.filter((x) => TASK_NAMES.has(x.name)).sort((a, b) => a.ts - b.ts)) {
-    // A task the scheduler ran inside another is part of it.
-    if (e.ts < end) continue;
+  for (const e of [...main].sort((a, b) => a.ts - b.ts)) {
+    // An event inside (or overlapping) the one before is part of its task.
+    if (e.ts < end) {
+      end = Math.max(end, e.ts + (e.dur ?? 0));
+      continue;
+    }
+    if (end > start) tasks.push((end - start) / 1000);
+    start = e.ts;
     end = e.ts + (e.dur ?? 0);
-    tasks.push((e.dur ?? 0) / 1000);
   }
+  if (end > start) tasks.push((end - start) / 1000);
   const majorGCs = main.filter((e) => e.name === MAJOR_GC).map((e) => (e.dur ?? 0) / 1000);
   return { tasks, majorGCs };
 }
