@@ -79,6 +79,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web has no native animation driver, and asking for it there earns a console warning:
+    // animations ask for it through NATIVE_DRIVER (src/platform/animation), true on the phones.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='useNativeDriver'][value.value=true]",
+          message: 'Use NATIVE_DRIVER from @/platform/animation.',
+        },
+      ],
+    },
+  },
+  {
     // Sheets and modals are drawn above the screens; each one hides with the screen that
     // declares it through the owned kinds in src/components/sheetOwner. The alert dialog and the
     // support chat's pages are above every screen and belong to none.

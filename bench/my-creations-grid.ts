@@ -40,6 +40,7 @@ import {
 } from './support/creationsGrid';
 import { exportWeb, ROOT } from './support/exportWeb';
 import { mainThreadTasks, TASK_CATEGORIES } from './support/mainThreadTasks';
+import { openViewerAt } from './support/viewerOpen';
 
 /** GRID_SIZES=5000 (comma-separated) measures those sizes alone. */
 const SIZES = process.env.GRID_SIZES
@@ -240,50 +241,16 @@ async function openViewer(page: Page): Promise<{ open: number; longest: number; 
     const r = cell.getBoundingClientRect();
     return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
   });
-  await page.evaluate(() => {
-    const w = window as unknown as { __down: number; __tasks: { start: number; took: number }[] };
-    w.__down = NaN;
-    w.__tasks = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.__tasks.push({ start: e.startTime, took: e.duration });
-    }).observe({ type: 'longtask' });
-    addEventListener('pointerdown', () => (w.__down = performance.now()), {
-      capture: true,
-      once: true,
-    });
-  });
-  await page.mouse.move(at.x, at.y);
-  await page.mouse.down();
-  await page.mouse.up();
-  const drawn = await page.waitForFunction(
-    () => {
-      const viewer = document.querySelector('[data-testid="swipe-gallery"]');
-      const middle = innerWidth / 2;
-      const shown = [...(viewer?.querySelectorAll('img') ?? [])].some((img) => {
-        const r = img.getBoundingClientRect();
-        return img.complete && img.naturalWidth > 0 && r.left <= middle && r.right >= middle;
-      });
-      return shown && performance.now();
-    },
-    undefined,
-    { timeout: 30000, polling: 'raf' },
+  const { open, longest } = await openViewerAt(page, at);
+  // The cells the page holds meanwhile.
+  const mounted = await page.evaluate(
+    () => document.querySelectorAll('[data-testid="creation-item"]').length,
   );
-  const drawnAt = (await drawn.jsonValue()) as number;
-  // Tasks that began before the picture was drawn; the cells the page holds meanwhile.
-  await page.waitForTimeout(300);
-  const { down, long, mounted } = await page.evaluate((until) => {
-    const w = window as unknown as { __down: number; __tasks: { start: number; took: number }[] };
-    return {
-      down: w.__down,
-      long: w.__tasks.filter((t) => t.start >= w.__down && t.start < until).map((t) => t.took),
-      mounted: document.querySelectorAll('[data-testid="creation-item"]').length,
-    };
-  }, drawnAt);
   await page.goBack();
   await page.waitForURL(/\/MyCreations/);
   await page.waitForFunction(`(${VISIBLE_GRID})() !== undefined`, undefined, { timeout: 30000 });
   await page.waitForTimeout(300);
-  return { open: drawnAt - down, longest: long.length ? Math.max(...long) : 0, mounted };
+  return { open, longest, mounted };
 }
 
 interface Measured {

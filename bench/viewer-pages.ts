@@ -29,6 +29,7 @@ import { openApp, type Stack, startStack } from '../e2e/stack';
 import { control } from '../server/testing';
 import { FOUR_VARIATIONS, firstCells, pageOnTo, recordPages } from './support/creationsGrid';
 import { exportWeb, ROOT } from './support/exportWeb';
+import { openViewerAt } from './support/viewerOpen';
 
 const SIZES = [100, 1000, 10000];
 const RUNS = 51;
@@ -162,40 +163,6 @@ function cellsInView(page: Page) {
   );
 }
 
-/**
- * Presses the cell at `at` (down, then up) and answers the milliseconds from the pointer going
- * down to the viewer's picture drawn: a loaded picture of the viewer at the middle of the window.
- */
-async function openAt(page: Page, at: { x: number; y: number }): Promise<number> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __down: number };
-    w.__down = NaN;
-    addEventListener('pointerdown', () => (w.__down = window.performance.now()), {
-      capture: true,
-      once: true,
-    });
-  });
-  await page.mouse.move(at.x, at.y);
-  await page.mouse.down();
-  await page.mouse.up();
-  const drawn = await page.waitForFunction(
-    () => {
-      const viewer = document.querySelector('[data-testid="swipe-gallery"]');
-      const middle = innerWidth / 2;
-      const shown = [...(viewer?.querySelectorAll('img') ?? [])].some((img) => {
-        const r = img.getBoundingClientRect();
-        return img.complete && img.naturalWidth > 0 && r.left <= middle && r.right >= middle;
-      });
-      return shown && window.performance.now();
-    },
-    undefined,
-    { timeout: 30000, polling: 'raf' },
-  );
-  const drawnAt = (await drawn.jsonValue()) as number;
-  const down = await page.evaluate(() => (window as unknown as { __down: number }).__down);
-  return drawnAt - down;
-}
-
 async function browserOpens(size: number): Promise<number> {
   const stack: Stack = await startStack({ webRoot: WEB_OUT });
   try {
@@ -217,8 +184,8 @@ async function browserOpens(size: number): Promise<number> {
     for (let round = 0; round <= OPENS; round++) {
       const cells = await cellsInView(page);
       if (cells.length === 0) throw new Error('no cell of the grid in view');
-      const time = await openAt(page, cells[round % cells.length]);
-      if (round > 0) opens.push(time);
+      const { open } = await openViewerAt(page, cells[round % cells.length]);
+      if (round > 0) opens.push(open);
       await page.goBack();
       await page.waitForURL(/\/MyCreations/);
       await firstCells(page);

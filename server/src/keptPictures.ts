@@ -4,7 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { GraphQLError } from 'graphql';
 
 import { HttpError } from './http';
-import { type PictureBytes, type PictureFormat, pictureHeaders } from './pictureInputs';
+import { type PictureBytes, type PictureFormat, sendPicture } from './pictureInputs';
 
 // The pictures a service keeps from requests (start pictures, tool sources and results,
 // training pictures, avatars, renders), served under unguessable names: the /uploads/ ones and
@@ -173,9 +173,5 @@ export function handleUploads(
   if (req.method !== 'GET' && req.method !== 'HEAD') throw new HttpError(405, 'method not allowed');
   const picture = pictures.get(urlPath.slice(UPLOADS_PREFIX.length));
   if (!picture) throw new HttpError(404, 'not found');
-  res.writeHead(
-    200,
-    pictureHeaders(picture.contentType, picture.body.length, 'private, max-age=86400'),
-  );
-  res.end(req.method === 'HEAD' ? undefined : picture.body);
+  sendPicture(req, res, picture, 'private, max-age=86400');
 }

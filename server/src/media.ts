@@ -7,7 +7,7 @@ import { PNG } from 'pngjs';
 
 import { CORS_HEADERS, HttpError } from './http';
 import type { KeptPictures } from './keptPictures';
-import { type CheckedPicture, pictureHeaders } from './pictureInputs';
+import { type CheckedPicture, sendPicture } from './pictureInputs';
 
 // Pictures of variations, drawn on request: a deterministic PNG per variation id (two colours
 // from the id's hash, a diagonal gradient and a soft disc), in a full and a preview size, unless
@@ -309,9 +309,5 @@ export function handleMedia(
   const entry = match ? handedOut.get(match[1]) : undefined;
   const picture = uploaded ?? (entry ? pictureOf(entry) : null);
   if (!picture) throw new HttpError(404, 'not found');
-  res.writeHead(
-    200,
-    pictureHeaders(picture.contentType, picture.body.length, 'public, max-age=86400, immutable'),
-  );
-  res.end(req.method === 'HEAD' ? undefined : picture.body);
+  sendPicture(req, res, picture, 'public, max-age=86400, immutable');
 }

@@ -1,3 +1,5 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import { GraphQLError } from 'graphql';
 import sharp from 'sharp';
 
@@ -161,14 +163,23 @@ export async function pixelsOf(picture: CheckedPicture): Promise<Pixels> {
   return { width: info.width, height: info.height, data };
 }
 
-/** The headers every served picture carries. */
-export function pictureHeaders(contentType: string, length: number, cacheControl: string) {
-  return {
+/**
+ * Answers a GET of a picture with it and its headers, and a HEAD with the headers alone; the
+ * headers every served picture carries, with `cacheControl`.
+ */
+export function sendPicture(
+  req: IncomingMessage,
+  res: ServerResponse,
+  picture: { body: Buffer; contentType: string },
+  cacheControl: string,
+): void {
+  res.writeHead(200, {
     ...CORS_HEADERS,
-    'Content-Type': contentType,
-    'Content-Length': length,
+    'Content-Type': picture.contentType,
+    'Content-Length': picture.body.length,
     'Cache-Control': cacheControl,
     // A picture is shown as the type it was checked as, never sniffed into another.
     'X-Content-Type-Options': 'nosniff',
-  };
+  });
+  res.end(req.method === 'HEAD' ? undefined : picture.body);
 }

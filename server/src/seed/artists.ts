@@ -1,5 +1,5 @@
-import type { Store, StoredCreation } from '../store';
-import { seededVariation } from './feed';
+import type { Store } from '../store';
+import { publishedSeeder } from './published';
 import { SEEDED_ARTISTS } from './styles';
 
 // The seeded artists as accounts others can follow and report, and a few published pictures
@@ -29,15 +29,12 @@ export function seedArtists(store: Store, now: number): void {
     .all()
     .filter((s) => artists.has(s.ownerId))
     .sort((a, b) => a.id - b.id);
-  let n = 0;
+  const publish = publishedSeeder(store, ARTIST_FIRST_ID);
   for (const style of styles) {
-    for (let k = 0; k < ARTIST_CREATIONS_PER_STYLE; k++, n++) {
-      const id = String(ARTIST_FIRST_ID + n);
+    for (let k = 0; k < ARTIST_CREATIONS_PER_STYLE; k++) {
       const subject = SUBJECTS[k % SUBJECTS.length];
       const prompt = `${subject}, ${style.label.toLowerCase()}`;
-      const publishedAt = new Date(now - OLDEST_FEED_AGE - n * DAY).toISOString();
-      const creation: StoredCreation = {
-        id,
+      publish((n) => ({
         accountId: style.ownerId,
         title: subject,
         prompt,
@@ -50,19 +47,12 @@ export function seedArtists(store: Store, now: number): void {
         width: 1024,
         height: 1024,
         seed: String(7000 + n),
-        iterations: 50,
-        initialImage: null,
-        imageStrength: null,
-        projectId: null,
-        public: true,
-        publishedAt,
+        publishedAt: new Date(now - OLDEST_FEED_AGE - n * DAY).toISOString(),
         hideSettings: false,
         likes: 3 + ((n * 5) % 11),
-        createdAt: publishedAt,
         category: null,
-        variations: [seededVariation(id, 'original')],
-      };
-      store.creations.set(id, creation);
+        variationType: 'original',
+      }));
     }
   }
 }

@@ -1,7 +1,7 @@
 import { type ChallengeEntry, type StoredChallenge, WINNER_REWARD } from '../challenges';
 import { variationImagePath } from '../media';
-import type { Account, Store, StoredCreation } from '../store';
-import { seededVariation } from './feed';
+import type { Account, Store } from '../store';
+import { publishedSeeder, type SeededCreation } from './published';
 import { STYLE_LINK_SITE } from './styles';
 
 // The seeded daily challenges, laid around the service's clock at start: today's challenge takes
@@ -73,19 +73,12 @@ function seedEntrants(store: Store): Account[] {
   );
 }
 
-function entryCreation(
-  id: string,
-  owner: Account,
-  title: string,
-  subject: string,
-  n: number,
-  now: number,
-): StoredCreation {
+/** The nth seeded entry creation, of `owner` for the challenge titled `title`. */
+function entryCreation(owner: Account, title: string, n: number, now: number): SeededCreation {
+  const subject = SUBJECTS[n % SUBJECTS.length];
   const prompt = `${title.toLowerCase()}, ${subject}`;
-  const publishedAt = new Date(now - ENTRY_AGE - n * MINUTE).toISOString();
   const portrait = n % 3 === 0;
   return {
-    id,
     accountId: owner.id,
     title: `${title} ${subject}`,
     prompt,
@@ -101,17 +94,11 @@ function entryCreation(
     width: portrait ? 896 : 1024,
     height: portrait ? 1120 : 1024,
     seed: String(9000 + n),
-    iterations: 50,
-    initialImage: null,
-    imageStrength: null,
-    projectId: null,
-    public: true,
-    publishedAt,
+    publishedAt: new Date(now - ENTRY_AGE - n * MINUTE).toISOString(),
     hideSettings: n % 9 === 8,
     likes: (n * 37) % 53,
-    createdAt: publishedAt,
     category: null,
-    variations: [seededVariation(id, 'original')],
+    variationType: 'original',
   };
 }
 
@@ -124,11 +111,9 @@ export function seedChallenges(store: Store, now: number): void {
   // Today's entries opened six hours ago.
   const todayStart = now - 6 * HOUR;
   const days = [0, 1, ...finishedDays()];
-  let n = 0;
+  const publish = publishedSeeder(store, ENTRY_FIRST_ID);
   const newEntry = (challenge: StoredChallenge, owner: Account, votes: number) => {
-    const id = String(ENTRY_FIRST_ID + n);
-    const subject = SUBJECTS[n % SUBJECTS.length];
-    store.creations.set(id, entryCreation(id, owner, challenge.title, subject, n, now));
+    const { id } = publish((n) => entryCreation(owner, challenge.title, n, now));
     const entry: ChallengeEntry = {
       creationId: id,
       accountId: owner.id,
@@ -137,7 +122,6 @@ export function seedChallenges(store: Store, now: number): void {
       seededVotes: votes,
     };
     challenge.entries.push(entry);
-    n += 1;
     return entry;
   };
 

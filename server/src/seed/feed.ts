@@ -1,4 +1,5 @@
-import type { Store, StoredCreation, StoredVariation } from '../store';
+import type { Store } from '../store';
+import { publishedSeeder } from './published';
 
 // The public feed a fresh service starts with: a few publishers and their published images (in
 // the feed's categories) and short videos. Everything is derived from the row's number, so
@@ -82,23 +83,6 @@ function seededLikes(row: number): number {
   return (row * 7919 + 104729) % 487;
 }
 
-/** The one published, finished variation of a seeded creation. */
-export function seededVariation(id: string, type: string): StoredVariation {
-  return {
-    id: `${id}-1`,
-    type,
-    status: 'completed',
-    saved: false,
-    expiresAt: null,
-    initImage: null,
-    nsfw: false,
-    enhanceSettings: null,
-    upscaleSettings: null,
-    public: true,
-    seed: null,
-  };
-}
-
 interface Row {
   category: string;
   video: boolean;
@@ -125,47 +109,40 @@ function rows(): Row[] {
 /** Adds the seeded publishers and their published creations to the store. */
 export function seedFeed(store: Store, now: number): void {
   const publishers = FEED_PUBLISHERS.map(([id, userName]) => store.addPublisher({ id, userName }));
-  rows().forEach(({ category, video }, row) => {
-    const id = String(FEED_FIRST_ID + row);
-    const subjects = SUBJECTS[category];
-    const subject = subjects[row % subjects.length];
-    const aspectRatio = video
-      ? row % 4 === 0
-        ? 'landscape'
-        : 'portrait'
-      : IMAGE_ASPECTS[row % IMAGE_ASPECTS.length];
-    const [width, height] = SIZES[aspectRatio];
-    const publishedAt = new Date(now - age(row)).toISOString();
-    const prompt = `${subject}, ${video ? 'short clip' : category}`;
-    const creation: StoredCreation = {
-      id,
-      accountId: publishers[row % publishers.length].id,
-      title: subject,
-      prompt,
-      prompts: [
-        { prompt, weight: 1 },
-        ...(row % 5 === 0 ? [{ prompt: 'blurry, low quality', weight: -1 }] : []),
-      ],
-      model: video ? 'kestrel-motion' : 'thessa',
-      modelName: video ? 'Kestrel Motion' : 'Thessa',
-      modelId: video ? 53 : 1,
-      isCustomModel: false,
-      aspectRatio,
-      width,
-      height,
-      seed: String(1000 + row),
-      iterations: 50,
-      initialImage: null,
-      imageStrength: null,
-      projectId: null,
-      public: true,
-      publishedAt,
-      hideSettings: row % 7 === 6,
-      likes: seededLikes(row),
-      createdAt: publishedAt,
-      category,
-      variations: [seededVariation(id, video ? 'video' : 'original')],
-    };
-    store.creations.set(id, creation);
-  });
+  const publish = publishedSeeder(store, FEED_FIRST_ID);
+  for (const { category, video } of rows()) {
+    publish((row) => {
+      const subjects = SUBJECTS[category];
+      const subject = subjects[row % subjects.length];
+      const aspectRatio = video
+        ? row % 4 === 0
+          ? 'landscape'
+          : 'portrait'
+        : IMAGE_ASPECTS[row % IMAGE_ASPECTS.length];
+      const [width, height] = SIZES[aspectRatio];
+      const prompt = `${subject}, ${video ? 'short clip' : category}`;
+      return {
+        accountId: publishers[row % publishers.length].id,
+        title: subject,
+        prompt,
+        prompts: [
+          { prompt, weight: 1 },
+          ...(row % 5 === 0 ? [{ prompt: 'blurry, low quality', weight: -1 }] : []),
+        ],
+        model: video ? 'kestrel-motion' : 'thessa',
+        modelName: video ? 'Kestrel Motion' : 'Thessa',
+        modelId: video ? 53 : 1,
+        isCustomModel: false,
+        aspectRatio,
+        width,
+        height,
+        seed: String(1000 + row),
+        publishedAt: new Date(now - age(row)).toISOString(),
+        hideSettings: row % 7 === 6,
+        likes: seededLikes(row),
+        category,
+        variationType: video ? 'video' : 'original',
+      };
+    });
+  }
 }

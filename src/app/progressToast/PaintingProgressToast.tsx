@@ -16,6 +16,7 @@ import AppText from '@/components/AppText';
 import { sheetShadowStyle } from '@/components/shadow';
 import { usePalette, useThemeName } from '@/components/useTheme';
 import VectorIcon from '@/components/VectorIcon';
+import { VIEWER_TOP_BAR } from '@/containers/GalleryItemView1/topBar';
 import { navigationRef } from '@/navigation/navigationRef';
 import { CENTRE_OVERHANG } from '@/navigation/tabBar/styling';
 import { useTabbarStore } from '@/core/useTabbarStore';
@@ -45,8 +46,6 @@ export function toastBottomInset(safeAreaBottom: number, tabBarHeight: number): 
 
 /** The creation viewer keeps its action row under its picture, where a card at the bottom lies. */
 const VIEWER_ROUTE = 'SwipeGalleryContainer';
-/** The viewer's bar of close and options buttons at its top, which the card stays under. */
-const VIEWER_TOP_BAR = normalize(64);
 
 /**
  * How far the card is raised on the viewer from where the sheet put it (`settledTop`, its top in

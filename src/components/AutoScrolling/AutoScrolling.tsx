@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { NATIVE_DRIVER } from '@/platform/animation';
+
 import { planStrip } from './strip';
 
 export interface AutoScrollingProps {
@@ -35,7 +37,7 @@ interface Report {
 /**
  * A marquee: moves its content endlessly along one axis, drawn twice with a gap between, so one
  * cycle ends with the second drawing where the first began. The motion is one looping timing
- * animation on the native driver, built again only when the content's length changes.
+ * animation (on the native driver where the platform has one), built again only when the content's length changes.
  */
 export default function AutoScrolling({
   children,
@@ -84,7 +86,7 @@ export default function AutoScrolling({
           duration: plan.cycleMs,
           delay,
           easing: Easing.linear,
-          useNativeDriver: true,
+          useNativeDriver: NATIVE_DRIVER,
         }),
       );
       motion.current.start();

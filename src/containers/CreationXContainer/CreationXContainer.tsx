@@ -39,6 +39,7 @@ import { usePalette } from '@/components/useTheme';
 import VectorIcon from '@/components/VectorIcon';
 import { aspectRatioOptionsDravo, aspectRatioOptionsFusion, TOOL_KIND } from '@/core/enums';
 import { runAfterInteractions } from '@/core/runAfterInteractions';
+import { NATIVE_DRIVER } from '@/platform/animation';
 import { showAlert } from '@/platform/alerts';
 import { selectionHaptic } from '@/platform/haptics';
 import type { CreationV2, VariationV2 } from '@/service/types';
@@ -152,7 +153,11 @@ export function CreationXContainer({ navigation, route }: CreationXContainerProp
   const costShown = screen.costLine !== null;
   useEffect(() => {
     if (costShown) {
-      Animated.timing(costOpacity, { toValue: 1, duration: 300, useNativeDriver: true }).start();
+      Animated.timing(costOpacity, {
+        toValue: 1,
+        duration: 300,
+        useNativeDriver: NATIVE_DRIVER,
+      }).start();
     }
   }, [costOpacity, costShown]);
 

@@ -6,6 +6,8 @@ import { usePalette } from '@/components/useTheme';
 import VectorIcon from '@/components/VectorIcon';
 import { Layout, normalize } from '@/theme';
 
+import { VIEWER_TOP_BAR } from './topBar';
+
 export interface GalleryNavBarProps {
   onClose: () => void;
   /** The owner's options button; absent when it does not show. */
@@ -68,7 +70,7 @@ export default GalleryNavBar;
 
 const styles = StyleSheet.create({
   bar: {
-    height: normalize(64),
+    height: VIEWER_TOP_BAR,
     paddingHorizontal: normalize(16),
     flexDirection: 'row',
     alignItems: 'center',
