@@ -7,7 +7,10 @@
 // cells), with about 30, 300, 1,000, 2,500 and 5,000 held; a selection tap (from the tap to the
 // drawn count) and an event reload (from the frame to the drawn answer), both with about 1,000
 // held; the main-thread tasks (over 50 ms and over 100 ms, and the longest) while the grid pages
-// on from there through all the account holds, its end reached again and again; the cells
+// on from there through all the account holds, its end reached again and again, counted in a
+// Chromium trace of the main thread (with the engine's own tasks, a major collection among them,
+// which the page's long-task observer leaves out; its count is printed beside), the major
+// collections and the heap before and after; the cells
 // mounted; the main-thread tasks over 50 ms (how many, and the longest) while a steady wheel
 // scroll runs from the top of the freshly opened tab through 100 or 1,000 creations, the grid
 // paging as it goes; the viewer opened over the grid paged to its end (the 20th of its mounted
@@ -36,6 +39,7 @@ import {
   recordPages,
 } from './support/creationsGrid';
 import { exportWeb, ROOT } from './support/exportWeb';
+import { mainThreadTasks, TASK_CATEGORIES } from './support/mainThreadTasks';
 import { openViewerAt } from './support/viewerOpen';
 
 /** GRID_SIZES=5000 (comma-separated) measures those sizes alone. */
@@ -67,6 +71,14 @@ async function untilListAnswer(page: Page, action: () => Promise<unknown>): Prom
   );
   return done - started;
 }
+
+/** The page's JavaScript heap in use, in MB (Chromium's figure, rounded by the browser). */
+const usedHeap = (page: Page) =>
+  page.evaluate(
+    () =>
+      (performance as unknown as { memory: { usedJSHeapSize: number } }).memory.usedJSHeapSize /
+      1e6,
+  );
 
 /** Its own export, apart from the browser tests' dist/. */
 const WEB_OUT = path.join(ROOT, 'bench', '.out', 'grid-web');
@@ -252,7 +264,18 @@ interface Measured {
   reload: number;
   mounted: number;
   viewer: { open: number; longest: number; mounted: number };
-  pagingOn: { over50: number; over100: number; longest: number } | null;
+  pagingOn: {
+    over50: number;
+    over100: number;
+    longest: number;
+    /** The page's long-task observer's count and longest. */
+    observedOver50: number;
+    observedLongest: number;
+    /** The major collections over 50 ms. */
+    majorGCs: number[];
+    /** The JavaScript heap in use before and after, in MB. */
+    heapMB: [number, number];
+  } | null;
 }
 
 async function measure(size: number): Promise<Measured> {
@@ -351,29 +374,36 @@ async function measure(size: number): Promise<Measured> {
 
     // Paging on from there through all the account holds, the end reached again and again.
     if (PARTS.has('paging') && size > FIRST_HELD + 90) {
+      // The tasks are counted in the trace of the main thread, which has those the engine runs
+      // for itself (a major collection), beside the page's own observer, which has not.
       const trace = process.env.GRID_TRACE && size === SIZES[SIZES.length - 1];
       await observeLongTasks(page);
-      if (trace) {
-        await stack.browser.startTracing(page, {
-          path: process.env.GRID_TRACE,
-          categories: [
-            'toplevel',
-            'devtools.timeline',
-            'disabled-by-default-devtools.timeline',
-            'v8.execute',
-            'disabled-by-default-v8.gc',
-            'disabled-by-default-v8.cpu_profiler',
-          ],
-        });
-      }
+      const heapBefore = await usedHeap(page);
+      await stack.browser.startTracing(page, {
+        path: trace ? process.env.GRID_TRACE : undefined,
+        categories: trace
+          ? [
+              ...TASK_CATEGORIES,
+              'devtools.timeline',
+              'disabled-by-default-devtools.timeline',
+              'v8.execute',
+              'disabled-by-default-v8.cpu_profiler',
+            ]
+          : TASK_CATEGORIES,
+      });
       await pageOnTo(page, size - 30, true);
       await page.waitForTimeout(500);
-      if (trace) await stack.browser.stopTracing();
-      const pagingOn = await longTasks(page);
+      const { tasks, majorGCs } = mainThreadTasks(await stack.browser.stopTracing());
+      const observed = await longTasks(page);
+      const long = tasks.filter((d) => d > 50);
       result.pagingOn = {
-        over50: pagingOn.length,
-        over100: pagingOn.filter((d) => d > 100).length,
-        longest: pagingOn.length ? Math.max(...pagingOn) : 0,
+        over50: long.length,
+        over100: long.filter((d) => d > 100).length,
+        longest: long.length ? Math.max(...long) : 0,
+        observedOver50: observed.length,
+        observedLongest: observed.length ? Math.max(...observed) : 0,
+        majorGCs: majorGCs.filter((d) => d > 50),
+        heapMB: [heapBefore, await usedHeap(page)],
       };
     }
     const pageTimes = new Map<number, { whole: number[]; app: number[] }>();
@@ -443,9 +473,13 @@ async function main() {
     if (shown(r.tap)) console.log(`    selection tap, in the page: ${ms(r.tap)}`);
     if (shown(r.reload)) console.log(`    event reload: ${ms(r.reload)}`);
     if (r.pagingOn) {
+      const p = r.pagingOn;
       console.log(
-        `    paging on from about ${FIRST_HELD} to ${size} held: ${r.pagingOn.over50} tasks over ` +
-          `50 ms, ${r.pagingOn.over100} over 100 ms, longest ${ms(r.pagingOn.longest)}`,
+        `    paging on from about ${FIRST_HELD} to ${size} held: ${p.over50} main-thread tasks over ` +
+          `50 ms, ${p.over100} over 100 ms, longest ${ms(p.longest)} (the page's observer: ` +
+          `${p.observedOver50} over 50 ms, longest ${ms(p.observedLongest)}); major collections ` +
+          `over 50 ms: ${p.majorGCs.map(ms).join(', ') || 'none'}; heap ${p.heapMB[0].toFixed(0)} ` +
+          `to ${p.heapMB[1].toFixed(0)} MB`,
       );
     }
     console.log(`    cells mounted (about ${Math.min(size, FIRST_HELD)} held): ${r.mounted}`);

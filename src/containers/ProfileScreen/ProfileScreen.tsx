@@ -27,7 +27,9 @@ import { useProfileCreationActions } from './useProfileCreationActions';
 // the tab pages (Creations, Styles, and Likes on the own profile), and the sheets of the cell
 // actions, mounted once below the tab view.
 
-const END_THRESHOLD = 0.5;
+// The next page is asked a screen before the end: the list draws only half a screen beyond the one
+// shown, and reports its end only once its last row is drawn.
+const END_THRESHOLD = 1;
 const EMPTY_STYLES_OWN = "You haven't created any styles yet";
 const EMPTY_STYLES_OTHER = 'This user does not have any styles published';
 const EMPTY_LIKES = "You haven't liked any creations yet";
@@ -35,9 +37,11 @@ const EMPTY_LIKES = "You haven't liked any creations yet";
 const topSpace = <View style={{ height: Layout.mediumPadding }} />;
 const creationKey = (item: PublicCreationV2) => String(item.id);
 const styleKey = (item: Model) => String(item.id);
-// About two screens of cells mounted at a time: the one shown and one beyond it, drawn four at a
-// time as the list scrolls, so that no batch holds the page for long.
-const WINDOW = { initialNumToRender: 8, maxToRenderPerBatch: 4, windowSize: 3 } as const;
+// About two screens of cells mounted at a time: the screen shown and half a screen on either side
+// of it, drawn four rows at a time as the list scrolls, so that no batch holds the page for long.
+// The list counts rows of two; the rows it draws first stay mounted for a jump back to its top, so
+// they are no more than fill the first screen below the header.
+const WINDOW = { initialNumToRender: 4, maxToRenderPerBatch: 4, windowSize: 2 } as const;
 
 interface CreationCellProps {
   item: PublicCreationV2;
