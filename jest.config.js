@@ -40,13 +40,9 @@ const { testMs, unitWorkers } = require('./jest/limits');
 module.exports = {
   testTimeout: testMs,
   maxWorkers: unitWorkers,
-  // A worker's heap grows file by file (each file loads the app's module graph afresh, and the
-  // collector is in no hurry to take back the last one's) to a gigabyte or two over a long run:
-  // two runs side by side would fill a machine's memory. A worker past this is replaced by a
-  // fresh one between files. (A worker replaced just as the run ends may still be starting when
-  // Jest asks it to exit; on a busy machine that can outlast the half second Jest waits, and
-  // Jest then says the worker failed to exit gracefully, though no test left anything open.)
-  workerIdleMemoryLimit: '300MB',
+  // No workerIdleMemoryLimit: a worker Jest replaces after its last file is still starting when
+  // Jest asks it to exit, and is then killed and reported as having failed to exit gracefully.
+  // The test environments keep each worker's heap in bounds instead (jest/collectBetweenFiles.js).
   projects: [
     {
       displayName: 'app',

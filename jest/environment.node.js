@@ -1,4 +1,5 @@
-// The node project's test environment: Node's, in a worker that exits at once when done.
+// The node project's test environment: Node's, in a worker that collects each file's garbage
+// before the next and exits at once when done.
 require('./quickExit');
 
-module.exports = require('jest-environment-node');
+module.exports = require('./collectBetweenFiles')(require('jest-environment-node').TestEnvironment);
