@@ -40,9 +40,12 @@ const { testMs, unitWorkers } = require('./jest/limits');
 module.exports = {
   testTimeout: testMs,
   maxWorkers: unitWorkers,
-  // No workerIdleMemoryLimit: a worker Jest replaces after its last file is still starting when
-  // Jest asks it to exit, and is then killed and reported as having failed to exit gracefully.
-  // The test environments keep each worker's heap in bounds instead (jest/collectBetweenFiles.js).
+  // The test environments keep each worker's heap in bounds (jest/collectBetweenFiles.js): a
+  // worker holds a few hundred megabytes between files. The limit is only a backstop against a
+  // file that leaks, set well above that, since a worker Jest replaces after its last file is
+  // still starting when Jest asks it to exit, and is then killed and reported as having failed
+  // to exit gracefully.
+  workerIdleMemoryLimit: '1GB',
   projects: [
     {
       displayName: 'app',
