@@ -1,3 +1,6 @@
+import type { TypedDocumentNode } from '@apollo/client';
+
+import type { GET_DAILY_CHALLENGES_DETAILS } from '@/service/documents/start';
 import type { GetDailyChallengesDetailsQuery } from '@/service/graphql.generated';
 import { idText } from '@/service/ids';
 
@@ -9,8 +12,12 @@ import { idText } from '@/service/ids';
 
 export const ENTRIES_PAGE = 20;
 
-export type Details = NonNullable<GetDailyChallengesDetailsQuery['dailyChallenge']>;
-export type Entry = NonNullable<NonNullable<Details['publicSubmissions']>[number]>;
+/** The details as the cache answers them: the entries in pages (see `listItems`). */
+type Held =
+  typeof GET_DAILY_CHALLENGES_DETAILS extends TypedDocumentNode<infer Data, never> ? Data : never;
+export type Details = NonNullable<Held['dailyChallenge']>;
+type Answered = NonNullable<GetDailyChallengesDetailsQuery['dailyChallenge']>;
+export type Entry = NonNullable<NonNullable<Answered['publicSubmissions']>[number]>;
 
 /**
  * What the service delivered of one sort's list: the entries held and the repeats left out. It
