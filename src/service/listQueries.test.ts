@@ -156,6 +156,34 @@ describe("askPage over a challenge's entries", () => {
     expect(after.at(-1)).not.toBe(before.at(-1));
   });
 
+  it('writes a page part after part, and tells the watchers once, after the last part', async () => {
+    const { client, told, held } = clientAnswering(details([3, 4, 5, 2, 6]));
+    const write = jest.spyOn(client.cache, 'writeQuery');
+    const inTwos = (data: Held, variables: { offset: number }) =>
+      [0, 2, 4].map((from) => ({
+        data: {
+          dailyChallenge: {
+            ...data.dailyChallenge,
+            publicSubmissions: (data.dailyChallenge?.publicSubmissions ?? []).slice(from, from + 2),
+          },
+        },
+        variables: { ...variables, offset: variables.offset + from },
+      }));
+
+    await askPage(
+      client,
+      GET_DAILY_CHALLENGES_DETAILS,
+      { ...challenge, offset: 2 },
+      inTwos as never,
+    );
+
+    expect(
+      write.mock.calls.map(([options]) => (options.variables as { offset?: number }).offset),
+    ).toEqual([2, 4, 6]);
+    expect(entryIds(held())).toEqual(['1', '2', '3', '4', '5', '6']);
+    expect(told).toEqual([['1', '2', '3', '4', '5', '6']]);
+  });
+
   it('leaves the entries as they were when the page cannot be had', async () => {
     const { client, told, held } = clientAnswering(new Error('offline'));
 

@@ -272,7 +272,8 @@ describe('the entries\u2019 pages', () => {
     );
     await endOfGrid();
     await waitFor(() => expect(pages()).toEqual([0, 20]));
-    await waitFor(() => expect(held().length).toBeGreaterThan(20));
+    // The grid is told once the whole page is written.
+    await waitFor(() => expect(shown().length).toBeGreaterThan(20));
     const ids = held().map((e) => e.id);
     expect(new Set(ids).size).toBe(ids.length);
     expect(ids.filter((id) => id === last.id)).toHaveLength(1);

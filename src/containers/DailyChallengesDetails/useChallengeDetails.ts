@@ -32,6 +32,7 @@ import {
   DeliveredCount,
   ENTRIES_PAGE,
   type Entry,
+  entriesInParts,
   mayAskMore,
   recreateParams,
 } from './challengeEntries';
@@ -79,16 +80,15 @@ export function useChallengeDetails(reportAlert: RefObject<ReportAlertHandle | n
     if (!mayAskMore(offset)) return;
     paging.current = true;
     const pageVariables = { ...variables, offset };
-    // The page is written into the held details at its offset (see the cache's policy), and
-    // the list read back in the next task: it costs what the page holds.
-    askPage(client, GET_DAILY_CHALLENGES_DETAILS, pageVariables)
+    // The page is written into the held details at its offset (see the cache's policy), a few
+    // entries a task, and the list read back in the next task: it costs what the page holds. What it delivered is
+    // counted from the page and the entries held when it was asked, without reading the list.
+    askPage(client, GET_DAILY_CHALLENGES_DETAILS, pageVariables, entriesInParts)
       .then((answer) => {
         // The service's own answer: one flat page.
         const page = answer?.dailyChallenge?.publicSubmissions;
         if (!page) return;
-        const now = client.readQuery({ query: GET_DAILY_CHALLENGES_DETAILS, variables });
-        const list = listItems(now?.dailyChallenge?.publicSubmissions);
-        delivered.record(sortBy, offset, page.length, list);
+        delivered.record(sortBy, offset, page as readonly (Entry | null)[], entries);
       })
       .catch(() => undefined)
       .finally(() => {
