@@ -93,6 +93,15 @@ type StoredDetails = Record<string, unknown> & { publicSubmissions?: unknown };
 const refOf = (item: ListItem) =>
   item && typeof item === 'object' && typeof item.__ref === 'string' ? item.__ref : undefined;
 
+/** Whether two stored lists hold the same records in the same order. */
+function sameRefs(a: unknown, b: unknown): boolean {
+  if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+  return a.every((item: ListItem, i) => {
+    const ref = refOf(item);
+    return ref !== undefined && ref === refOf(b[i] as ListItem);
+  });
+}
+
 /**
  * A challenge's page: its details and its entries, one per challenge and sort whatever page was
  * asked. The entries are kept in pages (see listPages.ts) and read as pages, whose entries
@@ -123,11 +132,13 @@ export const challengeDetailsPolicy: FieldPolicy<StoredDetails | null> = {
       if (ref) ids.add(ref);
       fresh.push(entry);
     }
-    return {
-      ...existing,
-      ...incoming,
-      publicSubmissions: appendToPages(existing.publicSubmissions, fresh),
-    };
+    const merged = { ...existing, ...incoming };
+    // The own entries, the same as held: kept as they were, so they read as the same answer.
+    if (sameRefs(existing.mySubmissions, incoming.mySubmissions)) {
+      merged.mySubmissions = existing.mySubmissions;
+    }
+    merged.publicSubmissions = appendToPages(existing.publicSubmissions, fresh);
+    return merged;
   },
 };
 
