@@ -1,15 +1,16 @@
 // Writes 20-entry pages one after another into a challenge page's cached details, up to 1,000
 // entries, the way the page does: each page's answer is written under its own offset (the
-// cache appends its entries to those held) while a watcher reads the grown list as the grid
-// does. Prints the median time of one page at 20, 200 and 1,000 entries held (the
-// page that brings the list to that size) over several runs, and the ratio of the last to the
-// first. Prints figures only; asserts nothing.
+// cache appends its entries to those held, in pages) while a watcher reads the grown list and
+// takes its entries as the grid does. Prints the median time of one page at 20, 200 and 1,000
+// entries held (the page that brings the list to that size) over several runs, and the ratio
+// of the last to the first. Prints figures only; asserts nothing.
 import './support/production';
 
 import { performance } from 'node:perf_hooks';
 
 import { createCache } from '@/service/cache';
 import { GET_DAILY_CHALLENGES_DETAILS } from '@/service/documents/start';
+import { listItems } from '@/service/listPages';
 import { answerFor } from '@/testing/answers';
 
 const PAGE = 20;
@@ -96,14 +97,19 @@ function run(): number[] {
       variables: { ...variables, offset: i * PAGE },
       data: page,
     });
-    // The watcher's read of the grown list, as the grid's redraw does.
-    cache.readQuery({ query: GET_DAILY_CHALLENGES_DETAILS, variables });
+    // The watcher's read of the grown list and its entries, as the grid's redraw takes them.
+    listItems(
+      cache.readQuery({ query: GET_DAILY_CHALLENGES_DETAILS, variables })?.dailyChallenge
+        ?.publicSubmissions,
+    );
     times.push(performance.now() - started);
   }
   stop();
   if (reads === 0) throw new Error('the watcher never read the list');
   const held = cache.readQuery({ query: GET_DAILY_CHALLENGES_DETAILS, variables });
-  if (held?.dailyChallenge?.publicSubmissions?.length !== TOTAL) throw new Error('lost entries');
+  if (listItems(held?.dailyChallenge?.publicSubmissions).length !== TOTAL) {
+    throw new Error('lost entries');
+  }
   return times;
 }
 

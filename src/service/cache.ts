@@ -6,7 +6,13 @@ import {
 } from '@/service/apollo';
 import { offsetLimitPagination } from '@apollo/client/utilities';
 
-import { distinctItems, storedPositions, toPages } from '@/service/listPages';
+import {
+  appendToPages,
+  distinctItems,
+  type StoredItem,
+  storedPositions,
+  toPages,
+} from '@/service/listPages';
 
 // Record identity: a record with an `id` is stored once under its type name and id
 // (CreationV2:42), whatever else it carries. These types are identified by another field. A
@@ -82,36 +88,57 @@ export function pagedOffsetMerge(keyArgs: string[]): FieldPolicy<unknown> {
   };
 }
 
-type StoredDetails = Record<string, unknown> & { publicSubmissions?: ListItem[] | null };
+type StoredDetails = Record<string, unknown> & { publicSubmissions?: unknown };
 
 const refOf = (item: ListItem) =>
   item && typeof item === 'object' && typeof item.__ref === 'string' ? item.__ref : undefined;
 
+/** Whether two stored lists hold the same records in the same order. */
+function sameRefs(a: unknown, b: unknown): boolean {
+  if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+  return a.every((item: ListItem, i) => {
+    const ref = refOf(item);
+    return ref !== undefined && ref === refOf(b[i] as ListItem);
+  });
+}
+
 /**
  * A challenge's page: its details and its entries, one per challenge and sort whatever page was
- * asked. A first page (offset 0) replaces what was held; a further page takes its details and
- * appends those of its entries not held yet, so a page's write costs what the page holds and
- * the entries before it are kept as they were (one entry both pages hold shows once).
+ * asked. The entries are kept in pages (see listPages.ts) and read as pages, whose entries
+ * readers take with `listItems`. A first page (offset 0) replaces what was held; a further page
+ * takes its details and appends those of its entries not held yet to the last stored page, so
+ * a page's write and the next read cost what the page holds: the full pages before it stay the
+ * same arrays, read as remembered results (one entry both pages hold shows once).
  */
 export const challengeDetailsPolicy: FieldPolicy<StoredDetails | null> = {
   keyArgs: ['challengeId', 'sortBy'],
   merge(existing, incoming, { args }) {
-    if (!existing || !incoming || offsetOf(args) === 0) return incoming ?? existing ?? null;
-    const held = existing.publicSubmissions ?? [];
-    const page = incoming.publicSubmissions ?? [];
+    if (!incoming) return existing ?? null;
+    const entries = incoming.publicSubmissions;
+    if (!existing || offsetOf(args) === 0) {
+      if (!Array.isArray(entries)) return incoming;
+      const held = existing?.publicSubmissions;
+      return { ...incoming, publicSubmissions: toPages(storedPositions(entries), held) };
+    }
     const ids = new Set<string>();
-    for (const entry of held) {
+    for (const entry of storedPositions(existing.publicSubmissions)) {
       const ref = refOf(entry);
       if (ref) ids.add(ref);
     }
-    const fresh: ListItem[] = [];
-    for (const entry of page) {
+    const fresh: StoredItem[] = [];
+    for (const entry of storedPositions(entries)) {
       const ref = refOf(entry);
       if (!entry || (ref && ids.has(ref))) continue;
       if (ref) ids.add(ref);
       fresh.push(entry);
     }
-    return { ...existing, ...incoming, publicSubmissions: [...held, ...fresh] };
+    const merged = { ...existing, ...incoming };
+    // The own entries, the same as held: kept as they were, so they read as the same answer.
+    if (sameRefs(existing.mySubmissions, incoming.mySubmissions)) {
+      merged.mySubmissions = existing.mySubmissions;
+    }
+    merged.publicSubmissions = appendToPages(existing.publicSubmissions, fresh);
+    return merged;
   },
 };
 

@@ -17,12 +17,17 @@ import { idText, sameId } from './ids';
 // shows its stored value again. Each vote's prediction lands on those before it, so two quick
 // votes lower the count by two.
 
-type Details = NonNullable<GetDailyChallengesDetailsQuery['dailyChallenge']>;
+type Details = Pick<
+  NonNullable<GetDailyChallengesDetailsQuery['dailyChallenge']>,
+  'votesToEarn' | 'castVotes' | 'votingReward'
+>;
 
 /** The votes still to cast as held, less one (also below 0: the banner shows it at 0). */
 function lowered(details: { votesToEarn?: number | null }): number {
   return (details.votesToEarn ?? 0) - 1;
 }
+
+const isPage = <T>(item: T | readonly T[]): item is readonly T[] => Array.isArray(item);
 
 /** One more vote on the hub's cached voting challenge, when the hub's list holds it. */
 function countVoteOnHub(cache: ApolloCache<unknown>, challengeId: number): void {
@@ -46,6 +51,8 @@ export function challengeVoteOptions(
   creationId: unknown,
 ) {
   const id = idText(creationId) ?? '';
+  const voted = <T extends { id?: unknown } | null>(entry: T): T =>
+    entry && sameId(entry.id, id) ? { ...entry, isVoted: true } : entry;
   const { challengeId } = variables;
   const prediction: SubmitChallengeVoteMutation & {
     submitChallengeVote: { __typename: 'submitChallengeVote' };
@@ -70,8 +77,9 @@ export function challengeVoteOptions(
           dailyChallenge: {
             ...details,
             votesToEarn: lowered(details),
-            publicSubmissions: (details.publicSubmissions ?? []).map((entry) =>
-              entry && sameId(entry.id, id) ? { ...entry, isVoted: true } : entry,
+            // The entries as held, in pages (or flat, as a stored cache may hold them).
+            publicSubmissions: (details.publicSubmissions ?? []).map((item) =>
+              isPage(item) ? item.map(voted) : voted(item),
             ),
           },
         };

@@ -44,6 +44,29 @@ export type PagedListDocument<D, F extends string> =
       >
     : never;
 
+/** An answer's object `O` whose list field `L` is read in pages (a null stays null). */
+type WithPagedField<O, L extends string> = O extends object
+  ? {
+      [K in keyof O]: K extends L
+        ? ListPages<
+            NonNullable<O[K]> extends readonly (infer Item)[] ? NonNullable<Item> : never
+          > | null
+        : O[K];
+    }
+  : O;
+
+/**
+ * A document whose root field `F` is an object with a long list `L` that the cache answers in
+ * pages (a challenge's details and its entries).
+ */
+export type PagedInnerListDocument<D, F extends string, L extends string> =
+  D extends TypedDocumentNode<infer Result, infer Variables>
+    ? TypedDocumentNode<
+        { [K in keyof Result]: K extends F ? WithPagedField<Result[K], L> : Result[K] },
+        Variables
+      >
+    : never;
+
 /** Whether a stored list is kept in pages (an empty list counts as paged). */
 export function isPaged(stored: unknown): stored is StoredPages {
   return Array.isArray(stored) && stored.every(Array.isArray);
@@ -133,6 +156,30 @@ export function toPages(positions: readonly StoredItem[], previous?: unknown): S
     pages.push(page);
   }
   return before && !changed ? before : pages;
+}
+
+/**
+ * A stored list, in pages or flat, with `items` after its last position. Every full page stays
+ * the page it was (the same array), so appending costs the items appended and the last page,
+ * whatever the list already holds. The list itself when nothing is appended to a paged list.
+ */
+export function appendToPages(stored: unknown, items: readonly StoredItem[]): StoredPages {
+  const paged = isPaged(stored);
+  if (paged && items.length === 0) return stored;
+  const pages: (readonly StoredItem[])[] = paged
+    ? stored.slice(0)
+    : [...toPages(storedPositions(stored))];
+  const open = pages.at(-1);
+  let last: StoredItem[] = open && open.length < LIST_PAGE_SIZE ? [...pages.pop()!] : [];
+  for (const item of items) {
+    if (last.length === LIST_PAGE_SIZE) {
+      pages.push(last);
+      last = [];
+    }
+    last.push(item ?? null);
+  }
+  if (last.length > 0) pages.push(last);
+  return pages;
 }
 
 /**

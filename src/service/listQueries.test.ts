@@ -89,11 +89,12 @@ describe("askPage over a challenge's entries", () => {
         publicSubmissions: ids.map((id) => ({ id: String(id), variations: [] })),
       },
     });
-  type Held = { dailyChallenge?: { publicSubmissions?: ({ id: unknown } | null)[] | null } | null };
+  type Held = { dailyChallenge?: { publicSubmissions?: ListPages<{ id: unknown }> | null } | null };
   const entryIds = (data: Held | null | undefined) =>
-    (data?.dailyChallenge?.publicSubmissions ?? []).map((e) => String(e?.id));
+    listItems(data?.dailyChallenge?.publicSubmissions).map((e) => String(e.id));
+  const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
-  function clientAnswering(answer: Record<string, unknown> | Error) {
+  function clientAnswering(answer: Record<string, unknown> | Error, heldIds = [1, 2]) {
     const asked: Record<string, unknown>[] = [];
     const link = new ApolloLink(
       (operation) =>
@@ -111,7 +112,7 @@ describe("askPage over a challenge's entries", () => {
     client.cache.writeQuery({
       query: GET_DAILY_CHALLENGES_DETAILS,
       variables: first,
-      data: details([1, 2]) as never,
+      data: details(heldIds) as never,
     });
     const told: string[][] = [];
     client.cache.watch({
@@ -134,6 +135,53 @@ describe("askPage over a challenge's entries", () => {
     expect(entryIds(held())).toEqual(['1', '2', '3']);
     expect(held()?.dailyChallenge?.votesToEarn).toBe(1);
     expect(told).toEqual([['1', '2', '3']]);
+  });
+
+  it('appends a further page without rewriting or reading again the entries held before it', async () => {
+    const { client, told, held } = clientAnswering(details(range(121, 20)), range(1, 120));
+    const before = held()?.dailyChallenge?.publicSubmissions as readonly unknown[];
+
+    await askPage(client, GET_DAILY_CHALLENGES_DETAILS, { ...challenge, offset: 120 });
+
+    const after = held()?.dailyChallenge?.publicSubmissions as readonly unknown[];
+    expect(entryIds(held())).toEqual(range(1, 140).map(String));
+    expect(told).toHaveLength(1);
+    // The entries are answered in pages; the full pages held before are the very answers read
+    // before (neither written nor read again), and only the last page is new.
+    expect(after.length).toBeGreaterThan(1);
+    after.slice(0, -1).forEach((page, i) => {
+      expect(Array.isArray(page)).toBe(true);
+      expect(page).toBe(before[i]);
+    });
+    expect(after.at(-1)).not.toBe(before.at(-1));
+  });
+
+  it('writes a page part after part, and tells the watchers once, after the last part', async () => {
+    const { client, told, held } = clientAnswering(details([3, 4, 5, 2, 6]));
+    const write = jest.spyOn(client.cache, 'writeQuery');
+    const inTwos = (data: Held, variables: { offset: number }) =>
+      [0, 2, 4].map((from) => ({
+        data: {
+          dailyChallenge: {
+            ...data.dailyChallenge,
+            publicSubmissions: (data.dailyChallenge?.publicSubmissions ?? []).slice(from, from + 2),
+          },
+        },
+        variables: { ...variables, offset: variables.offset + from },
+      }));
+
+    await askPage(
+      client,
+      GET_DAILY_CHALLENGES_DETAILS,
+      { ...challenge, offset: 2 },
+      inTwos as never,
+    );
+
+    expect(
+      write.mock.calls.map(([options]) => (options.variables as { offset?: number }).offset),
+    ).toEqual([2, 4, 6]);
+    expect(entryIds(held())).toEqual(['1', '2', '3', '4', '5', '6']);
+    expect(told).toEqual([['1', '2', '3', '4', '5', '6']]);
   });
 
   it('leaves the entries as they were when the page cannot be had', async () => {

@@ -22,23 +22,40 @@ export const LIST_QUERY_OPTIONS = {
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+/** An answer cut into parts, each written under its own variables (see `askPage`). */
+export type PageParts<TData, TVariables> = (
+  data: TData,
+  variables: TVariables,
+) => readonly { data: TData; variables: TVariables }[];
+
 /**
  * Asks a further page of a long list and writes the answer into the cache, where the list's
  * merge puts it at its offset; the list's watchers are told in a task after the write's own.
  * Written and read back in one go (as `fetchMore` does), a page of creations kept the main
  * thread busy for 50 ms and more; apart, neither half reaches that, and a scroll that pages as
- * it goes stays smooth. Settles, with the page's answer, once the watchers have their new answer;
- * fails, writing nothing, when the page could not be had.
+ * it goes stays smooth. With `parts`, the answer is written part after part, each in a task of
+ * its own (a page of heavy records). Settles, with the page's answer, once the watchers have
+ * their new answer; fails, writing nothing, when the page could not be had.
  */
 export async function askPage<TData, TVariables extends OperationVariables>(
   client: ApolloClient<unknown>,
   query: TypedDocumentNode<TData, TVariables>,
   variables: TVariables,
+  parts?: PageParts<TData, TVariables>,
 ): Promise<TData | undefined> {
   const { data } = await client.query({ query, variables, fetchPolicy: 'no-cache' });
   if (!data) return undefined;
-  // The app masks no fragment: an answer is written as it came.
-  client.cache.writeQuery({ query, variables, data: data as Unmasked<TData>, broadcast: false });
+  const writes = parts ? parts(data, variables) : [{ data, variables }];
+  for (const [i, write] of writes.entries()) {
+    if (i > 0) await nextTask();
+    // The app masks no fragment: an answer is written as it came.
+    client.cache.writeQuery({
+      query,
+      variables: write.variables,
+      data: write.data as Unmasked<TData>,
+      broadcast: false,
+    });
+  }
   await nextTask();
   // A batch with nothing in it tells every watcher whose answer the write above changed.
   client.cache.batch({ update: () => undefined });

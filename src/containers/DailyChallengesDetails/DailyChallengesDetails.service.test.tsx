@@ -6,6 +6,7 @@ import { Alert } from 'react-native';
 
 import { GET_DAILY_CHALLENGES } from '@/service/documents/home';
 import { GET_DAILY_CHALLENGES_DETAILS } from '@/service/documents/start';
+import { listItems } from '@/service/listPages';
 import { type LiveService, startLiveService } from '@/testing/liveService';
 import { navigation as mockNavigation, resetNavigation, route } from '@/testing/navigation';
 import { renderWith, createTestStore } from '@/testing/render';
@@ -232,10 +233,12 @@ describe('the entries\u2019 pages', () => {
     });
   const pages = () => live.sent('dailyChallenge').map((r) => r.variables.offset);
   const held = (sortBy = 'trending') =>
-    live.client.readQuery({
-      query: GET_DAILY_CHALLENGES_DETAILS,
-      variables: { challengeId: hub.openForVoting[0].id, limit: 20, offset: 0, sortBy },
-    })?.dailyChallenge?.publicSubmissions ?? [];
+    listItems(
+      live.client.readQuery({
+        query: GET_DAILY_CHALLENGES_DETAILS,
+        variables: { challengeId: hub.openForVoting[0].id, limit: 20, offset: 0, sortBy },
+      })?.dailyChallenge?.publicSubmissions,
+    );
 
   it('pages 20 at a time to the end, asks once more at the end, and a refresh leaves 20', async () => {
     await openVoting();
@@ -257,7 +260,7 @@ describe('the entries\u2019 pages', () => {
     await openVoting();
     await waitFor(() => expect(held()).toHaveLength(20));
     // The last entry of the first page moves down one place before the next page is asked.
-    const last = held()[19]!;
+    const last = held()[19];
     const other = await live.ask(
       `query($c: Int!) { dailyChallenge(challengeId: $c, limit: 50) { publicSubmissions { id } } }`,
       { c: hub.openForVoting[0].id },
@@ -269,8 +272,9 @@ describe('the entries\u2019 pages', () => {
     );
     await endOfGrid();
     await waitFor(() => expect(pages()).toEqual([0, 20]));
-    await waitFor(() => expect(held().length).toBeGreaterThan(20));
-    const ids = held().map((e) => e!.id);
+    // The grid is told once the whole page is written.
+    await waitFor(() => expect(shown().length).toBeGreaterThan(20));
+    const ids = held().map((e) => e.id);
     expect(new Set(ids).size).toBe(ids.length);
     expect(ids.filter((id) => id === last.id)).toHaveLength(1);
     await waitFor(() => expect(shown()).toEqual(ids));

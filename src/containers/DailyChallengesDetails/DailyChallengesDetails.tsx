@@ -47,7 +47,7 @@ export function DailyChallengesDetails() {
     <CreationSheetsHost>
       <View style={[styles.screen, { backgroundColor: Colors[theme].background }]}>
         <SubmissionsList
-          data={details}
+          entries={page.entries}
           isVoting={params.isVoting}
           onVote={page.onVote}
           onLike={page.onLike}

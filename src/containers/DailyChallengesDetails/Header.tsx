@@ -2,7 +2,7 @@ import { useMutation, useQuery } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import AppText from '@/components/AppText';
@@ -17,12 +17,12 @@ import { copyText } from '@/platform/clipboard';
 import { openShareSheet } from '@/platform/share';
 import { GET_USER } from '@/service/documents/start';
 import { CHECK_SOCIAL_REWARD } from '@/service/documents/home';
-import type { GetDailyChallengesDetailsQuery } from '@/service/graphql.generated';
 import { isDone, failureMessage } from '@/service/mutationResult';
 import { Colors, Font, normalize, type PaletteName } from '@/theme';
 
 import { secondsUntil } from '../DailyChallenge/countdown';
 import { ActiveView } from './ActiveView';
+import type { Details } from './challengeEntries';
 import { DetailsSection } from './DetailsSection';
 import { MySubmissions } from './MySubmissions';
 import { WinnerInfo } from './WinnerInfo';
@@ -31,7 +31,7 @@ import { WinnerInfo } from './WinnerInfo';
 export const SHARE_PLATFORMS = ['instagram', 'twitter', 'tiktok', 'reddit'] as const;
 
 export interface HeaderProps {
-  data: GetDailyChallengesDetailsQuery | undefined;
+  data: { dailyChallenge?: Details | null } | undefined;
   theme: PaletteName;
   thumbnail?: string;
   time?: number;
@@ -93,7 +93,7 @@ function useLateFadeIn() {
 }
 
 /** The top of a challenge's page: its cover, its phase, the own entries and the grid's title. */
-export function Header({
+function HeaderBase({
   data,
   theme,
   thumbnail,
@@ -241,6 +241,34 @@ export function Header({
     </View>
   );
 }
+
+const sameItems = (
+  a: readonly unknown[] | null | undefined,
+  b: readonly unknown[] | null | undefined,
+) => a === b || (!!a && !!b && a.length === b.length && a.every((item, i) => item === b[i]));
+
+/**
+ * Whether two headers draw the same: a further page of entries changes the details the header
+ * is given, never what it draws of them (the challenge, the own entries, the share reward).
+ */
+function drawsTheSame(before: HeaderProps, after: HeaderProps): boolean {
+  const { data: was, ...rest } = before;
+  const { data: is, ...next } = after;
+  const keys = Object.keys(rest) as (keyof typeof rest)[];
+  if (keys.length !== Object.keys(next).length || keys.some((key) => rest[key] !== next[key])) {
+    return false;
+  }
+  const a = was?.dailyChallenge;
+  const b = is?.dailyChallenge;
+  if (!a || !b) return a === b;
+  return (
+    a.challenge === b.challenge &&
+    a.claimedShareReward === b.claimedShareReward &&
+    sameItems(a.mySubmissions, b.mySubmissions)
+  );
+}
+
+export const Header = memo(HeaderBase, drawsTheSame);
 
 const styles = StyleSheet.create({
   cover: { width: '100%', height: normalize(226), justifyContent: 'flex-end' },

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { type ReactElement, useCallback } from 'react';
+import { memo, type ReactElement, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CreationItem } from '@/components/CreationItem';
@@ -7,10 +7,11 @@ import type { CreationMenuAction } from '@/components/CreationOptionsModal/Creat
 import type { CreationRecord } from '@/components/creationRecord';
 import { normalize } from '@/theme';
 
-import type { Details, Entry } from './challengeEntries';
+import type { Entry } from './challengeEntries';
 
 export interface SubmissionsListProps {
-  data: Details | undefined;
+  /** The entries held, in order, each once. */
+  entries: readonly Entry[];
   isVoting: boolean;
   onVote: (creationId: unknown) => void;
   onLike: (entry: Entry) => void;
@@ -26,9 +27,50 @@ export interface SubmissionsListProps {
 const keyOf = (entry: Entry | null, index: number) =>
   entry?.id !== undefined && entry?.id !== null ? String(entry.id) : `entry-${index}`;
 
+interface EntryCellProps {
+  item: Entry;
+  isVoting: boolean;
+  onVote: (creationId: unknown) => void;
+  onLike: (entry: Entry) => void;
+  onEvolve: (entry: Entry) => void;
+  onMenu: (action: CreationMenuAction, creation: CreationRecord) => void;
+  openGalleryItem: (entry: Entry) => void;
+}
+
+/** One entry: drawn again only when its entry or a handler changed, not for every page. */
+const EntryCell = memo(function EntryCell({
+  item,
+  isVoting,
+  onVote,
+  onLike,
+  onEvolve,
+  onMenu,
+  openGalleryItem,
+}: EntryCellProps) {
+  const onPress = useCallback(() => openGalleryItem(item), [openGalleryItem, item]);
+  return (
+    <View style={styles.cell}>
+      <CreationItem
+        creation={item as CreationRecord}
+        isSelected={false}
+        numberOfRows={2}
+        size="medium"
+        fromExplore
+        showContextMenu
+        isVoting={isVoting}
+        onVote={onVote}
+        onLike={onLike as (creation: CreationRecord) => void}
+        onEvolve={onEvolve}
+        handleContextMenuPress={onMenu}
+        onPress={onPress}
+      />
+    </View>
+  );
+});
+
 /** The challenge's public entries in two columns, under the page's header. */
 export function SubmissionsList({
-  data,
+  entries,
   isVoting,
   onVote,
   onLike,
@@ -51,22 +93,15 @@ export function SubmissionsList({
   const renderItem = useCallback(
     ({ item }: { item: Entry | null }) =>
       item ? (
-        <View style={styles.cell}>
-          <CreationItem
-            creation={item as CreationRecord}
-            isSelected={false}
-            numberOfRows={2}
-            size="medium"
-            fromExplore
-            showContextMenu
-            isVoting={isVoting}
-            onVote={onVote}
-            onLike={onLike as (creation: CreationRecord) => void}
-            onEvolve={onEvolve}
-            handleContextMenuPress={onMenu}
-            onPress={() => openGalleryItem(item)}
-          />
-        </View>
+        <EntryCell
+          item={item}
+          isVoting={isVoting}
+          onVote={onVote}
+          onLike={onLike}
+          onEvolve={onEvolve}
+          onMenu={onMenu}
+          openGalleryItem={openGalleryItem}
+        />
       ) : null,
     [isVoting, onEvolve, onLike, onMenu, onVote, openGalleryItem],
   );
@@ -74,7 +109,7 @@ export function SubmissionsList({
   return (
     <FlashList
       testID="challenge-submissions"
-      data={data?.publicSubmissions ?? []}
+      data={entries}
       masonry
       numColumns={2}
       keyExtractor={keyOf}

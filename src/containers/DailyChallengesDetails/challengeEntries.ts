@@ -1,5 +1,12 @@
-import type { GetDailyChallengesDetailsQuery } from '@/service/graphql.generated';
+import type { TypedDocumentNode } from '@apollo/client';
+
+import type { GET_DAILY_CHALLENGES_DETAILS } from '@/service/documents/start';
+import type {
+  GetDailyChallengesDetailsQuery,
+  GetDailyChallengesDetailsQueryVariables,
+} from '@/service/graphql.generated';
 import { idText } from '@/service/ids';
+import type { PageParts } from '@/service/listQueries';
 
 // The page's entries in pages of 20. A further page is appended to the held details by the
 // cache (see `challengeDetailsPolicy`); when the service's order shifted between two pages (an
@@ -9,8 +16,12 @@ import { idText } from '@/service/ids';
 
 export const ENTRIES_PAGE = 20;
 
-export type Details = NonNullable<GetDailyChallengesDetailsQuery['dailyChallenge']>;
-export type Entry = NonNullable<NonNullable<Details['publicSubmissions']>[number]>;
+/** The details as the cache answers them: the entries in pages (see `listItems`). */
+type Held =
+  typeof GET_DAILY_CHALLENGES_DETAILS extends TypedDocumentNode<infer Data, never> ? Data : never;
+export type Details = NonNullable<Held['dailyChallenge']>;
+type Answered = NonNullable<GetDailyChallengesDetailsQuery['dailyChallenge']>;
+export type Entry = NonNullable<NonNullable<Answered['publicSubmissions']>[number]>;
 
 /**
  * What the service delivered of one sort's list: the entries held and the repeats left out. It
@@ -30,15 +41,66 @@ export class DeliveredCount {
     return entries.length;
   }
 
-  /** Records a page asked at `offset` that brought `received` entries, now held as `entries`. */
-  record(sortBy: string, offset: number, received: number, entries: readonly (Entry | null)[]) {
-    this.marks.set(sortBy, {
-      lastId: idText(entries[entries.length - 1]?.id),
-      held: entries.length,
-      delivered: offset + received,
-    });
+  /**
+   * Records a page asked at `offset` that brought `page`, appended to `before` (the entries held
+   * when it was asked) as the cache appends it: each entry once, a repeat left out.
+   */
+  record(
+    sortBy: string,
+    offset: number,
+    page: readonly (Entry | null)[],
+    before: readonly Entry[],
+  ) {
+    const ids = new Set<string>();
+    for (const entry of before) {
+      const id = idText(entry.id);
+      if (id !== undefined) ids.add(id);
+    }
+    let held = before.length;
+    let lastId = idText(before[before.length - 1]?.id);
+    for (const entry of page) {
+      if (!entry) continue;
+      const id = idText(entry.id);
+      if (id !== undefined && ids.has(id)) continue;
+      if (id !== undefined) ids.add(id);
+      held += 1;
+      lastId = id;
+    }
+    this.marks.set(sortBy, { lastId, held, delivered: offset + page.length });
   }
 }
+
+/** Entries written into the cache in one task: a page of 20 entries is written in four parts. */
+export const ENTRIES_PER_WRITE = 5;
+
+/**
+ * A further page's answer cut into parts of `ENTRIES_PER_WRITE` entries, each under the offset
+ * of its first entry, with the page's details: the cache appends part after part, as it would
+ * the whole page, and no task writes more than a part's entries.
+ */
+export const entriesInParts: PageParts<Held, GetDailyChallengesDetailsQueryVariables> = (
+  data,
+  variables,
+) => {
+  const details = data.dailyChallenge;
+  const entries = details?.publicSubmissions;
+  if (!details || !entries || entries.length <= ENTRIES_PER_WRITE) return [{ data, variables }];
+  const offset = variables.offset ?? 0;
+  const parts = [];
+  for (let from = 0; from < entries.length; from += ENTRIES_PER_WRITE) {
+    parts.push({
+      data: {
+        ...data,
+        dailyChallenge: {
+          ...details,
+          publicSubmissions: entries.slice(from, from + ENTRIES_PER_WRITE),
+        },
+      },
+      variables: { ...variables, offset: offset + from },
+    });
+  }
+  return parts;
+};
 
 /** Whether the list may go on: the service delivered whole pages so far (none counts too). */
 export function mayAskMore(delivered: number): boolean {

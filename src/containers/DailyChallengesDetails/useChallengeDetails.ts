@@ -1,6 +1,14 @@
 import { NetworkStatus, useApolloClient, useQuery } from '@apollo/client';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { type RefObject, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import {
+  type RefObject,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import type { ReportAlertHandle, ReportReason } from '@/components/ReportAlert';
 import { useReportCreation } from '@/containers/ExploreContainer/useReportCreation';
@@ -14,6 +22,7 @@ import { challengeVoteOptions } from '@/service/challengeVote';
 import { CREATION_LIST_TYPE } from '@/service/creationLists';
 import { GET_DAILY_CHALLENGES_DETAILS } from '@/service/documents/start';
 import { idText } from '@/service/ids';
+import { listItems } from '@/service/listPages';
 import { askPage } from '@/service/listQueries';
 import { likeCreationOptions } from '@/service/likeCreation';
 import { failureMessage } from '@/service/mutationResult';
@@ -23,6 +32,7 @@ import {
   DeliveredCount,
   ENTRIES_PAGE,
   type Entry,
+  entriesInParts,
   mayAskMore,
   recreateParams,
 } from './challengeEntries';
@@ -54,6 +64,8 @@ export function useChallengeDetails(reportAlert: RefObject<ReportAlertHandle | n
   });
   const data = query.data;
   const details = data?.dailyChallenge ?? undefined;
+  const held = details?.publicSubmissions;
+  const entries = useMemo(() => listItems(held), [held]);
   const firstLoad =
     query.loading &&
     (query.networkStatus === NetworkStatus.loading ||
@@ -64,29 +76,25 @@ export function useChallengeDetails(reportAlert: RefObject<ReportAlertHandle | n
   const paging = useRef(false);
   const onEndReached = useCallback(() => {
     if (loading || paging.current || !details) return;
-    const offset = delivered.of(sortBy, details.publicSubmissions ?? []);
+    const offset = delivered.of(sortBy, entries);
     if (!mayAskMore(offset)) return;
     paging.current = true;
     const pageVariables = { ...variables, offset };
-    // The page is written into the held details at its offset (see the cache's policy), and
-    // the list read back in the next task: it costs what the page holds.
-    askPage(client, GET_DAILY_CHALLENGES_DETAILS, pageVariables)
+    // The page is written into the held details at its offset (see the cache's policy), a few
+    // entries a task, and the list read back in the next task: it costs what the page holds. What it delivered is
+    // counted from the page and the entries held when it was asked, without reading the list.
+    askPage(client, GET_DAILY_CHALLENGES_DETAILS, pageVariables, entriesInParts)
       .then((answer) => {
+        // The service's own answer: one flat page.
         const page = answer?.dailyChallenge?.publicSubmissions;
         if (!page) return;
-        const held = client.readQuery({ query: GET_DAILY_CHALLENGES_DETAILS, variables });
-        delivered.record(
-          sortBy,
-          offset,
-          page.length,
-          held?.dailyChallenge?.publicSubmissions ?? [],
-        );
+        delivered.record(sortBy, offset, page as readonly (Entry | null)[], entries);
       })
       .catch(() => undefined)
       .finally(() => {
         paging.current = false;
       });
-  }, [client, delivered, details, loading, sortBy, variables]);
+  }, [client, delivered, details, entries, loading, sortBy, variables]);
 
   const reload = useCallback(() => refetch(variables).then(() => undefined), [refetch, variables]);
 
@@ -102,10 +110,18 @@ export function useChallengeDetails(reportAlert: RefObject<ReportAlertHandle | n
     setSort(next === 'recent' ? 'recent' : 'trending');
   }, []);
 
+  // The handlers the entries' cells take stay the same across pages, so a page draws only its
+  // own cells: they read the details as last drawn.
+  const current = useRef({ variables, details });
+  useLayoutEffect(() => {
+    current.current = { variables, details };
+  }, [variables, details]);
+
   const onVote = useCallback(
     (creationId: unknown) => {
       selectionHaptic();
-      client.mutate(challengeVoteOptions(variables, details, creationId)).catch((error) => {
+      const { variables: held, details: shown } = current.current;
+      client.mutate(challengeVoteOptions(held, shown, creationId)).catch((error) => {
         haptic('error');
         if (shouldShowLoginPrompt(error, navigation, CHALLENGE_ACTION.VOTE, showLoginSheet)) {
           return;
@@ -113,7 +129,7 @@ export function useChallengeDetails(reportAlert: RefObject<ReportAlertHandle | n
         showAlert('Error submitting vote', failureMessage(error, 'Please try again later'));
       });
     },
-    [client, details, navigation, showLoginSheet, variables],
+    [client, navigation, showLoginSheet],
   );
 
   const onLike = useCallback(
@@ -167,6 +183,7 @@ export function useChallengeDetails(reportAlert: RefObject<ReportAlertHandle | n
     params,
     data,
     details,
+    entries,
     sortBy,
     setSortBy,
     refreshing,

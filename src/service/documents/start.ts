@@ -27,7 +27,7 @@ import type {
   UpdateUserDocument,
   UpscaleRequestsDocument,
 } from '../graphql.generated';
-import type { PagedListDocument } from '../listPages';
+import type { PagedInnerListDocument, PagedListDocument } from '../listPages';
 import {
   ENHANCE_SETTINGS_FIELDS,
   PROMPT_FIELDS,
@@ -461,7 +461,12 @@ export const GET_ANNOUNCEMENTS: GetAnnouncementsDocument = gql`
   }
 `;
 
-export const GET_DAILY_CHALLENGES_DETAILS: GetDailyChallengesDetailsDocument = withFragments(
+/** A challenge's details; the cache answers its entries in pages (see `challengeDetailsPolicy`). */
+export const GET_DAILY_CHALLENGES_DETAILS: PagedInnerListDocument<
+  GetDailyChallengesDetailsDocument,
+  'dailyChallenge',
+  'publicSubmissions'
+> = withFragments(
   gql`
     query dailyChallenge($challengeId: Int!, $offset: Int, $limit: Int, $sortBy: String) {
       dailyChallenge(challengeId: $challengeId, offset: $offset, limit: $limit, sortBy: $sortBy) {
