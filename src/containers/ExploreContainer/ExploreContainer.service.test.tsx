@@ -191,7 +191,10 @@ describe('the Explore tab\u2019s feed requests', () => {
     expect(feedRequests()[1]).toEqual(first({ type: 'hourlyTop', category: 'photography' }));
     const photos = cachedList(feedRequests()[1]);
     expect(photos.length).toBeGreaterThan(0);
-    expect(screen.getAllByTestId('creation-item')).toHaveLength(Math.min(photos.length, 50));
+    // The grid draws the held page once it is read: waited for, as the cache answers first.
+    await waitFor(() =>
+      expect(screen.getAllByTestId('creation-item')).toHaveLength(Math.min(photos.length, 50)),
+    );
   });
 
   it('two next-page calls before an answer send one request', async () => {
