@@ -212,6 +212,11 @@ export const typePolicies: TypePolicies = {
  * variations, their settings) takes one entry; once the memo is full, every read of a long list
  * recomputes it from the store, so a page, a frame or a tap costs in proportion to all that is
  * held. Sized for 10,000 creations of four variations held across a few lists.
+ *
+ * A smaller bound saves no memory: what a read holds is mostly the cache's dependency tracking,
+ * one set per field of each normalised record read (two, with the optimistic layer over the
+ * store), and a set stays after the memo lets go of its entry, until that field changes. A
+ * bound below what a watched list needs only has every change read the list again whole.
  */
 export const RESULT_CACHE_MAX_SIZE = 1_000_000;
 
