@@ -98,7 +98,7 @@ export function nameOperationsByConstant(files: Types.DocumentFile[]): Types.Doc
     }
     const typeName = pascal(constant.name);
     // `<Name>Document`, or a wrapper of it that states how the client answers it.
-    const declared = new RegExp(`^(\\w+<)?${typeName}Document\\b`);
+    const declared = new RegExp(`^(\\w+<\\s*)?${typeName}Document\\b`);
     if (!constant.type || !declared.test(constant.type)) {
       throw new Error(
         `${file.location}: ${constant.name} must be declared as \`${typeName}Document\` (generated), not \`${constant.type ?? 'untyped'}\``,
