@@ -1,5 +1,5 @@
 import { control } from '../server/testing';
-import { openApp, type Stack, startStack, USER_IN_STORAGE_KEY } from './stack';
+import { openApp, type Stack, startStack, USER_IN_STORAGE_KEY, waitUntil } from './stack';
 
 // With the browser's local storage full of what the app cannot give up, the app still keeps
 // its account from one load to the next; and the in-app web page, opened from an address,
@@ -35,13 +35,24 @@ describe('the browser with a full local storage, and the in-app page by address'
       }
     }, USER_IN_STORAGE_KEY);
 
-    for (let load = 0; load < 3; load++) {
+    // A load is over once the home shows a balance and the page has no request under way.
+    const load = async () => {
       await page.reload();
       await page.getByTestId('app-tab-bar').waitFor();
-    }
-    // The first load after the storage filled made one account; the next two kept it.
-    const after = await accounts();
-    expect(after).toHaveLength(first.length + 1);
+      const header = page.getByTestId('home-header').filter({ visible: true });
+      await waitUntil(page, async () => /\d/.test(await header.innerText()));
+      // And its sign-in, if it made one, has been answered (the balance may be the stored one).
+      await page.waitForLoadState('networkidle');
+    };
+    // The first load after the storage filled keeps the account, when the running app had put
+    // its session where there was room, or makes one; the next two keep whichever it has.
+    await load();
+    const afterFirst = await accounts();
+    expect(afterFirst.length - first.length).toBeGreaterThanOrEqual(0);
+    expect(afterFirst.length - first.length).toBeLessThanOrEqual(1);
+    await load();
+    await load();
+    expect(await accounts()).toEqual(afterFirst);
   });
 
   it("shows an own site's page in the app and opens another site's in the browser", async () => {
