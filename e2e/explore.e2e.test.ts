@@ -1,4 +1,4 @@
-import { openApp, type Stack, startApp, startStack, waitMs } from './stack';
+import { type Stack, startApp, waitMs } from './stack';
 
 // The Explore tab in the browser, used as a new user would: it opens on the videos, the first
 // video plays and a tap pauses it; "Images" shows the grid, "Sort By" changes the order, a
@@ -99,8 +99,7 @@ describe('the Explore tab in the browser', () => {
 describe('the Explore images of a new account', () => {
   let stack: Stack;
   beforeAll(async () => {
-    stack = await startStack();
-    await openApp(stack);
+    ({ stack } = await startApp());
   });
   afterAll(() => stack?.close());
 

@@ -2,7 +2,7 @@ import type { Locator, Page, Request } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { variationImagePath } from '../server/src/media';
-import { type Stack, startStack } from './stack';
+import { type Stack, startApp } from './stack';
 
 // Face fusion in the browser, as a new user meets it: the face sheet comes up, a face from the
 // photo album, a prompt, "Make Magic", the result in place of the face, and saving it.
@@ -38,16 +38,19 @@ describe('face fusion in the browser', () => {
 
   beforeAll(async () => {
     // The job takes a little while, so the veil can be seen.
-    stack = await startStack({ paintDelayMs: 2500 });
-    page = stack.page;
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.dismiss();
-    });
-    page.on('request', (request) => {
-      const name = operationOf(request);
-      if (name) operations.push(name);
-    });
+    ({ stack, page } = await startApp({
+      paintDelayMs: 2500,
+      beforeOpen: async ({ page: opening }) => {
+        opening.on('dialog', (dialog) => {
+          dialogs.push(dialog.message());
+          void dialog.dismiss();
+        });
+        opening.on('request', (request) => {
+          const name = operationOf(request);
+          if (name) operations.push(name);
+        });
+      },
+    }));
   });
   afterAll(() => stack?.close());
 
@@ -58,8 +61,6 @@ describe('face fusion in the browser', () => {
   const button = (name: string) => visible(page.getByRole('button', { name, exact: true }));
 
   it('puts an album face into a described picture and saves it to My Creations', async () => {
-    await stack.open('/');
-    await page.getByTestId('app-tab-bar').waitFor();
     await stack.open('/ImageFusionContainer');
     await visible(page.getByText('Choose a Face Image', { exact: true })).waitFor();
     await shot('fusion-face-sheet');

@@ -1,7 +1,7 @@
 import { variationImagePath } from '../server/src/media';
 import { control } from '../server/testing';
 import { answerAlert } from './alerts';
-import { openApp, type Stack, startApp, startStack, USER_IN_STORAGE_KEY } from './stack';
+import { type Stack, startApp, startStack, USER_IN_STORAGE_KEY } from './stack';
 
 // Links and notification taps in the browser, as a new user meets them: a web address of the
 // service that names a profile or a creation, and a tapped notification of one of the account's
@@ -18,8 +18,9 @@ describe('links and notifications in the browser', () => {
   const homeShows = () => page().getByTestId('home-header').locator('visible=true').first();
 
   it('a creation’s copied link, opened in a fresh browser, shows that creation', async () => {
-    stack = await startStack();
-    const { accountId } = await openApp(stack);
+    const app = await startApp();
+    stack = app.stack;
+    const { accountId } = app;
     const { ids } = await control<{ ids: string[] }>(stack.service, 'seed-creations', {
       accountId,
       creations: [{ title: 'Harbour lights', public: true, publishedAt: new Date().toISOString() }],

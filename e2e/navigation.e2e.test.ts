@@ -1,4 +1,4 @@
-import { type Stack, startStack } from './stack';
+import { type Stack, startApp } from './stack';
 
 // The bottom tabs and the web addresses of the routes. A first start moves on to the
 // onboarding, so the tests open the app a second time to get a profile that stays on the tabs.
@@ -24,9 +24,7 @@ const tabs = [
 describe('navigation in the browser', () => {
   let stack: Stack;
   beforeAll(async () => {
-    stack = await startStack();
-    await stack.open('/');
-    await stack.page.getByTestId('app-tab-bar').waitFor();
+    ({ stack } = await startApp());
   });
   afterAll(() => stack?.close());
 

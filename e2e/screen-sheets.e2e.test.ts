@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, type Stack, startStack } from './stack';
+import { type Stack, startApp } from './stack';
 
 // The screens a new user walks through while the home's announcements sheet is up, as the
 // local service seeds them: the sheet belongs to the home, so on every other screen the middle
@@ -18,12 +18,14 @@ describe('screens over the home and its announcements sheet', () => {
   const warnings: string[] = [];
 
   beforeAll(async () => {
-    stack = await startStack({ viewport: WINDOW, announcements: true });
-    page = stack.page;
-    page.on('console', (message) => {
-      if (message.type() === 'warning') warnings.push(message.text());
-    });
-    await openApp(stack);
+    ({ stack, page } = await startApp({
+      viewport: WINDOW,
+      announcements: true,
+      beforeOpen: async ({ page: opening }) =>
+        opening.on('console', (message) => {
+          if (message.type() === 'warning') warnings.push(message.text());
+        }),
+    }));
   });
   afterAll(() => stack?.close());
   afterEach(() => expect(stack.consoleErrors).toEqual([]));

@@ -1,4 +1,4 @@
-import { type Stack, startStack } from './stack';
+import { type Stack, startApp } from './stack';
 
 // Search in the browser, used as a new user would: from the Explore tab's magnifier, a word
 // typed and sent with the keyboard's search key shows the public creations that match; the
@@ -11,9 +11,7 @@ describe('search in the browser', () => {
   let stack: Stack;
 
   beforeAll(async () => {
-    stack = await startStack();
-    await stack.open('/');
-    await stack.page.getByTestId('app-tab-bar').waitFor();
+    ({ stack } = await startApp());
   });
   afterAll(() => stack?.close());
 

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { control } from '../server/testing';
 import { eventually } from './eventually';
-import { openApp, type Stack, startStack } from './stack';
+import { type Stack, startApp } from './stack';
 
 // The app's sheets and modals at a phone's size and at a short phone's: each one's main button
 // lies within the window, once its body is scrolled to it where the sheet is taller than the
@@ -163,11 +163,13 @@ describe.each([
   let page: Page;
 
   beforeAll(async () => {
-    stack = await startStack({ viewport, announcements: true });
-    page = stack.page;
-    // The day's credits wait for a claim by hand, so that the daily card offers one.
-    await control(stack.service, 'account-defaults', { claimManually: true });
-    const { accountId } = await openApp(stack);
+    let accountId: string;
+    ({ stack, page, accountId } = await startApp({
+      viewport,
+      announcements: true,
+      // The day's credits wait for a claim by hand, so that the daily card offers one.
+      beforeOpen: ({ service }) => control(service, 'account-defaults', { claimManually: true }),
+    }));
     await control(stack.service, 'seed-creations', { accountId, creations: [{ title: 'Lake' }] });
   });
   afterAll(() => stack?.close());

@@ -1,4 +1,4 @@
-import { type Stack, startStack } from './stack';
+import { type Stack, startApp } from './stack';
 
 // The tab bar's create sheet in the web build: the centre button opens it, and "Generate
 // Image" opens the create screen for a text image with the "thessa" method. A first start moves
@@ -7,9 +7,7 @@ import { type Stack, startStack } from './stack';
 describe('tab bar create sheet', () => {
   let stack: Stack;
   beforeAll(async () => {
-    stack = await startStack();
-    await stack.open('/');
-    await stack.page.getByTestId('app-tab-bar').waitFor();
+    ({ stack } = await startApp());
   });
   afterAll(() => stack?.close());
 
