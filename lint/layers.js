@@ -52,9 +52,9 @@ const isTestKit = (file) =>
 
 /** Where a file or module lies: 'server', 'testing', an app layer, or null outside both. */
 function placeOf(file) {
+  if (isTestKit(file)) return 'testing';
   if (inside(SERVER, file)) return 'server';
   if (!inside(SRC, file)) return null;
-  if (isTestKit(file)) return 'testing';
   const bare = file.replace(/(\.(web|native|ios|android))?(\.[cm]?[jt]sx?)?$/, '');
   if (GROUND.includes(bare)) return 'ground';
   const [top] = path.relative(SRC, file).split(path.sep);

@@ -122,6 +122,8 @@ describe('layers', () => {
     ['src/core/config.ts', "import { x } from '@/platform/device';", 'above ground'],
     // Production code never reaches the test kits, nor across to the local service.
     ['src/containers/Home/useHome.ts', "import { kit } from '@/testing/render';", 'a test kit'],
+    ['server/src/service.ts', "import { control } from '../testing';", 'a test kit'],
+    ['server/index.ts', "import { startTestService } from './testing';", 'a test kit'],
     ['src/core/thing.ts', "import { seed } from '../../server/src/seed';", 'crosses'],
     [
       'server/src/resolvers/home.ts',
