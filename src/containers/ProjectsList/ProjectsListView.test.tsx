@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { print } from 'graphql';
 import { Alert, RefreshControl } from 'react-native';
 
 import { GET_PROJECTS, NEW_CREATION } from '@/service/documents';
@@ -104,6 +105,28 @@ describe('the projects list', () => {
       );
       await waitFor(() => expect(cardPictures()).toContain('Seaside: 3'));
       expect(cards()).toContain('Seaside: 3');
+    } finally {
+      stop();
+      useWs().closeConnection();
+    }
+  });
+
+  it('shows the pictures of creations filed from elsewhere, which this client never held', async () => {
+    const [projectId] = (
+      await live.control('seed-projects', { accountId: accountId(), names: ['Seaside'] })
+    ).ids;
+    renderProjects();
+    await waitFor(() => expect(cardPictures()).toContain('Seaside: 0'));
+    const stop = startProjectPicturesFollow(() => live.client);
+    try {
+      await live.connectRealtime();
+      // Sent outside the app's client (another device, or a paint that reports before the
+      // answer lands): only the realtime frames tell this client of them.
+      await live.ask(print(NEW_CREATION), {
+        projectId,
+        creations: ['a', 'b'].map((prompt) => ({ prompts: [{ prompt, weight: 1 }] })),
+      });
+      await waitFor(() => expect(cardPictures()).toContain('Seaside: 2'));
     } finally {
       stop();
       useWs().closeConnection();
