@@ -167,6 +167,8 @@ describe('a paid request', () => {
 
 const createButton = () => screen.getByTestId('quick-create-button');
 const isBusy = () => createButton().props.accessibilityState?.busy === true;
+/** The balance the screens show: the cached user record's. */
+const shownBalance = () => service.client.cache.readQuery({ query: GET_USER })?.user?.totalCredits;
 
 /** Holds the answers to `field` until the returned function is called. */
 function holdAnswersTo(field: string) {
@@ -199,6 +201,7 @@ describe('one press, one paid request', () => {
       release();
       await waitFor(() => expect(listed()).toHaveLength(1));
       await waitFor(() => expect(isBusy()).toBe(false));
+      await waitFor(() => expect(shownBalance()).toBe(50 - cost));
       expect(service.mutations()).toHaveLength(1);
       expect(service.account.totalCredits).toBe(50 - cost);
     },
@@ -240,6 +243,7 @@ describe('one press, one paid request', () => {
     await waitFor(() => expect(service.account.totalCredits).toBe(before - ENHANCE_COST));
     await renderAgain();
     expect(service.mutations('enhance')).toHaveLength(1);
+    expect(shownBalance()).toBe(before - ENHANCE_COST);
     expect(alert).not.toHaveBeenCalled();
   });
 });
@@ -267,6 +271,7 @@ describe('one press, one paid request: variations', () => {
     expect(service.mutations('makeVariationsV2')).toHaveLength(1);
     release();
     await waitFor(() => expect(listed().length).toBeGreaterThan(1));
+    await waitFor(() => expect(shownBalance()).toBe(50 - IMAGE_COST - 1));
     await renderAgain();
     expect(service.mutations('makeVariationsV2')).toHaveLength(1);
     expect(service.account.totalCredits).toBe(50 - IMAGE_COST - 1);
