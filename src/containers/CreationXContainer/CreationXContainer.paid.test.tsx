@@ -248,6 +248,52 @@ describe('one press, one paid request', () => {
   });
 });
 
+describe('a refused tool request on a listed creation', () => {
+  it.each`
+    tool                 | field
+    ${'Enhance'}         | ${'enhance'}
+    ${'Make Variations'} | ${'makeVariationsV2'}
+  `(
+    '$tool: the refusal is shown, nothing is taken, and the next press sends again',
+    async ({ tool, field }) => {
+      await openScreen('image', 50, false);
+      await createOnce(false);
+      await waitFor(() => expect(listed()).toHaveLength(1));
+      const first = service.store.creations.get(String(service.store.lastCreationId))!;
+      first.variations.forEach((v) => {
+        v.status = 'completed';
+      });
+      act(() => eventBus.emit('creation', { creationId: first.id, type: 'creation' }));
+      const before = service.account.totalCredits;
+      service.store.forcedAnswers.set(field, { answer: 'error', message: 'The painter is busy' });
+      const errors = () => alert.mock.calls.filter((c) => c[0] === 'Error');
+      const pressOnce = async () => {
+        fireEvent.press(await screen.findByLabelText(tool));
+        if (tool === 'Enhance') {
+          const action = await screen.findByTestId('quorv-tools-action');
+          expect(action.props.accessibilityState?.busy).not.toBe(true);
+          fireEvent.press(action);
+          return;
+        }
+        const confirm = alert.mock.calls.at(-1)![2]!.find((b) => b.text === 'Create Variations')!;
+        act(() => confirm.onPress!());
+      };
+
+      await pressOnce();
+      await waitFor(() => expect(errors()).toHaveLength(1));
+      expect(errors()[0][1]).toContain('The painter is busy');
+      await waitFor(() => expect(screen.queryByTestId('quorv-tools-action')).toBeNull());
+      expect(screen.getByLabelText(tool).props.accessibilityState?.busy).not.toBe(true);
+      await pressOnce();
+      await waitFor(() => expect(errors()).toHaveLength(2));
+      await renderAgain();
+      expect(service.mutations(field)).toHaveLength(2);
+      expect(service.account.totalCredits).toBe(before);
+      expect(shownBalance()).toBe(before);
+    },
+  );
+});
+
 describe('one press, one paid request: variations', () => {
   it('two confirmations in one frame send one request; Make Variations is busy until the answer', async () => {
     await openScreen('image', 50, false);
