@@ -118,6 +118,8 @@ const ROADS: Road[] = [
 async function balance(): Promise<number> {
   return (await live.ask('{ user { totalCredits } }')).user.totalCredits;
 }
+/** The balance the screens show: the cached user record's. */
+const shownBalance = () => live.client.readQuery({ query: GET_USER })?.user?.totalCredits;
 
 async function open(road: Road, variation: Variation) {
   await live.client.query({ query: GET_USER });
@@ -163,6 +165,8 @@ describe.each(ROADS)('$name', (road) => {
     await renderAgain(variation);
     expect(pressable(road.button)).toBe(false);
     release();
+    // The shown balance follows the answer by itself, down by the price once.
+    await untilIo(() => shownBalance() === BALANCE - road.cost, 'the shown balance');
     await settleIo();
     await renderAgain(variation);
     act(() => road.finish(variation));
@@ -171,6 +175,7 @@ describe.each(ROADS)('$name', (road) => {
     expect(road.shown()).toBe(true);
     expect(live.sent(road.operation)).toHaveLength(1);
     expect(await balance()).toBe(BALANCE - road.cost);
+    expect(shownBalance()).toBe(BALANCE - road.cost);
   });
 
   it('an answer whose success is null is no success: it says so and shows no result', async () => {

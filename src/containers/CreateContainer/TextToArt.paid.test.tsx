@@ -167,6 +167,8 @@ describe('a paid request', () => {
 describe('one press, one paid request', () => {
   const generate = () => screen.getByLabelText('Generate');
   const busy = () => generate().props.accessibilityState?.busy === true;
+  const shownBalance = () =>
+    service.client.cache.readQuery({ query: GET_USER })?.user?.totalCredits;
 
   it.each`
     kind       | params   | field
@@ -188,9 +190,12 @@ describe('one press, one paid request', () => {
       release();
       service.holdAnswers(undefined);
       await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+      // The balance the screens show (the cached user record's) follows by itself.
+      await waitFor(() => expect(shownBalance()).toBe(200 - price));
       await renderAgain();
       expect(service.mutations().map((op) => op.field)).toEqual([field]);
       expect(service.account.totalCredits).toBe(200 - price);
+      expect(shownBalance()).toBe(200 - price);
       expect(busy()).toBe(false);
     },
   );

@@ -243,6 +243,34 @@ describe('Generate', () => {
       expect(navigation.goBack).not.toHaveBeenCalled();
     });
 
+    it('sends nothing more for a reward that arrives after the request has finished', async () => {
+      const ad = await openWithAd();
+      const line = screen.getByText(/^This will use \d+ Zentils?\.$/);
+      const price = Number(/\d+/.exec(String(line.props.children))![0]);
+      const busy = () => screen.getByLabelText('Generate').props.accessibilityState?.busy === true;
+      generate();
+      // The ad plays on while anything sent at the press would be answered.
+      await act(async () => undefined);
+      await waitFor(() => expect(busy()).toBe(false));
+      const reward = () =>
+        act(() => {
+          ad.emit('earned_reward');
+          ad.emit('closed');
+        });
+      reward();
+      await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+      await waitFor(() => expect(busy()).toBe(false));
+      // A second report of the same reward.
+      reward();
+      await act(async () => undefined);
+      await waitFor(() => expect(busy()).toBe(false));
+      expect(service.mutations()).toHaveLength(1);
+      expect(service.client.cache.readQuery({ query: GET_USER })?.user?.totalCredits).toBe(
+        20 - price,
+      );
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    });
+
     it('logs "showAd error" and sends nothing when the ad cannot play', async () => {
       const ad = await openWithAd();
       ad.showFailure = new Error('no fill');

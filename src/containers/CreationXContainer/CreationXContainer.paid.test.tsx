@@ -167,6 +167,8 @@ describe('a paid request', () => {
 
 const createButton = () => screen.getByTestId('quick-create-button');
 const isBusy = () => createButton().props.accessibilityState?.busy === true;
+/** The balance the screens show: the cached user record's. */
+const shownBalance = () => service.client.cache.readQuery({ query: GET_USER })?.user?.totalCredits;
 
 /** Holds the answers to `field` until the returned function is called. */
 function holdAnswersTo(field: string) {
@@ -199,6 +201,7 @@ describe('one press, one paid request', () => {
       release();
       await waitFor(() => expect(listed()).toHaveLength(1));
       await waitFor(() => expect(isBusy()).toBe(false));
+      await waitFor(() => expect(shownBalance()).toBe(50 - cost));
       expect(service.mutations()).toHaveLength(1);
       expect(service.account.totalCredits).toBe(50 - cost);
     },
@@ -240,8 +243,55 @@ describe('one press, one paid request', () => {
     await waitFor(() => expect(service.account.totalCredits).toBe(before - ENHANCE_COST));
     await renderAgain();
     expect(service.mutations('enhance')).toHaveLength(1);
+    expect(shownBalance()).toBe(before - ENHANCE_COST);
     expect(alert).not.toHaveBeenCalled();
   });
+});
+
+describe('a refused tool request on a listed creation', () => {
+  it.each`
+    tool                 | field
+    ${'Enhance'}         | ${'enhance'}
+    ${'Make Variations'} | ${'makeVariationsV2'}
+  `(
+    '$tool: the refusal is shown, nothing is taken, and the next press sends again',
+    async ({ tool, field }) => {
+      await openScreen('image', 50, false);
+      await createOnce(false);
+      await waitFor(() => expect(listed()).toHaveLength(1));
+      const first = service.store.creations.get(String(service.store.lastCreationId))!;
+      first.variations.forEach((v) => {
+        v.status = 'completed';
+      });
+      act(() => eventBus.emit('creation', { creationId: first.id, type: 'creation' }));
+      const before = service.account.totalCredits;
+      service.store.forcedAnswers.set(field, { answer: 'error', message: 'The painter is busy' });
+      const errors = () => alert.mock.calls.filter((c) => c[0] === 'Error');
+      const pressOnce = async () => {
+        fireEvent.press(await screen.findByLabelText(tool));
+        if (tool === 'Enhance') {
+          const action = await screen.findByTestId('quorv-tools-action');
+          expect(action.props.accessibilityState?.busy).not.toBe(true);
+          fireEvent.press(action);
+          return;
+        }
+        const confirm = alert.mock.calls.at(-1)![2]!.find((b) => b.text === 'Create Variations')!;
+        act(() => confirm.onPress!());
+      };
+
+      await pressOnce();
+      await waitFor(() => expect(errors()).toHaveLength(1));
+      expect(errors()[0][1]).toContain('The painter is busy');
+      await waitFor(() => expect(screen.queryByTestId('quorv-tools-action')).toBeNull());
+      expect(screen.getByLabelText(tool).props.accessibilityState?.busy).not.toBe(true);
+      await pressOnce();
+      await waitFor(() => expect(errors()).toHaveLength(2));
+      await renderAgain();
+      expect(service.mutations(field)).toHaveLength(2);
+      expect(service.account.totalCredits).toBe(before);
+      expect(shownBalance()).toBe(before);
+    },
+  );
 });
 
 describe('one press, one paid request: variations', () => {
@@ -267,6 +317,7 @@ describe('one press, one paid request: variations', () => {
     expect(service.mutations('makeVariationsV2')).toHaveLength(1);
     release();
     await waitFor(() => expect(listed().length).toBeGreaterThan(1));
+    await waitFor(() => expect(shownBalance()).toBe(50 - IMAGE_COST - 1));
     await renderAgain();
     expect(service.mutations('makeVariationsV2')).toHaveLength(1);
     expect(service.account.totalCredits).toBe(50 - IMAGE_COST - 1);

@@ -179,6 +179,11 @@ describe('entering creations into a challenge', () => {
     await press(screen.getByText('Submit Creation'));
     expect(pictures.slice(1).every(marked)).toBe(true);
     expect(submitButton()).toHaveTextContent('Submit 3 Creations');
+    // Usable again: not busy, and a press asks again.
+    expect(submitButton().props.accessibilityState?.busy).toBe(false);
+    expect(screen.queryByTestId('publish-to-submit')).toBeNull();
+    await press(submitButton());
+    await waitFor(() => expect(screen.getByTestId('publish-to-submit')).toBeTruthy());
   });
 
   it('asks the next page at the number of creations held', async () => {

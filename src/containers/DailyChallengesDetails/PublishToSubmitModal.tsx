@@ -35,7 +35,8 @@ export const PublishToSubmitModal = forwardRef<
 
   const publish = () => {
     setVisible(false);
-    runAfterInteractions(confirmAdd);
+    // A task of its own for every press: whether an entry is already out is the sheet's to say.
+    runAfterInteractions(() => confirmAdd());
   };
 
   return (

@@ -268,10 +268,10 @@ describe('the social claim', () => {
     expect(service.mutations('checkSocialReward')).toHaveLength(1);
   });
 
-  it('shows a failed request with its message', async () => {
+  it('shows a failed request with its message, and leaves the claim usable', async () => {
     service.account.tiktokHandle = 'me';
     await openScreen();
-    const sheet = await openSheet('7');
+    let sheet = await openSheet('7');
     service.store.forcedAnswers.set('checkSocialReward', {
       answer: 'error',
       message: 'Network down',
@@ -282,5 +282,14 @@ describe('the social claim', () => {
     expect(lastAlert()[1]).toContain('Network down');
     await pressAlert('OK');
     expect(sheetOpen()).toBe(false);
+
+    service.store.forcedAnswers.delete('checkSocialReward');
+    sheet = await openSheet('7');
+    const claim = sheet.getByRole('button', { name: 'Claim Zentils button' });
+    expect(claim.props.accessibilityState?.busy).toBe(false);
+    fireEvent.press(claim);
+    await untilIo(() => alert.mock.calls.length > 1, 'the second answer');
+    expect(lastAlert()[0]).toBe('Verifying Your Claim');
+    expect(service.mutations('checkSocialReward')).toHaveLength(2);
   });
 });

@@ -5,6 +5,7 @@ import { KeyValueStorage } from '@/core/storage';
 import { calculateRequiredCredits } from '@/core/utils/credits';
 import { localAds } from '@/platform/ads';
 import { localPush } from '@/platform/push';
+import { GET_USER } from '@/service/documents';
 import { createServiceHarness, type ServiceHarness } from '@/testing/localService';
 
 import { setCohort } from '../../../server/src/resolvers/cohort';
@@ -33,6 +34,9 @@ afterEach(async () => {
   jest.useRealTimers();
   await service.close();
 });
+
+/** The balance the screens show: the cached user record's. */
+const shownBalance = () => service.client.cache.readQuery({ query: GET_USER })?.user?.totalCredits;
 
 async function settle(ms = 50) {
   await act(async () => {
@@ -93,6 +97,7 @@ describe('one press, one paid request', () => {
     expect(view().loading).toBe(false);
     expect(sends()).toHaveLength(1);
     expect(service.account.totalCredits).toBe(BALANCE - cost);
+    expect(shownBalance()).toBe(BALANCE - cost);
     expect(navigation.navigate).toHaveBeenCalledWith('HomeStack', { screen: 'My Creations' });
   });
 

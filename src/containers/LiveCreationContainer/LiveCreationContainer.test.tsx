@@ -15,6 +15,7 @@ import { SMALL_PNG_BASE64, viewCaptureDriver } from '@/platform/viewCapture';
 import { eventBus } from '@/service/eventBus';
 import { navigation, resetNavigation } from '@/testing/navigation';
 import { localService, type LocalService } from '@/testing/localService';
+import { pressTwiceInOneFrame } from '@/testing/pressTwice';
 import { settlePending } from '@/testing/untilIo';
 
 import { LiveCreationContainer } from './LiveCreationContainer';
@@ -108,6 +109,8 @@ type Step =
   | ['undo']
   | ['clear']
   | ['ground', string]
+  | ['undoTwice']
+  | ['groundTwice', string]
   | ['wait', number]
   | ['captureFails']
   | ['captureWorks']
@@ -130,6 +133,15 @@ async function run(steps: Step[]) {
         break;
       case 'ground':
         await ground(step[1]);
+        break;
+      case 'undoTwice':
+        pressTwiceInOneFrame(screen.getByRole('button', { name: 'Undo' }));
+        break;
+      case 'groundTwice':
+        press('Brush');
+        fireEvent.press(screen.getByRole('link'));
+        await wait(0);
+        pressTwiceInOneFrame(screen.getByRole('button', { name: `Background colour ${step[1]}` }));
         break;
       case 'wait':
         await wait(step[1]);
@@ -198,6 +210,22 @@ describe('when the live tool sends', () => {
         ['wait', 2500],
       ],
       [null, 'png', 'png', null],
+    ],
+    [
+      'two presses in one frame, of Undo or of a colour, send once each',
+      [
+        ['type', 'a red house'],
+        ['draw'],
+        ['draw'],
+        ['wait', 2600],
+        ['undoTwice'],
+        ['wait', 100],
+        ['sent', 3],
+        ['groundTwice', '#f8cb55'],
+        ['wait', 10],
+      ],
+      // Both strokes are undone, and one send follows them.
+      [null, 'png', null, 'png'],
     ],
     [
       'a drawing unchanged since the last attempt costs nothing',

@@ -337,6 +337,31 @@ describe('StylesNameContainer upload run', () => {
     },
   );
 
+  it.each(['Retry', 'Skip'])('"%s" pressed twice in one frame goes on once', async (choice) => {
+    const images = pictures(12);
+    failPicture(images, 4, choice === 'Retry' ? 4 : 2);
+    mount(images);
+    await settled();
+    await fill();
+    await press();
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    const chosen = lastAlert()[2].find((b) => b.text === choice)!;
+    act(() => {
+      chosen.onPress?.();
+      chosen.onPress?.();
+    });
+    if (choice === 'Retry') {
+      await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+      expect(triesOf(images, 4)).toBe(4);
+      expect(uploads()).toHaveLength(3 + 4);
+      return;
+    }
+    await waitForStylePage();
+    expect(live.sent('submitTrainingJob')).toHaveLength(1);
+    expect(jobs()).toHaveLength(1);
+    expect(jobs()[0].images).toHaveLength(11);
+  });
+
   it('withholds "Skip" when the pictures left cannot reach the version\'s minimum', async () => {
     const images = pictures(10);
     failPicture(images, 4, 2);
