@@ -4,6 +4,7 @@ import { encode as encodeJpeg } from 'jpeg-js';
 import { PNG } from 'pngjs';
 import sharp from 'sharp';
 
+import { ACCOUNT_PICTURE_BUDGET_BYTES } from './keptPictures';
 import type { RunningService } from './service';
 import { anonymousSession, control, gql, type GraphQLAnswer, startTestService } from '../testing';
 
@@ -85,6 +86,38 @@ describe('pictures of creation requests', () => {
       'The style reference picture is not a PNG or JPEG picture.',
     );
     expect((await ask(USER)).data!.user.totalCredits).toBe(before);
+  });
+
+  it('takes a request whose start pictures the account has room for whole, or none of it', async () => {
+    const session = await anonymousSession(service);
+    await control(service, 'account-credits', { accountId: session.localId, totalCredits: 100 });
+    const mine = (query: string, variables: Record<string, unknown> = {}) =>
+      gql(service, query, { token: session.idToken, variables });
+    const LIST = `{ creationsV2(offset: 0, limit: 10) { id initialImage } }`;
+    const picture = png();
+    // Room left for one more picture of that size, not two.
+    const filler = service.store.pictures.keepNamed(
+      {
+        body: Buffer.alloc(ACCOUNT_PICTURE_BUDGET_BYTES - Buffer.from(picture, 'base64').length),
+        format: 'png',
+      },
+      session.localId,
+    );
+    try {
+      const two = await mine(IMAGE, { creations: [...entry(picture), ...entry(picture)] });
+      expect(two.errors?.[0].message).toMatch(/fill the space of your account/);
+      expect((await mine(LIST)).data!.creationsV2).toEqual([]);
+      expect((await mine(USER)).data!.user.totalCredits).toBe(100);
+
+      const one = await mine(IMAGE, { creations: entry(picture) });
+      expect(one.errors).toBeUndefined();
+      expect((await mine(LIST)).data!.creationsV2).toEqual([
+        { id: one.data!.newCreationV2.creations[0].id, initialImage: expect.any(String) },
+      ]);
+      expect((await mine(USER)).data!.user.totalCredits).toBeLessThan(100);
+    } finally {
+      service.store.pictures.forget(filler);
+    }
   });
 
   it('takes a fusion whose unused pictures are empty, its variation carrying the face', async () => {
