@@ -352,4 +352,34 @@ describe('every picture input', () => {
       expect(user.data!.user.totalCredits).toBe(1000);
     },
   );
+
+  it.each`
+    input                       | price
+    ${'image-to-image picture'} | ${1}
+    ${'video start picture'}    | ${75}
+  `(
+    'takes one of three $input requests sent at once by an account that can pay for one',
+    async ({ input, price }) => {
+      const session = await anonymousSession(service);
+      await control(service, 'account-credits', {
+        accountId: session.localId,
+        totalCredits: price,
+      });
+      const ask: Ask = (query, variables = {}) =>
+        gql(service, query, { token: session.idToken, variables });
+      const send = INPUTS.find(([name]) => name === input)![1];
+      // Each request's photo is still being decoded while the next one is judged.
+      const answers = await Promise.all(
+        Array.from({ length: 3 }, () => send(ask, photos['3264 × 2448'])),
+      );
+      const refusals = answers.flatMap((a) => a.errors?.map((e) => e.message) ?? []);
+      expect(refusals).toEqual([
+        expect.stringMatching(/credits/i),
+        expect.stringMatching(/credits/i),
+      ]);
+      expect((await ask(`{ user { totalCredits } }`)).data!.user.totalCredits).toBe(0);
+      const list = await ask(`{ creationsV2(offset: 0, limit: 10) { id } }`);
+      expect(list.data!.creationsV2).toHaveLength(1);
+    },
+  );
 });
