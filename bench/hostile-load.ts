@@ -45,10 +45,16 @@ function startService(): Promise<{ url: string; child: ChildProcess }> {
   });
 }
 
-/** What the sampling process runs: it prints the time of each answer of /health, one a line. */
+/**
+ * What the sampling process runs: it prints the time of each answer of /health, one a line,
+ * after a first, untimed ask and a "ready" line (a process's first fetch also loads the fetch
+ * code, which is no time of the service's).
+ */
 const SAMPLER = `
 const url = process.argv[1];
 (async () => {
+  await fetch(url).then((r) => r.text());
+  process.stdout.write('ready\\n');
   for (;;) {
     const started = performance.now();
     await fetch(url).then((r) => r.text());
@@ -58,22 +64,35 @@ const url = process.argv[1];
 })();
 `;
 
-/** Asks /health from a process of its own until `done` settles; answers each answer's time. */
-async function sampleHealth(url: string, done: Promise<unknown>): Promise<number[]> {
+/**
+ * Asks /health from a process of its own while `load` runs, the load started once the sampler is
+ * ready; answers each answer's time and what the load answered.
+ */
+async function sampleHealth<T>(
+  url: string,
+  load: () => Promise<T>,
+): Promise<{ times: number[]; result: T }> {
   const sampler = spawn(process.execPath, ['-e', SAMPLER, `${url}/health`], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   let out = '';
-  sampler.stdout.on('data', (data: Buffer) => (out += data.toString()));
-  await done.catch(() => undefined);
+  await new Promise<void>((resolve) => {
+    sampler.stdout.on('data', (data: Buffer) => {
+      out += data.toString();
+      if (out.startsWith('ready\n')) resolve();
+    });
+  });
+  const result = await load();
   await new Promise<void>((resolve) => {
     sampler.once('exit', () => resolve());
     sampler.kill('SIGTERM');
   });
-  return out
+  const times = out
     .split('\n')
+    .slice(1)
     .filter((line) => line.trim() !== '')
     .map(Number);
+  return { times, result };
 }
 
 function report(name: string, times: number[]): void {
@@ -109,7 +128,8 @@ async function main() {
       }),
     );
 
-    report('idle', await sampleHealth(url, new Promise((r) => setTimeout(r, 2000))));
+    const idle = await sampleHealth(url, () => new Promise((r) => setTimeout(r, 2000)));
+    report('idle', idle.times);
 
     const creations = Array.from({ length: ENTRIES }, () => ({
       model: 'thessa',
@@ -120,12 +140,13 @@ async function main() {
     }));
     const query = `mutation ($creations: [BulkCreationInputV2]!) {
       newCreationV2(creations: $creations) { success } }`;
-    const started = performance.now();
-    const creates = Promise.all(
-      tokens.map((token) => gql(service, query, { token, variables: { creations } })),
-    );
-    const duringCreates = await sampleHealth(url, creates);
-    const answers = await creates;
+    let started = 0;
+    const { times: duringCreates, result: answers } = await sampleHealth(url, () => {
+      started = performance.now();
+      return Promise.all(
+        tokens.map((token) => gql(service, query, { token, variables: { creations } })),
+      );
+    });
     const taken = answers.filter((a) => a.data?.newCreationV2?.success).length;
     console.log(
       `${ACCOUNTS} creates of ${ENTRIES} entries (${ENTRIES * 2} pictures each): ${taken} taken ` +
@@ -136,17 +157,17 @@ async function main() {
     const nested = Buffer.from(
       `{"query":"{ user { id } }","variables":{"a":${'['.repeat(NESTING)}${']'.repeat(NESTING)}}}`,
     );
-    const bodies = Promise.all(
-      Array.from({ length: NESTED_BODIES }, () =>
-        fetch(`${url}/graphql`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: nested,
-        }).then((r) => r.status),
+    const { times: duringNested, result: statuses } = await sampleHealth(url, () =>
+      Promise.all(
+        Array.from({ length: NESTED_BODIES }, () =>
+          fetch(`${url}/graphql`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: nested,
+          }).then((r) => r.status),
+        ),
       ),
     );
-    const duringNested = await sampleHealth(url, bodies);
-    const statuses = await bodies;
     console.log(
       `${NESTED_BODIES} bodies of ${NESTING} nested lists: answered ${[...new Set(statuses)].join(', ')}`,
     );

@@ -112,3 +112,33 @@ export function paddedPng(bytes: number): string {
   chunk.writeUInt32BE(crc32(chunk.subarray(4, 8 + size)), 8 + size);
   return Buffer.concat([png.subarray(0, iend), chunk, png.subarray(iend)]).toString('base64');
 }
+
+/**
+ * Where a text (an account id, say) still occurs inside a store: the path of every string that
+ * holds it, in any key or value of its maps, sets, lists and objects, however deep.
+ */
+export function placesHolding(root: object, text: string): string[] {
+  const found: string[] = [];
+  const seen = new Set<unknown>();
+  const walk = (value: unknown, path: string): void => {
+    if (typeof value === 'string') {
+      if (value.includes(text)) found.push(path);
+      return;
+    }
+    if (typeof value !== 'object' || value === null || seen.has(value)) return;
+    if (ArrayBuffer.isView(value)) return;
+    seen.add(value);
+    if (value instanceof Map) {
+      for (const [key, item] of value) {
+        walk(key, `${path} (a key)`);
+        walk(item, `${path}[${String(key)}]`);
+      }
+    } else if (value instanceof Set) {
+      for (const item of value) walk(item, `${path} (a member)`);
+    } else {
+      for (const [key, item] of Object.entries(value)) walk(item, `${path}.${key}`);
+    }
+  };
+  walk(root, 'store');
+  return found;
+}

@@ -1,6 +1,6 @@
 import { PNG } from 'pngjs';
 
-import { anonymousSession, control, gql, startTestService } from '../testing';
+import { anonymousSession, control, gql, placesHolding, startTestService } from '../testing';
 import { ACCOUNT_PICTURE_BUDGET_BYTES } from './keptPictures';
 import { USER_NAME_TAKEN } from './resolvers/account';
 import type { RunningService } from './service';
@@ -414,6 +414,8 @@ describe("an account's things", () => {
       for (const job of jobs)
         for (const image of job.images) expect(await status(image.url)).toBe(200);
       expect((await gql(service, `{ user { id } }`, { token: anon.token })).status).toBe(401);
+      // Nothing anywhere in the service still names it.
+      expect(placesHolding(service.store, anon.id)).toEqual([]);
     });
 
     const FUSE = `mutation ($f: String!) { newFusionCreation(faceImage: $f, prompt: "me",
@@ -549,6 +551,7 @@ describe("an account's things", () => {
       await control(service, 'verify-social-claims', { accountId: into.id });
       await into.must(EARNED);
       expect(await balance(into)).toBe(paid);
+      expect(placesHolding(service.store, anon.id)).toEqual([]);
     });
   });
 });

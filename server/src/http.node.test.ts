@@ -2,12 +2,13 @@ import { request } from 'node:http';
 import { connect } from 'node:net';
 
 import { anonymousSession, startTestService } from '../testing';
-import { DEFAULT_MAX_BODY_BYTES, MAX_JSON_DEPTH } from './http';
+import { DEFAULT_MAX_BODY_BYTES, MAX_JSON_DEPTH, REFUSED_BODY_DRAIN_BYTES } from './http';
 import type { RunningService } from './service';
 import { settingsFromEnv } from './settings';
 
 // Request bodies are capped before they are read: a body over the cap is answered 413 with only
-// a little of it sent, and a request with a bad token 401 the same way.
+// a little of it sent, and a request with a bad token 401 the same way. What is left of a body
+// its request was answered without is read and dropped only up to a bound.
 
 const CAP = 64 * 1024;
 
@@ -112,6 +113,83 @@ describe('request bodies', () => {
     const sent = await send(service, '/graphql', { length: CAP, token: 'forged' });
     expect(sent.status).toBe(401);
     expect(sent.written).toBeLessThan(CAP);
+  });
+
+  /**
+   * Sends a chunked body that never ends over a raw connection, reading as it goes, until the
+   * service cuts the connection (or twice the drop bound has gone out): the answer's status line
+   * and the bytes written.
+   */
+  const sendEndless = (head: string) =>
+    new Promise<{ answer: string; written: number; cut: boolean }>((resolve) => {
+      const socket = connect(Number(new URL(service.url).port), '127.0.0.1');
+      let answer = '';
+      let written = 0;
+      let over = false;
+      const finish = (cut: boolean) => {
+        if (over) return;
+        over = true;
+        socket.destroy();
+        resolve({ answer: answer.split('\r\n')[0], written, cut });
+      };
+      socket.on('data', (data) => (answer += data.toString('latin1')));
+      socket.on('error', () => finish(true));
+      socket.on('close', () => finish(true));
+      socket.write(
+        `${head}Host: x\r\nContent-Type: application/json\r\nTransfer-Encoding: chunked\r\n\r\n`,
+      );
+      const piece = Buffer.concat([
+        Buffer.from('10000\r\n'),
+        Buffer.alloc(0x10000, 0x20),
+        Buffer.from('\r\n'),
+      ]);
+      const pump = () => {
+        if (over) return;
+        if (written > 2 * REFUSED_BODY_DRAIN_BYTES) return finish(false);
+        written += 0x10000;
+        if (socket.write(piece)) setImmediate(pump);
+        else socket.once('drain', pump);
+      };
+      pump();
+    });
+
+  it.each`
+    refusal                  | head                                                     | status
+    ${'413 past the cap'}    | ${'POST /graphql HTTP/1.1\r\n'}                          | ${'413 Payload Too Large'}
+    ${'401 for a bad token'} | ${'POST /graphql HTTP/1.1\r\nAuthorization: forged\r\n'} | ${'401 Unauthorized'}
+    ${'404'}                 | ${'POST /nowhere HTTP/1.1\r\n'}                          | ${'404 Not Found'}
+    ${'405'}                 | ${'POST /media/x HTTP/1.1\r\n'}                          | ${'405 Method Not Allowed'}
+  `(
+    'reads the rest of a body after a $refusal and drops it, cutting the connection past a bound',
+    async ({ head, status }) => {
+      const sent = await sendEndless(head);
+      expect(sent.answer).toBe(`HTTP/1.1 ${status}`);
+      expect(sent.cut).toBe(true);
+      // What the service dropped before it cut, and no more than the bound past the cap.
+      expect(sent.written).toBeGreaterThan(REFUSED_BODY_DRAIN_BYTES);
+      expect(sent.written).toBeLessThan(REFUSED_BODY_DRAIN_BYTES + CAP + 16 * 1024 * 1024);
+    },
+  );
+
+  it('answers the next request on a connection whose body after a 401 was dropped', async () => {
+    const answers = await new Promise<string[]>((resolve) => {
+      const socket = connect(Number(new URL(service.url).port), '127.0.0.1');
+      let text = '';
+      socket.on('data', (data) => {
+        text += data.toString('latin1');
+        const lines = text.match(/HTTP\/1\.1 \d+ [^\r]*/g) ?? [];
+        if (lines.length === 2) {
+          socket.destroy();
+          resolve(lines);
+        }
+      });
+      const body = 'x'.repeat(CAP / 2);
+      socket.write(
+        `POST /graphql HTTP/1.1\r\nHost: x\r\nAuthorization: forged\r\nContent-Length: ${body.length}\r\n\r\n${body}` +
+          'GET /health HTTP/1.1\r\nHost: x\r\n\r\n',
+      );
+    });
+    expect(answers).toEqual(['HTTP/1.1 401 Unauthorized', 'HTTP/1.1 200 OK']);
   });
 
   it('takes a body of exactly the cap', async () => {

@@ -69,12 +69,30 @@ export function refuseUnread(
     res.end();
     return;
   }
+  req.once('end', () => res.end());
+  dropBody(req, maxBytes);
+}
+
+/**
+ * Bounds what is read of a body its request was answered without (a 401 for a bad token, a 404,
+ * a 405): as the answer ends, the rest of the body is read and dropped, and past
+ * REFUSED_BODY_DRAIN_BYTES more the connection is cut. Set before the answer is sent.
+ */
+export function boundUnreadBody(req: IncomingMessage, res: ServerResponse): void {
+  // Taken up before the answer's last byte goes: left unread until then, the server would drop
+  // the body itself, to its end however long.
+  res.once('prefinish', () => {
+    if (!req.complete && req.readableFlowing !== true) dropBody(req, REFUSED_BODY_DRAIN_BYTES);
+  });
+}
+
+/** Reads the rest of a body and drops it, cutting the connection past `maxBytes` more. */
+function dropBody(req: IncomingMessage, maxBytes: number): void {
   let drained = 0;
   req.on('data', (chunk: Buffer) => {
     drained += chunk.length;
     if (drained > maxBytes) req.socket.destroy();
   });
-  req.once('end', () => res.end());
   req.resume();
 }
 

@@ -4,6 +4,7 @@ import { encode as encodeJpeg } from 'jpeg-js';
 import { PNG } from 'pngjs';
 import sharp from 'sharp';
 
+import { ACCOUNT_PICTURE_BUDGET_BYTES } from './keptPictures';
 import type { RunningService } from './service';
 import { anonymousSession, control, gql, type GraphQLAnswer, startTestService } from '../testing';
 
@@ -85,6 +86,38 @@ describe('pictures of creation requests', () => {
       'The style reference picture is not a PNG or JPEG picture.',
     );
     expect((await ask(USER)).data!.user.totalCredits).toBe(before);
+  });
+
+  it('takes a request whose start pictures the account has room for whole, or none of it', async () => {
+    const session = await anonymousSession(service);
+    await control(service, 'account-credits', { accountId: session.localId, totalCredits: 100 });
+    const mine = (query: string, variables: Record<string, unknown> = {}) =>
+      gql(service, query, { token: session.idToken, variables });
+    const LIST = `{ creationsV2(offset: 0, limit: 10) { id initialImage } }`;
+    const picture = png();
+    // Room left for one more picture of that size, not two.
+    const filler = service.store.pictures.keepNamed(
+      {
+        body: Buffer.alloc(ACCOUNT_PICTURE_BUDGET_BYTES - Buffer.from(picture, 'base64').length),
+        format: 'png',
+      },
+      session.localId,
+    );
+    try {
+      const two = await mine(IMAGE, { creations: [...entry(picture), ...entry(picture)] });
+      expect(two.errors?.[0].message).toMatch(/fill the space of your account/);
+      expect((await mine(LIST)).data!.creationsV2).toEqual([]);
+      expect((await mine(USER)).data!.user.totalCredits).toBe(100);
+
+      const one = await mine(IMAGE, { creations: entry(picture) });
+      expect(one.errors).toBeUndefined();
+      expect((await mine(LIST)).data!.creationsV2).toEqual([
+        { id: one.data!.newCreationV2.creations[0].id, initialImage: expect.any(String) },
+      ]);
+      expect((await mine(USER)).data!.user.totalCredits).toBeLessThan(100);
+    } finally {
+      service.store.pictures.forget(filler);
+    }
   });
 
   it('takes a fusion whose unused pictures are empty, its variation carrying the face', async () => {
@@ -317,6 +350,36 @@ describe('every picture input', () => {
       }
       const user = await ask(`{ user { totalCredits } }`);
       expect(user.data!.user.totalCredits).toBe(1000);
+    },
+  );
+
+  it.each`
+    input                       | price
+    ${'image-to-image picture'} | ${1}
+    ${'video start picture'}    | ${75}
+  `(
+    'takes one of three $input requests sent at once by an account that can pay for one',
+    async ({ input, price }) => {
+      const session = await anonymousSession(service);
+      await control(service, 'account-credits', {
+        accountId: session.localId,
+        totalCredits: price,
+      });
+      const ask: Ask = (query, variables = {}) =>
+        gql(service, query, { token: session.idToken, variables });
+      const send = INPUTS.find(([name]) => name === input)![1];
+      // Each request's photo is still being decoded while the next one is judged.
+      const answers = await Promise.all(
+        Array.from({ length: 3 }, () => send(ask, photos['3264 × 2448'])),
+      );
+      const refusals = answers.flatMap((a) => a.errors?.map((e) => e.message) ?? []);
+      expect(refusals).toEqual([
+        expect.stringMatching(/credits/i),
+        expect.stringMatching(/credits/i),
+      ]);
+      expect((await ask(`{ user { totalCredits } }`)).data!.user.totalCredits).toBe(0);
+      const list = await ask(`{ creationsV2(offset: 0, limit: 10) { id } }`);
+      expect(list.data!.creationsV2).toHaveLength(1);
     },
   );
 });

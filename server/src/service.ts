@@ -4,7 +4,15 @@ import type { AddressInfo } from 'node:net';
 import { CONTROLS_PREFIX, type ControlContext, handleControl } from './controls';
 import { GoogleIdentity } from './googleIdentity';
 import { GraphQLEndpoint } from './graphql';
-import { BodyRefusal, CORS_HEADERS, HttpError, limitBody, refuseUnread, sendJson } from './http';
+import {
+  BodyRefusal,
+  boundUnreadBody,
+  CORS_HEADERS,
+  HttpError,
+  limitBody,
+  refuseUnread,
+  sendJson,
+} from './http';
 import { IDENTITY_PREFIX, Identity, issueAttestationToken } from './identity';
 import { handleUploads, UPLOADS_PREFIX } from './keptPictures';
 import { handleMedia, MEDIA_PREFIX } from './media';
@@ -122,6 +130,7 @@ export async function createService(options: ServiceOptions = {}): Promise<Runni
   }
 
   const server: Server = createServer((req, res) => {
+    boundUnreadBody(req, res);
     route(req, res).catch((error: unknown) => {
       const status = error instanceof HttpError ? error.status : 500;
       const message = error instanceof HttpError ? error.message : 'internal error';

@@ -143,13 +143,12 @@ export class StyleCollection {
   }
 
   setSaved(accountId: string, id: number, saved: boolean): void {
-    let ids = this.saved.get(accountId);
-    if (!ids) {
-      ids = new Set();
-      this.saved.set(accountId, ids);
-    }
+    const ids = this.saved.get(accountId) ?? new Set<number>();
     if (saved) ids.add(id);
     else ids.delete(id);
+    // An account that saves nothing leaves nothing behind.
+    if (ids.size > 0) this.saved.set(accountId, ids);
+    else this.saved.delete(accountId);
   }
 
   /** The published styles of a kind, in the given order, optionally only those the account saved. */

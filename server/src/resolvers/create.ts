@@ -325,6 +325,10 @@ async function newCreationV2(_: unknown, args: NewCreationArgs, ctx: Context) {
     );
   }
   const projectId = takeable();
+  // Room for every start picture at once, before any is kept or any creation made: a request is
+  // taken whole or refused whole.
+  const pictureBytes = pictures.reduce((sum, picture) => sum + (picture?.body.length ?? 0), 0);
+  ctx.store.pictures.ensureRoom(account.id, pictureBytes, false);
 
   const count = Math.min(MAX_REQUEST_VARIATIONS, Math.max(1, Math.trunc(variations ?? 1)));
   const seed = args.seed ?? null;
