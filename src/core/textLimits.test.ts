@@ -1,4 +1,25 @@
-import { cutAtWord } from './textLimits';
+import { TEXT_LIMITS as SERVICE_LIMITS } from '../../server/src/limits';
+import { cutAtWord, TEXT_LIMITS } from './textLimits';
+
+// Which of the service's bounds each field of the app answers to; a new field must name one.
+const KEPT_AS: Record<keyof typeof TEXT_LIMITS, keyof typeof SERVICE_LIMITS> = {
+  title: 'title',
+  userName: 'userName',
+  about: 'about',
+  website: 'website',
+  handle: 'handle',
+  presetName: 'name',
+  prompt: 'prompt',
+};
+
+describe('the text limits', () => {
+  it.each(Object.entries(KEPT_AS))(
+    'the %s field takes what the service keeps of its %s',
+    (field, kept) => {
+      expect(TEXT_LIMITS[field as keyof typeof TEXT_LIMITS]).toBe(SERVICE_LIMITS[kept]);
+    },
+  );
+});
 
 describe('cutAtWord', () => {
   it.each([

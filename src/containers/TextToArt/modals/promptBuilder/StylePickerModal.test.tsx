@@ -268,6 +268,8 @@ describe('the prompt builder presets', () => {
     const { onAddPreset, prompts } = await open('a fox, cubism, baroque');
     fireEvent.press(screen.getByText('Save Preset'));
     expect(screen.getByText('Name this Preset')).toBeOnTheScreen();
+    // The service keeps names of at most 100 characters.
+    expect(screen.getByTestId('input_0').props.maxLength).toBe(100);
     fireEvent.changeText(screen.getByTestId('input_0'), 'Old masters');
     fireEvent.press(screen.getByText('Save'));
     expect(onAddPreset.mock.calls).toEqual([
