@@ -9,6 +9,7 @@ const KEPT_AS: Record<keyof typeof TEXT_LIMITS, keyof typeof SERVICE_LIMITS> = {
   website: 'website',
   handle: 'handle',
   presetName: 'name',
+  presetStyle: 'name',
   prompt: 'prompt',
 };
 

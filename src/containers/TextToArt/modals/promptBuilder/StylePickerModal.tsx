@@ -264,6 +264,7 @@ export default function StylePickerModal({
                     data={words}
                     onChangeValue={changeWords}
                     placeholder="Enter custom style..."
+                    maxLength={TEXT_LIMITS.presetStyle}
                   />
                 </View>
                 <ScrollView
