@@ -37,6 +37,11 @@ describe('links and notifications in the browser', () => {
     expect(title).toBe('Link copied to clipboard');
     expect(link).toBe(`${stack.service.url}/app/my-creations/${id}`);
 
+    // This browser has no share dialog: "Share Via" copies the same link and says so.
+    expect(await page().evaluate(() => typeof navigator.share)).toBe('undefined');
+    await page().getByText('Share Via', { exact: true }).locator('visible=true').first().click();
+    expect(await answerAlert(page(), 'OK')).toBe(`Link copied to clipboard\n\n${link}`);
+
     // Someone else's browser: a new profile, signed in as a new account of its own.
     const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 } });
     try {
@@ -53,11 +58,17 @@ describe('links and notifications in the browser', () => {
     expect(stack.consoleErrors).toEqual([]);
   });
 
-  it('opens a seeded public profile from its web address', async () => {
+  it('opens a seeded public profile from its web address, and copies its link', async () => {
     stack = await startStack();
     await stack.open('/app/user/northwind');
     await page().waitForURL(/\/ProfileContainer\?userName=northwind$/);
     await page().getByText('northwind', { exact: true }).locator('visible=true').first().waitFor();
+
+    // Without a share dialog, "Share profile" copies the profile's link and says so.
+    await page().getByRole('button', { name: 'Share profile' }).locator('visible=true').click();
+    expect(await answerAlert(page(), 'OK')).toBe(
+      `Link copied to clipboard\n\n${stack.service.url}/app/user/northwind`,
+    );
     expect(stack.consoleErrors).toEqual([]);
   });
 

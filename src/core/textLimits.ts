@@ -12,6 +12,10 @@ export const TEXT_LIMITS = {
   website: 200,
   /** Each social handle. */
   handle: 50,
+  /** A saved prompt preset's name. */
+  presetName: 100,
+  /** Each style word a preset keeps (a custom style typed in the prompt builder). */
+  presetStyle: 100,
   /** A creation prompt, and its negative prompt. */
   prompt: MAX_PROMPT_LENGHT,
 } as const;

@@ -16,7 +16,7 @@ interface RateArgs {
 }
 
 /** The most characters of a rating's text, as the app's field allows. */
-const MAX_DESCRIPTION = 250;
+export const MAX_DESCRIPTION = 250;
 
 function rateCreation(_: unknown, args: RateArgs, ctx: Context) {
   const account = requireAccount(ctx);

@@ -21,7 +21,7 @@ import { charge, ensureCredits } from './create';
 // submission changes and charges nothing.
 
 const NAME_MIN = 3;
-const NAME_MAX = 30;
+export const NAME_MAX = 30;
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
 function jobAnswer(job: TrainingJob, ctx: Context) {

@@ -40,6 +40,8 @@ export interface PromptDialogProps {
   /** Drawn in place of the fields when it holds exactly `num` entries. */
   content?: readonly ReactNode[];
   placeholder?: string;
+  /** The most characters each field takes. */
+  maxLength?: number;
   cancelText?: string;
   submitText?: string;
   /** The left button and a tap on the backdrop. */
@@ -75,6 +77,7 @@ function PromptDialogBase({
   num = 1,
   content = NO_CONTENT,
   placeholder = '',
+  maxLength,
   cancelText = 'cancel',
   submitText = 'submit',
   onCancel = doNothing,
@@ -144,6 +147,7 @@ function PromptDialogBase({
             onChangeText={(text) => store(index, text)}
             placeholder={placeholder}
             placeholderTextColor={colors.placeholder}
+            maxLength={maxLength}
             autoFocus={index === 0}
             underlineColorAndroid="transparent"
             style={fieldStyle}

@@ -15,7 +15,8 @@ import { type LiveService, startLiveService } from '@/testing/liveService';
 import { navigation as mockNavigation } from '@/testing/navigation';
 import { pressTwiceInOneFrame } from '@/testing/pressTwice';
 import { createTestStore, renderWith } from '@/testing/render';
-import { settlePending, untilIo } from '@/testing/untilIo';
+import { settleIo, settlePending, untilIo } from '@/testing/untilIo';
+import { localService } from '@/testing/localService';
 import { listItems } from '@/service/listPages';
 
 jest.mock('@react-navigation/native', () => ({
@@ -167,6 +168,21 @@ describe('the My Creations screen', () => {
       expect(alert).not.toHaveBeenCalled();
     },
   );
+
+  it('reads 5 on the banner when the user record gives no daily amount', async () => {
+    // The service's schema lets the amount be null; its controls never set it, so the record
+    // is steered in a service run in process.
+    const service = localService();
+    try {
+      service.account.dailyCredits = null as unknown as number;
+      renderWith(<CreationsContainer />, service.client, createTestStore());
+      await settle(() => expect(screen.getByText("You've earned 5 Zentils")).toBeTruthy());
+    } finally {
+      screen.unmount();
+      await settleIo();
+      service.close();
+    }
+  });
 
   it('two presses of "Claim" in one frame claim once; the button is busy until the answer', async () => {
     await live.control('daily-credits', { accountId: accountId(), dailyCredits: 2 });

@@ -266,8 +266,11 @@ describe('the prompt builder presets', () => {
 
   it('names a preset of the chosen words and leaves the words and prompt alone', async () => {
     const { onAddPreset, prompts } = await open('a fox, cubism, baroque');
+    // The service keeps a preset's name and each of its styles to 100 characters.
+    expect(field().props.maxLength).toBe(100);
     fireEvent.press(screen.getByText('Save Preset'));
     expect(screen.getByText('Name this Preset')).toBeOnTheScreen();
+    expect(screen.getByTestId('input_0').props.maxLength).toBe(100);
     fireEvent.changeText(screen.getByTestId('input_0'), 'Old masters');
     fireEvent.press(screen.getByText('Save'));
     expect(onAddPreset.mock.calls).toEqual([

@@ -22,6 +22,7 @@ import VectorIcon from '@/components/VectorIcon';
 import { WebImage } from '@/components/WebImage';
 import { CREATE_MODAL_TYPE } from '@/core/createConstants';
 import { AI_METHOD } from '@/core/enums';
+import { TEXT_LIMITS } from '@/core/textLimits';
 import { GET_ALL_STYLES } from '@/service/documents/styles';
 import type { GetAllStylesQuery } from '@/service/graphql.generated';
 import { Font, ifNotch, normalize, type Palette } from '@/theme';
@@ -263,6 +264,7 @@ export default function StylePickerModal({
                     data={words}
                     onChangeValue={changeWords}
                     placeholder="Enter custom style..."
+                    maxLength={TEXT_LIMITS.presetStyle}
                   />
                 </View>
                 <ScrollView
@@ -305,6 +307,7 @@ export default function StylePickerModal({
         <PromptDialog
           show={naming}
           title="Name this Preset"
+          maxLength={TEXT_LIMITS.presetName}
           cancelText="Cancel"
           submitText="Save"
           theme={theme}
