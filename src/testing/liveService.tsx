@@ -26,6 +26,7 @@ import type { Session } from '../../server/src/identity';
 import type { RunningService } from '../../server/src/service';
 import { startTestService } from '../../server/testing';
 import { nodeFetch } from './nodeFetch';
+import { waitMs } from './limits';
 import { trackRequests } from './untilIo';
 
 export interface SentRequest {
@@ -188,6 +189,15 @@ export async function startLiveService(): Promise<LiveService> {
       // The channel keeps no state of its own: any code may take its handle.
       // eslint-disable-next-line react-hooks/rules-of-hooks
       useWs().initialize(user.webSocketUrl);
+      // Frames the service pushes before the socket is open reach nobody: the channel is
+      // connected once it is open (the service holds a socket from the answer to its upgrade).
+      const until = Date.now() + waitMs;
+      // eslint-disable-next-line react-hooks/rules-of-hooks
+      while (!useWs().isInitialized) {
+        if (Date.now() > until) throw new Error('the realtime channel did not open');
+        // (a turn of the event loop: a test may have the clock's timers faked)
+        await new Promise((resolve) => setImmediate(resolve));
+      }
     },
     wrap: (children) => <ApolloProvider client={client}>{children}</ApolloProvider>,
     async close() {
