@@ -17,6 +17,19 @@ const OUT = path.join(ROOT, 'bench', '.out', 'start-bundle');
 const TOP = Number(process.env.START_BUNDLE_TOP ?? 30);
 const MODULES = Number(process.env.START_BUNDLE_MODULES ?? 0);
 
+/**
+ * The libraries that only the deferred bundle is to carry (src/app/deferredBundle.ts): the
+ * sheets, gestures, keyboard, action sheet and animations. One of them in the start bundle means
+ * a module of the start imports it, directly or through a folder's index.
+ */
+const DEFERRED_ONLY = [
+  '@gorhom/bottom-sheet',
+  'react-native-reanimated',
+  'react-native-gesture-handler',
+  'react-native-keyboard-controller',
+  '@expo/react-native-action-sheet',
+];
+
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const gzipOf = (parts: string[]) => gzipSync(Buffer.from(parts.join(''))).length;
 
@@ -99,6 +112,16 @@ function main() {
       `    ${`${rest.length} more`.padEnd(width)}${kib(rest.reduce((sum, share) => sum + share.gzip, 0)).padStart(10)}`,
     );
   }
+  const strays = shares.filter((share) => DEFERRED_ONLY.includes(share.name));
+  console.log(
+    `  libraries meant for the deferred bundle only: ${
+      strays.length
+        ? strays
+            .map((share) => `${share.name} (${kib(share.gzip)}, ${share.modules} modules)`)
+            .join(', ')
+        : 'none in the start bundle'
+    }`,
+  );
   if (MODULES > 0) {
     console.log(`  the ${MODULES} largest modules (raw):`);
     const modules = [...byModule]
