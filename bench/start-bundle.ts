@@ -10,25 +10,13 @@ import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { DEFERRED_ONLY } from '../metro/deferredOnly';
 import { exportWeb, ROOT } from './support/exportWeb';
 import { packageOf, type SourceMap, spans } from './support/sourceMaps';
 
 const OUT = path.join(ROOT, 'bench', '.out', 'start-bundle');
 const TOP = Number(process.env.START_BUNDLE_TOP ?? 30);
 const MODULES = Number(process.env.START_BUNDLE_MODULES ?? 0);
-
-/**
- * The libraries that only the deferred bundle is to carry (src/app/deferredBundle.ts): the
- * sheets, gestures, keyboard, action sheet and animations. One of them in the start bundle means
- * a module of the start imports it, directly or through a folder's index.
- */
-const DEFERRED_ONLY = [
-  '@gorhom/bottom-sheet',
-  'react-native-reanimated',
-  'react-native-gesture-handler',
-  'react-native-keyboard-controller',
-  '@expo/react-native-action-sheet',
-];
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const gzipOf = (parts: string[]) => gzipSync(Buffer.from(parts.join(''))).length;
