@@ -10,6 +10,7 @@ import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { DEFERRED_ONLY } from '../metro/deferredOnly';
 import { exportWeb, ROOT } from './support/exportWeb';
 import { packageOf, type SourceMap, spans } from './support/sourceMaps';
 
@@ -99,6 +100,16 @@ function main() {
       `    ${`${rest.length} more`.padEnd(width)}${kib(rest.reduce((sum, share) => sum + share.gzip, 0)).padStart(10)}`,
     );
   }
+  const strays = shares.filter((share) => DEFERRED_ONLY.includes(share.name));
+  console.log(
+    `  libraries meant for the deferred bundle only: ${
+      strays.length
+        ? strays
+            .map((share) => `${share.name} (${kib(share.gzip)}, ${share.modules} modules)`)
+            .join(', ')
+        : 'none in the start bundle'
+    }`,
+  );
   if (MODULES > 0) {
     console.log(`  the ${MODULES} largest modules (raw):`);
     const modules = [...byModule]

@@ -227,6 +227,17 @@ async function main() {
   const ms = (value: number) => `${value.toFixed(0)} ms`;
   const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
   const ratio = (a: number, b: number) => `${(a / Math.max(b, 1)).toFixed(1)}x`;
+  // Each round's own ratio to the blank start of that round: on a loaded machine the rounds'
+  // speed drifts, and a round's starts share its load.
+  const perRound = (kind: 'returning' | 'fresh', mark: string) => {
+    const ratios = samples[kind]
+      .map((s, round) => (s.at[mark] ?? NaN) / Math.max(samples.blank[round]?.at.text ?? NaN, 1))
+      .filter((v) => !Number.isNaN(v));
+    if (ratios.length === 0) return 'per round: none';
+    const low = Math.min(...ratios).toFixed(1);
+    const high = Math.max(...ratios).toFixed(1);
+    return `per round: median ${median(ratios).toFixed(1)}x, ${low}-${high}x`;
+  };
   const blankText = at('blank', 'text');
   const blankGzip = of('blank', (s) => s.scriptGzip);
   const blankTbt = of('blank', (s) => s.blocking);
@@ -240,13 +251,13 @@ async function main() {
   const tab = at('returning', 'tab');
   const welcome = at('fresh', 'welcome');
   console.log(
-    `  returning profile, home's first row: ${ms(row)} (${ratio(row, blankText)}); first tab button ${ms(tab)} (${ratio(tab, blankText)})`,
+    `  returning profile, home's first row: ${ms(row)} (${ratio(row, blankText)}; ${perRound('returning', 'row')}); first tab button ${ms(tab)} (${ratio(tab, blankText)})`,
   );
   const homeFirst = samples.fresh.filter(
     (s) => s.at.home !== undefined && s.at.welcome !== undefined && s.at.home < s.at.welcome,
   ).length;
   console.log(
-    `  fresh profile, the welcome: ${ms(welcome)} (${ratio(welcome, blankText)}); the home drawn before it in ${homeFirst} of ${samples.fresh.length} starts`,
+    `  fresh profile, the welcome: ${ms(welcome)} (${ratio(welcome, blankText)}; ${perRound('fresh', 'welcome')}); the home drawn before it in ${homeFirst} of ${samples.fresh.length} starts`,
   );
   for (const kind of ['returning', 'fresh'] as const) {
     const gz = of(kind, (s) => s.scriptGzip);

@@ -26,7 +26,9 @@ import { beginInteraction } from '@/core/runAfterInteractions';
 import { Font, Layout, normalize } from '@/theme';
 
 import type { CreateSheetHandle } from './useCreateActions';
-import { Modal } from '@/components/sheetOwner';
+// The modal from its own module: the folder's index also brings the sheet kit and its animation
+// and gesture libraries, which the tab bar (drawn with the first screen) would pull into the start.
+import { Modal } from '@/components/sheetOwner/Modal';
 
 const OPEN_MS = 300;
 const CLOSE_MS = 200;
