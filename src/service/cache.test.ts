@@ -1,3 +1,4 @@
+import { gql } from '@apollo/client';
 import { isReference } from '@apollo/client/utilities';
 import type { DocumentNode } from 'graphql';
 
@@ -20,6 +21,7 @@ import {
 } from './documents';
 import { prependNewCreation, removeCreationsFromLists } from './creationListUpdates';
 import { answerFor } from '@/testing/answers';
+import { likeCreationOptions } from './likeCreation';
 import { itemFragment } from './listRecords';
 import { changePositions, listItems, storedPositions, storedWindow } from './listPages';
 
@@ -150,6 +152,96 @@ describe('offset merge', () => {
         ?.publicUserCreationsV2?.map((c) => c?.id);
     expect(read('ann')).toEqual(['0', '1', '2', '3']);
     expect(read('bob')).toEqual(['10', '11']);
+  });
+});
+
+describe('the lists of liked creations', () => {
+  const feed = (type: string, offset: number, limit: number) => ({
+    type,
+    offset,
+    limit,
+    cursor: null,
+    category: null,
+    openPrompts: false,
+  });
+  const liked = (offset: number, limit: number) => ({ offset, limit });
+  const publicItems = (from: number, count: number) =>
+    creations(from, count, { __typename: 'publicCreationV2' });
+  const writeFeed = (cache: Cache, vars: Vars, from: number, count: number) =>
+    write(cache, GET_FEED, vars, { feedV2: publicItems(from, count) });
+  const writeLiked = (cache: Cache, vars: Vars, from: number, count: number) =>
+    write(cache, GET_LIKED_CREATIONS, vars, { likedCreationsV2: publicItems(from, count) });
+
+  it.each([
+    ['the liked feed: a short first page ends it', 'feedV2', 'liked', 0, 20, ids(0, 20)],
+    ['the liked feed: an empty first page empties it', 'feedV2', 'liked', 0, 0, []],
+    [
+      'the liked feed: a full first page keeps what lies beyond',
+      'feedV2',
+      'liked',
+      0,
+      25,
+      ids(0, 40),
+    ],
+    [
+      'the liked feed: a short later page is only written at its offset',
+      'feedV2',
+      'liked',
+      25,
+      5,
+      ids(0, 40),
+    ],
+    [
+      'another feed: a short first page keeps what lies beyond',
+      'feedV2',
+      'recent',
+      0,
+      20,
+      ids(0, 40),
+    ],
+    [
+      'the profile\u2019s likes: a short first page ends them',
+      'likedCreationsV2',
+      '',
+      0,
+      3,
+      ids(0, 3),
+    ],
+  ])('%s', (_name, field, type, offset, count, stored) => {
+    const cache = createCache();
+    const writeList = field === 'feedV2' ? writeFeed : writeLiked;
+    const vars = (at: number, limit: number) =>
+      field === 'feedV2' ? feed(type, at, limit) : liked(at, limit);
+    writeList(cache, vars(0, 40), 0, 40);
+    writeList(cache, vars(offset, 25), offset, count);
+    expect(storedIds(cache, field)).toEqual(stored);
+  });
+
+  it('lose a creation whose like is taken back; the other lists keep it', () => {
+    const cache = createCache();
+    writeFeed(cache, feed('liked', 0, 50), 0, 3);
+    writeFeed(cache, feed('recent', 0, 50), 0, 3);
+    writeLiked(cache, liked(0, 30), 0, 3);
+    const unlike = likeCreationOptions({ id: '1', liked: true, likes: 4 } as never);
+    unlike.update(cache, {
+      data: { likeCreation: { __typename: 'likeCreation', id: '1', likes: 3, liked: false } },
+    });
+    const list = (query: DocumentNode, variables: Vars, field: string) =>
+      ((cache.readQuery({ query, variables }) as Vars)[field] as { id: string }[]).map((c) => c.id);
+    expect(list(GET_FEED, feed('liked', 0, 50), 'feedV2')).toEqual(['0', '2']);
+    expect(list(GET_LIKED_CREATIONS, liked(0, 30), 'likedCreationsV2')).toEqual(['0', '2']);
+    expect(list(GET_FEED, feed('recent', 0, 50), 'feedV2')).toEqual(['0', '1', '2']);
+    expect(
+      cache.readFragment({
+        id: 'publicCreationV2:1',
+        fragment: gql`
+          fragment f on publicCreationV2 {
+            liked
+            likes
+          }
+        `,
+      }),
+    ).toEqual({ __typename: 'publicCreationV2', liked: false, likes: 3 });
   });
 });
 
