@@ -1,4 +1,3 @@
-import { gql } from '@apollo/client';
 import { isReference } from '@apollo/client/utilities';
 import type { DocumentNode } from 'graphql';
 
@@ -21,7 +20,6 @@ import {
 } from './documents';
 import { prependNewCreation, removeCreationsFromLists } from './creationListUpdates';
 import { answerFor } from '@/testing/answers';
-import { likeCreationOptions } from './likeCreation';
 import { itemFragment } from './listRecords';
 import { changePositions, listItems, storedPositions, storedWindow } from './listPages';
 
@@ -215,33 +213,6 @@ describe('the lists of liked creations', () => {
     writeList(cache, vars(0, 40), 0, 40);
     writeList(cache, vars(offset, 25), offset, count);
     expect(storedIds(cache, field)).toEqual(stored);
-  });
-
-  it('lose a creation whose like is taken back; the other lists keep it', () => {
-    const cache = createCache();
-    writeFeed(cache, feed('liked', 0, 50), 0, 3);
-    writeFeed(cache, feed('recent', 0, 50), 0, 3);
-    writeLiked(cache, liked(0, 30), 0, 3);
-    const unlike = likeCreationOptions({ id: '1', liked: true, likes: 4 } as never);
-    unlike.update(cache, {
-      data: { likeCreation: { __typename: 'likeCreation', id: '1', likes: 3, liked: false } },
-    });
-    const list = (query: DocumentNode, variables: Vars, field: string) =>
-      ((cache.readQuery({ query, variables }) as Vars)[field] as { id: string }[]).map((c) => c.id);
-    expect(list(GET_FEED, feed('liked', 0, 50), 'feedV2')).toEqual(['0', '2']);
-    expect(list(GET_LIKED_CREATIONS, liked(0, 30), 'likedCreationsV2')).toEqual(['0', '2']);
-    expect(list(GET_FEED, feed('recent', 0, 50), 'feedV2')).toEqual(['0', '1', '2']);
-    expect(
-      cache.readFragment({
-        id: 'publicCreationV2:1',
-        fragment: gql`
-          fragment f on publicCreationV2 {
-            liked
-            likes
-          }
-        `,
-      }),
-    ).toEqual({ __typename: 'publicCreationV2', liked: false, likes: 3 });
   });
 });
 

@@ -3,14 +3,12 @@ import { type ApolloCache, type FetchResult, gql } from '@apollo/client';
 import { LIKE_CREATION } from './documents/creations';
 import type { LikeCreationMutation } from './graphql.generated';
 import { idText, idVariables } from './ids';
-import { dropFromLikedLists } from './likedLists';
 import type { PublicCreationV2 } from './types';
 
 // Liking a published creation: one toggle on the service for both directions. The heart turns
 // at once through an optimistic answer that lands on the creation's own cached record, so every
 // list that holds it shows the change; the service's answer then sets the record's `liked`.
-// A like taken back also takes the creation out of the cached lists of liked creations.
-// A failure drops the optimistic answer, and the record and the lists show what they held.
+// A failure drops the optimistic answer, and the record shows its stored value again.
 
 /** The options of `LIKE_CREATION` for a creation as it shows now. */
 export function likeCreationOptions(item: PublicCreationV2) {
@@ -38,7 +36,6 @@ export function likeCreationOptions(item: PublicCreationV2) {
           ...(typeof likes === 'number' ? { likes: () => likes } : {}),
         },
       });
-      if (!liked) dropFromLikedLists(cache, id);
     },
   };
 }
@@ -80,7 +77,6 @@ export function searchLikeCreationOptions(item: Pick<PublicCreationV2, 'id' | 'l
         fragment: SEARCH_RESULT_LIKED,
         data: { __typename: 'publicCreationV2', liked },
       });
-      if (!liked) dropFromLikedLists(cache, id);
     },
   };
 }

@@ -328,7 +328,7 @@ describe('the "Liked" list follows the service', () => {
     expect(feedRequests()[before + 1]).toEqual(LIKED);
   }
 
-  it('drops a creation unliked in its grid, and it stays out after leaving and coming back', async () => {
+  it('keeps a creation unliked in its grid in place, its heart empty, and drops it once the list is asked again', async () => {
     const ids = await likeThree();
     await showLiked();
     await waitFor(() => expect(() => cell(ids[2])).not.toThrow());
@@ -336,13 +336,13 @@ describe('the "Liked" list follows the service', () => {
       fireEvent.press(cell(ids[2]).getByLabelText('Unlike'));
     });
     await waitFor(() => expect(likedOn(ids[2])).toBe(false));
-    await waitFor(() => expect(() => cell(ids[2])).toThrow());
-    expect(() => cell(ids[0])).not.toThrow();
-    expect(cachedList(LIKED)).toEqual(ids.slice(0, 2));
+    expect(() => cell(ids[2]).getByLabelText('Like')).not.toThrow();
+    expect(cachedList(LIKED)).toEqual(ids);
 
     await leaveAndComeBack(2);
-    expect(() => cell(ids[2])).toThrow();
+    await waitFor(() => expect(() => cell(ids[2])).toThrow());
     expect(() => cell(ids[1])).not.toThrow();
+    expect(cachedList(LIKED)).toEqual(ids.slice(0, 2));
   });
 
   it('shows what the service keeps after a like was taken back elsewhere: the list ends with its short first page', async () => {

@@ -25,7 +25,6 @@ import { DELETE_CREATIONS, LIKE_CREATION, REPORT_CREATION } from '@/service/docu
 import { ADD_PROJECT, MOVE_TO_PROJECT } from '@/service/documents/projects';
 import { GET_PROJECTS } from '@/service/documents/start';
 import { idListVariables, idText, idVariables, sameId } from '@/service/ids';
-import { dropFromLikedLists } from '@/service/likedLists';
 import { isDone } from '@/service/mutationResult';
 import type { CreationV2, PublicCreationV2 } from '@/service/types';
 
@@ -181,7 +180,6 @@ export function useRecentCreations(
           const answer = data?.likeCreation;
           if (typeof answer?.liked !== 'boolean') return;
           updateFeedRecord(cache, id, answer.liked, answer.likes ?? undefined);
-          if (!answer.liked) dropFromLikedLists(cache, id);
         },
       })
         .then(({ data }) => {
