@@ -2,7 +2,8 @@ import { type Stack, startApp, waitMs } from './stack';
 
 // The Explore tab in the browser, used as a new user would: it opens on the videos, the first
 // video plays and a tap pauses it; "Images" shows the grid, "Sort By" changes the order, a
-// heart likes a picture; after a reload the tab opens on the images, and the like is kept.
+// heart likes a picture; after a reload the tab opens on the images, and the like is kept; the
+// picture shows under "Liked"; its like taken back there, it is gone once the list is shown again.
 
 const SHOTS = process.env.E2E_SHOTS;
 
@@ -92,6 +93,37 @@ describe('the Explore tab in the browser', () => {
     await page.getByTestId('explore-grid').waitFor();
     await page.getByRole('button', { name: 'Unlike' }).locator('visible=true').first().waitFor();
     expect(await page.getByTestId('video-carousel').isVisible()).toBe(false);
+    expect(stack.consoleErrors).toEqual([]);
+  });
+
+  it('shows the liked picture under "Liked"; unliked there, it is gone once the list is shown again', async () => {
+    const page = stack.page;
+    const grid = page.getByTestId('explore-grid');
+    await page.getByRole('button', { name: 'Liked' }).click();
+    const unlike = grid.getByRole('button', { name: 'Unlike' }).locator('visible=true');
+    await unlike.first().waitFor();
+    expect(await grid.getByTestId('creation-item').locator('visible=true').count()).toBe(1);
+
+    await unlike.first().click();
+    await grid
+      .getByRole('button', { name: 'Like', exact: true })
+      .locator('visible=true')
+      .first()
+      .waitFor();
+    await until(
+      async () =>
+        [...stack.service.store.creationLikes].filter(([, who]) => who.has(accountId)).length,
+      (n) => n === 0,
+      'the like taken back',
+    );
+
+    // Away to the trending pictures and back.
+    await page.getByRole('button', { name: 'Trending' }).click();
+    await grid.getByTestId('creation-item').locator('visible=true').first().waitFor();
+    await page.getByRole('button', { name: 'Liked' }).click();
+    await page.getByText('No liked creations yet.').locator('visible=true').first().waitFor();
+    await shot('explore-liked-empty');
+    expect(await grid.getByTestId('creation-item').locator('visible=true').count()).toBe(0);
     expect(stack.consoleErrors).toEqual([]);
   });
 });

@@ -153,6 +153,69 @@ describe('offset merge', () => {
   });
 });
 
+describe('the lists of liked creations', () => {
+  const feed = (type: string, offset: number, limit: number) => ({
+    type,
+    offset,
+    limit,
+    cursor: null,
+    category: null,
+    openPrompts: false,
+  });
+  const liked = (offset: number, limit: number) => ({ offset, limit });
+  const publicItems = (from: number, count: number) =>
+    creations(from, count, { __typename: 'publicCreationV2' });
+  const writeFeed = (cache: Cache, vars: Vars, from: number, count: number) =>
+    write(cache, GET_FEED, vars, { feedV2: publicItems(from, count) });
+  const writeLiked = (cache: Cache, vars: Vars, from: number, count: number) =>
+    write(cache, GET_LIKED_CREATIONS, vars, { likedCreationsV2: publicItems(from, count) });
+
+  it.each([
+    ['the liked feed: a short first page ends it', 'feedV2', 'liked', 0, 20, ids(0, 20)],
+    ['the liked feed: an empty first page empties it', 'feedV2', 'liked', 0, 0, []],
+    [
+      'the liked feed: a full first page keeps what lies beyond',
+      'feedV2',
+      'liked',
+      0,
+      25,
+      ids(0, 40),
+    ],
+    [
+      'the liked feed: a short later page is only written at its offset',
+      'feedV2',
+      'liked',
+      25,
+      5,
+      ids(0, 40),
+    ],
+    [
+      'another feed: a short first page keeps what lies beyond',
+      'feedV2',
+      'recent',
+      0,
+      20,
+      ids(0, 40),
+    ],
+    [
+      'the profile\u2019s likes: a short first page ends them',
+      'likedCreationsV2',
+      '',
+      0,
+      3,
+      ids(0, 3),
+    ],
+  ])('%s', (_name, field, type, offset, count, stored) => {
+    const cache = createCache();
+    const writeList = field === 'feedV2' ? writeFeed : writeLiked;
+    const vars = (at: number, limit: number) =>
+      field === 'feedV2' ? feed(type, at, limit) : liked(at, limit);
+    writeList(cache, vars(0, 40), 0, 40);
+    writeList(cache, vars(offset, 25), offset, count);
+    expect(storedIds(cache, field)).toEqual(stored);
+  });
+});
+
 describe('empty positions', () => {
   function withHole(): Cache {
     const cache = createCache();

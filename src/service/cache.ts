@@ -13,6 +13,7 @@ import {
   storedPositions,
   toPages,
 } from '@/service/listPages';
+import { isLikedFeed } from '@/service/likedLists';
 
 // Record identity: a record with an `id` is stored once under its type name and id
 // (CreationV2:42), whatever else it carries. These types are identified by another field. A
@@ -49,16 +50,32 @@ function offsetOf(args: Record<string, unknown> | null): number {
 }
 
 /**
+ * Whether an answer is a first page that ends its list: asked from offset 0 with a limit, it
+ * brought fewer items than the limit, so the service holds nothing beyond them.
+ */
+function endsAtFirstPage(incoming: readonly unknown[], args: Record<string, unknown> | null) {
+  const limit = args?.limit;
+  return offsetOf(args) === 0 && typeof limit === 'number' && incoming.length < limit;
+}
+
+/**
  * Writes each page at its offset into one list per key: items before the offset and after the
  * page stay, a page past the end leaves empty positions, nothing is de-duplicated in store, and
  * an empty page changes nothing. A null answer leaves the list as it was. Reading shows each
  * record once (see `distinctItems`).
+ *
+ * For the lists that `endsShort` names, a first page that ends the list (see `endsAtFirstPage`)
+ * replaces what is held: what lay beyond it is gone on the service.
  */
-export function offsetMerge(keyArgs: string[] | false): FieldPolicy<ListItem[]> {
+export function offsetMerge(
+  keyArgs: string[] | false,
+  endsShort?: (args: Record<string, unknown> | null) => boolean,
+): FieldPolicy<ListItem[]> {
   return {
     keyArgs,
     merge(existing, incoming, { args }) {
       if (!Array.isArray(incoming)) return existing ?? incoming;
+      if (endsShort?.(args) && endsAtFirstPage(incoming, args)) return incoming.slice(0);
       const merged = existing ? existing.slice(0) : [];
       const offset = offsetOf(args);
       for (let i = 0; i < incoming.length; i++) merged[offset + i] = incoming[i];
@@ -155,6 +172,10 @@ const replaced = (keyArgs: string[] | false): FieldPolicy => ({ keyArgs, merge: 
 const creationListKey = ['filter', 'projectId', 'model', 'sortBy', 'query'];
 const feedKey = ['type', 'category', 'openPrompts'];
 
+// The lists of what the account likes follow the service whole: a like taken back leaves them
+// shorter, and their first page asked again shows it.
+const always = () => true;
+
 export const typePolicies: TypePolicies = {
   publicUser: { keyFields: keyedBy('userName') },
   artist: { keyFields: keyedBy('userName') },
@@ -172,9 +193,9 @@ export const typePolicies: TypePolicies = {
   Query: {
     fields: {
       creationsV2: pagedOffsetMerge(creationListKey),
-      feedV2: offsetMerge(feedKey),
+      feedV2: offsetMerge(feedKey, isLikedFeed),
       searchCreationsV2: offsetMerge(['query']),
-      likedCreationsV2: offsetMerge(false),
+      likedCreationsV2: offsetMerge(false, always),
       publicModels: offsetMerge(['subCategory', 'sortBy', 'savedOnly']),
       privateModels: offsetMerge(['subCategory', 'sortBy', 'publishedOnly']),
       searchStyles: offsetMerge(['query']),
@@ -195,9 +216,9 @@ export const typePolicies: TypePolicies = {
       dailyChallenge: challengeDetailsPolicy,
       // Root fields that no current document asks for keep the same policies.
       creations: offsetMerge(creationListKey),
-      feed: offsetMerge(feedKey),
+      feed: offsetMerge(feedKey, isLikedFeed),
       searchCreations: offsetMerge(['query']),
-      likedCreations: offsetMerge(false),
+      likedCreations: offsetMerge(false, always),
       publicSubmissions: offsetMerge(['challengeId']),
       publicUserCreations: clientPaging(['userName']),
       projectCreationsV2: clientPaging(['projectId']),

@@ -291,6 +291,79 @@ describe('liking in the Explore grid', () => {
   });
 });
 
+describe('the "Liked" list follows the service', () => {
+  const LIKED = {
+    type: 'liked',
+    category: null,
+    offset: 0,
+    limit: 50,
+    cursor: null,
+    openPrompts: false,
+  };
+
+  /** Three liked creations, in the order the liked list answers them. */
+  async function likeThree(): Promise<string[]> {
+    const { feedV2 } = await live.ask(
+      'query ids { feedV2(type: "recent", offset: 0, limit: 3, category: "animals") { id } }',
+    );
+    await live.control('seed-reactions', { likes: feedV2.map((c: { id: string }) => c.id) });
+    const liked = await live.ask(
+      'query liked { feedV2(type: "liked", offset: 0, limit: 50) { id } }',
+    );
+    return liked.feedV2.map((c: { id: string }) => c.id);
+  }
+
+  async function showLiked() {
+    await openImages();
+    await press('button', 'Liked');
+  }
+
+  /** Away to the trending images and back to "Liked", once the fresh answer is held. */
+  async function leaveAndComeBack(length: number) {
+    const before = feedRequests().length;
+    await press('button', 'Trending');
+    await answered(before + 1);
+    await press('button', 'Liked');
+    await answered(before + 2, length);
+    expect(feedRequests()[before + 1]).toEqual(LIKED);
+  }
+
+  it('keeps a creation unliked in its grid in place, its heart empty, and drops it once the list is asked again', async () => {
+    const ids = await likeThree();
+    await showLiked();
+    await waitFor(() => expect(() => cell(ids[2])).not.toThrow());
+    await act(async () => {
+      fireEvent.press(cell(ids[2]).getByLabelText('Unlike'));
+    });
+    await waitFor(() => expect(likedOn(ids[2])).toBe(false));
+    expect(() => cell(ids[2]).getByLabelText('Like')).not.toThrow();
+    expect(cachedList(LIKED)).toEqual(ids);
+
+    await leaveAndComeBack(2);
+    await waitFor(() => expect(() => cell(ids[2])).toThrow());
+    expect(() => cell(ids[1])).not.toThrow();
+    expect(cachedList(LIKED)).toEqual(ids.slice(0, 2));
+  });
+
+  it('shows what the service keeps after a like was taken back elsewhere: the list ends with its short first page', async () => {
+    const ids = await likeThree();
+    await showLiked();
+    await waitFor(() => expect(() => cell(ids[2])).not.toThrow());
+    await live.ask(
+      'mutation unlike($id: Int!, $big: BigInt) { likeCreation(creationId: $id, bigCreationId: $big) { liked } }',
+      { id: Number(ids[2]), big: ids[2] },
+    );
+    await live.ask(
+      'mutation unlike($id: Int!, $big: BigInt) { likeCreation(creationId: $id, bigCreationId: $big) { liked } }',
+      { id: Number(ids[1]), big: ids[1] },
+    );
+    await leaveAndComeBack(1);
+    await waitFor(() => expect(() => cell(ids[2])).toThrow());
+    expect(() => cell(ids[1])).toThrow();
+    expect(() => cell(ids[0])).not.toThrow();
+  });
+});
+
 describe('remix and open', () => {
   const pushed = (route: string) =>
     mockNavigation.push.mock.calls.filter(([name]) => name === route).map(([, params]) => params);

@@ -180,6 +180,20 @@ describe('style words and presets', () => {
     fireEvent.press(screen.getByLabelText(preset));
     expect(props.onChangePrompt.mock.calls).toEqual([[result, 0]]);
   });
+
+  // A prompt takes 600 characters: a preset's text is cut at a word boundary to fit, and its
+  // style words are added while they fit whole.
+  it.each`
+    preset      | length | added
+    ${'Golden'} | ${590} | ${', golden'}
+    ${'Golden'} | ${598} | ${''}
+    ${'Built'}  | ${590} | ${', oil'}
+  `('"$preset" on a prompt of $length characters adds "$added"', ({ preset, length, added }) => {
+    const prompt = 'f'.repeat(length);
+    const { props } = show({ userStylePresets: presets, creations: [creationOf(prompt)] });
+    fireEvent.press(screen.getByLabelText(preset));
+    expect(props.onChangePrompt.mock.calls).toEqual([[`${prompt}${added}`, 0]]);
+  });
 });
 
 describe('negative prompt', () => {

@@ -7,6 +7,7 @@ import { usePalette } from '@/components/useTheme';
 import VectorIcon from '@/components/VectorIcon';
 import { CREATE_MODAL_TYPE } from '@/core/createConstants';
 import { logEventWithName } from '@/core/analytics';
+import { TEXT_LIMITS } from '@/core/textLimits';
 import type {
   CreationEntry,
   PromptEntry,
@@ -15,6 +16,7 @@ import type {
 import { Font, Layout, normalize } from '@/theme';
 
 import { HORIZONTAL_PADDING } from '@/components/bottomModalLayout';
+import { appendText, appendWords } from './modals/promptBuilder/promptWords';
 import { NegativePromptPanel } from './NegativePromptPanel';
 import { StyleRow } from './StyleRow';
 import type { CreateViewModel } from './viewModel';
@@ -28,10 +30,27 @@ const WINDOW_WIDTH = Dimensions.get('window').width;
 export const PROMPT_PLACEHOLDER =
   'What do you want to see? Tip: Start your prompt with a subject (e.g. "a horse")';
 
+const presetStyles = (preset: Pick<UserPreset, 'styles'>) =>
+  (preset.styles ?? []).filter((word): word is string => word != null && word !== '');
+
 /** What a preset adds to a prompt: its text, or its style words when it has none. */
-export function presetWords(preset: Pick<UserPreset, 'text' | 'styles'>): string {
+function presetWords(preset: Pick<UserPreset, 'text' | 'styles'>): string {
   if (preset.text) return preset.text;
-  return (preset.styles ?? []).filter((word) => word != null && word !== '').join(', ');
+  return presetStyles(preset).join(', ');
+}
+
+/**
+ * A prompt with a preset applied: the prompt, a comma, one blank and what the preset adds, as
+ * much of it as a prompt takes (its text cut at a word boundary, or its whole style words).
+ */
+export function withPreset(
+  prompt: string | null | undefined,
+  preset: Pick<UserPreset, 'text' | 'styles'>,
+): string {
+  const base = prompt ?? '';
+  const joined = `${base}, ${presetWords(preset)}`;
+  if (joined.length <= TEXT_LIMITS.prompt) return joined;
+  return preset.text ? appendText(base, preset.text) : appendWords(base, presetStyles(preset));
 }
 
 export interface PromptStepProps {
@@ -148,7 +167,7 @@ export function PromptContainer({
               <SmallPill
                 key={`${preset.id ?? 'preset'}-${at}`}
                 text={preset.name ?? ''}
-                onPress={() => view.onChangePrompt(`${text ?? ''}, ${presetWords(preset)}`, index)}
+                onPress={() => view.onChangePrompt(withPreset(text, preset), index)}
               />
             ))}
           </>

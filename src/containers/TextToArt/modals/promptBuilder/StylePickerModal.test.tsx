@@ -131,6 +131,57 @@ describe('the prompt builder reads and composes the prompt', () => {
     expect(screen.queryByText('Save Preset') !== null).toBe(words.length > 0);
   });
 
+  // The service keeps 600 characters of a prompt: a composed prompt stops at the last whole
+  // word that fits, while the chosen words stay as chosen.
+  const subject = (length: number) => 'f'.repeat(length);
+  it.each<[string, string, (() => void)[], string, string[]]>([
+    [
+      'a tile that fits to the last character',
+      subject(592),
+      [tap('Cubism')],
+      `${subject(592)}, cubism`,
+      ['cubism'],
+    ],
+    ['a tile one character too long', subject(593), [tap('Cubism')], subject(593), ['cubism']],
+    [
+      'a two-word tile whose second word does not fit',
+      subject(580),
+      [openSection(1), tap('Neon Noir')],
+      `${subject(580)}, neon lights`,
+      ['neon lights', ' film noir'],
+    ],
+    [
+      'a short tile after one that did not fit',
+      subject(590),
+      [openSection(1), tap('Neon Noir'), tap('Cubism')],
+      subject(590),
+      ['neon lights', ' film noir', 'cubism'],
+    ],
+  ])('bounds the prompt: %s', async (_, prompt, steps, expected, words) => {
+    const { prompts } = await open(prompt);
+    for (const step of steps) step();
+    expect(prompts()[1]).toBe(expected);
+    expect(prompts()[1].length).toBeLessThanOrEqual(600);
+    expect(chips()).toEqual(words);
+  });
+
+  it('bounds typed words, and the opening rewrite of a prompt that grows in the composed form', async () => {
+    const word = (n: number) => `${n}`.repeat(99);
+    const { prompts } = await open('a fox');
+    for (let n = 1; n <= 7; n++) {
+      fireEvent.changeText(field(), word(n));
+      fireEvent(field(), 'submitEditing', { nativeEvent: { text: '' } });
+    }
+    expect(chips()).toHaveLength(7);
+    expect(prompts()[1]).toBe(['a fox', ...[1, 2, 3, 4, 5].map(word)].join(', '));
+    screen.unmount();
+
+    // 599 characters as typed; a comma and one blank between the pieces would make 797.
+    const reopened = await open(`a fox${',ab'.repeat(198)}`);
+    expect(chips()).toHaveLength(198);
+    expect(reopened.prompts()[1]).toBe(['a fox', ...Array<string>(148).fill('ab')].join(', '));
+  });
+
   it('adds typed words and removes the last one with the delete key', async () => {
     const { prompts } = await open('a fox, cubism');
     fireEvent.changeText(field(), 'my own word');
