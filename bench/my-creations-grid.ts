@@ -10,7 +10,8 @@
 // on from there through all the account holds, its end reached again and again, counted in a
 // Chromium trace of the main thread (with the engine's own tasks, a major collection among them,
 // which the page's long-task observer leaves out; its count is printed beside), the major
-// collections and the heap before and after; the cells
+// collections (each with the part the C++ heap's weak processing took) and the heap before and
+// after; the cells
 // mounted; the main-thread tasks over 50 ms (how many, and the longest) while a steady wheel
 // scroll runs from the top of the freshly opened tab through 100 or 1,000 creations, the grid
 // paging as it goes; the viewer opened over the grid paged to its end (the 20th of its mounted
@@ -53,6 +54,9 @@ const HELD = [30, 300, 1000, 2500, 5000];
 const FIRST_HELD = 1000;
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
+/** A major collection, with the part of it the C++ heap's weak processing took. */
+const collection = ({ whole, cppWeak }: { whole: number; cppWeak: number }) =>
+  `${ms(whole)} (C++ heap's weak processing ${ms(cppWeak)})`;
 
 /** Runs an action and times it until the next list answer has arrived and been drawn. */
 async function untilListAnswer(page: Page, action: () => Promise<unknown>): Promise<number> {
@@ -271,8 +275,8 @@ interface Measured {
     /** The page's long-task observer's count and longest. */
     observedOver50: number;
     observedLongest: number;
-    /** The major collections over 50 ms. */
-    majorGCs: number[];
+    /** The major collections over 50 ms, each with the C++ heap's weak processing inside it. */
+    majorGCs: { whole: number; cppWeak: number }[];
     /** The JavaScript heap in use before and after, in MB. */
     heapMB: [number, number];
   } | null;
@@ -393,7 +397,9 @@ async function measure(size: number): Promise<Measured> {
       });
       await pageOnTo(page, size - 30, true);
       await page.waitForTimeout(500);
-      const { tasks, majorGCs } = mainThreadTasks(await stack.browser.stopTracing());
+      const { tasks, majorGCs, majorGCsCppWeak } = mainThreadTasks(
+        await stack.browser.stopTracing(),
+      );
       const observed = await longTasks(page);
       const long = tasks.filter((d) => d > 50);
       result.pagingOn = {
@@ -402,7 +408,9 @@ async function measure(size: number): Promise<Measured> {
         longest: long.length ? Math.max(...long) : 0,
         observedOver50: observed.length,
         observedLongest: observed.length ? Math.max(...observed) : 0,
-        majorGCs: majorGCs.filter((d) => d > 50),
+        majorGCs: majorGCs
+          .map((whole, i) => ({ whole, cppWeak: majorGCsCppWeak[i] }))
+          .filter((gc) => gc.whole > 50),
         heapMB: [heapBefore, await usedHeap(page)],
       };
     }
@@ -478,8 +486,8 @@ async function main() {
         `    paging on from about ${FIRST_HELD} to ${size} held: ${p.over50} main-thread tasks over ` +
           `50 ms, ${p.over100} over 100 ms, longest ${ms(p.longest)} (the page's observer: ` +
           `${p.observedOver50} over 50 ms, longest ${ms(p.observedLongest)}); major collections ` +
-          `over 50 ms: ${p.majorGCs.map(ms).join(', ') || 'none'}; heap ${p.heapMB[0].toFixed(0)} ` +
-          `to ${p.heapMB[1].toFixed(0)} MB`,
+          `over 50 ms: ${p.majorGCs.map(collection).join(', ') || 'none'}; ` +
+          `heap ${p.heapMB[0].toFixed(0)} to ${p.heapMB[1].toFixed(0)} MB`,
       );
     }
     console.log(`    cells mounted (about ${Math.min(size, FIRST_HELD)} held): ${r.mounted}`);

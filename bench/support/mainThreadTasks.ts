@@ -3,8 +3,11 @@
 // for itself between them: a major garbage collection finished in a task of its own holds the
 // main thread (taps, frames) as long, and the trace has it.
 
-/** The trace's categories that hold the main thread's tasks and the collector's pauses. */
-export const TASK_CATEGORIES = ['toplevel', 'disabled-by-default-v8.gc'];
+/**
+ * The trace's categories that hold the main thread's tasks and the collector's pauses, with the
+ * part of each pause that the page's C++ heap takes (its weak processing).
+ */
+export const TASK_CATEGORIES = ['toplevel', 'disabled-by-default-v8.gc', 'cppgc'];
 
 interface TraceEvent {
   name: string;
@@ -25,12 +28,19 @@ const TASK_NAMES = new Set([
 ]);
 /** A major collection's atomic pause (the collector's own category has it). */
 const MAJOR_GC = 'V8.GC_MARK_COMPACTOR';
+/** The C++ heap's weak processing, done inside a major collection's atomic pause. */
+const CPP_WEAK = 'CppGC.AtomicWeak';
 
 export interface MainThreadTasks {
   /** Each top-level task's milliseconds. */
   tasks: number[];
   /** Each major collection's milliseconds, whatever task it ran in. */
   majorGCs: number[];
+  /**
+   * Of each major collection (in the same order), the milliseconds of the C++ heap's weak
+   * processing inside it: the page's DOM and engine objects, apart from the script's heap.
+   */
+  majorGCsCppWeak: number[];
 }
 
 /**
@@ -47,16 +57,23 @@ export function mainThreadTasks(trace: Buffer | string): MainThreadTasks {
     }
   }
   const byThread = new Map<string, TraceEvent[]>();
+  const cppWeak = new Map<string, TraceEvent[]>();
   for (const e of events) {
     const thread = `${e.pid}:${e.tid}`;
     if (e.ph !== 'X' || !mains.has(thread)) continue;
+    if (e.name === CPP_WEAK) {
+      const list = cppWeak.get(thread) ?? [];
+      list.push(e);
+      cppWeak.set(thread, list);
+      continue;
+    }
     if (!TASK_NAMES.has(e.name) && e.name !== MAJOR_GC) continue;
     const list = byThread.get(thread) ?? [];
     list.push(e);
     byThread.set(thread, list);
   }
   const busy = (list: TraceEvent[]) => list.reduce((sum, e) => sum + (e.dur ?? 0), 0);
-  const main = [...byThread.values()].sort((a, b) => busy(b) - busy(a))[0] ?? [];
+  const [thread, main] = [...byThread].sort((a, b) => busy(b[1]) - busy(a[1]))[0] ?? ['', []];
   const tasks: number[] = [];
   let start = -Infinity;
   let end = -Infinity;
@@ -71,6 +88,15 @@ export function mainThreadTasks(trace: Buffer | string): MainThreadTasks {
     end = e.ts + (e.dur ?? 0);
   }
   if (end > start) tasks.push((end - start) / 1000);
-  const majorGCs = main.filter((e) => e.name === MAJOR_GC).map((e) => (e.dur ?? 0) / 1000);
-  return { tasks, majorGCs };
+  const majors = main.filter((e) => e.name === MAJOR_GC);
+  const weak = cppWeak.get(thread) ?? [];
+  const inside = (gc: TraceEvent) =>
+    weak
+      .filter((w) => w.ts >= gc.ts && w.ts <= gc.ts + (gc.dur ?? 0))
+      .reduce((sum, w) => sum + (w.dur ?? 0), 0) / 1000;
+  return {
+    tasks,
+    majorGCs: majors.map((e) => (e.dur ?? 0) / 1000),
+    majorGCsCppWeak: majors.map(inside),
+  };
 }
