@@ -30,6 +30,7 @@ interface Scrolled {
   longest: number;
   /** The same from the main thread's trace. */
   tracedOver50: number;
+  /** The longest traced task of any length: how far below the budget the list stays. */
   tracedLongest: number;
   mounted: number;
   /** The furthest offset a page was asked at. */
@@ -81,7 +82,7 @@ async function scrollToEnd(stack: Stack, tracePath?: string): Promise<Scrolled> 
     // At its end once nothing moved for about two seconds (its last page answered).
     if (still >= 60) break;
   }
-  const traced = mainThreadTasks(await stack.browser.stopTracing()).tasks.filter((d) => d > 50);
+  const { tasks } = mainThreadTasks(await stack.browser.stopTracing());
   const long = await longTasks(page);
   const furthest = await page.evaluate(
     () => (window as unknown as { __furthest: number }).__furthest,
@@ -90,8 +91,8 @@ async function scrollToEnd(stack: Stack, tracePath?: string): Promise<Scrolled> 
     furthest,
     over50: long.length,
     longest: long.length ? Math.max(...long) : 0,
-    tracedOver50: traced.length,
-    tracedLongest: traced.length ? Math.max(...traced) : 0,
+    tracedOver50: tasks.filter((d) => d > 50).length,
+    tracedLongest: tasks.reduce((longest, d) => Math.max(longest, d), 0),
     mounted,
   };
 }
@@ -195,11 +196,15 @@ async function main() {
     for (const f of figures) {
       console.log(
         `  ${entry.name}, ${f.size} added: ${f.over50} tasks over 50 ms, longest ${ms(f.longest)} ` +
-          `(traced: ${f.tracedOver50}, longest ${ms(f.tracedLongest)}), ` +
+          `(traced: ${f.tracedOver50}, the longest task of all ${ms(f.tracedLongest)}), ` +
           `${f.mounted} cells mounted at most, the last page asked at ${f.furthest}`,
       );
-      const each = runs.get(f.size)!.map((s) => `${s.over50}/${ms(s.longest)}`);
-      console.log(`    each round, tasks over 50 ms/longest: ${each.join(', ')}`);
+      const each = runs
+        .get(f.size)!
+        .map((s) => `${s.over50}/${ms(s.longest)}/${ms(s.tracedLongest)}`);
+      console.log(
+        `    each round, tasks over 50 ms/longest/longest traced of all: ${each.join(', ')}`,
+      );
     }
     const [small, large] = figures;
     // A small list often has no task over 50 ms: the budget of 50 ms is then the base.
