@@ -1,6 +1,5 @@
 import type {
   ApolloClient,
-  DocumentNode,
   OperationVariables,
   TypedDocumentNode,
   Unmasked,
@@ -23,19 +22,11 @@ export const LIST_QUERY_OPTIONS = {
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-/**
- * An answer cut into parts, each written under its own variables (see `askPage`). A part with a
- * `query` of its own (a document that asks some of the page's fields, with the same variables)
- * is written through it, and its `data` holds what that document asks: the fields the page
- * brings again as they are held need not be written again.
- */
+/** An answer cut into parts, each written under its own variables (see `askPage`). */
 export type PageParts<TData, TVariables> = (
   data: TData,
   variables: TVariables,
-) => readonly (
-  | { data: TData; variables: TVariables; query?: undefined }
-  | { data: unknown; variables: TVariables; query: DocumentNode }
-)[];
+) => readonly { data: TData; variables: TVariables }[];
 
 /**
  * Asks a further page of a long list and writes the answer into the cache, where the list's
@@ -59,7 +50,7 @@ export async function askPage<TData, TVariables extends OperationVariables>(
     if (i > 0) await nextTask();
     // The app masks no fragment: an answer is written as it came.
     client.cache.writeQuery({
-      query: write.query ?? query,
+      query,
       variables: write.variables,
       data: write.data as Unmasked<TData>,
       broadcast: false,

@@ -1,8 +1,7 @@
 import type { TypedDocumentNode } from '@apollo/client';
 import type { DocumentNode, FieldNode } from 'graphql';
 
-import { deepEqual } from '@/core/utils/equality';
-import { GET_DAILY_CHALLENGES_DETAILS } from '@/service/documents/start';
+import type { GET_DAILY_CHALLENGES_DETAILS } from '@/service/documents/start';
 import type {
   GetDailyChallengesDetailsQuery,
   GetDailyChallengesDetailsQueryVariables,
@@ -75,15 +74,21 @@ export class DeliveredCount {
 /** Entries written into the cache in one task: a page of 20 entries is written in four parts. */
 export const ENTRIES_PER_WRITE = 5;
 
-const ENTRIES_FIELD = 'publicSubmissions';
+/** A further page's answer: the entries alone (see `entriesDocument`). */
+export interface EntriesPage {
+  dailyChallenge: { __typename?: string; publicSubmissions: (Entry | null)[] | null } | null;
+}
 
 const entriesOnly = new WeakMap<DocumentNode, DocumentNode>();
 
 /**
  * The details document asking the entries alone, with the same variables: what a further page
- * writes when it brings the rest of the details as they are held.
+ * asks and writes. The held details but the entries stay as they were (the cache's merge keeps
+ * them), so a page neither carries nor writes again the challenge and the own entries.
  */
-export function entriesDocument(document: DocumentNode): DocumentNode {
+export function entriesDocument(
+  document: TypedDocumentNode<Held, GetDailyChallengesDetailsQueryVariables>,
+): TypedDocumentNode<EntriesPage, GetDailyChallengesDetailsQueryVariables> {
   let narrowed = entriesOnly.get(document);
   if (!narrowed) {
     narrowed = {
@@ -95,7 +100,7 @@ export function entriesDocument(document: DocumentNode): DocumentNode {
           throw new Error("the document asks more than a challenge's details");
         }
         const selections = root.selectionSet.selections.filter(
-          (selection) => selection.kind === 'Field' && selection.name.value === ENTRIES_FIELD,
+          (selection) => selection.kind === 'Field' && selection.name.value === 'publicSubmissions',
         );
         const field: FieldNode = { ...root, selectionSet: { ...root.selectionSet, selections } };
         return { ...definition, selectionSet: { ...definition.selectionSet, selections: [field] } };
@@ -106,50 +111,34 @@ export function entriesDocument(document: DocumentNode): DocumentNode {
   return narrowed;
 }
 
-/** Whether a page brings the details but its entries as `held` has them. */
-function sameDetails(page: Answered, held: Details | undefined): boolean {
-  if (!held) return false;
-  const fields = new Set([...Object.keys(page), ...Object.keys(held)]);
-  fields.delete(ENTRIES_FIELD);
-  return [...fields].every((field) =>
-    deepEqual(page[field as keyof Answered], held[field as keyof Details]),
-  );
-}
-
 /**
- * A further page's answer cut into parts of `ENTRIES_PER_WRITE` entries, each under the offset
- * of its first entry: the cache appends part after part, as it would the whole page, and no task
- * writes more than a part's entries. The page's other details (the challenge, the votes, the own
- * entries) go with the first part when they differ from those `held` answers when the page
- * comes; as held, they are not written again, and each part writes its entries alone.
+ * A further page's entries cut into parts of `ENTRIES_PER_WRITE`, each under the offset of its
+ * first entry: the cache appends part after part, as it would the whole page, and no task
+ * writes more than a part's entries.
  */
-export function entriesInParts(
-  held: () => Details | undefined,
-): PageParts<Held, GetDailyChallengesDetailsQueryVariables> {
-  return (data, variables) => {
-    const details = data.dailyChallenge;
-    const entries = details?.publicSubmissions;
-    if (!details || !entries) return [{ data, variables }];
-    const asHeld = sameDetails(details as Answered, held());
-    const offset = variables.offset ?? 0;
-    const query = entriesDocument(GET_DAILY_CHALLENGES_DETAILS);
-    const parts = [];
-    for (let from = 0; from < entries.length || from === 0; from += ENTRIES_PER_WRITE) {
-      const publicSubmissions = entries.slice(from, from + ENTRIES_PER_WRITE);
-      const partVariables = { ...variables, offset: offset + from };
-      if (from === 0 && !asHeld) {
-        parts.push({
-          data: { ...data, dailyChallenge: { ...details, publicSubmissions } },
-          variables: partVariables,
-        });
-      } else {
-        const part = { dailyChallenge: { __typename: details.__typename, publicSubmissions } };
-        parts.push({ query, data: part, variables: partVariables });
-      }
-    }
-    return parts;
-  };
-}
+export const entriesInParts: PageParts<EntriesPage, GetDailyChallengesDetailsQueryVariables> = (
+  data,
+  variables,
+) => {
+  const details = data.dailyChallenge;
+  const entries = details?.publicSubmissions;
+  if (!details || !entries || entries.length <= ENTRIES_PER_WRITE) return [{ data, variables }];
+  const offset = variables.offset ?? 0;
+  const parts = [];
+  for (let from = 0; from < entries.length; from += ENTRIES_PER_WRITE) {
+    parts.push({
+      data: {
+        ...data,
+        dailyChallenge: {
+          ...details,
+          publicSubmissions: entries.slice(from, from + ENTRIES_PER_WRITE),
+        },
+      },
+      variables: { ...variables, offset: offset + from },
+    });
+  }
+  return parts;
+};
 
 /** Whether the list may go on: the service delivered whole pages so far (none counts too). */
 export function mayAskMore(delivered: number): boolean {

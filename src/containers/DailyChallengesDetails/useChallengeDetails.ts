@@ -32,6 +32,7 @@ import {
   DeliveredCount,
   ENTRIES_PAGE,
   type Entry,
+  entriesDocument,
   entriesInParts,
   mayAskMore,
   recreateParams,
@@ -71,13 +72,6 @@ export function useChallengeDetails(reportAlert: RefObject<ReportAlertHandle | n
     (query.networkStatus === NetworkStatus.loading ||
       query.networkStatus === NetworkStatus.setVariables);
 
-  // The handlers the entries' cells take stay the same across pages, so a page draws only its
-  // own cells: they read the details as last drawn, as a further page's write does.
-  const current = useRef({ variables, details });
-  useLayoutEffect(() => {
-    current.current = { variables, details };
-  }, [variables, details]);
-
   const { refetch, loading } = query;
   // A further page in flight: the end reported meanwhile asks nothing.
   const paging = useRef(false);
@@ -87,12 +81,11 @@ export function useChallengeDetails(reportAlert: RefObject<ReportAlertHandle | n
     if (!mayAskMore(offset)) return;
     paging.current = true;
     const pageVariables = { ...variables, offset };
-    // The page is written into the held details at its offset (see the cache's policy), a few
-    // entries a task, its other details only when they are not those drawn, and the list read
-    // back in the next task: it costs what the page holds. What it delivered is counted from
-    // the page and the entries held when it was asked, without reading the list.
-    const parts = entriesInParts(() => current.current.details);
-    askPage(client, GET_DAILY_CHALLENGES_DETAILS, pageVariables, parts)
+    // The page asks the entries alone and is written into the held details at its offset (see
+    // the cache's policy), a few entries a task, and the list read back in the next task: it
+    // costs what the page holds, and the other details stay as held. What it delivered is
+    // counted from the page and the entries held when it was asked, without reading the list.
+    askPage(client, entriesDocument(GET_DAILY_CHALLENGES_DETAILS), pageVariables, entriesInParts)
       .then((answer) => {
         // The service's own answer: one flat page.
         const page = answer?.dailyChallenge?.publicSubmissions;
@@ -118,6 +111,13 @@ export function useChallengeDetails(reportAlert: RefObject<ReportAlertHandle | n
     selectionHaptic();
     setSort(next === 'recent' ? 'recent' : 'trending');
   }, []);
+
+  // The handlers the entries' cells take stay the same across pages, so a page draws only its
+  // own cells: they read the details as last drawn.
+  const current = useRef({ variables, details });
+  useLayoutEffect(() => {
+    current.current = { variables, details };
+  }, [variables, details]);
 
   const onVote = useCallback(
     (creationId: unknown) => {
