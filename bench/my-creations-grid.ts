@@ -40,7 +40,7 @@ import {
   recordPages,
 } from './support/creationsGrid';
 import { exportWeb, ROOT } from './support/exportWeb';
-import { mainThreadTasks, TASK_CATEGORIES } from './support/mainThreadTasks';
+import { mainThreadTasks, PROFILED_CATEGORIES, TASK_CATEGORIES } from './support/mainThreadTasks';
 import { openViewerAt } from './support/viewerOpen';
 
 /** GRID_SIZES=5000 (comma-separated) measures those sizes alone. */
@@ -385,15 +385,7 @@ async function measure(size: number): Promise<Measured> {
       const heapBefore = await usedHeap(page);
       await stack.browser.startTracing(page, {
         path: trace ? process.env.GRID_TRACE : undefined,
-        categories: trace
-          ? [
-              ...TASK_CATEGORIES,
-              'devtools.timeline',
-              'disabled-by-default-devtools.timeline',
-              'v8.execute',
-              'disabled-by-default-v8.cpu_profiler',
-            ]
-          : TASK_CATEGORIES,
+        categories: trace ? PROFILED_CATEGORIES : TASK_CATEGORIES,
       });
       await pageOnTo(page, size - 30, true);
       await page.waitForTimeout(500);

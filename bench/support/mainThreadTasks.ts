@@ -9,6 +9,15 @@
  */
 export const TASK_CATEGORIES = ['toplevel', 'disabled-by-default-v8.gc', 'cppgc'];
 
+/** The same with the timeline and the script's sampled profile: a trace kept to be read. */
+export const PROFILED_CATEGORIES = [
+  ...TASK_CATEGORIES,
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+];
+
 interface TraceEvent {
   name: string;
   ph: string;

@@ -282,6 +282,40 @@ describe('the entries\u2019 pages', () => {
     await waitFor(() => expect(pages()).toEqual([0, 20, 40]));
   });
 
+  it('asks and writes a further page as entries alone, the other details staying as held until a refresh', async () => {
+    await openVoting();
+    await waitFor(() => expect(held()).toHaveLength(20));
+    await waitFor(() => expect(banner()).toHaveTextContent(/3 more votes to earn/));
+    // A vote cast elsewhere before the next page.
+    const other = await live.ask(
+      `query($c: Int!) { dailyChallenge(challengeId: $c, limit: 50) { publicSubmissions { id } } }`,
+      { c: hub.openForVoting[0].id },
+    );
+    await live.ask(
+      `mutation($c: Int!, $id: BigInt!) { submitChallengeVote(challengeId: $c, creationId: $id) { castVotes } }`,
+      { c: hub.openForVoting[0].id, id: other.dailyChallenge.publicSubmissions[44].id },
+    );
+    const write = jest.spyOn(live.client.cache, 'writeQuery');
+    try {
+      await endOfGrid();
+      await waitFor(() => expect(shown()).toHaveLength(40));
+      // Each part of the page holds entries and nothing else of the details.
+      const written = write.mock.calls.map(([options]) =>
+        Object.keys((options.data as { dailyChallenge: object }).dailyChallenge).sort(),
+      );
+      expect(written).toEqual(Array(4).fill(['__typename', 'publicSubmissions']));
+    } finally {
+      write.mockRestore();
+    }
+    expect(banner()).toHaveTextContent(/3 more votes to earn/);
+    expect(storedVotesToEarn()).toBe(3);
+
+    await act(async () => {
+      screen.UNSAFE_getByType(FlashList).props.onRefresh();
+    });
+    await waitFor(() => expect(banner()).toHaveTextContent(/2 more votes to earn/));
+  });
+
   it('asks again from 0 at the end of a grid without entries, and stops after a short page', async () => {
     const { creationId } = await live.control('challenge-entry', {
       challengeId: 497,

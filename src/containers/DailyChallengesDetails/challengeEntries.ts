@@ -1,4 +1,5 @@
 import type { TypedDocumentNode } from '@apollo/client';
+import type { DocumentNode, FieldNode } from 'graphql';
 
 import type { GET_DAILY_CHALLENGES_DETAILS } from '@/service/documents/start';
 import type {
@@ -73,12 +74,49 @@ export class DeliveredCount {
 /** Entries written into the cache in one task: a page of 20 entries is written in four parts. */
 export const ENTRIES_PER_WRITE = 5;
 
+/** A further page's answer: the entries alone (see `entriesDocument`). */
+export interface EntriesPage {
+  dailyChallenge: { __typename?: string; publicSubmissions: (Entry | null)[] | null } | null;
+}
+
+const entriesOnly = new WeakMap<DocumentNode, DocumentNode>();
+
 /**
- * A further page's answer cut into parts of `ENTRIES_PER_WRITE` entries, each under the offset
- * of its first entry, with the page's details: the cache appends part after part, as it would
- * the whole page, and no task writes more than a part's entries.
+ * The details document asking the entries alone, with the same variables: what a further page
+ * asks and writes. The held details but the entries stay as they were (the cache's merge keeps
+ * them), so a page neither carries nor writes again the challenge and the own entries.
  */
-export const entriesInParts: PageParts<Held, GetDailyChallengesDetailsQueryVariables> = (
+export function entriesDocument(
+  document: TypedDocumentNode<Held, GetDailyChallengesDetailsQueryVariables>,
+): TypedDocumentNode<EntriesPage, GetDailyChallengesDetailsQueryVariables> {
+  let narrowed = entriesOnly.get(document);
+  if (!narrowed) {
+    narrowed = {
+      ...document,
+      definitions: document.definitions.map((definition) => {
+        if (definition.kind !== 'OperationDefinition') return definition;
+        const [root, ...others] = definition.selectionSet.selections;
+        if (root?.kind !== 'Field' || !root.selectionSet || others.length > 0) {
+          throw new Error("the document asks more than a challenge's details");
+        }
+        const selections = root.selectionSet.selections.filter(
+          (selection) => selection.kind === 'Field' && selection.name.value === 'publicSubmissions',
+        );
+        const field: FieldNode = { ...root, selectionSet: { ...root.selectionSet, selections } };
+        return { ...definition, selectionSet: { ...definition.selectionSet, selections: [field] } };
+      }),
+    };
+    entriesOnly.set(document, narrowed);
+  }
+  return narrowed;
+}
+
+/**
+ * A further page's entries cut into parts of `ENTRIES_PER_WRITE`, each under the offset of its
+ * first entry: the cache appends part after part, as it would the whole page, and no task
+ * writes more than a part's entries.
+ */
+export const entriesInParts: PageParts<EntriesPage, GetDailyChallengesDetailsQueryVariables> = (
   data,
   variables,
 ) => {

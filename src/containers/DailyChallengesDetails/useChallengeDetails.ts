@@ -32,6 +32,7 @@ import {
   DeliveredCount,
   ENTRIES_PAGE,
   type Entry,
+  entriesDocument,
   entriesInParts,
   mayAskMore,
   recreateParams,
@@ -80,10 +81,11 @@ export function useChallengeDetails(reportAlert: RefObject<ReportAlertHandle | n
     if (!mayAskMore(offset)) return;
     paging.current = true;
     const pageVariables = { ...variables, offset };
-    // The page is written into the held details at its offset (see the cache's policy), a few
-    // entries a task, and the list read back in the next task: it costs what the page holds. What it delivered is
+    // The page asks the entries alone and is written into the held details at its offset (see
+    // the cache's policy), a few entries a task, and the list read back in the next task: it
+    // costs what the page holds, and the other details stay as held. What it delivered is
     // counted from the page and the entries held when it was asked, without reading the list.
-    askPage(client, GET_DAILY_CHALLENGES_DETAILS, pageVariables, entriesInParts)
+    askPage(client, entriesDocument(GET_DAILY_CHALLENGES_DETAILS), pageVariables, entriesInParts)
       .then((answer) => {
         // The service's own answer: one flat page.
         const page = answer?.dailyChallenge?.publicSubmissions;
