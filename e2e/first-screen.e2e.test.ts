@@ -62,8 +62,9 @@ describe('the first screen and the bundle past it', () => {
     await enhance.waitFor();
     await page.getByTestId('app-tab-bar').waitFor();
     await page.waitForTimeout(500);
-    // Asked for once, after the home was drawn.
-    expect(await asked()).toEqual([{ homeDrawn: true, by: expect.any(String) }]);
+    // Asked for once, after the home was drawn (an ask before it names what asked).
+    const asks = (await asked()).map((ask) => (ask.homeDrawn ? 'after the home' : ask.by));
+    expect(asks).toEqual(['after the home']);
 
     // A sheet asked for before its code is in opens once it is.
     await enhance.click();
