@@ -83,54 +83,50 @@ async function pullToRefresh() {
   });
 }
 
+/** Runs `file` with an empty "Seaside" project listed and its pictures followed on the channel. */
+async function withSeasideFollowed(file: (projectId: number) => Promise<void>) {
+  const [projectId] = (
+    await live.control('seed-projects', { accountId: accountId(), names: ['Seaside'] })
+  ).ids;
+  renderProjects();
+  await waitFor(() => expect(cardPictures()).toContain('Seaside: 0'));
+  const stop = startProjectPicturesFollow(() => live.client);
+  try {
+    await live.connectRealtime();
+    await file(projectId);
+  } finally {
+    stop();
+    // The channel keeps no state of its own: any code may take its handle.
+    // eslint-disable-next-line react-hooks/rules-of-hooks
+    useWs().closeConnection();
+  }
+}
+
+const prompts = (...words: string[]) =>
+  words.map((prompt) => ({ prompts: [{ prompt, weight: 1 }] }));
+
 describe('the projects list', () => {
   it('shows the pictures of creations made into a project once the service has painted them', async () => {
-    const [projectId] = (
-      await live.control('seed-projects', { accountId: accountId(), names: ['Seaside'] })
-    ).ids;
-    renderProjects();
-    await waitFor(() => expect(cardPictures()).toContain('Seaside: 0'));
-    const stop = startProjectPicturesFollow(() => live.client);
-    try {
-      await live.connectRealtime();
+    await withSeasideFollowed(async (projectId) => {
       // Three creations filed into the project, as the create screen sends them.
       await act(() =>
         live.client.mutate({
           mutation: NEW_CREATION,
-          variables: {
-            projectId,
-            creations: ['a', 'b', 'c'].map((prompt) => ({ prompts: [{ prompt, weight: 1 }] })),
-          },
+          variables: { projectId, creations: prompts('a', 'b', 'c') },
         }),
       );
       await waitFor(() => expect(cardPictures()).toContain('Seaside: 3'));
       expect(cards()).toContain('Seaside: 3');
-    } finally {
-      stop();
-      useWs().closeConnection();
-    }
+    });
   });
 
   it('shows the pictures of creations filed from elsewhere, which this client never held', async () => {
-    const [projectId] = (
-      await live.control('seed-projects', { accountId: accountId(), names: ['Seaside'] })
-    ).ids;
-    renderProjects();
-    await waitFor(() => expect(cardPictures()).toContain('Seaside: 0'));
-    const stop = startProjectPicturesFollow(() => live.client);
-    try {
-      await live.connectRealtime();
+    await withSeasideFollowed(async (projectId) => {
       // Sent outside the app's client (another device, or a paint that reports before the
       // answer lands): only the realtime frames tell this client of them.
-      await live.ask(print(NEW_CREATION), {
-        projectId,
-        creations: ['a', 'b'].map((prompt) => ({ prompts: [{ prompt, weight: 1 }] })),
-      });
+      await live.ask(print(NEW_CREATION), { projectId, creations: prompts('a', 'b') });
       await waitFor(() => expect(cardPictures()).toContain('Seaside: 2'));
-    } finally {
-      stop();
-      useWs().closeConnection();
-    }
+    });
   });
 
   it('shows the placeholder while nothing is known, then "New Project" and "Uncategorized" at 0', async () => {
