@@ -24,7 +24,7 @@ import { secondsUntil } from '../DailyChallenge/countdown';
 import { ActiveView } from './ActiveView';
 import type { Details } from './challengeEntries';
 import { DetailsSection } from './DetailsSection';
-import { MySubmissions } from './MySubmissions';
+import { MySubmissions, sameEntries } from './MySubmissions';
 import { WinnerInfo } from './WinnerInfo';
 
 /** The share-to-earn platforms by index, as the service names them. */
@@ -242,11 +242,6 @@ function HeaderBase({
   );
 }
 
-const sameItems = (
-  a: readonly unknown[] | null | undefined,
-  b: readonly unknown[] | null | undefined,
-) => a === b || (!!a && !!b && a.length === b.length && a.every((item, i) => item === b[i]));
-
 /**
  * Whether two headers draw the same: a further page of entries changes the details the header
  * is given, never what it draws of them (the challenge, the own entries, the share reward).
@@ -264,7 +259,7 @@ function drawsTheSame(before: HeaderProps, after: HeaderProps): boolean {
   return (
     a.challenge === b.challenge &&
     a.claimedShareReward === b.claimedShareReward &&
-    sameItems(a.mySubmissions, b.mySubmissions)
+    sameEntries(a.mySubmissions, b.mySubmissions)
   );
 }
 

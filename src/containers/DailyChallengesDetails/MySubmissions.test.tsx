@@ -215,3 +215,38 @@ describe('claiming the share reward', () => {
     expect(screen.getByText('My Entries')).toBeTruthy();
   });
 });
+
+describe('the entries grid', () => {
+  it('keeps its cells for records of the same content and draws a changed or added entry', async () => {
+    const props = {
+      theme: 'light' as const,
+      isActive: true,
+      challengeTitle: TITLE,
+      claimedShareReward: false,
+      onCheckSocialReward: claim,
+      user: null,
+    };
+    const { rerender } = render(<MySubmissions {...props} submissions={[entry as never]} />);
+    rerender(<MySubmissions {...props} submissions={[{ ...entry } as never]} />);
+    await press('Open entry');
+    expect(navigation.navigate).toHaveBeenLastCalledWith(
+      'SwipeGalleryContainer',
+      expect.objectContaining({ mediaId: '5', creation: entry }),
+    );
+
+    const changed = { ...entry, thumbnail: 'https://img.example/5b.png' };
+    const added = { id: '6', thumbnail: 'https://img.example/6.png', link: LINK };
+    rerender(<MySubmissions {...props} submissions={[changed, added] as never} />);
+    expect(screen.getByTestId('my-entry-6')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getAllByLabelText('Open entry')[0]);
+    });
+    expect(navigation.navigate).toHaveBeenLastCalledWith(
+      'SwipeGalleryContainer',
+      expect.objectContaining({ mediaId: '5', creation: changed }),
+    );
+
+    rerender(<MySubmissions {...props} isActive={false} submissions={[changed, added] as never} />);
+    expect(screen.queryByLabelText('SHARE')).toBeNull();
+  });
+});

@@ -1,7 +1,7 @@
 import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -18,6 +18,7 @@ import RenderBackdrop from '@/components/RenderBackdrop';
 import { raisedSheetStyle } from '@/components/shadow';
 import { type ModalSheetHandle, useModalSheet } from '@/components/useModalSheet';
 import VectorIcon from '@/components/VectorIcon';
+import { deepEqual } from '@/core/utils/equality';
 import { showAlert } from '@/platform/alerts';
 import { selectionHaptic } from '@/platform/haptics';
 import { CREATION_LIST_TYPE } from '@/service/creationLists';
@@ -89,23 +90,26 @@ export function MySubmissions({
     clear();
   }, [clear, dismiss]);
 
-  const openEntry = (item: Submission) => {
-    navigation.navigate('SwipeGalleryContainer', {
-      mediaId: idText(item.id),
-      from: 'explore',
-      type: CREATION_LIST_TYPE.NONE,
-      limit: 0,
-      offset: 0,
-      creation: item,
-    });
-    selectionHaptic();
-  };
+  const openEntry = useCallback(
+    (item: Submission) => {
+      navigation.navigate('SwipeGalleryContainer', {
+        mediaId: idText(item.id),
+        from: 'explore',
+        type: CREATION_LIST_TYPE.NONE,
+        limit: 0,
+        offset: 0,
+        creation: item,
+      });
+      selectionHaptic();
+    },
+    [navigation],
+  );
 
-  const openShare = (item: Submission) => {
+  const openShare = useCallback((item: Submission) => {
     setEntry(item);
     setPlatform(null);
     shareSheet.current?.present();
-  };
+  }, []);
 
   const onShare = async () => {
     if (busyNow.current || platform === null || !entry) return;
@@ -151,44 +155,13 @@ export function MySubmissions({
         fontName={Font.fontName.satoshiBold}
         weight={Font.weight.bold}
       />
-      <View style={styles.grid}>
-        {submissions.map((item) =>
-          item ? (
-            <View key={String(item.id)} style={styles.cell} testID={`my-entry-${item.id}`}>
-              <TouchableOpacity
-                onPress={() => openEntry(item)}
-                accessibilityRole="imagebutton"
-                accessibilityLabel="Open entry"
-              >
-                <Image
-                  source={{ uri: item.thumbnail ?? undefined }}
-                  placeholder={{ blurhash }}
-                  cachePolicy="memory-disk"
-                  transition={0}
-                  contentFit="cover"
-                  style={[
-                    styles.picture,
-                    {
-                      height: isActive ? normalize(206, 'height') : normalize(246, 'width'),
-                    },
-                  ]}
-                />
-              </TouchableOpacity>
-              {isActive ? (
-                <TouchableOpacity
-                  style={[styles.shareButton, { borderColor: palette.darkText }]}
-                  onPress={() => openShare(item)}
-                  accessibilityRole="button"
-                  accessibilityLabel="SHARE"
-                >
-                  <VectorIcon family="feather" name="share" size={14} color={palette.darkText} />
-                  <AppText text="SHARE" size={12} fontName={Font.fontName.IBMPlexMonoSemiBold} />
-                </TouchableOpacity>
-              ) : null}
-            </View>
-          ) : null,
-        )}
-      </View>
+      <EntriesGrid
+        submissions={submissions}
+        isActive={isActive}
+        color={palette.darkText}
+        onOpen={openEntry}
+        onShare={openShare}
+      />
       {isActive ? (
         <BottomSheetModal
           ref={sheet}
@@ -306,6 +279,91 @@ export function MySubmissions({
         </BottomSheetModal>
       ) : null}
     </View>
+  );
+}
+
+interface EntriesGridProps {
+  submissions: MySubmissionsProps['submissions'];
+  isActive: boolean;
+  color: string;
+  onOpen: (item: Submission) => void;
+  onShare: (item: Submission) => void;
+}
+
+/**
+ * The own entries' cells. Drawn again only when the entries or what the cells show changed: the
+ * share sheet's state, a claim or another page of the challenge's entries leaves them as drawn.
+ * A record read again from the cache with the same content counts as the same.
+ */
+const EntriesGrid = memo(function EntriesGrid({
+  submissions,
+  isActive,
+  color,
+  onOpen,
+  onShare,
+}: EntriesGridProps) {
+  return (
+    <View style={styles.grid}>
+      {submissions.map((item) =>
+        item ? (
+          <View key={String(item.id)} style={styles.cell} testID={`my-entry-${item.id}`}>
+            <TouchableOpacity
+              onPress={() => onOpen(item)}
+              accessibilityRole="imagebutton"
+              accessibilityLabel="Open entry"
+            >
+              <Image
+                source={{ uri: item.thumbnail ?? undefined }}
+                placeholder={{ blurhash }}
+                cachePolicy="memory-disk"
+                transition={0}
+                contentFit="cover"
+                style={[
+                  styles.picture,
+                  {
+                    height: isActive ? normalize(206, 'height') : normalize(246, 'width'),
+                  },
+                ]}
+              />
+            </TouchableOpacity>
+            {isActive ? (
+              <TouchableOpacity
+                style={[styles.shareButton, { borderColor: color }]}
+                onPress={() => onShare(item)}
+                accessibilityRole="button"
+                accessibilityLabel="SHARE"
+              >
+                <VectorIcon family="feather" name="share" size={14} color={color} />
+                <AppText text="SHARE" size={12} fontName={Font.fontName.IBMPlexMonoSemiBold} />
+              </TouchableOpacity>
+            ) : null}
+          </View>
+        ) : null,
+      )}
+    </View>
+  );
+}, sameGrid);
+
+/**
+ * Whether two lists of own entries draw the same: the same records, or records of the same
+ * content (the cache can answer an unchanged record as a new object).
+ */
+export function sameEntries(
+  a: readonly unknown[] | null | undefined,
+  b: readonly unknown[] | null | undefined,
+): boolean {
+  return (
+    a === b || (!!a && !!b && a.length === b.length && a.every((item, i) => deepEqual(item, b[i])))
+  );
+}
+
+function sameGrid(before: EntriesGridProps, after: EntriesGridProps): boolean {
+  return (
+    before.isActive === after.isActive &&
+    before.color === after.color &&
+    before.onOpen === after.onOpen &&
+    before.onShare === after.onShare &&
+    sameEntries(before.submissions, after.submissions)
   );
 }
 
