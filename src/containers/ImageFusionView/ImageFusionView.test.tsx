@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { PNG } from 'pngjs';
 import { Alert } from 'react-native';
 
@@ -19,7 +19,9 @@ import { settlePending } from '@/testing/untilIo';
 import { SAFETY_TEST_WORD } from '../../../server/src/resolvers/fusion';
 import type { FusionJob } from '../../../server/src/accountRecords';
 import { POLICY_TITLE } from './contentPolicyAlert';
+import type { FusionSheetHandle } from '@/components/FusionSheets';
 import { ImageFusionView } from './ImageFusionView';
+import { FACE_SHEET_DELAY_MS, useImageFusion } from './useImageFusion';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/testing/sheetKitDouble'));
 jest.mock('@/platform/downloads', () => ({ saveToDownloads: jest.fn() }));
@@ -376,5 +378,25 @@ describe('the face sources', () => {
     expect(screen.getByTestId('fusion-face-thumbnail').props.source).toEqual([
       { uri: 'file:///cropped/two.jpg' },
     ]);
+  });
+});
+
+describe('the face sheet at the start', () => {
+  it('comes up once it is mounted when its code is still on its way after the delay', async () => {
+    service = createServiceHarness({ credits: 5 });
+    const faceSheet: { current: FusionSheetHandle | null } = { current: null };
+    renderHook(
+      () =>
+        useImageFusion({ imagePath: null }, navigation as never, {
+          faceSheet,
+          picker: { current: null },
+        }),
+      { wrapper: service.wrapper },
+    );
+    await run(FACE_SHEET_DELAY_MS * 3);
+    const present = jest.fn();
+    faceSheet.current = { present, dismiss: jest.fn() } as unknown as FusionSheetHandle;
+    await run(FACE_SHEET_DELAY_MS);
+    expect(present).toHaveBeenCalledTimes(1);
   });
 });

@@ -39,6 +39,8 @@ export interface ImageFusionParams {
 
 /** From opening without a face to the face-source sheet. */
 export const FACE_SHEET_DELAY_MS = 500;
+/** How often a sheet that is not mounted yet is looked for again. */
+const SHEET_MOUNT_CHECK_MS = 50;
 /** The side of the square a face is cropped to. */
 export const FACE_SIDE = 512;
 const FUSION_VERSION = 1;
@@ -99,7 +101,12 @@ export function useImageFusion(
 
   useEffect(() => {
     if (!imagePath) {
-      const timer = setTimeout(() => faceSheet.current?.present(), FACE_SHEET_DELAY_MS);
+      // The sheet's code is drawn on demand: on a busy device it can still be on its way when
+      // the delay is over, and then it comes up once it is mounted.
+      let timer = setTimeout(function presentFaceSheet() {
+        if (faceSheet.current) faceSheet.current.present();
+        else timer = setTimeout(presentFaceSheet, SHEET_MOUNT_CHECK_MS);
+      }, FACE_SHEET_DELAY_MS);
       return () => clearTimeout(timer);
     }
     let current = true;
