@@ -11,6 +11,7 @@ import { type ListPages, listItems } from '@/service/listPages';
 import { IMAGE_COST } from '../../../server/src/resolvers/create';
 import { VIDEO_COST } from '../../../server/src/resolvers/account';
 import { ENHANCE_COST } from '../../../server/src/resolvers/tools';
+import type { StoredCreation } from '../../../server/src/store';
 import { createServiceHarness, type ServiceHarness } from '@/testing/localService';
 import { pressTwiceInOneFrame } from '@/testing/pressTwice';
 import { CreationXContainer } from './CreationXContainer';
@@ -101,6 +102,19 @@ async function createOnce(withAd: boolean) {
   });
 }
 
+/** Opens the screen with 50 Zentils and one creation made there, listed and painted. */
+async function listOnePaintedCreation(): Promise<StoredCreation> {
+  await openScreen('image', 50, false);
+  await createOnce(false);
+  await waitFor(() => expect(listed()).toHaveLength(1));
+  const first = service.store.creations.get(String(service.store.lastCreationId))!;
+  first.variations.forEach((v) => {
+    v.status = 'completed';
+  });
+  act(() => eventBus.emit('creation', { creationId: first.id, type: 'creation' }));
+  return first;
+}
+
 describe('a paid request', () => {
   it.each`
     mode       | withAd   | field                 | cost
@@ -142,14 +156,7 @@ describe('a paid request', () => {
   );
 
   it('variations of a listed creation: one request, charged once, the new creations listed', async () => {
-    await openScreen('image', 50, false);
-    await createOnce(false);
-    await waitFor(() => expect(listed()).toHaveLength(1));
-    const first = service.store.creations.get(String(service.store.lastCreationId))!;
-    first.variations.forEach((v) => {
-      v.status = 'completed';
-    });
-    act(() => eventBus.emit('creation', { creationId: first.id, type: 'creation' }));
+    const first = await listOnePaintedCreation();
     fireEvent.press(await screen.findByLabelText('Make Variations'));
     const buttons = alert.mock.calls.at(-1)![2]!;
     await act(async () => buttons.find((b) => b.text === 'Create Variations')!.onPress!());
@@ -220,14 +227,7 @@ describe('one press, one paid request', () => {
   });
 
   it('Enhance: two presses in one frame send one request, busy until the answer, charged once', async () => {
-    await openScreen('image', 50, false);
-    await createOnce(false);
-    await waitFor(() => expect(listed()).toHaveLength(1));
-    const first = service.store.creations.get(String(service.store.lastCreationId))!;
-    first.variations.forEach((v) => {
-      v.status = 'completed';
-    });
-    act(() => eventBus.emit('creation', { creationId: first.id, type: 'creation' }));
+    await listOnePaintedCreation();
     fireEvent.press(await screen.findByLabelText('Enhance'));
     const before = service.account.totalCredits;
     const release = holdAnswersTo('enhance');
@@ -256,14 +256,7 @@ describe('a refused tool request on a listed creation', () => {
   `(
     '$tool: the refusal is shown, nothing is taken, and the next press sends again',
     async ({ tool, field }) => {
-      await openScreen('image', 50, false);
-      await createOnce(false);
-      await waitFor(() => expect(listed()).toHaveLength(1));
-      const first = service.store.creations.get(String(service.store.lastCreationId))!;
-      first.variations.forEach((v) => {
-        v.status = 'completed';
-      });
-      act(() => eventBus.emit('creation', { creationId: first.id, type: 'creation' }));
+      await listOnePaintedCreation();
       const before = service.account.totalCredits;
       service.store.forcedAnswers.set(field, { answer: 'error', message: 'The painter is busy' });
       const errors = () => alert.mock.calls.filter((c) => c[0] === 'Error');
@@ -296,14 +289,7 @@ describe('a refused tool request on a listed creation', () => {
 
 describe('one press, one paid request: variations', () => {
   it('two confirmations in one frame send one request; Make Variations is busy until the answer', async () => {
-    await openScreen('image', 50, false);
-    await createOnce(false);
-    await waitFor(() => expect(listed()).toHaveLength(1));
-    const first = service.store.creations.get(String(service.store.lastCreationId))!;
-    first.variations.forEach((v) => {
-      v.status = 'completed';
-    });
-    act(() => eventBus.emit('creation', { creationId: first.id, type: 'creation' }));
+    await listOnePaintedCreation();
     fireEvent.press(await screen.findByLabelText('Make Variations'));
     const confirm = alert.mock.calls.at(-1)![2]!.find((b) => b.text === 'Create Variations')!;
     const release = holdAnswersTo('makeVariationsV2');
